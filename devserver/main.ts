@@ -1,0 +1,23 @@
+import { relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { serve } from "@hono/node-server";
+import { createDevServer } from "./app";
+import { loadSeed } from "./seed/seed";
+
+const host = process.env.HOST ?? "127.0.0.1";
+const port = Number(process.env.PORT ?? "8787");
+const distDir = fileURLToPath(new URL("../dist", import.meta.url));
+
+const app = createDevServer({
+  seed: loadSeed(),
+  staticRoot: relative(process.cwd(), distDir) || ".",
+});
+
+const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
+  const shown = info.address.includes(":") ? `[${info.address}]` : info.address;
+  console.log(`青禾词坊 is running at http://${shown}:${info.port}/`);
+});
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => server.close(() => process.exit(0)));
+}

@@ -1,0 +1,31 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+
+/** The app version the stand-in API reports, loaded from seed/app_version.json. */
+export type AppVersionSeed = {
+  id: number;
+  os: string;
+  bound_id: string;
+  version: string;
+  md5: string;
+  app_url: string;
+  rules: string;
+  tips: string;
+  addtime: number;
+  mode: number;
+};
+
+/** The stand-in API's data: read from the JSON files beside this one, then kept in memory. */
+export type Seed = {
+  appVersion: AppVersionSeed;
+};
+
+function readJson<T>(name: string): T {
+  const path = fileURLToPath(new URL(`./${name}`, import.meta.url));
+  return JSON.parse(readFileSync(path, "utf8")) as T;
+}
+
+/** A fresh copy of the seed; state changes made while serving never reach the files. */
+export function loadSeed(): Seed {
+  return { appVersion: readJson<AppVersionSeed>("app_version.json") };
+}

@@ -1,0 +1,49 @@
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+export type ConsoleLine = { type: string; text: string };
+
+export type AppUnderTest = {
+  page: Page;
+  baseUrl: string;
+  /** Every console message of the page, in order. */
+  console: ConsoleLine[];
+  /** Uncaught page errors. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+};
+
+// Chromium's background services try to reach the internet, which this machine refuses.
+const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** Opens the app at phone size in a fresh browser context. */
+export async function openApp(path = "/"): Promise<AppUnderTest> {
+  const baseUrl = inject("baseUrl");
+  const browser: Browser = await chromium.launch({
+    executablePath: inject("chromiumPath"),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const context: BrowserContext = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+    timezoneId: "Asia/Shanghai",
+  });
+  const page = await context.newPage();
+  const lines: ConsoleLine[] = [];
+  const pageErrors: Error[] = [];
+  page.on("console", (message) => lines.push({ type: message.type(), text: message.text() }));
+  page.on("pageerror", (error) => pageErrors.push(error));
+  await page.goto(new URL(path, baseUrl).toString());
+  return { page, baseUrl, console: lines, pageErrors, close: () => browser.close() };
+}

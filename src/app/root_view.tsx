@@ -1,0 +1,38 @@
+import { ScreenScale } from "@ds_ui";
+import { currentLocale, onLocaleChanged } from "@services/i18n/translate";
+import { ConfigProvider } from "antd-mobile";
+import enUS from "antd-mobile/es/locales/en-US";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import { useEffect, useReducer } from "react";
+import { findRoute, SPLASH_ROUTE } from "./routes/route_table";
+
+type ScreenSize = { width: number; height: number };
+
+const readScreenSize = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
+
+function useScreenSize(): ScreenSize {
+  const [size, setSize] = useReducer(
+    (_: unknown, next: { width: number; height: number }) => next,
+    readScreenSize(),
+  );
+  useEffect(() => {
+    const onResize = () => setSize(readScreenSize());
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return size;
+}
+
+/** The root of the app: locale, scaling and the page of the current route. */
+export function RootView() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => onLocaleChanged(rebuild), []);
+  const { width, height } = useScreenSize();
+  ScreenScale.applyScreen(width, height);
+  const Page = findRoute(SPLASH_ROUTE)?.page;
+  return (
+    <ConfigProvider locale={currentLocale() === "en_US" ? enUS : zhCN}>
+      {Page ? <Page /> : null}
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,48 @@
+import i18next, { type Resource } from "i18next";
+
+/** The app's locales: zh_CN is the default and the fallback. */
+export type AppLocale = "zh_CN" | "en_US";
+export const DEFAULT_LOCALE: AppLocale = "zh_CN";
+
+const i18n = i18next.createInstance();
+const listeners = new Set<() => void>();
+
+/** Registers the translation tables; the root view calls it once before the first build. */
+export async function registerTranslations(
+  tables: Record<AppLocale, Record<string, string>>,
+  locale: AppLocale = DEFAULT_LOCALE,
+): Promise<void> {
+  const resources: Resource = {};
+  for (const [name, table] of Object.entries(tables)) resources[name] = { translation: table };
+  await i18n.init({
+    resources,
+    lng: locale,
+    fallbackLng: DEFAULT_LOCALE,
+    // Keys are English phrases, some with dots and colons: no nesting, no namespaces.
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnEmptyString: false,
+  });
+}
+
+/** The current locale's text for `key`, the key itself when no table has it. */
+export function translate(key: string): string {
+  if (!i18n.isInitialized) return key;
+  return i18n.t(key, { defaultValue: key });
+}
+
+export function currentLocale(): AppLocale {
+  return (i18n.language as AppLocale | undefined) ?? DEFAULT_LOCALE;
+}
+
+/** Switches the locale at run time; every view that translates rebuilds. */
+export async function switchLocale(locale: AppLocale): Promise<void> {
+  await i18n.changeLanguage(locale);
+  for (const listener of listeners) listener();
+}
+
+export function onLocaleChanged(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
