@@ -53,3 +53,11 @@ describe("stand-in API envelope", () => {
     expect((await reply.json()).code).toBe(0);
   });
 });
+
+describe("test hooks", () => {
+  it("are mounted only when asked for", async () => {
+    const hooked = createDevServer({ seed: loadSeed(), testHooks: true });
+    expect((await (await hooked.request("/__test/reset", { method: "POST" })).json()).code).toBe(0);
+    expect((await app.request("/__test/reset", { method: "POST" })).status).toBe(404);
+  });
+});

@@ -5,7 +5,8 @@ import { bodyLimit } from "hono/body-limit";
 import { BAD_BODY, BODY_TOO_LARGE, SERVER_FAULT, UNKNOWN_ACTION } from "./protocol/codes";
 import { BadBodyError, envelope, parseBody } from "./protocol/envelope";
 import { indexRoutes } from "./routes/index";
-import type { Seed } from "./seed/seed";
+import { testHookRoutes } from "./routes/test_hooks";
+import { loadSeed, type Seed } from "./seed/seed";
 
 export type DevServerOptions = {
   seed: Seed;
@@ -13,6 +14,8 @@ export type DevServerOptions = {
   staticRoot?: string;
   /** Largest accepted request body, in bytes. */
   maxBodyBytes?: number;
+  /** Mounts the "/__test" routes that browser tests use; never on in a normal start. */
+  testHooks?: boolean;
 };
 
 export const DEFAULT_MAX_BODY_BYTES = 8 * 1024 * 1024;
@@ -38,6 +41,14 @@ export function createDevServer(options: DevServerOptions): Hono {
   });
   api.route("/", indexRoutes(options.seed));
   app.route("/api/v1", api);
+  if (options.testHooks) {
+    const state = {
+      seed: options.seed,
+      // Reloads the seed files into the same object, so every route sees the fresh data.
+      reset: () => Object.assign(options.seed, loadSeed()),
+    };
+    app.route("/__test", testHookRoutes(state));
+  }
   app.all("/api/*", (c) => c.json(envelope.error(c, UNKNOWN_ACTION), 404));
   app.onError((error, c) => {
     if (error instanceof BadBodyError) return c.json(envelope.error(c, BAD_BODY), 400);

@@ -63,6 +63,12 @@ describe("layer check", () => {
       "services must not import app",
     ],
     [
+      "services importing React",
+      "src/services/bad.ts",
+      'import { useState } from "react";',
+      "services must not import react",
+    ],
+    [
       "the devserver importing the app's code",
       "devserver/bad.ts",
       'import { api } from "../src/services/api/api";',

@@ -36,7 +36,10 @@ const ALIASES: [string, string][] = [
 
 const EXTENSIONS = [".ts", ".tsx", "/index.ts", "/index.tsx"];
 
-type Import = { target: string; typeOnly: boolean };
+type Import = { target: string; typeOnly: boolean; specifier: string };
+
+// Services and platform bridges are plain TypeScript: no view library reaches them.
+const VIEW_LIBRARIES = /^(react|react-dom|antd-mobile)(\/|$)/;
 
 function layerOf(root: string, file: string): Layer | null {
   const rel = relative(root, file).split(sep).join("/");
@@ -78,7 +81,7 @@ function importsOf(root: string, file: string): Import[] {
   const add = (node: ts.Expression | undefined, typeOnly: boolean) => {
     if (!node || !ts.isStringLiteral(node)) return;
     const target = resolveSpecifier(root, file, node.text);
-    if (target) found.push({ target, typeOnly });
+    found.push({ target: target ?? "", typeOnly, specifier: node.text });
   };
   for (const statement of source.statements) {
     if (ts.isImportDeclaration(statement)) {
@@ -110,7 +113,13 @@ export function checkLayers(root: string): string[] {
     const from = layerOf(root, file);
     if (!from) continue;
     const edges: string[] = [];
-    for (const { target, typeOnly } of importsOf(root, file)) {
+    for (const { target, typeOnly, specifier } of importsOf(root, file)) {
+      if (target === "") {
+        if ((from === "services" || from === "platform") && VIEW_LIBRARIES.test(specifier)) {
+          problems.push(`${rel(file)}: ${from} must not import ${specifier}`);
+        }
+        continue;
+      }
       const to = layerOf(root, target);
       if (to === null) {
         const inRepo = rel(target).startsWith("src/") || rel(target).startsWith("packages/");

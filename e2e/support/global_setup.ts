@@ -20,7 +20,7 @@ export async function setup(project: TestProject): Promise<void> {
   if (!chromiumPath) throw new Error("browser tests need Chromium");
   if (!buildIfNeeded()) throw new Error("vite build failed");
   const child = spawn(process.execPath, ["scripts/start.mjs"], {
-    env: { ...process.env, PORT: "0", HOST: "127.0.0.1" },
+    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", DEVSERVER_TEST_HOOKS: "1" },
     stdio: ["ignore", "pipe", "inherit"],
   });
   server = child;
