@@ -51,3 +51,21 @@ export const Log = {
     };
   },
 };
+
+/** Appends one line, with the time, to the day's log file. Never throws. */
+export function appLog(text: string): void {
+  try {
+    write("I", text);
+  } catch {
+    // a log line must never break its caller
+  }
+}
+
+/** Writes the text to the day's log file as an error line. Never throws. */
+export function appErrorLog(text: string): void {
+  try {
+    write("E", text);
+  } catch {
+    // a log line must never break its caller
+  }
+}
