@@ -1,6 +1,70 @@
 export {
+  DependencyContainer,
+  type DependencyType,
+  deleteAllRegistered,
+  deleteRegisteredInstance,
+  dependencies,
+  findDependency,
+  isDependencyRegistered,
+  type PutOptions,
+  putDependency,
+  tryFindDependency,
+} from "./container/dependency_container";
+export {
+  BaseController,
+  controllerUpdate,
+  LoadStateController,
+} from "./controller/base_controller";
+export {
+  type BasePageOptions,
+  type BasePageState,
+  PageScope,
+  useBasePageState,
+  useController,
+  useControllerUpdates,
+} from "./controller/base_page_state";
+export { debugLogHook, setDebugLogHook } from "./controller/debug_log_hook";
+export { LoadState } from "./controller/load_state";
+export { AppNavigatorObserver, type PageStateHandle } from "./controller/page_state_registry";
+export { SubscriptionMixin, type SubscriptionPrefix } from "./controller/subscription_mixin";
+export { TrackedTimer } from "./controller/tracked_timer";
+export {
   defaultImageLoaderConfig,
   ImageLoader,
   type ImageLoaderConfig,
 } from "./image/image_loader";
+export {
+  type NavigatorObserver,
+  pageRouteObserver,
+  type RouteAware,
+  RouteHistory,
+  type RouteHistoryEntry,
+  type RouteInfo,
+  type RouteKind,
+  RouteObserver,
+} from "./navigator/route_observer";
+export {
+  type RouteScope,
+  RouteScopeContext,
+  useRouteArguments,
+  useRouteScope,
+} from "./navigator/route_scope";
 export { DESIGN_WIDTH, referenceWidthFor, ScreenScale, scaleSize } from "./scale/screen_scale";
+export {
+  type Observable,
+  ObservableList,
+  observableBool,
+  observableDouble,
+  observableInt,
+  observableList,
+  observableMap,
+  observableSet,
+  observableString,
+  observableValue,
+  type Readable,
+  type ReadonlyObservable,
+  readObservable,
+  readObservableList,
+  setObservable,
+} from "./state/observable";
+export { useObservable } from "./state/use_observable";

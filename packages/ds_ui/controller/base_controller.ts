@@ -1,0 +1,135 @@
+import type { SubscriptionOwner } from "@services/event_bus/event_bus";
+import { Log } from "@services/log/log";
+import { observableInt, observableValue, readObservable, setObservable } from "../state/observable";
+import { afterFirstFrame } from "./after_first_frame";
+import type { LoadState } from "./load_state";
+import { SubscriptionMixin } from "./subscription_mixin";
+import type { TrackedTimer } from "./tracked_timer";
+
+/**
+ * The base of page controllers: plain TypeScript, no DOM. The dependency container starts it when
+ * it is put (`onInit`, then `onReady` after the first frame) and closes it when it is deleted
+ * (`onClose`, then every tracked subscription and timer is cancelled).
+ */
+export class BaseController implements SubscriptionOwner {
+  /** The load status, plain; `loadStateValue` is the same as an observable. */
+  loadState: LoadState = "Init";
+  readonly loadStateValue = observableValue<LoadState>("Init");
+  /** Bumped by `controllerUpdate`; views bound to the controller rebuild on it. */
+  readonly updates = observableInt(0);
+  readonly subscriptionMixin = new SubscriptionMixin(
+    () => this.constructor.name,
+    "SubscriptionMixinGet, ",
+  );
+  private started = false;
+  private closed = false;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  get isMounted(): boolean {
+    return !this.closed && this.subscriptionMixin.isMounted;
+  }
+
+  /** Work starts here, never in the constructor. */
+  onInit(): void {}
+
+  /** Runs once after the first frame following `onInit`, unless the controller closed first. */
+  onReady(): void {}
+
+  /** Releases what the controller holds itself; tracked subscriptions and timers go after it. */
+  onClose(): void {}
+
+  /** Called by the container when the controller is put. */
+  onStart(): void {
+    if (this.started) return;
+    this.started = true;
+    this.onInit();
+    afterFirstFrame(() => {
+      if (!this.closed) this.onReady();
+    });
+  }
+
+  /** Called by the container when the controller is deleted. */
+  onDelete(): void {
+    this.close();
+  }
+
+  /** Closes the controller once: its own releases, then its tracked subscriptions and timers. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      this.onClose();
+    } catch (error) {
+      Log.e(`${this.constructor.name}.onClose: ${String(error)}`);
+    }
+    this.subscriptionMixin.dispose();
+  }
+
+  trackSubscription(cancel: () => void, label?: string): void {
+    this.subscriptionMixin.trackSubscription(cancel, label);
+  }
+
+  startTimer(ms: number, callback: () => void, label?: string): TrackedTimer {
+    return this.subscriptionMixin.startTimer(ms, callback, label);
+  }
+
+  startPeriodicTimer(ms: number, callback: (t: TrackedTimer) => void, label?: string) {
+    return this.subscriptionMixin.startPeriodicTimer(ms, callback, label);
+  }
+
+  /** Rebuilds every view bound to this controller. */
+  update(): void {
+    setObservable(this.updates, readObservable(this.updates) + 1);
+  }
+
+  refreshView(): void {
+    this.update();
+  }
+
+  /** Sets the load status, plain and observable, and rebuilds the controller's views. */
+  setLoadState(state: LoadState): void {
+    this.loadState = state;
+    setObservable(this.loadStateValue, state);
+    this.update();
+  }
+
+  setPageStateBusy(): void {
+    this.setLoadState("Busy");
+  }
+
+  setPageStateIdle(): void {
+    this.setLoadState("Idle");
+  }
+
+  markError(): void {
+    this.setLoadState("Error");
+  }
+
+  markCarried(): void {
+    this.setLoadState("Carried");
+  }
+}
+
+/** Rebuilds every view listening to the controller. */
+export function controllerUpdate(controller: BaseController): void {
+  controller.update();
+}
+
+/** Tells whether the network is reachable; start-up points it at the service layer's check. */
+let isConnected: () => Promise<boolean> = async () =>
+  typeof navigator === "undefined" ? true : navigator.onLine !== false;
+
+/** A page controller whose page draws its load status. */
+export class LoadStateController extends BaseController {
+  static setConnectivityCheck(check: () => Promise<boolean>): void {
+    isConnected = check;
+  }
+
+  /** Without a network the status becomes "Error" and the views rebuild; else nothing changes. */
+  async loadThenUpdate(): Promise<void> {
+    if (!(await isConnected())) this.markError();
+  }
+}

@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { dependencies } from "../container/dependency_container";
+import { RouteScopeContext } from "../navigator/route_scope";
+import { observableString, setObservable } from "../state/observable";
+import { BaseController } from "./base_controller";
+import { PageScope, useBasePageState, useController } from "./base_page_state";
+import { setDebugLogHook } from "./debug_log_hook";
+import { AppNavigatorObserver } from "./page_state_registry";
+
+class WordPageController extends BaseController {
+  readonly title = observableString("apple");
+}
+
+let lines: string[];
+let restore: (text: string) => void;
+beforeEach(() => {
+  lines = [];
+  restore = setDebugLogHook((text) => lines.push(text));
+});
+afterEach(() => {
+  setDebugLogHook(restore);
+  dependencies.deleteAll();
+});
+
+function Title() {
+  const controller = useController(WordPageController);
+  return <h1>{controller.title.peek()}</h1>;
+}
+
+function WordPage({ order }: { order: string[] }) {
+  const state = useBasePageState({
+    type: WordPageController,
+    create: () => new WordPageController(),
+    name: "WordPage",
+    teardown: () => order.push("own releases"),
+  });
+  state.subscriptions.trackSubscription(() => order.push("page subscription"), "page-sub");
+  return (
+    <PageScope state={state}>
+      <Title />
+    </PageScope>
+  );
+}
+
+describe("useBasePageState", () => {
+  it("puts its controller, tears down in order and leaves the controller registered", () => {
+    const order: string[] = [];
+    const view = render(
+      <RouteScopeContext.Provider value={{ key: "r1", name: "/word", arguments: null }}>
+        <WordPage order={order} />
+      </RouteScopeContext.Provider>,
+    );
+    const controller = dependencies.find(WordPageController);
+    expect(AppNavigatorObserver.registeredStates.map((s) => s.name)).toContain("WordPage");
+    act(() => {
+      setObservable(controller.title, "pear");
+      controller.update();
+    });
+    expect(screen.getByRole("heading", { name: "pear" })).toBeTruthy();
+
+    view.unmount();
+    expect(order).toEqual(["own releases", "page subscription"]);
+    expect(lines.at(-1)).toBe("BasePageState dispose: WordPage");
+    expect(AppNavigatorObserver.registeredStates.map((s) => s.name)).not.toContain("WordPage");
+    expect(dependencies.find(WordPageController)).toBe(controller);
+    expect(controller.isClosed).toBe(false);
+    expect(dependencies.routeKeyOf(WordPageController)).toBe("r1");
+  });
+
+  it("gives a second open page of the same kind its own controller", () => {
+    const order: string[] = [];
+    render(
+      <>
+        <RouteScopeContext.Provider value={{ key: "r1", name: "/word", arguments: null }}>
+          <WordPage order={order} />
+        </RouteScopeContext.Provider>
+        <RouteScopeContext.Provider value={{ key: "r2", name: "/word", arguments: null }}>
+          <WordPage order={order} />
+        </RouteScopeContext.Provider>
+      </>,
+    );
+    const first = dependencies.find(WordPageController);
+    const second = dependencies.find(WordPageController, "r2");
+    expect(second).not.toBe(first);
+    act(() => {
+      setObservable(second.title, "plum");
+      second.update();
+    });
+    expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual(["apple", "plum"]);
+  });
+});

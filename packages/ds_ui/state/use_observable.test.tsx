@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { observableList, observableValue, setObservable } from "./observable";
+import { useObservable } from "./use_observable";
+
+describe("useObservable", () => {
+  it("rebuilds only the views that read the changed value", () => {
+    const count = observableValue(0);
+    const words = observableList<string>(["apple"]);
+    const renders = { count: 0, words: 0 };
+    function Count() {
+      renders.count += 1;
+      return <span>count {useObservable(count)}</span>;
+    }
+    function Words() {
+      renders.words += 1;
+      return <span>{useObservable(words).join(",")}</span>;
+    }
+    render(
+      <>
+        <Count />
+        <Words />
+      </>,
+    );
+    act(() => setObservable(count, 1));
+    act(() => setObservable(count, 1));
+    expect(screen.getByText("count 1")).toBeTruthy();
+    expect(renders).toEqual({ count: 2, words: 1 });
+
+    act(() => words.addAll(["pear", "plum"]));
+    act(() => words.removeWhere((w) => w === "pear"));
+    expect(screen.getByText("apple,plum")).toBeTruthy();
+    expect(renders).toEqual({ count: 2, words: 3 });
+  });
+});
