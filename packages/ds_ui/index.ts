@@ -29,6 +29,15 @@ export { AppNavigatorObserver, type PageStateHandle } from "./controller/page_st
 export { SubscriptionMixin, type SubscriptionPrefix } from "./controller/subscription_mixin";
 export { TrackedTimer } from "./controller/tracked_timer";
 export {
+  HASHTAG_COLOR,
+  HashtagPattern,
+  HashtagSpanBuilder,
+} from "./highlight/hashtag_span_builder";
+export { KEYWORD_COLOR, KeywordSpanBuilder } from "./highlight/keyword_span_builder";
+export { KeywordTextArea } from "./highlight/keyword_text_area";
+export { SpanText, SpecialText } from "./highlight/span_text";
+export type { SpanStyle, SpecialTextBuilder, TextSpan } from "./highlight/text_span";
+export {
   defaultImageLoaderConfig,
   ImageLoader,
   type ImageLoaderConfig,
@@ -49,7 +58,21 @@ export {
   useRouteArguments,
   useRouteScope,
 } from "./navigator/route_scope";
+export { MenuShapeBox } from "./painter/menu_shape_box";
+export { BubbleMenuShape, MenuShape, RoundedMenuShape } from "./painter/menu_shapes";
 export { DESIGN_WIDTH, referenceWidthFor, ScreenScale, scaleSize } from "./scale/screen_scale";
+export { ShapedSlider } from "./slider/shaped_slider";
+export type { SliderTheme, SliderTickMarkShape, SliderTrackShape } from "./slider/slider_paint";
+export {
+  GradientTickRowShape,
+  SpreadTickRowShape,
+  ThemedTickRowShape,
+} from "./slider/tick_row_shapes";
+export {
+  FlushSplitTrackShape,
+  PaddedSplitTrackShape,
+  RoundedSplitTrackShape,
+} from "./slider/track_shapes";
 export {
   type Observable,
   ObservableList,

@@ -1,0 +1,112 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { SliderTheme, SliderTickMarkShape, SliderTrackShape } from "./slider_paint";
+
+type Props = {
+  value: number;
+  min?: number;
+  max?: number;
+  /** Number of steps between min and max; continuous when absent. */
+  divisions?: number;
+  onChange?(value: number): void;
+  onChangeEnd?(value: number): void;
+  trackShape: SliderTrackShape;
+  tickMarkShape?: SliderTickMarkShape;
+  theme: SliderTheme;
+  /** Height of the slider's box, in pixels. */
+  height: number;
+  thumbSize?: number;
+  thumbColor?: string;
+  disabled?: boolean;
+  "aria-label": string;
+};
+
+function useWidth(element: React.RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    setWidth(node.getBoundingClientRect().width);
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
+
+/**
+ * A slider whose track and tick row are drawn by the given shapes on a canvas, under a
+ * transparent native range input that takes touches, keys and assistive technology.
+ */
+export function ShapedSlider(props: Props) {
+  const { value, min = 0, max = 100, divisions, theme, height, trackShape, tickMarkShape } = props;
+  const { thumbSize = 20, thumbColor = "#FFFFFF", disabled = false } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const width = useWidth(box);
+  const parentBox = { width, height };
+  const track = trackShape.preferredRect(parentBox, undefined, theme);
+  const fraction = max > min ? (Math.min(Math.max(value, min), max) - min) / (max - min) : 0;
+  const thumbX = track.left + fraction * track.width;
+  const centerY = height / 2;
+
+  useEffect(() => {
+    const node = canvas.current;
+    const context = node?.getContext("2d");
+    if (!node || !context || width === 0) return;
+    const ratio = window.devicePixelRatio || 1;
+    node.width = Math.round(width * ratio);
+    node.height = Math.round(height * ratio);
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    context.clearRect(0, 0, width, height);
+    const thumb = { x: thumbX, y: centerY };
+    trackShape.paint(context, { x: 0, y: 0 }, parentBox, theme, thumb);
+    tickMarkShape?.paint(context, thumb, parentBox, theme, !disabled, "ltr");
+  });
+
+  const step = divisions && divisions > 0 ? (max - min) / divisions : "any";
+  return (
+    <div ref={box} style={{ position: "relative", height, touchAction: "none" }}>
+      <canvas
+        ref={canvas}
+        aria-hidden
+        style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
+      />
+      <div
+        aria-hidden
+        style={{
+          position: "absolute",
+          left: thumbX - thumbSize / 2,
+          top: centerY - thumbSize / 2,
+          width: thumbSize,
+          height: thumbSize,
+          borderRadius: "50%",
+          background: thumbColor,
+          boxShadow: "0 1px 4px rgba(0,0,0,0.25)",
+          pointerEvents: "none",
+        }}
+      />
+      <input
+        type="range"
+        aria-label={props["aria-label"]}
+        min={min}
+        max={max}
+        step={step}
+        value={value}
+        disabled={disabled}
+        onChange={(event) => props.onChange?.(Number(event.target.value))}
+        onPointerUp={(event) => props.onChangeEnd?.(Number(event.currentTarget.value))}
+        onKeyUp={(event) => props.onChangeEnd?.(Number(event.currentTarget.value))}
+        style={{
+          position: "absolute",
+          left: track.left,
+          width: track.width,
+          top: 0,
+          height: "100%",
+          margin: 0,
+          opacity: 0,
+          cursor: disabled ? "default" : "pointer",
+        }}
+      />
+    </div>
+  );
+}
