@@ -1,0 +1,37 @@
+import { type JsonMap, textOfValue } from "@services/json/json_util";
+import { WordDetailTypeModel } from "./word_detail_type_model";
+
+/** The word detail reply: the word in the basic dictionary and in the Oxford dictionary. */
+export type WordSourcesModel = {
+  word_base: WordDetailTypeModel;
+  word_oxford: WordDetailTypeModel;
+};
+
+function requiredSource(json: JsonMap, key: string): WordDetailTypeModel {
+  const value = json[key];
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new TypeError(
+      `WordSourcesModel.fromJson: "${key}" is not an object: ${textOfValue(value)}`,
+    );
+  }
+  return WordDetailTypeModel.fromJson(value as JsonMap);
+}
+
+export const WordSourcesModel = {
+  /**
+   * Throws a TypeError when either source is missing or is not an object: the request routine
+   * reports such a reply as a conversion failure.
+   */
+  fromJson(json: JsonMap): WordSourcesModel {
+    return {
+      word_base: requiredSource(json, "word_base"),
+      word_oxford: requiredSource(json, "word_oxford"),
+    };
+  },
+  toJson(m: WordSourcesModel): JsonMap {
+    return {
+      word_base: WordDetailTypeModel.toJson(m.word_base),
+      word_oxford: WordDetailTypeModel.toJson(m.word_oxford),
+    };
+  },
+};
