@@ -1,0 +1,41 @@
+/** The three bars of a sentence or paragraph result, in the order the page draws them. */
+export type ScoreKind = "integrity" | "accuracy" | "fluency";
+
+type ScoreKindInfo = { labelKey: string; color: string };
+
+const SCORE_KINDS: Record<ScoreKind, ScoreKindInfo> = {
+  integrity: { labelKey: "integrity", color: "#FFCB6B" },
+  accuracy: { labelKey: "accuracy", color: "#31D78F" },
+  fluency: { labelKey: "fluency", color: "#9D68FF" },
+};
+
+export const ScoreKind = {
+  values: ["integrity", "accuracy", "fluency"] as const satisfies readonly ScoreKind[],
+  /** Order of the bars on the result card. */
+  shown: ["integrity", "fluency", "accuracy"] as const satisfies readonly ScoreKind[],
+  labelKey(kind: ScoreKind): string {
+    return SCORE_KINDS[kind].labelKey;
+  },
+  color(kind: ScoreKind): string {
+    return SCORE_KINDS[kind].color;
+  },
+};
+
+/** Colour of a letter group of a word result by its score (CSS colour). */
+export function phonemeColor(score: number): string {
+  if (score >= 85) return "#4CAF50";
+  if (score >= 70) return "#2196F3";
+  if (score >= 55) return "rgba(0, 0, 0, 0.259)"; // alpha 66 of 255
+  if (score === 54) return "#000000";
+  return "#F44336";
+}
+
+/** The translation key of the feedback line under a score. */
+export function feedbackKey(score: number): string {
+  if (score >= 100) return "greatPerfect";
+  if (score >= 90) return "goodScoreKeepWorkingHard";
+  if (score >= 60) return "youCanReadBetterComeOn";
+  if (score >= 30) return "weStillNeedToWorkHardComeOn";
+  if (score >= 10) return "weStillNeedToWorkHardLetSTryAgain";
+  return "speakLouderIDidnTHearClearly";
+}
