@@ -28,3 +28,15 @@ export function intItem(item: unknown): number {
   if (typeof item === "string" && /^\s*[+-]?\d+\s*$/.test(item)) return Number.parseInt(item, 10);
   throw new TypeError(`list item is not an int: ${textOfValue(item)}`);
 }
+
+/**
+ * The object under `key` for a reply that is unusable without it: throws a TypeError naming the
+ * reader, which the request routine reports as a conversion failure.
+ */
+export function requiredObject(json: JsonMap, key: string, reader: string): JsonMap {
+  const value = isJsonMap(json) ? json[key] : undefined;
+  if (!isJsonMap(value)) {
+    throw new TypeError(`${reader}: "${key}" is not an object: ${textOfValue(value)}`);
+  }
+  return value;
+}

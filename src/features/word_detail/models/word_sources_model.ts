@@ -1,4 +1,5 @@
-import { type JsonMap, textOfValue } from "@services/json/json_util";
+import type { JsonMap } from "@services/json/json_util";
+import { requiredObject } from "./json_items";
 import { WordDetailTypeModel } from "./word_detail_type_model";
 
 /** The word detail reply: the word in the basic dictionary and in the Oxford dictionary. */
@@ -8,13 +9,7 @@ export type WordSourcesModel = {
 };
 
 function requiredSource(json: JsonMap, key: string): WordDetailTypeModel {
-  const value = json[key];
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new TypeError(
-      `WordSourcesModel.fromJson: "${key}" is not an object: ${textOfValue(value)}`,
-    );
-  }
-  return WordDetailTypeModel.fromJson(value as JsonMap);
+  return WordDetailTypeModel.fromJson(requiredObject(json, key, "WordSourcesModel.fromJson"));
 }
 
 export const WordSourcesModel = {
