@@ -91,3 +91,33 @@ export {
   setObservable,
 } from "./state/observable";
 export { useObservable } from "./state/use_observable";
+export {
+  applySystemBarStyle,
+  SYSTEM_BAR_REAPPLY_MS,
+  setStatusBarIcons,
+  setSystemBarHost,
+} from "./theme/system_bar_style";
+export {
+  type ColorTable,
+  darkColors,
+  isDarkMode,
+  lightColors,
+  MISSING_COLOR,
+  onThemeChanged,
+  setDarkMode,
+  themeColor,
+  themedAssetPath,
+} from "./theme/theme_color";
+export {
+  APP_THEME_KEY,
+  type AppThemeMode,
+  applyThemeMode,
+  applyThemeSelection,
+  appThemeModeIndex,
+  currentThemeMode,
+  initThemeFromSettings,
+  isDarkTheme,
+  loadAppThemeSetting,
+  onThemeModeChanged,
+  resolveThemeMode,
+} from "./theme/theme_mode";

@@ -1,5 +1,11 @@
+import { initThemeFromSettings, setSystemBarHost } from "@ds_ui";
 import { WebSystemUi } from "@platform/system_ui/system_ui.web";
-import { registerTranslations } from "@services/i18n/translate";
+import {
+  FIRST_LANGUAGE_KEY,
+  localeOfLanguage,
+  registerTranslations,
+} from "@services/i18n/translate";
+import { Prefs } from "@services/prefs/prefs";
 import { unstableSetRender } from "antd-mobile";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
@@ -19,11 +25,16 @@ unstableSetRender((node, container) => {
 
 const container = document.getElementById("root");
 if (container) {
+  const systemUi = new WebSystemUi();
+  setSystemBarHost(systemUi);
   void startApp({
-    systemUi: new WebSystemUi(),
+    systemUi,
     errorTarget: window,
     runApp: () => {
-      void registerTranslations({ zh_CN: zhCN, en_US: enUS }).then(() =>
+      // The stored language and theme apply before the first build, so nothing flashes.
+      initThemeFromSettings();
+      const locale = localeOfLanguage(Prefs.getString(FIRST_LANGUAGE_KEY));
+      void registerTranslations({ zh_CN: zhCN, en_US: enUS }, locale).then(() =>
         createRoot(container).render(
           <StrictMode>
             <RootView />

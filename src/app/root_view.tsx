@@ -1,4 +1,4 @@
-import { ScreenScale } from "@ds_ui";
+import { onThemeChanged, ScreenScale, themeColor } from "@ds_ui";
 import { currentLocale, onLocaleChanged } from "@services/i18n/translate";
 import { ConfigProvider } from "antd-mobile";
 import enUS from "antd-mobile/es/locales/en-US";
@@ -26,7 +26,12 @@ function useScreenSize(): ScreenSize {
 /** The root of the app: locale, scaling and the page of the current route. */
 export function RootView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A locale or theme switch rebuilds the whole app, as every view reads texts and colours.
   useEffect(() => onLocaleChanged(rebuild), []);
+  useEffect(() => onThemeChanged(rebuild), []);
+  useEffect(() => {
+    document.body.style.background = themeColor("colorBg");
+  });
   const { width, height } = useScreenSize();
   ScreenScale.applyScreen(width, height);
   const Page = findRoute(SPLASH_ROUTE)?.page;

@@ -1,7 +1,16 @@
+/** Style of the phone's system bars: dark (light icons on dark bars) or light. */
+export type SystemBarStyle = {
+  dark: boolean;
+  /** Colour of the navigation bar; the bars stay transparent without one. */
+  navigationBarColor?: string;
+};
+
 /** The phone's system bars and screen orientation. */
 export interface SystemUi {
   /** Makes the status and navigation bars transparent over the app. */
   setTransparentBars(): void;
   /** Locks the screen to portrait; resolves false where the platform refuses. */
   lockPortrait(): Promise<boolean>;
+  /** Applies the icon brightness and navigation-bar colour of `style`. */
+  setBarStyle(style: SystemBarStyle): void;
 }

@@ -1,16 +1,16 @@
-import type { SystemUi } from "./system_ui";
+import type { SystemBarStyle, SystemUi } from "./system_ui";
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
 export class WebSystemUi implements SystemUi {
   setTransparentBars(): void {
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (!meta) {
-      meta = document.createElement("meta");
-      meta.name = "theme-color";
-      document.head.append(meta);
-    }
-    meta.content = "transparent";
+    themeColorMeta().content = "transparent";
+  }
+
+  setBarStyle(style: SystemBarStyle): void {
+    // The browser draws its bars from the page's colour scheme and theme colour.
+    document.documentElement.style.colorScheme = style.dark ? "dark" : "light";
+    themeColorMeta().content = style.navigationBarColor ?? "transparent";
   }
 
   async lockPortrait(): Promise<boolean> {
@@ -24,4 +24,14 @@ export class WebSystemUi implements SystemUi {
       return false;
     }
   }
+}
+
+function themeColorMeta(): HTMLMetaElement {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement("meta");
+    meta.name = "theme-color";
+    document.head.append(meta);
+  }
+  return meta;
 }

@@ -15,3 +15,10 @@ export const AppEnv = {
   apiBasePath: "api/v1/",
   appVersion: env.VITE_APP_VERSION ?? "1.0.0",
 };
+
+/** "https://host/" form of a host, or the page's own origin for "". */
+export function originOf(host: string): string {
+  if (host !== "") return host.endsWith("/") ? host : `${host}/`;
+  const origin = globalThis.location?.origin ?? "http://127.0.0.1";
+  return origin.endsWith("/") ? origin : `${origin}/`;
+}

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { registerTranslations, switchLocale, translate } from "./translate";
+import { registerTranslations, switchLocale, translate, translateWithArgs } from "./translate";
 
 beforeAll(() =>
   registerTranslations({
@@ -20,5 +20,31 @@ describe("translate", () => {
 
   it("reads keys with dots and colons as plain keys", () => {
     expect(translate("a.dotted:key")).toBe("带点的键");
+  });
+});
+
+describe("translateWithArgs", () => {
+  beforeAll(() =>
+    registerTranslations({
+      zh_CN: { estimatedVocabulary: "预计词汇量：%s~%s", hadTestWords: "已测试%s个单词" },
+      en_US: {},
+    }),
+  );
+
+  // [case, key, args, text]
+  it.each([
+    ["fills the marks in order", "estimatedVocabulary", ["100", "200"], "预计词汇量：100~200"],
+    ["leaves a mark without an argument", "estimatedVocabulary", ["100"], "预计词汇量：100~%s"],
+    ["ignores extra arguments", "hadTestWords", ["5", "6"], "已测试5个单词"],
+    ["returns the text unchanged without arguments", "hadTestWords", [], "已测试%s个单词"],
+    [
+      "never fills a mark an argument brought in",
+      "estimatedVocabulary",
+      ["%s", "9"],
+      "预计词汇量：%s~9",
+    ],
+    ["works on a missing key, which is its own text", "no %s here", ["x"], "no x here"],
+  ])("%s", (_case, key, args, text) => {
+    expect(translateWithArgs(key, args)).toBe(text);
   });
 });

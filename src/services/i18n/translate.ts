@@ -32,6 +32,31 @@ export function translate(key: string): string {
   return i18n.t(key, { defaultValue: key });
 }
 
+/**
+ * Translates `key`, then fills its "%s" marks from left to right with `args`; marks without an
+ * argument stay, and an argument's own "%s" is never filled.
+ */
+export function translateWithArgs(key: string, args: readonly string[]): string {
+  const text = translate(key);
+  let out = "";
+  let from = 0;
+  for (const arg of args) {
+    const at = text.indexOf("%s", from);
+    if (at < 0) break;
+    out += text.slice(from, at) + arg;
+    from = at + 2;
+  }
+  return out + text.slice(from);
+}
+
+/** The preference holding the chosen language: "zh", "en", or "" before any choice. */
+export const FIRST_LANGUAGE_KEY = "key_first_language";
+
+/** The locale of a stored language code; anything but "en" starts in zh_CN. */
+export function localeOfLanguage(code: string): AppLocale {
+  return code === "en" ? "en_US" : DEFAULT_LOCALE;
+}
+
 export function currentLocale(): AppLocale {
   return (i18n.language as AppLocale | undefined) ?? DEFAULT_LOCALE;
 }

@@ -1,0 +1,29 @@
+import type { SystemUi } from "@platform/system_ui/system_ui";
+import { isDarkMode } from "./theme_color";
+import { type AppThemeMode, isDarkTheme } from "./theme_mode";
+
+/** Some phones reset the bars while a page transition runs: the style is applied again after it. */
+export const SYSTEM_BAR_REAPPLY_MS = 300;
+
+let systemUi: SystemUi | null = null;
+
+/** Start-up hands over the platform's system bars. */
+export function setSystemBarHost(next: SystemUi | null): void {
+  systemUi = next;
+}
+
+/** Dark bars for the dark mode, or for "system" while the phone is dark; light otherwise. */
+export function applySystemBarStyle(mode: AppThemeMode, navigationBarColor?: string): void {
+  const ui = systemUi;
+  if (!ui) return;
+  const dark = mode === "dark" || (mode === "system" && isDarkTheme());
+  const style = { dark, navigationBarColor };
+  ui.setBarStyle(style);
+  setTimeout(() => ui.setBarStyle(style), SYSTEM_BAR_REAPPLY_MS);
+}
+
+/** Light or dark status-bar icons; the dark theme keeps its own. */
+export function setStatusBarIcons(light: boolean): void {
+  if (isDarkMode() || !systemUi) return;
+  systemUi.setBarStyle({ dark: light });
+}

@@ -1,0 +1,50 @@
+import darkTable from "@assets/theme/dark.json";
+import lightTable from "@assets/theme/light.json";
+
+/** A colour table: colour key ("color020202", "colorBg", ...) to a CSS colour. */
+export type ColorTable = Readonly<Record<string, string>>;
+
+export const lightColors: ColorTable = lightTable;
+export const darkColors: ColorTable = darkTable;
+
+/** What a key missing from the table gives: opaque white. */
+export const MISSING_COLOR = "#FFFFFF";
+
+let darkMode = false;
+const listeners = new Set<() => void>();
+
+/** True while the dark theme is in use. */
+export function isDarkMode(): boolean {
+  return darkMode;
+}
+
+/** Switches the table `themeColor` reads; listeners run only on a real change. */
+export function setDarkMode(dark: boolean): void {
+  if (dark === darkMode) return;
+  darkMode = dark;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Runs `listener` after every theme change; returns the unsubscribe. */
+export function onThemeChanged(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The colour of `key` in the current theme's table, opaque white when the table lacks it. */
+export function themeColor(key: string): string {
+  const table = darkMode ? darkColors : lightColors;
+  return Object.hasOwn(table, key) ? table[key] : MISSING_COLOR;
+}
+
+const DARK_FOLDER = "assets/images/dark/";
+const LIGHT_FOLDER = "assets/images/light/";
+
+/** Points an asset of the light or dark picture folder at the current theme's folder. */
+export function themedAssetPath(path: string): string {
+  if (darkMode && path.includes(LIGHT_FOLDER)) return path.replace(LIGHT_FOLDER, DARK_FOLDER);
+  if (!darkMode && path.includes(DARK_FOLDER)) return path.replace(DARK_FOLDER, LIGHT_FOLDER);
+  return path;
+}

@@ -1,0 +1,75 @@
+import { type AppConfigModel, ProtocolUrlsModel } from "./app_config_model";
+import { AppEnv } from "./app_env";
+import { apiOrigin } from "./debug_host";
+
+/** The reply of the configuration request, as the request routine hands it back. */
+export type AppConfigReply = { code: number; data: AppConfigModel | null };
+
+/** The built-in agreement address of `type` ("user" or "privacy") on the API host. */
+export function agreementUrl(type: "user" | "privacy"): string {
+  return `${apiOrigin()}${AppEnv.apiBasePath}index/protocols?type=${type}&lang=zh-cn`;
+}
+
+function defaults(): AppConfigModel {
+  return {
+    countries: [],
+    contact_email: "",
+    protocols: {
+      ...ProtocolUrlsModel.fromJson({}),
+      user_protocol: agreementUrl("user"),
+      privacy_protocol: agreementUrl("privacy"),
+    },
+    feedback_word: [],
+    feedback_result_word: [],
+    rv: 0,
+  };
+}
+
+let held: AppConfigModel | null = null;
+let fetcher: (() => Promise<AppConfigReply>) | null = null;
+
+/** The app-wide configuration; starts as the built-in defaults until the server's arrives. */
+export const AppConfigService = {
+  get config(): AppConfigModel {
+    held ??= defaults();
+    return held;
+  },
+
+  /** Whether the held configuration came from the server. */
+  get isLoaded(): boolean {
+    return (AppConfigService.config.protocols?.device_info_protocol ?? "") !== "";
+  },
+
+  /** The request that fetches the configuration; the API layer plugs it in at start-up. */
+  useFetcher(next: (() => Promise<AppConfigReply>) | null): void {
+    fetcher = next;
+  },
+
+  /**
+   * A configuration with protocols replaces the held one; one without keeps the held protocols
+   * and rv and takes the rest.
+   */
+  update(next: AppConfigModel): void {
+    if (next.protocols) {
+      held = next;
+      return;
+    }
+    const { protocols, rv } = AppConfigService.config;
+    held = { ...next, protocols, rv };
+  },
+
+  /** The held configuration once loaded; else fetches it; null when the request fails. */
+  async loadAppConfig(): Promise<AppConfigModel | null> {
+    if (AppConfigService.isLoaded) return AppConfigService.config;
+    if (!fetcher) return null;
+    const reply = await fetcher().catch(() => null);
+    if (reply?.code !== 0 || !reply.data) return null;
+    AppConfigService.update(reply.data);
+    return reply.data;
+  },
+
+  /** Back to the built-in defaults. */
+  reset(): void {
+    held = null;
+  },
+};
