@@ -43,15 +43,55 @@ export {
   type ImageLoaderConfig,
 } from "./image/image_loader";
 export {
+  AppLifecycle,
+  type AppLifecycleState,
+  addLifecycleObserver,
+  type LifecycleObserver,
+  removeLifecycleObserver,
+} from "./navigator/app_lifecycle";
+export {
+  AppNavigator,
+  appNavigator,
+  type BackHandler,
+  closeDialogIfOpen,
+  type ExitingEntry,
+  goBack,
+  goBackCallback,
+  MAIN_PAGE_ROUTE,
+  navigateBack,
+  type OverlayOptions,
+  openPageRoute,
+  popUntilRoute,
+  pushNamedRoute,
+  pushPage,
+  pushRouteUntilMain,
+  type RouteEntry,
+  replaceRouteStack,
+  routeArguments,
+  showDialogRoute,
+} from "./navigator/app_navigator";
+export { NavigatorContext, useBackHandler, useNavigator } from "./navigator/back_handler";
+export { bindBrowserBack } from "./navigator/browser_back";
+export { NavigatorView, type NavigatorViewProps } from "./navigator/navigator_view";
+export {
   type NavigatorObserver,
   pageRouteObserver,
   type RouteAware,
   RouteHistory,
   type RouteHistoryEntry,
+  RouteHistoryObserver,
   type RouteInfo,
   type RouteKind,
   RouteObserver,
 } from "./navigator/route_observer";
+export {
+  BACK_GESTURE_AREA,
+  PAGE_TRANSITION_MS,
+  type PageComponent,
+  type RouteDefinition,
+  RouteRegistry,
+  routeRegistry,
+} from "./navigator/route_registry";
 export {
   type RouteScope,
   RouteScopeContext,

@@ -78,7 +78,7 @@ export const pageRouteObserver = new RouteObserver();
 export type RouteHistoryEntry = { key: string; name: string; arguments: unknown };
 
 /** The open routes in push order; an entry is added on push and dropped when its route goes. */
-class RouteHistoryObserver implements NavigatorObserver {
+export class RouteHistoryObserver implements NavigatorObserver {
   private list: RouteHistoryEntry[] = [];
 
   get entries(): readonly RouteHistoryEntry[] {

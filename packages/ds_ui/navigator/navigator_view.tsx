@@ -1,0 +1,273 @@
+import {
+  type CSSProperties,
+  lazy,
+  type PointerEvent,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+} from "react";
+import { useObservable } from "../state/use_observable";
+import { type AppNavigator, appNavigator, type RouteEntry } from "./app_navigator";
+import { NavigatorContext } from "./back_handler";
+import { bindBrowserBack } from "./browser_back";
+import { BACK_GESTURE_AREA, type PageComponent, type RouteDefinition } from "./route_registry";
+import { type RouteScope, RouteScopeContext } from "./route_scope";
+import "./navigator.css";
+
+export type NavigatorViewProps = {
+  navigator?: AppNavigator;
+  /** The route opened when nothing is open yet. */
+  initialRoute: string;
+  initialArguments?: unknown;
+  /** Whether the browser's back button and gesture drive this navigator (the app's one does). */
+  browserBack?: boolean;
+};
+
+type Layer = { entry: RouteEntry; place: "under" | "stack" | "exiting" };
+
+/** Draws the navigator's routes: the pages, each sliding in over the one below, and overlays. */
+export function NavigatorView({
+  navigator = appNavigator,
+  initialRoute,
+  initialArguments,
+  browserBack = true,
+}: NavigatorViewProps) {
+  const stack = useObservable(navigator.stackValue);
+  const exiting = useObservable(navigator.exitingValue);
+
+  useEffect(() => {
+    const detach = navigator.attachView();
+    navigator.start(initialRoute, initialArguments);
+    const unbind = browserBack ? bindBrowserBack(navigator) : () => {};
+    return () => {
+      unbind();
+      detach();
+    };
+  }, [navigator]);
+
+  // One flat keyed list, so a page keeps its state while it moves from the stack to its exit.
+  const layers: Layer[] = [
+    ...exiting.filter((e) => !e.animated).map((e) => ({ entry: e.entry, place: "under" as const })),
+    ...stack.map((entry) => ({ entry, place: "stack" as const })),
+    ...exiting
+      .filter((e) => e.animated)
+      .map((e) => ({ entry: e.entry, place: "exiting" as const })),
+  ];
+  const topKey = stack.at(-1)?.key;
+  const topPageIndex = stack.findLastIndex((entry) => entry.kind === "page");
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="ds-navigator">
+        {layers.map(({ entry, place }) => {
+          const index = stack.indexOf(entry);
+          const coveredBy = place === "stack" ? stack.slice(index + 1) : [];
+          const covered = coveredBy.some(
+            (above) => above.kind === "page" && above.definition?.opaque !== false,
+          );
+          return (
+            <RouteLayer
+              key={entry.key}
+              navigator={navigator}
+              entry={entry}
+              place={place}
+              isTop={entry.key === topKey}
+              isTopPage={place === "stack" && index === topPageIndex}
+              covered={covered}
+              canGoBack={stack.length > 1}
+            />
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const lazyPages = new WeakMap<RouteDefinition, PageComponent>();
+
+function pageOf(definition: RouteDefinition): PageComponent {
+  if (definition.page) return definition.page;
+  let page = lazyPages.get(definition);
+  if (!page) {
+    const load = definition.load!;
+    page = lazy(async () => ({ default: await load() }));
+    lazyPages.set(definition, page);
+  }
+  return page;
+}
+
+type RouteLayerProps = {
+  navigator: AppNavigator;
+  entry: RouteEntry;
+  place: Layer["place"];
+  isTop: boolean;
+  isTopPage: boolean;
+  covered: boolean;
+  canGoBack: boolean;
+};
+
+function RouteLayer({
+  navigator,
+  entry,
+  place,
+  isTop,
+  isTopPage,
+  covered,
+  canGoBack,
+}: RouteLayerProps) {
+  const settled = useObservable(entry.settled);
+  const scope = useMemo<RouteScope>(
+    () => ({ key: entry.key, name: entry.name, arguments: entry.arguments }),
+    [entry],
+  );
+  useEffect(() => {
+    navigator.routeMounted(entry.key);
+    return () => navigator.routeUnmounted(entry.key);
+  }, [navigator, entry.key]);
+
+  const swipe = useEdgeSwipe(navigator, entry, isTopPage && isTop && canGoBack);
+  const style = { "--ds-route-ms": `${entry.transitionMs}ms` } as CSSProperties;
+  const inactive = !isTop || place !== "stack";
+
+  if (entry.overlay) {
+    const overlay = entry.overlay;
+    const close = (result?: unknown) => navigator.removeRoute(entry.key, result);
+    const motion =
+      place === "exiting" ? "ds-overlay-fade-out" : settled ? "" : "ds-overlay-fade-in";
+    return (
+      <div
+        className={`ds-overlay ${overlay.alignment === "bottom" ? "ds-overlay-bottom" : ""} ${motion}`}
+        style={style}
+        inert={inactive}
+        data-route={entry.name}
+      >
+        <div
+          className="ds-overlay-barrier"
+          style={{ background: overlay.barrierColor ?? "rgba(0, 0, 0, 0.5)" }}
+          onClick={() => {
+            if (overlay.barrierDismissible) close();
+          }}
+          aria-hidden="true"
+        />
+        <div className="ds-overlay-content">
+          <RouteScopeContext.Provider value={scope}>
+            {overlay.render(close)}
+          </RouteScopeContext.Provider>
+        </div>
+      </div>
+    );
+  }
+
+  const definition = entry.definition!;
+  const Page = pageOf(definition);
+  const motion =
+    place === "exiting"
+      ? "ds-route-slide-out"
+      : place === "stack" && !settled && entry.transitionMs > 0
+        ? "ds-route-slide-in"
+        : "";
+  const classes = [
+    "ds-route",
+    definition.opaque === false ? "ds-route-clear" : "",
+    covered ? "ds-route-covered" : "",
+    motion,
+  ];
+  return (
+    <section
+      ref={swipe.ref}
+      className={classes.filter(Boolean).join(" ")}
+      style={style}
+      inert={inactive}
+      aria-hidden={inactive}
+      data-route={entry.name}
+      onPointerDown={swipe.onPointerDown}
+      onPointerMove={swipe.onPointerMove}
+      onPointerUp={swipe.onPointerUp}
+      onPointerCancel={swipe.onPointerCancel}
+    >
+      <RouteScopeContext.Provider value={scope}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </RouteScopeContext.Provider>
+    </section>
+  );
+}
+
+type Drag = { id: number; x: number; y: number; t: number; dx: number; dragging: boolean };
+
+/** A swipe from the left edge drags the page and, past a third of the width, goes back. */
+function useEdgeSwipe(navigator: AppNavigator, entry: RouteEntry, enabled: boolean) {
+  const ref = useRef<HTMLElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const allowed = enabled && entry.definition?.backGesture !== false;
+
+  const settle = (element: HTMLElement, back: boolean, dx: number) => {
+    if (back) {
+      // the exit slide goes on from where the finger let go
+      element.style.setProperty("--ds-drag-x", `${dx}px`);
+      element.style.transform = "";
+      void navigator.handleSystemBack().then(() => {
+        if (navigator.stack.includes(entry)) snapBack(element);
+      });
+    } else {
+      snapBack(element);
+    }
+  };
+
+  return {
+    ref,
+    onPointerDown(event: PointerEvent<HTMLElement>) {
+      if (!allowed || event.pointerType === "mouse") return;
+      const width = event.currentTarget.clientWidth || window.innerWidth;
+      if (event.clientX > width * BACK_GESTURE_AREA) return;
+      drag.current = {
+        id: event.pointerId,
+        x: event.clientX,
+        y: event.clientY,
+        t: event.timeStamp,
+        dx: 0,
+        dragging: false,
+      };
+    },
+    onPointerMove(event: PointerEvent<HTMLElement>) {
+      const d = drag.current;
+      if (!d || d.id !== event.pointerId) return;
+      const dx = event.clientX - d.x;
+      const dy = event.clientY - d.y;
+      if (!d.dragging) {
+        if (Math.abs(dy) > Math.abs(dx) && Math.abs(dy) > 8) {
+          drag.current = null;
+          return;
+        }
+        if (dx < 8) return;
+        d.dragging = true;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }
+      d.dx = Math.max(0, dx);
+      const element = event.currentTarget;
+      element.style.transition = "none";
+      element.style.transform = `translateX(${d.dx}px)`;
+    },
+    onPointerUp(event: PointerEvent<HTMLElement>) {
+      const d = drag.current;
+      drag.current = null;
+      if (!d?.dragging) return;
+      const width = event.currentTarget.clientWidth || window.innerWidth;
+      const velocity = d.dx / Math.max(1, event.timeStamp - d.t);
+      settle(event.currentTarget, d.dx > width / 3 || velocity > 0.8, d.dx);
+    },
+    onPointerCancel(event: PointerEvent<HTMLElement>) {
+      const d = drag.current;
+      drag.current = null;
+      if (d?.dragging) snapBack(event.currentTarget);
+    },
+  };
+}
+
+function snapBack(element: HTMLElement): void {
+  element.style.transition = "transform 200ms ease-out";
+  element.style.transform = "";
+  element.style.removeProperty("--ds-drag-x");
+}
