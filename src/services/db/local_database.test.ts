@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from "vitest";
+import { DatabaseError } from "./sql_connection";
+import { testDatabase } from "./test_database";
+
+vi.spyOn(console, "info").mockImplementation(() => {});
+vi.spyOn(console, "warn").mockImplementation(() => {});
+
+describe("LocalDatabase", () => {
+  it("keeps rows across closing and reopening", async () => {
+    const { db, reopen } = await testDatabase();
+    await db.insert("file_info", { key: "k1", file_name: "a.mp3", path: "/audio/a.mp3", time: 1 });
+    await db.close();
+    const again = reopen();
+    expect(await again.rawQuery("SELECT path FROM file_info WHERE key = ?", ["k1"])).toEqual([
+      { path: "/audio/a.mp3" },
+    ]);
+  });
+
+  it("leaves nothing behind of a transaction that fails midway", async () => {
+    const { db } = await testDatabase();
+    await db.insert("file_info", { key: "keep", path: "p" });
+    const failing = db.transaction(async (tx) => {
+      await tx.insert("file_info", { key: "gone", path: "p" });
+      await tx.delete("file_info", "key = ?", ["keep"]);
+      throw new Error("midway");
+    });
+    await expect(failing).rejects.toThrow("midway");
+    const keys = await db.rawQuery("SELECT key FROM file_info ORDER BY key");
+    expect(keys).toEqual([{ key: "keep" }]);
+  });
+
+  it("runs transactions one after another, never interleaved", async () => {
+    const { db } = await testDatabase();
+    await db.insert("file_info", { key: "n", time: 0 });
+    const bump = () =>
+      db.transaction(async (tx) => {
+        const [row] = await tx.rawQuery("SELECT time FROM file_info WHERE key = ?", ["n"]);
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        await tx.update("file_info", { time: Number(row.time) + 1 }, "key = ?", ["n"]);
+      });
+    await Promise.all(Array.from({ length: 10 }, bump));
+    expect(await db.rawQuery("SELECT time FROM file_info")).toEqual([{ time: 10 }]);
+  });
+
+  it("keeps hostile text as data", async () => {
+    const { db } = await testDatabase();
+    const hostile = "x'); DROP TABLE file_info; --";
+    await db.insert("file_info", { key: hostile, path: hostile });
+    expect(await db.rawQuery("SELECT path FROM file_info WHERE key = ?", [hostile])).toEqual([
+      { path: hostile },
+    ]);
+  });
+
+  it.each([
+    ["an unknown table", () => ({ table: "sqlite_master", values: { a: 1 } })],
+    [
+      "a column name that is not an identifier",
+      () => ({ table: "file_info", values: { 'a" ': 1 } }),
+    ],
+  ])("refuses %s before any SQL runs", async (_case, make) => {
+    const { db } = await testDatabase();
+    const { table, values } = make();
+    await expect(db.insert(table, values)).rejects.toBeInstanceOf(DatabaseError);
+  });
+
+  it("turns booleans, lists and objects into stored values", async () => {
+    const { db } = await testDatabase();
+    await db.insert("notepad_upload", {
+      id: "a",
+      filePath: ["x"],
+      netPath: { k: 1 },
+      status: true,
+    });
+    expect(await db.rawQuery("SELECT * FROM notepad_upload")).toEqual([
+      { id: "a", filePath: '["x"]', netPath: '{"k":1}', status: 1 },
+    ]);
+  });
+
+  it("gives a clear error for a foreign file and leaves it as it was", async () => {
+    const { engine, db } = await testDatabase("foreign.db");
+    const foreign = new TextEncoder().encode("this is not a database at all".repeat(200));
+    engine.putFile("foreign.db", foreign);
+    await expect(db.rawQuery("SELECT 1")).rejects.toMatchObject({ kind: "not_a_database" });
+    expect(engine.fileBytes("foreign.db")).toEqual(foreign);
+  });
+
+  it("refuses the file with a wrong key and can open it again with the right one", async () => {
+    const { keyStore, db, reopen } = await testDatabase();
+    await db.insert("file_info", { key: "k", path: "p" });
+    await db.close();
+    const right = new Map(keyStore.keys);
+    keyStore.keys.clear();
+    await expect(reopen().rawQuery("SELECT * FROM file_info")).rejects.toMatchObject({
+      kind: "not_a_database",
+    });
+    for (const [name, key] of right) keyStore.keys.set(name, key);
+    expect(await reopen().rawQuery("SELECT key FROM file_info")).toEqual([{ key: "k" }]);
+  });
+
+  it("fails clearly when the key store fails, and opens once it works", async () => {
+    const { keyStore, db } = await testDatabase();
+    keyStore.fail = new Error("storage unavailable");
+    await expect(db.rawQuery("SELECT 1")).rejects.toThrow(/no database key: storage unavailable/);
+    keyStore.fail = null;
+    expect(await db.rawQuery("SELECT 1 AS one")).toEqual([{ one: 1 }]);
+  });
+});

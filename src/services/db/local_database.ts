@@ -1,0 +1,255 @@
+import { DATABASE_KEY_NAME, type KeyStore } from "@platform/key_store/key_store";
+import { appErrorLog, appLog } from "@services/log/log";
+import type {
+  ColumnValue,
+  ColumnValues,
+  ConflictAlgorithm,
+  DatabaseExecutor,
+} from "./database_executor";
+import { migrate } from "./schema";
+import { deleteSql, insertSql, toSqlValue, toSqlValues, updateSql } from "./sql_builder";
+import {
+  DatabaseError,
+  type SqlConnection,
+  type SqlConnectionFactory,
+  type SqlRow,
+} from "./sql_connection";
+
+export type LocalDatabaseConfig = {
+  /** Opens the engine: the browser's database worker, or the in-process engine in Node. */
+  factory: SqlConnectionFactory;
+  keyStore: KeyStore;
+  fileName?: string;
+};
+
+export const DEFAULT_DATABASE_FILE = "qinghe.db";
+
+function asDatabaseError(error: unknown): DatabaseError {
+  if (error instanceof DatabaseError) return error;
+  return new DatabaseError("other", error instanceof Error ? error.message : String(error));
+}
+
+/** The statements of one open transaction; used only inside `LocalDatabase.transaction`. */
+class Transaction implements DatabaseExecutor {
+  active = true;
+  constructor(private readonly connection: SqlConnection) {}
+
+  private live(): SqlConnection {
+    if (!this.active) throw new DatabaseError("closed", "the transaction has ended");
+    return this.connection;
+  }
+
+  rawQuery(sql: string, args: readonly ColumnValue[] = []): Promise<SqlRow[]> {
+    return this.live().query(sql, toSqlValues(args));
+  }
+
+  async rawUpdate(sql: string, args: readonly ColumnValue[] = []): Promise<number> {
+    return (await this.live().run(sql, toSqlValues(args))).changes;
+  }
+
+  async insert(table: string, values: ColumnValues, conflict: ConflictAlgorithm = "replace") {
+    const columns = Object.keys(values);
+    const sql = insertSql(table, columns, conflict);
+    const args = columns.map((column) => toSqlValue(values[column]));
+    return (await this.live().run(sql, args)).lastInsertRowId;
+  }
+
+  async insertAll(
+    table: string,
+    rows: readonly ColumnValues[],
+    conflict: ConflictAlgorithm = "replace",
+  ): Promise<number> {
+    // Rows with the same columns go through one prepared statement.
+    const groups = new Map<string, { columns: string[]; args: ReturnType<typeof toSqlValues>[] }>();
+    for (const row of rows) {
+      const columns = Object.keys(row);
+      const signature = columns.join("\u0000");
+      let group = groups.get(signature);
+      if (!group) {
+        group = { columns, args: [] };
+        groups.set(signature, group);
+      }
+      group.args.push(columns.map((column) => toSqlValue(row[column])));
+    }
+    for (const { columns, args } of groups.values()) {
+      await this.live().runMany(insertSql(table, columns, conflict), args);
+    }
+    return rows.length;
+  }
+
+  async update(
+    table: string,
+    values: ColumnValues,
+    where: string,
+    whereArgs: readonly ColumnValue[] = [],
+  ): Promise<number> {
+    const sql = updateSql(table, values, where);
+    const args = [...Object.values(values), ...whereArgs];
+    return (await this.live().run(sql, toSqlValues(args))).changes;
+  }
+
+  async delete(table: string, where = "", whereArgs: readonly ColumnValue[] = []) {
+    return (await this.live().run(deleteSql(table, where), toSqlValues(whereArgs))).changes;
+  }
+}
+
+/**
+ * The app's encrypted database. It opens on first use (the engine loads only then), runs one
+ * transaction at a time, and gives each table access object once. Every write runs in a
+ * transaction: a failure midway leaves nothing of it behind, and the error reaches the caller.
+ * Inside `transaction`, use the executor it hands over, not the database itself.
+ */
+export class LocalDatabase implements DatabaseExecutor {
+  private static current: LocalDatabase | null = null;
+
+  /** The app-wide database; start-up configures it before anything opens it. */
+  static get instance(): LocalDatabase {
+    if (!LocalDatabase.current) {
+      throw new DatabaseError("closed", "LocalDatabase is not configured");
+    }
+    return LocalDatabase.current;
+  }
+
+  static configure(config: LocalDatabaseConfig): LocalDatabase {
+    const previous = LocalDatabase.current;
+    LocalDatabase.current = new LocalDatabase(config);
+    void previous?.close();
+    return LocalDatabase.current;
+  }
+
+  static get isConfigured(): boolean {
+    return LocalDatabase.current !== null;
+  }
+
+  private connection: Promise<SqlConnection> | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly daos = new Map<string, unknown>();
+  readonly fileName: string;
+
+  constructor(private readonly config: LocalDatabaseConfig) {
+    this.fileName = config.fileName ?? DEFAULT_DATABASE_FILE;
+  }
+
+  /** Opens the file with its key and brings the schema up to date; safe to call again. */
+  open(): Promise<SqlConnection> {
+    this.connection ??= this.openNow().catch((error) => {
+      this.connection = null;
+      const failure = asDatabaseError(error);
+      appErrorLog(
+        `LocalDatabase.open ${this.fileName} failed (${failure.kind}): ${failure.message}`,
+      );
+      throw failure;
+    });
+    return this.connection;
+  }
+
+  private async openNow(): Promise<SqlConnection> {
+    let key: Uint8Array;
+    try {
+      key = await this.config.keyStore.getOrCreateKey(DATABASE_KEY_NAME);
+    } catch (error) {
+      throw new DatabaseError("other", `no database key: ${asDatabaseError(error).message}`);
+    }
+    const connection = await this.config.factory({ fileName: this.fileName, key });
+    key.fill(0);
+    try {
+      const version = await migrate(connection);
+      appLog(`LocalDatabase.open ${this.fileName} schema ${version}`);
+      return connection;
+    } catch (error) {
+      await connection.close().catch(() => {});
+      throw error;
+    }
+  }
+
+  get isOpen(): boolean {
+    return this.connection !== null;
+  }
+
+  async close(): Promise<void> {
+    const pending = this.connection;
+    if (!pending) return;
+    await this.serial(async () => {
+      this.connection = null;
+      const connection = await pending.catch(() => null);
+      await connection?.close();
+    });
+  }
+
+  /** Runs `work` after everything queued before it, whether that succeeded or not. */
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(work, work);
+    this.queue = result.catch(() => {});
+    return result;
+  }
+
+  /**
+   * Runs `block` in one write transaction, after every earlier call: committed when it resolves,
+   * rolled back when it throws (and the error passed on).
+   */
+  transaction<T>(block: (tx: DatabaseExecutor) => Promise<T>): Promise<T> {
+    return this.serial(async () => {
+      const connection = await this.open();
+      const tx = new Transaction(connection);
+      await connection.begin();
+      try {
+        const result = await block(tx);
+        tx.active = false;
+        await connection.commit();
+        return result;
+      } catch (error) {
+        tx.active = false;
+        await connection.rollback().catch((rollbackError) => {
+          appErrorLog(`LocalDatabase.transaction rollback failed: ${String(rollbackError)}`);
+        });
+        throw asDatabaseError(error);
+      }
+    });
+  }
+
+  rawQuery(sql: string, args: readonly ColumnValue[] = []): Promise<SqlRow[]> {
+    return this.serial(async () => {
+      const connection = await this.open();
+      return connection.query(sql, toSqlValues(args));
+    });
+  }
+
+  rawUpdate(sql: string, args?: readonly ColumnValue[]): Promise<number> {
+    return this.transaction((tx) => tx.rawUpdate(sql, args));
+  }
+
+  insert(table: string, values: ColumnValues, conflict?: ConflictAlgorithm): Promise<number> {
+    return this.transaction((tx) => tx.insert(table, values, conflict));
+  }
+
+  insertAll(
+    table: string,
+    rows: readonly ColumnValues[],
+    conflict?: ConflictAlgorithm,
+  ): Promise<number> {
+    return this.transaction((tx) => tx.insertAll(table, rows, conflict));
+  }
+
+  update(
+    table: string,
+    values: ColumnValues,
+    where: string,
+    whereArgs?: readonly ColumnValue[],
+  ): Promise<number> {
+    return this.transaction((tx) => tx.update(table, values, where, whereArgs));
+  }
+
+  delete(table: string, where?: string, whereArgs?: readonly ColumnValue[]): Promise<number> {
+    return this.transaction((tx) => tx.delete(table, where, whereArgs));
+  }
+
+  /** The table access object made by `make` on first use, kept for the run. */
+  dao<T>(name: string, make: (db: LocalDatabase) => T): T {
+    let dao = this.daos.get(name) as T | undefined;
+    if (dao === undefined) {
+      dao = make(this);
+      this.daos.set(name, dao);
+    }
+    return dao;
+  }
+}
