@@ -8,7 +8,7 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: aliases },
   test: {
-    include: ["{src,packages,devserver,scripts,bench}/**/*.test.{ts,tsx}"],
+    include: ["{src,packages,devserver,integration,scripts,bench}/**/*.test.{ts,tsx}"],
     environment: "node",
     testTimeout: 20000,
   },

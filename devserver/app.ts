@@ -2,9 +2,13 @@ import { readFileSync } from "node:fs";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { apiMiddleware, newFaults, type ServerFaults } from "./protocol/api_middleware";
 import { BAD_BODY, BODY_TOO_LARGE, SERVER_FAULT, UNKNOWN_ACTION } from "./protocol/codes";
-import { BadBodyError, envelope, parseBody } from "./protocol/envelope";
+import { BadBodyError, envelope } from "./protocol/envelope";
+import { Sessions } from "./protocol/sessions";
+import { authRoutes } from "./routes/auth";
 import { indexRoutes } from "./routes/index";
+import { testApiRoutes } from "./routes/test_api";
 import { testHookRoutes } from "./routes/test_hooks";
 import { loadSeed, type Seed } from "./seed/seed";
 
@@ -16,6 +20,9 @@ export type DevServerOptions = {
   maxBodyBytes?: number;
   /** Mounts the "/__test" routes that browser tests use; never on in a normal start. */
   testHooks?: boolean;
+  /** Logins and their tokens; tests may pass their own to inspect them. */
+  sessions?: Sessions;
+  faults?: ServerFaults;
 };
 
 export const DEFAULT_MAX_BODY_BYTES = 8 * 1024 * 1024;
@@ -24,6 +31,8 @@ export const DEFAULT_MAX_BODY_BYTES = 8 * 1024 * 1024;
 export function createDevServer(options: DevServerOptions): Hono {
   const app = new Hono();
   const api = new Hono();
+  const sessions = options.sessions ?? new Sessions();
+  const faults = options.faults ?? newFaults();
 
   api.use(
     "*",
@@ -32,20 +41,20 @@ export function createDevServer(options: DevServerOptions): Hono {
       onError: (c) => c.json(envelope.error(c, BODY_TOO_LARGE), 413),
     }),
   );
-  // Reject a body that is not JSON before any action sees it.
-  api.use("*", async (c, next) => {
-    if (c.req.method !== "POST") return next();
-    const params = parseBody(await c.req.text(), c.req.header("content-type") ?? "");
-    c.set("params" as never, params as never);
-    return next();
-  });
+  // Rejects a body that is not JSON before any action sees it; opens and seals encrypted
+  // bodies; checks the access token.
+  api.use("*", apiMiddleware(sessions, faults));
   api.route("/", indexRoutes(options.seed));
+  api.route("/", authRoutes(sessions, faults));
+  if (options.testHooks) api.route("/", testApiRoutes());
   app.route("/api/v1", api);
   if (options.testHooks) {
     const state = {
       seed: options.seed,
       // Reloads the seed files into the same object, so every route sees the fresh data.
       reset: () => Object.assign(options.seed, loadSeed()),
+      sessions,
+      faults,
     };
     app.route("/__test", testHookRoutes(state));
   }

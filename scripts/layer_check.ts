@@ -4,7 +4,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import ts from "typescript";
 
-type Layer = "app" | "features" | "ds_ui" | "services" | "platform" | "devserver" | "e2e";
+type Layer =
+  "app" | "features" | "ds_ui" | "services" | "platform" | "devserver" | "e2e" | "integration";
 
 const LAYER_ROOTS: [string, Layer][] = [
   ["src/app", "app"],
@@ -14,6 +15,7 @@ const LAYER_ROOTS: [string, Layer][] = [
   ["src/platform", "platform"],
   ["devserver", "devserver"],
   ["e2e", "e2e"],
+  ["integration", "integration"],
 ];
 
 const ALLOWED: Record<Layer, Layer[]> = {
@@ -24,6 +26,8 @@ const ALLOWED: Record<Layer, Layer[]> = {
   platform: ["platform"],
   devserver: ["devserver"],
   e2e: ["e2e", "devserver"],
+  // Tests that drive the app's services against the stand-in API over loopback.
+  integration: ["integration", "app", "features", "ds_ui", "services", "platform", "devserver"],
 };
 
 const ALIASES: [string, string][] = [

@@ -61,3 +61,8 @@ export function parseBody(text: string, contentType: string): Params {
   if (value === null || typeof value !== "object" || Array.isArray(value)) throw new BadBodyError();
   return value as Params;
 }
+
+/** The signed-in user of the call ("" when none), set by the API's token check. */
+export function userOf(c: Context): string {
+  return (c.get("uid" as never) as string | undefined) ?? "";
+}

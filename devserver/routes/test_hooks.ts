@@ -1,16 +1,80 @@
 import { Hono } from "hono";
+import type { ServerFaults } from "../protocol/api_middleware";
 import { envelope } from "../protocol/envelope";
+import type { Sessions } from "../protocol/sessions";
 import type { Seed } from "../seed/seed";
+
+export type TestHookState = {
+  seed: Seed;
+  reset(): void;
+  sessions: Sessions;
+  faults: ServerFaults;
+};
+
+async function bodyOf(c: { req: { text(): Promise<string> } }): Promise<Record<string, unknown>> {
+  try {
+    const value = JSON.parse((await c.req.text()) || "{}");
+    return value !== null && typeof value === "object" ? value : {};
+  } catch {
+    return {};
+  }
+}
 
 /**
  * Routes under "/__test" that browser tests use to arrange and read the server's state
  * (for example the login code just sent). Mounted only when DEVSERVER_TEST_HOOKS is "1".
  */
-export function testHookRoutes(state: { seed: Seed; reset(): void }): Hono {
+export function testHookRoutes(state: TestHookState): Hono {
   const routes = new Hono();
   routes.post("/reset", (c) => {
     state.reset();
+    state.sessions.clear();
+    state.faults.forced = [];
+    state.faults.refreshAnswer = null;
     return c.json(envelope.ok(c, null));
   });
+
+  // Signs a user in without a login flow: the user record with fresh tokens.
+  routes.post("/login", async (c) => {
+    const body = await bodyOf(c);
+    const uid = String(body.uid ?? "10001");
+    const profile = {
+      uid,
+      nickname: String(body.nickname ?? "测试用户"),
+      has_completed_profile_qa: 3,
+    };
+    state.sessions.profiles.set(uid, profile);
+    if (typeof body.ttl_seconds === "number") state.sessions.ttlSeconds = body.ttl_seconds;
+    return c.json(envelope.ok(c, { ...profile, ...state.sessions.issue(uid) }));
+  });
+
+  routes.post("/expire_tokens", (c) => {
+    state.sessions.expireAll();
+    return c.json(envelope.ok(c, null));
+  });
+
+  // The next `count` API calls (of `path`, e.g. "/index/version", when given) answer `code`.
+  routes.post("/force_code", async (c) => {
+    const body = await bodyOf(c);
+    state.faults.forced.push({
+      code: Number(body.code),
+      msg: String(body.msg ?? "forced by a test"),
+      remaining: Number(body.count ?? 1),
+      path: typeof body.path === "string" ? body.path : undefined,
+    });
+    return c.json(envelope.ok(c, null));
+  });
+
+  // Every token refresh answers `code` until cleared with {"code": null}.
+  routes.post("/refresh_answer", async (c) => {
+    const body = await bodyOf(c);
+    state.faults.refreshAnswer =
+      body.code === null || body.code === undefined
+        ? null
+        : { code: Number(body.code), msg: String(body.msg ?? "refresh refused by a test") };
+    return c.json(envelope.ok(c, null));
+  });
+
+  routes.get("/refresh_count", (c) => c.json(envelope.ok(c, state.sessions.refreshCount)));
   return routes;
 }

@@ -1,0 +1,89 @@
+import type { Context, MiddlewareHandler } from "hono";
+import { BAD_CIPHER, TOKEN_EXPIRED } from "./codes";
+import { type BodyKey, bodyKeyFor, decryptBody, encryptBody } from "./crypto";
+import { envelope, type Params, parseBody } from "./envelope";
+import type { Sessions } from "./sessions";
+
+/** A reply code that tests ask the server to give to the next calls. */
+export type ForcedCode = { code: number; msg: string; remaining: number; path?: string };
+
+/** Faults tests switch on through the test hooks. */
+export type ServerFaults = {
+  forced: ForcedCode[];
+  refreshAnswer: { code: number; msg: string } | null;
+};
+
+export function newFaults(): ServerFaults {
+  return { forced: [], refreshAnswer: null };
+}
+
+/** Calls that are made without a valid access token. */
+const OPEN_ACTIONS = new Set([
+  "/auth/refresh_access_token",
+  "/auth/login",
+  "/common/no_auth_sms_send",
+]);
+
+function actionOf(c: Context): string {
+  const path = new URL(c.req.url).pathname;
+  const at = path.indexOf("/api/v1/");
+  return at >= 0 ? path.slice(at + "/api/v1".length) : path;
+}
+
+/**
+ * Reads every action's parameters: the JSON body, or, with "ENCRYPT": "1", the JSON sealed in
+ * its "post_data" under the request's "CSRF" value; the reply to such a call is sealed the same
+ * way. Then checks the "TOKEN" header and applies any fault a test asked for.
+ */
+export function apiMiddleware(sessions: Sessions, faults: ServerFaults): MiddlewareHandler {
+  return async (c, next) => {
+    if (c.req.method !== "POST") return next();
+    const outer = parseBody(await c.req.text(), c.req.header("content-type") ?? "");
+    let params: Params = outer;
+    let key: BodyKey | null = null;
+    if (c.req.header("encrypt") === "1") {
+      const opened = open(outer, c.req.header("csrf") ?? "");
+      if (!opened) return c.json(envelope.error(c, BAD_CIPHER), 400);
+      params = opened.params;
+      key = opened.key;
+    }
+    c.set("params" as never, params as never);
+    const action = actionOf(c);
+    const token = c.req.header("token") ?? "";
+    if (token !== "" && !OPEN_ACTIONS.has(action)) {
+      const check = sessions.check(token);
+      if (!check || check.expired) return seal(c, key, envelope.error(c, TOKEN_EXPIRED));
+      c.set("uid" as never, check.uid as never);
+    }
+    const forced = faults.forced.find((f) => f.remaining > 0 && (!f.path || f.path === action));
+    if (forced) {
+      forced.remaining -= 1;
+      return seal(c, key, envelope.error(c, { code: forced.code, msg: forced.msg }));
+    }
+    await next();
+    if (key && c.res.headers.get("content-type")?.includes("application/json")) {
+      const text = await c.res.text();
+      c.res = new Response(JSON.stringify({ post_data: encryptBody(key, text) }), {
+        status: c.res.status,
+        headers: { "content-type": "application/json" },
+      });
+    }
+  };
+}
+
+function open(outer: Params, csrf: string): { params: Params; key: BodyKey } | null {
+  if (typeof outer.post_data !== "string" || !/^[0-9a-f]{32}$/.test(csrf)) return null;
+  const key = bodyKeyFor(csrf);
+  try {
+    const value: unknown = JSON.parse(decryptBody(key, outer.post_data));
+    if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
+    return { params: value as Params, key };
+  } catch {
+    return null;
+  }
+}
+
+function seal(c: Context, key: BodyKey | null, reply: unknown): Response {
+  if (!key) return c.json(reply);
+  return c.json({ post_data: encryptBody(key, JSON.stringify(reply)) });
+}

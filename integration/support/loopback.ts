@@ -1,0 +1,51 @@
+import type { AddressInfo } from "node:net";
+import { serve } from "@hono/node-server";
+import { Apis } from "@services/api/apis";
+import { createDevServer } from "../../devserver/app";
+import { newFaults } from "../../devserver/protocol/api_middleware";
+import { Sessions } from "../../devserver/protocol/sessions";
+import { loadSeed } from "../../devserver/seed/seed";
+
+export type Loopback = {
+  origin: string;
+  sessions: Sessions;
+  close(): Promise<void>;
+  /** Posts to a test hook under "/__test". */
+  hook(path: string, body?: unknown): Promise<unknown>;
+};
+
+/** The stand-in API with its test hooks on a free loopback port; points `Apis` at it. */
+export async function startLoopback(): Promise<Loopback> {
+  const sessions = new Sessions();
+  const app = createDevServer({ seed: loadSeed(), testHooks: true, sessions, faults: newFaults() });
+  const port = await new Promise<number>((resolve) => {
+    const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, (info) =>
+      resolve((info as AddressInfo).port),
+    );
+    closers.push(
+      () =>
+        new Promise<void>((done) => {
+          server.close(() => done());
+          (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+        }),
+    );
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  Apis.init(origin);
+  const close = closers.pop() as () => Promise<void>;
+  return {
+    origin,
+    sessions,
+    close,
+    async hook(path, body = {}) {
+      const reply = await fetch(`${origin}/__test${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      });
+      return ((await reply.json()) as { data: unknown }).data;
+    },
+  };
+}
+
+const closers: (() => Promise<void>)[] = [];

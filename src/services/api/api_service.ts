@@ -1,0 +1,378 @@
+import { NetConfig } from "@services/config/net_config";
+import { RequestCrypto } from "@services/crypto/request_crypto";
+import type { JsonMap } from "@services/json/json_util";
+import { appErrorLog, Log } from "@services/log/log";
+import type { CancelToken } from "@services/net/cancel_token";
+import { sendHttp, type TransportFailureKind } from "@services/net/http_transport";
+import { curlCommand } from "@services/report/curl_command";
+import { ErrorReport } from "@services/report/error_report";
+import { Apis } from "./apis";
+import { CommonParams } from "./common_params";
+import { RequestUiHook } from "./request_ui";
+import { ResponseCache } from "./response_cache";
+import { isLocalCode, LocalCode, PageList, ResponseEnvelope } from "./response_envelope";
+
+export type { PageList, ResponseEnvelope } from "./response_envelope";
+
+export type RequestOptions<T> = {
+  /** The body map; the common parameters are merged in. */
+  data?: JsonMap;
+  /** Reader of the reply's data when the code is 0 and the data is a map. */
+  fromJson?: (json: JsonMap) => T;
+  /** Handed the cached reply of the same request, before the network request is made. */
+  cacheCallback?: (cached: ResponseEnvelope<T>) => void;
+  /** A blocking loading dialog covers the screen during the call. */
+  showLoading?: boolean;
+  /** A server error's msg is toasted (never for code 10000). */
+  toastError?: boolean;
+  /** A transport failure is toasted; on by default. */
+  toastNetworkError?: boolean;
+  /** Bypasses the reply interceptors (the token refresh itself goes this way). */
+  freshClient?: boolean;
+  cancelToken?: CancelToken;
+};
+
+export type PageOptions<T> = {
+  data?: JsonMap;
+  /** Reader of one item of the page's list. */
+  fromJson: (json: JsonMap) => T;
+  cacheCallback?: (cached: ResponseEnvelope<PageList<T>>) => void;
+  showLoading?: boolean;
+  toastNetworkError?: boolean;
+  cancelToken?: CancelToken;
+};
+
+/** One call on its way: what interceptors see. */
+export type ApiCall = {
+  module: string;
+  action: string;
+  /** The parameters as sent (common parameters merged in, nulls removed), before encryption. */
+  params: JsonMap;
+  encrypted: boolean;
+  freshClient: boolean;
+  /** The "TOKEN" header of the latest send. */
+  token: string;
+  signal?: AbortSignal;
+};
+
+/** A reply envelope with its data not yet read, and the JSON it came from. */
+export type RawReply = { envelope: ResponseEnvelope<unknown>; json: unknown };
+
+export interface ApiInterceptor {
+  /** Runs before the call goes out; it may wait, but never stops the call. */
+  onRequest?(call: ApiCall): Promise<void> | void;
+  /** Runs on every reply; it may answer with another reply, for example of a resend. */
+  onResponse?(
+    call: ApiCall,
+    reply: RawReply,
+    resend: (token: string) => Promise<RawReply>,
+  ): Promise<RawReply> | RawReply;
+}
+
+const interceptors: ApiInterceptor[] = [];
+let tokenSource: () => string = () => "";
+
+/** Server code that is never toasted, whatever toastError says. */
+const SILENT_SERVER_CODE = 10000;
+
+function failureCode(kind: TransportFailureKind): number {
+  switch (kind) {
+    case "timeout":
+      return LocalCode.timeout;
+    case "noReply":
+    case "cancelled":
+      return LocalCode.noReply;
+    default:
+      return LocalCode.noNetwork;
+  }
+}
+
+function local(code: number, msg?: string): RawReply {
+  return { envelope: ResponseEnvelope.local(code, msg), json: null };
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads a reply body; for an encrypted request the envelope sits in "post_data". */
+function readReply(status: number, text: string, encrypted: boolean, csrf: string): RawReply {
+  if (text.trim() === "") {
+    return status >= 400 ? httpFailure(status) : local(LocalCode.noReply);
+  }
+  let json = parseJson(text);
+  const sealed = (json as JsonMap | undefined)?.post_data;
+  if (encrypted && typeof sealed === "string") {
+    try {
+      const { key, iv } = RequestCrypto.keyFor(csrf, NetConfig.encryptSecret);
+      json = JSON.parse(RequestCrypto.decryptText(key, iv, sealed));
+    } catch (error) {
+      Log.w(`ApiService.request reply not decrypted: ${(error as Error).message}`);
+      return local(LocalCode.badCipher);
+    }
+  }
+  const envelope = ResponseEnvelope.fromJson(json);
+  if (envelope) return { envelope, json };
+  if (status >= 400) return httpFailure(status);
+  Log.w(`ApiService.request reply is not an envelope: ${text.slice(0, 80)}`);
+  return local(LocalCode.badReply);
+}
+
+function httpFailure(status: number): RawReply {
+  // An expired login may come back as a bare HTTP 401.
+  if (status === 401) return local(401, "token过期");
+  return local(
+    LocalCode.httpError,
+    `${ResponseEnvelope.local(LocalCode.httpError).msg} (HTTP ${status})`,
+  );
+}
+
+function urlOf(module: string, action: string): string {
+  return `${Apis.baseUrl}${module}/${action}`;
+}
+
+function headersOf(token: string, encrypted: boolean, csrf: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    "Content-Type": "application/json",
+    "Accept-Language": "zh-cn",
+  };
+  if (token !== "") headers.TOKEN = token;
+  if (encrypted) {
+    headers.ENCRYPT = "1";
+    headers.CSRF = csrf;
+  }
+  return headers;
+}
+
+/** Sends the call once with `token`; an encrypted body is built afresh for every send. */
+async function transmit(call: ApiCall, token: string): Promise<RawReply> {
+  call.token = token;
+  const csrf = call.encrypted ? RequestCrypto.newCsrf() : "";
+  const json = JSON.stringify(call.params);
+  let body = json;
+  if (call.encrypted) {
+    const { key, iv } = RequestCrypto.keyFor(csrf, NetConfig.encryptSecret);
+    body = JSON.stringify({ post_data: RequestCrypto.encryptText(key, iv, json) });
+  }
+  const headers = headersOf(token, call.encrypted, csrf);
+  const reply = await sendHttp({
+    url: urlOf(call.module, call.action),
+    method: "POST",
+    headers,
+    body,
+    signal: call.signal,
+  });
+  const raw = reply.ok
+    ? readReply(reply.status, reply.text, call.encrypted, csrf)
+    : local(failureCode(reply.kind), reply.kind === "cancelled" ? "请求已取消" : undefined);
+  if (!reply.ok && reply.kind !== "cancelled")
+    Log.w(`ApiService.request ${call.module}/${call.action} ${reply.kind}: ${reply.error}`);
+  if (
+    shouldReport(
+      raw.envelope.code,
+      reply.ok ? reply.status : 0,
+      !reply.ok && reply.kind === "cancelled",
+    )
+  ) {
+    const command = curlCommand({
+      method: "POST",
+      url: urlOf(call.module, call.action),
+      headers,
+      params: call.params,
+    });
+    void ErrorReport.sendThrottled(
+      `${call.module}/${call.action}`,
+      `请求失败 ${raw.envelope.code} ${raw.envelope.msg}\n${command}`,
+    );
+  }
+  return raw;
+}
+
+function shouldReport(code: number, status: number, cancelled: boolean): boolean {
+  if (cancelled || code === LocalCode.noNetwork) return false;
+  return (
+    status >= 500 ||
+    code === LocalCode.badReply ||
+    code === LocalCode.badCipher ||
+    code === LocalCode.timeout ||
+    code === LocalCode.noReply
+  );
+}
+
+function convert<T>(
+  envelope: ResponseEnvelope<unknown>,
+  reader?: (data: unknown) => T,
+): ResponseEnvelope<T> {
+  if (!reader || envelope.code !== 0) return envelope as ResponseEnvelope<T>;
+  return { ...envelope, data: reader(envelope.data) };
+}
+
+function mapReader<T>(fromJson?: (json: JsonMap) => T): ((data: unknown) => T | null) | undefined {
+  if (!fromJson) return undefined;
+  return (data) =>
+    data !== null && typeof data === "object" && !Array.isArray(data)
+      ? fromJson(data as JsonMap)
+      : null;
+}
+
+type CallSpec<T> = {
+  data?: JsonMap;
+  reader?: (data: unknown) => T | null;
+  cacheCallback?: (cached: ResponseEnvelope<T>) => void;
+  showLoading: boolean;
+  toastError: boolean;
+  toastNetworkError: boolean;
+  freshClient: boolean;
+  cancelToken?: CancelToken;
+};
+
+async function run<T>(
+  module: string,
+  action: string,
+  spec: CallSpec<T>,
+): Promise<ResponseEnvelope<T>> {
+  const started = Date.now();
+  if (spec.showLoading) RequestUiHook.beginLoading();
+  try {
+    const call: ApiCall = {
+      module,
+      action,
+      params: CommonParams.merge(spec.data),
+      encrypted: NetConfig.isEncrypt,
+      freshClient: spec.freshClient,
+      token: "",
+      signal: spec.cancelToken?.signal,
+    };
+    for (const interceptor of interceptors) {
+      try {
+        await interceptor.onRequest?.(call);
+      } catch (error) {
+        appErrorLog(`ApiService.request interceptor: ${(error as Error).message}`);
+      }
+    }
+    const cacheKey = spec.cacheCallback
+      ? ResponseCache.keyOf(currentUid(), module, action, spec.data)
+      : "";
+    if (spec.cacheCallback) handCached(cacheKey, spec.reader, spec.cacheCallback);
+    let reply = await transmit(call, tokenSource());
+    if (!spec.freshClient) {
+      for (const interceptor of interceptors) {
+        if (interceptor.onResponse)
+          reply = await interceptor.onResponse(call, reply, (token) => transmit(call, token));
+      }
+    }
+    const { envelope } = reply;
+    Log.d(`ApiService.request ${module}/${action} code=${envelope.code} ${Date.now() - started}ms`);
+    if (spec.cacheCallback && envelope.code === 0) ResponseCache.write(cacheKey, reply.json);
+    let result: ResponseEnvelope<T>;
+    try {
+      result = convert(envelope, spec.reader) as ResponseEnvelope<T>;
+    } catch (error) {
+      appErrorLog(
+        `ApiService.request ${module}/${action} reader failed: ${(error as Error).message}`,
+      );
+      result = ResponseEnvelope.local(LocalCode.badReply);
+    }
+    showFailure(result, spec);
+    return result;
+  } catch (error) {
+    appErrorLog(
+      `ApiService.request ${module}/${action} failed: ${(error as Error).stack ?? error}`,
+    );
+    return ResponseEnvelope.local(LocalCode.badReply);
+  } finally {
+    if (spec.showLoading) RequestUiHook.endLoading();
+  }
+}
+
+function handCached<T>(
+  key: string,
+  reader: ((data: unknown) => T | null) | undefined,
+  callback: (cached: ResponseEnvelope<T>) => void,
+): void {
+  const envelope = ResponseEnvelope.fromJson(ResponseCache.read(key), "CACHE");
+  if (!envelope || envelope.code !== 0) return;
+  try {
+    callback(convert(envelope, reader) as ResponseEnvelope<T>);
+  } catch (error) {
+    appErrorLog(`ApiService.request cache callback failed: ${(error as Error).message}`);
+  }
+}
+
+function showFailure(
+  envelope: ResponseEnvelope<unknown>,
+  spec: { toastError: boolean; toastNetworkError: boolean },
+): void {
+  if (envelope.code === 0) return;
+  const isLocal =
+    envelope.code === LocalCode.noNetwork || (envelope.code <= -405 && envelope.code >= -810);
+  if (isLocal) {
+    if (spec.toastNetworkError && envelope.msg !== "请求已取消") RequestUiHook.toast(envelope.msg);
+  } else if (spec.toastError && envelope.code !== SILENT_SERVER_CODE) {
+    RequestUiHook.toast(envelope.msg);
+  }
+}
+
+let uidSource: () => string = () => "";
+
+function currentUid(): string {
+  return uidSource();
+}
+
+/** The base of the API service modules: one request routine for every module and action. */
+export const ApiService = {
+  /** Posts module + "/" + action; resolves to the envelope, never rejects. */
+  request<T = unknown>(
+    module: string,
+    action: string,
+    options: RequestOptions<T> = {},
+  ): Promise<ResponseEnvelope<T>> {
+    return run<T>(module, action, {
+      data: options.data,
+      reader: mapReader(options.fromJson) as ((data: unknown) => T | null) | undefined,
+      cacheCallback: options.cacheCallback,
+      showLoading: options.showLoading ?? false,
+      toastError: options.toastError ?? false,
+      toastNetworkError: options.toastNetworkError ?? true,
+      freshClient: options.freshClient ?? false,
+      cancelToken: options.cancelToken,
+    });
+  },
+
+  /** The paged form: every item of the reply's list is read by `fromJson`; server errors are not toasted. */
+  requestPage<T>(
+    module: string,
+    action: string,
+    options: PageOptions<T>,
+  ): Promise<ResponseEnvelope<PageList<T>>> {
+    return run<PageList<T>>(module, action, {
+      data: options.data,
+      reader: (data) => PageList.fromJson(data, options.fromJson),
+      cacheCallback: options.cacheCallback,
+      showLoading: options.showLoading ?? false,
+      toastError: false,
+      toastNetworkError: options.toastNetworkError ?? true,
+      freshClient: false,
+      cancelToken: options.cancelToken,
+    });
+  },
+
+  /** Adds an interceptor; returns its removal. */
+  use(interceptor: ApiInterceptor): () => void {
+    interceptors.push(interceptor);
+    return () => {
+      const at = interceptors.indexOf(interceptor);
+      if (at >= 0) interceptors.splice(at, 1);
+    };
+  },
+
+  /** Where the "TOKEN" header and the cache's user come from (the account state). */
+  setSession(source: { token: () => string; uid: () => string } | null): void {
+    tokenSource = source?.token ?? (() => "");
+    uidSource = source?.uid ?? (() => "");
+  },
+};
