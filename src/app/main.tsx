@@ -1,5 +1,7 @@
 import { initThemeFromSettings, setSystemBarHost } from "@ds_ui";
+import { WebKeyStore } from "@platform/key_store/key_store.web";
 import { WebSystemUi } from "@platform/system_ui/system_ui.web";
+import { browserConnectionFactory } from "@services/db/worker_connection";
 import {
   FIRST_LANGUAGE_KEY,
   localeOfLanguage,
@@ -30,6 +32,7 @@ if (container) {
   void startApp({
     systemUi,
     errorTarget: window,
+    localDatabase: { factory: browserConnectionFactory, keyStore: new WebKeyStore() },
     runApp: () => {
       // The stored language and theme apply before the first build, so nothing flashes.
       initThemeFromSettings();

@@ -1,6 +1,7 @@
 import { defaultImageLoaderConfig, ImageLoader, ScreenScale } from "@ds_ui";
 import type { SystemUi } from "@platform/system_ui/system_ui";
 import { Apis } from "@services/api/apis";
+import { LocalDatabase, type LocalDatabaseConfig } from "@services/db/local_database";
 import { Log } from "@services/log/log";
 import { LogFiles } from "@services/log/log_files";
 import { Prefs } from "@services/prefs/prefs";
@@ -12,6 +13,8 @@ export type StartupDeps = {
   runApp: () => void;
   /** Where the global error handler listens (the window in the browser). */
   errorTarget?: Pick<Window, "addEventListener">;
+  /** How the local database opens (its engine loads on first use, not here). */
+  localDatabase?: LocalDatabaseConfig;
 };
 
 /** Starts the app in its fixed order; resolves when the root view has been run. */
@@ -25,9 +28,10 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   await callback;
 }
 
-async function globalInit(_deps: StartupDeps): Promise<void> {
+async function globalInit(deps: StartupDeps): Promise<void> {
   ScreenScale.setReferenceWidth(375);
   await Prefs.init();
+  if (deps.localDatabase) LocalDatabase.configure(deps.localDatabase);
   void LogFiles.deleteExpired();
 }
 

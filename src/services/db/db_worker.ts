@@ -1,0 +1,124 @@
+// The database worker: owns the one connection of this tab, on the origin-private file system.
+import * as SQLite from "@journeyapps/wa-sqlite";
+import SQLiteModuleFactory from "@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs";
+import wasmUrl from "@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url";
+import { OPFSCoopSyncVFS } from "@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js";
+import type { DbWorkerRequest, DbWorkerResponse } from "./db_worker_protocol";
+import { DatabaseError } from "./sql_connection";
+import { WaSqliteConnection } from "./wa_sqlite_connection";
+
+type WorkerScope = {
+  postMessage(message: DbWorkerResponse): void;
+  onmessage: ((event: MessageEvent<DbWorkerRequest>) => void) | null;
+};
+const scope = self as unknown as WorkerScope;
+
+const VFS_NAME = "opfs";
+let api: Promise<ReturnType<typeof SQLite.Factory>> | null = null;
+let connection: WaSqliteConnection | null = null;
+let lockName = "";
+let releaseWriteLock: (() => void) | null = null;
+
+function engine(): Promise<ReturnType<typeof SQLite.Factory>> {
+  api ??= (async () => {
+    const module = await SQLiteModuleFactory({ locateFile: () => wasmUrl });
+    const sqlite3 = SQLite.Factory(module);
+    const vfs = await OPFSCoopSyncVFS.create(VFS_NAME, module);
+    sqlite3.vfs_register(vfs as never, false);
+    return sqlite3;
+  })();
+  return api;
+}
+
+/** Holds the cross-tab write lock until the transaction ends: one writer at a time. */
+function acquireWriteLock(): Promise<void> {
+  return new Promise((acquired, failed) => {
+    navigator.locks
+      .request(lockName, () => {
+        acquired();
+        return new Promise<void>((release) => {
+          releaseWriteLock = release;
+        });
+      })
+      .catch(failed);
+  });
+}
+
+function releaseLock(): void {
+  releaseWriteLock?.();
+  releaseWriteLock = null;
+}
+
+function live(): WaSqliteConnection {
+  if (!connection) throw new DatabaseError("closed", "the database is not open");
+  return connection;
+}
+
+async function handle(request: DbWorkerRequest): Promise<unknown> {
+  switch (request.op) {
+    case "open": {
+      if (connection) throw new DatabaseError("other", "the database is already open");
+      connection = await WaSqliteConnection.open(await engine(), VFS_NAME, request);
+      lockName = `qinghe-db-write:${request.fileName}`;
+      return null;
+    }
+    case "query":
+      return live().query(request.sql, request.args);
+    case "run":
+      return live().run(request.sql, request.args);
+    case "runMany":
+      return live().runMany(request.sql, request.rows);
+    case "exec":
+      return live().exec(request.sql);
+    case "begin": {
+      const open = live();
+      await acquireWriteLock();
+      try {
+        return await open.begin();
+      } catch (error) {
+        releaseLock();
+        throw error;
+      }
+    }
+    case "commit":
+      try {
+        return await live().commit();
+      } finally {
+        releaseLock();
+      }
+    case "rollback":
+      try {
+        return await live().rollback();
+      } finally {
+        releaseLock();
+      }
+    case "close": {
+      releaseLock();
+      const open = connection;
+      connection = null;
+      await open?.close();
+      return null;
+    }
+  }
+}
+
+// Calls run strictly in arrival order, as the page sent them.
+let queue: Promise<void> = Promise.resolve();
+scope.onmessage = (event) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    try {
+      scope.postMessage({ id: request.id, ok: true, value: await handle(request) });
+    } catch (error) {
+      const failure =
+        error instanceof DatabaseError
+          ? error
+          : new DatabaseError("other", error instanceof Error ? error.message : String(error));
+      scope.postMessage({
+        id: request.id,
+        ok: false,
+        error: { kind: failure.kind, message: failure.message, code: failure.code },
+      });
+    }
+  });
+};
