@@ -8,6 +8,7 @@ import { BadBodyError, envelope } from "./protocol/envelope";
 import { Sessions } from "./protocol/sessions";
 import { authRoutes } from "./routes/auth";
 import { indexRoutes } from "./routes/index";
+import { mediaRoutes, speechEngineRoutes, speechRoutes } from "./routes/speech";
 import { testApiRoutes } from "./routes/test_api";
 import { testHookRoutes } from "./routes/test_hooks";
 import { loadSeed, type Seed } from "./seed/seed";
@@ -47,7 +48,11 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", indexRoutes(options.seed));
   api.route("/", authRoutes(sessions, faults));
   if (options.testHooks) api.route("/", testApiRoutes());
+  api.route("/", speechRoutes(options.seed));
   app.route("/api/v1", api);
+  // Stand-ins of outside services: the speech-evaluation service and a media host.
+  app.route("/speech_engine", speechEngineRoutes(options.seed));
+  app.route("/media", mediaRoutes(options.seed));
   if (options.testHooks) {
     const state = {
       seed: options.seed,

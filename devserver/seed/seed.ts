@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
 
 /** The app version the stand-in API reports, loaded from seed/app_version.json. */
 export type AppVersionSeed = {
@@ -18,6 +19,7 @@ export type AppVersionSeed = {
 /** The stand-in API's data: read from the JSON files beside this one, then kept in memory. */
 export type Seed = {
   appVersion: AppVersionSeed;
+  speech: SpeechSeed;
 };
 
 function readJson<T>(name: string): T {
@@ -27,5 +29,8 @@ function readJson<T>(name: string): T {
 
 /** A fresh copy of the seed; state changes made while serving never reach the files. */
 export function loadSeed(): Seed {
-  return { appVersion: readJson<AppVersionSeed>("app_version.json") };
+  return {
+    appVersion: readJson<AppVersionSeed>("app_version.json"),
+    speech: loadSpeechSeed(),
+  };
 }
