@@ -1,3 +1,4 @@
+import { setCurrentUidSource } from "@services/account/current_uid";
 import type { JsonMap } from "@services/json/json_util";
 import { Log } from "@services/log/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -5,7 +6,6 @@ import { WordItemInflectionsModel } from "./word_item_inflections_model";
 import { WordItemModel, wordItemModelFromOffline } from "./word_item_model";
 import { WordMeaningModel } from "./word_meaning_model";
 import { WordNotepadEntryModel } from "./word_notepad_entry_model";
-import { setCurrentUidReader } from "./word_owner";
 import { WordStudyDayModel } from "./word_study_day_model";
 import { joinMeaningValues, normalizeChinesePunctuation } from "./word_text";
 
@@ -16,7 +16,7 @@ beforeEach(() => {
   removeSink = Log.addSink((line) => lines.push(line));
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  setCurrentUidReader(() => "");
+  setCurrentUidSource(() => "");
 });
 afterEach(() => {
   removeSink();
@@ -373,12 +373,12 @@ describe("building word records", () => {
   it("an empty uid takes the signed-in user's, and stays empty while nobody is signed in", () => {
     expect(WordItemModel.empty().uid).toBe("");
     expect(WordItemModel.fromJson({ uid: "" }).uid).toBe("");
-    setCurrentUidReader(() => "u-42");
+    setCurrentUidSource(() => "u-42");
     expect(WordItemModel.empty().uid).toBe("u-42");
     expect(WordItemModel.forTitle("搜索头", 1).uid).toBe("u-42");
     expect(WordItemModel.fromJson({}).uid).toBe("u-42");
     expect(WordItemModel.fromJson({ uid: "other" }).uid).toBe("other");
-    setCurrentUidReader(() => {
+    setCurrentUidSource(() => {
       throw new Error("account not ready");
     });
     expect(WordItemModel.empty().uid).toBe("");

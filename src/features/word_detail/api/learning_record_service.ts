@@ -1,0 +1,15 @@
+import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/api_service";
+import { WordNotepadEntryModel } from "../models/word_notepad_entry_model";
+
+/** Actions of the API module "learning_record". Each resolves to the envelope; none throws. */
+export const LearningRecordService = {
+  /** The user's study records of words, a page at a time, optionally filtered by a keyword. */
+  index(
+    options: { keyword?: string; page?: number } = {},
+  ): Promise<ResponseEnvelope<PageList<WordNotepadEntryModel>>> {
+    return ApiService.requestPage("learning_record", "index", {
+      data: { page: options.page ?? 1, keyword: options.keyword ?? "" },
+      fromJson: WordNotepadEntryModel.fromJson,
+    });
+  },
+};
