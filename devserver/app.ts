@@ -6,11 +6,14 @@ import { apiMiddleware, newFaults, type ServerFaults } from "./protocol/api_midd
 import { BAD_BODY, BODY_TOO_LARGE, SERVER_FAULT, UNKNOWN_ACTION } from "./protocol/codes";
 import { BadBodyError, envelope } from "./protocol/envelope";
 import { Sessions } from "./protocol/sessions";
-import { authRoutes } from "./routes/auth";
+import { authLoginRoutes, authRoutes } from "./routes/auth";
+import { commonRoutes } from "./routes/common";
 import { indexRoutes } from "./routes/index";
+import { profileRoutes } from "./routes/profile";
 import { mediaRoutes, speechEngineRoutes, speechRoutes } from "./routes/speech";
 import { testApiRoutes } from "./routes/test_api";
 import { testHookRoutes } from "./routes/test_hooks";
+import { userRoutes } from "./routes/user";
 import { loadSeed, type Seed } from "./seed/seed";
 
 export type DevServerOptions = {
@@ -49,6 +52,10 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", authRoutes(sessions, faults));
   if (options.testHooks) api.route("/", testApiRoutes());
   api.route("/", speechRoutes(options.seed));
+  api.route("/", authLoginRoutes(options.seed, sessions));
+  api.route("/", commonRoutes(options.seed));
+  api.route("/", userRoutes(options.seed));
+  api.route("/", profileRoutes(options.seed));
   app.route("/api/v1", api);
   // Stand-ins of outside services: the speech-evaluation service and a media host.
   app.route("/speech_engine", speechEngineRoutes(options.seed));

@@ -9,3 +9,15 @@ export const BAD_CIPHER: ApiError = { code: 4001, msg: "post_data could not be d
 export const TOKEN_EXPIRED: ApiError = { code: -10004, msg: "token过期" };
 export const REFRESH_REFUSED: ApiError = { code: -10001, msg: "refresh token is not valid" };
 export const BAD_SIGN: ApiError = { code: 4003, msg: "sign does not match" };
+
+export const NOT_LOGGED_IN: ApiError = { code: 401, msg: "请先登录" };
+export const BAD_PHONE: ApiError = { code: 20001, msg: "请输入正确的手机号码" };
+export const SMS_TOO_SOON: ApiError = { code: 20002, msg: "验证码发送太频繁，请稍后再试" };
+export const SMS_CODE_WRONG: ApiError = { code: 20003, msg: "验证码错误" };
+export const SMS_CODE_EXPIRED: ApiError = { code: 20004, msg: "验证码已过期，请重新获取" };
+export const SMS_TOO_MANY_ATTEMPTS: ApiError = {
+  code: 20005,
+  msg: "验证码错误次数过多，请重新获取",
+};
+export const BAD_LOGIN_WAY: ApiError = { code: 20006, msg: "不支持的登录方式" };
+export const BAD_SETTING: ApiError = { code: 20007, msg: "设置内容不正确" };

@@ -1,8 +1,17 @@
 import { Hono } from "hono";
 import type { ServerFaults } from "../protocol/api_middleware";
-import { REFRESH_REFUSED } from "../protocol/codes";
+import {
+  BAD_LOGIN_WAY,
+  BAD_PHONE,
+  REFRESH_REFUSED,
+  SMS_CODE_EXPIRED,
+  SMS_CODE_WRONG,
+  SMS_TOO_MANY_ATTEMPTS,
+} from "../protocol/codes";
 import { envelope, readParams } from "../protocol/envelope";
 import type { Sessions } from "../protocol/sessions";
+import { isDialCode, isPhoneNumber } from "../seed/account_seed";
+import type { Seed } from "../seed/seed";
 
 /** Actions of the API module "auth" that keep a login alive. */
 export function authRoutes(sessions: Sessions, faults: ServerFaults): Hono {
@@ -18,6 +27,37 @@ export function authRoutes(sessions: Sessions, faults: ServerFaults): Hono {
     if (!renewed) return c.json(envelope.error(c, REFRESH_REFUSED));
     const profile = sessions.profiles.get(renewed.uid) ?? { uid: renewed.uid };
     return c.json(envelope.ok(c, { ...profile, ...renewed }));
+  });
+
+  return routes;
+}
+
+const CODE_ERRORS = {
+  expired: SMS_CODE_EXPIRED,
+  wrong: SMS_CODE_WRONG,
+  tooManyAttempts: SMS_TOO_MANY_ATTEMPTS,
+} as const;
+
+/** Action "login" of the API module "auth": phone number and SMS code. */
+export function authLoginRoutes(seed: Seed, sessions: Sessions): Hono {
+  const routes = new Hono();
+
+  routes.post("/auth/login", async (c) => {
+    const { account_type, login_by, account, verify_code, country_code } = await readParams(c);
+    // Only the phone and SMS code way exists here; WeChat and QQ need their open platforms.
+    if (account_type !== "phone" || login_by !== "verify_code") {
+      return c.json(envelope.error(c, BAD_LOGIN_WAY));
+    }
+    if (!isDialCode(country_code) || !isPhoneNumber(account)) {
+      return c.json(envelope.error(c, BAD_PHONE));
+    }
+    const code = typeof verify_code === "string" ? verify_code : "";
+    const check = seed.accounts.checkCode(country_code, account, code);
+    if (check !== "ok") return c.json(envelope.error(c, CODE_ERRORS[check]));
+    const user = seed.accounts.loginOrRegister(country_code, account);
+    // The refresh answers with the same record, so later changes show there too.
+    sessions.profiles.set(user.uid, user);
+    return c.json(envelope.ok(c, { ...user, ...sessions.issue(user.uid) }));
   });
 
   return routes;

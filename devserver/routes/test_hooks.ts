@@ -76,5 +76,18 @@ export function testHookRoutes(state: TestHookState): Hono {
   });
 
   routes.get("/refresh_count", (c) => c.json(envelope.ok(c, state.sessions.refreshCount)));
+
+  // The login code last sent to a number, as the SMS would show it: {country_code, phone}.
+  routes.get("/sms_code", (c) => {
+    const code = state.seed.accounts.sentCode(
+      c.req.query("country_code") ?? "+86",
+      c.req.query("phone") ?? "",
+    );
+    return c.json(envelope.ok(c, { code }));
+  });
+  routes.post("/sms_expire", (c) => {
+    state.seed.accounts.expireCodes();
+    return c.json(envelope.ok(c, null));
+  });
   return routes;
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { AccountSeed } from "./account_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
 
 /** The app version the stand-in API reports, loaded from seed/app_version.json. */
@@ -20,6 +21,10 @@ export type AppVersionSeed = {
 export type Seed = {
   appVersion: AppVersionSeed;
   speech: SpeechSeed;
+  /** Users, sent login codes and questionnaire answers (accounts.json). */
+  accounts: AccountSeed;
+  /** The new-user questionnaire (questionnaire.json). */
+  questionnaire: unknown[];
 };
 
 function readJson<T>(name: string): T {
@@ -32,5 +37,7 @@ export function loadSeed(): Seed {
   return {
     appVersion: readJson<AppVersionSeed>("app_version.json"),
     speech: loadSpeechSeed(),
+    accounts: AccountSeed.load(),
+    questionnaire: readJson<unknown[]>("questionnaire.json"),
   };
 }
