@@ -23,8 +23,13 @@ const CHROMIUM_ARGS = [
   "--disable-sync",
 ];
 
+export type OpenAppOptions = {
+  /** Registers the navigator's test pages (routes under "/__test/") before the app starts. */
+  testPages?: boolean;
+};
+
 /** Opens the app at phone size in a fresh browser context. */
-export async function openApp(path = "/"): Promise<AppUnderTest> {
+export async function openApp(path = "/", options: OpenAppOptions = {}): Promise<AppUnderTest> {
   const baseUrl = inject("baseUrl");
   const browser: Browser = await chromium.launch({
     executablePath: inject("chromiumPath"),
@@ -40,6 +45,11 @@ export async function openApp(path = "/"): Promise<AppUnderTest> {
     timezoneId: "Asia/Shanghai",
   });
   const page = await context.newPage();
+  if (options.testPages) {
+    await page.addInitScript(() => {
+      (globalThis as { __DS_TEST_PAGES__?: boolean }).__DS_TEST_PAGES__ = true;
+    });
+  }
   const lines: ConsoleLine[] = [];
   const pageErrors: Error[] = [];
   page.on("console", (message) => lines.push({ type: message.type(), text: message.text() }));

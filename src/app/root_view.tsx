@@ -1,10 +1,18 @@
-import { onThemeChanged, ScreenScale, themeColor } from "@ds_ui";
+import { NavigatorView, onThemeChanged, routeRegistry, ScreenScale, themeColor } from "@ds_ui";
 import { currentLocale, onLocaleChanged } from "@services/i18n/translate";
 import { ConfigProvider } from "antd-mobile";
 import enUS from "antd-mobile/es/locales/en-US";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect, useReducer } from "react";
-import { findRoute, SPLASH_ROUTE } from "./routes/route_table";
+import { routeTable, SPLASH_ROUTE } from "./routes/route_table";
+
+routeRegistry.register(routeTable);
+// Browser tests set this flag before the app starts to get the navigator's test pages.
+if ((globalThis as { __DS_TEST_PAGES__?: boolean }).__DS_TEST_PAGES__) {
+  void import("@ds_ui/navigator/harness/navigator_harness").then((m) =>
+    m.registerNavigatorHarness(),
+  );
+}
 
 type ScreenSize = { width: number; height: number };
 
@@ -34,10 +42,9 @@ export function RootView() {
   });
   const { width, height } = useScreenSize();
   ScreenScale.applyScreen(width, height);
-  const Page = findRoute(SPLASH_ROUTE)?.page;
   return (
     <ConfigProvider locale={currentLocale() === "en_US" ? enUS : zhCN}>
-      {Page ? <Page /> : null}
+      <NavigatorView initialRoute={SPLASH_ROUTE} />
     </ConfigProvider>
   );
 }

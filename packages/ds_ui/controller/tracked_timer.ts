@@ -1,4 +1,5 @@
 let nextTimerId = 1;
+let pendingCount = 0;
 
 /**
  * A one-shot or periodic timer that knows whether it is still pending, which the browser's
@@ -12,12 +13,20 @@ export class TrackedTimer {
   private constructor(
     readonly periodic: boolean,
     readonly label: string,
-  ) {}
+  ) {
+    pendingCount += 1;
+  }
+
+  /** How many tracked timers are pending app-wide (for leak checks). */
+  static get pendingCount(): number {
+    return pendingCount;
+  }
 
   static once(ms: number, callback: () => void, label = "Timer"): TrackedTimer {
     const timer = new TrackedTimer(false, label);
     timer.handle = setTimeout(() => {
       timer.pending = false;
+      pendingCount -= 1;
       callback();
     }, ms);
     return timer;
@@ -37,6 +46,7 @@ export class TrackedTimer {
   cancel(): void {
     if (!this.pending) return;
     this.pending = false;
+    pendingCount -= 1;
     if (this.periodic) clearInterval(this.handle);
     else clearTimeout(this.handle);
   }

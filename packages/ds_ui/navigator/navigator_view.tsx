@@ -195,7 +195,20 @@ function RouteLayer({
   );
 }
 
-type Drag = { id: number; x: number; y: number; t: number; dx: number; dragging: boolean };
+type Drag = {
+  id: number;
+  x: number;
+  y: number;
+  dx: number;
+  dragging: boolean;
+  /** The last move, and the finger's speed over it in px/ms. */
+  lastT: number;
+  lastX: number;
+  speed: number;
+};
+
+/** A finger still moving this fast when lifted flings the page away. */
+const FLING_SPEED = 0.8;
 
 /** A swipe from the left edge drags the page and, past a third of the width, goes back. */
 function useEdgeSwipe(navigator: AppNavigator, entry: RouteEntry, enabled: boolean) {
@@ -226,9 +239,11 @@ function useEdgeSwipe(navigator: AppNavigator, entry: RouteEntry, enabled: boole
         id: event.pointerId,
         x: event.clientX,
         y: event.clientY,
-        t: event.timeStamp,
         dx: 0,
         dragging: false,
+        lastT: event.timeStamp,
+        lastX: event.clientX,
+        speed: 0,
       };
     },
     onPointerMove(event: PointerEvent<HTMLElement>) {
@@ -246,6 +261,9 @@ function useEdgeSwipe(navigator: AppNavigator, entry: RouteEntry, enabled: boole
         event.currentTarget.setPointerCapture?.(event.pointerId);
       }
       d.dx = Math.max(0, dx);
+      d.speed = (event.clientX - d.lastX) / Math.max(1, event.timeStamp - d.lastT);
+      d.lastX = event.clientX;
+      d.lastT = event.timeStamp;
       const element = event.currentTarget;
       element.style.transition = "none";
       element.style.transform = `translateX(${d.dx}px)`;
@@ -255,8 +273,9 @@ function useEdgeSwipe(navigator: AppNavigator, entry: RouteEntry, enabled: boole
       drag.current = null;
       if (!d?.dragging) return;
       const width = event.currentTarget.clientWidth || window.innerWidth;
-      const velocity = d.dx / Math.max(1, event.timeStamp - d.t);
-      settle(event.currentTarget, d.dx > width / 3 || velocity > 0.8, d.dx);
+      // a finger that stopped before lifting does not fling
+      const speed = event.timeStamp - d.lastT > 100 ? 0 : d.speed;
+      settle(event.currentTarget, d.dx > width / 3 || speed > FLING_SPEED, d.dx);
     },
     onPointerCancel(event: PointerEvent<HTMLElement>) {
       const d = drag.current;

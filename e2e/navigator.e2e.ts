@@ -1,0 +1,111 @@
+import type { Page } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type AppUnderTest, openApp } from "./support/app_under_test";
+
+type Harness = {
+  push(name: string): void;
+  names(): string[];
+  history(): string[];
+  liveCounts(): Record<string, number>;
+  openAndClose(times: number): Promise<Record<string, number>>;
+};
+declare const __dsUiHarness: Harness;
+
+let app: AppUnderTest;
+
+beforeEach(async () => {
+  app = await openApp("/", { testPages: true });
+  await app.page.waitForFunction(() => "__dsUiHarness" in globalThis);
+  await app.page.evaluate(() => __dsUiHarness.push("/__test/home"));
+  await heading(app.page, "Harness home").waitFor();
+});
+afterEach(() => app.close());
+
+const heading = (page: Page, name: string) => page.getByRole("heading", { name });
+const names = () => app.page.evaluate(() => __dsUiHarness.names());
+
+/** A finger swipe from the left edge across `distance` pixels, held still before lifting. */
+async function edgeSwipe(page: Page, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 4, y }] });
+  for (let x = 20; x <= distance; x += 20) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await page.waitForTimeout(150);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+describe("navigator", () => {
+  it("hands the result of a page back to the one that pushed it", async () => {
+    const { page } = app;
+    await page.getByRole("button", { name: "open picker" }).click();
+    await heading(page, "Harness picker").waitFor();
+    await page.getByText("from: home").waitFor();
+    // the page below stays mounted but out of reach while covered
+    expect(await page.getByRole("heading", { name: "Harness home" }).count()).toBe(0);
+
+    await page.getByRole("button", { name: "pick apple" }).click();
+    await page.getByText("result: apple").waitFor();
+    expect(await names()).toEqual(["/", "/__test/home"]);
+  });
+
+  it("replaces the whole stack and records it in the route history", async () => {
+    const { page } = app;
+    await page.getByRole("button", { name: "open picker" }).click();
+    await page.getByRole("button", { name: "replace stack" }).click();
+    await page.getByText("reason: reset").waitFor();
+    expect(await names()).toEqual(["/__test/fresh"]);
+    expect(await page.evaluate(() => __dsUiHarness.history())).toEqual(["/__test/fresh"]);
+    await page.waitForFunction(() => document.querySelectorAll("[data-route]").length === 1);
+  });
+
+  it("goes back on a swipe from the left edge, unless the route turns the gesture off", async () => {
+    const { page } = app;
+    await page.getByRole("button", { name: "open picker" }).click();
+    await heading(page, "Harness picker").waitFor();
+    await page.waitForTimeout(350);
+    await edgeSwipe(page, 60); // too short: the page springs back
+    await page.waitForTimeout(350);
+    expect(await names()).toEqual(["/", "/__test/home", "/__test/picker"]);
+
+    await edgeSwipe(page, 240);
+    await page.getByText("result: (none)").waitFor();
+
+    await page.getByRole("button", { name: "open fixed" }).click();
+    await heading(page, "Harness fixed").waitFor();
+    await page.waitForTimeout(350);
+    await edgeSwipe(page, 240);
+    await page.waitForTimeout(350);
+    expect(await names()).toEqual(["/", "/__test/home", "/__test/fixed"]);
+  });
+
+  it("goes back with the browser's back button, asking a page that blocks going back", async () => {
+    const { page } = app;
+    await page.getByRole("button", { name: "open guarded" }).click();
+    await heading(page, "Harness guarded").waitFor();
+
+    await page.evaluate(() => history.back());
+    await page.getByText("refused: 1").waitFor();
+    expect(await names()).toEqual(["/", "/__test/home", "/__test/guarded"]);
+
+    await page.getByRole("button", { name: "allow back" }).click();
+    await page.evaluate(() => history.back());
+    await heading(page, "Harness home").waitFor();
+    expect(await names()).toEqual(["/", "/__test/home"]);
+  });
+
+  it("leaves no controller, subscription, timer or page state alive after 100 visits", async () => {
+    const { page } = app;
+    const before = await page.evaluate(() => __dsUiHarness.liveCounts());
+    const open = await page.evaluate(() => __dsUiHarness.openAndClose(100));
+    const after = await page.evaluate(() => __dsUiHarness.liveCounts());
+    // while open: its controller, its page state, two event subscriptions and three timers
+    expect(open.controllers - before.controllers).toBe(1);
+    expect(open.pageStates - before.pageStates).toBe(1);
+    expect(open.eventListeners - before.eventListeners).toBe(2);
+    expect(open.pendingTimers - before.pendingTimers).toBe(3);
+    expect(after).toEqual(before);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,196 @@
+import { EventBus } from "@services/event_bus/event_bus";
+import { useEffect, useState } from "react";
+import { dependencies } from "../../container/dependency_container";
+import { BaseController } from "../../controller/base_controller";
+import { PageScope, useBasePageState } from "../../controller/base_page_state";
+import { AppNavigatorObserver } from "../../controller/page_state_registry";
+import { TrackedTimer } from "../../controller/tracked_timer";
+import { observableString, setObservable } from "../../state/observable";
+import { useObservable } from "../../state/use_observable";
+import { AppLifecycle } from "../app_lifecycle";
+import { appNavigator, goBack, pushNamedRoute, replaceRouteStack } from "../app_navigator";
+import { useBackHandler } from "../back_handler";
+import { pageRouteObserver, RouteHistory } from "../route_observer";
+import { routeRegistry } from "../route_registry";
+import { useRouteArguments } from "../route_scope";
+
+// Pages that exercise the navigator and the page base in browser tests. They are registered only
+// when the test page flag is set before the app starts.
+
+class HarnessPing {}
+
+class HarnessController extends BaseController {
+  readonly result = observableString("");
+  pings = 0;
+  override onInit(): void {
+    EventBus.listen(this, HarnessPing, () => {
+      this.pings += 1;
+    });
+    this.startTimer(60_000, () => {}, "idle");
+    this.startPeriodicTimer(1000, () => {}, "tick");
+  }
+}
+
+let readyWaiters: (() => void)[] = [];
+
+function HarnessHome() {
+  const page = useBasePageState({ type: HarnessController, create: () => new HarnessController() });
+  const result = useObservable(page.controller.result);
+  const open = async () => {
+    const picked = await pushNamedRoute<string>("/__test/picker", { arguments: { from: "home" } });
+    setObservable(page.controller.result, picked === undefined ? "(none)" : picked);
+  };
+  return (
+    <PageScope state={page}>
+      <main>
+        <h1>Harness home</h1>
+        <p>result: {result}</p>
+        <button type="button" onClick={open}>
+          open picker
+        </button>
+        <button type="button" onClick={() => pushNamedRoute("/__test/guarded")}>
+          open guarded
+        </button>
+        <button type="button" onClick={() => pushNamedRoute("/__test/fixed")}>
+          open fixed
+        </button>
+      </main>
+    </PageScope>
+  );
+}
+
+function HarnessPicker() {
+  const args = useRouteArguments<{ from: string }>();
+  return (
+    <main>
+      <h1>Harness picker</h1>
+      <p>from: {args?.from}</p>
+      <button type="button" onClick={() => goBack("apple")}>
+        pick apple
+      </button>
+      <button type="button" onClick={() => replaceRouteStack("/__test/fresh", { reason: "reset" })}>
+        replace stack
+      </button>
+    </main>
+  );
+}
+
+function HarnessGuarded() {
+  const [refused, setRefused] = useState(0);
+  const [allow, setAllow] = useState(false);
+  useBackHandler(() => {
+    if (allow) return true;
+    setRefused((n) => n + 1);
+    return false;
+  });
+  return (
+    <main>
+      <h1>Harness guarded</h1>
+      <p>refused: {refused}</p>
+      <button type="button" onClick={() => setAllow(true)}>
+        allow back
+      </button>
+    </main>
+  );
+}
+
+function HarnessFixed() {
+  return (
+    <main>
+      <h1>Harness fixed</h1>
+    </main>
+  );
+}
+
+function HarnessFresh() {
+  const args = useRouteArguments<{ reason: string }>();
+  return (
+    <main>
+      <h1>Harness fresh</h1>
+      <p>reason: {args?.reason}</p>
+    </main>
+  );
+}
+
+class LeakController extends BaseController {
+  override onInit(): void {
+    EventBus.listen(this, HarnessPing, () => {});
+    this.startTimer(60_000, () => {}, "pending");
+    this.startPeriodicTimer(500, () => {}, "periodic");
+  }
+  override onReady(): void {
+    const waiters = readyWaiters;
+    readyWaiters = [];
+    for (const ready of waiters) ready();
+  }
+}
+
+function HarnessLeak() {
+  const page = useBasePageState({
+    type: LeakController,
+    create: () => new LeakController(),
+    routeAware: {},
+  });
+  useEffect(() => {
+    page.subscriptions.trackSubscription(
+      EventBus.on(HarnessPing, () => {}),
+      "page-ping",
+    );
+    page.subscriptions.startTimer(60_000, () => {}, "page-timer");
+  }, [page]);
+  return (
+    <main>
+      <h1>Harness leak</h1>
+    </main>
+  );
+}
+
+/** What is alive right now, for leak checks. */
+function liveCounts() {
+  return {
+    controllers: dependencies.size,
+    pageStates: AppNavigatorObserver.registeredStates.length,
+    eventListeners: EventBus.listenerCount,
+    pendingTimers: TrackedTimer.pendingCount,
+    routeObserverRoutes: pageRouteObserver.routeCount,
+    lifecycleObservers: AppLifecycle.observerCount,
+    routes: appNavigator.stack.length,
+    history: RouteHistory.names().length,
+  };
+}
+
+/** Opens and closes the leak page `times` times; answers what was alive while it was open. */
+async function openAndClose(times: number): Promise<ReturnType<typeof liveCounts>> {
+  let open = liveCounts();
+  for (let i = 0; i < times; i += 1) {
+    const ready = new Promise<void>((resolve) => readyWaiters.push(resolve));
+    void pushNamedRoute("/__test/leak");
+    await ready;
+    open = liveCounts();
+    goBack();
+  }
+  // let the last page unmount and its route clean up
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return open;
+}
+
+export function registerNavigatorHarness(): void {
+  routeRegistry.register([
+    { name: "/__test/home", page: HarnessHome },
+    { name: "/__test/picker", load: async () => HarnessPicker },
+    { name: "/__test/guarded", page: HarnessGuarded },
+    { name: "/__test/fixed", page: HarnessFixed, backGesture: false },
+    { name: "/__test/fresh", page: HarnessFresh },
+    { name: "/__test/leak", page: HarnessLeak, transition: "none" },
+  ]);
+  Object.assign(globalThis, {
+    __dsUiHarness: {
+      push: (name: string) => void pushNamedRoute(name),
+      names: () => appNavigator.stack.map((route) => route.name),
+      history: () => RouteHistory.names(),
+      liveCounts,
+      openAndClose,
+      ping: () => EventBus.fire(new HarnessPing()),
+    },
+  });
+}
