@@ -29,6 +29,38 @@ export { AppNavigatorObserver, type PageStateHandle } from "./controller/page_st
 export { SubscriptionMixin, type SubscriptionPrefix } from "./controller/subscription_mixin";
 export { TrackedTimer } from "./controller/tracked_timer";
 export {
+  type ConfirmDialogProps,
+  ConfirmDialogView,
+  showConfirmDialog,
+} from "./dialog/confirm_dialog_view";
+export { ContentConfirmDialog, showContentConfirmDialog } from "./dialog/content_confirm_dialog";
+export { DialogHost, ensureDialogHost } from "./dialog/dialog_host";
+export { DialogScopeContext, useDialogClose } from "./dialog/dialog_scope";
+export {
+  type DialogEntry,
+  type DialogRouteOptions,
+  DialogStack,
+  dialogStack,
+} from "./dialog/dialog_stack";
+export { type DialogTheme, setDialogTheme } from "./dialog/dialog_theme";
+export { EditNameDialog, showEditNameDialog } from "./dialog/edit_name_dialog";
+export {
+  closeDialogIfOpen,
+  closePopup,
+  DialogUtil,
+  isPopupOpen,
+  showAppDialog,
+  showDialogRoute,
+  showDismissibleDialog,
+  showPopupRoute,
+} from "./dialog/show_dialog";
+export {
+  type BackHandler,
+  installHistoryBackGuard,
+  SystemBack,
+  systemBack,
+} from "./dialog/system_back";
+export {
   HASHTAG_COLOR,
   HashtagPattern,
   HashtagSpanBuilder,
