@@ -34,32 +34,18 @@ export {
   showConfirmDialog,
 } from "./dialog/confirm_dialog_view";
 export { ContentConfirmDialog, showContentConfirmDialog } from "./dialog/content_confirm_dialog";
-export { DialogHost, ensureDialogHost } from "./dialog/dialog_host";
-export { DialogScopeContext, useDialogClose } from "./dialog/dialog_scope";
-export {
-  type DialogEntry,
-  type DialogRouteOptions,
-  DialogStack,
-  dialogStack,
-} from "./dialog/dialog_stack";
+export { DialogCloseContext, useDialogClose } from "./dialog/dialog_scope";
 export { type DialogTheme, setDialogTheme } from "./dialog/dialog_theme";
 export { EditNameDialog, showEditNameDialog } from "./dialog/edit_name_dialog";
 export {
-  closeDialogIfOpen,
   closePopup,
   DialogUtil,
   isPopupOpen,
   showAppDialog,
-  showDialogRoute,
   showDismissibleDialog,
   showPopupRoute,
+  showView,
 } from "./dialog/show_dialog";
-export {
-  type BackHandler,
-  installHistoryBackGuard,
-  SystemBack,
-  systemBack,
-} from "./dialog/system_back";
 export {
   HASHTAG_COLOR,
   HashtagPattern,

@@ -1,15 +1,13 @@
 import { createContext, useContext } from "react";
-import { dialogStack } from "./dialog_stack";
+import { goBack } from "../navigator/app_navigator";
 
-export type DialogScope = { key: number; close(result?: unknown): void };
-
-export const DialogScopeContext = createContext<DialogScope | null>(null);
+/** Closes the dialog or sheet around the calling view with a result. */
+export const DialogCloseContext = createContext<((result?: unknown) => void) | null>(null);
 
 /**
- * Closes the dialog or sheet the calling view sits in, handing `result` to its opener;
- * outside a dialog it closes the top one.
+ * Closes the dialog or sheet the calling view sits in and hands `result` to its opener; outside a
+ * dialog it goes back one route.
  */
 export function useDialogClose(): (result?: unknown) => void {
-  const scope = useContext(DialogScopeContext);
-  return scope ? scope.close : (result) => dialogStack.closeTop(result);
+  return useContext(DialogCloseContext) ?? ((result) => void goBack(result));
 }

@@ -1,18 +1,21 @@
 // @vitest-environment happy-dom
 
 import { registerTranslations } from "@services/i18n/translate";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import enUS from "../../../assets/i18n/en_US.json";
 import zhCN from "../../../assets/i18n/zh_CN.json";
+import { appNavigator, closeDialogIfOpen } from "../navigator/app_navigator";
+import { NavigatorView } from "../navigator/navigator_view";
+import { routeRegistry } from "../navigator/route_registry";
 import { showConfirmDialog } from "./confirm_dialog_view";
 import { showContentConfirmDialog } from "./content_confirm_dialog";
-import { dialogStack } from "./dialog_stack";
 import { showEditNameDialog } from "./edit_name_dialog";
-import { DialogUtil, showDismissibleDialog, showPopupRoute } from "./show_dialog";
-import { systemBack } from "./system_back";
+import { DialogUtil, isPopupOpen, showDismissibleDialog, showPopupRoute } from "./show_dialog";
 
-const barrierOf = (dialog: HTMLElement) => dialog.parentElement as HTMLElement;
+// the navigator draws the barrier beside the overlay's content
+const barrierOf = (dialog: HTMLElement) =>
+  dialog.closest(".ds-overlay")?.querySelector(".ds-overlay-barrier") as HTMLElement;
 
 async function open<T>(show: () => Promise<T>) {
   let pending!: Promise<T>;
@@ -23,11 +26,17 @@ async function open<T>(show: () => Promise<T>) {
   return { pending, dialog };
 }
 
-beforeAll(() => registerTranslations({ zh_CN: zhCN, en_US: enUS }));
+const dialogOpen = () => appNavigator.current?.kind !== "page";
+
+beforeAll(async () => {
+  await registerTranslations({ zh_CN: zhCN, en_US: enUS });
+  routeRegistry.register([{ name: "/dialog_test", page: () => <main>page</main> }]);
+  render(<NavigatorView initialRoute="/dialog_test" browserBack={false} />);
+});
 
 afterEach(async () => {
   await act(async () => {
-    while (dialogStack.closeTop()) {}
+    while (closeDialogIfOpen()) {}
   });
 });
 
@@ -40,7 +49,7 @@ describe("showConfirmDialog", () => {
     async (_c, label, expected) => {
       let openWhenCalled: boolean | undefined;
       const spy = () => {
-        openWhenCalled = !dialogStack.isEmpty;
+        openWhenCalled = dialogOpen();
       };
       const { pending } = await open(() =>
         showConfirmDialog("删除吗？", { onConfirm: spy, onCancel: spy }),
@@ -54,9 +63,9 @@ describe("showConfirmDialog", () => {
   it("ignores a barrier tap and gives null to the back gesture", async () => {
     const { pending, dialog } = await open(() => showConfirmDialog("删除吗？"));
     await act(async () => fireEvent.click(barrierOf(dialog)));
-    expect(dialogStack.isEmpty).toBe(false);
+    expect(!dialogOpen()).toBe(false);
     await act(async () => {
-      expect(systemBack.dispatch()).toBe(true);
+      expect(await appNavigator.handleSystemBack()).toBe(true);
     });
     await expect(pending).resolves.toBeNull();
   });
@@ -74,7 +83,7 @@ describe("showContentConfirmDialog", () => {
     const { pending } = await open(() =>
       showContentConfirmDialog(
         () => {
-          openWhenCalled = !dialogStack.isEmpty;
+          openWhenCalled = dialogOpen();
         },
         "确定要删除这条笔记内容？",
         { content: "删除后无法恢复，请谨慎操作" },
@@ -111,17 +120,17 @@ describe("dismissal rules", () => {
   ])("%s", async (_case, opener, closes) => {
     const { pending, dialog } = await open(opener);
     await act(async () => fireEvent.click(barrierOf(dialog)));
-    expect(dialogStack.isEmpty).toBe(closes);
+    expect(!dialogOpen()).toBe(closes);
     if (closes) await expect(pending).resolves.toBeNull();
   });
 
   it("keeps a sheet that may not pop on the back gesture and registers it by id", async () => {
     await open(() => showPopupRoute(show("sheet"), { id: 18888, canPop: false }));
-    expect(dialogStack.isPopupOpen(18888)).toBe(true);
+    expect(isPopupOpen(18888)).toBe(true);
     await act(async () => {
-      expect(systemBack.dispatch()).toBe(true);
+      expect(await appNavigator.handleSystemBack()).toBe(true);
     });
-    expect(dialogStack.isPopupOpen(18888)).toBe(true);
+    expect(isPopupOpen(18888)).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { scaleSize } from "../scale/screen_scale";
-import { dsColor } from "../shared/ds_color";
+import { themeColor } from "../theme/theme_color";
 import {
   labelFont,
   measureLabel,
@@ -154,7 +154,7 @@ export class ThemedTickRowShape extends TickRowShape {
           text,
           left: x - size.width / 2 + scaleSize(4),
           top: centerY + this.tickHeight + size.height + 8,
-          color: dsColor(j === selected ? "color020202" : "color737373"),
+          color: themeColor(j === selected ? "color020202" : "color737373"),
         },
       };
     });
@@ -198,7 +198,7 @@ export class SpreadTickRowShape extends TickRowShape {
           text,
           left: x - size.width / 2,
           top: centerY - this.tickHeight - size.height - scaleSize(10),
-          color: dsColor(j === selected ? "color020202" : "color737373"),
+          color: themeColor(j === selected ? "color020202" : "color737373"),
         },
       };
     });
