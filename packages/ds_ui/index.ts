@@ -56,10 +56,21 @@ export { KeywordTextArea } from "./highlight/keyword_text_area";
 export { SpanText, SpecialText } from "./highlight/span_text";
 export type { SpanStyle, SpecialTextBuilder, TextSpan } from "./highlight/text_span";
 export {
-  defaultImageLoaderConfig,
   ImageLoader,
-  type ImageLoaderConfig,
+  type ImageLoaderProps,
+  namedIcon,
+  withCircleBorder,
 } from "./image/image_loader";
+export { defaultImageLoaderConfig, ImageLoaderConfig } from "./image/image_loader_config";
+export {
+  type ImageProvider,
+  imageCacheKeyFor,
+  imageProviderFor,
+  isNetworkPath,
+} from "./image/image_paths";
+export type { ErrorBuilder, ImageFit, PlaceholderBuilder } from "./image/image_source_view";
+export { ImageSourceView } from "./image/image_source_view";
+export { setSharedImageCacheHosts } from "./image/network_image_cache";
 export {
   AppLifecycle,
   type AppLifecycleState,
