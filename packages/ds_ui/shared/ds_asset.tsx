@@ -32,14 +32,9 @@ export function AssetPicture({ path, width, height, color, fit, alt = "" }: Icon
   if (!url) return <span aria-hidden style={box} />;
   if (color && path.endsWith(".svg")) {
     const mask = `url("${url}") center / contain no-repeat`;
-    return (
-      <span
-        role={alt ? "img" : undefined}
-        aria-label={alt || undefined}
-        aria-hidden={alt ? undefined : true}
-        style={{ ...box, background: color, mask, WebkitMask: mask }}
-      />
-    );
+    const style = { ...box, background: color, mask, WebkitMask: mask };
+    if (!alt) return <span aria-hidden style={style} />;
+    return <span role="img" aria-label={alt} style={style} />;
   }
   return <img src={url} alt={alt} style={{ ...box, objectFit: fit }} draggable={false} />;
 }
