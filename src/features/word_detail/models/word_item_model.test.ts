@@ -138,8 +138,7 @@ const SEARCH_HISTORY_COLUMNS = [
   "has_notepad",
 ];
 
-const rowOf = (word: WordItemModel) =>
-  WordItemModel.toJson(word, { storageForm: true, studyFields: true, chineseFlag: true });
+const rowOf = WordItemModel.searchHistoryRow;
 
 /** What a table row keeps of a word: the rest is rebuilt or only lives in memory. */
 function storedPart(word: WordItemModel) {
@@ -190,7 +189,7 @@ describe("WordItemModel round trip", () => {
       mean: "|跑；奔|  |跑步|",
     });
 
-    const back = WordItemModel.fromJson(row, { storageForm: true });
+    const back = WordItemModel.fromRow(row);
     expect(storedPart(back)).toEqual({
       ...storedPart(word),
       title: "run",
@@ -226,7 +225,7 @@ describe("WordItemModel round trip", () => {
     expect(parseErrors().length).toBeGreaterThanOrEqual(8);
 
     lines = [];
-    const back = WordItemModel.fromJson(rowOf(word), { storageForm: true });
+    const back = WordItemModel.fromRow(rowOf(word));
     expect(storedPart(back)).toEqual({ ...storedPart(word), title: "12" });
     expect(parseErrors()).toEqual([]);
   });

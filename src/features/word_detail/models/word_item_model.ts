@@ -160,6 +160,21 @@ export const WordItemModel = {
     return writeWord(m, options);
   },
 
+  /** The row of the saved-words table "word_mine_1", which has no "is_chinese" column. */
+  savedWordRow(m: WordItemModel): JsonMap {
+    return writeWord(m, { storageForm: true, studyFields: true });
+  },
+
+  /** The row of the search-history table "word_search". */
+  searchHistoryRow(m: WordItemModel): JsonMap {
+    return writeWord(m, { storageForm: true, studyFields: true, chineseFlag: true });
+  },
+
+  /** A row of either word table. */
+  fromRow(row: JsonMap): WordItemModel {
+    return readWord(row, { storageForm: true });
+  },
+
   /** The entry with nothing in it, owned by the signed-in user. */
   empty(): WordItemModel {
     return {
