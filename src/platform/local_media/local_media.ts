@@ -3,6 +3,18 @@ export const DOCUMENTS_DIRECTORY = "/documents";
 
 type Entry = { blob: Blob; url: string | null };
 
+// Files kept across visits live in the browser's Cache Storage, under made-up addresses.
+const PERSISTENT_CACHE = "qinghe-local-files";
+const PERSISTENT_PREFIX = "https://local-files.invalid";
+
+async function persistentCache(): Promise<Cache | null> {
+  try {
+    return typeof caches === "undefined" ? null : await caches.open(PERSISTENT_CACHE);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Files the app made itself (recordings), kept in the page by path. A path is a key, never a
  * location on disk; only files put here can be read back.
@@ -13,6 +25,29 @@ class LocalMediaStore {
   put(path: string, blob: Blob): void {
     this.remove(path);
     this.files.set(path, { blob, url: null });
+  }
+
+  /** Keeps the file across visits as well (best effort: a full or missing store keeps it in the page). */
+  async putPersistent(path: string, blob: Blob): Promise<void> {
+    this.put(path, blob);
+    try {
+      await (await persistentCache())?.put(PERSISTENT_PREFIX + path, new Response(blob));
+    } catch {
+      // the copy in the page still plays
+    }
+  }
+
+  /** True when the file is here, loading a copy kept from an earlier visit if there is one. */
+  async exists(path: string): Promise<boolean> {
+    if (this.files.has(path)) return true;
+    try {
+      const kept = await (await persistentCache())?.match(PERSISTENT_PREFIX + path);
+      if (!kept) return false;
+      this.put(path, await kept.blob());
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   get(path: string): Blob | null {

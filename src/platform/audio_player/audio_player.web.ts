@@ -1,0 +1,148 @@
+import { LocalMedia } from "../local_media/local_media";
+import type { AudioPlayback, PlayerState, ProcessingState } from "./audio_player";
+
+const GESTURES = ["pointerdown", "keydown", "touchend"] as const;
+
+/** Resolves a source to what an audio element can play: local media paths become blob URLs. */
+export function playableUrl(uri: string): string | null {
+  if (/^(https?:|blob:|data:)/.test(uri)) return uri;
+  return LocalMedia.urlFor(uri);
+}
+
+/** A player over one HTMLAudioElement. */
+export class WebAudioPlayback implements AudioPlayback {
+  private readonly audio = new Audio();
+  private currentTag: string | null = null;
+  private processing: ProcessingState = "idle";
+  private readonly states = new Set<(state: PlayerState) => void>();
+  private readonly positions = new Set<(positionMs: number) => void>();
+  private readonly blocked = new Set<() => void>();
+  private waitingForGesture: (() => void) | null = null;
+  private readonly unbind: () => void;
+
+  constructor() {
+    this.audio.preload = "auto";
+    const on = (event: string, handler: () => void) => {
+      this.audio.addEventListener(event, handler);
+      return () => this.audio.removeEventListener(event, handler);
+    };
+    const offs = [
+      on("loadstart", () => this.report("loading")),
+      on("waiting", () => this.report("buffering")),
+      on("canplay", () => this.report("ready")),
+      on("playing", () => this.report("ready")),
+      on("pause", () => this.report(this.audio.ended ? "completed" : this.processing)),
+      on("ended", () => this.report("completed")),
+      on("emptied", () => this.report("idle")),
+      on("timeupdate", () => {
+        for (const listener of this.positions) listener(Math.round(this.audio.currentTime * 1000));
+      }),
+    ];
+    this.unbind = () => {
+      for (const off of offs) off();
+    };
+  }
+
+  get tag(): string | null {
+    return this.currentTag;
+  }
+
+  get playing(): boolean {
+    return !this.audio.paused && !this.audio.ended;
+  }
+
+  async setSource(uri: string, tag: string): Promise<void> {
+    this.cancelGestureWait();
+    this.currentTag = tag;
+    const url = playableUrl(uri);
+    if (!url) {
+      this.report("idle");
+      return;
+    }
+    this.audio.src = url;
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        this.audio.removeEventListener("canplay", done);
+        this.audio.removeEventListener("error", done);
+        resolve();
+      };
+      this.audio.addEventListener("canplay", done);
+      this.audio.addEventListener("error", done);
+      this.audio.load();
+    });
+  }
+
+  setSpeed(speed: number): void {
+    this.audio.playbackRate = speed;
+    this.audio.defaultPlaybackRate = speed;
+  }
+
+  async play(): Promise<void> {
+    this.cancelGestureWait();
+    try {
+      await this.audio.play();
+    } catch (error) {
+      // Browsers refuse sound before the first tap on the page; start on the next one.
+      if (error instanceof DOMException && error.name === "NotAllowedError") this.waitForGesture();
+    }
+  }
+
+  async stop(): Promise<void> {
+    this.cancelGestureWait();
+    this.audio.pause();
+    if (this.audio.readyState > 0) this.audio.currentTime = 0;
+  }
+
+  async getVolume(): Promise<number> {
+    return this.audio.muted ? 0 : this.audio.volume;
+  }
+
+  onState(listener: (state: PlayerState) => void): () => void {
+    this.states.add(listener);
+    return () => this.states.delete(listener);
+  }
+
+  onPosition(listener: (positionMs: number) => void): () => void {
+    this.positions.add(listener);
+    return () => this.positions.delete(listener);
+  }
+
+  onBlocked(listener: () => void): () => void {
+    this.blocked.add(listener);
+    return () => this.blocked.delete(listener);
+  }
+
+  dispose(): void {
+    this.cancelGestureWait();
+    this.unbind();
+    this.audio.pause();
+    this.audio.removeAttribute("src");
+    this.audio.load();
+    this.states.clear();
+    this.positions.clear();
+    this.blocked.clear();
+  }
+
+  private report(processingState: ProcessingState): void {
+    this.processing = processingState;
+    const state = { playing: this.playing, processingState };
+    for (const listener of this.states) listener(state);
+  }
+
+  private waitForGesture(): void {
+    const retry = () => {
+      this.cancelGestureWait();
+      void this.audio.play().catch(() => {});
+    };
+    for (const gesture of GESTURES) document.addEventListener(gesture, retry, { once: true });
+    this.waitingForGesture = () => {
+      for (const gesture of GESTURES) document.removeEventListener(gesture, retry);
+    };
+    for (const listener of this.blocked) listener();
+  }
+
+  private cancelGestureWait(): void {
+    this.waitingForGesture?.();
+    this.waitingForGesture = null;
+  }
+}
