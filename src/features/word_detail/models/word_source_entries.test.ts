@@ -1,3 +1,4 @@
+import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
 import { describe, expect, it } from "vitest";
 import { WordDetailTypeModel } from "./word_detail_type_model";
 import { WordPhoneticModel } from "./word_phonetic_model";
@@ -21,6 +22,23 @@ describe("applyVoiceModeToPhonetics", () => {
     const lines = applyVoiceModeToPhonetics(phoneticLines(), mode) ?? [];
     expect(lines.map((line) => line.dialect)).toEqual([2, 1, 1, 2]);
     expect(lines.map((line) => line.isShow)).toEqual(shown);
+  });
+
+  it("reads the chosen voice, American while none is stored", async () => {
+    await Prefs.init(memoryPrefsBackend());
+    expect(applyVoiceModeToPhonetics(phoneticLines())?.map((line) => line.isShow)).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    await Prefs.setInt("word_voice_mode", 1);
+    expect(applyVoiceModeToPhonetics(phoneticLines())?.map((line) => line.isShow)).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it("gives null for an empty list", () => {

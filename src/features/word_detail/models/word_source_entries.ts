@@ -1,3 +1,4 @@
+import { Prefs } from "@services/prefs/prefs";
 import type { WordDetailTypeModel } from "./word_detail_type_model";
 import { WORD_SOURCE_BASIC } from "./word_detail_type_model";
 import { WordMagneticFieldModel } from "./word_magnetic_field_model";
@@ -9,6 +10,11 @@ export type WordVoiceMode = number;
 export const WORD_VOICE_MODE_PREF_KEY = "word_voice_mode";
 export const WORD_VOICE_MODE_BRITISH = 1;
 
+/** The voice the user chose for word audio. */
+export function readWordVoiceMode(): WordVoiceMode {
+  return Prefs.getInt(WORD_VOICE_MODE_PREF_KEY);
+}
+
 /** Sections of the word detail page, in the order they show. */
 export type WordDetailSection = "basic" | "func" | "causal" | "magnetic";
 
@@ -18,7 +24,7 @@ export type WordDetailSection = "basic" | "func" | "causal" | "magnetic";
  */
 export function applyVoiceModeToPhonetics(
   phonetic: WordPhoneticModel[],
-  voiceMode: WordVoiceMode,
+  voiceMode: WordVoiceMode = readWordVoiceMode(),
 ): WordPhoneticModel[] | null {
   if (phonetic.length === 0) return null;
   const british = voiceMode === WORD_VOICE_MODE_BRITISH;
@@ -46,7 +52,7 @@ export function hasSourceEntryText(entry: WordDetailTypeModel): boolean {
  */
 export function collectWordSourceEntries(
   sources: WordSourcesModel,
-  voiceMode: WordVoiceMode,
+  voiceMode: WordVoiceMode = readWordVoiceMode(),
 ): WordDetailTypeModel[] {
   const base = sources.word_base;
   base.type = WORD_SOURCE_BASIC;
