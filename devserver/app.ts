@@ -5,10 +5,12 @@ import { bodyLimit } from "hono/body-limit";
 import { apiMiddleware, newFaults, type ServerFaults } from "./protocol/api_middleware";
 import { BAD_BODY, BODY_TOO_LARGE, SERVER_FAULT, UNKNOWN_ACTION } from "./protocol/codes";
 import { BadBodyError, envelope } from "./protocol/envelope";
+import { newOutbox, type Outbox } from "./protocol/outbox";
 import { Sessions } from "./protocol/sessions";
 import { authLoginRoutes, authRoutes } from "./routes/auth";
 import { commonRoutes } from "./routes/common";
 import { indexRoutes } from "./routes/index";
+import { outsideServiceRoutes } from "./routes/outside_services";
 import { profileRoutes } from "./routes/profile";
 import { mediaRoutes, speechEngineRoutes, speechRoutes } from "./routes/speech";
 import { testApiRoutes } from "./routes/test_api";
@@ -27,6 +29,8 @@ export type DevServerOptions = {
   /** Logins and their tokens; tests may pass their own to inspect them. */
   sessions?: Sessions;
   faults?: ServerFaults;
+  /** What the stand-ins of outside services received. */
+  outbox?: Outbox;
 };
 
 export const DEFAULT_MAX_BODY_BYTES = 8 * 1024 * 1024;
@@ -37,6 +41,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   const api = new Hono();
   const sessions = options.sessions ?? new Sessions();
   const faults = options.faults ?? newFaults();
+  const outbox = options.outbox ?? newOutbox();
 
   api.use(
     "*",
@@ -57,6 +62,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", userRoutes(options.seed));
   api.route("/", profileRoutes(options.seed));
   app.route("/api/v1", api);
+  app.route("/", outsideServiceRoutes(outbox));
   // Stand-ins of outside services: the speech-evaluation service and a media host.
   app.route("/speech_engine", speechEngineRoutes(options.seed));
   app.route("/media", mediaRoutes(options.seed));
@@ -67,6 +73,7 @@ export function createDevServer(options: DevServerOptions): Hono {
       reset: () => Object.assign(options.seed, loadSeed()),
       sessions,
       faults,
+      outbox,
     };
     app.route("/__test", testHookRoutes(state));
   }

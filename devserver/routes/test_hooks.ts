@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import type { ServerFaults } from "../protocol/api_middleware";
 import { envelope } from "../protocol/envelope";
+import { clearOutbox, type Outbox } from "../protocol/outbox";
 import type { Sessions } from "../protocol/sessions";
 import type { Seed } from "../seed/seed";
 
@@ -9,6 +10,7 @@ export type TestHookState = {
   reset(): void;
   sessions: Sessions;
   faults: ServerFaults;
+  outbox: Outbox;
 };
 
 async function bodyOf(c: { req: { text(): Promise<string> } }): Promise<Record<string, unknown>> {
@@ -31,6 +33,7 @@ export function testHookRoutes(state: TestHookState): Hono {
     state.sessions.clear();
     state.faults.forced = [];
     state.faults.refreshAnswer = null;
+    clearOutbox(state.outbox);
     return c.json(envelope.ok(c, null));
   });
 
@@ -75,6 +78,8 @@ export function testHookRoutes(state: TestHookState): Hono {
     return c.json(envelope.ok(c, null));
   });
 
+  // What the statistics endpoint, the analytics collector and the chat webhook received.
+  routes.get("/outbox", (c) => c.json(envelope.ok(c, state.outbox)));
   routes.get("/refresh_count", (c) => c.json(envelope.ok(c, state.sessions.refreshCount)));
 
   // The login code last sent to a number, as the SMS would show it: {country_code, phone}.

@@ -12,6 +12,8 @@ export type Loopback = {
   close(): Promise<void>;
   /** Posts to a test hook under "/__test". */
   hook(path: string, body?: unknown): Promise<unknown>;
+  /** Reads a test hook under "/__test". */
+  read<T>(path: string): Promise<T>;
 };
 
 /** The stand-in API with its test hooks on a free loopback port; points `Apis` at it. */
@@ -44,6 +46,10 @@ export async function startLoopback(): Promise<Loopback> {
         body: JSON.stringify(body),
       });
       return ((await reply.json()) as { data: unknown }).data;
+    },
+    async read<T>(path: string) {
+      const reply = await fetch(`${origin}/__test${path}`);
+      return ((await reply.json()) as { data: T }).data;
     },
   };
 }

@@ -192,15 +192,10 @@ async function transmit(call: ApiCall, token: string): Promise<RawReply> {
   return raw;
 }
 
+/** Failures worth a report: the server or the connection broke, not the user's network. */
 function shouldReport(code: number, status: number, cancelled: boolean): boolean {
   if (cancelled || code === LocalCode.noNetwork) return false;
-  return (
-    status >= 500 ||
-    code === LocalCode.badReply ||
-    code === LocalCode.badCipher ||
-    code === LocalCode.timeout ||
-    code === LocalCode.noReply
-  );
+  return status >= 500 || (isLocalCode(code) && code !== LocalCode.none);
 }
 
 function convert<T>(

@@ -15,6 +15,11 @@ export const Apis = {
     Apis.baseUrl = originOf(host) + AppEnv.apiBasePath;
     Apis.timezone = deviceTimeZone();
   },
+  /** The host the API base path hangs off, ending in "/" (other endpoints such as "stat/v1/"). */
+  get host(): string {
+    const path = AppEnv.apiBasePath;
+    return Apis.baseUrl.endsWith(path) ? Apis.baseUrl.slice(0, -path.length) : Apis.baseUrl;
+  },
   get isTestEnv(): boolean {
     return AppEnv.testApiHost !== "" && Apis.baseUrl.startsWith(originOf(AppEnv.testApiHost));
   },

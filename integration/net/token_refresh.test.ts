@@ -1,0 +1,170 @@
+import { AccountService } from "@services/account/account_service";
+import { UserModel } from "@services/account/user_model";
+import { ApiService } from "@services/api/api_service";
+import { Apis } from "@services/api/apis";
+import { RequestUiHook } from "@services/api/request_ui";
+import { NetConfig } from "@services/config/net_config";
+import type { JsonMap } from "@services/json/json_util";
+import { setFetch } from "@services/net/http_transport";
+import { installNetwork } from "@services/net/net_setup";
+import { ErrorReport } from "@services/report/error_report";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type Loopback, startLoopback } from "../support/loopback";
+
+let server: Loopback;
+let account: AccountService;
+const toasts: string[] = [];
+const navigations: { name: string; args: Record<string, string> }[] = [];
+let history: string[] = [];
+const posted: string[] = [];
+
+beforeAll(async () => {
+  server = await startLoopback();
+  ErrorReport.enabled = false;
+  setFetch((input, init) => {
+    posted.push(new URL(String(input)).pathname);
+    return fetch(input, init);
+  });
+});
+afterAll(async () => {
+  setFetch(null);
+  await server.close();
+});
+
+async function signIn(): Promise<UserModel> {
+  const user = UserModel.fromJson((await server.hook("/login", { uid: "777" })) as JsonMap);
+  account.setCurrentUser(user, { save: true });
+  return user;
+}
+
+const echo = () => ApiService.request("__test", "echo", { fromJson: (json) => json });
+const count = (path: string) => posted.filter((p) => p.endsWith(path)).length;
+
+beforeEach(async () => {
+  await server.hook("/reset");
+  Apis.init(server.origin);
+  account = AccountService.resetForTest();
+  account.configure({
+    hooks: {
+      hasRoute: (name) => history.includes(name),
+      replaceAllWith: (name, args) => {
+        navigations.push({ name, args });
+        history = [name];
+      },
+    },
+  });
+  installNetwork();
+  toasts.length = 0;
+  navigations.length = 0;
+  history = ["/mainPage"];
+  posted.length = 0;
+  RequestUiHook.install({ toast: (t) => toasts.push(t), showLoading() {}, hideLoading() {} });
+});
+afterEach(() => {
+  NetConfig.isEncrypt = false;
+});
+
+describe.each([
+  ["plain", false],
+  ["encrypted", true],
+])("an expired access token, %s bodies", (_case, encrypt) => {
+  beforeEach(() => {
+    NetConfig.isEncrypt = encrypt;
+  });
+
+  it("is refreshed once and the call resent with the new token", async () => {
+    const before = await signIn();
+    await server.hook("/expire_tokens");
+    const reply = await echo();
+    expect(reply.code).toBe(0);
+    expect((reply.data as JsonMap).uid).toBe("777");
+    expect(account.accessToken).not.toBe(before.access_token);
+    expect(account.currentUser?.nickname).toBe("测试用户");
+    expect(count("/auth/refresh_access_token")).toBe(1);
+    expect(count("/__test/echo")).toBe(2);
+    expect(navigations).toEqual([]);
+  });
+});
+
+it("twenty calls failing together cause one refresh and twenty resends", async () => {
+  await signIn();
+  await server.hook("/expire_tokens");
+  const replies = await Promise.all(Array.from({ length: 20 }, echo));
+  expect(replies.map((r) => r.code)).toEqual(Array(20).fill(0));
+  expect(count("/auth/refresh_access_token")).toBe(1);
+  expect(count("/__test/echo")).toBe(40);
+});
+
+describe("a refresh that fails", () => {
+  // [case, refresh code, login cleared, toast]
+  it.each([
+    ["5002 ends the login with a toast", 5002, true, "登录失效，请重新登录"],
+    ["-10007 ends it: signed in elsewhere", -10007, true, "账号在其他设备登录"],
+    ["-10001 ends it quietly", -10001, true, undefined],
+    ["401 ends it quietly", 401, true, undefined],
+    ["another code leaves the login in place", 9999, false, undefined],
+  ])("%s", async (_case, code, cleared, toast) => {
+    await signIn();
+    await server.hook("/refresh_answer", { code });
+    await server.hook("/expire_tokens");
+    const reply = await echo();
+    expect(reply.code).toBe(-10004);
+    expect(account.currentUser === null).toBe(cleared);
+    expect(navigations).toEqual(cleared ? [{ name: "/LoginPage", args: { from: "default" } }] : []);
+    expect(toasts).toEqual(toast ? [toast] : []);
+  });
+});
+
+it("without a refresh token the login ends and the call fails with token过期", async () => {
+  const user = await signIn();
+  account.setCurrentUser({ ...user, refresh_token: "" });
+  await server.hook("/expire_tokens");
+  const reply = await echo();
+  expect(reply).toMatchObject({ code: -10004, msg: "token过期" });
+  await Promise.resolve();
+  expect(navigations).toEqual([{ name: "/LoginPage", args: { from: "default" } }]);
+  expect(count("/auth/refresh_access_token")).toBe(0);
+});
+
+it.each([5000, 5007])("code %i logs the deleted account out", async (code) => {
+  await signIn();
+  await server.hook("/force_code", { code, path: "/__test/echo" });
+  expect((await echo()).code).toBe(code);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(navigations).toEqual([{ name: "/LoginPage", args: { from: "deletedAccount" } }]);
+  expect(account.currentUser).toBeNull();
+});
+
+describe("clearing the login", () => {
+  it("happens once for a burst, and not at all while the login page is open", async () => {
+    await signIn();
+    await Promise.all([account.logoutWithCallback(), account.logoutWithCallback()]);
+    expect(navigations).toHaveLength(1);
+    expect(account.isClearing).toBe(true);
+    await signIn();
+    const toasted: string[] = [];
+    await account._clearLoginInfo({ callback: () => toasted.push("x") });
+    expect(account.currentUser).not.toBeNull();
+    expect(toasted).toEqual([]);
+  });
+});
+
+it("a new time zone restarts the streaming client before the call goes on", async () => {
+  const order: string[] = [];
+  installNetwork({
+    restartStream: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      order.push("restart");
+    },
+  });
+  const call = async () => {
+    await ApiService.request("__test", "echo");
+    order.push("reply");
+  };
+  Apis.timezone = "Asia/Shanghai";
+  await call();
+  await call();
+  Apis.timezone = "Europe/London";
+  await call();
+  expect(order).toEqual(["reply", "reply", "restart", "reply"]);
+});

@@ -1,0 +1,214 @@
+import { ApiService, type ResponseEnvelope } from "@services/api/api_service";
+import { RequestUiHook } from "@services/api/request_ui";
+import { appLog, Log } from "@services/log/log";
+import { UserModel } from "./user_model";
+
+/** Where the signed-in user is kept between runs: the account table of the local database. */
+export type AccountStore = {
+  loadFirst(): Promise<UserModel | null>;
+  /** Inserts the row of the user's uid, or updates it. */
+  saveUser(user: UserModel): Promise<void>;
+  deleteAll(): Promise<unknown>;
+};
+
+/** What the account state needs of the app shell; start-up wires it to the navigator. */
+export type AccountHooks = {
+  /** True when the route history holds a route of that name. */
+  hasRoute(name: string): boolean;
+  /** Replaces the whole page stack with the route; not awaited. */
+  replaceAllWith(name: string, args: Record<string, string>): void;
+  /** Empties the app's per-user caches. */
+  clearCaches(): void;
+  /** Reports the logout to analytics. */
+  reportLogout(uid: string): void;
+};
+
+export const LOGIN_ROUTE = "/LoginPage";
+const CLEAR_GUARD_MS = 2000;
+
+function memoryStore(): AccountStore {
+  let row: UserModel | null = null;
+  return {
+    loadFirst: async () => row,
+    saveUser: async (user) => {
+      row = user;
+    },
+    deleteAll: async () => {
+      row = null;
+    },
+  };
+}
+
+const noHooks: AccountHooks = {
+  hasRoute: () => false,
+  replaceAllWith: () => {},
+  clearCaches: () => {},
+  reportLogout: () => {},
+};
+
+/** The app-wide login state: the current user, the network flag, logout and token refresh. */
+export class AccountService {
+  private static held: AccountService | null = null;
+
+  static get instance(): AccountService {
+    AccountService.held ??= new AccountService();
+    return AccountService.held;
+  }
+
+  /** A fresh state for tests. */
+  static resetForTest(): AccountService {
+    AccountService.held = new AccountService();
+    return AccountService.held;
+  }
+
+  currentUser: UserModel | null = null;
+  /** Kept by the connectivity listener; pages read it before showing a network message. */
+  networkReachable = true;
+  private clearing = false;
+  private store: AccountStore = memoryStore();
+  private hooks: AccountHooks = noHooks;
+  private readonly listeners = new Set<() => void>();
+  private refreshing: Promise<ResponseEnvelope<UserModel>> | null = null;
+
+  configure(options: { store?: AccountStore; hooks?: Partial<AccountHooks> }): void {
+    if (options.store) this.store = options.store;
+    if (options.hooks) this.hooks = { ...this.hooks, ...options.hooks };
+  }
+
+  /** Views and services that watch the login state; returns the cancel. */
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        Log.e(`AccountService listener failed: ${(error as Error).message}`);
+      }
+    }
+  }
+
+  get uid(): string {
+    return this.currentUser?.uid ?? "";
+  }
+
+  get accessToken(): string {
+    return this.currentUser?.access_token ?? "";
+  }
+
+  /** True while a login is being cleared and for 2000 ms after. */
+  get isClearing(): boolean {
+    return this.clearing;
+  }
+
+  /** Start-up: the stored user becomes the current one, without saving it again. */
+  async loadStored(): Promise<void> {
+    try {
+      this.currentUser = await this.store.loadFirst();
+    } catch (error) {
+      Log.e(`AccountService.loadStored failed: ${(error as Error).message}`);
+    }
+    this.notify();
+  }
+
+  setCurrentUser(user: UserModel | null, options: { save?: boolean } = {}): void {
+    this.currentUser = user;
+    if (options.save && user) {
+      // The table access object logs "account save...".
+      this.store
+        .saveUser(user)
+        .catch((error: Error) =>
+          Log.e(`AccountService.setCurrentUser save failed: ${error.message}`),
+        );
+    }
+    this.notify();
+  }
+
+  async logout(): Promise<void> {
+    const user = this.currentUser;
+    if (!user) return;
+    this.hooks.reportLogout(user.uid ?? "");
+    await this.store.deleteAll();
+    this.currentUser = null;
+    this.notify();
+  }
+
+  get isLogoutBlocked(): boolean {
+    return this.hooks.hasRoute(LOGIN_ROUTE);
+  }
+
+  logoutWithCallback(options: { callback?: () => void } = {}): Promise<void> {
+    return this._clearLoginInfo({ callback: options.callback });
+  }
+
+  /**
+   * Ends the login and shows the login page. A burst of callers clears once: the guard stays
+   * set for 2000 ms, and nothing happens while the login page is in the history.
+   */
+  async _clearLoginInfo(options: { callback?: () => void; from?: string } = {}): Promise<void> {
+    appLog(`_clearLoginInfo: ${this.clearing}`);
+    if (this.isLogoutBlocked || this.clearing) return;
+    this.clearing = true;
+    try {
+      await this.logout();
+    } catch (error) {
+      Log.e(`_clearLoginInfo logout failed: ${(error as Error).message}`);
+    }
+    this.hooks.clearCaches();
+    this.hooks.replaceAllWith(LOGIN_ROUTE, { from: options.from ?? "default" });
+    appLog("_clearLoginInfo offAllNamed...");
+    options.callback?.();
+    setTimeout(() => {
+      appLog(`_clearLoginInfo reset, ${this.clearing}`);
+      this.clearing = false;
+    }, CLEAR_GUARD_MS);
+  }
+
+  /** The login ends because the account was deleted. */
+  forceLogoutDeletedAccount(): Promise<void> {
+    return this._clearLoginInfo({ from: "deletedAccount" });
+  }
+
+  /** Clears the login with a toast on the login page. */
+  clearWithToast(text: string): Promise<void> {
+    return this._clearLoginInfo({ callback: () => RequestUiHook.toast(text) });
+  }
+
+  /**
+   * "refresh_access_token" on a fresh client. Callers that ask while a refresh runs share it,
+   * so a burst of expired replies causes one refresh.
+   */
+  refreshAccessToken(refreshToken: string): Promise<ResponseEnvelope<UserModel>> {
+    this.refreshing ??= this.runRefresh(refreshToken).finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  private async runRefresh(refreshToken: string): Promise<ResponseEnvelope<UserModel>> {
+    const reply = await ApiService.request("auth", "refresh_access_token", {
+      data: { refresh_token: refreshToken },
+      fromJson: UserModel.fromJson,
+      freshClient: true,
+      toastNetworkError: false,
+    });
+    if (reply.code === 0 && reply.data) {
+      const renewed = reply.data;
+      // A reply that carries only the tokens keeps the profile already held.
+      const user =
+        renewed.uid === "" && this.currentUser
+          ? {
+              ...this.currentUser,
+              access_token: renewed.access_token,
+              refresh_token: renewed.refresh_token,
+              expire_time: renewed.expire_time,
+            }
+          : renewed;
+      this.setCurrentUser(user, { save: true });
+    }
+    return reply;
+  }
+}

@@ -1,0 +1,21 @@
+import { AccessTokenInterceptor } from "@services/account/access_token_interceptor";
+import { AccountService } from "@services/account/account_service";
+import { setCurrentUidSource } from "@services/account/current_uid";
+import { ApiService } from "@services/api/api_service";
+import { TimeZoneInterceptor } from "@services/api/time_zone_interceptor";
+
+let removers: (() => void)[] = [];
+
+/**
+ * Joins the network services: the account state gives the request routine its token, the
+ * token interceptor renews it, and a new time zone restarts the streaming client. Start-up
+ * calls it once; tests call it again after resetting the account state.
+ */
+export function installNetwork(options: { restartStream?: () => Promise<void> } = {}): void {
+  for (const remove of removers) remove();
+  const account = AccountService.instance;
+  ApiService.setSession({ token: () => account.accessToken, uid: () => account.uid });
+  setCurrentUidSource(() => account.uid);
+  TimeZoneInterceptor.reset(options.restartStream ?? (async () => {}));
+  removers = [ApiService.use(TimeZoneInterceptor), ApiService.use(AccessTokenInterceptor)];
+}
