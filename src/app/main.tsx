@@ -7,6 +7,9 @@ import {
   localeOfLanguage,
   registerTranslations,
 } from "@services/i18n/translate";
+import { Log } from "@services/log/log";
+import { LogFiles, opfsLogFileStore } from "@services/log/log_files";
+import { WorkerLogWriter } from "@services/log/log_writer";
 import { Prefs } from "@services/prefs/prefs";
 import { unstableSetRender } from "antd-mobile";
 import { StrictMode } from "react";
@@ -24,6 +27,10 @@ unstableSetRender((node, container) => {
   holder._reactRoot.render(node);
   return async () => holder._reactRoot?.unmount();
 });
+
+// The day's log file is written by the log worker from the first line on.
+Log.setWriter(new WorkerLogWriter());
+LogFiles.use(opfsLogFileStore);
 
 const container = document.getElementById("root");
 if (container) {

@@ -1,7 +1,12 @@
-/** Where finished log lines go; the log-file worker plugs in here. */
+import { logFileName } from "./log_files";
+import type { LogWriter } from "./log_writer";
+import { redact } from "./redact";
+
+/** Where finished (already redacted) log lines go besides the console and the day's file. */
 export type LogSink = (line: string) => void;
 
 const sinks: LogSink[] = [];
+let fileWriter: LogWriter | null = null;
 let debugPrint: (text: string) => void = (text) => console.debug(text);
 
 function pad(n: number, width = 2): string {
@@ -15,11 +20,20 @@ export function logTime(date = new Date()): string {
   return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
 }
 
+/**
+ * One line: redacted first, so no token, secret, login code or phone number reaches the console,
+ * a sink or a file; then appended to the day's file as a newline, the time, a newline, the text
+ * and two newlines.
+ */
 function write(level: "D" | "I" | "W" | "E", text: string): void {
-  const line = `${logTime()} ${level} ${text}`;
+  const now = new Date();
+  const time = logTime(now);
+  const clean = redact(String(text));
+  const line = `${time} ${level} ${clean}`;
   if (level === "E") console.warn(line);
   else console.info(line);
   for (const sink of sinks) sink(line);
+  fileWriter?.write(logFileName(now), `\n${time}\n${clean}\n\n`, true);
 }
 
 /** The app's logger: one line per call, with a millisecond time. */
@@ -38,10 +52,14 @@ export const Log = {
   },
   /** Passes the text to the debug-print hook; release start-up silences it. */
   print(text: string): void {
-    debugPrint(text);
+    debugPrint(redact(String(text)));
   },
   setDebugPrintHook(hook: (text: string) => void): void {
     debugPrint = hook;
+  },
+  /** Where the day's log file is written (the log worker in the browser); null for none. */
+  setWriter(writer: LogWriter | null): void {
+    fileWriter = writer;
   },
   addSink(sink: LogSink): () => void {
     sinks.push(sink);
@@ -59,6 +77,11 @@ export function appLog(text: string): void {
   } catch {
     // a log line must never break its caller
   }
+}
+
+/** The app-wide debug log callback (`Log.print`); release start-up makes it do nothing. */
+export function setDebugLogHook(hook: (text: string) => void): void {
+  Log.setDebugPrintHook(hook);
 }
 
 /** Writes the text to the day's log file as an error line. Never throws. */

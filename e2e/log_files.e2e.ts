@@ -1,0 +1,27 @@
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { type AppUnderTest, openApp } from "./support/app_under_test";
+
+let app: AppUnderTest;
+
+beforeEach(async () => {
+  app = await openApp("/");
+  await app.page.getByRole("heading", { name: "青禾词坊" }).waitFor();
+});
+afterEach(() => app.close());
+
+it("writes the start-up lines to the day's log file through the log worker", async () => {
+  const handle = await app.page.waitForFunction(async () => {
+    const root = await navigator.storage.getDirectory();
+    const logs = await root.getDirectoryHandle("logs", { create: true });
+    for await (const name of (logs as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      const text = await (await (await logs.getFileHandle(name)).getFile()).text();
+      if (text.includes("app main  runApp ....")) return { name, text };
+    }
+    return null;
+  });
+  const { name, text } = (await handle.jsonValue()) as { name: string; text: string };
+  expect(name).toMatch(/^\d{4}-\d{2}-\d{2}\.log$/);
+  expect(text).toMatch(
+    /\n\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}\napp main start ensureInitialized/,
+  );
+});

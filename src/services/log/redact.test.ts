@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { redact } from "./redact";
+
+describe("redact", () => {
+  it.each([
+    ['{"access_token":"abc.def","uid":"7"}', '{"access_token":"***","uid":"7"}'],
+    ['{"refresh_token": "r-123", "expire_time": 9}', '{"refresh_token": "***", "expire_time": 9}'],
+    ["TOKEN: 0f9c1e2d3b", "TOKEN: ***"],
+    [
+      "headers {TOKEN: 0f9c1e2d3b, Accept-Language: zh-cn}",
+      "headers {TOKEN: ***, Accept-Language: zh-cn}",
+    ],
+    ["curl -H 'token: 0f9c' https://h/api", "curl -H 'token: ***' https://h/api"],
+    ["login?phone=13812345678&verify_code=482913", "login?phone=***&verify_code=***"],
+    ['{"phone":"86-13812345678","code":0}', '{"phone":"***","code":0}'],
+    ["call me at +86 13912345678 today", "call me at *** today"],
+    ['{"post_data":"kq3S0-Zx_"}', '{"post_data":"***"}'],
+    [
+      '{"accessKeySecret":"s3cr3t","securityToken":"CAIS"}',
+      '{"accessKeySecret":"***","securityToken":"***"}',
+    ],
+    ["Authorization: Bearer eyJhbGciOi.eyJzdWIi.sig", "Authorization: *** ***"],
+    ["Bearer abc.def-1", "Bearer ***"],
+    ["jwt eyJhbGciOi.eyJzdWIi.c2ln left in text", "jwt *** left in text"],
+  ])("%s", (line, expected) => {
+    expect(redact(line)).toBe(expected);
+  });
+
+  it("keeps ordinary lines, codes and ids as they are", () => {
+    const line = '{"code":-10004,"msg":"token过期","word_id":13812345}';
+    expect(redact(line)).toBe(line);
+    expect(redact("app main start ensureInitialized...1767160000000")).toBe(
+      "app main start ensureInitialized...1767160000000",
+    );
+  });
+});
