@@ -1,0 +1,54 @@
+// Deep imports keep the controller loadable in Node, where the barrel's view components are not.
+import { BaseController } from "@ds_ui/controller/base_controller";
+import {
+  type Observable,
+  type ObservableList,
+  observableBool,
+  observableInt,
+  observableList,
+  observableString,
+  setObservable,
+} from "@ds_ui/state/observable";
+import { AudioPlayerService } from "@features/speech/services/audio_player_service";
+import { translate } from "@services/i18n/translate";
+import type { PhoneticWordModel } from "../models/phonetic_chart_model";
+
+/** The text typed into the practice page's input. */
+export type PracticeInputController = { text: Observable<string> };
+
+/** Where the practice list is scrolled to, in pixels from its top. */
+export type PracticeScrollController = { offset: number };
+
+/**
+ * The controller of the phonetics practice page: the sounds to practise and how they play. Its
+ * state is made when the page opens, never before.
+ */
+export class PhoneticPracticeController extends BaseController {
+  pageNo!: number;
+  hasMore!: Observable<boolean>;
+  inputController!: PracticeInputController;
+  scrollController!: PracticeScrollController;
+  audioPlayer!: AudioPlayerService;
+  practiceItems!: ObservableList<PhoneticWordModel>;
+  /** The voice practised, and its label ("美式" to start with). */
+  voiceType!: Observable<number>;
+  voiceLabel!: Observable<string>;
+  showPhonetic!: Observable<boolean>;
+  isRecording!: Observable<boolean>;
+
+  override onInit(): void {
+    this.pageNo = 1;
+    this.hasMore = observableBool(true);
+    this.inputController = { text: observableString("") };
+    this.scrollController = { offset: 0 };
+    this.audioPlayer = AudioPlayerService.instance;
+    this.practiceItems = observableList<PhoneticWordModel>([]);
+    this.voiceType = observableInt(1);
+    this.voiceLabel = observableString(translate("americanStyle"));
+    this.showPhonetic = observableBool(true);
+    this.isRecording = observableBool(false);
+    this.loadState = "Init";
+    setObservable(this.loadStateValue, "Init");
+    super.onInit();
+  }
+}
