@@ -16,6 +16,11 @@ export {
   LoadStateController,
 } from "./controller/base_controller";
 export {
+  BaseListController,
+  isPageList,
+  NOT_A_PAGE_LIST,
+} from "./controller/base_list_controller";
+export {
   type BasePageOptions,
   type BasePageState,
   PageScope,
@@ -71,6 +76,27 @@ export {
 export type { ErrorBuilder, ImageFit, PlaceholderBuilder } from "./image/image_source_view";
 export { ImageSourceView } from "./image/image_source_view";
 export { setSharedImageCacheHosts } from "./image/network_image_cache";
+export {
+  LOADING_ANIMATION,
+  LoadingAnimation,
+} from "./loading/loading_animation";
+export {
+  LoadingDialog,
+  LoadingDialogBody,
+  LoadingOverlay,
+  LoadingOverlayBody,
+  showLoadingDialog,
+} from "./loading/loading_dialog";
+export {
+  type AppearStyle,
+  BorderedMessageBox,
+  CardBox,
+  FadeBlurTransition,
+  FeaturedBadge,
+  SkeletonBar,
+  SkeletonList,
+  StripedPlaceholder,
+} from "./loading/placeholders";
 export {
   AppLifecycle,
   type AppLifecycleState,
@@ -129,7 +155,37 @@ export {
 } from "./navigator/route_scope";
 export { MenuShapeBox } from "./painter/menu_shape_box";
 export { BubbleMenuShape, MenuShape, RoundedMenuShape } from "./painter/menu_shapes";
-export { DESIGN_WIDTH, referenceWidthFor, ScreenScale, scaleSize } from "./scale/screen_scale";
+export {
+  BACK_LABEL,
+  DS_BACK_ICON,
+  DsBackButton,
+  TITLE_BAR_BACK_ICON,
+  TitleBar,
+  type TitleBarProps,
+} from "./scaffold/back_buttons";
+export { BottomSheetFrame, DialogFrame, type DialogFrameProps } from "./scaffold/dialog_frame";
+export { PageScaffold, type PageScaffoldProps, ScaffoldTheme } from "./scaffold/page_scaffold";
+export { TAP_THROTTLE_MS, ThrottledTap, useThrottledTap } from "./scaffold/throttled_tap";
+export {
+  ControllerView,
+  type DisposableModel,
+  ModelProviderView,
+  useHeldModel,
+} from "./scaffold/view_bases";
+export {
+  contextScreenWidth,
+  DESIGN_WIDTH,
+  type EdgeInsets,
+  referenceWidthFor,
+  rootViewHeight,
+  ScreenScale,
+  safeAreaInsets,
+  scaleFontSize,
+  scaleSize,
+  screenHeight,
+  screenWidth,
+  statusBarHeight,
+} from "./scale/screen_scale";
 export { ShapedSlider } from "./slider/shaped_slider";
 export type { SliderTheme, SliderTickMarkShape, SliderTrackShape } from "./slider/slider_paint";
 export {
@@ -161,6 +217,16 @@ export {
 } from "./state/observable";
 export { useObservable } from "./state/use_observable";
 export {
+  type AssetFit,
+  AssetIcon,
+  type AssetIconOptions,
+  assetIcon,
+  isSvgPath,
+} from "./style/asset_icon";
+export { assetUrl, hasAsset } from "./style/asset_url";
+export { horizontalGap, verticalGap } from "./style/gaps";
+export { APP_FONT_FAMILY, type TextStyleOptions, textStyle } from "./style/text_style";
+export {
   applySystemBarStyle,
   SYSTEM_BAR_REAPPLY_MS,
   setStatusBarIcons,
@@ -190,3 +256,24 @@ export {
   onThemeModeChanged,
   resolveThemeMode,
 } from "./theme/theme_mode";
+export { FrostedPanel, type FrostedPanelProps } from "./toast/frosted_panel";
+export {
+  ATTENTION_TOAST_ICON,
+  CORRECT_TOAST_ICON,
+  dismissAllOverlays,
+  showAttentionIconToast,
+  showCenterToast,
+  showCorrectIconToast,
+  showCorrectIconToast2,
+  showIconToast,
+  showOverlayMessage,
+  showToast,
+} from "./toast/show_toast";
+export { ToastLayer } from "./toast/toast_layer";
+export {
+  currentToast,
+  currentToastValue,
+  TOAST_DURATION_MS,
+  type ToastEntry,
+  type ToastKind,
+} from "./toast/toast_state";

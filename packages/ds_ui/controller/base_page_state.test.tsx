@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { dependencies } from "../container/dependency_container";
 import { RouteScopeContext } from "../navigator/route_scope";
@@ -8,6 +8,8 @@ import { BaseController } from "./base_controller";
 import { PageScope, useBasePageState, useController } from "./base_page_state";
 import { setDebugLogHook } from "./debug_log_hook";
 import { AppNavigatorObserver } from "./page_state_registry";
+
+afterEach(cleanup);
 
 class WordPageController extends BaseController {
   readonly title = observableString("apple");

@@ -4,7 +4,8 @@ const TABLET_REFERENCE_WIDTH = 1024;
 const TABLET_SHORTEST_SIDE = 600;
 
 let referenceWidth = DESIGN_WIDTH;
-let screenWidth = DESIGN_WIDTH;
+let currentWidth = DESIGN_WIDTH;
+let currentHeight = 812;
 
 /** Reference width for a screen: a tablet (shortest side at least 600) uses 1024, else its width. */
 export function referenceWidthFor(width: number, height: number): number {
@@ -20,12 +21,71 @@ export const ScreenScale = {
   },
   /** Called by the root view on every build with the current screen size. */
   applyScreen(width: number, height: number): void {
-    screenWidth = width > 0 ? width : DESIGN_WIDTH;
+    currentWidth = width > 0 ? width : DESIGN_WIDTH;
+    if (height > 0) currentHeight = height;
     ScreenScale.setReferenceWidth(referenceWidthFor(width, height));
   },
 };
 
 /** A design size scaled to the screen: `size` at the design width becomes this many pixels. */
 export function scaleSize(size: number): number {
-  return (size * screenWidth) / referenceWidth;
+  return (size * currentWidth) / referenceWidth;
+}
+
+/** A design font size scaled like every other size (the screen's pixel ratio is always known here). */
+export function scaleFontSize(size: number): number {
+  return scaleSize(size);
+}
+
+/** The logical width of the screen. */
+export function screenWidth(): number {
+  return currentWidth;
+}
+
+/** The logical height of the screen. */
+export function screenHeight(): number {
+  return currentHeight;
+}
+
+/** The logical width of the window that holds the app. */
+export function contextScreenWidth(): number {
+  return typeof window === "undefined" ? currentWidth : window.innerWidth || currentWidth;
+}
+
+/** The logical height of the root view. */
+export function rootViewHeight(): number {
+  if (typeof document === "undefined") return currentHeight;
+  return document.getElementById("root")?.clientHeight || currentHeight;
+}
+
+export type EdgeInsets = { top: number; right: number; bottom: number; left: number };
+
+let insetProbe: HTMLElement | null = null;
+
+/** The system insets of the screen (status bar at the top, navigation bar at the bottom). */
+export function safeAreaInsets(): EdgeInsets {
+  if (typeof document === "undefined" || !document.body) {
+    return { top: 0, right: 0, bottom: 0, left: 0 };
+  }
+  if (!insetProbe) {
+    insetProbe = document.createElement("div");
+    insetProbe.setAttribute("aria-hidden", "true");
+    insetProbe.style.cssText =
+      "position:fixed;visibility:hidden;pointer-events:none;" +
+      "padding:env(safe-area-inset-top) env(safe-area-inset-right) " +
+      "env(safe-area-inset-bottom) env(safe-area-inset-left)";
+    document.body.appendChild(insetProbe);
+  }
+  const style = getComputedStyle(insetProbe);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  return {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
+}
+
+export function statusBarHeight(): number {
+  return safeAreaInsets().top;
 }

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { observableList, observableValue, setObservable } from "./observable";
 import { useObservable } from "./use_observable";
+
+afterEach(cleanup);
 
 describe("useObservable", () => {
   it("rebuilds only the views that read the changed value", () => {

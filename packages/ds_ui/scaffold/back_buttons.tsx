@@ -1,0 +1,126 @@
+import { AppEvent, EventBus } from "@services/event_bus/event_bus";
+import type { CSSProperties, ReactNode } from "react";
+import { goBack } from "../navigator/app_navigator";
+import { assetIcon } from "../style/asset_icon";
+import { textStyle } from "../style/text_style";
+import { themeColor, themedAssetPath } from "../theme/theme_color";
+
+export const BACK_LABEL = "返回";
+export const DS_BACK_ICON = "packages/ds_ui/assets/images/ic_back.svg";
+export const TITLE_BAR_BACK_ICON = "assets/images/dark/ic_back.svg";
+
+const iconButton: CSSProperties = {
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  border: 0,
+  padding: 0,
+  background: "transparent",
+  cursor: "pointer",
+};
+
+/** The design system's back button: runs `onTap` when given, else goes back one route. */
+export function DsBackButton({ onTap }: { onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={BACK_LABEL}
+      style={{ ...iconButton, width: 48, height: 48 }}
+      onClick={() => (onTap ? onTap() : goBack())}
+    >
+      {assetIcon(DS_BACK_ICON, { width: 20 })}
+    </button>
+  );
+}
+
+export type TitleBarProps = {
+  title?: string;
+  titleView?: ReactNode;
+  rightView?: ReactNode;
+  showBack?: boolean;
+  background?: string;
+  /**
+   * Set on pages that leave a word-book list: answers whether the list changed, in which case
+   * the lists reload ("refreshDB") before going back.
+   */
+  exitMarker?: () => boolean;
+};
+
+/** The plain title bar: 56 high, an optional back button, a centred title, a right view. */
+export function TitleBar({
+  title = "",
+  titleView,
+  rightView,
+  showBack = false,
+  background = "#FFFFFF",
+  exitMarker,
+}: TitleBarProps) {
+  const back = () => {
+    if (exitMarker?.()) EventBus.fire(new AppEvent("refreshDB"));
+    goBack();
+  };
+  return (
+    <header
+      style={{
+        position: "relative",
+        width: "100%",
+        height: 56,
+        background,
+        overflow: "hidden",
+        flexShrink: 0,
+      }}
+    >
+      {showBack && (
+        <button
+          type="button"
+          aria-label={BACK_LABEL}
+          style={{ ...iconButton, position: "absolute", top: 0, bottom: 0, left: 0, width: 48 }}
+          onClick={back}
+        >
+          {assetIcon(themedAssetPath(TITLE_BAR_BACK_ICON), { width: 26, height: 26 })}
+        </button>
+      )}
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          pointerEvents: "none",
+        }}
+      >
+        <div style={{ maxWidth: "calc(100% - 100px)", pointerEvents: "auto" }}>
+          {titleView ?? (
+            <h1
+              style={{
+                ...textStyle(17, themeColor("color020202"), { fontWeight: 500 }),
+                margin: 0,
+                textAlign: "center",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                whiteSpace: "nowrap",
+              }}
+            >
+              {title}
+            </h1>
+          )}
+        </div>
+      </div>
+      {rightView && (
+        <div
+          style={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            right: 0,
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          {rightView}
+        </div>
+      )}
+    </header>
+  );
+}

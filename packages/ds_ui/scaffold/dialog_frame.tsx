@@ -1,0 +1,51 @@
+import type { ReactNode } from "react";
+import { goBack } from "../navigator/app_navigator";
+import { useBackHandler } from "../navigator/back_handler";
+import { ThrottledTap } from "./throttled_tap";
+
+export type DialogFrameProps = {
+  children: ReactNode;
+  dismissible: boolean;
+  alignment?: "center" | "bottom";
+};
+
+/**
+ * The frame of a dialog or sheet: a tap outside the child, or the system back, closes it only when
+ * it is dismissible; taps on the child never reach the outside.
+ */
+export function DialogFrame({ children, dismissible, alignment = "center" }: DialogFrameProps) {
+  useBackHandler(() => dismissible);
+  return (
+    <ThrottledTap
+      className="ds-dialog-frame"
+      onTap={() => {
+        if (dismissible) goBack();
+      }}
+    >
+      <div
+        style={{
+          position: "fixed",
+          inset: 0,
+          display: "flex",
+          justifyContent: "center",
+          alignItems: alignment === "bottom" ? "flex-end" : "center",
+        }}
+      >
+        {/* taps on the child stop here and never reach the outside handler */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops taps from bubbling */}
+        <div role="presentation" onClick={(event) => event.stopPropagation()}>
+          {children}
+        </div>
+      </div>
+    </ThrottledTap>
+  );
+}
+
+/** A bottom sheet's frame: dismissible, at the bottom centre. */
+export function BottomSheetFrame({ children }: { children: ReactNode }) {
+  return (
+    <DialogFrame dismissible alignment="bottom">
+      {children}
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,148 @@
+import type { CSSProperties, ReactNode } from "react";
+import { contextScreenWidth, scaleSize } from "../scale/screen_scale";
+import { assetUrl } from "../style/asset_url";
+import { textStyle } from "../style/text_style";
+import { themeColor } from "../theme/theme_color";
+import { DsBackButton } from "./back_buttons";
+
+/** Defaults of every scaffold, taken once from the theme when the first page is built. */
+let defaults: { background: string; barColor: string; titleColor: string } | null = null;
+
+export const ScaffoldTheme = {
+  /** Start-up may set the defaults itself; otherwise the first scaffold reads "colorBg". */
+  init(next: Partial<{ background: string; barColor: string; titleColor: string }> = {}): void {
+    const bg = themeColor("colorBg");
+    defaults = { background: bg, barColor: bg, titleColor: "#FFFFFF", ...next };
+  },
+  get defaults() {
+    if (!defaults) ScaffoldTheme.init();
+    return defaults!;
+  },
+};
+
+export type PageScaffoldProps = {
+  body: ReactNode;
+  bottom?: ReactNode;
+  /** Whether the body shrinks when the on-screen keyboard shows. */
+  resizeForKeyboard?: boolean;
+  background?: string;
+  showAppBar?: boolean;
+  barColor?: string;
+  leading?: ReactNode;
+  leadingWidth?: number;
+  onBack?: () => void;
+  titleView?: ReactNode;
+  title?: string;
+  titleStyle?: CSSProperties;
+  actions?: ReactNode[];
+  actionEndGap?: number;
+  /** A picture laid over the top of the page, right-aligned; taps go through it. */
+  topImage?: string;
+  topImageWidth?: number;
+  topImageHeight?: number;
+};
+
+/** The frame of a page: an optional app bar over the body, a bottom view, a top picture. */
+export function PageScaffold({
+  body,
+  bottom,
+  resizeForKeyboard = false,
+  background,
+  showAppBar = false,
+  barColor,
+  leading,
+  leadingWidth = 56,
+  onBack,
+  titleView,
+  title = "",
+  titleStyle,
+  actions = [],
+  actionEndGap = 16,
+  topImage = "",
+  topImageWidth,
+  topImageHeight,
+}: PageScaffoldProps) {
+  const theme = ScaffoldTheme.defaults;
+  const page = (
+    <div
+      data-resize-for-keyboard={resizeForKeyboard}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        width: "100%",
+        height: "100%",
+        background: background ?? theme.background,
+      }}
+    >
+      {showAppBar && (
+        <header
+          style={{
+            display: "flex",
+            alignItems: "center",
+            height: 56,
+            flexShrink: 0,
+            background: barColor ?? theme.barColor,
+            position: "relative",
+          }}
+        >
+          <div style={{ width: leadingWidth, display: "flex", justifyContent: "center" }}>
+            {leading ?? <DsBackButton onTap={onBack} />}
+          </div>
+          <div
+            style={{
+              position: "absolute",
+              left: leadingWidth,
+              right: leadingWidth,
+              display: "flex",
+              justifyContent: "center",
+            }}
+          >
+            {titleView ?? (
+              <h1
+                style={{
+                  margin: 0,
+                  ...textStyle(18, theme.titleColor, { fontWeight: 500 }),
+                  ...titleStyle,
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                  whiteSpace: "nowrap",
+                }}
+              >
+                {title}
+              </h1>
+            )}
+          </div>
+          <div style={{ marginLeft: "auto", display: "flex", alignItems: "center" }}>
+            {actions}
+            {actions.length > 0 && (
+              <span data-action-end-gap="" style={{ width: scaleSize(actionEndGap) }} />
+            )}
+          </div>
+        </header>
+      )}
+      <main style={{ flex: 1, minHeight: 0, overflow: "auto", position: "relative" }}>{body}</main>
+      {bottom}
+    </div>
+  );
+  if (topImage === "") return page;
+  const sized = topImageWidth !== undefined || topImageHeight !== undefined;
+  return (
+    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+      {page}
+      <img
+        src={assetUrl(topImage)}
+        alt=""
+        aria-hidden="true"
+        style={{
+          position: "absolute",
+          top: 0,
+          right: 0,
+          width: topImageWidth ?? contextScreenWidth(),
+          height: topImageHeight ?? scaleSize(300),
+          objectFit: sized ? "contain" : "fill",
+          pointerEvents: "none",
+        }}
+      />
+    </div>
+  );
+}
