@@ -3,7 +3,7 @@ import { Log } from "@services/log/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WordDetailTypeModel } from "./word_detail_type_model";
 import { OxfordEntryNode } from "./word_dictionary_node_model";
-import { WordSourcesModel } from "./word_sources_model";
+import { offlineWordSources, WordSourcesModel } from "./word_sources_model";
 
 let lines: string[] = [];
 let removeSink: () => void;
@@ -277,5 +277,27 @@ describe("WordSourcesModel", () => {
       },
     });
     expect(lines.length).toBeGreaterThan(0);
+  });
+});
+
+describe("offlineWordSources", () => {
+  it.each([
+    ["JSON text", JSON.stringify([{ lexical_category: "verb", senses: [{ translation: "跑" }] }])],
+    ["a decoded list", [{ lexical_category: "verb", senses: [{ translation: "跑" }] }]],
+  ])("reads a stored row whose categories are %s", (_case, categories) => {
+    const sources = offlineWordSources({ id: 12, title: "run", categories });
+    expect(sources.word_base).toEqual(WordDetailTypeModel.fromJson({}));
+    expect(sources.word_oxford).toMatchObject({
+      id: 12,
+      title: "run",
+      isSelected: true,
+      categories: [{ lexical_category: "verb", senses: [{ translation: "跑" }] }],
+    });
+  });
+
+  it("keeps a row with broken categories, without them", () => {
+    const sources = offlineWordSources({ id: 12, title: "run", categories: "[{" });
+    expect(sources.word_oxford).toMatchObject({ id: 12, categories: [] });
+    expect(lines.some((line) => line.includes("JsonUtil convert error"))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import type { JsonMap } from "@services/json/json_util";
+import { type JsonMap, JsonUtil } from "@services/json/json_util";
 import { requiredObject } from "./json_items";
 import { WordDetailTypeModel } from "./word_detail_type_model";
 
@@ -30,3 +30,15 @@ export const WordSourcesModel = {
     };
   },
 };
+
+/**
+ * The detail reply made from a stored offline-dictionary row: an empty basic source and, as the
+ * selected Oxford source, the row's id, title and categories (stored as JSON text).
+ */
+export function offlineWordSources(row: JsonMap): WordSourcesModel {
+  const categories =
+    typeof row.categories === "string" ? JsonUtil.decode(row.categories) : row.categories;
+  const word_oxford = WordDetailTypeModel.fromJson({ id: row.id, title: row.title, categories });
+  word_oxford.isSelected = true;
+  return { word_base: WordDetailTypeModel.fromJson({}), word_oxford };
+}
