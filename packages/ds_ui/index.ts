@@ -155,6 +155,33 @@ export {
 } from "./navigator/route_scope";
 export { MenuShapeBox } from "./painter/menu_shape_box";
 export { BubbleMenuShape, MenuShape, RoundedMenuShape } from "./painter/menu_shapes";
+export { browserFallbackCompressor } from "./photo/fallback_compressor.web";
+export {
+  COMPRESS_MIN_HEIGHT,
+  COMPRESS_MIN_WIDTH,
+  COMPRESS_QUALITY,
+  compressImageFile,
+  type FallbackCompressRequest,
+  IMAGE_DIRECTORY,
+  initImageCompression,
+  loadCropImageBytes,
+  newImagePath,
+  readDecodableImageBytes,
+  runFallbackCompressor,
+} from "./photo/image_compress";
+export {
+  type PhotoAsset,
+  PhotoGridBody,
+  type PhotoGridController,
+  PhotoGridTitle,
+} from "./photo/photo_grid";
+export {
+  initPhotoPicker,
+  type PhotoSource,
+  PhotoSourceSheet,
+  pickPhotoWithSheet,
+  showPhotoSourceSheet,
+} from "./photo/photo_source_sheet";
 export {
   BACK_LABEL,
   DS_BACK_ICON,
@@ -175,12 +202,16 @@ export {
 export {
   contextScreenWidth,
   DESIGN_WIDTH,
+  DESIGN_WIDTH,
   type EdgeInsets,
+  referenceWidthFor,
   referenceWidthFor,
   rootViewHeight,
   ScreenScale,
+  ScreenScale,
   safeAreaInsets,
   scaleFontSize,
+  scaleSize,
   scaleSize,
   screenHeight,
   screenWidth,

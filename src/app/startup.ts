@@ -1,4 +1,15 @@
-import { defaultImageLoaderConfig, ImageLoader, ScreenScale } from "@ds_ui";
+import {
+  browserFallbackCompressor,
+  defaultImageLoaderConfig,
+  ImageLoader,
+  initImageCompression,
+  initPhotoPicker,
+  ScreenScale,
+} from "@ds_ui";
+import type { ImageCodec } from "@platform/image_codec/image_codec";
+import { WebImageCodec } from "@platform/image_codec/image_codec.web";
+import type { PhotoPicker } from "@platform/photo_picker/photo_picker";
+import { WebPhotoPicker } from "@platform/photo_picker/photo_picker.web";
 import type { SystemUi } from "@platform/system_ui/system_ui";
 import { Apis } from "@services/api/apis";
 import { LocalDatabase, type LocalDatabaseConfig } from "@services/db/local_database";
@@ -15,6 +26,9 @@ export type StartupDeps = {
   errorTarget?: Pick<Window, "addEventListener">;
   /** How the local database opens (its engine loads on first use, not here). */
   localDatabase?: LocalDatabaseConfig;
+  /** The camera and album, and the picture codec; the browser's own when not given. */
+  photoPicker?: PhotoPicker;
+  imageCodec?: ImageCodec;
 };
 
 /** Starts the app in its fixed order; resolves when the root view has been run. */
@@ -41,6 +55,11 @@ async function initCallback(deps: StartupDeps): Promise<void> {
   Log.i("app main init callback...");
   installGlobalErrorHandler(deps.errorTarget);
   ImageLoader.init(defaultImageLoaderConfig());
+  initImageCompression({
+    codec: deps.imageCodec ?? new WebImageCodec(),
+    fallback: browserFallbackCompressor,
+  });
+  initPhotoPicker(deps.photoPicker ?? new WebPhotoPicker());
   Log.i("app main  ImageLoader.init ....");
   Apis.init();
   Log.i("app main  Apis.init ....");

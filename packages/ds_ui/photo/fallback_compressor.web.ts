@@ -1,0 +1,24 @@
+import imageCompression from "browser-image-compression";
+// The worker loads the library from the app's own files, never from a public CDN.
+import libraryUrl from "browser-image-compression/dist/browser-image-compression.js?url";
+import type { FallbackCompressRequest } from "./image_compress";
+
+/** The fallback compressor: lowers JPEG quality in rounds in a web worker. */
+export async function browserFallbackCompressor(
+  request: FallbackCompressRequest,
+): Promise<Blob | null> {
+  const file =
+    request.source instanceof File
+      ? request.source
+      : new File([request.source], "picture", { type: request.source.type });
+  return imageCompression(file, {
+    fileType: "image/jpeg",
+    initialQuality: request.quality / 100,
+    maxIteration: request.step,
+    // with an automatic ratio the long side is brought near the size the uploads expect
+    maxWidthOrHeight: request.autoRatio ? 1280 : undefined,
+    alwaysKeepResolution: false,
+    useWebWorker: true,
+    libURL: new URL(libraryUrl, globalThis.location?.href).toString(),
+  });
+}

@@ -1,0 +1,76 @@
+import type { PhotoPicker, PickedPhoto } from "@platform/photo_picker/photo_picker";
+import { translate } from "@services/i18n/translate";
+import type { CSSProperties } from "react";
+import { useDialogClose } from "../dialog/dialog_scope";
+import { showPopupRoute } from "../dialog/show_dialog";
+import { scaleSize } from "../scale/screen_scale";
+import { AssetPicture } from "../shared/ds_asset";
+import { dsText, px } from "../shared/ds_text";
+
+/** 1: take a photo; 0: choose from the album. */
+export type PhotoSource = 0 | 1;
+
+const ROW: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: px(8),
+  width: "100%",
+  height: px(52),
+  border: 0,
+  background: "transparent",
+  cursor: "pointer",
+  padding: 0,
+  ...dsText(16, "#020202"),
+};
+
+/** The sheet that asks where a picture comes from; its result is 1, 0, or none when cancelled. */
+export function PhotoSourceSheet() {
+  const close = useDialogClose();
+  return (
+    <div
+      style={{ padding: px(16), paddingBottom: `calc(${px(16)} + env(safe-area-inset-bottom))` }}
+    >
+      <div style={{ background: "#FFFFFF", borderRadius: px(12), overflow: "hidden" }}>
+        <button type="button" style={ROW} onClick={() => close(1)}>
+          <AssetPicture path="assets/images/home/ic_home_camera.svg" width={scaleSize(20)} />
+          拍照上传
+        </button>
+        <div style={{ height: px(0.5), background: "rgba(0, 0, 0, 0.04)" }} />
+        <button type="button" style={ROW} onClick={() => close(0)}>
+          <AssetPicture path="assets/images/home/ic_home_gallery.svg" width={scaleSize(20)} />
+          相册选择
+        </button>
+      </div>
+      <div style={{ height: px(10) }} />
+      <button
+        type="button"
+        onClick={() => close()}
+        style={{ ...ROW, height: px(48), background: "#FFFFFF", borderRadius: px(12) }}
+      >
+        {translate("cancel")}
+      </button>
+    </div>
+  );
+}
+
+/** Shows the photo source sheet; null when it is cancelled or dismissed. */
+export function showPhotoSourceSheet(): Promise<PhotoSource | null> {
+  return showPopupRoute<PhotoSource>(<PhotoSourceSheet />);
+}
+
+let picker: PhotoPicker | null = null;
+
+/** Start-up hands in the platform's camera and album. */
+export function initPhotoPicker(next: PhotoPicker): void {
+  picker = next;
+}
+
+/** Asks for the source, then takes or chooses one picture; null when the user backs out. */
+export async function pickPhotoWithSheet(): Promise<PickedPhoto | null> {
+  const source = await showPhotoSourceSheet();
+  if (source === null || !picker) return null;
+  if (source === 1) return picker.takePhoto();
+  const [photo] = await picker.pickFromAlbum();
+  return photo ?? null;
+}
