@@ -1,12 +1,15 @@
-import imageCompression from "browser-image-compression";
-// The worker loads the library from the app's own files, never from a public CDN.
-import libraryUrl from "browser-image-compression/dist/browser-image-compression.js?url";
 import type { FallbackCompressRequest } from "./image_compress";
 
 /** The fallback compressor: lowers JPEG quality in rounds in a web worker. */
 export async function browserFallbackCompressor(
   request: FallbackCompressRequest,
 ): Promise<Blob | null> {
+  // loaded on first use: most pictures never need the fallback
+  const [{ default: imageCompression }, { default: libraryUrl }] = await Promise.all([
+    import("browser-image-compression"),
+    // the worker loads the library from the app's own files, never from a public CDN
+    import("browser-image-compression/dist/browser-image-compression.js?url"),
+  ]);
   const file =
     request.source instanceof File
       ? request.source
