@@ -109,3 +109,37 @@ describe("navigator", () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe("toasts and loading views", () => {
+  it("shows a toast once at the bottom centre, raised 30", async () => {
+    const { page } = app;
+    await page.getByRole("button", { name: "show toast" }).click();
+    await page.getByRole("button", { name: "show toast" }).click({ delay: 250 });
+    const toast = page.getByRole("status");
+    await toast.getByText("已收藏").waitFor();
+    expect(await toast.count()).toBe(1);
+    const box = (await toast.locator("> div").boundingBox())!;
+    expect(Math.round(box.y + box.height)).toBe(812 - 30);
+    expect(Math.abs(box.x + box.width / 2 - 375 / 2)).toBeLessThan(1);
+  });
+
+  it("keeps the loading dialog open on the system back; the overlay plays its animation", async () => {
+    const { page } = app;
+    await page.getByRole("button", { name: "show loading" }).click();
+    await page.getByText("请稍候").waitFor();
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(300);
+    expect(await page.getByText("请稍候").isVisible()).toBe(true);
+    expect(await names()).toEqual(["/", "/__test/home", "loading_dialog"]);
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __dsUiHarness: { hideLoading(): void } }
+      ).__dsUiHarness.hideLoading(),
+    );
+    await page.getByText("请稍候").waitFor({ state: "detached" });
+
+    await page.getByRole("button", { name: "show overlay" }).click();
+    await page.getByText("加载中").waitFor();
+    await page.locator('[role="progressbar"] svg').first().waitFor();
+  });
+});

@@ -8,6 +8,7 @@ import {
   useRef,
 } from "react";
 import { useObservable } from "../state/use_observable";
+import { AppLifecycle } from "./app_lifecycle";
 import { type AppNavigator, appNavigator, type RouteEntry } from "./app_navigator";
 import { NavigatorContext } from "./back_handler";
 import { bindBrowserBack } from "./browser_back";
@@ -20,7 +21,10 @@ export type NavigatorViewProps = {
   /** The route opened when nothing is open yet. */
   initialRoute: string;
   initialArguments?: unknown;
-  /** Whether the browser's back button and gesture drive this navigator (the app's one does). */
+  /**
+   * Whether this is the app's own navigator: the browser's back button and gesture drive it, and
+   * the page's visibility drives the app lifecycle.
+   */
   browserBack?: boolean;
 };
 
@@ -39,6 +43,7 @@ export function NavigatorView({
   useEffect(() => {
     const detach = navigator.attachView();
     navigator.start(initialRoute, initialArguments);
+    if (browserBack) AppLifecycle.bind(document);
     const unbind = browserBack ? bindBrowserBack(navigator) : () => {};
     return () => {
       unbind();

@@ -5,8 +5,10 @@ import { BaseController } from "../../controller/base_controller";
 import { PageScope, useBasePageState } from "../../controller/base_page_state";
 import { AppNavigatorObserver } from "../../controller/page_state_registry";
 import { TrackedTimer } from "../../controller/tracked_timer";
+import { LoadingDialog, LoadingOverlay } from "../../loading/loading_dialog";
 import { observableString, setObservable } from "../../state/observable";
 import { useObservable } from "../../state/use_observable";
+import { showToast } from "../../toast/show_toast";
 import { AppLifecycle } from "../app_lifecycle";
 import { appNavigator, goBack, pushNamedRoute, replaceRouteStack } from "../app_navigator";
 import { useBackHandler } from "../back_handler";
@@ -53,6 +55,15 @@ function HarnessHome() {
         </button>
         <button type="button" onClick={() => pushNamedRoute("/__test/fixed")}>
           open fixed
+        </button>
+        <button type="button" onClick={() => showToast("已收藏")}>
+          show toast
+        </button>
+        <button type="button" onClick={() => LoadingDialog.show("请稍候")}>
+          show loading
+        </button>
+        <button type="button" onClick={() => LoadingOverlay.show("加载中")}>
+          show overlay
         </button>
       </main>
     </PageScope>
@@ -191,6 +202,10 @@ export function registerNavigatorHarness(): void {
       liveCounts,
       openAndClose,
       ping: () => EventBus.fire(new HarnessPing()),
+      hideLoading: () => {
+        LoadingDialog.hide();
+        LoadingOverlay.hide();
+      },
     },
   });
 }
