@@ -24,6 +24,13 @@ export interface DatabaseExecutor {
     rows: readonly ColumnValues[],
     conflict?: ConflictAlgorithm,
   ): Promise<number>;
+  /** Inserts rows given as value lists in the order of `columns`; answers how many. */
+  insertValues(
+    table: string,
+    columns: readonly string[],
+    rows: readonly (readonly ColumnValue[])[],
+    conflict?: ConflictAlgorithm,
+  ): Promise<number>;
   update(
     table: string,
     values: ColumnValues,

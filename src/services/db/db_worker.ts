@@ -5,7 +5,7 @@ import wasmUrl from "@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url";
 import { OPFSCoopSyncVFS } from "@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js";
 import type { DbWorkerRequest, DbWorkerResponse } from "./db_worker_protocol";
 import { DatabaseError } from "./sql_connection";
-import { WaSqliteConnection } from "./wa_sqlite_connection";
+import { type EngineModule, WaSqliteConnection } from "./wa_sqlite_connection";
 
 type WorkerScope = {
   postMessage(message: DbWorkerResponse): void;
@@ -14,18 +14,19 @@ type WorkerScope = {
 const scope = self as unknown as WorkerScope;
 
 const VFS_NAME = "opfs";
-let api: Promise<ReturnType<typeof SQLite.Factory>> | null = null;
+let api: Promise<{ sqlite3: ReturnType<typeof SQLite.Factory>; module: EngineModule }> | null =
+  null;
 let connection: WaSqliteConnection | null = null;
 let lockName = "";
 let releaseWriteLock: (() => void) | null = null;
 
-function engine(): Promise<ReturnType<typeof SQLite.Factory>> {
+function engine() {
   api ??= (async () => {
     const module = await SQLiteModuleFactory({ locateFile: () => wasmUrl });
     const sqlite3 = SQLite.Factory(module);
     const vfs = await OPFSCoopSyncVFS.create(VFS_NAME, module);
     sqlite3.vfs_register(vfs as never, false);
-    return sqlite3;
+    return { sqlite3, module: module as EngineModule };
   })();
   return api;
 }
@@ -58,7 +59,8 @@ async function handle(request: DbWorkerRequest): Promise<unknown> {
   switch (request.op) {
     case "open": {
       if (connection) throw new DatabaseError("other", "the database is already open");
-      connection = await WaSqliteConnection.open(await engine(), VFS_NAME, request);
+      const { sqlite3, module } = await engine();
+      connection = await WaSqliteConnection.open(sqlite3, VFS_NAME, request, module);
       lockName = `qinghe-db-write:${request.fileName}`;
       return null;
     }

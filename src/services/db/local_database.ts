@@ -29,6 +29,12 @@ function asDatabaseError(error: unknown): DatabaseError {
   return new DatabaseError("other", error instanceof Error ? error.message : String(error));
 }
 
+function sameColumns(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** The statements of one open transaction; used only inside `LocalDatabase.transaction`. */
 class Transaction implements DatabaseExecutor {
   active = true;
@@ -61,8 +67,13 @@ class Transaction implements DatabaseExecutor {
   ): Promise<number> {
     // Rows with the same columns go through one prepared statement.
     const groups = new Map<string, { columns: string[]; args: ReturnType<typeof toSqlValues>[] }>();
+    let last: { columns: string[]; args: ReturnType<typeof toSqlValues>[] } | null = null;
     for (const row of rows) {
       const columns = Object.keys(row);
+      if (last && sameColumns(last.columns, columns)) {
+        last.args.push(columns.map((column) => toSqlValue(row[column])));
+        continue;
+      }
       const signature = columns.join("\u0000");
       let group = groups.get(signature);
       if (!group) {
@@ -70,10 +81,22 @@ class Transaction implements DatabaseExecutor {
         groups.set(signature, group);
       }
       group.args.push(columns.map((column) => toSqlValue(row[column])));
+      last = group;
     }
     for (const { columns, args } of groups.values()) {
       await this.live().runMany(insertSql(table, columns, conflict), args);
     }
+    return rows.length;
+  }
+
+  async insertValues(
+    table: string,
+    columns: readonly string[],
+    rows: readonly (readonly ColumnValue[])[],
+    conflict: ConflictAlgorithm = "replace",
+  ): Promise<number> {
+    const sql = insertSql(table, columns, conflict);
+    await this.live().runMany(sql, rows.map(toSqlValues));
     return rows.length;
   }
 
@@ -228,6 +251,15 @@ export class LocalDatabase implements DatabaseExecutor {
     conflict?: ConflictAlgorithm,
   ): Promise<number> {
     return this.transaction((tx) => tx.insertAll(table, rows, conflict));
+  }
+
+  insertValues(
+    table: string,
+    columns: readonly string[],
+    rows: readonly (readonly ColumnValue[])[],
+    conflict?: ConflictAlgorithm,
+  ): Promise<number> {
+    return this.transaction((tx) => tx.insertValues(table, columns, rows, conflict));
   }
 
   update(

@@ -4,7 +4,7 @@ import * as SQLite from "@journeyapps/wa-sqlite";
 import SQLiteModuleFactory from "@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs";
 import { MemoryVFS } from "@journeyapps/wa-sqlite/src/examples/MemoryVFS.js";
 import type { SqlConnectionFactory } from "./sql_connection";
-import { WaSqliteConnection } from "./wa_sqlite_connection";
+import { type EngineModule, WaSqliteConnection } from "./wa_sqlite_connection";
 
 type MemoryFile = { pathname: string; flags: number; size: number; data: ArrayBuffer };
 
@@ -32,7 +32,7 @@ export class NodeDatabaseEngine {
     };
     sqlite3.vfs_register(vfs as never, false);
     return new NodeDatabaseEngine(vfs, (request) =>
-      WaSqliteConnection.open(sqlite3, vfsName, request),
+      WaSqliteConnection.open(sqlite3, vfsName, request, module as EngineModule),
     );
   }
 

@@ -13,6 +13,32 @@ const STATEMENT_CACHE_SIZE = 64;
 
 type Api = ReturnType<typeof SQLite.Factory>;
 
+/** The engine module's own synchronous entry points, for the bulk path of `runMany`. */
+export type EngineModule = {
+  _sqlite3_step(stmt: number): number;
+  _sqlite3_reset(stmt: number): number;
+  _sqlite3_clear_bindings(stmt: number): number;
+  _sqlite3_bind_text(
+    stmt: number,
+    i: number,
+    ptr: number,
+    bytes: number,
+    destructor: number,
+  ): number;
+  _sqlite3_bind_int(stmt: number, i: number, value: number): number;
+  _sqlite3_bind_double(stmt: number, i: number, value: number): number;
+  _sqlite3_bind_null(stmt: number, i: number): number;
+  _sqlite3_malloc(bytes: number): number;
+  _sqlite3_free(ptr: number): void;
+  HEAPU8: Uint8Array;
+  retryOps: Promise<unknown>[];
+  pendingOps: Promise<unknown>[];
+};
+
+/** SQLite copies a text bound with this destructor at once, so one scratch buffer serves all. */
+const SQLITE_TRANSIENT = -1;
+const encoder = new TextEncoder();
+
 function toDatabaseError(error: unknown, doing: string): DatabaseError {
   if (error instanceof DatabaseError) return error;
   if (error instanceof SQLite.SQLiteError) {
@@ -29,10 +55,13 @@ function toDatabaseError(error: unknown, doing: string): DatabaseError {
 export class WaSqliteConnection implements SqlConnection {
   private readonly statements = new Map<string, number>();
   private closed = false;
+  private scratch = 0;
+  private scratchSize = 0;
 
   private constructor(
     private readonly sqlite3: Api,
     private readonly db: number,
+    private readonly module: EngineModule | null,
   ) {}
 
   /**
@@ -43,6 +72,7 @@ export class WaSqliteConnection implements SqlConnection {
     sqlite3: Api,
     vfsName: string,
     request: OpenRequest,
+    engineModule: EngineModule | null = null,
   ): Promise<WaSqliteConnection> {
     let db = 0;
     try {
@@ -55,7 +85,7 @@ export class WaSqliteConnection implements SqlConnection {
       await sqlite3.exec(db, `PRAGMA key = ${rawKeyPragma(request.key)}`);
       await sqlite3.exec(db, "SELECT count(*) FROM sqlite_master");
       await sqlite3.exec(db, "PRAGMA foreign_keys = ON");
-      return new WaSqliteConnection(sqlite3, db);
+      return new WaSqliteConnection(sqlite3, db, engineModule);
     } catch (error) {
       if (db) await sqlite3.close(db).catch(() => {});
       throw toDatabaseError(error, `open ${request.fileName}`);
@@ -142,6 +172,10 @@ export class WaSqliteConnection implements SqlConnection {
       const stmt = await this.prepared(sql);
       let changes = 0;
       for (const args of rows) {
+        if (this.module && this.stepQuickly(stmt, args)) {
+          changes += this.sqlite3.changes(this.db);
+          continue;
+        }
         await this.bind(stmt, args);
         while ((await this.sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
           // write statements with RETURNING: rows are not needed here
@@ -153,6 +187,61 @@ export class WaSqliteConnection implements SqlConnection {
     } catch (error) {
       throw toDatabaseError(error, "run");
     }
+  }
+
+  /**
+   * Binds and steps without awaiting, which a synchronous VFS allows. Answers false when the
+   * statement did not simply finish (an error, or a lock the VFS must wait for): the caller then
+   * runs the row again on the awaiting path, which waits or raises the error properly.
+   */
+  private stepQuickly(stmt: number, args: readonly SqlValue[]): boolean {
+    const module = this.module!;
+    if (module.retryOps.length || module.pendingOps.length) return false;
+    module._sqlite3_reset(stmt);
+    module._sqlite3_clear_bindings(stmt);
+    const count = this.sqlite3.bind_parameter_count(stmt);
+    if (args.length !== count) return false;
+    for (let i = 0; i < count; i++) {
+      if (!this.bindQuickly(module, stmt, i + 1, args[i])) return false;
+    }
+    let rc = module._sqlite3_step(stmt);
+    while (rc === SQLite.SQLITE_ROW) rc = module._sqlite3_step(stmt);
+    if (rc === SQLite.SQLITE_DONE && !module.retryOps.length && !module.pendingOps.length) {
+      return true;
+    }
+    module._sqlite3_reset(stmt);
+    return false;
+  }
+
+  private bindQuickly(module: EngineModule, stmt: number, i: number, value: SqlValue): boolean {
+    if (value === null) return module._sqlite3_bind_null(stmt, i) === SQLite.SQLITE_OK;
+    if (typeof value === "number") {
+      if (value === (value | 0))
+        return module._sqlite3_bind_int(stmt, i, value) === SQLite.SQLITE_OK;
+      if (!Number.isInteger(value)) {
+        return module._sqlite3_bind_double(stmt, i, value) === SQLite.SQLITE_OK;
+      }
+    }
+    if (typeof value === "string") {
+      const capacity = value.length * 3 + 1;
+      if (capacity > this.scratchSize) {
+        if (this.scratch) module._sqlite3_free(this.scratch);
+        this.scratchSize = Math.max(capacity, 4096);
+        this.scratch = module._sqlite3_malloc(this.scratchSize);
+        if (!this.scratch) {
+          this.scratchSize = 0;
+          return false;
+        }
+      }
+      const target = module.HEAPU8.subarray(this.scratch, this.scratch + this.scratchSize);
+      const { written } = encoder.encodeInto(value, target);
+      return (
+        module._sqlite3_bind_text(stmt, i, this.scratch, written, SQLITE_TRANSIENT) ===
+        SQLite.SQLITE_OK
+      );
+    }
+    // Large integers, big ints and blobs go through the library's own binding.
+    return this.sqlite3.bind(stmt, i, value as never) === SQLite.SQLITE_OK;
   }
 
   async exec(sql: string): Promise<void> {
@@ -184,5 +273,7 @@ export class WaSqliteConnection implements SqlConnection {
     for (const stmt of this.statements.values()) await this.sqlite3.finalize(stmt);
     this.statements.clear();
     await this.sqlite3.close(this.db);
+    if (this.scratch && this.module) this.module._sqlite3_free(this.scratch);
+    this.scratch = 0;
   }
 }

@@ -13,8 +13,9 @@ export class DictionaryWordDao extends LocalTableDao {
 
   /** Inserts or replaces every record in one transaction; answers how many were given. */
   async insertAll(records: readonly DictionaryWordRecord[]): Promise<number> {
-    const rows = records.map(({ id, title, categories }) => ({ id, title, categories }));
-    const count = await this.db.insertAll("DictionaryWordDao", rows, "replace");
+    const rows = records.map((r) => [r.id, r.title, r.categories]);
+    const columns = ["id", "title", "categories"];
+    const count = await this.db.insertValues("DictionaryWordDao", columns, rows, "replace");
     this.scheduleChangeNotice();
     return count;
   }

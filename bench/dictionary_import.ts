@@ -1,0 +1,111 @@
+// The offline dictionary import (100,000 rows in one transaction) and a lookup by title on the
+// encrypted database, each against native SQLite (better-sqlite3, no cipher) on the same schema
+// and data in the same run.
+import { FakeKeyStore } from "@platform/key_store/key_store.fake";
+import { DictionaryWordDao } from "@services/db/daos/dictionary_word_dao";
+import { LocalDatabase } from "@services/db/local_database";
+import { NodeDatabaseEngine } from "@services/db/node_engine";
+import { MIGRATIONS } from "@services/db/schema";
+import { Log } from "@services/log/log";
+import Database from "better-sqlite3";
+import type { BenchResult } from "./measure";
+
+const ROWS = 100_000;
+const LOOKUPS = 2_000;
+
+function records() {
+  return Array.from({ length: ROWS }, (_, i) => ({
+    id: i + 1,
+    title: `word${i}`,
+    categories: JSON.stringify([
+      { type: 7, meaning: [{ type: "n.", value: `释义 ${i}` }], phonetic: [{ uk: "/wɜːd/" }] },
+    ]),
+  }));
+}
+
+function dictionaryTableSql(): string[] {
+  return MIGRATIONS[0].statements.filter((s) => s.includes("DictionaryWordDao"));
+}
+
+async function appDatabase(name: string) {
+  const engine = await NodeDatabaseEngine.create(name);
+  const db = new LocalDatabase({ factory: engine.factory, keyStore: new FakeKeyStore() });
+  return { db, dao: new DictionaryWordDao(db) };
+}
+
+function nativeDatabase() {
+  const native = new Database(":memory:");
+  for (const sql of dictionaryTableSql()) native.exec(sql);
+  const insert = native.prepare(
+    "INSERT OR REPLACE INTO DictionaryWordDao (id, title, categories) VALUES (?, ?, ?)",
+  );
+  const importAll = native.transaction((rows: ReturnType<typeof records>) => {
+    for (const r of rows) insert.run(r.id, r.title, r.categories);
+  });
+  return { native, importAll };
+}
+
+function elapsed(start: number): number {
+  return (performance.now() - start) / 1000;
+}
+
+export async function dictionaryImport(): Promise<BenchResult> {
+  Log.setWriter(null);
+  const data = records();
+  let subject = 0;
+  let baseline = 0;
+  const rounds = 3;
+  for (let round = 0; round < rounds; round++) {
+    const { db, dao } = await appDatabase(`bench-import-${round}`);
+    await db.open();
+    let start = performance.now();
+    await dao.insertAll(data);
+    subject += elapsed(start);
+    dao.dispose();
+    await db.close();
+
+    const { native, importAll } = nativeDatabase();
+    start = performance.now();
+    importAll(data);
+    baseline += elapsed(start);
+    native.close();
+  }
+  const opsPerSecond = (ROWS * rounds) / subject;
+  const baselineOpsPerSecond = (ROWS * rounds) / baseline;
+  return {
+    name: `dictionary import, ${ROWS} rows in one transaction (rows/s; goal: within 3x of native)`,
+    opsPerSecond,
+    baselineOpsPerSecond,
+    ratio: opsPerSecond / baselineOpsPerSecond,
+  };
+}
+
+export async function dictionaryLookup(): Promise<BenchResult> {
+  const data = records();
+  const { db, dao } = await appDatabase("bench-lookup");
+  await dao.insertAll(data);
+  const { native, importAll } = nativeDatabase();
+  importAll(data);
+  const find = native.prepare("SELECT * FROM DictionaryWordDao WHERE title = ? LIMIT 1");
+
+  const titles = Array.from({ length: LOOKUPS }, (_, i) => `word${(i * 7919) % ROWS}`);
+  for (const title of titles.slice(0, 100)) await dao.findByTitle(title);
+  let start = performance.now();
+  for (const title of titles) {
+    if (!(await dao.findByTitle(title))) throw new Error(`lookup missed ${title}`);
+  }
+  const subject = elapsed(start);
+  start = performance.now();
+  for (const title of titles) if (!find.get(title)) throw new Error(`native missed ${title}`);
+  const baseline = elapsed(start);
+  dao.dispose();
+  await db.close();
+  native.close();
+  const perLookupMs = (subject / LOOKUPS) * 1000;
+  return {
+    name: `dictionary lookup by title (lookups/s; ${perLookupMs.toFixed(3)} ms each; goal: under 1 ms)`,
+    opsPerSecond: LOOKUPS / subject,
+    baselineOpsPerSecond: LOOKUPS / baseline,
+    ratio: baseline / subject,
+  };
+}
