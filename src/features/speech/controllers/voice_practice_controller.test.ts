@@ -60,7 +60,7 @@ function practice(
 
 function startParams() {
   const start = host.calls.find((call) => call.method === "aiengineStart");
-  const [, options, params] = start?.arguments as [string, Record<string, unknown>, string];
+  const [, options, params] = start!.arguments as [string, Record<string, unknown>, string];
   return { options, params: JSON.parse(params) };
 }
 
