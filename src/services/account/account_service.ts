@@ -9,12 +9,16 @@ export type AccountStore = {
   /** Inserts the row of the user's uid, or updates it. */
   saveUser(user: UserModel): Promise<void>;
   deleteAll(): Promise<unknown>;
+  /** Sets the new-user progress of the user's row; the number of rows changed. */
+  updateCompletedProfileQa?(status: number, uid: string): Promise<number>;
 };
 
 /** What the account state needs of the app shell; start-up wires it to the navigator. */
 export type AccountHooks = {
   /** True when the route history holds a route of that name. */
   hasRoute(name: string): boolean;
+  /** The name of the page on top. */
+  currentRouteName(): string | undefined;
   /** Replaces the whole page stack with the route; not awaited. */
   replaceAllWith(name: string, args: Record<string, string>): void;
   /** Empties the app's per-user caches. */
@@ -41,6 +45,7 @@ function memoryStore(): AccountStore {
 
 const noHooks: AccountHooks = {
   hasRoute: () => false,
+  currentRouteName: () => undefined,
   replaceAllWith: () => {},
   clearCaches: () => {},
   reportLogout: () => {},
@@ -146,17 +151,19 @@ export class AccountService {
 
   /**
    * Ends the login and shows the login page. A burst of callers clears once: the guard stays
-   * set for 2000 ms, and nothing happens while the login page is in the history.
+   * set for 2000 ms. While the login page itself is on top, only a login still held is ended,
+   * without navigation or callback; a login page further down the history (under the
+   * questionnaire, say) never keeps a dead login alive.
    */
   async _clearLoginInfo(options: { callback?: () => void; from?: string } = {}): Promise<void> {
     appLog(`_clearLoginInfo: ${this.clearing}`);
-    if (this.isLogoutBlocked || this.clearing) return;
-    this.clearing = true;
-    try {
-      await this.logout();
-    } catch (error) {
-      Log.e(`_clearLoginInfo logout failed: ${(error as Error).message}`);
+    if (this.clearing) return;
+    if (this.isLogoutBlocked && this.hooks.currentRouteName() === LOGIN_ROUTE) {
+      await this.logoutQuietly();
+      return;
     }
+    this.clearing = true;
+    await this.logoutQuietly();
     this.hooks.clearCaches();
     this.hooks.replaceAllWith(LOGIN_ROUTE, { from: options.from ?? "default" });
     appLog("_clearLoginInfo offAllNamed...");
@@ -165,6 +172,35 @@ export class AccountService {
       appLog(`_clearLoginInfo reset, ${this.clearing}`);
       this.clearing = false;
     }, CLEAR_GUARD_MS);
+  }
+
+  private async logoutQuietly(): Promise<void> {
+    try {
+      await this.logout();
+    } catch (error) {
+      Log.e(`_clearLoginInfo logout failed: ${(error as Error).message}`);
+    }
+  }
+
+  /**
+   * Keeps the new-user progress in the current user and its account row, whatever the server
+   * said about it.
+   */
+  async storeCompletedProfileQa(status: number): Promise<void> {
+    const user = this.currentUser;
+    if (user) {
+      this.currentUser = { ...user, has_completed_profile_qa: status };
+      this.notify();
+    }
+    try {
+      if (this.store.updateCompletedProfileQa) {
+        await this.store.updateCompletedProfileQa(status, user?.uid ?? "");
+      } else if (this.currentUser) {
+        await this.store.saveUser(this.currentUser);
+      }
+    } catch (error) {
+      Log.e(`AccountService.storeCompletedProfileQa failed: ${(error as Error).message}`);
+    }
   }
 
   /** The login ends because the account was deleted. */
