@@ -163,7 +163,11 @@ export class AccountService {
       return;
     }
     this.clearing = true;
-    await this.logoutQuietly();
+    try {
+      await this.logout();
+    } catch (error) {
+      Log.e(`_clearLoginInfo logout failed: ${(error as Error).message}`);
+    }
     this.hooks.clearCaches();
     this.hooks.replaceAllWith(LOGIN_ROUTE, { from: options.from ?? "default" });
     appLog("_clearLoginInfo offAllNamed...");
