@@ -1,0 +1,7 @@
+import type { MainPageHook } from "./main_page_controller";
+
+/**
+ * The steps features run when the main page starts and closes (phonetic settings, course lists,
+ * connectivity, push, the player's release). Each feature's step is listed here when it lands.
+ */
+export const MAIN_PAGE_HOOKS: readonly MainPageHook[] = [];
