@@ -2,11 +2,37 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { aliases } from "./aliases.config.ts";
 
+// Every feature area, and the shell's own lazily loaded areas, load as one chunk each.
+const AREA = /\/src\/(features\/[a-z_]+|app\/(?:main|home|debug))\//;
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: aliases },
   publicDir: "public",
-  build: { outDir: "dist", target: "es2022", sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Shared code (React, the UI kit) stays in the common chunks rather than in an area's.
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              debugName: "areas",
+              name: (id: string) => {
+                const area = AREA.exec(id)?.[1];
+                return area ? area.replace("/", "-") : null;
+              },
+              test: AREA,
+            },
+          ],
+        },
+      },
+    },
+  },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@journeyapps/wa-sqlite"] },
 });

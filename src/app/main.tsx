@@ -1,4 +1,4 @@
-import { initThemeFromSettings, setSystemBarHost } from "@ds_ui";
+import { AppLifecycle, initThemeFromSettings, setSystemBarHost } from "@ds_ui";
 import { WebKeyStore } from "@platform/key_store/key_store.web";
 import { WebSystemUi } from "@platform/system_ui/system_ui.web";
 import { browserConnectionFactory } from "@services/db/worker_connection";
@@ -16,7 +16,10 @@ import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import enUS from "../../assets/i18n/en_US.json";
 import zhCN from "../../assets/i18n/zh_CN.json";
+import { exposeShellHooks } from "./dev_hooks";
+import { DayLog } from "./log/day_log";
 import { RootView } from "./root_view";
+import { registerAppRoutes } from "./routes/route_table";
 import { startApp } from "./startup";
 import "./app.css";
 
@@ -34,6 +37,7 @@ LogFiles.use(opfsLogFileStore);
 
 const container = document.getElementById("root");
 if (container) {
+  DayLog.start();
   const systemUi = new WebSystemUi();
   setSystemBarHost(systemUi);
   void startApp({
@@ -43,6 +47,9 @@ if (container) {
     runApp: () => {
       // The stored language and theme apply before the first build, so nothing flashes.
       initThemeFromSettings();
+      registerAppRoutes();
+      AppLifecycle.bind(document);
+      exposeShellHooks();
       const locale = localeOfLanguage(Prefs.getString(FIRST_LANGUAGE_KEY));
       void registerTranslations({ zh_CN: zhCN, en_US: enUS }, locale).then(() =>
         createRoot(container).render(

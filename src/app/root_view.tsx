@@ -1,12 +1,20 @@
-import { NavigatorView, onThemeChanged, routeRegistry, ScreenScale, themeColor } from "@ds_ui";
+import {
+  addLifecycleObserver,
+  deleteAllRegistered,
+  NavigatorView,
+  onThemeChanged,
+  removeLifecycleObserver,
+  ScreenScale,
+  themeColor,
+} from "@ds_ui";
 import { currentLocale, onLocaleChanged } from "@services/i18n/translate";
 import { ConfigProvider } from "antd-mobile";
 import enUS from "antd-mobile/es/locales/en-US";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect, useReducer } from "react";
-import { routeTable, SPLASH_ROUTE } from "./routes/route_table";
+import { AppLifecycleObserver, INACTIVE_HOOKS } from "./observers/app_lifecycle_observer";
+import { SPLASH_ROUTE } from "./routes/route_table";
 
-routeRegistry.register(routeTable);
 // Browser tests set this flag before the app starts to get the navigator's test pages.
 if ((globalThis as { __DS_TEST_PAGES__?: boolean }).__DS_TEST_PAGES__) {
   void import("@ds_ui/navigator/harness/navigator_harness").then((m) =>
@@ -31,14 +39,29 @@ function useScreenSize(): ScreenSize {
   return size;
 }
 
-/** The root of the app: locale, scaling and the page of the current route. */
+/** Stops audio and the like when the app loses the foreground, for as long as the root lives. */
+function useAppLifecycleObserver(): void {
+  useEffect(() => {
+    const observer = new AppLifecycleObserver(INACTIVE_HOOKS);
+    addLifecycleObserver(observer);
+    return () => removeLifecycleObserver(observer);
+  }, []);
+}
+
+/**
+ * The root of the app: locale, theme, scaling and the navigator, which opens the splash route.
+ * A locale or theme switch re-renders the whole tree (nothing below is memoised), so every view
+ * reads its texts and colours again while the route stack and page states stay.
+ */
 export function RootView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // A locale or theme switch rebuilds the whole app, as every view reads texts and colours.
   useEffect(() => onLocaleChanged(rebuild), []);
   useEffect(() => onThemeChanged(rebuild), []);
+  useEffect(() => () => void deleteAllRegistered(), []);
+  useAppLifecycleObserver();
   useEffect(() => {
     document.body.style.background = themeColor("colorBg");
+    document.documentElement.lang = currentLocale() === "en_US" ? "en" : "zh-CN";
   });
   const { width, height } = useScreenSize();
   ScreenScale.applyScreen(width, height);

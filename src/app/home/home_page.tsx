@@ -1,7 +1,7 @@
 import { themeColor } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { HOME_SECTIONS } from "./home_sections";
 import { HomeSearchEntry } from "./home_search_entry";
+import { HOME_SECTIONS } from "./home_sections";
 
 /** The home tab: the app's title, the search entry and the cards the features add. */
 export function HomePage() {

@@ -1,7 +1,7 @@
 import { PageScope, themeColor, useBackHandler, useBasePageState, useObservable } from "@ds_ui";
 import { Suspense, useRef } from "react";
 import { mainPageChannel } from "./main_page_channel";
-import { MainPageController, MAIN_TABS } from "./main_page_controller";
+import { MAIN_TABS, MainPageController } from "./main_page_controller";
 import { MAIN_PAGE_HOOKS } from "./main_page_hooks";
 import { MainTabBar } from "./main_tab_bar";
 import { MAIN_TAB_PAGES } from "./main_tab_pages";

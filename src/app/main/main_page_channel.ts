@@ -1,4 +1,4 @@
-import { type AppChannel, APP_CHANNEL_NAME } from "@platform/app_channel/app_channel";
+import { APP_CHANNEL_NAME, type AppChannel } from "@platform/app_channel/app_channel";
 import { WebAppChannel } from "@platform/app_channel/app_channel.web";
 
 let channel: AppChannel | null = null;

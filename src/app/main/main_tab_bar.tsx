@@ -13,7 +13,7 @@ const ICONS: Record<string, string> = {
 export function MainTabBar({ controller }: { controller: MainPageController }) {
   const selected = useObservable(controller.tabIndex);
   return (
-    <nav
+    <div
       className="main-tab-bar"
       role="tablist"
       style={{ background: themeColor("colorWhiteBg"), borderColor: themeColor("colorE6E6E6") }}
@@ -46,6 +46,6 @@ export function MainTabBar({ controller }: { controller: MainPageController }) {
           </button>
         );
       })}
-    </nav>
+    </div>
   );
 }

@@ -1,19 +1,20 @@
 import { themeColor } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { type ComponentType, lazy } from "react";
+import type { ComponentType } from "react";
 import { HomePage } from "../home/home_page";
 import type { MainTab } from "./main_page_controller";
 
 /** A tab whose feature has not put its page here yet: its title on an empty page. */
-function pendingTab(titleKey: string): ComponentType {
-  return function PendingTab() {
-    return (
-      <div className="tab-placeholder" style={{ color: themeColor("color737373") }}>
-        <h2 style={{ color: themeColor("color020202") }}>{translate(titleKey)}</h2>
-      </div>
-    );
-  };
+function PendingTab({ titleKey }: { titleKey: string }) {
+  return (
+    <div className="tab-placeholder" style={{ color: themeColor("color737373") }}>
+      <h2 style={{ color: themeColor("color020202") }}>{translate(titleKey)}</h2>
+    </div>
+  );
 }
+
+const WordBookTab = () => <PendingTab titleKey="Word book" />;
+const MeTab = () => <PendingTab titleKey="my" />;
 
 /**
  * The page of each tab. The home tab is the shell's own; the word-book tab shows the word books'
@@ -21,6 +22,6 @@ function pendingTab(titleKey: string): ComponentType {
  */
 export const MAIN_TAB_PAGES: Record<MainTab, ComponentType> = {
   homePage: HomePage,
-  "Word book": lazy(async () => ({ default: pendingTab("Word book") })),
-  my: lazy(async () => ({ default: pendingTab("my") })),
+  "Word book": WordBookTab,
+  my: MeTab,
 };

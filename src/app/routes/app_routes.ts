@@ -219,25 +219,3 @@ export const ROUTE_ARGUMENT_TYPES: Readonly<Record<AppRouteName, string>> = {
 };
 
 export const APP_ROUTE_NAMES = Object.keys(ROUTE_ARGUMENT_TYPES) as AppRouteName[];
-
-/** How a route's page comes in and goes out; every route not listed takes the defaults. */
-export type RouteOptions = {
-  /** false: the page appears at once, without the sliding transition. */
-  transition?: boolean;
-  /** false: no edge swipe goes back from this page. */
-  backGesture?: boolean;
-  /** false: the page below stays drawn, for pages with a see-through background. */
-  opaque?: boolean;
-};
-
-export const ROUTE_OPTIONS: Readonly<Partial<Record<AppRouteName, RouteOptions>>> = {
-  // The editor's sheet shows the page below through its top 30 %.
-  "/TodayWriteV4Page": { transition: false, backGesture: false, opaque: false },
-  "/book/word_install_page": { transition: false },
-  "/KemiSortPage": { backGesture: false },
-  "/MineV4TestIngPage": { backGesture: false },
-};
-
-export const SPLASH_ROUTE = "/" satisfies AppRouteName;
-export const MAIN_ROUTE = "/mainPage" satisfies AppRouteName;
-export const LOGIN_ROUTE = "/LoginPage" satisfies AppRouteName;

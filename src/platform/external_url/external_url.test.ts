@@ -21,7 +21,12 @@ describe("openExternalUrl", () => {
 
   it("the browser never opens a script address", async () => {
     const opened: string[] = [];
-    const launcher = new WebUrlLauncher({ open: (url) => (opened.push(String(url)), null) });
+    const launcher = new WebUrlLauncher({
+      open: (url) => {
+        opened.push(String(url));
+        return null;
+      },
+    });
     await expect(openExternalUrl(launcher, "javascript:alert(1)")).rejects.toThrow();
     await openExternalUrl(launcher, "https://example.com");
     expect(opened).toEqual(["https://example.com/"]);

@@ -1,0 +1,89 @@
+import {
+  type Observable,
+  PageScope,
+  pushPage,
+  routeRegistry,
+  setObservable,
+  themeColor,
+  useBasePageState,
+  useObservable,
+} from "@ds_ui";
+import { WebUrlLauncher } from "@platform/external_url/external_url.web";
+import { translate } from "@services/i18n/translate";
+import { DebugController } from "./debug_controller";
+
+const GALLERY_ROUTE = "/debug/ComponentGalleryPage";
+
+function Field({ label, value }: { label: string; value: Observable<string> }) {
+  const text = useObservable(value);
+  return (
+    <label className="debug-field">
+      <span>{label}</span>
+      <input value={text} onChange={(event) => setObservable(value, event.target.value)} />
+    </label>
+  );
+}
+
+function DebugLogView({ controller }: { controller: DebugController }) {
+  const lines = useObservable(controller.logLines);
+  return (
+    <section className="debug-section">
+      <h2>{translate("debugTodayLog")}</h2>
+      <button type="button" onClick={() => controller.refreshLog()}>
+        {translate("debugRefresh")}
+      </button>
+      <pre className="debug-log">{lines.slice(-300).join("\n")}</pre>
+    </section>
+  );
+}
+
+function DebugMessage({ controller }: { controller: DebugController }) {
+  const message = useObservable(controller.message);
+  return message ? <p role="status">{message}</p> : null;
+}
+
+/** The developer's page: where the API points, opening test addresses, and today's log. */
+export function DebugPage() {
+  const state = useBasePageState({
+    type: DebugController,
+    create: () => new DebugController(new WebUrlLauncher()),
+    name: "DebugPage",
+  });
+  const controller = state.controller;
+  return (
+    <PageScope state={state}>
+      <main
+        className="debug-page"
+        style={{ background: themeColor("colorBg"), color: themeColor("color020202") }}
+      >
+        <h1>{translate("debugPage")}</h1>
+        <section className="debug-section">
+          <Field label={translate("debugHost")} value={controller.hostText} />
+          <button type="button" onClick={() => controller.saveHost()}>
+            {translate("debugHostSave")}
+          </button>
+          <button type="button" onClick={() => controller.resetHost()}>
+            {translate("debugHostReset")}
+          </button>
+        </section>
+        <section className="debug-section">
+          <Field label={translate("debugWebUrl")} value={controller.webUrl} />
+          <button type="button" onClick={() => void controller.openDebugUrl("web")}>
+            {translate("debugOpen")}
+          </button>
+          <Field label={translate("debugAppLink")} value={controller.appLink} />
+          <button type="button" onClick={() => void controller.openDebugUrl("appLink")}>
+            {translate("debugOpen")}
+          </button>
+        </section>
+        <DebugMessage controller={controller} />
+        {routeRegistry.has(GALLERY_ROUTE) ? (
+          <button type="button" onClick={() => void pushPage(GALLERY_ROUTE)}>
+            {translate("debugGallery")}
+          </button>
+        ) : null}
+        <DebugLogView controller={controller} />
+      </main>
+    </PageScope>
+  );
+}

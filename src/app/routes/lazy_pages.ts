@@ -1,0 +1,15 @@
+import type { PageComponent } from "@ds_ui";
+
+/**
+ * The pages that load on first use. Each import is its area's chunk (see the chunking in
+ * vite.config.ts), so the first screen downloads only the splash page.
+ */
+export const LAZY_PAGES = {
+  "/mainPage": () => import("../main/main_page").then((m): PageComponent => m.MainPage),
+  "/debugPage": () => import("../debug/debug_page").then((m): PageComponent => m.DebugPage),
+} as const;
+
+/** Starts loading the main page while the splash shows, so leaving the splash is instant. */
+export function prefetchAfterSplash(): void {
+  void LAZY_PAGES["/mainPage"]().catch(() => undefined);
+}

@@ -1,0 +1,19 @@
+import { replaceRouteStack } from "@ds_ui";
+import { Log } from "@services/log/log";
+
+/**
+ * Where the app goes after the splash. Until the sign-in flow decides by the account's state,
+ * every launch opens the main page.
+ */
+let decideLaunchRoute: () => string = () => "/mainPage";
+
+export function setLaunchRouteRule(rule: () => string): void {
+  decideLaunchRoute = rule;
+}
+
+/** Leaves the splash: the whole stack becomes the launch route. */
+export function routeAfterLaunch(): void {
+  const route = decideLaunchRoute();
+  Log.i(`routeAfterLaunch: ${route}`);
+  void replaceRouteStack(route);
+}

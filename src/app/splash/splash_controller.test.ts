@@ -1,0 +1,25 @@
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { SplashController } from "./splash_controller";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+it("leaves the splash once, when the count falls below 2, and not after it closed", () => {
+  const leave = vi.fn();
+  const splash = new SplashController(leave);
+  splash.onStart();
+  vi.advanceTimersByTime(999);
+  expect(leave).not.toHaveBeenCalled();
+  vi.advanceTimersByTime(1);
+  expect(leave).toHaveBeenCalledTimes(1);
+  splash.skip();
+  vi.advanceTimersByTime(5000);
+  expect(leave).toHaveBeenCalledTimes(1);
+  splash.close();
+
+  const closed = new SplashController(leave);
+  closed.onStart();
+  closed.close();
+  vi.advanceTimersByTime(5000);
+  expect(leave).toHaveBeenCalledTimes(1);
+});
