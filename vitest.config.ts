@@ -11,5 +11,9 @@ export default defineConfig({
     include: ["{src,packages,devserver,integration,scripts,bench}/**/*.test.{ts,tsx}"],
     environment: "node",
     testTimeout: 20000,
+    // antd-mobile's CommonJS build requires its CSS files, which Node cannot load; tests that
+    // reach it through the UI kit's barrel take its ES build through Vite instead.
+    alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
+    server: { deps: { inline: ["antd-mobile"] } },
   },
 });

@@ -32,9 +32,11 @@ export function buildIfNeeded(root = process.cwd(), { force = false } = {}) {
     !existsSync(built) ||
     Math.max(...SOURCES.map((s) => newestMtime(join(root, s)))) > statSync(built).mtimeMs;
   if (!stale) return true;
+  // Vitest sets NODE_ENV=test, which would make Vite bundle React's development build.
   const run = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
     cwd: root,
     stdio: "inherit",
+    env: { ...process.env, NODE_ENV: "production" },
   });
   return run.status === 0;
 }

@@ -1,4 +1,4 @@
-import { PageScope, themeColor, useBasePageState } from "@ds_ui";
+import { appNavigator, PageScope, themeColor, useBasePageState, useRouteScope } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect } from "react";
 import { prefetchAfterSplash } from "../routes/lazy_pages";
@@ -7,9 +7,14 @@ import { SplashController } from "./splash_controller";
 
 /** The splash route "/": the app's name on a white page, then on to the launch route. */
 export function SplashPage() {
+  const route = useRouteScope();
   const state = useBasePageState({
     type: SplashController,
-    create: () => new SplashController(routeAfterLaunch),
+    // A page opened over the splash (a link, a notification) is not taken away by its countdown.
+    create: () =>
+      new SplashController(() => {
+        if (!route || appNavigator.currentPage?.key === route.key) routeAfterLaunch();
+      }),
     name: "SplashPage",
   });
   // The page after the splash loads while the splash shows.
