@@ -10,16 +10,19 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 it("writes the start-up lines to the day's log file through the log worker", async () => {
-  const handle = await app.page.waitForFunction(async () => {
-    const root = await navigator.storage.getDirectory();
-    const logs = await root.getDirectoryHandle("logs", { create: true });
-    for await (const name of (logs as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      const text = await (await (await logs.getFileHandle(name)).getFile()).text();
-      if (text.includes("app main  runApp ....")) return { name, text };
-    }
-    return null;
-  });
-  const { name, text } = (await handle.jsonValue()) as { name: string; text: string };
+  // The worker writes in batches: ask again until the file holds the line.
+  const readLog = () =>
+    app.page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const logs = await root.getDirectoryHandle("logs", { create: true });
+      for await (const name of (logs as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        const text = await (await (await logs.getFileHandle(name)).getFile()).text();
+        if (text.includes("app main  runApp ....")) return { name, text };
+      }
+      return null;
+    });
+  await expect.poll(readLog, { timeout: 10000 }).not.toBeNull();
+  const { name, text } = (await readLog()) as { name: string; text: string };
   expect(name).toMatch(/^\d{4}-\d{2}-\d{2}\.log$/);
   expect(text).toMatch(
     /\n\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}\napp main start ensureInitialized/,
