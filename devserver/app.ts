@@ -7,12 +7,14 @@ import { BAD_BODY, BODY_TOO_LARGE, SERVER_FAULT, UNKNOWN_ACTION } from "./protoc
 import { BadBodyError, envelope } from "./protocol/envelope";
 import { newOutbox, type Outbox } from "./protocol/outbox";
 import { Sessions } from "./protocol/sessions";
+import { SseHub } from "./protocol/sse_hub";
 import { authLoginRoutes, authRoutes } from "./routes/auth";
 import { commonRoutes } from "./routes/common";
 import { indexRoutes } from "./routes/index";
 import { outsideServiceRoutes } from "./routes/outside_services";
 import { profileRoutes } from "./routes/profile";
 import { mediaRoutes, speechEngineRoutes, speechRoutes } from "./routes/speech";
+import { sseRoutes } from "./routes/sse";
 import { testApiRoutes } from "./routes/test_api";
 import { testHookRoutes } from "./routes/test_hooks";
 import { userRoutes } from "./routes/user";
@@ -31,6 +33,8 @@ export type DevServerOptions = {
   faults?: ServerFaults;
   /** What the stand-ins of outside services received. */
   outbox?: Outbox;
+  /** The open event streams. */
+  sseHub?: SseHub;
 };
 
 export const DEFAULT_MAX_BODY_BYTES = 8 * 1024 * 1024;
@@ -42,6 +46,8 @@ export function createDevServer(options: DevServerOptions): Hono {
   const sessions = options.sessions ?? new Sessions();
   const faults = options.faults ?? newFaults();
   const outbox = options.outbox ?? newOutbox();
+  const sseHub = options.sseHub ?? new SseHub();
+  const sse = sseRoutes(sessions, sseHub);
 
   api.use(
     "*",
@@ -56,6 +62,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", indexRoutes(options.seed));
   api.route("/", authRoutes(sessions, faults));
   if (options.testHooks) api.route("/", testApiRoutes());
+  api.route("/", sse.api);
   api.route("/", speechRoutes(options.seed));
   api.route("/", authLoginRoutes(options.seed, sessions));
   api.route("/", commonRoutes(options.seed));
@@ -63,6 +70,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", profileRoutes(options.seed));
   app.route("/api/v1", api);
   app.route("/", outsideServiceRoutes(outbox));
+  app.route("/sse", sse.stream);
   // Stand-ins of outside services: the speech-evaluation service and a media host.
   app.route("/speech_engine", speechEngineRoutes(options.seed));
   app.route("/media", mediaRoutes(options.seed));
@@ -74,6 +82,7 @@ export function createDevServer(options: DevServerOptions): Hono {
       sessions,
       faults,
       outbox,
+      sseHub,
     };
     app.route("/__test", testHookRoutes(state));
   }

@@ -3,6 +3,7 @@ import type { ServerFaults } from "../protocol/api_middleware";
 import { envelope } from "../protocol/envelope";
 import { clearOutbox, type Outbox } from "../protocol/outbox";
 import type { Sessions } from "../protocol/sessions";
+import type { SseHub } from "../protocol/sse_hub";
 import type { Seed } from "../seed/seed";
 
 export type TestHookState = {
@@ -11,6 +12,7 @@ export type TestHookState = {
   sessions: Sessions;
   faults: ServerFaults;
   outbox: Outbox;
+  sseHub: SseHub;
 };
 
 async function bodyOf(c: { req: { text(): Promise<string> } }): Promise<Record<string, unknown>> {
@@ -34,6 +36,8 @@ export function testHookRoutes(state: TestHookState): Hono {
     state.faults.forced = [];
     state.faults.refreshAnswer = null;
     clearOutbox(state.outbox);
+    state.sseHub.closeAll();
+    state.sseHub.opened = 0;
     return c.json(envelope.ok(c, null));
   });
 
@@ -80,6 +84,26 @@ export function testHookRoutes(state: TestHookState): Hono {
 
   // What the statistics endpoint, the analytics collector and the chat webhook received.
   routes.get("/outbox", (c) => c.json(envelope.ok(c, state.outbox)));
+  // Sends {t, d} to the open event streams (of one user when "uid" is given).
+  routes.post("/sse/publish", async (c) => {
+    const body = await bodyOf(c);
+    const uid = typeof body.uid === "string" ? body.uid : undefined;
+    return c.json(
+      envelope.ok(c, state.sseHub.publish({ t: String(body.t), d: body.d ?? {} }, uid)),
+    );
+  });
+  // Writes text to the streams exactly as given.
+  routes.post("/sse/raw", async (c) => {
+    const body = await bodyOf(c);
+    return c.json(envelope.ok(c, state.sseHub.writeRaw(String(body.text ?? ""))));
+  });
+  routes.post("/sse/close_all", (c) => {
+    state.sseHub.closeAll();
+    return c.json(envelope.ok(c, null));
+  });
+  routes.get("/sse/clients", (c) =>
+    c.json(envelope.ok(c, { open: state.sseHub.count, opened: state.sseHub.opened })),
+  );
   routes.get("/refresh_count", (c) => c.json(envelope.ok(c, state.sessions.refreshCount)));
 
   // The login code last sent to a number, as the SMS would show it: {country_code, phone}.

@@ -24,6 +24,10 @@ export const CommonParams = {
     facts = { ...facts, ...next };
   },
 
+  deviceId(): string | null {
+    return facts.deviceId();
+  },
+
   /** The common parameters of this moment; "t" is in seconds. */
   now(): JsonMap {
     return {

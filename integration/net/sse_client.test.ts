@@ -1,0 +1,157 @@
+import { AccountService } from "@services/account/account_service";
+import { UserModel } from "@services/account/user_model";
+import { Apis } from "@services/api/apis";
+import { RequestUiHook } from "@services/api/request_ui";
+import { NetConfig } from "@services/config/net_config";
+import type { JsonMap } from "@services/json/json_util";
+import { installNetwork } from "@services/net/net_setup";
+import { ErrorReport } from "@services/report/error_report";
+import { SseClient, type SseText } from "@services/sse/sse_client";
+import type { SseEvent } from "@services/sse/sse_event";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type Loopback, startLoopback } from "../support/loopback";
+import { until } from "../support/until";
+
+let server: Loopback;
+let client: SseClient;
+type Clients = { open: number; opened: number };
+const clients = () => server.read<Clients>("/sse/clients");
+const publish = (t: string, d: JsonMap) => server.hook("/sse/publish", { t, d });
+
+beforeAll(async () => {
+  server = await startLoopback();
+  ErrorReport.enabled = false;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.hook("/reset");
+  Apis.init(server.origin);
+  AccountService.resetForTest();
+  installNetwork();
+  client = SseClient.resetForTest({ backoffMs: 20, maxBackoffMs: 100 });
+});
+afterEach(async () => {
+  client.unsubscribe();
+  await server.hook("/sse/close_all");
+});
+
+async function connect(): Promise<void> {
+  await client.start();
+  await until(async () => (await clients()).open === 1, "the stream to open");
+}
+
+describe("typed streams", () => {
+  it("broadcast each event of a type to every subscriber", async () => {
+    const a: JsonMap[] = [];
+    const b: JsonMap[] = [];
+    const classify: SseEvent[] = [];
+    client.installEvents.listen((d) => a.push(d));
+    client.installEvents.listen((d) => b.push(d));
+    client.classifyCompleteEvents.listen((e) => classify.push(e));
+    await connect();
+    await publish("SSE_INSTALL", { sse_id: "s1", flag: "progress" });
+    await publish("SSE_WORDS_CLASSIFY_COMPLETE", { task_id: 5, result: "ok" });
+    await until(() => classify.length === 1, "the classify event");
+    expect(a).toEqual([{ sse_id: "s1", flag: "progress" }]);
+    expect(b).toEqual(a);
+    expect(classify).toEqual([
+      { t: "SSE_WORDS_CLASSIFY_COMPLETE", d: { task_id: 5, result: "ok" } },
+    ]);
+  });
+
+  it("gather the text of an answer per sse_id and forget it at its end", async () => {
+    const texts: SseText[] = [];
+    client.textEvents.listen((t) => texts.push(t));
+    await connect();
+    await publish("SSE_CHAT", { sse_id: "a", text: "Hel" });
+    await publish("SSE_CHAT", { sse_id: "b", text: "你" });
+    await publish("SSE_CHAT", { sse_id: "a", text: "lo", flag: "end" });
+    await publish("SSE_CHAT", { sse_id: "a", text: "!" });
+    await until(() => texts.length === 4, "four text events");
+    expect(texts).toEqual([
+      { sseId: "a", text: "Hel" },
+      { sseId: "b", text: "你" },
+      { sseId: "a", text: "Hello" },
+      { sseId: "a", text: "!" },
+    ]);
+  });
+
+  it("read an event split across chunks with CRLF line ends, and skip a bad message", async () => {
+    const got: JsonMap[] = [];
+    client.translateEvents.listen((d) => got.push(d));
+    await connect();
+    const event = JSON.stringify({ t: "SSE_AI_TRANSLATE", d: { sse_id: "x", text: "苹果" } });
+    const cut = event.indexOf("苹") + 1;
+    await server.hook("/sse/raw", { text: "data: not json\r\n\r\n" });
+    await server.hook("/sse/raw", { text: `data: ${event.slice(0, cut)}` });
+    await server.hook("/sse/raw", { text: `${event.slice(cut)}\r\n\r\n` });
+    await until(() => got.length === 1, "the translate event");
+    expect(got).toEqual([{ sse_id: "x", text: "苹果" }]);
+  });
+});
+
+describe("the connection", () => {
+  it("is opened once however often start is called together", async () => {
+    await Promise.all([client.start(), client.start(), client.start()]);
+    await until(async () => (await clients()).open === 1, "the stream");
+    await client.start();
+    await until(async () => (await clients()).opened === 2, "the restart");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await clients()).open).toBe(1);
+  });
+
+  it("comes back after the server cuts it, and events flow again", async () => {
+    const got: JsonMap[] = [];
+    client.installEvents.listen((d) => got.push(d));
+    await connect();
+    await server.hook("/sse/close_all");
+    await until(async () => (await clients()).opened === 2, "the reconnect");
+    await until(async () => (await clients()).open === 1, "the new stream");
+    await publish("SSE_INSTALL", { n: 1 });
+    await until(() => got.length === 1, "an event after the reconnect");
+  });
+
+  it("stops on unsubscribe, and the server sees it go", async () => {
+    await connect();
+    client.unsubscribe();
+    await until(async () => (await clients()).open === 0, "the stream to close");
+    expect(client.isConnected).toBe(false);
+  });
+
+  it("is refused by the server without the right signature", async () => {
+    const saved = NetConfig.sseSecret;
+    NetConfig.sseSecret = "not the secret";
+    try {
+      await client.start();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(await clients()).toEqual({ open: 0, opened: 0 });
+    } finally {
+      NetConfig.sseSecret = saved;
+    }
+  });
+});
+
+describe("login events", () => {
+  it("a login on another device ends the login with its toast", async () => {
+    const toasts: string[] = [];
+    RequestUiHook.install({ toast: (t) => toasts.push(t), showLoading() {}, hideLoading() {} });
+    AccountService.instance.setCurrentUser({ ...UserModel.empty(), uid: "9" });
+    await connect();
+    await publish("SSE_LOGIN_SINGLE_DEVICE", {});
+    await until(() => AccountService.instance.currentUser === null, "the logout");
+    expect(toasts).toEqual(["账号在其他设备登录"]);
+    RequestUiHook.install(null);
+  });
+
+  it("an expired token on the stream starts a refresh", async () => {
+    const user = UserModel.fromJson((await server.hook("/login", { uid: "5" })) as JsonMap);
+    AccountService.instance.setCurrentUser(user);
+    await server.hook("/expire_tokens");
+    await client.start();
+    await until(
+      () => AccountService.instance.accessToken !== user.access_token,
+      "the renewed token",
+    );
+    expect(await server.read("/refresh_count")).toBe(1);
+  });
+});
