@@ -56,6 +56,8 @@ describe("StatService.sendEvent", () => {
 
   it("reports through the web bridge to the collector", async () => {
     StatService.configure({ analytics: new WebAnalytics(() => `${server.origin}/analytics/`) });
+    await StatService.sendEvent("before_consent");
+    StatService.startAnalytics();
     await StatService.sendEvent("event_logout", { user_id: "42" });
     StatService.pageStart("home");
     StatService.pageStart("home");

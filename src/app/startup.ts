@@ -4,18 +4,28 @@ import {
   ImageLoader,
   initImageCompression,
   initPhotoPicker,
+  RouteHistory,
+  replaceRouteStack,
   ScreenScale,
 } from "@ds_ui";
+import type { Analytics } from "@platform/analytics/analytics";
+import { WebAnalytics } from "@platform/analytics/analytics.web";
 import type { ImageCodec } from "@platform/image_codec/image_codec";
 import { WebImageCodec } from "@platform/image_codec/image_codec.web";
 import type { PhotoPicker } from "@platform/photo_picker/photo_picker";
 import { WebPhotoPicker } from "@platform/photo_picker/photo_picker.web";
 import type { SystemUi } from "@platform/system_ui/system_ui";
+import { AccountService } from "@services/account/account_service";
 import { Apis } from "@services/api/apis";
+import { NetConfig } from "@services/config/net_config";
+import { Dao } from "@services/db/dao";
 import { LocalDatabase, type LocalDatabaseConfig } from "@services/db/local_database";
 import { Log } from "@services/log/log";
 import { LogFiles } from "@services/log/log_files";
+import { installNetwork } from "@services/net/net_setup";
 import { Prefs } from "@services/prefs/prefs";
+import { SseClient } from "@services/sse/sse_client";
+import { reportLogoutEvent, StatService } from "@services/stat/stat_service";
 
 /** What start-up needs from the outside world; tests pass fakes. */
 export type StartupDeps = {
@@ -29,6 +39,8 @@ export type StartupDeps = {
   /** The camera and album, and the picture codec; the browser's own when not given. */
   photoPicker?: PhotoPicker;
   imageCodec?: ImageCodec;
+  /** The analytics bridge; the web one posts to the collector by default. */
+  analytics?: Analytics;
 };
 
 /** Starts the app in its fixed order; resolves when the root view has been run. */
@@ -63,8 +75,26 @@ async function initCallback(deps: StartupDeps): Promise<void> {
   Log.i("app main  ImageLoader.init ....");
   Apis.init();
   Log.i("app main  Apis.init ....");
+  wireNetwork(deps);
   deps.runApp();
   Log.i("app main  runApp ....");
+}
+
+/** Joins the network services to the app shell: navigation, the account table, analytics. */
+function wireNetwork(deps: StartupDeps): void {
+  const account = AccountService.instance;
+  account.configure({
+    store: LocalDatabase.isConfigured ? Dao.account : undefined,
+    hooks: {
+      hasRoute: (name) => RouteHistory.contains(name),
+      replaceAllWith: (name, args) => void replaceRouteStack(name, args),
+      reportLogout: reportLogoutEvent,
+    },
+  });
+  installNetwork({ restartStream: () => SseClient.instance.start() });
+  const analyticsUrl = () => NetConfig.analyticsUrl || new URL("analytics/", Apis.host).toString();
+  StatService.configure({ analytics: deps.analytics ?? new WebAnalytics(analyticsUrl) });
+  void account.loadStored();
 }
 
 function installGlobalErrorHandler(target?: Pick<Window, "addEventListener">): void {

@@ -38,13 +38,16 @@ async function saveToServer(event: string, properties: Record<string, unknown>):
 
 /** Analytics events and pages, and the statistics endpoint. None of it reports a failure. */
 export const StatService = {
+  /** Plugs the bridge in; it reports nothing until `startAnalytics` (after the user's consent). */
   configure(options: { analytics?: Analytics | null; device?: Partial<StatDeviceFacts> }): void {
-    if (options.analytics !== undefined) {
-      analytics = options.analytics;
-      analytics?.init(NetConfig.analyticsAppKey);
-    }
+    if (options.analytics !== undefined) analytics = options.analytics;
     if (options.device) device = { ...device, ...options.device };
     lastPage = "";
+  },
+
+  /** Sets the analytics service up with the app key; called once the user has consented. */
+  startAnalytics(): void {
+    analytics?.init(NetConfig.analyticsAppKey);
   },
 
   /** With `save`, the properties also go, unchanged, to "stat/v1/save". */
