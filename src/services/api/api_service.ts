@@ -290,7 +290,7 @@ function handCached<T>(
   callback: (cached: ResponseEnvelope<T>) => void,
 ): void {
   const envelope = ResponseEnvelope.fromJson(ResponseCache.read(key), "CACHE");
-  if (!envelope || envelope.code !== 0) return;
+  if (envelope?.code !== 0) return;
   try {
     callback(convert(envelope, reader) as ResponseEnvelope<T>);
   } catch (error) {

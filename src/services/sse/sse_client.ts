@@ -213,22 +213,27 @@ export class SseClient {
       if (refreshToken !== "") void account.refreshAccessToken(refreshToken);
       return;
     }
-    switch (event.t) {
+    const stream = this.streamOf(event.t);
+    if (stream) stream(event);
+    else if (event.t === "SSE_LOGIN_SINGLE_DEVICE") {
+      void AccountService.instance.clearWithToast(OTHER_DEVICE_TOAST);
+    } else this.appendText(event.d);
+  }
+
+  private streamOf(type: string): ((event: SseEvent) => void) | null {
+    switch (type) {
       case "SSE_INSTALL":
-        return this.installEvents.add(event.d);
+        return (e) => this.installEvents.add(e.d);
       case "SSE_AI_TRANSLATE":
-        return this.translateEvents.add(event.d);
+        return (e) => this.translateEvents.add(e.d);
       case "SSE_WORDS_CLASSIFY_COMPLETE":
-        return this.classifyCompleteEvents.add(event);
+        return (e) => this.classifyCompleteEvents.add(e);
       case "SSE_NOTEPAD_ANALYSIS":
-        return this.notepadAnalysisEvents.add(event.d);
+        return (e) => this.notepadAnalysisEvents.add(e.d);
       case "SSE_YOUDAO_RECOGNIZE":
-        return this.recognizeEvents.add(event.d);
-      case "SSE_LOGIN_SINGLE_DEVICE":
-        void AccountService.instance.clearWithToast(OTHER_DEVICE_TOAST);
-        return;
+        return (e) => this.recognizeEvents.add(e.d);
       default:
-        return this.appendText(event.d);
+        return null;
     }
   }
 
