@@ -94,7 +94,8 @@ function wireNetwork(deps: StartupDeps): void {
   installNetwork({ restartStream: () => SseClient.instance.start() });
   const analyticsUrl = () => NetConfig.analyticsUrl || new URL("analytics/", Apis.host).toString();
   StatService.configure({ analytics: deps.analytics ?? new WebAnalytics(analyticsUrl) });
-  void account.loadStored();
+  // The stored user is read when the database first opens (`AccountService.loadStored`), not
+  // here: the first screen does not load the database engine.
 }
 
 function installGlobalErrorHandler(target?: Pick<Window, "addEventListener">): void {
