@@ -1,7 +1,12 @@
-import { AppLifecycle, initThemeFromSettings, setSystemBarHost } from "@ds_ui";
+import { AppLifecycle, initThemeFromSettings, LoadStateController, setSystemBarHost } from "@ds_ui";
+import { WebConnectivity } from "@platform/connectivity/connectivity.web";
+import { WebDeviceInfo } from "@platform/device_info/device_info.web";
+import { WebFileSystem } from "@platform/file_system/file_system.web";
 import { WebKeyStore } from "@platform/key_store/key_store.web";
 import { WebSystemUi } from "@platform/system_ui/system_ui.web";
+import { CommonParams } from "@services/api/common_params";
 import { browserConnectionFactory } from "@services/db/worker_connection";
+import { DeviceInfo } from "@services/device/device_info";
 import {
   FIRST_LANGUAGE_KEY,
   localeOfLanguage,
@@ -11,6 +16,8 @@ import { Log } from "@services/log/log";
 import { LogFiles, opfsLogFileStore } from "@services/log/log_files";
 import { WorkerLogWriter } from "@services/log/log_writer";
 import { Prefs } from "@services/prefs/prefs";
+import { FileUtil } from "@services/util/file_util";
+import { NetworkUtil } from "@services/util/network_util";
 import { unstableSetRender } from "antd-mobile";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
@@ -34,6 +41,14 @@ unstableSetRender((node, container) => {
 // The day's log file is written by the log worker from the first line on.
 Log.setWriter(new WorkerLogWriter());
 LogFiles.use(opfsLogFileStore);
+NetworkUtil.use(new WebConnectivity());
+FileUtil.use(new WebFileSystem());
+LoadStateController.setConnectivityCheck(() => NetworkUtil.isConnected());
+// The device id is read once the preferences are loaded, on the first request.
+CommonParams.configure({
+  deviceId: () => (Prefs.isLoaded ? DeviceInfo.deviceId() : null),
+});
+void DeviceInfo.collect(new WebDeviceInfo());
 
 const container = document.getElementById("root");
 if (container) {
