@@ -10,6 +10,7 @@ export {
   putDependency,
   tryFindDependency,
 } from "./container/dependency_container";
+export { useDeleteAllOnUnmount } from "./container/use_root_teardown";
 export {
   BaseController,
   controllerUpdate,

@@ -1,11 +1,11 @@
 import {
   addLifecycleObserver,
-  deleteAllRegistered,
   NavigatorView,
   onThemeChanged,
   removeLifecycleObserver,
   ScreenScale,
   themeColor,
+  useDeleteAllOnUnmount,
 } from "@ds_ui";
 import { currentLocale, onLocaleChanged } from "@services/i18n/translate";
 import { ConfigProvider } from "antd-mobile";
@@ -57,7 +57,8 @@ export function RootView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => onLocaleChanged(rebuild), []);
   useEffect(() => onThemeChanged(rebuild), []);
-  useEffect(() => () => void deleteAllRegistered(), []);
+  // every registration goes with the root (but not on React's development restart)
+  useDeleteAllOnUnmount();
   useAppLifecycleObserver();
   useEffect(() => {
     document.body.style.background = themeColor("colorBg");

@@ -92,18 +92,9 @@ export function TitleBar({
       >
         <div style={{ maxWidth: "calc(100% - 100px)", pointerEvents: "auto" }}>
           {titleView ?? (
-            <h1
-              style={{
-                ...textStyle(17, themeColor("color020202"), { fontWeight: 500 }),
-                margin: 0,
-                textAlign: "center",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-                whiteSpace: "nowrap",
-              }}
-            >
+            <TitleText style={textStyle(17, themeColor("color020202"), { fontWeight: 500 })}>
               {title}
-            </h1>
+            </TitleText>
           )}
         </div>
       </div>
@@ -122,5 +113,23 @@ export function TitleBar({
         </div>
       )}
     </header>
+  );
+}
+
+/** A page title: one centred line, cut with an ellipsis when too long. */
+export function TitleText({ style, children }: { style: CSSProperties; children: ReactNode }) {
+  return (
+    <h1
+      style={{
+        margin: 0,
+        textAlign: "center",
+        ...style,
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        whiteSpace: "nowrap",
+      }}
+    >
+      {children}
+    </h1>
   );
 }

@@ -3,7 +3,7 @@ import { contextScreenWidth, scaleSize } from "../scale/screen_scale";
 import { assetUrl } from "../style/asset_url";
 import { textStyle } from "../style/text_style";
 import { themeColor } from "../theme/theme_color";
-import { DsBackButton } from "./back_buttons";
+import { DsBackButton, TitleText } from "./back_buttons";
 
 /** Defaults of every scaffold, taken once from the theme when the first page is built. */
 let defaults: { background: string; barColor: string; titleColor: string } | null = null;
@@ -98,18 +98,11 @@ export function PageScaffold({
             }}
           >
             {titleView ?? (
-              <h1
-                style={{
-                  margin: 0,
-                  ...textStyle(18, theme.titleColor, { fontWeight: 500 }),
-                  ...titleStyle,
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                  whiteSpace: "nowrap",
-                }}
+              <TitleText
+                style={{ ...textStyle(18, theme.titleColor, { fontWeight: 500 }), ...titleStyle }}
               >
                 {title}
-              </h1>
+              </TitleText>
             )}
           </div>
           <div style={{ marginLeft: "auto", display: "flex", alignItems: "center" }}>
