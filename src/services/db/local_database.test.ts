@@ -76,6 +76,21 @@ describe("LocalDatabase", () => {
     ]);
   });
 
+  it("keeps the existing data when the disk fills up midway, and works again after", async () => {
+    const { engine, db } = await testDatabase();
+    await db.insert("file_info", { key: "old", path: "p" });
+    engine.failWrites(13);
+    const rows = Array.from({ length: 2000 }, (_, i) => ({
+      key: `new${i}`,
+      path: "x".repeat(200),
+    }));
+    await expect(db.insertAll("file_info", rows)).rejects.toMatchObject({ kind: "full" });
+    engine.failWrites(null);
+    expect(await db.rawQuery("SELECT key FROM file_info")).toEqual([{ key: "old" }]);
+    await db.insert("file_info", { key: "after", path: "p" });
+    expect(await db.rawQuery("SELECT count(*) AS n FROM file_info")).toEqual([{ n: 2 }]);
+  });
+
   it("gives a clear error for a foreign file and leaves it as it was", async () => {
     const { engine, db } = await testDatabase("foreign.db");
     const foreign = new TextEncoder().encode("this is not a database at all".repeat(200));

@@ -36,6 +36,18 @@ export class NodeDatabaseEngine {
     );
   }
 
+  /**
+   * From now on every write to a file fails with the given SQLite result code (13: the disk is
+   * full), as a full disk or an exhausted quota would; null makes writes work again.
+   */
+  failWrites(code: number | null): void {
+    const vfs = this.vfs as unknown as { jWrite: (...args: unknown[]) => number };
+    this.realWrite ??= vfs.jWrite;
+    const realWrite = this.realWrite;
+    vfs.jWrite = code === null ? realWrite : () => code;
+  }
+  private realWrite: ((...args: unknown[]) => number) | null = null;
+
   /** The stored bytes of a file, or null when it does not exist. */
   fileBytes(fileName: string): Uint8Array | null {
     const file = this.vfs.mapNameToFile.get(`/${fileName}`);
