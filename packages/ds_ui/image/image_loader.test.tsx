@@ -3,7 +3,7 @@ import { LocalMedia } from "@platform/local_media/local_media";
 import { Log } from "@services/log/log";
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetUrl } from "../shared/ds_asset";
+import { assetUrl } from "../style/asset_url";
 import { ImageLoader } from "./image_loader";
 import { defaultImageLoaderConfig, storeImageLoaderConfig } from "./image_loader_config";
 import { imageCacheKeyFor, imageProviderFor, isNetworkPath } from "./image_paths";

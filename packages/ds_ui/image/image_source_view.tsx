@@ -1,7 +1,8 @@
 import { LocalMedia } from "@platform/local_media/local_media";
 import { Log } from "@services/log/log";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { AssetPicture, assetUrl } from "../shared/ds_asset";
+import { AssetPicture } from "../shared/ds_asset";
+import { hasAsset } from "../style/asset_url";
 import { imageLoaderConfig } from "./image_loader_config";
 import { imageCacheKeyFor, isNetworkPath, localFileExists } from "./image_paths";
 import { loadNetworkImage, memoryImageUrl } from "./network_image_cache";
@@ -131,7 +132,7 @@ export function ImageSourceView(props: ImageSourceProps) {
   }
   if (!errorAssetPath) return <>{errorBuilder?.(source, emptyBox)}</>;
   // with an error asset, a source that is not a file or address is taken for an app asset
-  return frame(asset(source !== "" && assetUrl(source) ? source : errorAssetPath));
+  return frame(asset(source !== "" && hasAsset(source) ? source : errorAssetPath));
 }
 
 function NetworkPicture(props: {

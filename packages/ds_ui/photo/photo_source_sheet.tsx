@@ -3,9 +3,8 @@ import { translate } from "@services/i18n/translate";
 import type { CSSProperties } from "react";
 import { useDialogClose } from "../dialog/dialog_scope";
 import { showPopupRoute } from "../dialog/show_dialog";
-import { scaleSize } from "../scale/screen_scale";
-import { AssetPicture } from "../shared/ds_asset";
 import { dsText, px } from "../shared/ds_text";
+import { assetIcon } from "../style/asset_icon";
 
 /** 1: take a photo; 0: choose from the album. */
 export type PhotoSource = 0 | 1;
@@ -33,12 +32,12 @@ export function PhotoSourceSheet() {
     >
       <div style={{ background: "#FFFFFF", borderRadius: px(12), overflow: "hidden" }}>
         <button type="button" style={ROW} onClick={() => close(1)}>
-          <AssetPicture path="assets/images/home/ic_home_camera.svg" width={scaleSize(20)} />
+          {assetIcon("assets/images/home/ic_home_camera.svg", { width: 20 })}
           拍照上传
         </button>
         <div style={{ height: px(0.5), background: "rgba(0, 0, 0, 0.04)" }} />
         <button type="button" style={ROW} onClick={() => close(0)}>
-          <AssetPicture path="assets/images/home/ic_home_gallery.svg" width={scaleSize(20)} />
+          {assetIcon("assets/images/home/ic_home_gallery.svg", { width: 20 })}
           相册选择
         </button>
       </div>

@@ -1,16 +1,6 @@
 import type { CSSProperties } from "react";
 
-// Every picture under assets/images, by its path from the repository root.
-const URLS = import.meta.glob("/assets/images/**/*.{svg,png,jpg,jpeg,webp,gif}", {
-  eager: true,
-  query: "?url",
-  import: "default",
-}) as Record<string, string>;
-
-/** URL of an app asset such as "assets/images/home/ic_close_dialog.svg"; undefined when none. */
-export function assetUrl(path: string): string | undefined {
-  return URLS[`/${path.replace(/^\/+/, "")}`];
-}
+import { assetUrl, hasAsset } from "../style/asset_url";
 
 type IconProps = {
   path: string;
@@ -23,9 +13,9 @@ type IconProps = {
   alt?: string;
 };
 
-/** An asset picture at a size; a vector picture can be tinted. */
+/** An asset picture at a size in pixels (not design units); a vector picture can be tinted. */
 export function AssetPicture({ path, width, height, color, fit, alt = "" }: IconProps) {
-  const url = assetUrl(path);
+  const url = hasAsset(path) ? assetUrl(path) : undefined;
   const w = width;
   const h = height ?? width;
   const box: CSSProperties = { width: w, height: h, display: "block", flexShrink: 0 };

@@ -1,14 +1,10 @@
 import type { CSSProperties } from "react";
 import { scaleSize } from "../scale/screen_scale";
+import { textStyle } from "../style/text_style";
 
-/** The app's text style for a design font size: scaled, Roboto, weight 400 unless given. */
+/** The app's text style at a design font size, colour and weight. */
 export function dsText(size: number, color: string, weight = 400): CSSProperties {
-  return {
-    fontSize: `${scaleSize(size)}px`,
-    color,
-    fontWeight: weight,
-    fontFamily: 'Roboto, "Noto Sans CJK SC", "PingFang SC", sans-serif',
-  };
+  return textStyle(size, color, { fontWeight: weight });
 }
 
 /** A design size in CSS pixels. */
