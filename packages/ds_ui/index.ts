@@ -1,4 +1,11 @@
 export {
+  EXPLANATION_ENTRIES,
+  ExplainedLabel,
+  type ExplanationEntry,
+  NoNetworkBar,
+  PermissionExplanationBanner,
+} from "./banner/banners";
+export {
   DependencyContainer,
   type DependencyType,
   deleteAllRegistered,
@@ -40,6 +47,13 @@ export {
   showConfirmDialog,
 } from "./dialog/confirm_dialog_view";
 export { ContentConfirmDialog, showContentConfirmDialog } from "./dialog/content_confirm_dialog";
+export {
+  AccountDeletionConfirm,
+  AcknowledgeDialog,
+  ClearHistoryConfirm,
+  NoticeDialog,
+  TwoButtonConfirm,
+} from "./dialog/dialog_bodies";
 export { DialogCloseContext, useDialogClose } from "./dialog/dialog_scope";
 export { type DialogTheme, setDialogTheme } from "./dialog/dialog_theme";
 export { EditNameDialog, showEditNameDialog } from "./dialog/edit_name_dialog";
@@ -52,6 +66,7 @@ export {
   showPopupRoute,
   showView,
 } from "./dialog/show_dialog";
+export { EmptyStateView, LoadErrorView } from "./empty/empty_state_view";
 export {
   HASHTAG_COLOR,
   HashtagPattern,
@@ -154,6 +169,14 @@ export {
   useRouteArguments,
   useRouteScope,
 } from "./navigator/route_scope";
+export { NetworkErrorDialog, showNetworkErrorDialog } from "./network_error/network_error_dialog";
+export {
+  BackBlockingLayer,
+  NetworkErrorCard,
+  NetworkErrorPage,
+  NO_NETWORK_TEXT,
+  RefreshButton,
+} from "./network_error/network_error_views";
 export { MenuShapeBox } from "./painter/menu_shape_box";
 export { BubbleMenuShape, MenuShape, RoundedMenuShape } from "./painter/menu_shapes";
 export { browserFallbackCompressor } from "./photo/fallback_compressor.web";
@@ -183,6 +206,22 @@ export {
   pickPhotoWithSheet,
   showPhotoSourceSheet,
 } from "./photo/photo_source_sheet";
+export { AnchoredPopup, POPUP_TRANSITION_MS } from "./popup/anchored_popup";
+export {
+  AppearStyle as AppearStyleMembers,
+  type ComponentEnumName,
+  DialogStyle,
+  enumMembers,
+  enumText,
+  MenuLayoutId,
+  MenuPosition,
+  PressType,
+  RequestType,
+  ViewState,
+} from "./popup/component_enums";
+export { FlagNotifier } from "./popup/flag_notifier";
+export { PopupMenuTrigger } from "./popup/popup_menu_trigger";
+export { type PopupPlacement, placeAnchoredPopup, safeRectFor } from "./popup/popup_placement";
 export {
   BACK_LABEL,
   DS_BACK_ICON,
@@ -214,6 +253,13 @@ export {
   screenWidth,
   statusBarHeight,
 } from "./scale/screen_scale";
+export {
+  ActionSheet,
+  type ActionSheetItem,
+  actionSheetPadding,
+  showActionSheet,
+} from "./sheet/action_sheet";
+export { SheetHeader } from "./sheet/sheet_header";
 export { ShapedSlider } from "./slider/shaped_slider";
 export type { SliderTheme, SliderTickMarkShape, SliderTrackShape } from "./slider/slider_paint";
 export {

@@ -1,0 +1,153 @@
+import type { CSSProperties, ReactNode } from "react";
+import { useBackHandler } from "../navigator/back_handler";
+import { dsText, px } from "../shared/ds_text";
+import { assetIcon } from "../style/asset_icon";
+import { verticalGap } from "../style/gaps";
+import { themeColor } from "../theme/theme_color";
+
+export const NO_NETWORK_TEXT = "没有网络，请检查网络连接";
+
+const BLUE_BUTTON: CSSProperties = {
+  border: 0,
+  background: "#44A1F8",
+  cursor: "pointer",
+  padding: 0,
+};
+
+/** The whole-page view for a missing network, with a button that loads again. */
+export function NetworkErrorPage({ onReload }: { onReload: () => void }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        minHeight: "100%",
+      }}
+    >
+      {assetIcon("assets/images/main/network_error.svg", { width: 180, height: 124 })}
+      {verticalGap(24)}
+      <p style={{ margin: 0, ...dsText(13, themeColor("color737373")) }}>{NO_NETWORK_TEXT}</p>
+      {verticalGap(72)}
+      <button
+        type="button"
+        onClick={onReload}
+        style={{
+          ...BLUE_BUTTON,
+          borderRadius: px(10),
+          padding: `${px(10)} ${px(32)}`,
+          ...dsText(15, "#FFFFFF"),
+        }}
+      >
+        重新加载
+      </button>
+      {verticalGap(300)}
+    </div>
+  );
+}
+
+/** The card's "刷新" button: 160 wide, corners 8. */
+export function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onRefresh}
+      style={{
+        ...BLUE_BUTTON,
+        width: px(160),
+        height: px(40),
+        borderRadius: px(8),
+        ...dsText(15, "#FFFFFF"),
+      }}
+    >
+      刷新
+    </button>
+  );
+}
+
+/** A closable card for a missing network; close and refresh run their own callbacks. */
+export function NetworkErrorCard({
+  onClose,
+  onRefresh,
+  message,
+}: {
+  onClose: () => void;
+  onRefresh: () => void;
+  /** A line under the picture, when the caller has one. */
+  message?: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: "relative",
+        width: px(300),
+        background: themeColor("colorWhiteBg"),
+        borderRadius: px(12),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        paddingTop: px(24),
+      }}
+    >
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{
+          position: "absolute",
+          top: px(8),
+          right: px(8),
+          border: 0,
+          padding: 0,
+          background: "transparent",
+          cursor: "pointer",
+          lineHeight: 0,
+        }}
+      >
+        {assetIcon("assets/images/home/ic_close_dialog.svg", { width: 24, height: 24 })}
+      </button>
+      {verticalGap(28)}
+      {assetIcon("assets/images/home/ic_network_error.svg", { width: 180, height: 124 })}
+      {verticalGap(40)}
+      {message ? (
+        <p
+          style={{
+            margin: `0 ${px(16)} ${px(16)}`,
+            textAlign: "center",
+            ...dsText(14, themeColor("color737373")),
+          }}
+        >
+          {message}
+        </p>
+      ) : null}
+      {verticalGap(40)}
+      <RefreshButton onRefresh={onRefresh} />
+      {verticalGap(48)}
+    </div>
+  );
+}
+
+/**
+ * A see-through layer over the whole screen that keeps the page when the system back gesture
+ * comes; a tap anywhere on it runs `onTap`.
+ */
+export function BackBlockingLayer({
+  children,
+  onTap,
+}: {
+  children?: ReactNode;
+  onTap: () => void;
+}) {
+  useBackHandler(() => false);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the layer only catches stray taps; its children keep their own controls
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the children, which carry the real controls
+    <div
+      onClick={onTap}
+      style={{ position: "fixed", inset: 0, background: "transparent", zIndex: 900 }}
+    >
+      {children}
+    </div>
+  );
+}
