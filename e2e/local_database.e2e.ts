@@ -96,3 +96,60 @@ it("keeps encrypted rows in the browser across a reload, only with the right key
   expect(fileText.includes(secret)).toBe(false);
   expect(fileText.startsWith("SQLite format 3")).toBe(false);
 });
+
+it("lets two tabs write one at a time, each transaction whole", async () => {
+  const url = workerPath();
+  const second = await app.page.context().newPage();
+  await second.goto(app.page.url());
+  const start = (page: typeof second) =>
+    page.evaluate((workerUrl) => {
+      const worker = new Worker(workerUrl, { type: "module" });
+      let id = 0;
+      (window as unknown as { dbCall: unknown }).dbCall = (body: Record<string, unknown>) =>
+        new Promise((resolve) => {
+          const mine = ++id;
+          worker.addEventListener("message", function answer(event: MessageEvent) {
+            if (event.data.id !== mine) return;
+            worker.removeEventListener("message", answer);
+            resolve(event.data.ok ? (event.data.value ?? null) : { error: event.data.error.kind });
+          });
+          worker.postMessage({ id: mine, args: [], ...body });
+        });
+    }, url);
+  await start(app.page);
+  await start(second);
+  const call = (page: typeof second, body: Record<string, unknown>) =>
+    page.evaluate(
+      (b) => (window as unknown as { dbCall(b: unknown): Promise<unknown> }).dbCall(b),
+      body,
+    );
+  const key = Array.from({ length: 32 }, () => 3);
+  const open = { op: "open", fileName: "tabs.db", key };
+  await call(app.page, { ...open, key: new Uint8Array(key) });
+  await call(second, { ...open, key: new Uint8Array(key) });
+  await call(app.page, { op: "exec", sql: "CREATE TABLE IF NOT EXISTS log (who TEXT, at REAL)" });
+
+  const insert = (who: string) => ({
+    op: "run",
+    sql: "INSERT INTO log (who, at) VALUES (?, ?)",
+    args: [who, 0],
+  });
+  await call(app.page, { op: "begin" });
+  await call(app.page, insert("first"));
+  const secondWrites = (async () => {
+    await call(second, { op: "begin" });
+    await call(second, insert("second"));
+    await call(second, { op: "commit" });
+    return Date.now();
+  })();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await call(app.page, insert("first"));
+  const firstCommitted = Date.now();
+  await call(app.page, { op: "commit" });
+  const secondCommitted = await secondWrites;
+
+  expect(secondCommitted).toBeGreaterThanOrEqual(firstCommitted);
+  const rows = await call(second, { op: "query", sql: "SELECT who FROM log ORDER BY rowid" });
+  expect(rows).toEqual([{ who: "first" }, { who: "first" }, { who: "second" }]);
+  await second.close();
+});
