@@ -117,6 +117,8 @@ export class WebSpeechEngineHost implements SpeechEngineHost {
     this.running = null;
     if (!evaluation) return null;
     const file = await this.options.recorder.stop();
+    // Lets go of the microphone between evaluations, so the browser's indicator goes off.
+    this.options.recorder.release();
     const audio = file ? LocalMedia.get(file.path) : null;
     if (!file || !audio) {
       await this.report(evaluation.tokenId, "error", {
