@@ -26,6 +26,16 @@ const CHROMIUM_ARGS = [
 export type OpenAppOptions = {
   /** Registers the navigator's test pages (routes under "/__test/") before the app starts. */
   testPages?: boolean;
+  /** Further Chromium switches, such as the fake microphone's. */
+  chromiumArgs?: string[];
+  /** Permissions the page holds from the start, such as "microphone". */
+  permissions?: string[];
+};
+
+/** Chromium's fake microphone (a tone), granted without asking. */
+export const FAKE_MICROPHONE: OpenAppOptions = {
+  chromiumArgs: ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
+  permissions: ["microphone"],
 };
 
 /** Opens the app at phone size in a fresh browser context. */
@@ -34,7 +44,7 @@ export async function openApp(path = "/", options: OpenAppOptions = {}): Promise
   const browser: Browser = await chromium.launch({
     executablePath: inject("chromiumPath"),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? [])],
   });
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -43,6 +53,7 @@ export async function openApp(path = "/", options: OpenAppOptions = {}): Promise
     hasTouch: true,
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
+    permissions: options.permissions,
   });
   const page = await context.newPage();
   if (options.testPages) {

@@ -7,6 +7,10 @@ import type { PageComponent } from "@ds_ui";
 export const LAZY_PAGES = {
   "/mainPage": () => import("../main/main_page").then((m): PageComponent => m.MainPage),
   "/debugPage": () => import("../debug/debug_page").then((m): PageComponent => m.DebugPage),
+  "/VoicePracticePage": () =>
+    import("@features/speech/views/voice_practice_page").then(
+      (m): PageComponent => m.VoicePracticePage,
+    ),
 } as const;
 
 /** Starts loading the main page while the splash shows, so leaving the splash is instant. */

@@ -19,6 +19,7 @@ const PAGES: Partial<Record<AppRouteName, PageSource>> = {
   "/": { page: SplashPage },
   "/mainPage": { load: LAZY_PAGES["/mainPage"] },
   "/debugPage": { load: LAZY_PAGES["/debugPage"] },
+  "/VoicePracticePage": { load: LAZY_PAGES["/VoicePracticePage"] },
 };
 
 /** The registration of a route's page with the route's transition and gesture options. */

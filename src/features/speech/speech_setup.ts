@@ -6,6 +6,7 @@ import { configureSpeechEngine, type SpeechEngineCredentials } from "./engine/sp
 import { serverIssuedCredentials } from "./engine/speech_engine_settings";
 
 let recorder: Recorder | null = null;
+let installed = false;
 
 /** The app's microphone, shared by the recording sheets and the web engine. */
 export function speechRecorder(): Recorder {
@@ -24,9 +25,15 @@ export function installSpeech(
     credentials?: () => Promise<SpeechEngineCredentials>;
   } = {},
 ): void {
+  installed = true;
   recorder = options.recorder ?? speechRecorder();
   configureSpeechEngine({
     host: options.host ?? new WebSpeechEngineHost({ recorder }),
     credentials: options.credentials ?? serverIssuedCredentials,
   });
+}
+
+/** The web engine, unless start-up (a native shell, or a test) plugged another one in. */
+export function ensureSpeechInstalled(): void {
+  if (!installed) installSpeech();
 }

@@ -3,7 +3,7 @@ import { readObservable } from "@ds_ui";
 import { FakeAudioPlayback } from "@platform/audio_player/audio_player.fake";
 import { FakeRecorder } from "@platform/recorder/recorder.fake";
 import { FakeSpeechEngineHost } from "@platform/speech_engine/speech_engine.fake";
-import { Prefs } from "@services/prefs/prefs";
+import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { configureSpeechEngine } from "../engine/speech_engine";
 import type { VoicePracticeArgs } from "../models/voice_practice_args";
@@ -103,7 +103,7 @@ describe("VoicePracticeController", () => {
     expect(controller.feedbackText).toBe("greatPerfect"); // no table registered here
     expect(controller.recordingPath).toBe(path);
 
-    await Prefs.init();
+    await Prefs.init(memoryPrefsBackend());
     await Prefs.setDouble("voiceSpeed", 1.5);
     await controller.playRecording();
     expect(player.log).toEqual([`source:${path}`, "speed:1.5", "play"]);

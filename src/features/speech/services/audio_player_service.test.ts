@@ -1,7 +1,8 @@
+// @vitest-environment happy-dom
 import { FakeAudioPlayback } from "@platform/audio_player/audio_player.fake";
 import { Apis } from "@services/api/apis";
 import type { FileInfo } from "@services/db/daos/file_info_dao";
-import { Prefs } from "@services/prefs/prefs";
+import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { audioCacheKey, downloadAudio } from "./audio_cache";
 import { AudioPlayerService, type PlayState } from "./audio_player_service";
@@ -11,7 +12,7 @@ let requests: string[];
 let toasts: string[];
 
 beforeEach(async () => {
-  await Prefs.init();
+  await Prefs.init(memoryPrefsBackend());
   Apis.baseUrl = "https://api.test/api/v1/";
   requests = [];
   toasts = [];

@@ -1,3 +1,4 @@
+import { showToast } from "@ds_ui";
 import type { AudioPlayback, PlayerState } from "@platform/audio_player/audio_player";
 import { WebAudioPlayback } from "@platform/audio_player/audio_player.web";
 import { Log } from "@services/log/log";
@@ -32,7 +33,7 @@ const TAP_TO_PLAY_TOAST = "轻触屏幕即可播放声音";
 let deps: AudioPlayerDeps = {
   createPlayback: () => new WebAudioPlayback(),
   download: (url, fileName, key) => downloadAudio(url, fileName, key),
-  toast: (text) => Log.print(text),
+  toast: (text) => showToast(text),
 };
 let current: AudioPlayerService | null = null;
 

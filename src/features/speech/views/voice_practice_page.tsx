@@ -16,7 +16,7 @@ import type { ReactNode } from "react";
 import { VoicePracticeController } from "../controllers/voice_practice_controller";
 import { ScoreKind } from "../models/practice_scores";
 import { AudioPlayerService } from "../services/audio_player_service";
-import { speechRecorder } from "../speech_setup";
+import { ensureSpeechInstalled, speechRecorder } from "../speech_setup";
 import { AudioPlayButton } from "./audio_play_button";
 import { openCountdownRecordSheet } from "./countdown_record_sheet";
 import { PhoneticBreakdown } from "./phonetic_breakdown";
@@ -172,13 +172,15 @@ function PracticeRecordBar() {
 export function VoicePracticePage() {
   const state = useBasePageState({
     type: VoicePracticeController,
-    create: () =>
-      new VoicePracticeController({
+    create: () => {
+      ensureSpeechInstalled();
+      return new VoicePracticeController({
         recorder: speechRecorder(),
         openCountdownSheet: openCountdownRecordSheet,
         toast: showToast,
         countLines: countTextLines,
-      }),
+      });
+    },
     // A sample or recording still playing ends with the page.
     teardown: () => void AudioPlayerService.stop(),
   });
