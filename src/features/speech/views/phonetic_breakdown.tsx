@@ -1,7 +1,11 @@
 import { textStyle, themeColor } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { phonemeColor } from "../models/practice_scores";
-import { type EvalDetailModel, WordVoiceTestModel } from "../models/word_voice_test_model";
+import {
+  type EvalDetailModel,
+  type EvalPhonicsModel,
+  WordVoiceTestModel,
+} from "../models/word_voice_test_model";
 
 /**
  * The stress line of a word result: the 1-based position of the word's own stressed syllable
@@ -15,6 +19,15 @@ export function stressSentence(detail: EvalDetailModel | null): string {
   return `您重读了第 ${at + 1} 个音节，${matches ? "符合" : "不符合"}单词原有重音`;
 }
 
+/** Letter groups with keys made of the letters up to them, unique even when a group repeats. */
+function keyedGroups(detail: EvalDetailModel | null): [string, EvalPhonicsModel][] {
+  let letters = "";
+  return (detail?.phonics ?? []).map((group) => {
+    letters += `${group.spell}|`;
+    return [letters, group];
+  });
+}
+
 /** The letter groups of a word result in their scores' colours, and the stress line. */
 export function PhoneticBreakdown({ result }: { result: WordVoiceTestModel }) {
   const detail = WordVoiceTestModel.firstDetail(result);
@@ -23,20 +36,15 @@ export function PhoneticBreakdown({ result }: { result: WordVoiceTestModel }) {
   return (
     <div style={{ background: "#FFFFFF", marginTop: 16 }}>
       <div style={title}>{translate("masteryOfPhoneticAlphabet")}</div>
-      <p aria-label="音标" style={{ ...textStyle(15), margin: "8px 0" }}>
+      <section aria-label="音标" style={{ ...textStyle(15), margin: "8px 0" }}>
         <span style={{ color: grey }}>[</span>
-        {(detail?.phonics ?? []).map((group, at) => (
-          <span
-            // the same letters can repeat within a word
-            key={`${at}-${group.spell}`}
-            data-score={group.overall}
-            style={{ color: phonemeColor(group.overall) }}
-          >
+        {keyedGroups(detail).map(([key, group]) => (
+          <span key={key} data-score={group.overall} style={{ color: phonemeColor(group.overall) }}>
             {group.phoneme.join("")}
           </span>
         ))}
         <span style={{ color: grey }}>]</span>
-      </p>
+      </section>
       <div style={title}>{translate("rereadAndMaster")}</div>
       <p style={{ ...textStyle(15, grey), margin: "8px 0" }}>{stressSentence(detail)}</p>
     </div>

@@ -9,6 +9,7 @@ export function ScoreBar({ kind, value }: { kind: ScoreKind; value: number }) {
   return (
     <div style={{ marginTop: 12 }}>
       <div style={textStyle(15, themeColor("color020202"))}>{label}</div>
+      {/* biome-ignore lint/a11y/useSemanticElements: the bar draws its own track and fill colours */}
       <div
         role="meter"
         aria-label={label}
