@@ -2,6 +2,7 @@
 import { dictionaryImport, dictionaryLookup } from "./dictionary_import";
 import { envelopeRoundTrip } from "./envelope_round_trip";
 import type { BenchResult } from "./measure";
+import { pageLoad } from "./page_load";
 
 const benchmarks: (() => Promise<BenchResult>)[] = [
   envelopeRoundTrip,
@@ -14,4 +15,11 @@ for (const bench of benchmarks) {
   console.log(
     `${r.name}: ${r.ratio.toFixed(2)}x baseline (${r.opsPerSecond.toFixed(0)} ops/s vs ${r.baselineOpsPerSecond.toFixed(0)} ops/s)`,
   );
+}
+
+// Browser benchmarks print their own figures, each with its goal.
+for (const bench of [pageLoad]) {
+  const report = await bench();
+  console.log(`${report.name}:`);
+  for (const line of report.lines) console.log(`  ${line}`);
 }

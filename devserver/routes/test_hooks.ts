@@ -30,6 +30,15 @@ async function bodyOf(c: { req: { text(): Promise<string> } }): Promise<Record<s
  */
 export function testHookRoutes(state: TestHookState): Hono {
   const routes = new Hono();
+  // The page-load benchmark's baseline: a page with one line of text and nothing else.
+  routes.get("/blank", (c) =>
+    c.html(
+      '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
+        '<meta name="viewport" content="width=device-width, initial-scale=1" />' +
+        "<title>blank</title></head><body><h1>青禾词坊</h1></body></html>",
+    ),
+  );
+
   routes.post("/reset", (c) => {
     state.reset();
     state.sessions.clear();

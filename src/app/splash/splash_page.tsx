@@ -18,7 +18,10 @@ export function SplashPage() {
     name: "SplashPage",
   });
   // The page after the splash loads while the splash shows.
-  useEffect(prefetchAfterSplash, []);
+  useEffect(() => {
+    const timer = setTimeout(prefetchAfterSplash, 300);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <PageScope state={state}>
       <main className="splash-page" style={{ background: themeColor("colorWhiteBg") }}>

@@ -1,0 +1,150 @@
+// The first screen in Chromium at phone size with a 4x CPU slowdown and a cold cache, against a
+// blank page from the same server. Prints each figure with its goal.
+import { type ChildProcess, spawn } from "node:child_process";
+import { gzipSync } from "node:zlib";
+import { type Browser, chromium, type Page } from "playwright-core";
+// @ts-expect-error plain ESM helpers shared with the npm scripts
+import { buildIfNeeded } from "../scripts/build_if_needed.mjs";
+// @ts-expect-error plain ESM helpers shared with the npm scripts
+import { findChromium } from "../scripts/chromium.mjs";
+
+const LOADS = 7;
+const GOALS = { lcpRatio: 5, jsKiB: 150, cssKiB: 20, heapMiB: 5 };
+// What must never load before the first screen is drawn.
+const HEAVY = /\.wasm|quill|wavesurfer|hls|lottie|chart|echarts|markdown-it|dompurify/i;
+
+export type PageLoadReport = { name: string; lines: string[]; ok: boolean };
+
+type Load = { lcp: number; resources: { url: string; start: number }[]; heap: number };
+
+async function startServer(): Promise<{ baseUrl: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ["scripts/start.mjs"], {
+    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", DEVSERVER_TEST_HOOKS: "1" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  const baseUrl = await new Promise<string>((resolve, reject) => {
+    let seen = "";
+    child.stdout?.on("data", (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = /running at (http:\/\/\S+)/.exec(seen);
+      if (match) resolve(match[1]);
+    });
+    child.on("exit", (code) => reject(new Error(`server exited with ${code}`)));
+  });
+  return { baseUrl, child };
+}
+
+const LCP_OBSERVER = `
+  window.__lcp = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__lcp = entry.renderTime || entry.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+`;
+
+async function measureLoad(browser: Browser, url: string, firstScreen: string): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+  });
+  const page: Page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.addInitScript(LCP_OBSERVER);
+  await page.goto(url, { waitUntil: "load" });
+  await page.getByRole("heading", { name: firstScreen }).first().waitFor();
+  await page.waitForFunction(() => (window as unknown as { __lcp: number }).__lcp > 0);
+  // Give the paint a moment to settle before reading the figures.
+  await page.waitForTimeout(200);
+  const figures = await page.evaluate(() => ({
+    lcp: (window as unknown as { __lcp: number }).__lcp,
+    resources: performance
+      .getEntriesByType("resource")
+      .map((entry) => ({ url: entry.name, start: entry.startTime })),
+  }));
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  await context.close();
+  return { ...figures, heap: usedSize };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function gzipKiB(urls: string[]): Promise<number> {
+  let bytes = 0;
+  for (const url of urls) {
+    const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+    bytes += gzipSync(body, { level: 9 }).length;
+  }
+  return bytes / 1024;
+}
+
+export async function pageLoad(): Promise<PageLoadReport> {
+  const executablePath = findChromium() as string | null;
+  if (!executablePath) return { name: "page load", lines: ["skipped: no Chromium"], ok: true };
+  if (!buildIfNeeded()) throw new Error("vite build failed");
+  const { baseUrl, child } = await startServer();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  try {
+    const app: Load[] = [];
+    const blank: Load[] = [];
+    // Alternate the two, so a slow moment of the machine hits both alike.
+    for (let i = 0; i < LOADS; i += 1) {
+      blank.push(await measureLoad(browser, new URL("/__test/blank", baseUrl).href, "青禾词坊"));
+      app.push(await measureLoad(browser, new URL("/", baseUrl).href, "青禾词坊"));
+    }
+    const appLcp = median(app.map((load) => load.lcp));
+    const blankLcp = median(blank.map((load) => load.lcp));
+    // What the first screen downloaded: everything requested before it was painted.
+    const first = app[0];
+    const before = first.resources.filter((r) => r.start <= first.lcp).map((r) => r.url);
+    const scripts = [new URL("/", baseUrl).href, ...before].filter((url) => /\.js(\?|$)/.test(url));
+    const styles = before.filter((url) => /\.css(\?|$)/.test(url));
+    const jsKiB = await gzipKiB(scripts);
+    const cssKiB = await gzipKiB(styles);
+    const heapMiB = median(app.map((load) => load.heap)) / 1024 / 1024;
+    const heavy = before.filter((url) => HEAVY.test(url));
+    const lcpRatio = appLcp / blankLcp;
+    const checks = [
+      [
+        lcpRatio <= GOALS.lcpRatio,
+        `LCP ${appLcp.toFixed(0)} ms vs blank ${blankLcp.toFixed(0)} ms: ${lcpRatio.toFixed(2)}x (goal at most ${GOALS.lcpRatio}x)`,
+      ],
+      [
+        jsKiB <= GOALS.jsKiB,
+        `initial JavaScript ${jsKiB.toFixed(1)} KiB gzip (goal at most ${GOALS.jsKiB} KiB)`,
+      ],
+      [
+        cssKiB <= GOALS.cssKiB,
+        `initial CSS ${cssKiB.toFixed(1)} KiB gzip (goal at most ${GOALS.cssKiB} KiB)`,
+      ],
+      [
+        heapMiB <= GOALS.heapMiB,
+        `JS heap after load ${heapMiB.toFixed(2)} MiB (goal at most ${GOALS.heapMiB} MiB)`,
+      ],
+      [
+        heavy.length === 0,
+        `heavy libraries before the first screen: ${heavy.length ? heavy.join(", ") : "none"} (goal none)`,
+      ],
+    ] as const;
+    return {
+      name: `page load (median of ${LOADS}, 375x812 @2x, 4x CPU slowdown, cold cache)`,
+      lines: checks.map(([ok, text]) => `${ok ? "ok  " : "MISS"} ${text}`),
+      ok: checks.every(([ok]) => ok),
+    };
+  } finally {
+    await browser.close();
+    child.kill("SIGTERM");
+  }
+}
