@@ -91,6 +91,12 @@ describe("app shell", () => {
     );
     await debug.getByRole("button", { name: "恢复默认" }).click();
     expect(await host.inputValue()).toBe("");
-    expect(await debug.locator("pre").innerText()).toContain("app main  runApp ....");
+    // Today's log is read from the day's log file, which the worker writes in batches.
+    await expect
+      .poll(async () => {
+        await debug.getByRole("button", { name: "刷新" }).click();
+        return debug.locator("pre").innerText();
+      })
+      .toContain("app main  runApp ....");
   });
 });

@@ -1,10 +1,12 @@
 import { AppLifecycle, initThemeFromSettings, LoadStateController, setSystemBarHost } from "@ds_ui";
+import { CommonService } from "@features/account/api/common_service";
 import { WebConnectivity } from "@platform/connectivity/connectivity.web";
 import { WebDeviceInfo } from "@platform/device_info/device_info.web";
 import { WebFileSystem } from "@platform/file_system/file_system.web";
 import { WebKeyStore } from "@platform/key_store/key_store.web";
 import { WebSystemUi } from "@platform/system_ui/system_ui.web";
 import { CommonParams } from "@services/api/common_params";
+import { AppConfigService } from "@services/config/app_config_service";
 import { browserConnectionFactory } from "@services/db/worker_connection";
 import { DeviceInfo } from "@services/device/device_info";
 import {
@@ -24,7 +26,6 @@ import { createRoot, type Root } from "react-dom/client";
 import enUS from "../../assets/i18n/en_US.json";
 import zhCN from "../../assets/i18n/zh_CN.json";
 import { exposeShellHooks } from "./dev_hooks";
-import { DayLog } from "./log/day_log";
 import { RootView } from "./root_view";
 import { registerAppRoutes } from "./routes/route_table";
 import { startApp } from "./startup";
@@ -52,7 +53,6 @@ void DeviceInfo.collect(new WebDeviceInfo());
 
 const container = document.getElementById("root");
 if (container) {
-  DayLog.start();
   const systemUi = new WebSystemUi();
   setSystemBarHost(systemUi);
   void startApp({
@@ -65,6 +65,7 @@ if (container) {
       registerAppRoutes();
       AppLifecycle.bind(document);
       exposeShellHooks();
+      AppConfigService.useFetcher(CommonService.fetchAppConfig);
       const locale = localeOfLanguage(Prefs.getString(FIRST_LANGUAGE_KEY));
       void registerTranslations({ zh_CN: zhCN, en_US: enUS }, locale).then(() =>
         createRoot(container).render(

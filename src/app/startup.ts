@@ -17,6 +17,8 @@ import { WebPhotoPicker } from "@platform/photo_picker/photo_picker.web";
 import type { SystemUi } from "@platform/system_ui/system_ui";
 import { AccountService } from "@services/account/account_service";
 import { Apis } from "@services/api/apis";
+import { AppEnv } from "@services/config/app_env";
+import { DebugHost } from "@services/config/debug_host";
 import { NetConfig } from "@services/config/net_config";
 import { Dao } from "@services/db/dao";
 import { LocalDatabase, type LocalDatabaseConfig } from "@services/db/local_database";
@@ -73,7 +75,8 @@ async function initCallback(deps: StartupDeps): Promise<void> {
   });
   initPhotoPicker(deps.photoPicker ?? new WebPhotoPicker());
   Log.i("app main  ImageLoader.init ....");
-  Apis.init();
+  // A host switched on the debug page outlives restarts; release builds never read it.
+  Apis.init(DebugHost.current() || AppEnv.apiHost);
   Log.i("app main  Apis.init ....");
   wireNetwork(deps);
   deps.runApp();

@@ -10,7 +10,7 @@ import { Apis } from "@services/api/apis";
 import { AppEnv } from "@services/config/app_env";
 import { DebugHost } from "@services/config/debug_host";
 import { translate } from "@services/i18n/translate";
-import { DayLog } from "../log/day_log";
+import { LogFiles } from "@services/log/log_files";
 
 /** The addresses the debug page starts with, to try the web and app-link hand-off. */
 export const DEBUG_WEB_URL = "https://www.example.com/";
@@ -31,7 +31,7 @@ export class DebugController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.refreshLog();
+    void this.refreshLog();
   }
 
   /** Switches the API to the typed host; a bad address keeps the current one. */
@@ -64,7 +64,9 @@ export class DebugController extends BaseController {
     }
   }
 
-  refreshLog(): void {
-    setObservable(this.logLines, [...DayLog.lines()]);
+  /** Reads the day's log file again; the newest lines are at the end. */
+  async refreshLog(): Promise<void> {
+    const { text } = await LogFiles.readToday();
+    if (!this.isClosed) setObservable(this.logLines, text.split("\n"));
   }
 }

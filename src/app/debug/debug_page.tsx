@@ -29,7 +29,7 @@ function DebugLogView({ controller }: { controller: DebugController }) {
   return (
     <section className="debug-section">
       <h2>{translate("debugTodayLog")}</h2>
-      <button type="button" onClick={() => controller.refreshLog()}>
+      <button type="button" onClick={() => void controller.refreshLog()}>
         {translate("debugRefresh")}
       </button>
       <pre className="debug-log">{lines.slice(-300).join("\n")}</pre>

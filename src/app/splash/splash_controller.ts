@@ -8,12 +8,16 @@ export class SplashController extends BaseController {
   readonly countdown = observableInt(SPLASH_COUNTDOWN_START);
   private left = false;
 
-  constructor(private readonly leave: () => void) {
+  constructor(
+    private readonly leave: () => void,
+    private readonly startServices: () => void = () => {},
+  ) {
     super();
   }
 
   override onInit(): void {
     super.onInit();
+    this.startServices();
     this.startPeriodicTimer(1000, () => this.tick(), "splash countdown");
   }
 

@@ -2,6 +2,7 @@ import { appNavigator, PageScope, themeColor, useBasePageState, useRouteScope } 
 import { translate } from "@services/i18n/translate";
 import { useEffect } from "react";
 import { prefetchAfterSplash } from "../routes/lazy_pages";
+import { startAppServices } from "./app_services";
 import { routeAfterLaunch } from "./launch_route";
 import { SplashController } from "./splash_controller";
 
@@ -14,7 +15,7 @@ export function SplashPage() {
     create: () =>
       new SplashController(() => {
         if (!route || appNavigator.currentPage?.key === route.key) routeAfterLaunch();
-      }),
+      }, startAppServices),
     name: "SplashPage",
   });
   // The page after the splash loads while the splash shows.
