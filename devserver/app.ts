@@ -5,6 +5,7 @@ import { bodyLimit } from "hono/body-limit";
 import { apiMiddleware, newFaults, type ServerFaults } from "./protocol/api_middleware";
 import { BAD_BODY, BODY_TOO_LARGE, SERVER_FAULT, UNKNOWN_ACTION } from "./protocol/codes";
 import { BadBodyError, envelope } from "./protocol/envelope";
+import { ObjectStore } from "./protocol/object_store";
 import { newOutbox, type Outbox } from "./protocol/outbox";
 import { Sessions } from "./protocol/sessions";
 import { SseHub } from "./protocol/sse_hub";
@@ -15,6 +16,7 @@ import { outsideServiceRoutes } from "./routes/outside_services";
 import { profileRoutes } from "./routes/profile";
 import { mediaRoutes, speechEngineRoutes, speechRoutes } from "./routes/speech";
 import { sseRoutes } from "./routes/sse";
+import { storageRoutes } from "./routes/storage";
 import { testApiRoutes } from "./routes/test_api";
 import { testHookRoutes } from "./routes/test_hooks";
 import { userRoutes } from "./routes/user";
@@ -35,6 +37,8 @@ export type DevServerOptions = {
   outbox?: Outbox;
   /** The open event streams. */
   sseHub?: SseHub;
+  /** The object storage behind uploads and stored-file downloads. */
+  objects?: ObjectStore;
 };
 
 export const DEFAULT_MAX_BODY_BYTES = 8 * 1024 * 1024;
@@ -48,6 +52,8 @@ export function createDevServer(options: DevServerOptions): Hono {
   const outbox = options.outbox ?? newOutbox();
   const sseHub = options.sseHub ?? new SseHub();
   const sse = sseRoutes(sessions, sseHub);
+  const objects = options.objects ?? new ObjectStore();
+  const storage = storageRoutes(objects);
 
   api.use(
     "*",
@@ -63,6 +69,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", authRoutes(sessions, faults));
   if (options.testHooks) api.route("/", testApiRoutes());
   api.route("/", sse.api);
+  api.route("/", storage.api);
   api.route("/", speechRoutes(options.seed));
   api.route("/", authLoginRoutes(options.seed, sessions));
   api.route("/", commonRoutes(options.seed));
@@ -71,6 +78,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   app.route("/api/v1", api);
   app.route("/", outsideServiceRoutes(outbox));
   app.route("/sse", sse.stream);
+  app.route("/oss", storage.oss);
   // Stand-ins of outside services: the speech-evaluation service and a media host.
   app.route("/speech_engine", speechEngineRoutes(options.seed));
   app.route("/media", mediaRoutes(options.seed));
@@ -83,6 +91,7 @@ export function createDevServer(options: DevServerOptions): Hono {
       faults,
       outbox,
       sseHub,
+      objects,
     };
     app.route("/__test", testHookRoutes(state));
   }

@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import type { ServerFaults } from "../protocol/api_middleware";
 import { envelope } from "../protocol/envelope";
+import type { ObjectStore } from "../protocol/object_store";
 import { clearOutbox, type Outbox } from "../protocol/outbox";
 import type { Sessions } from "../protocol/sessions";
 import type { SseHub } from "../protocol/sse_hub";
@@ -13,6 +14,7 @@ export type TestHookState = {
   faults: ServerFaults;
   outbox: Outbox;
   sseHub: SseHub;
+  objects: ObjectStore;
 };
 
 async function bodyOf(c: { req: { text(): Promise<string> } }): Promise<Record<string, unknown>> {
@@ -47,6 +49,9 @@ export function testHookRoutes(state: TestHookState): Hono {
     clearOutbox(state.outbox);
     state.sseHub.closeAll();
     state.sseHub.opened = 0;
+    state.objects.objects.clear();
+    state.objects.registered.clear();
+    state.objects.puts = 0;
     return c.json(envelope.ok(c, null));
   });
 
@@ -112,6 +117,22 @@ export function testHookRoutes(state: TestHookState): Hono {
   });
   routes.get("/sse/clients", (c) =>
     c.json(envelope.ok(c, { open: state.sseHub.count, opened: state.sseHub.opened })),
+  );
+  // Puts an object into storage: {"key", "text"}.
+  routes.post("/storage/put", async (c) => {
+    const body = await bodyOf(c);
+    const bytes = new TextEncoder().encode(String(body.text ?? ""));
+    state.objects.objects.set(String(body.key), { bytes, contentType: "application/octet-stream" });
+    return c.json(envelope.ok(c, null));
+  });
+  routes.get("/storage/state", (c) =>
+    c.json(
+      envelope.ok(c, {
+        keys: [...state.objects.objects.keys()],
+        registered: [...state.objects.registered],
+        puts: state.objects.puts,
+      }),
+    ),
   );
   routes.get("/refresh_count", (c) => c.json(envelope.ok(c, state.sessions.refreshCount)));
 

@@ -1,0 +1,164 @@
+import { md5 } from "@noble/hashes/legacy.js";
+import { bytesToHex } from "@noble/hashes/utils.js";
+import { AccountService } from "@services/account/account_service";
+import { ApiService } from "@services/api/api_service";
+import { Apis } from "@services/api/apis";
+import { RequestUiHook } from "@services/api/request_ui";
+import { NetConfig } from "@services/config/net_config";
+import { appErrorLog, Log } from "@services/log/log";
+import { CancelToken } from "@services/net/cancel_token";
+import { sendHttp } from "@services/net/http_transport";
+import { signedHeaders } from "./oss_signer";
+import { OssToken } from "./oss_token";
+
+export type UploadState = "uploading" | "uploadSuccess" | "uploadFail";
+
+/** A local file to upload: its path (the in-progress table's key), name and bytes. */
+export type UploadFile = { path: string; name: string; bytes: Blob };
+
+export type UploadOptions = {
+  onState?: (state: UploadState, value: number) => void;
+  /** The storage folder under "frontend/"; "images" by default. */
+  folder?: string;
+  /** Prepare pictures for upload first; never for "voices" and "videos". */
+  convert?: boolean;
+};
+
+/** Prepares a picture for upload (format and size); start-up plugs the image tools in. */
+export type UploadPreparer = (file: UploadFile) => Promise<UploadFile>;
+
+const NO_CONVERT = new Set(["voices", "videos"]);
+let preparer: UploadPreparer = async (file) => file;
+let cachedToken: OssToken | null = null;
+
+/** A failure of one step, with the text to toast when the storage service gave one. */
+class UploadError extends Error {}
+
+function extensionOf(name: string): string {
+  const at = name.lastIndexOf(".");
+  const ext = at >= 0 ? name.slice(at + 1).toLowerCase() : "";
+  return /^[a-z0-9]{1,8}$/.test(ext) ? ext : "jpg";
+}
+
+function objectUrl(token: OssToken, key: string): string {
+  const base = NetConfig.ossEndpoint || `${Apis.host}oss/`;
+  const path = key.split("/").map(encodeURIComponent).join("/");
+  return `${base.endsWith("/") ? base : `${base}/`}${token.bucket}/${path}`;
+}
+
+async function ossToken(): Promise<OssToken> {
+  if (cachedToken && OssToken.isFresh(cachedToken)) return cachedToken;
+  const reply = await ApiService.request("resource", "oss_token", {
+    fromJson: OssToken.fromJson,
+    toastNetworkError: false,
+  });
+  if (reply.code !== 0 || !reply.data) throw new UploadError(reply.msg);
+  cachedToken = reply.data;
+  return reply.data;
+}
+
+async function exists(token: OssToken, key: string, signal: AbortSignal): Promise<boolean> {
+  const headers = signedHeaders(token, { method: "HEAD", key });
+  const reply = await sendHttp({ url: objectUrl(token, key), method: "HEAD", headers, signal });
+  return reply.ok && reply.status === 200;
+}
+
+/** PUTs the bytes, reporting the sent fraction where the runtime can tell it. */
+function put(
+  token: OssToken,
+  key: string,
+  file: UploadFile,
+  signal: AbortSignal,
+  onProgress: (fraction: number) => void,
+): Promise<void> {
+  const contentType = file.bytes.type || "application/octet-stream";
+  const headers = signedHeaders(token, { method: "PUT", key, contentType });
+  const url = objectUrl(token, key);
+  if (typeof XMLHttpRequest !== "undefined") {
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open("PUT", url);
+      for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+      xhr.upload.onprogress = (e) => e.lengthComputable && onProgress(e.loaded / e.total);
+      xhr.onload = () =>
+        xhr.status < 300 ? resolve() : reject(new UploadError(storageMessage(xhr.responseText)));
+      xhr.onerror = () => reject(new Error("network"));
+      signal.addEventListener("abort", () => xhr.abort(), { once: true });
+      xhr.onabort = () => reject(new Error("cancelled"));
+      xhr.send(file.bytes);
+    });
+  }
+  return sendHttp({ url, method: "PUT", headers, body: file.bytes, signal }).then((reply) => {
+    if (!reply.ok) throw new Error(reply.kind);
+    if (reply.status >= 300) throw new UploadError(storageMessage(reply.text));
+    onProgress(1);
+  });
+}
+
+function storageMessage(xml: string): string {
+  return /<Message>([^<]*)<\/Message>/.exec(xml)?.[1] ?? "";
+}
+
+/** Uploads to object storage with temporary credentials; the stored key is the file's MD5. */
+export const UploadManager = {
+  /** Path of each running transfer to its cancel handle. */
+  uploadingMap: new Map<string, CancelToken>(),
+
+  setPreparer(next: UploadPreparer | null): void {
+    preparer = next ?? (async (file) => file);
+  },
+
+  /** Forgets the credentials (tests, logout). */
+  resetCredentials(): void {
+    cachedToken = null;
+  },
+
+  /**
+   * Stores the file under "frontend/<folder>/<md5>.<ext>" and tells the server's "resource"
+   * module; resolves to the key, or null on failure (toasted and logged) or when the same path
+   * is already being uploaded.
+   */
+  async uploadFile(file: UploadFile, options: UploadOptions = {}): Promise<string | null> {
+    const folder = options.folder ?? "images";
+    const report = options.onState ?? (() => {});
+    if (UploadManager.uploadingMap.has(file.path)) {
+      Log.i(`uploadingMap containsKey:${file.path}`);
+      return null;
+    }
+    const cancel = new CancelToken();
+    UploadManager.uploadingMap.set(file.path, cancel);
+    try {
+      report("uploading", 0);
+      const convert = (options.convert ?? true) && !NO_CONVERT.has(folder);
+      const ready = convert ? await preparer(file) : file;
+      const bytes = new Uint8Array(await ready.bytes.arrayBuffer());
+      const key = `frontend/${folder}/${bytesToHex(md5(bytes))}.${extensionOf(ready.name)}`;
+      const token = await ossToken();
+      if (!(await exists(token, key, cancel.signal))) {
+        await put(token, key, ready, cancel.signal, (fraction) => report("uploading", fraction));
+      }
+      const notice = await ApiService.request("resource", "save", {
+        data: { key },
+        toastNetworkError: false,
+      });
+      if (notice.code !== 0) throw new UploadError(notice.msg);
+      report("uploadSuccess", 100);
+      return key;
+    } catch (error) {
+      const message = error instanceof UploadError ? error.message : "";
+      appErrorLog(`uploadFile error: ${(error as Error).message}`);
+      if (!cancel.isCancelled) {
+        RequestUiHook.toast(
+          message ||
+            (AccountService.instance.networkReachable
+              ? "上传失败，请稍后重试!"
+              : "网络异常，请检查网络连接!"),
+        );
+      }
+      report("uploadFail", 0);
+      return null;
+    } finally {
+      UploadManager.uploadingMap.delete(file.path);
+    }
+  },
+};
