@@ -1,4 +1,5 @@
 import type { AppLifecycleState, LifecycleObserver } from "@ds_ui";
+import { AudioPlayerService } from "@features/speech/services/audio_player_service";
 import { Log } from "@services/log/log";
 
 /** What the app does when it loses the foreground; features add theirs (the player's stop). */
@@ -21,5 +22,5 @@ export class AppLifecycleObserver implements LifecycleObserver {
   }
 }
 
-/** The app-wide steps run when the app becomes inactive; the player's stop joins when it lands. */
-export const INACTIVE_HOOKS: InactiveHook[] = [];
+/** The app-wide steps run when the app becomes inactive: the word audio stops. */
+export const INACTIVE_HOOKS: InactiveHook[] = [() => void AudioPlayerService.stop()];
