@@ -1,0 +1,143 @@
+// @vitest-environment happy-dom
+import {
+  deleteAllRegistered,
+  NavigatorView,
+  putDependency,
+  routeRegistry,
+  setObservable,
+} from "@ds_ui";
+import { FakeAudioPlayback } from "@platform/audio_player/audio_player.fake";
+import { FakeRecorder } from "@platform/recorder/recorder.fake";
+import { registerTranslations } from "@services/i18n/translate";
+import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import enUS from "../../../../assets/i18n/en_US.json";
+import zhCN from "../../../../assets/i18n/zh_CN.json";
+import { VoicePracticeController } from "../controllers/voice_practice_controller";
+import { wordResultJson } from "../models/word_result_fixture";
+import { WordVoiceTestModel } from "../models/word_voice_test_model";
+import { AudioPlayerService } from "../services/audio_player_service";
+import { AudioPlayButton } from "./audio_play_button";
+import { VoicePracticePage } from "./voice_practice_page";
+import { VoiceRecordSheet } from "./voice_record_sheet";
+
+let player: FakeAudioPlayback;
+
+beforeAll(() => registerTranslations({ zh_CN: zhCN, en_US: enUS }));
+beforeEach(() =>
+  AudioPlayerService.configure({
+    createPlayback: () => {
+      player = new FakeAudioPlayback();
+      return player;
+    },
+  }),
+);
+afterEach(() => {
+  cleanup();
+  deleteAllRegistered();
+});
+
+function practiceController(args: object) {
+  return new VoicePracticeController({
+    recorder: new FakeRecorder(),
+    openCountdownSheet: async () => {},
+    toast: () => {},
+    countLines: () => 1,
+    routeArgs: () => args,
+  });
+}
+
+async function showPage(controller: VoicePracticeController) {
+  putDependency(controller);
+  controller.onInit();
+  routeRegistry.register([{ name: "/practice_test", page: VoicePracticePage }]);
+  await act(async () => {
+    render(<NavigatorView initialRoute="/practice_test" browserBack={false} />);
+  });
+}
+
+describe("VoicePracticePage", () => {
+  it("shows a sentence result with its feedback and the bars in the page's order", async () => {
+    const controller = practiceController({ text: "Nice to meet you.", testType: "sentence" });
+    await showPage(controller);
+    expect(screen.queryByRole("region", { name: "评测结果" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "播放示范" })).toBeNull();
+
+    act(() => {
+      setObservable(controller.sentenceResult, {
+        overall: 100,
+        fluency: 80,
+        integrity: 90,
+        accuracy: 70,
+      });
+      setObservable(controller.resultShown, true);
+    });
+    const card = screen.getByRole("region", { name: "评测结果" });
+    expect(within(card).getByTestId("practice-score").textContent).toBe("100");
+    within(card).getByText("非常棒,完美!");
+    const bars = within(card).getAllByRole("meter");
+    expect(
+      bars.map((bar) => [bar.getAttribute("aria-label"), bar.getAttribute("aria-valuenow")]),
+    ).toEqual([
+      ["完整性", "90"],
+      ["流利度", "80"],
+      ["准确性", "70"],
+    ]);
+  });
+
+  it("draws a word's letter groups in their scores' colours", async () => {
+    const controller = practiceController({ text: "apple", testType: "word" });
+    await showPage(controller);
+    act(() => {
+      setObservable(
+        controller.wordResult,
+        WordVoiceTestModel.fromJson(wordResultJson({ phonics: [90, 60, 54, 40] }))!,
+      );
+      setObservable(controller.resultShown, true);
+    });
+    const groups = screen.getByLabelText("音标").querySelectorAll("span[data-score]");
+    expect([...groups].map((span) => (span as HTMLElement).style.color)).toEqual([
+      "#4CAF50",
+      "rgba(0, 0, 0, 0.259)",
+      "#000000",
+      "#F44336",
+    ]);
+    screen.getByText("您重读了第 1 个音节，符合单词原有重音");
+  });
+});
+
+describe("AudioPlayButton", () => {
+  it("animates while its own audio plays and stops on any other event for it", async () => {
+    render(
+      <AudioPlayButton
+        source="https://cdn.test/a.mp3"
+        tag="apple"
+        extraKeys={["apple_us"]}
+        width={16}
+      />,
+    );
+    const button = screen.getByRole("button", { name: "播放" });
+    const states = AudioPlayerService.instance.playStates;
+    act(() => states.add({ key: "apple_us", playing: true }));
+    expect(button.dataset.playing).toBe("true");
+    act(() => states.add({ key: "stop", playing: true }));
+    expect(button.dataset.playing).toBe("false");
+  });
+});
+
+describe("VoiceRecordSheet", () => {
+  it.each([
+    ["without a hint, the bold title", undefined, "录音", "16px"],
+    [
+      "with a hint, the hint in small grey",
+      "录音时长超过15s将自动提交",
+      "录音时长超过15s将自动提交",
+      "13px",
+    ],
+  ])("shows %s", (_case, hint, title, size) => {
+    render(<VoiceRecordSheet hint={hint} recorder={new FakeRecorder()} />);
+    const shown = within(screen.getByRole("region", { name: "录音" })).getByText(title);
+    expect(shown.style.fontSize).toBe(size);
+    screen.getByRole("button", { name: "开始录制" });
+  });
+});
