@@ -138,11 +138,12 @@ function RouteLayer({
   if (entry.overlay) {
     const overlay = entry.overlay;
     const close = (result?: unknown) => navigator.removeRoute(entry.key, result);
-    const motion =
-      place === "exiting" ? "ds-overlay-fade-out" : settled ? "" : "ds-overlay-fade-in";
+    const sheet = overlay.alignment === "bottom";
+    const motion = motionOf(place, settled, "ds-overlay-fade");
+    const contentMotion = sheet ? motionOf(place, settled, "ds-sheet") : "";
     return (
       <div
-        className={`ds-overlay ${overlay.alignment === "bottom" ? "ds-overlay-bottom" : ""} ${motion}`}
+        className={`ds-overlay ${sheet ? "ds-overlay-bottom" : ""} ${motion}`}
         style={style}
         inert={inactive}
         data-route={entry.name}
@@ -155,7 +156,7 @@ function RouteLayer({
           }}
           aria-hidden="true"
         />
-        <div className="ds-overlay-content">
+        <div className={`ds-overlay-content ${contentMotion}`}>
           <RouteScopeContext.Provider value={scope}>
             {overlay.render(close)}
           </RouteScopeContext.Provider>
@@ -166,12 +167,7 @@ function RouteLayer({
 
   const definition = entry.definition!;
   const Page = pageOf(definition);
-  const motion =
-    place === "exiting"
-      ? "ds-route-slide-out"
-      : place === "stack" && !settled && entry.transitionMs > 0
-        ? "ds-route-slide-in"
-        : "";
+  const motion = entry.transitionMs > 0 ? motionOf(place, settled, "ds-route-slide") : "";
   const classes = [
     "ds-route",
     definition.opaque === false ? "ds-route-clear" : "",
@@ -198,6 +194,13 @@ function RouteLayer({
       </RouteScopeContext.Provider>
     </section>
   );
+}
+
+/** The entry or exit animation class of a route layer, given the class prefix. */
+function motionOf(place: Layer["place"], settled: boolean, prefix: string): string {
+  if (place === "exiting") return `${prefix}-out`;
+  if (place === "stack" && !settled) return `${prefix}-in`;
+  return "";
 }
 
 type Drag = {
