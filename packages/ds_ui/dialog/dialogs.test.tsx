@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 
 import { registerTranslations } from "@services/i18n/translate";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import enUS from "../../../assets/i18n/en_US.json";
 import zhCN from "../../../assets/i18n/zh_CN.json";
 import { appNavigator, closeDialogIfOpen } from "../navigator/app_navigator";
@@ -33,6 +33,8 @@ beforeAll(async () => {
   routeRegistry.register([{ name: "/dialog_test", page: () => <main>page</main> }]);
   render(<NavigatorView initialRoute="/dialog_test" browserBack={false} />);
 });
+// The navigator's transition timers may fire after the last test: unmount first.
+afterAll(() => cleanup());
 
 afterEach(async () => {
   await act(async () => {

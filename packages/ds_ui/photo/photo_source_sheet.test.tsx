@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { FakePhotoPicker } from "@platform/photo_picker/photo_picker.fake";
 import { registerTranslations } from "@services/i18n/translate";
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import zhCN from "../../../assets/i18n/zh_CN.json";
 import { NavigatorView } from "../navigator/navigator_view";
 import { routeRegistry } from "../navigator/route_registry";
@@ -13,6 +13,8 @@ beforeAll(async () => {
   routeRegistry.register([{ name: "/sheet_test", page: () => <main>page</main> }]);
   render(<NavigatorView initialRoute="/sheet_test" browserBack={false} />);
 });
+// The navigator's transition timers may fire after the last test: unmount first.
+afterAll(() => cleanup());
 
 async function tap<T>(pending: () => Promise<T>, target: () => HTMLElement): Promise<T> {
   let result!: Promise<T>;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { registerTranslations } from "@services/i18n/translate";
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import zhCN from "../../../assets/i18n/zh_CN.json";
 import { AcknowledgeDialog, NoticeDialog } from "../dialog/dialog_bodies";
 import { showAppDialog } from "../dialog/show_dialog";
@@ -29,6 +29,8 @@ beforeAll(async () => {
   routeRegistry.register([{ name: "/bodies_test", page: () => <main>page</main> }]);
   render(<NavigatorView initialRoute="/bodies_test" browserBack={false} />);
 });
+// The navigator's transition timers may fire after the last test: unmount first.
+afterAll(() => cleanup());
 afterEach(async () => {
   await act(async () => {
     while (closeDialogIfOpen()) {}
