@@ -2,9 +2,11 @@
 import { FakeAudioPlayback } from "@platform/audio_player/audio_player.fake";
 import { Apis } from "@services/api/apis";
 import type { FileInfo } from "@services/db/daos/file_info_dao";
+import { DownloadManager } from "@services/download/download_manager";
+import { setFetch } from "@services/net/http_transport";
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { audioCacheKey, downloadAudio } from "./audio_cache";
+import { audioCacheKey } from "./audio_cache";
 import { AudioPlayerService, type PlayState } from "./audio_player_service";
 
 let player: FakeAudioPlayback;
@@ -17,27 +19,28 @@ beforeEach(async () => {
   requests = [];
   toasts = [];
   const records = new Map<string, FileInfo>();
-  const fetcher = (async (url: string) => {
+  DownloadManager.setRecords({
+    get: async (key) => records.get(key) ?? null,
+    put: async (info) => records.set(info.key, info),
+    remove: async (key) => records.delete(key),
+  });
+  setFetch((async (url: string) => {
     requests.push(url);
     return url.includes("missing") ? new Response("", { status: 404 }) : new Response("ID3");
-  }) as unknown as typeof fetch;
+  }) as unknown as typeof fetch);
   await AudioPlayerService.configure({
     createPlayback: () => {
       player = new FakeAudioPlayback();
       return player;
     },
-    download: (url, fileName, key) =>
-      downloadAudio(url, fileName, key, {
-        fetch: fetcher,
-        records: {
-          get: async (k) => records.get(k) ?? null,
-          put: async (info) => records.set(info.key, info),
-        },
-      }),
     toast: (text) => toasts.push(text),
   });
 });
-afterEach(() => AudioPlayerService.dispose());
+afterEach(async () => {
+  setFetch(null);
+  DownloadManager.setRecords(null);
+  await AudioPlayerService.dispose();
+});
 
 function watch(): PlayState[] {
   const seen: PlayState[] = [];

@@ -1,11 +1,12 @@
 import { showToast } from "@ds_ui";
 import type { AudioPlayback, PlayerState } from "@platform/audio_player/audio_player";
 import { WebAudioPlayback } from "@platform/audio_player/audio_player.web";
+import { DownloadManager } from "@services/download/download_manager";
+import { storageFileUrl } from "@services/download/storage_file_url";
 import { Log } from "@services/log/log";
 import { Prefs } from "@services/prefs/prefs";
-import { audioCacheKey, downloadAudio } from "./audio_cache";
+import { audioCacheKey } from "./audio_cache";
 import { BroadcastStream } from "./broadcast_stream";
-import { storageFileUrl } from "./storage_file_url";
 
 /** One play-state event: the key (a tag, a URL or "stop") and whether that audio plays. */
 export type PlayState = { key: string; playing: boolean };
@@ -32,7 +33,8 @@ const TAP_TO_PLAY_TOAST = "轻触屏幕即可播放声音";
 
 let deps: AudioPlayerDeps = {
   createPlayback: () => new WebAudioPlayback(),
-  download: (url, fileName, key) => downloadAudio(url, fileName, key),
+  download: (url, fileName, key) =>
+    DownloadManager.download(url, fileName, key, { folder: "audio" }),
   toast: (text) => showToast(text),
 };
 let current: AudioPlayerService | null = null;
