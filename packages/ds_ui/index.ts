@@ -20,8 +20,10 @@ export {
 export { useDeleteAllOnUnmount } from "./container/use_root_teardown";
 export {
   BaseController,
+  controllerInit,
   controllerUpdate,
   LoadStateController,
+  onControllerReady,
 } from "./controller/base_controller";
 export {
   BaseListController,

@@ -1,4 +1,4 @@
-import type { SubscriptionOwner } from "@services/event_bus/event_bus";
+import { EventBus, type EventType, type SubscriptionOwner } from "@services/event_bus/event_bus";
 import { Log } from "@services/log/log";
 import { observableInt, observableValue, readObservable, setObservable } from "../state/observable";
 import { afterFirstFrame } from "./after_first_frame";
@@ -22,6 +22,7 @@ export class BaseController implements SubscriptionOwner {
     "SubscriptionMixinGet, ",
   );
   private started = false;
+  private readyScheduled = false;
   private closed = false;
 
   get isClosed(): boolean {
@@ -46,6 +47,13 @@ export class BaseController implements SubscriptionOwner {
     if (this.started) return;
     this.started = true;
     this.onInit();
+    this.scheduleReady();
+  }
+
+  /** Runs `onReady` once after the next frame, unless the controller closes first. */
+  scheduleReady(): void {
+    if (this.readyScheduled) return;
+    this.readyScheduled = true;
     afterFirstFrame(() => {
       if (!this.closed) this.onReady();
     });
@@ -70,6 +78,11 @@ export class BaseController implements SubscriptionOwner {
 
   trackSubscription(cancel: () => void, label?: string): void {
     this.subscriptionMixin.trackSubscription(cancel, label);
+  }
+
+  /** Listens to app events of `type` until the controller closes. */
+  listenEvent<T>(type: EventType<T>, callback: (event: T) => void): void {
+    EventBus.listen(this, type, callback);
   }
 
   startTimer(ms: number, callback: () => void, label?: string): TrackedTimer {
@@ -116,6 +129,19 @@ export class BaseController implements SubscriptionOwner {
 /** Rebuilds every view listening to the controller. */
 export function controllerUpdate(controller: BaseController): void {
   controller.update();
+}
+
+/**
+ * A controller's base start for one that is not put into the container: runs `onInit` once and
+ * schedules `onReady`. A controller the container holds has already been started by it.
+ */
+export function controllerInit(controller: BaseController): void {
+  controller.onStart();
+}
+
+/** Schedules the controller's ready hook after the first frame (once). */
+export function onControllerReady(controller: BaseController): void {
+  controller.scheduleReady();
 }
 
 /** Tells whether the network is reachable; start-up points it at the service layer's check. */

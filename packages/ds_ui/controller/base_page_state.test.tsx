@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { dependencies } from "../container/dependency_container";
+import { AppLifecycle } from "../navigator/app_lifecycle";
 import { RouteScopeContext } from "../navigator/route_scope";
 import { observableString, setObservable } from "../state/observable";
 import { BaseController } from "./base_controller";
@@ -31,12 +32,20 @@ function Title() {
   return <h1>{controller.title.peek()}</h1>;
 }
 
-function WordPage({ order }: { order: string[] }) {
+function WordPage({
+  order,
+  subscriptionsFirst,
+}: {
+  order: string[];
+  subscriptionsFirst?: boolean;
+}) {
   const state = useBasePageState({
     type: WordPageController,
     create: () => new WordPageController(),
     name: "WordPage",
     teardown: () => order.push("own releases"),
+    subscriptionsFirst,
+    lifecycleObserver: { didChangeAppLifecycleState: (s) => order.push(s) },
   });
   state.subscriptions.trackSubscription(() => order.push("page subscription"), "page-sub");
   return (
@@ -62,13 +71,23 @@ describe("useBasePageState", () => {
     });
     expect(screen.getByRole("heading", { name: "pear" })).toBeTruthy();
 
+    AppLifecycle.change("paused");
+    AppLifecycle.change("resumed");
     view.unmount();
-    expect(order).toEqual(["own releases", "page subscription"]);
+    AppLifecycle.change("paused");
+    AppLifecycle.change("resumed");
+    expect(order).toEqual(["paused", "resumed", "own releases", "page subscription"]);
     expect(lines.at(-1)).toBe("BasePageState dispose: WordPage");
     expect(AppNavigatorObserver.registeredStates.map((s) => s.name)).not.toContain("WordPage");
     expect(dependencies.find(WordPageController)).toBe(controller);
     expect(controller.isClosed).toBe(false);
     expect(dependencies.routeKeyOf(WordPageController)).toBe("r1");
+  });
+
+  it("runs its own releases after its subscriptions when the page asks so", () => {
+    const order: string[] = [];
+    render(<WordPage order={order} subscriptionsFirst />).unmount();
+    expect(order).toEqual(["page subscription", "own releases"]);
   });
 
   it("gives a second open page of the same kind its own controller", () => {

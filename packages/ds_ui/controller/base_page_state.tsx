@@ -4,6 +4,11 @@ import {
   dependencies,
   findDependency,
 } from "../container/dependency_container";
+import {
+  addLifecycleObserver,
+  type LifecycleObserver,
+  removeLifecycleObserver,
+} from "../navigator/app_lifecycle";
 import { pageRouteObserver, type RouteAware } from "../navigator/route_observer";
 import { useRouteScope } from "../navigator/route_scope";
 import { useObservable } from "../state/use_observable";
@@ -21,8 +26,12 @@ export type BasePageOptions<C extends BaseController> = {
   name?: string;
   /** Told when the page's route is covered or shown again. */
   routeAware?: RouteAware;
+  /** Told when the app goes to the background and comes back, while the page lives. */
+  lifecycleObserver?: LifecycleObserver;
   /** The page's own releases, run first when it is disposed. */
   teardown?: (state: BasePageState<C>) => void;
+  /** Runs the page's own releases after its subscriptions and timers are cancelled instead. */
+  subscriptionsFirst?: boolean;
 };
 
 /** A page's state: its controller and the subscriptions and timers the page itself started. */
@@ -59,7 +68,7 @@ function takeController<C extends BaseController>(
  * The base of every page: takes the page's controller from the dependency container or puts a new
  * one (it stays registered until its route goes), registers the page with the navigator observers,
  * and on dispose runs, in order, the page's own releases, its subscriptions and timers, the route
- * observer, the navigator observer and the base's trace line.
+ * observer, the lifecycle observer, the navigator observer and the base's trace line.
  */
 export function useBasePageState<C extends BaseController>(
   options: BasePageOptions<C>,
@@ -77,9 +86,11 @@ export function useBasePageState<C extends BaseController>(
       dispose() {
         // Each start has its own tracking; once that is disposed the page has been torn down.
         if (page.subscriptions.isDisposed) return;
+        if (options.subscriptionsFirst) page.subscriptions.dispose();
         options.teardown?.(page);
         page.subscriptions.dispose();
         if (options.routeAware) pageRouteObserver.unsubscribe(options.routeAware);
+        if (options.lifecycleObserver) removeLifecycleObserver(options.lifecycleObserver);
         AppNavigatorObserver.unregister(page);
         debugLogHook(`BasePageState dispose: ${name}`);
       },
@@ -97,6 +108,7 @@ export function useBasePageState<C extends BaseController>(
     if (options.routeAware && route) {
       pageRouteObserver.subscribe(options.routeAware, { ...route, kind: "page" });
     }
+    if (options.lifecycleObserver) addLifecycleObserver(options.lifecycleObserver);
     return () => state.dispose();
   }, []);
 

@@ -1,4 +1,4 @@
-import type { SubscriptionOwner } from "@services/event_bus/event_bus";
+import { EventBus, type EventType, type SubscriptionOwner } from "@services/event_bus/event_bus";
 import { debugLogHook } from "./debug_log_hook";
 import { TrackedTimer } from "./tracked_timer";
 
@@ -48,6 +48,11 @@ export class SubscriptionMixin implements SubscriptionOwner {
       return;
     }
     this.subscriptions.push(subscription);
+  }
+
+  /** Listens to app events of `type`; an event arriving after dispose is not passed on. */
+  listenEvent<T>(type: EventType<T>, callback: (event: T) => void): void {
+    EventBus.listen(this, type, callback);
   }
 
   /** Tracks anything with a `cancel` or `unsubscribe` method (a stream subscription). */
