@@ -15,7 +15,12 @@ const HEAVY = /\.wasm|quill|wavesurfer|hls|lottie|chart|echarts|markdown-it|domp
 
 export type PageLoadReport = { name: string; lines: string[]; ok: boolean };
 
-type Load = { lcp: number; resources: { url: string; start: number }[]; heap: number };
+type Load = {
+  lcp: number;
+  drawn: number;
+  resources: { url: string; start: number }[];
+  heap: number;
+};
 
 async function startServer(): Promise<{ baseUrl: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ["scripts/start.mjs"], {
@@ -34,8 +39,17 @@ async function startServer(): Promise<{ baseUrl: string; child: ChildProcess }> 
   return { baseUrl, child };
 }
 
+// LCP, and the moment the first screen's heading is first in the document: what was requested
+// before it is what the first screen needed.
 const LCP_OBSERVER = `
   window.__lcp = 0;
+  window.__drawn = 0;
+  new MutationObserver((_, observer) => {
+    if (document.querySelector("h1")) {
+      window.__drawn = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__lcp = entry.renderTime || entry.startTime;
   }).observe({ type: "largest-contentful-paint", buffered: true });
@@ -62,6 +76,7 @@ async function measureLoad(browser: Browser, url: string, firstScreen: string): 
   await page.waitForTimeout(200);
   const figures = await page.evaluate(() => ({
     lcp: (window as unknown as { __lcp: number }).__lcp,
+    drawn: (window as unknown as { __drawn: number }).__drawn,
     resources: performance
       .getEntriesByType("resource")
       .map((entry) => ({ url: entry.name, start: entry.startTime })),
@@ -106,9 +121,9 @@ export async function pageLoad(): Promise<PageLoadReport> {
     }
     const appLcp = median(app.map((load) => load.lcp));
     const blankLcp = median(blank.map((load) => load.lcp));
-    // What the first screen downloaded: everything requested before it was painted.
+    // What the first screen downloaded: everything requested before it was in the document.
     const first = app[0];
-    const before = first.resources.filter((r) => r.start <= first.lcp).map((r) => r.url);
+    const before = first.resources.filter((r) => r.start <= first.drawn).map((r) => r.url);
     const scripts = [new URL("/", baseUrl).href, ...before].filter((url) => /\.js(\?|$)/.test(url));
     const styles = before.filter((url) => /\.css(\?|$)/.test(url));
     const jsKiB = await gzipKiB(scripts);

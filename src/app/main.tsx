@@ -1,12 +1,10 @@
 import { AppLifecycle, initThemeFromSettings, LoadStateController, setSystemBarHost } from "@ds_ui";
-import { CommonService } from "@features/account/api/common_service";
 import { WebConnectivity } from "@platform/connectivity/connectivity.web";
 import { WebDeviceInfo } from "@platform/device_info/device_info.web";
 import { WebFileSystem } from "@platform/file_system/file_system.web";
 import { WebKeyStore } from "@platform/key_store/key_store.web";
 import { WebSystemUi } from "@platform/system_ui/system_ui.web";
 import { CommonParams } from "@services/api/common_params";
-import { AppConfigService } from "@services/config/app_config_service";
 import { browserConnectionFactory } from "@services/db/worker_connection";
 import { DeviceInfo } from "@services/device/device_info";
 import {
@@ -65,7 +63,6 @@ if (container) {
       registerAppRoutes();
       AppLifecycle.bind(document);
       exposeShellHooks();
-      AppConfigService.useFetcher(CommonService.fetchAppConfig);
       const locale = localeOfLanguage(Prefs.getString(FIRST_LANGUAGE_KEY));
       void registerTranslations({ zh_CN: zhCN, en_US: enUS }, locale).then(() =>
         createRoot(container).render(

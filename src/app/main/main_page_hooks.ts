@@ -1,11 +1,31 @@
-import { AudioPlayerService } from "@features/speech/services/audio_player_service";
+import { AccountService } from "@services/account/account_service";
+import { SseClient } from "@services/sse/sse_client";
+import { NetworkUtil } from "@services/util/network_util";
 import type { MainPageHook } from "./main_page_controller";
 
+/** While the main page lives: the reachable flag follows the network, and the stream reconnects. */
+const connectivity: MainPageHook = {
+  start(controller) {
+    const cancel = NetworkUtil.onConnectivityChanged((connected) => {
+      AccountService.instance.networkReachable = connected;
+      if (connected) void SseClient.instance.start();
+    });
+    controller.trackSubscription(cancel, "connectivity");
+  },
+};
+
+/** Closing the main page ends the app-wide stream's subscription and releases the player. */
+const releaseOnClose: MainPageHook = {
+  close() {
+    SseClient.instance.unsubscribe();
+    void import("@features/speech/services/audio_player_service").then((m) =>
+      m.AudioPlayerService.dispose(),
+    );
+  },
+};
+
 /**
- * The steps features run when the main page starts and closes (phonetic settings, course lists,
- * connectivity, push, the player's release). Each feature's step is listed here when it lands.
+ * The steps features run when the main page starts and closes. The phonetic settings, course
+ * lists, permission prompts, cached-note resend and push service join as their features land.
  */
-export const MAIN_PAGE_HOOKS: readonly MainPageHook[] = [
-  // The word audio player goes with the main page; the next play makes a fresh one.
-  { close: () => void AudioPlayerService.dispose() },
-];
+export const MAIN_PAGE_HOOKS: readonly MainPageHook[] = [connectivity, releaseOnClose];

@@ -1,5 +1,4 @@
 import type { AppLifecycleState, LifecycleObserver } from "@ds_ui";
-import { AudioPlayerService } from "@features/speech/services/audio_player_service";
 import { Log } from "@services/log/log";
 
 /** What the app does when it loses the foreground; features add theirs (the player's stop). */
@@ -22,5 +21,12 @@ export class AppLifecycleObserver implements LifecycleObserver {
   }
 }
 
-/** The app-wide steps run when the app becomes inactive: the word audio stops. */
-export const INACTIVE_HOOKS: InactiveHook[] = [() => void AudioPlayerService.stop()];
+/** Stops the word and note audio; the player's area loads here only if it was not loaded yet. */
+const stopAudio: InactiveHook = () => {
+  void import("@features/speech/services/audio_player_service").then((m) =>
+    m.AudioPlayerService.stop(),
+  );
+};
+
+/** The app-wide steps run when the app becomes inactive. */
+export const INACTIVE_HOOKS: readonly InactiveHook[] = [stopAudio];

@@ -15,9 +15,14 @@ export class SplashController extends BaseController {
     super();
   }
 
+  override onReady(): void {
+    super.onReady();
+    // After the first frame, so the splash is drawn before this work downloads its code.
+    this.startServices();
+  }
+
   override onInit(): void {
     super.onInit();
-    this.startServices();
     this.startPeriodicTimer(1000, () => this.tick(), "splash countdown");
   }
 

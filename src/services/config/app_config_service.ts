@@ -1,4 +1,5 @@
-import { type AppConfigModel, ProtocolUrlsModel } from "./app_config_model";
+import { ApiService } from "../api/api_service";
+import { AppConfigModel, ProtocolUrlsModel } from "./app_config_model";
 import { AppEnv } from "./app_env";
 import { apiOrigin } from "./debug_host";
 
@@ -25,8 +26,13 @@ function defaults(): AppConfigModel {
   };
 }
 
+/** The "common" module's "config" action. */
+export function fetchAppConfig(): Promise<AppConfigReply> {
+  return ApiService.request("common", "config", { fromJson: AppConfigModel.fromJson });
+}
+
 let held: AppConfigModel | null = null;
-let fetcher: (() => Promise<AppConfigReply>) | null = null;
+let fetcher: (() => Promise<AppConfigReply>) | null = fetchAppConfig;
 
 /** The app-wide configuration; starts as the built-in defaults until the server's arrives. */
 export const AppConfigService = {
@@ -40,7 +46,7 @@ export const AppConfigService = {
     return (AppConfigService.config.protocols?.device_info_protocol ?? "") !== "";
   },
 
-  /** The request that fetches the configuration; the API layer plugs it in at start-up. */
+  /** Replaces the request that fetches the configuration (tests pass a stand-in). */
   useFetcher(next: (() => Promise<AppConfigReply>) | null): void {
     fetcher = next;
   },
