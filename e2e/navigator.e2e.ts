@@ -1,3 +1,4 @@
+import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type AppUnderTest, openApp } from "./support/app_under_test";
@@ -121,6 +122,8 @@ describe("toasts and loading views", () => {
     const box = (await toast.locator("> div").boundingBox())!;
     expect(Math.round(box.y + box.height)).toBe(812 - 30);
     expect(Math.abs(box.x + box.width / 2 - 375 / 2)).toBeLessThan(1);
+    mkdirSync(".tmp/screenshots", { recursive: true });
+    await page.screenshot({ path: ".tmp/screenshots/toast.png" });
   });
 
   it("keeps the loading dialog open on the system back; the overlay plays its animation", async () => {
@@ -141,5 +144,7 @@ describe("toasts and loading views", () => {
     await page.getByRole("button", { name: "show overlay" }).click();
     await page.getByText("加载中").waitFor();
     await page.locator('[role="progressbar"] svg').first().waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/screenshots/loading_overlay.png" });
   });
 });

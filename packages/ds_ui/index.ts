@@ -243,8 +243,11 @@ export {
 } from "./scaffold/view_bases";
 export {
   contextScreenWidth,
+  currentMediaQuery,
   DESIGN_WIDTH,
   type EdgeInsets,
+  keyboardInset,
+  type MediaQueryData,
   referenceWidthFor,
   rootViewHeight,
   ScreenScale,
@@ -255,6 +258,7 @@ export {
   screenWidth,
   statusBarHeight,
 } from "./scale/screen_scale";
+export { useKeyboardInset } from "./scale/use_keyboard_inset";
 export {
   ActionSheet,
   type ActionSheetItem,

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { contextScreenWidth, scaleSize } from "../scale/screen_scale";
+import { useKeyboardInset } from "../scale/use_keyboard_inset";
 import { assetUrl } from "../style/asset_url";
 import { textStyle } from "../style/text_style";
 import { themeColor } from "../theme/theme_color";
@@ -63,6 +64,8 @@ export function PageScaffold({
   topImageHeight,
 }: PageScaffoldProps) {
   const theme = ScaffoldTheme.defaults;
+  // with the flag the page ends above the keyboard; without it the keyboard covers the page
+  const keyboard = useKeyboardInset(resizeForKeyboard);
   const page = (
     <div
       data-resize-for-keyboard={resizeForKeyboard}
@@ -71,6 +74,8 @@ export function PageScaffold({
         flexDirection: "column",
         width: "100%",
         height: "100%",
+        paddingBottom: keyboard,
+        boxSizing: "border-box",
         background: background ?? theme.background,
       }}
     >

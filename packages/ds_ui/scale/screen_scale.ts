@@ -89,3 +89,29 @@ export function safeAreaInsets(): EdgeInsets {
 export function statusBarHeight(): number {
   return safeAreaInsets().top;
 }
+
+/** How much of the window's bottom the on-screen keyboard covers, in logical pixels. */
+export function keyboardInset(): number {
+  if (typeof window === "undefined" || !window.visualViewport) return 0;
+  const viewport = window.visualViewport;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+export type MediaQueryData = {
+  width: number;
+  height: number;
+  /** The system insets (status bar, navigation bar). */
+  padding: EdgeInsets;
+  /** What the on-screen keyboard covers: its height at the bottom. */
+  viewInsets: EdgeInsets;
+};
+
+/** The current window's sizes and insets. */
+export function currentMediaQuery(): MediaQueryData {
+  return {
+    width: contextScreenWidth(),
+    height: typeof window === "undefined" ? currentHeight : window.innerHeight || currentHeight,
+    padding: safeAreaInsets(),
+    viewInsets: { top: 0, right: 0, bottom: keyboardInset(), left: 0 },
+  };
+}
