@@ -1,12 +1,14 @@
 // The first screen in Chromium at phone size with a 4x CPU slowdown and a cold cache, against a
 // blank page from the same server. Prints each figure with its goal.
-import { type ChildProcess, spawn } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "playwright-core";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
 import { buildIfNeeded } from "../scripts/build_if_needed.mjs";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
 import { findChromium } from "../scripts/chromium.mjs";
+// @ts-expect-error plain ESM helpers shared with the npm scripts
+import { startTestServer } from "../scripts/test_server.mjs";
 
 const LOADS = 7;
 const GOALS = { lcpRatio: 5, jsKiB: 150, cssKiB: 20, heapMiB: 5 };
@@ -21,23 +23,6 @@ type Load = {
   resources: { url: string; start: number }[];
   heap: number;
 };
-
-async function startServer(): Promise<{ baseUrl: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ["scripts/start.mjs"], {
-    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", DEVSERVER_TEST_HOOKS: "1" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  const baseUrl = await new Promise<string>((resolve, reject) => {
-    let seen = "";
-    child.stdout?.on("data", (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /running at (http:\/\/\S+)/.exec(seen);
-      if (match) resolve(match[1]);
-    });
-    child.on("exit", (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  return { baseUrl, child };
-}
 
 // LCP, and the moment the first screen's heading is first in the document: what was requested
 // before it is what the first screen needed.
@@ -105,7 +90,7 @@ export async function pageLoad(): Promise<PageLoadReport> {
   const executablePath = findChromium() as string | null;
   if (!executablePath) return { name: "page load", lines: ["skipped: no Chromium"], ok: true };
   if (!buildIfNeeded()) throw new Error("vite build failed");
-  const { baseUrl, child } = await startServer();
+  const { baseUrl, child } = (await startTestServer()) as { baseUrl: string; child: ChildProcess };
   const browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -1,5 +1,7 @@
 import {
   addLifecycleObserver,
+  applySystemBarStyle,
+  isDarkMode,
   NavigatorView,
   onThemeChanged,
   removeLifecycleObserver,
@@ -56,7 +58,15 @@ function useAppLifecycleObserver(): void {
 export function RootView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => onLocaleChanged(rebuild), []);
-  useEffect(() => onThemeChanged(rebuild), []);
+  useEffect(() => {
+    // The system bars follow the theme: light icons on dark bars in the dark theme.
+    const applyBars = () => applySystemBarStyle(isDarkMode() ? "dark" : "light");
+    applyBars();
+    return onThemeChanged(() => {
+      applyBars();
+      rebuild();
+    });
+  }, []);
   // every registration goes with the root (but not on React's development restart)
   useDeleteAllOnUnmount();
   useAppLifecycleObserver();
