@@ -60,8 +60,14 @@ async function handle(request: DbWorkerRequest): Promise<unknown> {
     case "open": {
       if (connection) throw new DatabaseError("other", "the database is already open");
       const { sqlite3, module } = await engine();
-      connection = await WaSqliteConnection.open(sqlite3, VFS_NAME, request, module);
       lockName = `qinghe-db-write:${request.fileName}`;
+      // Opening a new file writes its first page: under the write lock, one tab at a time.
+      await acquireWriteLock();
+      try {
+        connection = await WaSqliteConnection.open(sqlite3, VFS_NAME, request, module);
+      } finally {
+        releaseLock();
+      }
       return null;
     }
     case "query":

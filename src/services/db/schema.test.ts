@@ -28,6 +28,18 @@ describe("schema", () => {
     await connection.close();
   });
 
+  it("lets two connections that both start from nothing migrate once", async () => {
+    const { engine, keyStore } = await testDatabase();
+    const key = await keyStore.getOrCreateKey("local_database");
+    const a = await engine.factory({ fileName: "race.db", key });
+    const b = await engine.factory({ fileName: "race.db", key });
+    // b read version 0 before a migrated; it must not run a's steps again
+    await migrate(a);
+    expect(await migrate(b)).toBe(SCHEMA_VERSION);
+    await a.close();
+    await b.close();
+  });
+
   it("refuses a database from a newer app version", async () => {
     const { engine, keyStore } = await testDatabase();
     const key = await keyStore.getOrCreateKey("local_database");

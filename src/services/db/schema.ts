@@ -96,9 +96,8 @@ export async function migrate(
   connection: SqlConnection,
   migrations: readonly Migration[] = MIGRATIONS,
 ): Promise<number> {
-  const [row] = await connection.query("PRAGMA user_version");
-  const current = Number(row?.user_version ?? 0);
   const target = migrations.length ? migrations[migrations.length - 1].version : 0;
+  let current = await schemaVersion(connection);
   if (current > target) {
     throw new Error(`database schema ${current} is newer than this app's ${target}`);
   }
@@ -106,9 +105,14 @@ export async function migrate(
     if (migration.version <= current) continue;
     await connection.begin();
     try {
-      for (const statement of migration.statements) await connection.exec(statement);
-      // The version is a constant of this file, never outside text.
-      await connection.exec(`PRAGMA user_version = ${Math.trunc(migration.version)}`);
+      // Another tab may have migrated while this one waited for the write lock.
+      current = await schemaVersion(connection);
+      if (migration.version > current) {
+        for (const statement of migration.statements) await connection.exec(statement);
+        // The version is a constant of this file, never outside text.
+        await connection.exec(`PRAGMA user_version = ${Math.trunc(migration.version)}`);
+        current = migration.version;
+      }
       await connection.commit();
     } catch (error) {
       await connection.rollback();
@@ -116,4 +120,9 @@ export async function migrate(
     }
   }
   return Math.max(current, target);
+}
+
+async function schemaVersion(connection: SqlConnection): Promise<number> {
+  const [row] = await connection.query("PRAGMA user_version");
+  return Number(row?.user_version ?? 0);
 }

@@ -84,6 +84,13 @@ export class WaSqliteConnection implements SqlConnection {
       await sqlite3.exec(db, "PRAGMA cipher = 'sqlcipher'");
       await sqlite3.exec(db, `PRAGMA key = ${rawKeyPragma(request.key)}`);
       await sqlite3.exec(db, "SELECT count(*) FROM sqlite_master");
+      // A new file gets its first page (with the cipher's salt) now, so that another connection
+      // opening it next reads that salt instead of making its own.
+      let pages = 0;
+      await sqlite3.exec(db, "PRAGMA page_count", (row) => {
+        pages = Number(row[0]);
+      });
+      if (pages === 0) await sqlite3.exec(db, "BEGIN IMMEDIATE; PRAGMA user_version = 0; COMMIT");
       await sqlite3.exec(db, "PRAGMA foreign_keys = ON");
       return new WaSqliteConnection(sqlite3, db, engineModule);
     } catch (error) {
