@@ -3,11 +3,15 @@ import { dictionaryImport, dictionaryLookup } from "./dictionary_import";
 import { envelopeRoundTrip } from "./envelope_round_trip";
 import type { BenchResult } from "./measure";
 import { pageLoad } from "./page_load";
+import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
 
 const benchmarks: (() => Promise<BenchResult>)[] = [
   envelopeRoundTrip,
   dictionaryImport,
   dictionaryLookup,
+  requestRoutinePlain,
+  requestRoutineEncrypted,
+  sseParsing,
 ];
 
 for (const bench of benchmarks) {

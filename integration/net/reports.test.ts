@@ -40,7 +40,10 @@ describe("StatService.sendEvent", () => {
   ])("posts the properties unchanged to stat/v1/save when asked (%s)", async (_case, encrypt) => {
     NetConfig.isEncrypt = encrypt;
     const analytics = new FakeAnalytics();
-    StatService.configure({ analytics, device: { deviceModel: "Pixel" } });
+    StatService.configure({
+      analytics,
+      device: () => ({ osVersion: "14", deviceModel: "Pixel", deviceBrand: "G" }),
+    });
     await StatService.sendEvent("search_book", { has_result: "是", title: "四级" }, { save: true });
     await StatService.sendEvent("select_book", { title: "六级" });
     const { stats } = await outbox();

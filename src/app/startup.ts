@@ -4,9 +4,11 @@ import {
   ImageLoader,
   initImageCompression,
   initPhotoPicker,
+  LoadingDialog,
   RouteHistory,
   replaceRouteStack,
   ScreenScale,
+  showToast,
 } from "@ds_ui";
 import type { Analytics } from "@platform/analytics/analytics";
 import { WebAnalytics } from "@platform/analytics/analytics.web";
@@ -17,11 +19,14 @@ import { WebPhotoPicker } from "@platform/photo_picker/photo_picker.web";
 import type { SystemUi } from "@platform/system_ui/system_ui";
 import { AccountService } from "@services/account/account_service";
 import { Apis } from "@services/api/apis";
+import { CommonParams } from "@services/api/common_params";
+import { RequestUiHook } from "@services/api/request_ui";
 import { AppEnv } from "@services/config/app_env";
 import { DebugHost } from "@services/config/debug_host";
 import { NetConfig } from "@services/config/net_config";
 import { Dao } from "@services/db/dao";
 import { LocalDatabase, type LocalDatabaseConfig } from "@services/db/local_database";
+import { DeviceInfo } from "@services/device/device_info";
 import { Log } from "@services/log/log";
 import { LogFiles } from "@services/log/log_files";
 import { installNetwork } from "@services/net/net_setup";
@@ -95,8 +100,25 @@ function wireNetwork(deps: StartupDeps): void {
     },
   });
   installNetwork({ restartStream: () => SseClient.instance.start() });
+  RequestUiHook.install({
+    toast: showToast,
+    showLoading: () => LoadingDialog.show(),
+    hideLoading: () => LoadingDialog.hide(),
+  });
+  CommonParams.configure({
+    deviceId: () => DeviceInfo.deviceId(),
+    deviceName: () => DeviceInfo.facts.model || null,
+    deviceType: () => DeviceInfo.facts.brand || null,
+  });
   const analyticsUrl = () => NetConfig.analyticsUrl || new URL("analytics/", Apis.host).toString();
-  StatService.configure({ analytics: deps.analytics ?? new WebAnalytics(analyticsUrl) });
+  StatService.configure({
+    analytics: deps.analytics ?? new WebAnalytics(analyticsUrl),
+    device: () => ({
+      osVersion: DeviceInfo.facts.osVersion,
+      deviceModel: DeviceInfo.facts.model,
+      deviceBrand: DeviceInfo.facts.brand,
+    }),
+  });
   // The stored user is read when the database first opens (`AccountService.loadStored`), not
   // here: the first screen does not load the database engine.
 }

@@ -261,7 +261,9 @@ async function run<T>(
       }
     }
     const { envelope } = reply;
-    Log.d(`ApiService.request ${module}/${action} code=${envelope.code} ${Date.now() - started}ms`);
+    Log.print(
+      `ApiService.request ${module}/${action} code=${envelope.code} ${Date.now() - started}ms`,
+    );
     if (spec.cacheCallback && envelope.code === 0) ResponseCache.write(cacheKey, reply.json);
     let result: ResponseEnvelope<T>;
     try {

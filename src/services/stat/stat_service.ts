@@ -12,7 +12,7 @@ import { redactJson } from "@services/report/curl_command";
 export type StatDeviceFacts = { osVersion: string; deviceModel: string; deviceBrand: string };
 
 let analytics: Analytics | null = null;
-let device: StatDeviceFacts = { osVersion: "", deviceModel: "", deviceBrand: "" };
+let device: () => StatDeviceFacts = () => ({ osVersion: "", deviceModel: "", deviceBrand: "" });
 let lastPage = "";
 
 /**
@@ -39,9 +39,9 @@ async function saveToServer(event: string, properties: Record<string, unknown>):
 /** Analytics events and pages, and the statistics endpoint. None of it reports a failure. */
 export const StatService = {
   /** Plugs the bridge in; it reports nothing until `startAnalytics` (after the user's consent). */
-  configure(options: { analytics?: Analytics | null; device?: Partial<StatDeviceFacts> }): void {
+  configure(options: { analytics?: Analytics | null; device?: () => StatDeviceFacts }): void {
     if (options.analytics !== undefined) analytics = options.analytics;
-    if (options.device) device = { ...device, ...options.device };
+    if (options.device) device = options.device;
     lastPage = "";
   },
 
@@ -57,12 +57,13 @@ export const StatService = {
     options: { save?: boolean } = {},
   ): Promise<void> {
     Log.i(`UmengUtil sendEvent: ${event}, properties: ${JSON.stringify(redactJson(properties))}`);
+    const facts = device();
     const full = {
       user_id: AccountService.instance.uid,
       app_version: AppEnv.appVersion,
-      os_version: device.osVersion,
-      device_model: device.deviceModel,
-      device_brand: device.deviceBrand,
+      os_version: facts.osVersion,
+      device_model: facts.deviceModel,
+      device_brand: facts.deviceBrand,
       ...properties,
     };
     const tasks: Promise<void>[] = [];
