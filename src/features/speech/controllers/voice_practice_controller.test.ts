@@ -134,10 +134,13 @@ describe("VoicePracticeController", () => {
     expect(controller.score).toBe(82);
   });
 
-  it("opens no sheet when the microphone is refused", async () => {
+  it("opens no sheet when the microphone is refused, and says so from the second refusal", async () => {
+    await Prefs.init(memoryPrefsBackend());
     recorder.status = "denied";
     recorder.grantOnRequest = false;
     const { controller, opened } = practice({ text: "apple", testType: "word" });
+    await controller.onRecordTap();
+    expect(toasts).toEqual([]); // the browser's own prompt was the first refusal
     await controller.onRecordTap();
     expect(opened).toEqual([]);
     expect(toasts).toEqual(["microphonePermissionRefused"]);

@@ -24,6 +24,7 @@ import { VoicePracticeArgs } from "../models/voice_practice_args";
 import { VoiceTestType } from "../models/voice_test_type";
 import { WordVoiceTestModel } from "../models/word_voice_test_model";
 import { AudioPlayerService } from "../services/audio_player_service";
+import { requestMicrophone } from "../services/microphone_permission";
 import { evaluationParams, recorderOptions, redactedResult } from "./evaluation_request";
 
 /** What the countdown sheet is opened with. */
@@ -93,10 +94,10 @@ export class VoicePracticeController extends BaseController {
   }
 
   async onRecordTap(): Promise<void> {
-    if (!(await this.deps.recorder.requestMicrophone())) {
-      this.deps.toast(translate("microphonePermissionRefused"));
-      return;
-    }
+    const granted = await requestMicrophone(this.deps.recorder, () =>
+      this.deps.toast(translate("microphonePermissionRefused")),
+    );
+    if (!granted) return;
     const maxSeconds = VoiceTestType.maxSeconds(this.testType);
     // The evaluation starts while the countdown runs; finishing waits for that start, so an
     // evaluation that starts late is still stopped.
