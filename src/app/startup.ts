@@ -62,6 +62,8 @@ export async function startApp(deps: StartupDeps): Promise<void> {
 }
 
 async function globalInit(deps: StartupDeps): Promise<void> {
+  // Debug prints (the page base's trace among them) are not kept in a release build.
+  if (AppEnv.name === "prod") Log.setDebugPrintHook(() => {});
   ScreenScale.setReferenceWidth(375);
   await Prefs.init();
   if (deps.localDatabase) LocalDatabase.configure(deps.localDatabase);
