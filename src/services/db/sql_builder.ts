@@ -26,8 +26,22 @@ export function toSqlValue(value: ColumnValue): SqlValue {
   return JSON.stringify(value) ?? null;
 }
 
+function isBindable(value: unknown): value is SqlValue {
+  return (
+    typeof value === "string" ||
+    (typeof value === "number" && Number.isFinite(value)) ||
+    value === null ||
+    typeof value === "bigint" ||
+    value instanceof Uint8Array
+  );
+}
+
+/** The values as SQLite binds them; a list that needs no change is passed on as it is. */
 export function toSqlValues(values: readonly ColumnValue[]): SqlValue[] {
-  return values.map(toSqlValue);
+  for (const value of values) {
+    if (!isBindable(value)) return values.map(toSqlValue);
+  }
+  return values as SqlValue[];
 }
 
 const CONFLICT: Record<ConflictAlgorithm, string> = {

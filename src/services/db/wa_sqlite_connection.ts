@@ -18,6 +18,7 @@ export type EngineModule = {
   _sqlite3_step(stmt: number): number;
   _sqlite3_reset(stmt: number): number;
   _sqlite3_clear_bindings(stmt: number): number;
+  _sqlite3_changes(db: number): number;
   _sqlite3_bind_text(
     stmt: number,
     i: number,
@@ -177,10 +178,11 @@ export class WaSqliteConnection implements SqlConnection {
     this.check();
     try {
       const stmt = await this.prepared(sql);
+      const count = this.sqlite3.bind_parameter_count(stmt);
       let changes = 0;
       for (const args of rows) {
-        if (this.module && this.stepQuickly(stmt, args)) {
-          changes += this.sqlite3.changes(this.db);
+        if (this.module && this.stepQuickly(stmt, count, args)) {
+          changes += this.module._sqlite3_changes(this.db);
           continue;
         }
         await this.bind(stmt, args);
@@ -201,12 +203,11 @@ export class WaSqliteConnection implements SqlConnection {
    * statement did not simply finish (an error, or a lock the VFS must wait for): the caller then
    * runs the row again on the awaiting path, which waits or raises the error properly.
    */
-  private stepQuickly(stmt: number, args: readonly SqlValue[]): boolean {
+  private stepQuickly(stmt: number, count: number, args: readonly SqlValue[]): boolean {
     const module = this.module!;
     if (module.retryOps.length || module.pendingOps.length) return false;
     module._sqlite3_reset(stmt);
     module._sqlite3_clear_bindings(stmt);
-    const count = this.sqlite3.bind_parameter_count(stmt);
     if (args.length !== count) return false;
     for (let i = 0; i < count; i++) {
       if (!this.bindQuickly(module, stmt, i + 1, args[i])) return false;
