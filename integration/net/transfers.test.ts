@@ -10,6 +10,7 @@ import { DownloadManager } from "@services/download/download_manager";
 import { HttpClient } from "@services/download/http_client";
 import { fileNameParamOf, storageFileUrl } from "@services/download/storage_file_url";
 import type { JsonMap } from "@services/json/json_util";
+import { CancelToken } from "@services/net/cancel_token";
 import { installNetwork } from "@services/net/net_setup";
 import { ErrorReport } from "@services/report/error_report";
 import { UploadManager, type UploadState } from "@services/upload/upload_manager";
@@ -152,5 +153,24 @@ describe("downloads", () => {
       url === "missing" ? storageFileUrl("nope") : url.includes(":") ? url : storageFileUrl(url);
     expect(await DownloadManager.download(address, name, "k", { folder })).toBeNull();
     DownloadManager.setRecords(null);
+  });
+});
+
+describe("HttpClient.postRaw", () => {
+  it("posts a form without the API's envelope and gives status and body", async () => {
+    const reply = await HttpClient.postRaw(
+      `${server.origin}/hook/chat`,
+      { msg_type: "card" },
+      { headers: { "Content-Type": "application/x-www-form-urlencoded" } },
+    );
+    expect(reply).toEqual({ status: 400, body: { code: 9499, msg: "bad message" } });
+  });
+
+  it("throws a recognisable cancellation", async () => {
+    const token = new CancelToken();
+    token.cancel();
+    await expect(
+      HttpClient.postRaw(`${server.origin}/hook/chat`, {}, { cancelToken: token }),
+    ).rejects.toMatchObject({ kind: "cancelled" });
   });
 });
