@@ -65,11 +65,14 @@ describe("StatService.sendEvent", () => {
     StatService.pageStart("home");
     StatService.pageStart("home");
     StatService.pageStart("word");
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const kinds = (await outbox()).analytics.map((a) => `${a.kind} ${a.body.page ?? a.body.name}`);
-    expect(kinds.sort()).toEqual(
-      ["event event_logout", "page_start home", "page_end home", "page_start word"].sort(),
-    );
+    // Page reports are posted without waiting: ask the collector until all have arrived.
+    const kinds = async () =>
+      (await outbox()).analytics.map((a) => `${a.kind} ${a.body.page ?? a.body.name}`).sort();
+    await expect
+      .poll(kinds)
+      .toEqual(
+        ["event event_logout", "page_start home", "page_end home", "page_start word"].sort(),
+      );
   });
 });
 
