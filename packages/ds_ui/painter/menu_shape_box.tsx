@@ -12,7 +12,7 @@ export function MenuShapeBox({
 }: {
   shape: MenuShape;
   children: ReactNode;
-  padding?: number;
+  padding?: number | string;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });

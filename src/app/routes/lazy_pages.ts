@@ -11,6 +11,10 @@ export const LAZY_PAGES = {
     import("@features/speech/views/voice_practice_page").then(
       (m): PageComponent => m.VoicePracticePage,
     ),
+  "/debug/ComponentGalleryPage": () =>
+    import("@ds_ui/gallery/component_gallery_page").then(
+      (m): PageComponent => m.ComponentGalleryPage,
+    ),
 } as const;
 
 /** Starts loading the main page while the splash shows, so leaving the splash is instant. */

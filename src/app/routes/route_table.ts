@@ -20,6 +20,7 @@ const PAGES: Partial<Record<AppRouteName, PageSource>> = {
   "/mainPage": { load: LAZY_PAGES["/mainPage"] },
   "/debugPage": { load: LAZY_PAGES["/debugPage"] },
   "/VoicePracticePage": { load: LAZY_PAGES["/VoicePracticePage"] },
+  "/debug/ComponentGalleryPage": { load: LAZY_PAGES["/debug/ComponentGalleryPage"] },
 };
 
 /** The registration of a route's page with the route's transition and gesture options. */

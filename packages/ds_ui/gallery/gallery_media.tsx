@@ -1,0 +1,187 @@
+import { useState } from "react";
+import { HashtagSpanBuilder } from "../highlight/hashtag_span_builder";
+import { KeywordSpanBuilder } from "../highlight/keyword_span_builder";
+import { KeywordTextArea } from "../highlight/keyword_text_area";
+import { SpanText } from "../highlight/span_text";
+import { ImageLoader } from "../image/image_loader";
+import { MenuShapeBox } from "../painter/menu_shape_box";
+import { BubbleMenuShape, RoundedMenuShape } from "../painter/menu_shapes";
+import { scaleSize } from "../scale/screen_scale";
+import { dsText, px } from "../shared/ds_text";
+import { ShapedSlider } from "../slider/shaped_slider";
+import type { SliderTheme } from "../slider/slider_paint";
+import {
+  GradientTickRowShape,
+  SpreadTickRowShape,
+  ThemedTickRowShape,
+} from "../slider/tick_row_shapes";
+import {
+  FlushSplitTrackShape,
+  PaddedSplitTrackShape,
+  RoundedSplitTrackShape,
+} from "../slider/track_shapes";
+import { themeColor } from "../theme/theme_color";
+import { showToast } from "../toast/show_toast";
+import { GalleryItem, GallerySection } from "./gallery_section";
+
+const SPEEDS = ["0.5", "0.75", "1.0", "1.25", "1.5"];
+
+function sliderTheme(): SliderTheme {
+  return {
+    trackHeight: scaleSize(4),
+    activeTrackColor: themeColor("color44A1F8"),
+    inactiveTrackColor: themeColor("colorE6E6E6"),
+  };
+}
+
+/** Sliders with their tick rows and split tracks. */
+export function GallerySliders() {
+  const [speed, setSpeed] = useState(50);
+  const [size, setSize] = useState(50);
+  const [plain, setPlain] = useState(25);
+  const theme = sliderTheme();
+  const spacing = scaleSize(300) / (SPEEDS.length - 1);
+  return (
+    <GallerySection title="滑块">
+      <GalleryItem label="课程速度（渐变刻度，圆角轨道）">
+        <ShapedSlider
+          aria-label="播放速度"
+          value={speed}
+          onChange={setSpeed}
+          divisions={4}
+          height={scaleSize(64)}
+          theme={theme}
+          trackShape={new RoundedSplitTrackShape()}
+          tickMarkShape={
+            new GradientTickRowShape(scaleSize(0.5), scaleSize(26), SPEEDS, spacing, speed)
+          }
+        />
+      </GalleryItem>
+      <GalleryItem label="字号（分布刻度，带标签）">
+        <ShapedSlider
+          aria-label="字号"
+          value={size}
+          onChange={setSize}
+          divisions={2}
+          height={scaleSize(64)}
+          theme={theme}
+          trackShape={new PaddedSplitTrackShape(scaleSize(12))}
+          tickMarkShape={
+            new SpreadTickRowShape(scaleSize(1), scaleSize(14), ["小", "标准", "大"], 4, 20, size)
+          }
+        />
+      </GalleryItem>
+      <GalleryItem label="设置（主题刻度，齐边轨道）">
+        <ShapedSlider
+          aria-label="学习目标"
+          value={plain}
+          onChange={setPlain}
+          divisions={4}
+          height={scaleSize(64)}
+          theme={theme}
+          trackShape={new FlushSplitTrackShape()}
+          tickMarkShape={
+            new ThemedTickRowShape(
+              scaleSize(1),
+              scaleSize(10),
+              ["10", "20", "30", "40", "50"],
+              spacing,
+              plain,
+            )
+          }
+        />
+      </GalleryItem>
+    </GallerySection>
+  );
+}
+
+/** Keyword and hashtag highlighting, read-only and while typing. */
+export function GalleryHighlight() {
+  const [text, setText] = useState("An apple a day keeps the doctor away. Apple pie!");
+  const base = dsText(15, themeColor("color020202"));
+  return (
+    <GallerySection title="高亮文本">
+      <GalleryItem label="关键词 apple">
+        <p style={{ margin: 0 }}>
+          <SpanText
+            span={new KeywordSpanBuilder("apple").build("Apple and apple, c++ and cc", base)}
+          />
+        </p>
+      </GalleryItem>
+      <GalleryItem label="话题（可点）">
+        <p style={{ margin: 0 }}>
+          <SpanText
+            span={new HashtagSpanBuilder().build("今天学了 #单词 和 #phrase! 打卡 #", base, (tag) =>
+              showToast(tag),
+            )}
+          />
+        </p>
+      </GalleryItem>
+      <GalleryItem label="编辑时高亮">
+        <KeywordTextArea
+          aria-label="例句"
+          value={text}
+          onChange={setText}
+          keyword="apple"
+          rows={3}
+          style={{ ...base, background: themeColor("colorEDF3FF"), borderRadius: px(8) }}
+        />
+      </GalleryItem>
+    </GallerySection>
+  );
+}
+
+/** The two menu outlines with items inside. */
+export function GalleryPainters() {
+  const item = dsText(14, "#020202");
+  return (
+    <GallerySection title="菜单外框">
+      <div style={{ display: "flex", gap: px(24), padding: px(12) }}>
+        <MenuShapeBox shape={BubbleMenuShape.instance} padding={`${px(8)} ${px(14)} ${px(14)}`}>
+          <p style={{ margin: 0, ...item }}>复制</p>
+          <p style={{ margin: `${px(6)} 0 0`, ...item }}>保存到笔记</p>
+        </MenuShapeBox>
+        <MenuShapeBox shape={new RoundedMenuShape(scaleSize(10))} padding={scaleSize(10)}>
+          <p style={{ margin: 0, ...item }}>替换图片</p>
+          <p style={{ margin: `${px(6)} 0 0`, ...item }}>删除图片</p>
+        </MenuShapeBox>
+      </div>
+    </GallerySection>
+  );
+}
+
+/** Pictures from each kind of source, in each shape, with their fallbacks. */
+export function GalleryImages() {
+  const origin = globalThis.location?.origin ?? "";
+  const good = `${origin}/gallery/sample.png`;
+  // an address that answers with a page, not a picture
+  const bad = `${origin}/?frontend/broken.png`;
+  const s = scaleSize(64);
+  return (
+    <GallerySection title="图片">
+      <div style={{ display: "flex", flexWrap: "wrap", gap: px(12) }}>
+        <GalleryItem label="网络图片">
+          <ImageLoader source={good} width={s} height={s} fit="contain" />
+        </GalleryItem>
+        <GalleryItem label="地址错误">
+          <ImageLoader source={bad} width={s} height={s} />
+        </GalleryItem>
+        <GalleryItem label="文件不存在">
+          <ImageLoader source="/tmp/image/none.jpeg" width={s} height={s} />
+        </GalleryItem>
+        <GalleryItem label="圆形">
+          <ImageLoader.circle source={good} radius={s / 2} />
+        </GalleryItem>
+        <GalleryItem label="圆形出错">
+          <ImageLoader.circle source={bad} radius={s / 2} />
+        </GalleryItem>
+        <GalleryItem label="圆角">
+          <ImageLoader.rounded source={bad} width={s} height={s} radius={scaleSize(12)} />
+        </GalleryItem>
+        <GalleryItem label="铺满父级的圆形" style={{ width: s, height: s }}>
+          <ImageLoader.circle source={good} />
+        </GalleryItem>
+      </div>
+    </GallerySection>
+  );
+}
