@@ -41,13 +41,27 @@ async function clippedTexts(): Promise<string[]> {
   });
 }
 
-/** One screenshot per gallery section, so nothing lies beyond the captured area. */
+/** Screenshots of the whole gallery, one screen at a time down its scrolling body. */
 async function shootSections(theme: string): Promise<void> {
-  const sections = gallery().locator("section[aria-label]");
-  const count = await sections.count();
-  for (let i = 0; i < count; i++) {
-    await sections.nth(i).screenshot({ path: `.tmp/screenshots/gallery_${theme}_${i}.png` });
+  const steps = await app.page.evaluate(() => {
+    const route = document.querySelector('[data-route="/debug/ComponentGalleryPage"]')!;
+    const scroller = [route, ...route.querySelectorAll<HTMLElement>("*")].find((e) => {
+      const y = getComputedStyle(e).overflowY;
+      return (y === "auto" || y === "scroll") && e.scrollHeight > e.clientHeight;
+    }) as HTMLElement;
+    scroller.dataset.galleryScroller = "";
+    return Math.ceil(scroller.scrollHeight / (scroller.clientHeight - 120));
+  });
+  const scroller = app.page.locator("[data-gallery-scroller]");
+  for (let i = 0; i < steps; i++) {
+    await scroller.evaluate((e, at) => {
+      e.scrollTop = at * (e.clientHeight - 120);
+    }, i);
+    await app.page.screenshot({ path: `.tmp/screenshots/gallery_${theme}_${i}.png` });
   }
+  await scroller.evaluate((e) => {
+    e.scrollTop = 0;
+  });
 }
 
 describe("component gallery", () => {
