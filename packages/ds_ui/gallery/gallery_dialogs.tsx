@@ -21,7 +21,7 @@ import { dsText, px } from "../shared/ds_text";
 import { showActionSheet } from "../sheet/action_sheet";
 import { SheetHeader } from "../sheet/sheet_header";
 import { showToast } from "../toast/show_toast";
-import { GalleryButtons, GalleryItem, GallerySection } from "./gallery_section";
+import { GalleryButtons, GalleryItem, GallerySection, GalleryStage } from "./gallery_section";
 
 const report = (what: string) => (result: unknown) =>
   showToast(`${what}: ${JSON.stringify(result)}`);
@@ -90,37 +90,53 @@ export function GalleryDialogs() {
     <GallerySection title="对话框与面板">
       <GalleryButtons buttons={buttons} />
       <GalleryItem label="确认对话框（有标题）">
-        <ConfirmDialogView title="删除单词" message="确定要删除这个单词吗？" />
+        <GalleryStage>
+          <ConfirmDialogView title="删除单词" message="确定要删除这个单词吗？" />
+        </GalleryStage>
       </GalleryItem>
       <GalleryItem label="确认对话框（只有确认）">
-        <ConfirmDialogView message="已经是最后一个单词了" showCancel={false} />
+        <GalleryStage>
+          <ConfirmDialogView message="已经是最后一个单词了" showCancel={false} />
+        </GalleryStage>
       </GalleryItem>
       <GalleryItem label="内容确认">
-        <ContentConfirmDialog
-          title="确定要删除这条笔记内容？"
-          content="删除后无法恢复，请谨慎操作"
-          onConfirm={() => {}}
-        />
+        <GalleryStage>
+          <ContentConfirmDialog
+            title="确定要删除这条笔记内容？"
+            content="删除后无法恢复，请谨慎操作"
+            onConfirm={() => {}}
+          />
+        </GalleryStage>
       </GalleryItem>
       <GalleryItem label="提示对话框">
-        <NoticeDialog
-          title="温馨提示"
-          content="您自定义的底层功能已被官方采用，继续编辑会导致失去官方采用，还要继续编辑？"
-          onConfirm={() => {}}
-          confirmText="继续编辑"
-        />
+        <GalleryStage>
+          <NoticeDialog
+            title="温馨提示"
+            content="您自定义的底层功能已被官方采用，继续编辑会导致失去官方采用，还要继续编辑？"
+            onConfirm={() => {}}
+            confirmText="继续编辑"
+          />
+        </GalleryStage>
       </GalleryItem>
       <GalleryItem label="知道了">
-        <AcknowledgeDialog title="已加入学习计划" showCancel />
+        <GalleryStage>
+          <AcknowledgeDialog title="已加入学习计划" showCancel />
+        </GalleryStage>
       </GalleryItem>
       <GalleryItem label="两按钮确认">
-        <TwoButtonConfirm content="确定退出登录吗？" onConfirm={() => {}} />
+        <GalleryStage>
+          <TwoButtonConfirm content="确定退出登录吗？" onConfirm={() => {}} />
+        </GalleryStage>
       </GalleryItem>
       <GalleryItem label="清空历史">
-        <ClearHistoryConfirm onConfirm={() => {}} />
+        <GalleryStage>
+          <ClearHistoryConfirm onConfirm={() => {}} />
+        </GalleryStage>
       </GalleryItem>
       <GalleryItem label="删除账号">
-        <AccountDeletionConfirm onConfirm={() => {}} />
+        <GalleryStage>
+          <AccountDeletionConfirm onConfirm={() => {}} />
+        </GalleryStage>
       </GalleryItem>
     </GallerySection>
   );

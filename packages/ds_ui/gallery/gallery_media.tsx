@@ -43,13 +43,13 @@ export function GallerySliders() {
   const spacing = scaleSize(300) / (SPEEDS.length - 1);
   return (
     <GallerySection title="滑块">
-      <GalleryItem label="课程速度（渐变刻度，圆角轨道）">
+      <GalleryItem label="课程速度（渐变刻度，圆角轨道）" style={{ paddingBottom: px(28) }}>
         <ShapedSlider
           aria-label="播放速度"
           value={speed}
           onChange={setSpeed}
           divisions={4}
-          height={scaleSize(64)}
+          height={scaleSize(40)}
           theme={theme}
           trackShape={new RoundedSplitTrackShape()}
           tickMarkShape={
@@ -57,27 +57,29 @@ export function GallerySliders() {
           }
         />
       </GalleryItem>
-      <GalleryItem label="字号（分布刻度，带标签）">
-        <ShapedSlider
-          aria-label="字号"
-          value={size}
-          onChange={setSize}
-          divisions={2}
-          height={scaleSize(64)}
-          theme={theme}
-          trackShape={new PaddedSplitTrackShape(scaleSize(12))}
-          tickMarkShape={
-            new SpreadTickRowShape(scaleSize(1), scaleSize(14), ["小", "标准", "大"], 4, 20, size)
-          }
-        />
+      <GalleryItem label="字号（分布刻度，带标签）" style={{ paddingBottom: px(4) }}>
+        <div style={{ paddingTop: px(28) }}>
+          <ShapedSlider
+            aria-label="字号"
+            value={size}
+            onChange={setSize}
+            divisions={2}
+            height={scaleSize(40)}
+            theme={theme}
+            trackShape={new PaddedSplitTrackShape(scaleSize(12))}
+            tickMarkShape={
+              new SpreadTickRowShape(scaleSize(1), scaleSize(14), ["小", "标准", "大"], 4, 20, size)
+            }
+          />
+        </div>
       </GalleryItem>
-      <GalleryItem label="设置（主题刻度，齐边轨道）">
+      <GalleryItem label="设置（主题刻度，齐边轨道）" style={{ paddingBottom: px(36) }}>
         <ShapedSlider
           aria-label="学习目标"
           value={plain}
           onChange={setPlain}
           divisions={4}
-          height={scaleSize(64)}
+          height={scaleSize(40)}
           theme={theme}
           trackShape={new FlushSplitTrackShape()}
           tickMarkShape={

@@ -64,3 +64,21 @@ export function GalleryButtons({ buttons }: { buttons: readonly [string, () => v
     </div>
   );
 }
+
+/** A dimmed strip as wide as the section, where a dialog body is drawn as over the barrier. */
+export function GalleryStage({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        margin: `0 -${px(12)}`,
+        padding: `${px(12)} 0`,
+        background: "rgba(0, 0, 0, 0.5)",
+        display: "flex",
+        justifyContent: "center",
+        overflow: "hidden",
+      }}
+    >
+      {children}
+    </div>
+  );
+}

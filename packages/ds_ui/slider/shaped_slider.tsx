@@ -20,6 +20,10 @@ type Props = {
   "aria-label": string;
 };
 
+// Tick labels sit above or below the track, outside the slider's box: the canvas reaches
+// this far past the box so they are not cut off.
+const LABEL_BLEED = 48;
+
 function useWidth(element: React.RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -55,9 +59,9 @@ export function ShapedSlider(props: Props) {
     if (!node || !context || width === 0) return;
     const ratio = window.devicePixelRatio || 1;
     node.width = Math.round(width * ratio);
-    node.height = Math.round(height * ratio);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, width, height);
+    node.height = Math.round((height + 2 * LABEL_BLEED) * ratio);
+    context.setTransform(ratio, 0, 0, ratio, 0, ratio * LABEL_BLEED);
+    context.clearRect(0, -LABEL_BLEED, width, height + 2 * LABEL_BLEED);
     const thumb = { x: thumbX, y: centerY };
     trackShape.paint(context, { x: 0, y: 0 }, parentBox, theme, thumb);
     tickMarkShape?.paint(context, thumb, parentBox, theme, !disabled, "ltr");
@@ -69,7 +73,14 @@ export function ShapedSlider(props: Props) {
       <canvas
         ref={canvas}
         aria-hidden
-        style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
+        style={{
+          position: "absolute",
+          left: 0,
+          top: -LABEL_BLEED,
+          width: "100%",
+          height: height + 2 * LABEL_BLEED,
+          pointerEvents: "none",
+        }}
       />
       <div
         aria-hidden
