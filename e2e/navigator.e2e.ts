@@ -148,3 +148,24 @@ describe("toasts and loading views", () => {
     await page.screenshot({ path: ".tmp/screenshots/loading_overlay.png" });
   });
 });
+
+describe("browser back on the last page", () => {
+  it("asks the page and, when nothing keeps the back, leaves the app", async () => {
+    const { page } = app;
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __dsUiHarness: { replace(n: string): void } }
+      ).__dsUiHarness.replace("/__test/guarded"),
+    );
+    await heading(page, "Harness guarded").waitFor();
+    await page.evaluate(() => history.back());
+    await page.getByText("refused: 1").waitFor();
+    await page.evaluate(() => history.back());
+    await page.getByText("refused: 2").waitFor();
+
+    await page.getByRole("button", { name: "allow back" }).click();
+    const left = page.waitForURL((url) => url.toString() === "about:blank");
+    await page.evaluate(() => history.back());
+    await left;
+  });
+});

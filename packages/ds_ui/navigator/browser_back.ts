@@ -4,9 +4,9 @@ const MARK = "dsNavigator";
 
 /**
  * Turns the browser's back button and back gesture into the app's system back. One extra history
- * entry stands in front of the app; a back consumes it, the app handles the back, and the entry is
- * put back as long as the app has somewhere to go back to or kept the back for itself. On the
- * last route with nothing to handle it, the next back leaves the app.
+ * entry stands in front of the app; a back consumes it, the app handles the back (a page may keep
+ * it), and the entry is put back. On the last route, when nothing handles the back, the browser
+ * goes back once more and so leaves the app.
  */
 export function bindBrowserBack(navigator: AppNavigator, target: Window = window): () => void {
   let armed = false;
@@ -22,16 +22,14 @@ export function bindBrowserBack(navigator: AppNavigator, target: Window = window
     }
     armed = false;
     void navigator.handleSystemBack().then((handled) => {
-      if (handled || navigator.canPop()) arm();
+      if (handled) arm();
+      else target.history.back();
     });
   };
-  target.history.replaceState({ [MARK]: "base" }, "");
+  // after a reload (or a second binding) the entry in front is already there
+  if ((target.history.state as Record<string, string> | null)?.[MARK] === "armed") armed = true;
+  else target.history.replaceState({ [MARK]: "base" }, "");
   target.addEventListener("popstate", onPopState);
-  const stop = navigator.stackValue.subscribe((stack) => {
-    if (stack.length > 1) arm();
-  });
-  return () => {
-    stop();
-    target.removeEventListener("popstate", onPopState);
-  };
+  arm();
+  return () => target.removeEventListener("popstate", onPopState);
 }

@@ -197,6 +197,7 @@ export function registerNavigatorHarness(): void {
   Object.assign(globalThis, {
     __dsUiHarness: {
       push: (name: string) => void pushNamedRoute(name),
+      replace: (name: string) => void replaceRouteStack(name),
       names: () => appNavigator.stack.map((route) => route.name),
       history: () => RouteHistory.names(),
       liveCounts,
