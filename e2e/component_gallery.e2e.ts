@@ -97,6 +97,8 @@ describe("component gallery", () => {
 
     await gallery().getByRole("button", { name: "操作菜单" }).click();
     await app.page.getByRole("dialog").getByRole("button", { name: "保存到相册" }).waitFor();
+    // let the closed dialog fade out and the sheet settle before the picture is taken
+    await app.page.waitForTimeout(400);
     await app.page.screenshot({ path: ".tmp/screenshots/gallery_action_sheet.png" });
     await app.page.goBack();
     await app.page.getByText("操作: null").waitFor();

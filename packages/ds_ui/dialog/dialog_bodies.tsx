@@ -70,7 +70,8 @@ export function AccountDeletionConfirm({ onConfirm }: { onConfirm: () => void })
       style={{
         width: insetWidth(54),
         minHeight: px(240),
-        background: "#FFFFFF",
+        // themed with its texts, so the title stays readable in the dark theme
+        background: themeColor("colorWhiteBg"),
         borderRadius: px(8),
         display: "flex",
         flexDirection: "column",
@@ -89,7 +90,13 @@ export function AccountDeletionConfirm({ onConfirm }: { onConfirm: () => void })
       </h2>
       <div style={{ height: px(0.5), background: themeColor("colorE6E6E6") }} />
       <div style={{ height: px(28) }} />
-      <p style={{ margin: `0 ${px(24)}`, textAlign: "center", ...dsText(17, "#020202") }}>
+      <p
+        style={{
+          margin: `0 ${px(24)}`,
+          textAlign: "center",
+          ...dsText(17, themeColor("color020202")),
+        }}
+      >
         {translate("Logging into the app within 10 days will terminate the logout process")}
       </p>
       <div style={{ height: px(20) }} />

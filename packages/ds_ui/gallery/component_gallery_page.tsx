@@ -12,6 +12,7 @@ export function ComponentGalleryPage() {
     <PageScaffold
       showAppBar
       title="组件库"
+      barColor={themeColor("colorBg")}
       titleStyle={dsText(18, themeColor("color020202"), 500)}
       actions={[
         <button

@@ -48,6 +48,7 @@ function AnchoredPopupContent({ anchor, content }: { anchor: Box; content: React
       }}
     />
   ) : null;
+  // the arrow sits outside the scrolling box, which would clip it
   return (
     <div
       ref={box}
@@ -59,16 +60,16 @@ function AnchoredPopupContent({ anchor, content }: { anchor: Box; content: React
         bottom: placement?.bottom === undefined ? undefined : placement.bottom + ARROW_HEIGHT,
         left: placement?.left,
         right: placement?.right,
-        maxHeight: placement?.maxHeight,
-        overflowY: "auto",
-        background: "#FFFFFF",
         borderRadius: 8,
+        background: "#FFFFFF",
         boxShadow: "0 0 14px rgba(0, 0, 0, 0.12)",
         transition: `opacity ${POPUP_TRANSITION_MS}ms cubic-bezier(0.42, 0, 0.58, 1)`,
       }}
     >
       {arrow}
-      {content}
+      <div style={{ maxHeight: placement?.maxHeight, overflowY: "auto", borderRadius: 8 }}>
+        {content}
+      </div>
     </div>
   );
 }
