@@ -21,9 +21,8 @@ import { NetworkUtil } from "@services/util/network_util";
 import { unstableSetRender } from "antd-mobile";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import enUS from "../../assets/i18n/en_US.json";
-import zhCN from "../../assets/i18n/zh_CN.json";
 import { exposeShellHooks } from "./dev_hooks";
+import { FIRST_SCREEN_TEXTS } from "./i18n/app_translations";
 import { RootView } from "./root_view";
 import { registerAppRoutes } from "./routes/route_table";
 import { startApp } from "./startup";
@@ -64,7 +63,7 @@ if (container) {
       AppLifecycle.bind(document);
       exposeShellHooks();
       const locale = localeOfLanguage(Prefs.getString(FIRST_LANGUAGE_KEY));
-      void registerTranslations({ zh_CN: zhCN, en_US: enUS }, locale).then(() =>
+      void registerTranslations(FIRST_SCREEN_TEXTS, locale).then(() =>
         createRoot(container).render(
           <StrictMode>
             <RootView />

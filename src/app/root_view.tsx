@@ -14,6 +14,7 @@ import { ConfigProvider } from "antd-mobile";
 import enUS from "antd-mobile/es/locales/en-US";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect, useReducer } from "react";
+import { loadAppTranslations } from "./i18n/app_translations";
 import { AppLifecycleObserver, INACTIVE_HOOKS } from "./observers/app_lifecycle_observer";
 import { SPLASH_ROUTE } from "./routes/route_table";
 
@@ -58,6 +59,11 @@ function useAppLifecycleObserver(): void {
 export function RootView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => onLocaleChanged(rebuild), []);
+  // The full translation tables load once the first screen is in the document.
+  useEffect(() => {
+    const timer = setTimeout(() => void loadAppTranslations(), 0);
+    return () => clearTimeout(timer);
+  }, []);
   useEffect(() => {
     // The system bars follow the theme: light icons on dark bars in the dark theme.
     const applyBars = () => applySystemBarStyle(isDarkMode() ? "dark" : "light");

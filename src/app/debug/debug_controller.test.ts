@@ -9,11 +9,13 @@ import { DEBUG_APP_LINK, DebugController } from "./debug_controller";
 describe("DebugController", () => {
   let launcher: FakeUrlLauncher;
   let controller: DebugController;
+  let toasts: string[];
   beforeEach(async () => {
     await Prefs.init();
     Apis.init("");
     launcher = new FakeUrlLauncher();
-    controller = new DebugController(launcher);
+    toasts = [];
+    controller = new DebugController(launcher, (text) => toasts.push(text));
   });
 
   it("points the API at a switched host and back at the build's own", () => {
@@ -38,6 +40,6 @@ describe("DebugController", () => {
     await controller.openDebugUrl("web");
     expect(launcher.opened).toEqual(["https://www.example.com/"]);
     await controller.openDebugUrl("appLink");
-    expect(readObservable(controller.message)).toBe(`url not exit! ${DEBUG_APP_LINK}`);
+    expect(toasts).toEqual([`url not exit! ${DEBUG_APP_LINK}`]);
   });
 });

@@ -4,6 +4,7 @@ import {
   observableValue,
   readObservable,
   setObservable,
+  showToast,
 } from "@ds_ui";
 import { openExternalUrl, type UrlLauncher } from "@platform/external_url/external_url";
 import { Apis } from "@services/api/apis";
@@ -25,7 +26,10 @@ export class DebugController extends BaseController {
   readonly message = observableString("");
   readonly logLines = observableValue<readonly string[]>([]);
 
-  constructor(private readonly launcher: UrlLauncher) {
+  constructor(
+    private readonly launcher: UrlLauncher,
+    private readonly toast: (text: string) => void = showToast,
+  ) {
     super();
   }
 
@@ -54,13 +58,13 @@ export class DebugController extends BaseController {
     setObservable(this.message, `${translate("debugHostSaved")} ${Apis.baseUrl}`);
   }
 
-  /** Opens one of the page's addresses outside the app; a failure is shown, not thrown. */
+  /** Opens one of the page's addresses outside the app; a failure is toasted, not thrown. */
   async openDebugUrl(which: "web" | "appLink"): Promise<void> {
     const address = readObservable(which === "web" ? this.webUrl : this.appLink);
     try {
       await openExternalUrl(this.launcher, address);
     } catch (error) {
-      setObservable(this.message, error instanceof Error ? error.message : String(error));
+      this.toast(error instanceof Error ? error.message : String(error));
     }
   }
 

@@ -1,5 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { registerTranslations, switchLocale, translate, translateWithArgs } from "./translate";
+import {
+  addTranslations,
+  onLocaleChanged,
+  registerTranslations,
+  switchLocale,
+  translate,
+  translateWithArgs,
+} from "./translate";
 
 beforeAll(() =>
   registerTranslations({
@@ -46,5 +53,24 @@ describe("translateWithArgs", () => {
     ["works on a missing key, which is its own text", "no %s here", ["x"], "no x here"],
   ])("%s", (_case, key, args, text) => {
     expect(translateWithArgs(key, args)).toBe(text);
+  });
+});
+
+describe("addTranslations", () => {
+  it("adds the full tables to the first screen's and rebuilds the views", async () => {
+    await registerTranslations({ zh_CN: { appName: "青禾词坊" }, en_US: { appName: "Qinghe" } });
+    let rebuilds = 0;
+    const stop = onLocaleChanged(() => rebuilds++);
+    expect(translate("homePage")).toBe("homePage");
+    addTranslations({ zh_CN: { homePage: "首页" }, en_US: { homePage: "Home" } });
+    stop();
+    expect([translate("homePage"), translate("appName"), rebuilds]).toEqual([
+      "首页",
+      "青禾词坊",
+      1,
+    ]);
+    await switchLocale("en_US");
+    expect(translate("homePage")).toBe("Home");
+    await switchLocale("zh_CN");
   });
 });

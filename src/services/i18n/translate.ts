@@ -26,6 +26,17 @@ export async function registerTranslations(
   });
 }
 
+/**
+ * Adds the texts of `tables` to what is registered (a key already there takes the new text) and
+ * rebuilds every view that translates.
+ */
+export function addTranslations(tables: Partial<Record<AppLocale, Record<string, string>>>): void {
+  for (const [name, table] of Object.entries(tables)) {
+    if (table) i18n.addResourceBundle(name, "translation", table, true, true);
+  }
+  for (const listener of listeners) listener();
+}
+
 /** The current locale's text for `key`, the key itself when no table has it. */
 export function translate(key: string): string {
   if (!i18n.isInitialized) return key;

@@ -1,0 +1,16 @@
+import { addTranslations } from "@services/i18n/translate";
+
+/** The only texts the first screen shows; the full tables follow once it is drawn. */
+export const FIRST_SCREEN_TEXTS = {
+  zh_CN: { appName: "青禾词坊" },
+  en_US: { appName: "Qinghe Words" },
+};
+
+/** Loads the full translation tables (one chunk) and adds them; the views then rebuild. */
+export async function loadAppTranslations(): Promise<void> {
+  const [zh, en] = await Promise.all([
+    import("@assets/i18n/zh_CN.json"),
+    import("@assets/i18n/en_US.json"),
+  ]);
+  addTranslations({ zh_CN: zh.default, en_US: en.default });
+}
