@@ -1,3 +1,4 @@
+import { mkdirSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type AppUnderTest, FAKE_MICROPHONE, openApp } from "./support/app_under_test";
 
@@ -32,6 +33,8 @@ async function recordFor(ms: number): Promise<void> {
   await page.getByRole("button", { name: "录音", exact: true }).click();
   await page.getByRole("button", { name: "完成" }).waitFor(); // the sheet started by itself
   await page.waitForTimeout(ms);
+  mkdirSync(".tmp/screenshots", { recursive: true });
+  await page.screenshot({ path: ".tmp/screenshots/voice_practice_recording.png" });
   await page.getByRole("button", { name: "完成" }).click();
   expect((await evaluated).status()).toBe(200);
   await page.getByRole("region", { name: "评测结果" }).waitFor();
@@ -97,6 +100,8 @@ describe("pronunciation practice", () => {
     for (const [score, colour] of drawn)
       expect(colour, `score ${score}`).toBe(expectedColour(score));
     await page.getByText(/您重读了第 1 个音节/).waitFor();
+    await page.waitForTimeout(400); // the sheet's exit
+    await page.screenshot({ path: ".tmp/screenshots/voice_practice_word.png" });
     expect(app.pageErrors).toEqual([]);
   });
 });

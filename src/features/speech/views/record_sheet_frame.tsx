@@ -30,6 +30,7 @@ export function RecordSheetFrame({
         borderTopLeftRadius: scaleSize(20),
         borderTopRightRadius: scaleSize(20),
         height: scaleSize(310),
+        width: "100vw",
         display: "flex",
         flexDirection: "column",
         boxSizing: "border-box",
