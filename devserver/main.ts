@@ -11,6 +11,7 @@ const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 const app = createDevServer({
   seed: loadSeed(),
   staticRoot: relative(process.cwd(), distDir) || ".",
+  testHooks: process.env.DEVSERVER_TEST_HOOKS === "1",
 });
 
 const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {

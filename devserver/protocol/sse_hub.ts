@@ -1,5 +1,8 @@
 const encoder = new TextEncoder();
 
+/** Which streams an event goes to: all, or those of one user or one client id. */
+export type StreamFilter = { uid?: string; clientId?: string };
+
 type Client = {
   clientId: string;
   uid: string;
@@ -68,16 +71,22 @@ export class SseHub {
     return this.clients.size;
   }
 
-  /** Sends {t, d} to every stream, or to the streams of one user. */
-  publish(event: { t: string; d: unknown }, uid?: string): number {
-    return this.writeRaw(`data: ${JSON.stringify(event)}\n\n`, uid);
+  /** The client ids of the open streams. */
+  get clientIds(): string[] {
+    return [...this.clients].map((client) => client.clientId);
+  }
+
+  /** Sends {t, d} to every stream, or to those of one user or one client. */
+  publish(event: { t: string; d: unknown }, to: StreamFilter = {}): number {
+    return this.writeRaw(`data: ${JSON.stringify(event)}\n\n`, to);
   }
 
   /** Writes text as it is (tests split events and change line ends with it). */
-  writeRaw(text: string, uid?: string): number {
+  writeRaw(text: string, to: StreamFilter = {}): number {
     let sent = 0;
     for (const client of [...this.clients]) {
-      if (uid !== undefined && client.uid !== uid) continue;
+      if (to.uid !== undefined && client.uid !== to.uid) continue;
+      if (to.clientId !== undefined && client.clientId !== to.clientId) continue;
       client.write(text);
       sent += 1;
     }

@@ -98,13 +98,15 @@ export function testHookRoutes(state: TestHookState): Hono {
 
   // What the statistics endpoint, the analytics collector and the chat webhook received.
   routes.get("/outbox", (c) => c.json(envelope.ok(c, state.outbox)));
-  // Sends {t, d} to the open event streams (of one user when "uid" is given).
+  // Sends {t, d} to the open event streams (of one "uid" or "client_id" when given).
   routes.post("/sse/publish", async (c) => {
     const body = await bodyOf(c);
-    const uid = typeof body.uid === "string" ? body.uid : undefined;
-    return c.json(
-      envelope.ok(c, state.sseHub.publish({ t: String(body.t), d: body.d ?? {} }, uid)),
-    );
+    const to = {
+      uid: typeof body.uid === "string" ? body.uid : undefined,
+      clientId: typeof body.client_id === "string" ? body.client_id : undefined,
+    };
+    const event = { t: String(body.t), d: body.d ?? {} };
+    return c.json(envelope.ok(c, state.sseHub.publish(event, to)));
   });
   // Writes text to the streams exactly as given.
   routes.post("/sse/raw", async (c) => {
@@ -116,7 +118,13 @@ export function testHookRoutes(state: TestHookState): Hono {
     return c.json(envelope.ok(c, null));
   });
   routes.get("/sse/clients", (c) =>
-    c.json(envelope.ok(c, { open: state.sseHub.count, opened: state.sseHub.opened })),
+    c.json(
+      envelope.ok(c, {
+        open: state.sseHub.count,
+        opened: state.sseHub.opened,
+        client_ids: state.sseHub.clientIds,
+      }),
+    ),
   );
   // Puts an object into storage: {"key", "text"}.
   routes.post("/storage/put", async (c) => {

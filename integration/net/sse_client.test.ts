@@ -14,7 +14,7 @@ import { until } from "../support/until";
 
 let server: Loopback;
 let client: SseClient;
-type Clients = { open: number; opened: number };
+type Clients = { open: number; opened: number; client_ids: string[] };
 const clients = () => server.read<Clients>("/sse/clients");
 const publish = (t: string, d: JsonMap) => server.hook("/sse/publish", { t, d });
 
@@ -124,7 +124,7 @@ describe("the connection", () => {
     try {
       await client.start();
       await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(await clients()).toEqual({ open: 0, opened: 0 });
+      expect(await clients()).toMatchObject({ open: 0, opened: 0 });
     } finally {
       NetConfig.sseSecret = saved;
     }

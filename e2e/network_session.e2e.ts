@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { type AppUnderTest, openApp } from "./support/app_under_test";
+
+let app: AppUnderTest;
+
+async function hook<T>(path: string, body?: unknown): Promise<T> {
+  const reply = await fetch(new URL(`/__test${path}`, app.baseUrl), {
+    method: body === undefined ? "GET" : "POST",
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await reply.json()) as { data: T }).data;
+}
+
+beforeEach(async () => {
+  app = await openApp("/");
+  await app.page.getByRole("tab", { name: "首页" }).waitFor();
+});
+afterEach(() => app.close());
+
+it("keeps a signed stream open on the main page; a login elsewhere ends the login with a toast", async () => {
+  // The page's stream is the one opened with this install's device id.
+  const clientId = await app.page.evaluate(() => JSON.parse(localStorage.getItem("IMEI") ?? '""'));
+  expect(clientId).toMatch(/^[0-9a-f]{32}$/);
+  // The main page (re)connects the stream whenever the network comes back.
+  await app.page.context().setOffline(true);
+  await app.page.context().setOffline(false);
+  await expect
+    .poll(async () => (await hook<{ client_ids: string[] }>("/sse/clients")).client_ids)
+    .toContain(clientId);
+  const sent = await hook<number>("/sse/publish", {
+    t: "SSE_LOGIN_SINGLE_DEVICE",
+    d: {},
+    client_id: clientId,
+  });
+  expect(sent).toBe(1);
+  await app.page.getByText("账号在其他设备登录").waitFor();
+  // The logout replaces the whole stack with the login page; the log line marks it.
+  expect(app.console.map((line) => line.text)).toContainEqual(
+    expect.stringContaining("_clearLoginInfo offAllNamed..."),
+  );
+  expect(app.pageErrors).toEqual([]);
+});
