@@ -1,9 +1,10 @@
+import { Log } from "@services/log/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DependencyContainer } from "../container/dependency_container";
 import { BaseController } from "../controller/base_controller";
-import { AppNavigator } from "./app_navigator";
+import { AppNavigator, appNavigator, pushRouteUntilMain } from "./app_navigator";
 import { RouteHistoryObserver, RouteObserver } from "./route_observer";
-import { RouteRegistry } from "./route_registry";
+import { RouteRegistry, routeRegistry } from "./route_registry";
 
 const Page = () => null;
 const NAMES = ["/", "/mainPage", "/a", "/b", "/c", "/LoginPage"];
@@ -76,6 +77,17 @@ describe("AppNavigator", () => {
     for (const name of opened) void navigator.push(name);
     void navigator.pushAndRemoveUntil("/c", (route) => route.name === "/mainPage");
     expect(names()).toEqual(expected);
+  });
+
+  it("logs pushing a route over the main page of the app's navigator", () => {
+    routeRegistry.register(NAMES.map((name) => ({ name, page: Page })));
+    const lines: string[] = [];
+    const stop = Log.addSink((line) => lines.push(line));
+    for (const name of ["/", "/mainPage", "/a", "/b"]) void appNavigator.push(name);
+    void pushRouteUntilMain("/c");
+    stop();
+    expect(lines.some((l) => l.endsWith("page name: routeName=/c,untilName=/mainPage"))).toBe(true);
+    expect(appNavigator.stack.map((route) => route.name)).toEqual(["/", "/mainPage", "/c"]);
   });
 
   it("pops until the named page is on top and never below the first route", () => {

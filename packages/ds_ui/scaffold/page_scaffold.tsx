@@ -1,9 +1,11 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { contextScreenWidth, scaleSize } from "../scale/screen_scale";
 import { useKeyboardInset } from "../scale/use_keyboard_inset";
 import { assetUrl } from "../style/asset_url";
 import { textStyle } from "../style/text_style";
+import { applySystemBarStyle } from "../theme/system_bar_style";
 import { themeColor } from "../theme/theme_color";
+import type { AppThemeMode } from "../theme/theme_mode";
 import { DsBackButton, TitleText } from "./back_buttons";
 
 /** Defaults of every scaffold, taken once from the theme when the first page is built. */
@@ -37,6 +39,8 @@ export type PageScaffoldProps = {
   titleStyle?: CSSProperties;
   actions?: ReactNode[];
   actionEndGap?: number;
+  /** The system bars' style while the page shows; the app's standing style when not given. */
+  systemBarStyle?: AppThemeMode;
   /** A picture laid over the top of the page, right-aligned; taps go through it. */
   topImage?: string;
   topImageWidth?: number;
@@ -59,6 +63,7 @@ export function PageScaffold({
   titleStyle,
   actions = [],
   actionEndGap = 16,
+  systemBarStyle,
   topImage = "",
   topImageWidth,
   topImageHeight,
@@ -66,6 +71,9 @@ export function PageScaffold({
   const theme = ScaffoldTheme.defaults;
   // with the flag the page ends above the keyboard; without it the keyboard covers the page
   const keyboard = useKeyboardInset(resizeForKeyboard);
+  useEffect(() => {
+    if (systemBarStyle) applySystemBarStyle(systemBarStyle);
+  }, [systemBarStyle]);
   const page = (
     <div
       data-resize-for-keyboard={resizeForKeyboard}
