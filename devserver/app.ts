@@ -14,7 +14,7 @@ import { commonRoutes } from "./routes/common";
 import { indexRoutes } from "./routes/index";
 import { outsideServiceRoutes } from "./routes/outside_services";
 import { profileRoutes } from "./routes/profile";
-import { mediaRoutes, speechEngineRoutes, speechRoutes } from "./routes/speech";
+import { mediaRoutes, speechEngineRoutes, speechRoutes, storeSeedAudio } from "./routes/speech";
 import { sseRoutes } from "./routes/sse";
 import { storageRoutes } from "./routes/storage";
 import { testApiRoutes } from "./routes/test_api";
@@ -54,6 +54,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   const sse = sseRoutes(sessions, sseHub);
   const objects = options.objects ?? new ObjectStore();
   const storage = storageRoutes(objects);
+  storeSeedAudio(options.seed, objects);
 
   api.use(
     "*",

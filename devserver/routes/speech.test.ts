@@ -85,6 +85,7 @@ describe("speech evaluation stand-in", () => {
     ["/media/audio/apple_uk.mp3", 200],
     ["/media/audio/nothing.mp3", 404],
     ["/media/audio/..%2Fseed.ts", 404],
+    ["/api/v1/storage/downfile?filename=apple_us.mp3", 200],
   ])("serves seeded audio by name only: %s", async (path, status) => {
     const reply = await app.request(path);
     expect(reply.status).toBe(status);

@@ -1,9 +1,11 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { envelope } from "../protocol/envelope";
+import type { ObjectStore } from "../protocol/object_store";
 import { engineResult } from "../protocol/speech_result";
 import { standInScores } from "../protocol/speech_scores";
 import type { Seed } from "../seed/seed";
@@ -137,4 +139,14 @@ export function mediaRoutes(seed: Seed): Hono {
     return c.body(bytes, 200, { "content-type": type, "cache-control": "public, max-age=86400" });
   });
   return routes;
+}
+
+/** Puts the seeded word audio into storage, so "storage/downfile" serves it by file name. */
+export function storeSeedAudio(seed: Seed, objects: ObjectStore): void {
+  for (const name of seed.speech.audioFiles) {
+    if (objects.objects.has(name)) continue;
+    const type = AUDIO_TYPES[name.split(".").pop() ?? ""] ?? "application/octet-stream";
+    const bytes = new Uint8Array(readFileSync(join(seed.speech.audioDir, name)));
+    objects.objects.set(name, { bytes, contentType: type });
+  }
 }
