@@ -171,6 +171,7 @@ export {
   useRouteArguments,
   useRouteScope,
 } from "./navigator/route_scope";
+export { useRouteAware } from "./navigator/use_route_aware";
 export { NetworkErrorDialog, showNetworkErrorDialog } from "./network_error/network_error_dialog";
 export {
   BackBlockingLayer,
