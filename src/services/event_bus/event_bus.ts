@@ -102,3 +102,18 @@ export type AppEventKind = "refreshDB" | "refreshBookList";
 export class AppEvent {
   constructor(readonly kind: AppEventKind) {}
 }
+
+/** The category whose delete mode is open on the categories page; -1 for none. */
+export class ClassifySelectionEvent {
+  constructor(readonly categoryId: number) {}
+}
+
+/** Ticks or unticks the "未分类" group of the classification results. */
+export class UncategorisedSelectEvent {
+  constructor(readonly selected: boolean) {}
+}
+
+/** Whether the inline assistant input has the focus (the note editor makes room for it). */
+export class AssistantInputFocusEvent {
+  constructor(readonly focused: boolean) {}
+}
