@@ -12,7 +12,7 @@ import {
   localeOfLanguage,
   registerTranslations,
 } from "@services/i18n/translate";
-import { Log, setDebugLogHook } from "@services/log/log";
+import { Log } from "@services/log/log";
 import { LogFiles, opfsLogFileStore } from "@services/log/log_files";
 import { WorkerLogWriter } from "@services/log/log_writer";
 import { Prefs } from "@services/prefs/prefs";
@@ -39,8 +39,6 @@ unstableSetRender((node, container) => {
 // The day's log file is written by the log worker from the first line on.
 Log.setWriter(new WorkerLogWriter());
 LogFiles.use(opfsLogFileStore);
-// Debug prints are for development builds only.
-if (import.meta.env.PROD) setDebugLogHook(() => {});
 NetworkUtil.use(new WebConnectivity());
 FileUtil.use(new WebFileSystem());
 LoadStateController.setConnectivityCheck(() => NetworkUtil.isConnected());
