@@ -13,6 +13,8 @@ import type { JsonMap } from "@services/json/json_util";
 import { CancelToken } from "@services/net/cancel_token";
 import { installNetwork } from "@services/net/net_setup";
 import { ErrorReport } from "@services/report/error_report";
+import { signedHeaders } from "@services/upload/oss_signer";
+import { OssToken } from "@services/upload/oss_token";
 import { UploadManager, type UploadState } from "@services/upload/upload_manager";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Loopback, startLoopback } from "../support/loopback";
@@ -85,6 +87,38 @@ describe("UploadManager.uploadFile", () => {
     expect(states.at(-1)).toBe("uploadFail");
     expect(toasts).toEqual(["token过期"]);
     expect((await storage()).keys).toEqual([]);
+  });
+});
+
+describe("the stand-in object storage", () => {
+  it("refuses a request signed with the wrong secret, and takes the right one", async () => {
+    const token = OssToken.fromJson(
+      (
+        (await (
+          await fetch(`${server.origin}/api/v1/resource/oss_token`, {
+            method: "POST",
+            headers: {
+              TOKEN: AccountService.instance.accessToken,
+              "content-type": "application/json",
+            },
+            body: "{}",
+          })
+        ).json()) as { data: JsonMap }
+      ).data,
+    );
+    const key = "frontend/images/x.png";
+    const url = `${server.origin}/oss/${token.bucket}/${key}`;
+    const put = (secret: string) =>
+      fetch(url, {
+        method: "PUT",
+        headers: signedHeaders(
+          { ...token, accessKeySecret: secret },
+          { method: "PUT", key, contentType: "image/png" },
+        ),
+        body: "x",
+      });
+    expect((await put("wrong")).status).toBe(403);
+    expect((await put(token.accessKeySecret)).status).toBe(200);
   });
 });
 
