@@ -2,6 +2,7 @@ import { LocalMedia } from "../local_media/local_media";
 import type { AudioPlayback, PlayerState, ProcessingState } from "./audio_player";
 
 const GESTURES = ["pointerdown", "keydown", "touchend"] as const;
+const LOAD_WAIT_MS = 10000;
 
 /** Resolves a source to what an audio element can play: local media paths become blob URLs. */
 export function playableUrl(uri: string): string | null {
@@ -31,7 +32,10 @@ export class WebAudioPlayback implements AudioPlayback {
       on("waiting", () => this.report("buffering")),
       on("canplay", () => this.report("ready")),
       on("playing", () => this.report("ready")),
-      on("pause", () => this.report(this.audio.ended ? "completed" : this.processing)),
+      // The end of a sound is reported once, by "ended".
+      on("pause", () => {
+        if (!this.audio.ended) this.report(this.processing);
+      }),
       on("ended", () => this.report("completed")),
       on("emptied", () => this.report("idle")),
       on("timeupdate", () => {
@@ -61,7 +65,10 @@ export class WebAudioPlayback implements AudioPlayback {
     }
     this.audio.src = url;
     await new Promise<void>((resolve) => {
+      // A source that neither loads nor fails still lets the caller go on.
+      const timer = setTimeout(() => done(), LOAD_WAIT_MS);
       const done = () => {
+        clearTimeout(timer);
         this.audio.removeEventListener("canplay", done);
         this.audio.removeEventListener("error", done);
         resolve();
