@@ -1,0 +1,27 @@
+import { FakeAppChannel } from "@platform/app_channel/app_channel.fake";
+import { FakeConnectivity } from "@platform/connectivity/connectivity.fake";
+import { AccountService } from "@services/account/account_service";
+import { SseClient } from "@services/sse/sse_client";
+import { NetworkUtil } from "@services/util/network_util";
+import { expect, it, vi } from "vitest";
+import { MainPageController } from "./main_page_controller";
+import { MAIN_PAGE_HOOKS } from "./main_page_hooks";
+
+it("follows the network while the main page lives and stops when it closes", async () => {
+  const connectivity = new FakeConnectivity();
+  NetworkUtil.use(connectivity);
+  const start = vi.spyOn(SseClient.instance, "start").mockResolvedValue();
+  const controller = new MainPageController(() => new FakeAppChannel(), MAIN_PAGE_HOOKS);
+  controller.onStart();
+  await Promise.resolve();
+
+  connectivity.set(["none"]);
+  expect(AccountService.instance.networkReachable).toBe(false);
+  connectivity.set(["mobile"]);
+  expect(AccountService.instance.networkReachable).toBe(true);
+  expect(start).toHaveBeenCalledTimes(1);
+
+  controller.close();
+  expect(connectivity.listenerCount).toBe(0);
+  start.mockRestore();
+});
