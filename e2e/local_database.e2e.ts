@@ -153,3 +153,38 @@ it("lets two tabs write one at a time, each transaction whole", async () => {
   expect(rows).toEqual([{ who: "first" }, { who: "first" }, { who: "second" }]);
   await second.close();
 });
+
+it("keeps the signed-in account through the app's database stack across a reload", async () => {
+  type Hooks = {
+    appShell: {
+      accountStore: {
+        save(json: object): Promise<void>;
+        loadFirst(): Promise<Record<string, unknown> | null>;
+      };
+    };
+  };
+  const loadFirst = () =>
+    app.page.evaluate(() => (window as unknown as Hooks).appShell.accountStore.loadFirst());
+  expect(await loadFirst()).toBeNull();
+  await app.page.evaluate(() =>
+    (window as unknown as Hooks).appShell.accountStore.save({
+      uid: "42",
+      nickname: "小禾",
+      access_token: "secret-token",
+    }),
+  );
+  await app.page.reload();
+  await app.page.getByRole("heading", { name: "青禾词坊" }).waitFor();
+  expect(await loadFirst()).toMatchObject({
+    uid: "42",
+    nickname: "小禾",
+    access_token: "secret-token",
+  });
+
+  const file = await app.page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const bytes = await (await (await root.getFileHandle("qinghe.db")).getFile()).arrayBuffer();
+    return new TextDecoder("latin1").decode(bytes);
+  });
+  expect(file.includes("secret-token")).toBe(false);
+});

@@ -1,6 +1,9 @@
 import { type AppThemeMode, applyThemeSelection, appNavigator, routeRegistry } from "@ds_ui";
+import { UserModel } from "@services/account/user_model";
 import { AppEnv } from "@services/config/app_env";
+import { Dao } from "@services/db/dao";
 import { type AppLocale, switchLocale } from "@services/i18n/translate";
+import type { JsonMap } from "@services/json/json_util";
 
 /** What development and test builds put on the page for the browser tests and the console. */
 export type AppShellHooks = {
@@ -10,6 +13,11 @@ export type AppShellHooks = {
   back(): void;
   switchLocale(locale: AppLocale): Promise<void>;
   selectTheme(mode: AppThemeMode): void;
+  /** The stored account row, through the app's own database stack (worker, key store, schema). */
+  accountStore: {
+    save(json: JsonMap): Promise<void>;
+    loadFirst(): Promise<JsonMap | null>;
+  };
 };
 
 /** Puts `appShell` on the window, except in release builds. */
@@ -22,6 +30,13 @@ export function exposeShellHooks(target: object = globalThis): void {
     back: () => void appNavigator.pop(),
     switchLocale,
     selectTheme: applyThemeSelection,
+    accountStore: {
+      save: (json) => Dao.account.saveUser(UserModel.fromJson(json)),
+      loadFirst: async () => {
+        const user = await Dao.account.loadFirst();
+        return user ? UserModel.toJson(user) : null;
+      },
+    },
   };
   Object.assign(target, { appShell: hooks });
 }
