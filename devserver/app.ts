@@ -20,6 +20,8 @@ import { storageRoutes } from "./routes/storage";
 import { testApiRoutes } from "./routes/test_api";
 import { testHookRoutes } from "./routes/test_hooks";
 import { userRoutes } from "./routes/user";
+import { wordBookRoutes } from "./routes/word_book";
+import { wordClassifyRoutes } from "./routes/word_classify";
 import { loadSeed, type Seed } from "./seed/seed";
 
 export type DevServerOptions = {
@@ -76,6 +78,8 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", commonRoutes(options.seed));
   api.route("/", userRoutes(options.seed));
   api.route("/", profileRoutes(options.seed));
+  api.route("/", wordBookRoutes(options.seed));
+  api.route("/", wordClassifyRoutes(options.seed));
   app.route("/api/v1", api);
   app.route("/", outsideServiceRoutes(outbox));
   app.route("/sse", sse.stream);

@@ -21,3 +21,7 @@ export const SMS_TOO_MANY_ATTEMPTS: ApiError = {
 };
 export const BAD_LOGIN_WAY: ApiError = { code: 20006, msg: "不支持的登录方式" };
 export const BAD_SETTING: ApiError = { code: 20007, msg: "设置内容不正确" };
+
+export const BOOK_ALREADY_IN_PLAN: ApiError = { code: 42003, msg: "当前单词本已在学习计划中" };
+export const NO_SUCH_BOOK: ApiError = { code: 42004, msg: "单词本不存在" };
+export const BAD_PAGE: ApiError = { code: 42005, msg: "分页参数不正确" };

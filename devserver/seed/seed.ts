@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { AccountSeed } from "./account_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
+import { WordBookSeed } from "./word_book_seed";
 
 /** The app version the stand-in API reports, loaded from seed/app_version.json. */
 export type AppVersionSeed = {
@@ -25,6 +26,8 @@ export type Seed = {
   accounts: AccountSeed;
   /** The new-user questionnaire (questionnaire.json). */
   questionnaire: unknown[];
+  /** The word-book catalogue and each user's study plan (word_books.json). */
+  wordBooks: WordBookSeed;
 };
 
 function readJson<T>(name: string): T {
@@ -39,5 +42,6 @@ export function loadSeed(): Seed {
     speech: loadSpeechSeed(),
     accounts: AccountSeed.load(),
     questionnaire: readJson<unknown[]>("questionnaire.json"),
+    wordBooks: WordBookSeed.load(),
   };
 }

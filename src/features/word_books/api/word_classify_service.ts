@@ -1,0 +1,51 @@
+import { showCenterToast } from "@ds_ui";
+import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/api_service";
+import { Dao } from "@services/db/dao";
+import { type JsonMap, JsonUtil } from "@services/json/json_util";
+import { Log } from "@services/log/log";
+import { WordCategoryModel } from "../models/word_category_model";
+
+/** Refusal of "save_system": the system book is already in the study plan. */
+export const BOOK_ALREADY_IN_PLAN = 42003;
+/** Refusal of a category description. */
+export const CATEGORY_DESC_REFUSED = 42002;
+
+/** The user's word books, first page of 100 (the plan never shows more). */
+export function loadWordCategoriesPage(): Promise<ResponseEnvelope<PageList<WordCategoryModel>>> {
+  return ApiService.requestPage("word_classify", "list", {
+    data: { page_no: 1, page_size: 100 },
+    fromJson: WordCategoryModel.fromJson,
+  });
+}
+
+/** Actions of the API module "word_classify" used by the study plan and the catalogue. */
+export const WordClassifyService = {
+  /** Joins a system book to the plan; the data is the new word book's id. */
+  saveSystem(systemBookId: number): Promise<ResponseEnvelope<number>> {
+    return ApiService.request<number>("word_classify", "save_system", {
+      data: { classify_system_id: systemBookId },
+      fromJson: (json: JsonMap) => JsonUtil.getInt(json, "id"),
+      showLoading: true,
+    });
+  },
+
+  /**
+   * Deletes one of the user's word books; on success the saved words filed under it go from the
+   * local table before "移除成功" shows.
+   */
+  async deleteCategory(id: number): Promise<ResponseEnvelope<unknown>> {
+    const envelope = await ApiService.request("word_classify", "delete", {
+      data: { id },
+      showLoading: true,
+    });
+    if (envelope.code === 0) {
+      try {
+        await Dao.wordMine.deleteByCategory(id);
+      } catch (error) {
+        Log.e(`WordClassifyService.deleteCategory local clean-up failed: ${String(error)}`);
+      }
+      showCenterToast("移除成功");
+    }
+    return envelope;
+  },
+};

@@ -1,0 +1,70 @@
+import { readObservable, readObservableList } from "@ds_ui";
+import { setCurrentUidSource } from "@services/account/current_uid";
+import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { CategoryDao } from "@services/db/daos/category_dao";
+import { testDatabase } from "@services/db/test_database";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { WordCategoryModel } from "../models/word_category_model";
+import { envelopeOf, pageOf } from "./fake_word_book_deps";
+import { loadWordCategoriesCached, WordBookController } from "./word_book_controller";
+
+type Reply = ResponseEnvelope<PageList<WordCategoryModel>>;
+const category = (id: number, title: string) => WordCategoryModel.create({ id, title });
+const titles = (c: WordBookController) => readObservableList(c.categories).map((x) => x.title);
+
+beforeEach(() => {
+  setCurrentUidSource(() => "u1");
+  vi.spyOn(console, "info").mockImplementation(() => {});
+});
+afterEach(() => {
+  setCurrentUidSource(() => "");
+  vi.restoreAllMocks();
+});
+
+async function withStored(rows: WordCategoryModel[]) {
+  const { db } = await testDatabase();
+  const dao = new CategoryDao(db);
+  if (rows.length) await dao.saveAll(rows);
+  let answer: (reply: Reply) => void = () => {};
+  const controller = new WordBookController({
+    loadWordCategoriesPage: () => new Promise<Reply>((resolve) => (answer = resolve)),
+    categoryDao: () => dao,
+  });
+  return { dao, controller, answer: (reply: Reply) => answer(reply) };
+}
+
+describe("loadWordCategoriesCached", () => {
+  it("shows the stored copy first, then the server's list, which is stored in its place", async () => {
+    const { dao, controller, answer } = await withStored([category(1, "旧分类")]);
+    const load = loadWordCategoriesCached(controller, { showLocalFirst: true });
+    await vi.waitFor(() => expect(titles(controller)).toEqual(["旧分类"]));
+    answer(envelopeOf(pageOf([category(2, "新分类"), category(3, "生词")])));
+    await load;
+    expect(titles(controller)).toEqual(["新分类", "生词"]);
+    expect(readObservable(controller.loadStateValue)).toBe("Carried");
+    await vi.waitFor(async () =>
+      expect((await dao.loadForUser((r) => r.title)) ?? []).toEqual(["新分类", "生词"]),
+    );
+  });
+
+  it("ignores the stored copy when the server answered first, even with an empty list", async () => {
+    const { controller, answer } = await withStored([category(1, "旧分类")]);
+    const load = loadWordCategoriesCached(controller, { showLocalFirst: true });
+    answer(envelopeOf(pageOf<WordCategoryModel>([])));
+    await load;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(titles(controller)).toEqual([]);
+  });
+
+  it("keeps what is shown after a failure and offers the pull-down", async () => {
+    const { dao, controller, answer } = await withStored([category(1, "旧分类")]);
+    const load = loadWordCategoriesCached(controller, { showLocalFirst: true });
+    await vi.waitFor(() => expect(titles(controller)).toEqual(["旧分类"]));
+    answer(envelopeOf(pageOf<WordCategoryModel>([]), -404, "网络异常"));
+    await load;
+    expect(titles(controller)).toEqual(["旧分类"]);
+    expect(readObservable(controller.pullDownEnabled)).toBe(true);
+    expect(controller.loadState).toBe("Init");
+    expect(await dao.loadForUser((r) => r.title)).toEqual(["旧分类"]);
+  });
+});

@@ -1,0 +1,87 @@
+import {
+  LoadStateController,
+  observableBool,
+  observableList,
+  readObservableList,
+  setObservable,
+} from "@ds_ui";
+import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { Dao } from "@services/db/dao";
+import type { CategoryDao } from "@services/db/daos/category_dao";
+import { Log } from "@services/log/log";
+import { loadWordCategoriesPage } from "../api/word_classify_service";
+import { WordCategoryModel } from "../models/word_category_model";
+
+export type WordBookControllerDeps = {
+  loadWordCategoriesPage(): Promise<ResponseEnvelope<PageList<WordCategoryModel>>>;
+  categoryDao(): Pick<CategoryDao, "loadForUser" | "deleteForUser" | "saveAll">;
+};
+
+const defaultDeps: WordBookControllerDeps = {
+  loadWordCategoriesPage,
+  categoryDao: () => Dao.category,
+};
+
+/** The user's own categories: the local copy first, then the server's list, which wins. */
+export class WordBookController extends LoadStateController {
+  readonly categories = observableList<WordCategoryModel>([]);
+  readonly pullDownEnabled = observableBool(false);
+  /** Once the server has answered, a local read still running is stale. */
+  private serverAnswered = false;
+
+  constructor(readonly deps: WordBookControllerDeps = defaultDeps) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void loadWordCategoriesCached(this, { showLocalFirst: true });
+  }
+
+  /** Called by the loader; keeps the rule that the local copy only fills an empty list. */
+  applyLocal(items: WordCategoryModel[] | null): void {
+    if (this.serverAnswered || !items?.length) return;
+    if (readObservableList(this.categories).length > 0) return;
+    this.categories.assignAll(items);
+    this.update();
+  }
+
+  applyServer(list: WordCategoryModel[]): void {
+    this.serverAnswered = true;
+    this.categories.assignAll(list);
+  }
+}
+
+/**
+ * Fills `controller` with the user's categories: with `showLocalFirst` the stored copy shows
+ * until the server's list arrives; a successful non-empty list replaces the stored copy.
+ */
+export async function loadWordCategoriesCached(
+  controller: WordBookController,
+  options: { showLocalFirst?: boolean } = {},
+): Promise<void> {
+  const dao = controller.deps.categoryDao();
+  if (options.showLocalFirst) {
+    void dao
+      .loadForUser((row) => WordCategoryModel.fromJson(row))
+      .then((items) => controller.applyLocal(items))
+      .catch((error) => Log.e(`loadWordCategoriesCached local read failed: ${String(error)}`));
+  }
+  const envelope = await controller.deps.loadWordCategoriesPage();
+  if (envelope.code !== 0 || !envelope.data) {
+    setObservable(controller.pullDownEnabled, true);
+    return;
+  }
+  const list = envelope.data.list;
+  controller.applyServer(list);
+  if (list.length) {
+    // Both go through the database's serialised transactions, the delete first.
+    const save = dao
+      .deleteForUser()
+      .then(() => dao.saveAll(list))
+      .catch((error) => Log.e(`loadWordCategoriesCached local save failed: ${String(error)}`));
+    void save;
+  }
+  controller.markCarried();
+  controller.update();
+}

@@ -1,0 +1,69 @@
+import {
+  appNavigator,
+  MAIN_PAGE_ROUTE,
+  replaceRouteStack,
+  showToast,
+  tryFindDependency,
+} from "@ds_ui";
+import { UserService } from "@features/account/api/user_service";
+import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { StatService } from "@services/stat/stat_service";
+import { WordBookService } from "../api/word_book_service";
+import { loadWordCategoriesPage, WordClassifyService } from "../api/word_classify_service";
+import type { BookCategoryModel, SystemWordBookModel } from "../models/system_word_book_model";
+import type { WordCategoryModel } from "../models/word_category_model";
+import { WordCardController } from "./word_card_controller";
+
+type Page<T> = Promise<ResponseEnvelope<PageList<T>>>;
+
+/** What the word-book controllers reach outside themselves; tests pass fakes. */
+export type WordBookDeps = {
+  loadWordCategoriesPage(): Page<WordCategoryModel>;
+  deleteCategory(id: number): Promise<ResponseEnvelope<unknown>>;
+  saveSystem(systemBookId: number): Promise<ResponseEnvelope<number>>;
+  categoryTop(): Page<BookCategoryModel>;
+  categoryChildren(id: number): Page<BookCategoryModel>;
+  sysList(
+    pageNo: number,
+    options: { keyword?: string; category_id?: number },
+  ): Page<SystemWordBookModel>;
+  sysListRecommend(pageNo: number): Page<SystemWordBookModel>;
+  setCompletedProfileQa(status: number): Promise<unknown>;
+  sendEvent(event: string, properties: Record<string, unknown>, options?: { save?: boolean }): void;
+  toast(text: string): void;
+  currentRouteName(): string | undefined;
+  /** Closes `count` pages from the top. */
+  closePages(count: number): void;
+  replaceStackWithMain(): void;
+  /** Reloads the registered study plan and the word cards' study list. */
+  reloadStudyPlan(): void;
+  loadStudyList(): void;
+  delay(ms: number, run: () => void): void;
+};
+
+export const defaultWordBookDeps: WordBookDeps = {
+  loadWordCategoriesPage,
+  deleteCategory: (id) => WordClassifyService.deleteCategory(id),
+  saveSystem: (id) => WordClassifyService.saveSystem(id),
+  categoryTop: () => WordBookService.categoryTop(),
+  categoryChildren: (id) => WordBookService.categoryChildren(id),
+  sysList: (pageNo, options) => WordBookService.sysList(pageNo, options),
+  sysListRecommend: (pageNo) => WordBookService.sysListRecommend(pageNo),
+  setCompletedProfileQa: (status) => UserService.setCompletedProfileQa({ status }),
+  sendEvent: (event, properties, options) =>
+    void StatService.sendEvent(event, properties, options).catch(() => undefined),
+  toast: showToast,
+  currentRouteName: () => appNavigator.currentPage?.name,
+  closePages: (count) => {
+    for (let i = 0; i < count; i++) appNavigator.pop();
+  },
+  replaceStackWithMain: () => void replaceRouteStack(MAIN_PAGE_ROUTE),
+  reloadStudyPlan: () => {
+    // Imported lazily: the plan's controller imports these deps.
+    void import("./word_category_list_controller").then(({ WordCategoryListController }) =>
+      tryFindDependency(WordCategoryListController)?.loadWordCategories(),
+    );
+  },
+  loadStudyList: () => void tryFindDependency(WordCardController)?.loadStudyList(),
+  delay: (ms, run) => void setTimeout(run, ms),
+};

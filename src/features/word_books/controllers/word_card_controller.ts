@@ -1,0 +1,48 @@
+import { BaseController, observableList, readObservableList } from "@ds_ui";
+import type { WordItemModel } from "@features/word_detail/models/word_item_model";
+import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { Log } from "@services/log/log";
+import { WordService } from "../api/word_study_service";
+
+/**
+ * The home page's word cards: the words to study next. The word-book pages ask it to reload
+ * after the plan changed; the cards themselves build on it.
+ */
+export class WordCardController extends BaseController {
+  readonly studyList = observableList<WordItemModel>([]);
+  loading = false;
+
+  constructor(
+    private readonly fetchStudyList: () => Promise<
+      ResponseEnvelope<PageList<WordItemModel>>
+    > = WordService.studyList,
+  ) {
+    super();
+  }
+
+  override onReady(): void {
+    Log.i("WordCardController onReady");
+    void this.loadStudyList();
+  }
+
+  /** Appends the next words the server picks, skipping those already listed; one load at a time. */
+  async loadStudyList(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    try {
+      const envelope = await this.fetchStudyList();
+      if (envelope.code === 0 && envelope.data) {
+        const known = new Set(readObservableList(this.studyList).map((w) => w.id));
+        const fresh = envelope.data.list.filter((w) => {
+          if (known.has(w.id)) return false;
+          known.add(w.id);
+          return true;
+        });
+        if (fresh.length) this.studyList.addAll(fresh);
+      }
+    } finally {
+      this.loading = false;
+      this.update();
+    }
+  }
+}
