@@ -1,0 +1,48 @@
+import { BaseController } from "@ds_ui/controller/base_controller";
+import { observableString, readObservable, setObservable } from "@ds_ui/state/observable";
+import {
+  type CountryCodeGroups,
+  computeGroupOffsets,
+  isCountryCodeGroups,
+  letterAtOffset,
+} from "../models/country_code_groups";
+
+export const MINE_INFO_ROUTE = "/mine/MineInfoPage";
+
+/** The controller of "/CountryCodePage": the groups, their offsets and the letter in view. */
+export class CountryCodeController extends BaseController {
+  grouped: CountryCodeGroups = new Map();
+  letters: string[] = [];
+  offsets: number[] = [];
+  recent: string[] = [];
+  readonly currentLetter = observableString("A");
+
+  constructor(
+    private readonly args: unknown,
+    private readonly recentOf: (key: "area" | "spPhoneCode") => string[],
+    private readonly previousRoute: () => string,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.recent = this.recentOf(this.previousRoute() === MINE_INFO_ROUTE ? "area" : "spPhoneCode");
+    if (isCountryCodeGroups(this.args)) {
+      this.grouped = this.args;
+      this.letters = [...this.args.keys()].sort();
+      this.offsets = computeGroupOffsets(this.grouped);
+    }
+  }
+
+  /** Follows the list's scroll offset. */
+  onScroll(position: number): void {
+    const letter = letterAtOffset(this.letters, this.offsets, position);
+    if (letter !== readObservable(this.currentLetter)) setObservable(this.currentLetter, letter);
+  }
+
+  /** The scroll offset of a letter's group, or null for a letter not in the list. */
+  offsetOf(letter: string): number | null {
+    const at = this.letters.indexOf(letter);
+    return at < 0 ? null : (this.offsets[at] ?? null);
+  }
+}

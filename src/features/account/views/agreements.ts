@@ -1,0 +1,18 @@
+import { pushPage } from "@ds_ui";
+import { agreementUrl } from "@services/config/app_config_service";
+import { translate } from "@services/i18n/translate";
+
+/** The two agreements the web page view opens. */
+export type AgreementKind = "userAgreement" | "privacyPolicy";
+
+export const WEB_VIEW_ROUTE = "/WebViewPage";
+
+/** Opens an agreement in "/WebViewPage" at `protocol`, the built-in address unless given. */
+export function openAgreement(kind: AgreementKind, protocol?: string | null): void {
+  const fixed = agreementUrl(kind === "userAgreement" ? "user" : "privacy");
+  void pushPage(WEB_VIEW_ROUTE, {
+    type: kind,
+    title: translate(kind === "userAgreement" ? "userAgreement" : "privacyAgreement"),
+    protocol: protocol === undefined ? fixed : protocol,
+  });
+}

@@ -1,0 +1,94 @@
+import { scaleSize } from "@ds_ui";
+import { useRef, useState } from "react";
+
+export const CODE_INPUT_LENGTH = 6;
+
+export type CodeInputViewProps = {
+  /** Handed the whole code the moment the sixth digit is typed; the boxes empty right after. */
+  onCompleted: (code: string) => void;
+  radius?: number;
+  autoFocus?: boolean;
+  /** Read out for the hidden field. */
+  label?: string;
+};
+
+/** Keeps what the filters let through: digits only, at most six. */
+export function filterCode(text: string): string {
+  return text.replace(/\D/g, "").slice(0, CODE_INPUT_LENGTH);
+}
+
+/**
+ * Six boxes of one digit each under a transparent field that takes the typing, so the number
+ * keyboard and the browser's one-time-code autofill work as on any field.
+ */
+export function CodeInputView({
+  onCompleted,
+  radius = 8,
+  autoFocus = false,
+  label = "验证码",
+}: CodeInputViewProps) {
+  const [text, setText] = useState("");
+  const field = useRef<HTMLInputElement>(null);
+  const box = scaleSize(44);
+  const onChange = (value: string) => {
+    const next = filterCode(value);
+    if (next.length === CODE_INPUT_LENGTH) {
+      onCompleted(next);
+      setText("");
+      if (field.current) field.current.value = "";
+      return;
+    }
+    setText(next);
+  };
+  return (
+    <div style={{ position: "relative", height: box }}>
+      <div style={{ display: "flex", justifyContent: "center", height: box }} aria-hidden>
+        {Array.from({ length: CODE_INPUT_LENGTH }, (_, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
+            key={i}
+            data-testid="code-box"
+            style={{
+              width: box,
+              height: box,
+              marginRight: scaleSize(8),
+              border: "1px solid #E6E6E6",
+              borderRadius: scaleSize(radius),
+              boxSizing: "border-box",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              fontSize: scaleSize(22),
+              fontWeight: 600,
+              color: "#020202",
+            }}
+          >
+            {text.charAt(i)}
+          </div>
+        ))}
+      </div>
+      <input
+        ref={field}
+        aria-label={label}
+        value={text}
+        onChange={(event) => onChange(event.target.value)}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        pattern="[0-9]*"
+        maxLength={CODE_INPUT_LENGTH}
+        // biome-ignore lint/a11y/noAutofocus: the owner asks for it where the code is all the page needs
+        autoFocus={autoFocus}
+        style={{
+          position: "absolute",
+          inset: 0,
+          width: "100%",
+          height: "100%",
+          opacity: 0,
+          border: "none",
+          background: "transparent",
+          color: "transparent",
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import {
+  appNavigator,
+  goBack,
+  LoadingDialog,
+  pushPage,
+  replaceRouteStack,
+  showToast,
+} from "@ds_ui";
+import { AccountService } from "@services/account/account_service";
+import { AppConfigService } from "@services/config/app_config_service";
+import { Prefs } from "@services/prefs/prefs";
+import { StatService } from "@services/stat/stat_service";
+import { AuthService } from "../api/auth_service";
+import { CommonService } from "../api/common_service";
+import { UserService } from "../api/user_service";
+import type { LoginServices, LoginUi } from "../controllers/login_deps";
+import type { PhoneLoginFormDeps } from "../controllers/phone_login_form_controller";
+import { groupCountryCodes } from "../models/country_code_groups";
+import { loadCountryCodes } from "../models/country_code_model";
+import { showAgreementDialog, showBannedAccountDialog, showRestoreDialog } from "./login_dialogs";
+
+export const COUNTRY_CODE_ROUTE = "/CountryCodePage";
+
+export const loginUi: LoginUi = {
+  toast: showToast,
+  showAgreementDialog,
+  showBannedAccountDialog,
+  showRestoreDialog,
+};
+
+export const loginServices: LoginServices = {
+  login: (query) => AuthService.login(query),
+  restoreAccount: () => UserService.restoreAccount(),
+  setCurrentUser: (user, options) => AccountService.instance.setCurrentUser(user, options),
+  discardLogin: () => AccountService.instance.logout(),
+  setMyPhone: (phone) => Prefs.setString("myPhone", phone),
+  loginEvent: (p) =>
+    void StatService.loginEvent(
+      String(p.login_channel),
+      String(p.user_id),
+      p.is_new === "是",
+      String(p.phone_code),
+    ),
+  // Statistics of active users and the data synchronisation belong to features still to come.
+  activeUser: () => {},
+  syncData: () => {},
+  withLoading: (work) => {
+    LoadingDialog.show();
+    try {
+      work();
+    } finally {
+      LoadingDialog.hide();
+    }
+  },
+  currentRouteName: () => appNavigator.currentPage?.name,
+  replaceAll: (name) => void replaceRouteStack(name),
+  push: (name) => void pushPage(name),
+  goBack: () => void goBack(),
+};
+
+export function phoneFormDeps(
+  loginByPhone: PhoneLoginFormDeps["loginByPhone"],
+): PhoneLoginFormDeps {
+  return {
+    toast: showToast,
+    sendLoginSmsCode: (dial, phone) => CommonService.sendLoginSmsCode(dial, phone),
+    loginByPhone,
+    getStringList: (key) => Prefs.getStringList(key),
+    setStringList: (key, value) => Prefs.setStringList(key, value),
+    groupedAreaCodes: async () => {
+      const entries = await loadCountryCodes();
+      const config = await AppConfigService.loadAppConfig();
+      return groupCountryCodes(entries, config?.countries ?? []);
+    },
+    openCountryCodePage: (groups) => pushPage(COUNTRY_CODE_ROUTE, groups),
+    now: () => Date.now(),
+  };
+}
