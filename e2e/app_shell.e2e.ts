@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, openApp } from "./support/app_under_test";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
 
 type Shell = {
   registeredRoutes(): string[];
@@ -14,9 +15,8 @@ declare const appShell: Shell;
 let app: AppUnderTest;
 
 beforeEach(async () => {
-  app = await openApp("/");
-  // The splash moves on to the main page by itself.
-  await app.page.getByRole("tab", { name: "首页" }).waitFor();
+  // Through the splash and the login page to the main page.
+  app = await openSignedIn();
 });
 afterEach(() => app.close());
 

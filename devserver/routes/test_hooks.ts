@@ -152,8 +152,26 @@ export function testHookRoutes(state: TestHookState): Hono {
     );
     return c.json(envelope.ok(c, { code }));
   });
-  routes.post("/sms_expire", (c) => {
-    state.seed.accounts.expireCodes();
+  // Makes the account of {country_code, phone} exist with the given fields (status,
+  // has_completed_profile_qa, nickname), so a test can sign in as the user it needs.
+  routes.post("/seed_account", async (c) => {
+    const body = await bodyOf(c);
+    const { country_code, phone, ...fields } = body;
+    if (typeof phone !== "string" || !/^\d{6,15}$/.test(phone)) {
+      return c.json(envelope.error(c, { code: 400, msg: "phone required" }));
+    }
+    const dial = typeof country_code === "string" ? country_code : "+86";
+    const user = state.seed.accounts.putAccount(dial, phone, fields as Record<string, never>);
+    return c.json(envelope.ok(c, user));
+  });
+  // Expires the codes sent to {country_code, phone}, or every code without a phone.
+  routes.post("/sms_expire", async (c) => {
+    const { country_code, phone } = await bodyOf(c);
+    state.seed.accounts.expireCodes(
+      typeof phone === "string"
+        ? { dialCode: typeof country_code === "string" ? country_code : "+86", phone }
+        : undefined,
+    );
     return c.json(envelope.ok(c, null));
   });
   return routes;

@@ -98,9 +98,10 @@ export class AccountSeed {
     return this.codes.get(phoneKey(dialCode, phone))?.code ?? null;
   }
 
-  /** Makes every sent code too old to use and lets a new one be sent at once. */
-  expireCodes(): void {
-    for (const sent of this.codes.values()) sent.sentAt = -SMS_CODE_TTL_MS;
+  /** Makes the sent codes (of one number, when given) too old to use; a new one may be sent. */
+  expireCodes(number?: { dialCode: string; phone: string }): void {
+    const only = number ? phoneKey(number.dialCode, number.phone) : null;
+    for (const [key, sent] of this.codes) if (!only || key === only) sent.sentAt = -SMS_CODE_TTL_MS;
   }
 
   /** Checks a typed code; a right code is used up, and so is a code typed wrong too often. */
@@ -118,6 +119,13 @@ export class AccountSeed {
       return "tooManyAttempts";
     }
     return "wrong";
+  }
+
+  /** Creates or changes the account of a number; for the test hooks. */
+  putAccount(dialCode: string, phone: string, fields: Partial<SeedUser>): SeedUser {
+    const user = this.loginOrRegister(dialCode, phone);
+    Object.assign(user, fields, { uid: user.uid, phone: user.phone });
+    return user;
   }
 
   /** The account of the number; an unknown number is registered on the way. */

@@ -30,6 +30,11 @@ export type OpenAppOptions = {
   chromiumArgs?: string[];
   /** Permissions the page holds from the start, such as "microphone". */
   permissions?: string[];
+  /**
+   * Whether the first-start consent was given on an earlier start (so the splash goes straight
+   * on); true unless a test wants to see the consent itself.
+   */
+  consented?: boolean;
 };
 
 /** Chromium's fake microphone (a tone), granted without asking. */
@@ -59,6 +64,13 @@ export async function openApp(path = "/", options: OpenAppOptions = {}): Promise
   if (options.testPages) {
     await page.addInitScript(() => {
       (globalThis as { __DS_TEST_PAGES__?: boolean }).__DS_TEST_PAGES__ = true;
+    });
+  }
+  if (options.consented ?? true) {
+    await page.addInitScript(() => {
+      if (localStorage.getItem("first_start_splash") === null) {
+        localStorage.setItem("first_start_splash", "false");
+      }
     });
   }
   const lines: ConsoleLine[] = [];

@@ -10,6 +10,8 @@ import {
   ScreenScale,
   showToast,
 } from "@ds_ui";
+import { accountLaunchRoute, setUpAccount } from "@features/account/account_setup";
+import { PrivacyConsent } from "@features/account/models/privacy_consent";
 import type { Analytics } from "@platform/analytics/analytics";
 import { WebAnalytics } from "@platform/analytics/analytics.web";
 import type { ImageCodec } from "@platform/image_codec/image_codec";
@@ -33,6 +35,7 @@ import { installNetwork } from "@services/net/net_setup";
 import { Prefs } from "@services/prefs/prefs";
 import { SseClient } from "@services/sse/sse_client";
 import { reportLogoutEvent, StatService } from "@services/stat/stat_service";
+import { setLaunchRouteRule } from "./splash/launch_route";
 
 /** What start-up needs from the outside world; tests pass fakes. */
 export type StartupDeps = {
@@ -121,6 +124,10 @@ function wireNetwork(deps: StartupDeps): void {
       deviceBrand: DeviceInfo.facts.brand,
     }),
   });
+  // Analytics collects data: it starts only once the user has consented to the agreements.
+  PrivacyConsent.whenGiven(() => StatService.startAnalytics());
+  setUpAccount();
+  setLaunchRouteRule(accountLaunchRoute);
   // The stored user is read when the database first opens (`AccountService.loadStored`), not
   // here: the first screen does not load the database engine.
 }

@@ -4,6 +4,7 @@ import {
   type RouteRegistry,
   routeRegistry,
 } from "@ds_ui";
+import { accountRouteDefinitions } from "@features/account/account_routes";
 import { SplashPage } from "../splash/splash_page";
 import type { AppRouteName } from "./app_routes";
 import { LAZY_PAGES } from "./lazy_pages";
@@ -43,4 +44,5 @@ export function appRouteDefinitions(): RouteDefinition[] {
 /** Fills the navigator's registry; start-up does it once before the root view's first build. */
 export function registerAppRoutes(registry: RouteRegistry = routeRegistry): void {
   registry.register(appRouteDefinitions());
+  registry.register(accountRouteDefinitions());
 }

@@ -5,15 +5,15 @@ import { Log } from "@services/log/log";
  * Where the app goes after the splash. Until the sign-in flow decides by the account's state,
  * every launch opens the main page.
  */
-let decideLaunchRoute: () => string = () => "/mainPage";
+let decideLaunchRoute: () => string | Promise<string> = () => "/mainPage";
 
-export function setLaunchRouteRule(rule: () => string): void {
+export function setLaunchRouteRule(rule: () => string | Promise<string>): void {
   decideLaunchRoute = rule;
 }
 
 /** Leaves the splash: the whole stack becomes the launch route. */
-export function routeAfterLaunch(): void {
-  const route = decideLaunchRoute();
+export async function routeAfterLaunch(): Promise<void> {
+  const route = await decideLaunchRoute();
   Log.i(`routeAfterLaunch: ${route}`);
   void replaceRouteStack(route);
 }

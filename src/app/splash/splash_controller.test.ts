@@ -23,3 +23,21 @@ it("leaves the splash once, when the count falls below 2, and not after it close
   vi.advanceTimersByTime(5000);
   expect(leave).toHaveBeenCalledTimes(1);
 });
+
+it("at the first start waits for consent before the services and the countdown", () => {
+  const leave = vi.fn();
+  const startServices = vi.fn();
+  const given = vi.fn();
+  const splash = new SplashController(leave, startServices, { needed: true, give: given });
+  splash.onStart();
+  vi.advanceTimersByTime(5000);
+  expect([leave, startServices, given].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  expect(splash.firstStart.peek()).toBe(true);
+  splash.onConsent();
+  splash.onConsent();
+  expect([startServices, given].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+  expect(splash.firstStart.peek()).toBe(false);
+  vi.advanceTimersByTime(1000);
+  expect(leave).toHaveBeenCalledTimes(1);
+  splash.close();
+});

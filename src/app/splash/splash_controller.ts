@@ -1,4 +1,10 @@
-import { BaseController, observableInt, readObservable, setObservable } from "@ds_ui";
+import {
+  BaseController,
+  observableBool,
+  observableInt,
+  readObservable,
+  setObservable,
+} from "@ds_ui";
 
 /** The splash waits this many one-second ticks before it moves on. */
 export const SPLASH_COUNTDOWN_START = 2;
@@ -6,23 +12,51 @@ export const SPLASH_COUNTDOWN_START = 2;
 /** Counts the splash down once a second and leaves it when the count falls below 2. */
 export class SplashController extends BaseController {
   readonly countdown = observableInt(SPLASH_COUNTDOWN_START);
+  /** True while the first-start consent shows over the splash; the count waits for it. */
+  readonly firstStart = observableBool(false);
   private left = false;
+  private servicesStarted = false;
 
   constructor(
     private readonly leave: () => void,
     private readonly startServices: () => void = () => {},
+    private readonly consent: { needed: boolean; give(): void } = { needed: false, give() {} },
   ) {
     super();
   }
 
   override onReady(): void {
     super.onReady();
-    // After the first frame, so the splash is drawn before this work downloads its code.
-    this.startServices();
+    // After the first frame, so the splash is drawn before this work downloads its code; at the
+    // first start only once the user has consented.
+    if (!readObservable(this.firstStart)) this.startServicesOnce();
   }
 
   override onInit(): void {
     super.onInit();
+    if (this.consent.needed) {
+      setObservable(this.firstStart, true);
+      return;
+    }
+    this.startCountdown();
+  }
+
+  /** The user consented: the deferred services start, the overlay goes, the count begins. */
+  onConsent(): void {
+    if (!readObservable(this.firstStart)) return;
+    this.consent.give();
+    this.startServicesOnce();
+    setObservable(this.firstStart, false);
+    this.startCountdown();
+  }
+
+  private startServicesOnce(): void {
+    if (this.servicesStarted) return;
+    this.servicesStarted = true;
+    this.startServices();
+  }
+
+  private startCountdown(): void {
     this.startPeriodicTimer(1000, () => this.tick(), "splash countdown");
   }
 

@@ -1,4 +1,13 @@
-import { appNavigator, PageScope, themeColor, useBasePageState, useRouteScope } from "@ds_ui";
+import {
+  appNavigator,
+  PageScope,
+  themeColor,
+  useBasePageState,
+  useObservable,
+  useRouteScope,
+} from "@ds_ui";
+import { PrivacyConsent } from "@features/account/models/privacy_consent";
+import { PrivacyConsentView } from "@features/account/views/privacy_consent_view";
 import { translate } from "@services/i18n/translate";
 import { useEffect } from "react";
 import { prefetchAfterSplash } from "../routes/lazy_pages";
@@ -13,9 +22,13 @@ export function SplashPage() {
     type: SplashController,
     // A page opened over the splash (a link, a notification) is not taken away by its countdown.
     create: () =>
-      new SplashController(() => {
-        if (!route || appNavigator.currentPage?.key === route.key) routeAfterLaunch();
-      }, startAppServices),
+      new SplashController(
+        () => {
+          if (!route || appNavigator.currentPage?.key === route.key) void routeAfterLaunch();
+        },
+        startAppServices,
+        PrivacyConsent,
+      ),
     name: "SplashPage",
   });
   // The page after the splash loads while the splash shows.
@@ -28,6 +41,12 @@ export function SplashPage() {
       <main className="splash-page" style={{ background: themeColor("colorWhiteBg") }}>
         <h1>{translate("appName")}</h1>
       </main>
+      <FirstStartConsent controller={state.controller} />
     </PageScope>
   );
+}
+
+function FirstStartConsent({ controller }: { controller: SplashController }) {
+  const firstStart = useObservable(controller.firstStart);
+  return firstStart ? <PrivacyConsentView onResult={() => controller.onConsent()} /> : null;
 }

@@ -1,29 +1,17 @@
-import { appNavigator, RouteHistory, replaceRouteStack } from "@ds_ui";
+import { appNavigator, RouteHistory, routeRegistry } from "@ds_ui";
 import { AccountService } from "@services/account/account_service";
 import { AppConfigService } from "@services/config/app_config_service";
-import { Dao } from "@services/db/dao";
-import { reportLogoutEvent } from "@services/stat/stat_service";
 import { CommonService } from "./api/common_service";
+import { launchRouteFor } from "./controllers/launch_routing";
+import { MAIN_PAGE_ROUTE } from "./controllers/login_controller";
 
 /**
- * Joins the login state to the app: the account table keeps the signed-in user, the
- * navigator's history tells where the login page is, and the configuration comes from
- * "common" "config". Start-up calls it once, before the stored user is read.
+ * What the login state needs beyond what start-up gives it: which page is on top (a forced
+ * logout on the login page itself navigates nowhere), and where the configuration comes from.
  */
 export function setUpAccount(): void {
   AccountService.instance.configure({
-    store: {
-      loadFirst: () => Dao.account.loadFirst(),
-      saveUser: (user) => Dao.account.saveUser(user),
-      deleteAll: () => Dao.account.deleteAll(),
-      updateCompletedProfileQa: (status, uid) => Dao.account.updateCompletedProfileQa(status, uid),
-    },
-    hooks: {
-      hasRoute: (name) => RouteHistory.contains(name),
-      currentRouteName: () => appNavigator.currentPage?.name,
-      replaceAllWith: (name, args) => void replaceRouteStack(name, args),
-      reportLogout: reportLogoutEvent,
-    },
+    hooks: { currentRouteName: () => appNavigator.currentPage?.name },
   });
   // "useFetcher" is the configuration service's setter, not a React hook.
   // biome-ignore lint/correctness/useHookAtTopLevel: not a hook
@@ -34,4 +22,14 @@ export function setUpAccount(): void {
 export function previousRouteName(): string {
   const names = RouteHistory.names();
   return names.length >= 2 ? names[names.length - 2] : "";
+}
+
+/**
+ * The route after the splash, once the stored user has been read. A route whose page is not
+ * part of the app yet (the recommended word books) gives way to the main page.
+ */
+export async function accountLaunchRoute(): Promise<string> {
+  await AccountService.instance.loadStored();
+  const route = launchRouteFor(AccountService.instance.currentUser);
+  return routeRegistry.has(route) ? route : MAIN_PAGE_ROUTE;
 }

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type AppUnderTest, openApp } from "./support/app_under_test";
+import {
+  loginFields,
+  openSignedIn,
+  seedAccount,
+  signInByPhone,
+  typePhoneAndCode,
+  uniquePhone,
+} from "./support/login";
+
+let app: AppUnderTest | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const mainTab = () => app!.page.getByRole("tab", { name: "首页" });
+describe("first start", () => {
+  it("asks for consent, then a new user logs in and skips the questionnaire", async () => {
+    app = await openApp("/", { consented: false });
+    const consent = app.page.getByRole("dialog");
+    await consent.getByRole("heading", { name: "个人信息保护指引" }).waitFor();
+    await consent.getByRole("button", { name: "不同意" }).click();
+    await consent.getByRole("heading", { name: "温馨提示" }).waitFor();
+    // The splash waits for the consent: no login page behind it.
+    await app.page.waitForTimeout(1500);
+    expect(await loginFields(app.page).phone.count()).toBe(0);
+    await consent.getByRole("button", { name: "同意" }).click();
+
+    await loginFields(app.page).phone.waitFor();
+    await signInByPhone(app, uniquePhone());
+    const skip = app.page.getByRole("button", { name: "跳过" });
+    await skip.waitFor();
+    await app.page.getByText("初次见面，我是LUMO，你身边的英语学习智能助手！").waitFor();
+    await skip.click();
+    await mainTab().waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("asks again after a start that ended without consent", async () => {
+    app = await openApp("/", { consented: false });
+    const consent = app.page.getByRole("dialog");
+    await consent.getByRole("button", { name: "不同意" }).click();
+    await consent.getByRole("button", { name: "放弃使用" }).click();
+    await app.page.getByText("青禾词坊已退出").waitFor();
+    await app.page.reload();
+    await app.page.getByRole("heading", { name: "个人信息保护指引" }).waitFor();
+  });
+});
+
+describe("phone login", () => {
+  it("takes a returning user from the splash to the main page, and straight in on the next start", async () => {
+    const signedIn = await openSignedIn();
+    app = signedIn;
+    await app.page.reload();
+    await mainTab().waitFor();
+    expect(await loginFields(app.page).phone.count()).toBe(0);
+  });
+
+  it("keeps what was typed after a wrong code and signs in with the right one", async () => {
+    app = await openApp("/");
+    const phone = uniquePhone();
+    await seedAccount(app.baseUrl, { phone, dialCode: "+86", has_completed_profile_qa: 3 });
+    const fields = loginFields(app.page);
+    await fields.phone.waitFor();
+    const code = await typePhoneAndCode(app, phone);
+    await fields.code.fill(code === "000000" ? "111111" : "000000");
+    await fields.agreement.check();
+    await fields.login.click();
+    await app.page.getByText("验证码错误").waitFor();
+    expect(await fields.phone.inputValue()).toBe(phone);
+    await fields.code.fill(code);
+    await fields.login.click();
+    await mainTab().waitFor();
+  });
+
+  it("asks for the agreement when it is not ticked", async () => {
+    app = await openApp("/");
+    const phone = uniquePhone();
+    await seedAccount(app.baseUrl, { phone, dialCode: "+86", has_completed_profile_qa: 3 });
+    await loginFields(app.page).phone.waitFor();
+    await typePhoneAndCode(app, phone);
+    await loginFields(app.page).login.click();
+    const dialog = app.page.getByRole("dialog");
+    await dialog.getByRole("button", { name: "同意", exact: true }).click();
+    await mainTab().waitFor();
+  });
+
+  it("shows the banned dialog and keeps the banned user out", async () => {
+    app = await openApp("/");
+    const phone = uniquePhone();
+    await seedAccount(app.baseUrl, { phone, dialCode: "+86", status: 2 });
+    await loginFields(app.page).phone.waitFor();
+    await signInByPhone(app, phone);
+    await app.page.getByText("账号已被封禁", { exact: false }).waitFor();
+    await app.page.getByRole("button", { name: "确定" }).click();
+    await app.page.getByText("青禾词坊已退出").waitFor();
+    await app.page.reload();
+    await loginFields(app.page).phone.waitFor();
+  });
+
+  it("ends the login of a deleted account even with the login page under the questionnaire", async () => {
+    app = await openApp("/");
+    const phone = uniquePhone();
+    await seedAccount(app.baseUrl, { phone, dialCode: "+86", has_completed_profile_qa: 1 });
+    await loginFields(app.page).phone.waitFor();
+    // The questionnaire's first request is answered as for a deleted account.
+    await fetch(new URL("__test/force_code", app.baseUrl), {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ code: 5000, msg: "账号已注销", count: 1, path: "/profile/list" }),
+    });
+    await signInByPhone(app, phone);
+    await app.page.getByRole("button", { name: "跳过" }).waitFor({ state: "detached" });
+    await loginFields(app.page).phone.waitFor();
+    await app.page.reload();
+    await loginFields(app.page).phone.waitFor();
+    expect(await mainTab().count()).toBe(0);
+  });
+});

@@ -1,0 +1,34 @@
+import type { PageComponent, RouteDefinition } from "@ds_ui";
+import { APP_EXITED_ROUTE } from "./views/exit_app";
+
+/** The account pages, each loaded on first opening. */
+export function accountRouteDefinitions(): RouteDefinition[] {
+  return [
+    {
+      name: "/LoginPage",
+      // The login page replaces the stack; there is nothing to swipe back to.
+      backGesture: false,
+      load: () => import("./views/login_page").then((m): PageComponent => m.LoginPage),
+    },
+    {
+      name: "/CountryCodePage",
+      load: () => import("./views/country_code_page").then((m): PageComponent => m.CountryCodePage),
+    },
+    {
+      name: "/login/userProfile",
+      backGesture: false,
+      load: () =>
+        import("./views/questionnaire_page").then((m): PageComponent => m.QuestionnairePage),
+    },
+    {
+      name: "/WebViewPage",
+      load: () => import("./views/web_view_page").then((m): PageComponent => m.WebViewPage),
+    },
+    {
+      name: APP_EXITED_ROUTE,
+      transition: "none",
+      backGesture: false,
+      load: () => import("./views/exit_app").then((m): PageComponent => m.AppExitedPage),
+    },
+  ];
+}
