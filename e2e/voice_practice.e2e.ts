@@ -1,14 +1,15 @@
 import { mkdirSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, FAKE_MICROPHONE, openApp } from "./support/app_under_test";
+import { type AppUnderTest, FAKE_MICROPHONE } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
 
 declare const appShell: { open(name: string, args?: unknown): void; currentRoute(): string };
 
 let app: AppUnderTest;
 
 beforeEach(async () => {
-  app = await openApp("/", FAKE_MICROPHONE);
-  await app.page.getByRole("tab", { name: "首页" }).waitFor();
+  // Through the splash and the login page to the main page.
+  app = await openSignedIn(FAKE_MICROPHONE);
 });
 afterEach(() => app.close());
 

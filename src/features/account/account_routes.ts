@@ -1,5 +1,4 @@
 import type { PageComponent, RouteDefinition } from "@ds_ui";
-import { APP_EXITED_ROUTE } from "./views/exit_app";
 
 /** The account pages, each loaded on first opening. */
 export function accountRouteDefinitions(): RouteDefinition[] {
@@ -23,12 +22,6 @@ export function accountRouteDefinitions(): RouteDefinition[] {
     {
       name: "/WebViewPage",
       load: () => import("./views/web_view_page").then((m): PageComponent => m.WebViewPage),
-    },
-    {
-      name: APP_EXITED_ROUTE,
-      transition: "none",
-      backGesture: false,
-      load: () => import("./views/exit_app").then((m): PageComponent => m.AppExitedPage),
     },
   ];
 }

@@ -1,26 +1,30 @@
-import { replaceRouteStack } from "@ds_ui";
 import { Log } from "@services/log/log";
-
-export const APP_EXITED_ROUTE = "/appExited";
+import { createRoot } from "react-dom/client";
 
 /**
- * Ends the app. A browser page cannot end its own process, so every page goes and a closing
- * screen stays; a native shell closes the window instead.
+ * Ends the app. A browser page cannot end its own process, so a closing screen covers every
+ * page and takes every tap; a native shell closes the window instead.
  */
 export function exitApp(code: number): void {
   Log.i(`exitApp ${code}`);
-  void replaceRouteStack(APP_EXITED_ROUTE);
+  if (typeof document === "undefined" || document.getElementById("app-exited")) return;
+  const holder = document.createElement("div");
+  holder.id = "app-exited";
+  document.body.appendChild(holder);
+  createRoot(holder).render(<AppExitedView />);
 }
 
-/** What is left after the app has ended. */
-export function AppExitedPage() {
+function AppExitedView() {
   return (
     <main
       style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 2147483647,
         display: "flex",
-        height: "100%",
         alignItems: "center",
         justifyContent: "center",
+        background: "#FFFFFF",
         color: "#9C9C9C",
       }}
     >
