@@ -16,9 +16,20 @@ afterEach(async () => {
 });
 
 const mainTab = () => app!.page.getByRole("tab", { name: "首页" });
+/** The bodies the page posts to the analytics collector. */
+function analyticsPosts(a: AppUnderTest): string[] {
+  const posts: string[] = [];
+  a.page.on("request", (request) => {
+    if (new URL(request.url()).pathname.startsWith("/analytics/"))
+      posts.push(request.postData() ?? "");
+  });
+  return posts;
+}
+
 describe("first start", () => {
-  it("asks for consent, then a new user logs in and skips the questionnaire", async () => {
+  it("asks for consent before analytics, then a new user logs in and skips the questionnaire", async () => {
     app = await openApp("/", { consented: false });
+    const posts = analyticsPosts(app);
     const consent = app.page.getByRole("dialog");
     await consent.getByRole("heading", { name: "个人信息保护指引" }).waitFor();
     await consent.getByRole("button", { name: "不同意" }).click();
@@ -26,6 +37,7 @@ describe("first start", () => {
     // The splash waits for the consent: no login page behind it.
     await app.page.waitForTimeout(1500);
     expect(await loginFields(app.page).phone.count()).toBe(0);
+    expect(posts).toEqual([]);
     await consent.getByRole("button", { name: "同意" }).click();
 
     await loginFields(app.page).phone.waitFor();
@@ -35,6 +47,8 @@ describe("first start", () => {
     await app.page.getByText("初次见面，我是LUMO，你身边的英语学习智能助手！").waitFor();
     await skip.click();
     await mainTab().waitFor();
+    await expect.poll(() => posts.some((body) => body.includes('"user_profile"'))).toBe(true);
+    expect(posts.some((body) => body.includes('"event_login"'))).toBe(true);
     expect(app.pageErrors).toEqual([]);
   });
 
