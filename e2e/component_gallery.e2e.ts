@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, openApp } from "./support/app_under_test";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
 
 declare const appShell: {
   open(name: string): void;
@@ -11,8 +12,8 @@ declare const appShell: {
 let app: AppUnderTest;
 
 beforeEach(async () => {
-  app = await openApp("/");
-  await app.page.getByRole("tab", { name: "首页" }).waitFor();
+  // Through the splash and the login page to the main page.
+  app = await openSignedIn();
   await app.page.evaluate(() => appShell.open("/debug/ComponentGalleryPage"));
   await app.page.getByRole("heading", { name: "组件库" }).waitFor();
 });
