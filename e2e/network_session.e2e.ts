@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { type AppUnderTest, openApp } from "./support/app_under_test";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
 
 let app: AppUnderTest;
 
@@ -13,8 +14,8 @@ async function hook<T>(path: string, body?: unknown): Promise<T> {
 }
 
 beforeEach(async () => {
-  app = await openApp("/");
-  await app.page.getByRole("tab", { name: "首页" }).waitFor();
+  // Through the splash and the login page to the main page.
+  app = await openSignedIn();
 });
 afterEach(() => app.close());
 
