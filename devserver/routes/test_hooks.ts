@@ -174,5 +174,19 @@ export function testHookRoutes(state: TestHookState): Hono {
     );
     return c.json(envelope.ok(c, null));
   });
+  // What the word, learning-record and study actions received.
+  routes.get("/word_state", (c) => {
+    const word = state.seed.word;
+    const library = Object.fromEntries([...word.library].map(([uid, set]) => [uid, [...set]]));
+    return c.json(
+      envelope.ok(c, {
+        library,
+        marks: word.marks,
+        scoreReports: word.scoreReports,
+        views: word.views,
+        studyTimes: word.studyTimes,
+      }),
+    );
+  });
   return routes;
 }

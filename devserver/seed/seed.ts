@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { AccountSeed } from "./account_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
 import { WordBookSeed } from "./word_book_seed";
+import { loadWordSeed, type WordSeed } from "./word_seed";
 
 /** The app version the stand-in API reports, loaded from seed/app_version.json. */
 export type AppVersionSeed = {
@@ -28,6 +29,8 @@ export type Seed = {
   questionnaire: unknown[];
   /** The word-book catalogue and each user's study plan (word_books.json). */
   wordBooks: WordBookSeed;
+  /** Dictionary words and what the word, learning-record and study actions received (words.json). */
+  word: WordSeed;
 };
 
 function readJson<T>(name: string): T {
@@ -43,5 +46,6 @@ export function loadSeed(): Seed {
     accounts: AccountSeed.load(),
     questionnaire: readJson<unknown[]>("questionnaire.json"),
     wordBooks: WordBookSeed.load(),
+    word: loadWordSeed(),
   };
 }

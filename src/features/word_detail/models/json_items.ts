@@ -1,4 +1,5 @@
 import { type JsonMap, textOfValue } from "@services/json/json_util";
+import { appLog } from "@services/log/log";
 
 function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -30,13 +31,12 @@ export function intItem(item: unknown): number {
 }
 
 /**
- * The object under `key` for a reply that is unusable without it: throws a TypeError naming the
- * reader, which the request routine reports as a conversion failure.
+ * The object under `key` for a record that needs one: anything else is logged and read as an
+ * empty object, so the record gets its empty default and the caller decides whether that is usable.
  */
-export function requiredObject(json: JsonMap, key: string, reader: string): JsonMap {
+export function objectOrEmpty(json: JsonMap, key: string): JsonMap {
   const value = isJsonMap(json) ? json[key] : undefined;
-  if (!isJsonMap(value)) {
-    throw new TypeError(`${reader}: "${key}" is not an object: ${textOfValue(value)}`);
-  }
-  return value;
+  if (isJsonMap(value)) return value;
+  appLog(`json 解析异常,异常值:"${key}":${textOfValue(value)}`);
+  return {};
 }

@@ -1,5 +1,5 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
-import { mapItem, requiredObject } from "./json_items";
+import { mapItem, objectOrEmpty } from "./json_items";
 
 /** One header or footer option of the phonetic chart. */
 export type LabelValueModel = {
@@ -78,9 +78,9 @@ export type PhoneticChartModel = {
 };
 
 export const PhoneticChartModel = {
-  /** Throws a TypeError when "body" is not an object: a chart without sounds is unusable. */
+  /** A missing or malformed "body" is logged and read as a chart without sounds. */
   fromJson(json: JsonMap): PhoneticChartModel {
-    const body = requiredObject(json, "body", "PhoneticChartModel.fromJson");
+    const body = objectOrEmpty(json, "body");
     const options = mapItem(LabelValueModel.fromJson);
     return {
       header: JsonUtil.getList(json, "header", options),

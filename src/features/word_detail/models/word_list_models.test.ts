@@ -42,8 +42,10 @@ describe("PhoneticChartModel", () => {
     ["missing", undefined],
     ["a list", [chart.body]],
     ["a text", "{}"],
-  ])("fails to convert a chart whose body is %s", (_case, body) => {
-    expect(() => PhoneticChartModel.fromJson({ ...chart, body })).toThrow(/body/);
+  ])("reads a chart whose body is %s as one without sounds", (_case, body) => {
+    const model = PhoneticChartModel.fromJson({ ...chart, body });
+    expect(model.body).toEqual(PhoneticChartModel.fromJson({ body: {} }).body);
+    expect(model.header).toHaveLength(chart.header.length);
   });
 });
 

@@ -251,8 +251,11 @@ describe("WordSourcesModel", () => {
     ["a null word_base", { word_base: null, word_oxford: {} }],
     ["a text word_oxford", { word_base: {}, word_oxford: "run" }],
     ["a list word_base", { word_base: [], word_oxford: {} }],
-  ])("fails to convert a reply with %s", (_case, reply) => {
-    expect(() => WordSourcesModel.fromJson(reply as JsonMap)).toThrow(TypeError);
+  ])("reads a reply with %s as empty sources and logs the value", (_case, reply) => {
+    const sources = WordSourcesModel.fromJson(reply as JsonMap);
+    expect(sources.word_base).toEqual(WordDetailTypeModel.fromJson({}));
+    expect(sources.word_oxford).toEqual(WordDetailTypeModel.fromJson({}));
+    expect(lines.filter((line) => line.includes("json 解析异常,异常值:"))).toHaveLength(1);
   });
 
   it("reads sources of the wrong shape as empty ones", () => {

@@ -1,5 +1,5 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
-import { requiredObject } from "./json_items";
+import { objectOrEmpty } from "./json_items";
 import { WordDetailTypeModel } from "./word_detail_type_model";
 
 /** The word detail reply: the word in the basic dictionary and in the Oxford dictionary. */
@@ -8,19 +8,16 @@ export type WordSourcesModel = {
   word_oxford: WordDetailTypeModel;
 };
 
-function requiredSource(json: JsonMap, key: string): WordDetailTypeModel {
-  return WordDetailTypeModel.fromJson(requiredObject(json, key, "WordSourcesModel.fromJson"));
+function sourceOf(json: JsonMap, key: string): WordDetailTypeModel {
+  return WordDetailTypeModel.fromJson(objectOrEmpty(json, key));
 }
 
 export const WordSourcesModel = {
-  /**
-   * Throws a TypeError when either source is missing or is not an object: the request routine
-   * reports such a reply as a conversion failure.
-   */
+  /** A missing or malformed source is logged and read as an empty one (id 0: nothing to show). */
   fromJson(json: JsonMap): WordSourcesModel {
     return {
-      word_base: requiredSource(json, "word_base"),
-      word_oxford: requiredSource(json, "word_oxford"),
+      word_base: sourceOf(json, "word_base"),
+      word_oxford: sourceOf(json, "word_oxford"),
     };
   },
   toJson(m: WordSourcesModel): JsonMap {

@@ -1,4 +1,4 @@
-import { mapItem, requiredObject } from "@features/word_detail/models/json_items";
+import { mapItem, objectOrEmpty } from "@features/word_detail/models/json_items";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
 
 /** One answer option of a test question; `is_right` is 1 on the correct one. */
@@ -78,9 +78,9 @@ export type SpotCheckQuestionModel = {
 };
 
 export const SpotCheckQuestionModel = {
-  /** Throws a TypeError when "word_info" is not an object: the question cannot be asked. */
+  /** A missing or malformed "word_info" is logged and read as an empty word (no meanings). */
   fromJson(json: JsonMap): SpotCheckQuestionModel {
-    const info = requiredObject(json, "word_info", "SpotCheckQuestionModel.fromJson");
+    const info = objectOrEmpty(json, "word_info");
     return {
       vocab_min: JsonUtil.getInt(json, "vocab_min"),
       vocab_max: JsonUtil.getInt(json, "vocab_max"),

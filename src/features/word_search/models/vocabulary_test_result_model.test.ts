@@ -91,7 +91,9 @@ describe("SpotCheckQuestionModel", () => {
     ["missing", undefined],
     ["null", null],
     ["a text", "abandon"],
-  ])("fails to convert a question whose word is %s", (_case, word_info) => {
-    expect(() => SpotCheckQuestionModel.fromJson({ ...reply, word_info })).toThrow(/word_info/);
+  ])("reads a question whose word is %s with an empty word", (_case, word_info) => {
+    const question = SpotCheckQuestionModel.fromJson({ ...reply, word_info });
+    expect(question.id).toBe(reply.id);
+    expect(question.word_info.meaning).toEqual([]);
   });
 });

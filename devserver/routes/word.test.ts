@@ -1,0 +1,85 @@
+import { describe, expect, it } from "vitest";
+import { createDevServer } from "../app";
+import { loadSeed } from "../seed/seed";
+
+function server() {
+  const seed = loadSeed();
+  const app = createDevServer({ seed, testHooks: true });
+  const call = async (path: string, body: object = {}) => {
+    const reply = await app.request(`http://127.0.0.1:4010/api/v1/${path}`, {
+      method: "POST",
+      body: JSON.stringify(body),
+      headers: { "content-type": "application/json" },
+    });
+    return reply.json();
+  };
+  return { app, seed, call };
+}
+
+describe("stand-in word module", () => {
+  it("seeds a dozen words with every section, each with audio the media host serves", async () => {
+    const { app, seed } = server();
+    expect(seed.word.words.length).toBeGreaterThanOrEqual(12);
+    for (const word of seed.word.words) {
+      const field = word.word_magnetic_field as Record<string, unknown[]>;
+      expect(word.meaning, word.title).not.toEqual([]);
+      expect(
+        field.synonyms.length * field.high_frequency_phrases.length,
+        word.title,
+      ).toBeGreaterThan(0);
+      expect(field.compound_words.length, word.title).toBeGreaterThan(0);
+      for (const line of word.phonetic as { url: string }[]) {
+        const reply = await app.request(`/media/audio/${line.url.replace("audio:", "")}`);
+        expect(reply.status, line.url).toBe(200);
+      }
+    }
+  });
+
+  it.each([
+    ["by title, any case", { scene: 1, word: " Apple " }, "apple"],
+    ["by id before title", { scene: 2, word_id: 1012, word: "apple" }, "run"],
+    ["by title when the id is unknown", { scene: 1, word_id: 5, word: "book" }, "book"],
+  ])("answers the detail %s", async (_case, body, title) => {
+    const reply = await server().call("word/detail", body);
+    expect(reply.code).toBe(0);
+    expect(reply.data.word_base.title).toBe(title);
+    expect(reply.data.word_base.phonetic[0].url).toMatch(
+      /^http:\/\/127\.0\.0\.1:4010\/media\/audio\/\w+_uk\.mp3$/,
+    );
+    expect(reply.data.word_oxford).toEqual({});
+  });
+
+  it("answers an unknown word with an error code", async () => {
+    const reply = await server().call("word/detail", { scene: 1, word: "zzzz" });
+    expect(reply.code).not.toBe(0);
+    expect(reply.data).toBeNull();
+  });
+
+  it("keeps the library, install state, marks and study time it was sent", async () => {
+    const { call, seed } = server();
+    expect((await call("word/collect_to_lib", { keyword: "Apple" })).code).toBe(0);
+    expect((await call("word/collect_to_lib", {})).code).not.toBe(0);
+    expect([...(seed.word.library.get("") ?? [])]).toEqual(["apple"]);
+    expect((await call("word/install_dialog_query_undone", { word_id: 1001 })).data).toEqual({
+      first_install: true,
+      record_id: 0,
+    });
+    expect((await call("word/install_dialog_query_undone", { word_id: 1012 })).data).toEqual({
+      first_install: false,
+      record_id: 77,
+    });
+    expect((await call("word/mark", { word_id: 1001, type: 3 })).data).toEqual({ change_type: 1 });
+    expect((await call("word/score_report", { scene: 2, word: "apple" })).data).toEqual({
+      change_type: 2,
+    });
+    expect(
+      (await call("study/report_study_time", { scene: "word_detail", study_time: 12 })).code,
+    ).toBe(0);
+    expect(
+      (await call("study/report_study_time", { scene: "word_detail", study_time: 0 })).code,
+    ).not.toBe(0);
+    expect((await call("learning_record/word_view", { words: ["apple"] })).code).toBe(0);
+    expect(seed.word.studyTimes).toEqual([{ uid: "", scene: "word_detail", study_time: 12 }]);
+    expect(seed.word.views).toEqual([{ uid: "", words: ["apple"] }]);
+  });
+});

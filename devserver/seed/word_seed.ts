@@ -1,0 +1,46 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+
+/** One seeded word: the basic dictionary entry the detail action answers with. */
+export type SeedWord = Record<string, unknown> & { id: number; title: string };
+
+/** What the word, learning-record and study actions serve and what they were sent. */
+export type WordSeed = {
+  words: SeedWord[];
+  /** Keywords each user added to the server-side library ("collect_to_lib"). */
+  library: Map<string, Set<string>>;
+  /** Marks of study answers, in order. */
+  marks: { uid: string; word_id: number; type: number }[];
+  /** "score_report" calls, in order. */
+  scoreReports: { uid: string; scene: number; word: string }[];
+  /** Words reported as viewed ("word_view"). */
+  views: { uid: string; words: unknown }[];
+  /** Study-time reports, in order. */
+  studyTimes: { uid: string; scene: string; study_time: number }[];
+  /** Unfinished AI installs by word id: the record to continue. */
+  undoneInstalls: Map<number, number>;
+};
+
+export function loadWordSeed(): WordSeed {
+  const path = fileURLToPath(new URL("./words.json", import.meta.url));
+  return {
+    words: JSON.parse(readFileSync(path, "utf8")) as SeedWord[],
+    library: new Map(),
+    marks: [],
+    scoreReports: [],
+    views: [],
+    studyTimes: [],
+    undoneInstalls: new Map([[1012, 77]]),
+  };
+}
+
+/** The seeded word with that id, else the one with that title (case ignored). */
+export function findSeedWord(seed: WordSeed, query: { id?: unknown; title?: unknown }) {
+  const id = Number(query.id ?? 0);
+  if (id > 0) {
+    const byId = seed.words.find((word) => word.id === id);
+    if (byId) return byId;
+  }
+  const title = typeof query.title === "string" ? query.title.trim().toLowerCase() : "";
+  return title === "" ? undefined : seed.words.find((word) => word.title === title);
+}
