@@ -1,3 +1,4 @@
+import type { WordDetailArgs } from "@features/word_detail/models/word_detail_args";
 import type { JsonMap } from "@services/json/json_util";
 
 /**
@@ -105,7 +106,7 @@ export type AppRouteArgs = {
   "/videoCoverPage": FeatureArgs;
   "/videoPublishPage": undefined;
   "/word/word_creat_low_level_func_page": FeatureArgs;
-  "/word/word_detail_page": FeatureArgs;
+  "/word/word_detail_page": WordDetailArgs;
   "/word/word_low_level_func_page": FeatureArgs;
   /** The study cards' controller. */
   "/word/word_study": FeatureArgs;

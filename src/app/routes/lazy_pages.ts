@@ -15,6 +15,10 @@ export const LAZY_PAGES = {
     import("@ds_ui/gallery/component_gallery_page").then(
       (m): PageComponent => m.ComponentGalleryPage,
     ),
+  "/word/word_detail_page": () =>
+    import("@features/word_detail/views/word_detail_page").then(
+      (m): PageComponent => m.WordDetailPage,
+    ),
 } as const;
 
 /** Starts loading the main page while the splash shows, so leaving the splash is instant. */

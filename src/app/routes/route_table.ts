@@ -22,6 +22,7 @@ const PAGES: Partial<Record<AppRouteName, PageSource>> = {
   "/debugPage": { load: LAZY_PAGES["/debugPage"] },
   "/VoicePracticePage": { load: LAZY_PAGES["/VoicePracticePage"] },
   "/debug/ComponentGalleryPage": { load: LAZY_PAGES["/debug/ComponentGalleryPage"] },
+  "/word/word_detail_page": { load: LAZY_PAGES["/word/word_detail_page"] },
 };
 
 /** The registration of a route's page with the route's transition and gesture options. */

@@ -4,6 +4,7 @@ import { WordBasicFuncDetailModel } from "./word_basic_func_detail_model";
 import { WordCausalChainModel } from "./word_causal_chain_model";
 import { WordClassifyModel } from "./word_classify_model";
 import { WordDictionaryNodeModel } from "./word_dictionary_node_model";
+import { WordItemInflectionsModel } from "./word_item_inflections_model";
 import { WordMagneticFieldModel } from "./word_magnetic_field_model";
 import { WordMeaningModel } from "./word_meaning_model";
 import { WordPhoneticModel } from "./word_phonetic_model";
@@ -41,6 +42,8 @@ export type WordDetailTypeModel = {
   word_magnetic_field: WordMagneticFieldModel | null;
   basic_func: WordBasicFuncDetailModel | null;
   word_causal_chain: WordCausalChainModel | null;
+  /** The word's forms, when the source has them; read, never written back. */
+  inflections: WordItemInflectionsModel | null;
 };
 
 export const WordDetailTypeModel = {
@@ -77,6 +80,7 @@ export const WordDetailTypeModel = {
         "word_causal_chain",
         WordCausalChainModel.fromJson,
       ),
+      inflections: JsonUtil.getObject(json, "inflections", WordItemInflectionsModel.fromJson),
     };
   },
   toJson(m: WordDetailTypeModel): JsonMap {

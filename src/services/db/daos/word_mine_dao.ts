@@ -25,8 +25,13 @@ export class WordMineDao extends LocalTableDao {
   /** Inserts the word's table row, replacing one of the same user and title; answers the row id. */
   async insert(row: JsonMap): Promise<number> {
     const id = await this.save(row);
-    for (const listener of [...this.wordListeners]) listener(row);
+    this.publishWord(row);
     return id;
+  }
+
+  /** Tells the listeners of `onWordAdded` about a word the user looked at again. */
+  publishWord(row: JsonMap): void {
+    for (const listener of [...this.wordListeners]) listener(row);
   }
 
   /** Listens to the rows of words added through `insert`. */

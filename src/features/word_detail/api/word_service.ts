@@ -1,0 +1,109 @@
+import { AccountService } from "@services/account/account_service";
+import { ApiService, type ResponseEnvelope } from "@services/api/api_service";
+import { Dao } from "@services/db/dao";
+import { type JsonMap, JsonUtil } from "@services/json/json_util";
+import { Log } from "@services/log/log";
+import { offlineWordSources, WordSourcesModel } from "../models/word_sources_model";
+
+/** The reply of "mark" and "score_report": which study counter the answer moved. */
+export type StudyChangeTypeModel = { changeType: number };
+
+export const StudyChangeTypeModel = {
+  fromJson(json: JsonMap): StudyChangeTypeModel {
+    return { changeType: JsonUtil.getInt(json, "change_type") };
+  },
+};
+
+/** The reply of "install_dialog_query_undone". */
+export type UndoneInstallModel = { firstInstall: boolean; recordId: number | null };
+
+function envelopeOf<T>(code: number, msg: string, data: T | null): ResponseEnvelope<T> {
+  const now = Date.now();
+  return {
+    code,
+    msg,
+    timestamp: Math.floor(now / 1000),
+    millitimestamp: now,
+    data,
+    fromCache: false,
+    source: "NET",
+  };
+}
+
+/** Actions of the API module "word". Each resolves to the envelope; none throws. */
+export const WordService = {
+  /**
+   * The detail of a word. Offline, a word text is answered from the downloaded dictionary in the
+   * same envelope form; otherwise the server is asked, and `onCache` may get the cached reply
+   * of the same request first.
+   */
+  async detail(
+    kind: number,
+    word: string,
+    onCache?: (cached: ResponseEnvelope<WordSourcesModel>) => void,
+    wordId?: number | null,
+  ): Promise<ResponseEnvelope<WordSourcesModel>> {
+    if (word !== "" && !AccountService.instance.networkReachable) {
+      return WordService.offlineDetail(word);
+    }
+    return WordService.postDetail({ scene: kind, word, wordId: wordId ?? undefined }, onCache);
+  },
+
+  postDetail(
+    query: { scene: number; wordId?: number; word?: string },
+    onCache?: (cached: ResponseEnvelope<WordSourcesModel>) => void,
+  ): Promise<ResponseEnvelope<WordSourcesModel>> {
+    const data: JsonMap = { scene: query.scene };
+    if ((query.wordId ?? 0) > 0) data.word_id = query.wordId;
+    if (query.word) data.word = query.word;
+    return ApiService.request("word", "detail", {
+      data,
+      fromJson: WordSourcesModel.fromJson,
+      cacheCallback: onCache,
+    });
+  },
+
+  /** The offline dictionary's entry of a word; code -1 "未获取到单词" when it has none. */
+  async offlineDetail(word: string): Promise<ResponseEnvelope<WordSourcesModel>> {
+    Log.print(`=====word===${word} `);
+    let row: JsonMap | null = null;
+    try {
+      row = await Dao.dictionaryWord.findByTitle(word);
+    } catch (error) {
+      Log.w(`WordService.offlineDetail: ${String(error)}`);
+    }
+    if (!row) return envelopeOf<WordSourcesModel>(-1, "未获取到单词", null);
+    const sources = offlineWordSources(row);
+    Log.print(`====dbModel===${sources.word_oxford.title}`);
+    return envelopeOf(0, "成功", sources);
+  },
+
+  /** The reply's data is not read. */
+  collectToLib(keyword: string): Promise<ResponseEnvelope<unknown>> {
+    return ApiService.request("word", "collect_to_lib", { data: { keyword } });
+  },
+
+  async queryUndoneInstall(wordId: number): Promise<ResponseEnvelope<UndoneInstallModel>> {
+    return ApiService.request("word", "install_dialog_query_undone", {
+      data: { word_id: wordId },
+      fromJson: (json) => ({
+        firstInstall: JsonUtil.getBool(json, "first_install"),
+        recordId: json.record_id === undefined ? null : JsonUtil.getInt(json, "record_id"),
+      }),
+    });
+  },
+
+  mark(wordId: number, type: number): Promise<ResponseEnvelope<StudyChangeTypeModel>> {
+    return ApiService.request("word", "mark", {
+      data: { word_id: wordId, type },
+      fromJson: StudyChangeTypeModel.fromJson,
+    });
+  },
+
+  scoreReport(scene: number, word: string): Promise<ResponseEnvelope<StudyChangeTypeModel>> {
+    return ApiService.request("word", "score_report", {
+      data: { scene, word },
+      fromJson: StudyChangeTypeModel.fromJson,
+    });
+  },
+};

@@ -1,0 +1,62 @@
+import { currentUid } from "@services/account/current_uid";
+import { Dao } from "@services/db/dao";
+import { appLog, Log } from "@services/log/log";
+import { WordService } from "../api/word_service";
+import type { WordDetailTypeModel } from "../models/word_detail_type_model";
+import { WordItemModel, wordItemModelFromOffline } from "../models/word_item_model";
+
+/** What a fresh detail reply records locally; a failure is logged and changes nothing else. */
+export type SavedWordWrites = {
+  /** Settles when every write has finished (tests wait on it; the page does not). */
+  done: Promise<void>;
+};
+
+/**
+ * Saves the word to the user's library: the server's first, then the local table. A word the
+ * user has already saved is left alone.
+ */
+export async function collectWord(word: WordItemModel): Promise<boolean> {
+  const dao = Dao.wordMine;
+  const saved = await dao.findByTitle(
+    currentUid(),
+    WordItemModel.savedWordRow(word).title as string,
+  );
+  if (saved) {
+    appLog("单词已经收藏过了");
+    return false;
+  }
+  // The local row is kept even when the server call fails: the library is not lost offline.
+  await WordService.collectToLib(word.title);
+  if (word.id > 0) {
+    await dao.insert(WordItemModel.savedWordRow(word));
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Records a word whose detail came fresh from the server: one more view, the saved-words row,
+ * the saved-words stream and, for a lookup from the word search, the search history.
+ */
+export function recordWordView(base: WordDetailTypeModel, fromSearch: boolean): SavedWordWrites {
+  const word = wordItemModelFromOffline(base);
+  const run = async (label: string, task: () => Promise<unknown>) => {
+    try {
+      await task();
+    } catch (error) {
+      Log.w(`recordWordView.${label}: ${String(error)}`);
+    }
+  };
+  const done = Promise.all([
+    run("incrementViewCount", () => Dao.wordMine.incrementViewCount(base.id)),
+    run("collectWord", async () => {
+      const inserted = await collectWord(word);
+      // A new row has reached the stream through the insert already.
+      if (!inserted) Dao.wordMine.publishWord(WordItemModel.savedWordRow(word));
+    }),
+    fromSearch
+      ? run("saveHistory", () => Dao.wordSearch.saveHistory(WordItemModel.searchHistoryRow(word)))
+      : Promise.resolve(),
+  ]).then(() => undefined);
+  return { done };
+}

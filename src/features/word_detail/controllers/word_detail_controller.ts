@@ -1,0 +1,194 @@
+import {
+  BaseController,
+  FlagNotifier,
+  observableBool,
+  observableInt,
+  observableValue,
+  setObservable,
+  showAttentionIconToast,
+} from "@ds_ui";
+import type { ResponseEnvelope } from "@services/api/api_service";
+import { Log } from "@services/log/log";
+import { NetworkUtil } from "@services/util/network_util";
+import { WordService } from "../api/word_service";
+import type { WordDetailArgs } from "../models/word_detail_args";
+import { WordDetailKind } from "../models/word_detail_args";
+import type { WordDetailTypeModel } from "../models/word_detail_type_model";
+import {
+  collectWordSourceEntries,
+  type WordDetailSection,
+  wordDetailSections,
+} from "../models/word_source_entries";
+import type { WordSourcesModel } from "../models/word_sources_model";
+import { offlineEntryMeanings } from "./offline_entry";
+import { recordWordView, type SavedWordWrites } from "./saved_words";
+import { logWordActiveSeconds, reportWordCardEvent } from "./word_study_tracking";
+
+const ALL_SECTIONS: WordDetailSection[] = ["basic", "func", "causal", "magnetic"];
+/** The sections this page draws; the others join the order when their views exist. */
+const DRAWN_SECTIONS: ReadonlySet<WordDetailSection> = new Set(["basic", "magnetic"]);
+const LOAD_DELAY_MS = 300;
+export const DETAIL_FAILED_TOAST = "单词详情获取异常";
+
+/** The familiarity levels of a word and their colours (one per label after the first). */
+export const familiarityLabels = [null, "陌生", "接触", "认知", "应用", "熟悉", "精通"] as const;
+export const familiarityColours = [
+  "#F6F6F6",
+  "#B7FFDA",
+  "#34F08F",
+  "#00C27E",
+  "#36B2B4",
+  "#2A819F",
+];
+
+/** What the controller calls outside itself; tests replace parts. */
+export type WordDetailDeps = {
+  detail: typeof WordService.detail;
+  isConnected: () => Promise<boolean>;
+  toast: (text: string) => void;
+};
+
+const defaultDeps: WordDetailDeps = {
+  detail: (...args) => WordService.detail(...args),
+  isConnected: () => NetworkUtil.isConnected(),
+  toast: showAttentionIconToast,
+};
+
+/**
+ * The controller of one word detail page: it loads the word (cached reply first when there is
+ * one), records a fresh view locally, and keeps the page's study-time marks.
+ */
+export class WordDetailController extends BaseController {
+  data: WordSourcesModel | null = null;
+  /** The entry every section reads: the basic one, or the offline dictionary's when offline. */
+  readonly entry = observableValue<WordDetailTypeModel | null>(null);
+  sections: WordDetailSection[] = [...ALL_SECTIONS];
+  readonly sourceEntries = observableValue<WordDetailTypeModel[]>([]);
+  activeFlag = false;
+  viewStartedAt = new Date();
+  lastActiveCheckAt: Date | null = null;
+  readonly tipsNotifier = new FlagNotifier();
+  readonly selectedTab = observableInt(0);
+  readonly studyFinished = observableBool(false);
+  readonly titleHidden = observableBool(false);
+  /** Bumped when the display settings change, so the sections read them again. */
+  readonly settingsVersion = observableInt(0);
+  /** The local writes of the last fresh reply. */
+  lastWrites: SavedWordWrites | null = null;
+  private readonly deps: WordDetailDeps;
+
+  constructor(
+    readonly args: WordDetailArgs,
+    deps: Partial<WordDetailDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  get kind(): number {
+    return this.args.kind;
+  }
+
+  /** The title of the loaded word; null before any word is loaded. */
+  get title(): string | null {
+    return this.entry.peek()?.title ?? null;
+  }
+
+  currentWordTitle(): string | null {
+    return this.title;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.startTimer(LOAD_DELAY_MS, () => void this.loadDetail(), "loadDetail");
+  }
+
+  override onClose(): void {
+    logWordActiveSeconds(this);
+    void reportWordCardEvent(this, { type: 0 });
+  }
+
+  async loadDetail(): Promise<boolean> {
+    const { word, kind, wordId } = this.args;
+    const reply = await this.deps.detail(
+      kind,
+      word,
+      (cached) => void this.onDetail(cached),
+      wordId,
+    );
+    logWordActiveSeconds(this);
+    return this.onDetail(reply);
+  }
+
+  async onDetail(reply: ResponseEnvelope<WordSourcesModel>): Promise<boolean> {
+    const entry = reply.code === 0 && reply.data ? shownEntry(reply.data) : null;
+    if (!entry || !reply.data) return this.onFailure();
+    if (this.isClosed) return false;
+    this.data = reply.data;
+    this.sections = wordDetailSections(reply.data.word_base).filter((s) => DRAWN_SECTIONS.has(s));
+    setObservable(this.sourceEntries, collectWordSourceEntries(reply.data));
+    setObservable(this.entry, entry);
+    this.setLoadState("Carried");
+    const base = reply.data.word_base;
+    if (base.id > 0 && !reply.fromCache && reply.source !== "CACHE") {
+      this.lastWrites = recordWordView(base, this.kind === WordDetailKind.wordSearch);
+    }
+    this.viewStartedAt = new Date();
+    return true;
+  }
+
+  /**
+   * A failed reply: a toast, and the error view with its retry when there is no network or
+   * nothing has been shown yet (a first load never waits on an endless loading view).
+   */
+  private async onFailure(): Promise<boolean> {
+    const connected = await this.deps.isConnected();
+    if (!this.isClosed && (!connected || this.data === null)) this.markError();
+    this.deps.toast(DETAIL_FAILED_TOAST);
+    return false;
+  }
+
+  /** The error view's retry. */
+  retry(): Promise<boolean> {
+    this.setLoadState("Init");
+    return this.loadDetail();
+  }
+
+  /** The user did something on the page: the active-time check counts it. */
+  markActive(): void {
+    this.activeFlag = true;
+  }
+
+  selectTab(position: number): void {
+    setObservable(this.selectedTab, position);
+  }
+
+  finishStudy(): void {
+    setObservable(this.studyFinished, true);
+  }
+
+  settingsChanged(): void {
+    setObservable(this.settingsVersion, this.settingsVersion.peek() + 1);
+    this.update();
+  }
+
+  log(): void {
+    Log.print(`WordDetailPage build : ${this.title ?? "null"}`);
+  }
+}
+
+/**
+ * The entry a reply shows: the basic entry when it has the word; offline, the dictionary's entry
+ * with meanings taken from its categories; null when the reply has no usable entry.
+ */
+export function shownEntry(sources: WordSourcesModel): WordDetailTypeModel | null {
+  if (sources.word_base.id > 0) return sources.word_base;
+  const offline = sources.word_oxford;
+  if (offline.id > 0 && offline.title !== "") {
+    return {
+      ...offline,
+      meaning: offline.meaning.length ? offline.meaning : offlineEntryMeanings(offline),
+    };
+  }
+  return null;
+}

@@ -1,0 +1,6 @@
+import { scaleSize } from "@ds_ui";
+
+/** A design size as a CSS length. */
+export function dp(size: number): string {
+  return `${scaleSize(size)}px`;
+}

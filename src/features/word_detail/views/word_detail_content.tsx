@@ -1,0 +1,75 @@
+import { scaleFontSize, scaleSize, useObservable } from "@ds_ui";
+import { useRef } from "react";
+import type { WordDetailController } from "../controllers/word_detail_controller";
+import { WordDisplaySettings } from "../controllers/word_display_settings";
+import type { WordDetailSection } from "../models/word_source_entries";
+import { dp } from "./dp";
+import { MagneticFieldSection } from "./magnetic_field_section";
+import { MeaningsSection } from "./meanings_section";
+import { scrollToSection } from "./scroll_to_section";
+import { SECTION_LABELS, SectionTabs } from "./section_tabs";
+import { WordFormsSection } from "./word_forms_section";
+import { WordTitleBlock } from "./word_title_block";
+
+const TABS_HEIGHT = 48;
+
+function Divider() {
+  return <hr style={{ border: 0, borderTop: "1px solid #F1F1F1", margin: `0 ${dp(16)}` }} />;
+}
+
+function Footer() {
+  const line = (
+    <span style={{ flex: 1, height: scaleSize(0.5), background: "rgba(0, 0, 0, 0.1)" }} />
+  );
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 10, margin: "20px 0 30px" }}>
+      {line}
+      <span style={{ fontSize: scaleFontSize(14), color: "#D8D8D8", fontWeight: 600 }}>
+        已经到底了
+      </span>
+      {line}
+    </div>
+  );
+}
+
+/** The scrolling content: title block, pinned tabs and the sections in their fixed order. */
+export function WordDetailContent({ controller }: { controller: WordDetailController }) {
+  const entry = useObservable(controller.entry);
+  useObservable(controller.settingsVersion);
+  const scroller = useRef<HTMLDivElement>(null);
+  const sectionViews = useRef(new Map<WordDetailSection, HTMLElement>());
+  const keyed = (section: WordDetailSection) => (element: HTMLElement | null) => {
+    if (element) sectionViews.current.set(section, element);
+    else sectionViews.current.delete(section);
+  };
+  if (!entry) return null;
+  const { blockMode } = WordDisplaySettings.read();
+  const shows = (section: WordDetailSection) => controller.sections.includes(section);
+  return (
+    <div ref={scroller} style={{ flex: 1, overflowY: "auto", overflowX: "hidden" }}>
+      <WordTitleBlock controller={controller} />
+      <SectionTabs
+        controller={controller}
+        onSelect={(section) =>
+          scrollToSection(scroller.current, sectionViews.current.get(section) ?? null, TABS_HEIGHT)
+        }
+      />
+      <section ref={keyed("basic")} aria-label={SECTION_LABELS.basic}>
+        <MeaningsSection meaning={entry.meaning} />
+      </section>
+      <Divider />
+      {entry.inflections ? (
+        <>
+          <WordFormsSection forms={entry.inflections} />
+          <Divider />
+        </>
+      ) : null}
+      {shows("magnetic") && entry.word_magnetic_field ? (
+        <section ref={keyed("magnetic")} aria-label={SECTION_LABELS.magnetic}>
+          <MagneticFieldSection field={entry.word_magnetic_field} blockMode={blockMode} />
+        </section>
+      ) : null}
+      <Footer />
+    </div>
+  );
+}

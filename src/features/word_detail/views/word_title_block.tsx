@@ -1,0 +1,38 @@
+import { scaleFontSize, setObservable, useObservable } from "@ds_ui";
+import { useEffect, useRef } from "react";
+import type { WordDetailController } from "../controllers/word_detail_controller";
+import { dp } from "./dp";
+import { PhoneticSwitchPill } from "./phonetic_switch_pill";
+
+/** The word in large type and its phonetic pill; tells the controller when it leaves the screen. */
+export function WordTitleBlock({ controller }: { controller: WordDetailController }) {
+  const entry = useObservable(controller.entry);
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => {
+    const element = heading.current;
+    if (!element || typeof IntersectionObserver === "undefined") return;
+    const watcher = new IntersectionObserver(([seen]) => {
+      setObservable(controller.titleHidden, seen.intersectionRatio === 0);
+    });
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, [controller]);
+  const phonetic = entry?.phonetic ?? [];
+  return (
+    <div style={{ padding: `${dp(10)} ${dp(16)}` }}>
+      <h1
+        ref={heading}
+        data-key="worder_detail_header"
+        style={{ margin: 0, fontSize: scaleFontSize(28), fontWeight: 800, color: "#04120D" }}
+      >
+        {entry?.title || "-"}
+      </h1>
+      <div style={{ height: dp(21) }} />
+      {phonetic.length > 0 ? (
+        <div style={{ display: "flex" }}>
+          <PhoneticSwitchPill key={entry?.title} phonetic={phonetic} autoPlay />
+        </div>
+      ) : null}
+    </div>
+  );
+}
