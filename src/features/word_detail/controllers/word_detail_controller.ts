@@ -4,11 +4,13 @@ import {
   observableBool,
   observableInt,
   observableValue,
+  pushNamedRoute,
   setObservable,
   showAttentionIconToast,
 } from "@ds_ui";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import { Log } from "@services/log/log";
+import { Prefs } from "@services/prefs/prefs";
 import { NetworkUtil } from "@services/util/network_util";
 import { WordService } from "../api/word_service";
 import type { WordDetailArgs } from "../models/word_detail_args";
@@ -29,6 +31,9 @@ const ALL_SECTIONS: WordDetailSection[] = ["basic", "func", "causal", "magnetic"
 const DRAWN_SECTIONS: ReadonlySet<WordDetailSection> = new Set(["basic", "magnetic"]);
 const LOAD_DELAY_MS = 300;
 export const DETAIL_FAILED_TOAST = "单词详情获取异常";
+export const FIRST_WORD_DETAIL_KEY = "is_first_word_detail";
+const FIRST_VISIT_TIP_MS = 250;
+export const WORD_INSTALL_ROUTE = "/book/word_install_page";
 
 /** The familiarity levels of a word and their colours (one per label after the first). */
 export const familiarityLabels = [null, "陌生", "接触", "认知", "应用", "熟悉", "精通"] as const;
@@ -73,6 +78,7 @@ export class WordDetailController extends BaseController {
   readonly titleHidden = observableBool(false);
   /** Bumped when the display settings change, so the sections read them again. */
   readonly settingsVersion = observableInt(0);
+  private tipScheduled = false;
   /** The local writes of the last fresh reply. */
   lastWrites: SavedWordWrites | null = null;
   private readonly deps: WordDetailDeps;
@@ -170,6 +176,44 @@ export class WordDetailController extends BaseController {
   settingsChanged(): void {
     setObservable(this.settingsVersion, this.settingsVersion.peek() + 1);
     this.update();
+  }
+
+  /**
+   * The first word detail page ever shown uses up the first visit: 250 ms after its word shows,
+   * the tip on the get-it button opens (pages without that button show nothing).
+   */
+  showFirstVisitTip(): void {
+    if (!this.data || this.tipScheduled) return;
+    this.tipScheduled = true;
+    if (!Prefs.getBool(FIRST_WORD_DETAIL_KEY, true)) return;
+    this.startTimer(
+      FIRST_VISIT_TIP_MS,
+      () => {
+        Prefs.setBool(FIRST_WORD_DETAIL_KEY, false);
+        this.tipsNotifier.set();
+      },
+      "firstVisitTip",
+    );
+  }
+
+  /**
+   * The floating install button: a first install opens the install page at once; an unfinished
+   * one asks whether to continue it or start again.
+   */
+  async startInstall(ask: () => Promise<"continue" | "reinstall" | null>): Promise<void> {
+    const base = this.data?.word_base;
+    if (!base) return;
+    void reportWordCardEvent(this, { label: "安装按钮", type: 1 });
+    const reply = await WordService.queryUndoneInstall(base.id);
+    if (reply.code !== 0 || !reply.data || this.isClosed) return;
+    const open = (isFirst: boolean, recordId: number | null) =>
+      void pushNamedRoute(WORD_INSTALL_ROUTE, {
+        arguments: { wordId: base.id, title: base.title, isFirst, recordId },
+      });
+    if (reply.data.firstInstall) return open(true, null);
+    const choice = await ask();
+    if (choice === "reinstall") open(false, null);
+    else if (choice === "continue") open(false, reply.data.recordId);
   }
 
   log(): void {

@@ -7,16 +7,27 @@ import {
   useObservable,
   useRouteScope,
 } from "@ds_ui";
+import { AppConfigService } from "@services/config/app_config_service";
+import { useEffect } from "react";
 import { WordDetailController } from "../controllers/word_detail_controller";
-import { WordDetailArgs } from "../models/word_detail_args";
+import { WordDetailArgs, WordDetailKind } from "../models/word_detail_args";
+import { FloatingEntryButton } from "./floating_entry_button";
+import { askContinueInstall } from "./install_question";
+import { StudyEndView, StudyRow } from "./study_row";
+import { StudyTimeReporterView } from "./study_time_reporter_view";
 import { WordDetailContent } from "./word_detail_content";
 import { WordDetailTopRow } from "./word_detail_top_row";
 
 function WordDetailBody({ controller }: { controller: WordDetailController }) {
   const state = useObservable(controller.loadStateValue);
   const entry = useObservable(controller.entry);
+  const finished = useObservable(controller.studyFinished);
   controller.log();
+  useEffect(() => {
+    if (entry) controller.showFirstVisitTip();
+  }, [entry, controller]);
   if (state === "Error") return <NetworkErrorPage onReload={() => void controller.retry()} />;
+  if (finished) return <StudyEndView />;
   if (!entry) {
     return (
       <div
@@ -28,7 +39,18 @@ function WordDetailBody({ controller }: { controller: WordDetailController }) {
       </div>
     );
   }
-  return <WordDetailContent controller={controller} />;
+  return (
+    <>
+      <WordDetailContent controller={controller} />
+      {controller.kind === WordDetailKind.wordStudy ? <StudyRow controller={controller} /> : null}
+    </>
+  );
+}
+
+function InstallEntry({ controller }: { controller: WordDetailController }) {
+  const finished = useObservable(controller.studyFinished);
+  if (finished || AppConfigService.config.rv === 0) return null;
+  return <FloatingEntryButton onTap={() => void controller.startInstall(askContinueInstall)} />;
 }
 
 /** The dictionary page of one word ("/word/word_detail_page"). */
@@ -56,7 +78,15 @@ export function WordDetailPage() {
       >
         <WordDetailTopRow controller={controller} />
         <div style={{ height: scaleSize(48), flex: "none" }} />
-        <WordDetailBody controller={controller} />
+        <StudyTimeReporterView
+          scene="word_detail"
+          idleSeconds={60}
+          secondLimit={62}
+          onActivity={() => controller.markActive()}
+        >
+          <WordDetailBody controller={controller} />
+        </StudyTimeReporterView>
+        <InstallEntry controller={controller} />
       </main>
     </PageScope>
   );

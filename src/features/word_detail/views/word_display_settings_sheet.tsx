@@ -73,7 +73,7 @@ export function WordDisplaySettingsSheet() {
         </h2>
         <button
           type="button"
-          aria-label="关闭"
+          aria-label="关闭设置"
           onClick={() => close()}
           style={{ border: 0, padding: 0, background: "transparent" }}
         >

@@ -1,0 +1,52 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import { StudyTimeReporter } from "../controllers/study_time_reporter";
+
+/** Measures the time its content is visible and in use, and reports it for the scene. */
+export function StudyTimeReporterView({
+  scene,
+  idleSeconds,
+  secondLimit,
+  onActivity,
+  children,
+}: {
+  scene: string;
+  idleSeconds: number;
+  secondLimit: number;
+  onActivity: () => void;
+  children: ReactNode;
+}) {
+  const activity = useRef(onActivity);
+  activity.current = onActivity;
+  const reporter = useRef<StudyTimeReporter | null>(null);
+  useEffect(() => {
+    const r = new StudyTimeReporter({
+      scene,
+      idleSeconds,
+      secondLimit,
+      onActivity: () => activity.current(),
+    });
+    reporter.current = r;
+    r.activity();
+    const onVisibility = () => r.setVisible(document.visibilityState === "visible");
+    document.addEventListener("visibilitychange", onVisibility);
+    const timer = setInterval(() => r.tick(), 1000);
+    return () => {
+      clearInterval(timer);
+      document.removeEventListener("visibilitychange", onVisibility);
+      r.flush();
+      reporter.current = null;
+    };
+  }, [scene, idleSeconds, secondLimit]);
+  const touch = () => reporter.current?.activity();
+  return (
+    <div
+      style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}
+      onPointerDownCapture={touch}
+      onKeyDownCapture={touch}
+      onScrollCapture={touch}
+      onWheelCapture={touch}
+    >
+      {children}
+    </div>
+  );
+}
