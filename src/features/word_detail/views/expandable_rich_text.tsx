@@ -1,0 +1,125 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+
+/** A keyword ("#tag", "@name"), a web address, or a markup tag: the marked runs of a text. */
+const MARKED =
+  /([#@][\p{L}\p{M}\p{Nd}\p{Pc}\u200c\u200d]+)|((?:(?:https?|ftp):\/\/)?[-\w@:%.+~#=]{1,256}\.[a-z]{1,6}\b(?:[-\w@:%+.~#?&/=]*))|(<[^<>]+>)/giu;
+
+export type TextSegment = { text: string; marked: boolean };
+
+/** Splits a text into plain and marked runs; neighbouring plain runs come out as one. */
+export function segmentText(text: string): TextSegment[] {
+  const segments: TextSegment[] = [];
+  let at = 0;
+  const push = (piece: string, marked: boolean) => {
+    if (piece === "") return;
+    const last = segments[segments.length - 1];
+    if (last && !last.marked && !marked) last.text += piece;
+    else segments.push({ text: piece, marked });
+  };
+  for (const match of text.matchAll(MARKED)) {
+    push(text.slice(at, match.index), false);
+    push(match[0], true);
+    at = match.index + match[0].length;
+  }
+  push(text.slice(at), false);
+  return segments;
+}
+
+function Segments({
+  text,
+  style,
+  linkStyle,
+}: {
+  text: string;
+  style: CSSProperties;
+  linkStyle: CSSProperties;
+}) {
+  return (
+    <>
+      {segmentText(text).map((segment, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: runs of one text never move
+        <span key={i} style={segment.marked ? { ...style, ...linkStyle } : style}>
+          {segment.text}
+        </span>
+      ))}
+    </>
+  );
+}
+
+/**
+ * A text clamped to `maxLines` with an inline "展开" link, and "收起" to fold it again; a text
+ * that fits shows no link.
+ */
+export function ExpandableRichText({
+  text,
+  expandText = "展开",
+  collapseText = "收起",
+  maxLines = 3,
+  style,
+  linkStyle,
+}: {
+  text: string;
+  expandText?: string;
+  collapseText?: string;
+  maxLines?: number;
+  style: CSSProperties;
+  linkStyle: CSSProperties;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const [cut, setCut] = useState<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+
+  // Finds the longest start of the text that, with "… 展开", still fits the lines.
+  useLayoutEffect(() => {
+    const element = probe.current;
+    if (!element) return;
+    const lineHeight = Number.parseFloat(getComputedStyle(element).lineHeight) || 20;
+    const limit = lineHeight * maxLines + 1;
+    const fits = (length: number | null) => {
+      element.textContent = length === null ? text : `${text.slice(0, length)}… ${expandText}`;
+      return element.scrollHeight <= limit;
+    };
+    if (fits(null)) return setCut(null);
+    let lo = 0;
+    let hi = text.length;
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      if (fits(mid)) lo = mid;
+      else hi = mid - 1;
+    }
+    setCut(lo);
+  }, [text, maxLines, expandText]);
+
+  const link = (label: string) => (
+    <button
+      type="button"
+      onClick={() => setExpanded(!expanded)}
+      style={{ border: 0, padding: 0, background: "transparent", ...style, ...linkStyle }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div ref={box} style={{ position: "relative", overflow: "hidden" }}>
+      <div
+        ref={probe}
+        aria-hidden
+        style={{ ...style, position: "absolute", visibility: "hidden", inset: "0 0 auto 0" }}
+      />
+      {cut === null ? (
+        <Segments text={text} style={style} linkStyle={linkStyle} />
+      ) : expanded ? (
+        <>
+          <Segments text={text} style={style} linkStyle={linkStyle} /> {link(collapseText)}
+        </>
+      ) : (
+        <>
+          <Segments text={text.slice(0, cut)} style={style} linkStyle={linkStyle} />
+          {"… "}
+          {link(expandText)}
+        </>
+      )}
+    </div>
+  );
+}

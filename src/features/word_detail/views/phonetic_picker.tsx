@@ -1,0 +1,146 @@
+import { assetUrl, textStyle, themeColor } from "@ds_ui";
+import { AudioPlayerService } from "@features/speech/services/audio_player_service";
+import { Log } from "@services/log/log";
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import type { WordPhoneticModel } from "../models/word_phonetic_model";
+import { dp } from "./dp";
+import { phoneticLabel, SOUND_ICON } from "./phonetic_switch_pill";
+
+export type PhoneticRow = { label: string; phonetic: string; url: string };
+
+/** The rows of a phonetic list: its lines of the chosen kind ("us", "uk"), or all when none. */
+export function phoneticRows(
+  source: readonly WordPhoneticModel[] | null,
+  grouping = "",
+): PhoneticRow[] {
+  return (source ?? [])
+    .filter((line) => grouping === "" || line.type === grouping)
+    .map((line) => ({
+      label: phoneticLabel(line.type),
+      phonetic: `/${line.value}/`,
+      url: line.url,
+    }));
+}
+
+function Row({
+  row,
+  labelStyle,
+  phoneticStyle,
+  decoration,
+}: {
+  row: PhoneticRow;
+  labelStyle: CSSProperties;
+  phoneticStyle: CSSProperties;
+  decoration?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        void AudioPlayerService.playAudio(row.url, {
+          checkVolume: true,
+          tag: `phonetic:${row.url}`,
+        })
+      }
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: dp(4),
+        border: 0,
+        background: "transparent",
+        padding: 0,
+        ...decoration,
+      }}
+    >
+      <img alt="" src={assetUrl(SOUND_ICON)} width={16} height={16} />
+      <span style={labelStyle}>{row.label}</span>
+      <span style={phoneticStyle}>{row.phonetic}</span>
+    </button>
+  );
+}
+
+/** Several phonetic rows with play buttons; collapsible to its first row. */
+export function PhoneticPicker({
+  source,
+  grouping = "",
+  collapsible = false,
+  spacing = 10,
+  decoration,
+  labelStyle,
+  phoneticStyle,
+  onHeightChanged,
+}: {
+  source: readonly WordPhoneticModel[] | null;
+  grouping?: string;
+  collapsible?: boolean;
+  spacing?: number;
+  decoration?: CSSProperties;
+  labelStyle?: CSSProperties;
+  phoneticStyle?: CSSProperties;
+  onHeightChanged?: (height: number) => void;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const rows = phoneticRows(source, grouping);
+  const fallback = textStyle(12, themeColor("color757575"));
+  // Measured after the first frame and after every fold or unfold.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the fold state is what changes the height
+  useLayoutEffect(() => {
+    const height = box.current?.getBoundingClientRect().height ?? 0;
+    Log.print(`renderBox.size.height: ${height}`);
+    onHeightChanged?.(height);
+  }, [expanded]);
+  const draw = (row: PhoneticRow) => (
+    <Row
+      key={`${row.label}${row.url}`}
+      row={row}
+      labelStyle={labelStyle ?? fallback}
+      phoneticStyle={phoneticStyle ?? fallback}
+      decoration={decoration}
+    />
+  );
+  if (!collapsible) {
+    return (
+      <div ref={box} style={{ display: "flex", flexWrap: "wrap", gap: spacing }}>
+        {rows.map(draw)}
+      </div>
+    );
+  }
+  if (rows.length < 2) return null;
+  return (
+    <div ref={box} style={{ display: "flex", alignItems: "flex-start", gap: 10 }}>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 10, flex: 1 }}>
+        {(expanded ? rows : rows.slice(0, 1)).map(draw)}
+      </div>
+      <button
+        type="button"
+        aria-label={expanded ? "收起音标" : "展开音标"}
+        aria-expanded={expanded}
+        onClick={() => setExpanded(!expanded)}
+        style={{
+          width: 24,
+          height: 24,
+          flex: "none",
+          border: 0,
+          borderRadius: 20,
+          padding: 0,
+          background: themeColor("wordPhoneticBg"),
+          margin: "-10px -30px -10px -10px",
+          boxSizing: "content-box",
+          borderStyle: "solid",
+          borderColor: "transparent",
+          borderWidth: "10px 30px 10px 10px",
+          backgroundClip: "content-box",
+        }}
+      >
+        <img
+          alt=""
+          src={assetUrl("assets/images/book/ic_arrow_down_blue.svg")}
+          width={14}
+          height={14}
+          style={{ transform: expanded ? "rotate(180deg)" : "none" }}
+        />
+      </button>
+    </div>
+  );
+}
