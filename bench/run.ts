@@ -4,6 +4,7 @@ import { envelopeRoundTrip } from "./envelope_round_trip";
 import type { BenchResult } from "./measure";
 import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
+import { wordDetailPage } from "./word_detail_page";
 
 const benchmarks: (() => Promise<BenchResult>)[] = [
   envelopeRoundTrip,
@@ -22,7 +23,7 @@ for (const bench of benchmarks) {
 }
 
 // Browser benchmarks print their own figures, each with its goal.
-for (const bench of [pageLoad]) {
+for (const bench of [pageLoad, wordDetailPage]) {
   const report = await bench();
   console.log(`${report.name}:`);
   for (const line of report.lines) console.log(`  ${line}`);

@@ -9,7 +9,7 @@ say() { # name voice text
   espeak-ng -v "$2" -s 150 -w "$tmp/a.wav" "$3"
   lame --quiet -m m -b 32 --resample 22.05 "$tmp/a.wav" "$out/$1.mp3"
 }
-for word in apple banana book hello world water teacher student happy study; do
+for word in apple banana book hello world water teacher student happy study light run; do
   say "${word}_uk" en-gb "$word"
   say "${word}_us" en-us "$word"
 done
