@@ -1,3 +1,4 @@
+import { appNavigator, routeRegistry } from "@ds_ui";
 import { WordDetailController } from "@features/word_detail/controllers/word_detail_controller";
 import type { WordDetailArgs } from "@features/word_detail/models/word_detail_args";
 import { FakeKeyStore } from "@platform/key_store/key_store.fake";
@@ -9,6 +10,7 @@ import { ResponseCache } from "@services/api/response_cache";
 import { Dao } from "@services/db/dao";
 import { LocalDatabase } from "@services/db/local_database";
 import { NodeDatabaseEngine } from "@services/db/node_engine";
+import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
 import { ErrorReport } from "@services/report/error_report";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Loopback, startLoopback } from "../support/loopback";
@@ -42,6 +44,7 @@ beforeEach(async () => {
   AccountService.instance.networkReachable = true;
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
   RequestUiHook.install(null);
@@ -245,5 +248,74 @@ describe("WordDetailController load paths", () => {
     expect(shown).toBe(false);
     expect(later.loadState).toBe("Error");
     expect(later.lastWrites).toBeNull();
+  });
+});
+
+describe("WordDetailController install entry and first visit", () => {
+  beforeAll(async () => {
+    routeRegistry.register([
+      { name: "/install_test_home", page: () => null },
+      { name: "/book/word_install_page", page: () => null },
+    ]);
+    // The navigator always keeps its last route: the install page opens over this one.
+    void appNavigator.push("/install_test_home");
+  });
+  afterAll(() => {
+    routeRegistry.unregister("/install_test_home");
+    routeRegistry.unregister("/book/word_install_page");
+  });
+
+  it.each([
+    [
+      "a first install opens at once",
+      "apple",
+      null,
+      { wordId: 1001, isFirst: true, recordId: null },
+      0,
+    ],
+    [
+      "an unfinished one continues its record",
+      "run",
+      "continue",
+      { wordId: 1012, isFirst: false, recordId: 77 },
+      1,
+    ],
+    ["or starts again", "run", "reinstall", { wordId: 1012, isFirst: false, recordId: null }, 1],
+    ["or stays when the question is dismissed", "run", null, null, 1],
+  ] as const)("%s", async (_case, word, choice, opened, asked) => {
+    const controller = open({ word, kind: 1 });
+    await controller.loadDetail();
+    let questions = 0;
+    const before = appNavigator.stack.length;
+    await controller.startInstall(async () => {
+      questions += 1;
+      return choice;
+    });
+    expect(questions).toBe(asked);
+    if (opened === null) {
+      expect(appNavigator.stack.length).toBe(before);
+    } else {
+      expect(appNavigator.current?.arguments).toMatchObject(opened);
+      const shown = appNavigator.current;
+      if (shown) appNavigator.removeRoute(shown.key);
+    }
+  });
+
+  it("opens the first-visit tip once, 250 ms after the first word ever shown", async () => {
+    await Prefs.init(memoryPrefsBackend());
+    const first = open({ word: "apple", kind: 7 });
+    await first.loadDetail();
+    first.showFirstVisitTip();
+    first.showFirstVisitTip();
+    expect(first.tipsNotifier.isSet).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(first.tipsNotifier.isSet).toBe(true);
+    expect(Prefs.getBool("is_first_word_detail", true)).toBe(false);
+
+    const later = open({ word: "apple", kind: 7 });
+    await later.loadDetail();
+    later.showFirstVisitTip();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(later.tipsNotifier.isSet).toBe(false);
   });
 });
