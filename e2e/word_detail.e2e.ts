@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, openApp } from "./support/app_under_test";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
 
 type Shell = { open(name: string, args?: unknown): void; currentRoute(): string | undefined };
 declare const appShell: Shell;
@@ -9,8 +10,7 @@ declare const __played: Played[];
 let app: AppUnderTest;
 
 beforeEach(async () => {
-  app = await openApp("/");
-  await app.page.request.post(new URL("/__test/reset", app.baseUrl).toString());
+  app = await openSignedIn();
   // Every start of playback is noted with the rate it plays at.
   await app.page.evaluate(() => {
     const played: Played[] = [];
@@ -21,7 +21,6 @@ beforeEach(async () => {
       return play.call(this);
     };
   });
-  await app.page.getByRole("tab", { name: "首页" }).waitFor();
 });
 afterEach(() => app.close());
 
