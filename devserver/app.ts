@@ -25,6 +25,7 @@ import { userRoutes } from "./routes/user";
 import { wordRoutes } from "./routes/word";
 import { wordBookRoutes } from "./routes/word_book";
 import { wordClassifyRoutes } from "./routes/word_classify";
+import { wordSearchRoutes } from "./routes/word_search";
 import { loadSeed, type Seed } from "./seed/seed";
 
 export type DevServerOptions = {
@@ -86,6 +87,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", wordRoutes(options.seed));
   api.route("/", learningRecordRoutes(options.seed));
   api.route("/", studyRoutes(options.seed));
+  api.route("/", wordSearchRoutes(options.seed));
   app.route("/api/v1", api);
   app.route("/", outsideServiceRoutes(outbox));
   app.route("/sse", sse.stream);

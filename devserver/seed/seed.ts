@@ -4,6 +4,7 @@ import { AccountSeed } from "./account_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
 import { WordBookSeed } from "./word_book_seed";
 import { loadWordSeed, type WordSeed } from "./word_seed";
+import { loadWordSearchSeed, type WordSearchSeed } from "./word_search_seed";
 
 /** The app version the stand-in API reports, loaded from seed/app_version.json. */
 export type AppVersionSeed = {
@@ -31,6 +32,8 @@ export type Seed = {
   wordBooks: WordBookSeed;
   /** Dictionary words and what the word, learning-record and study actions received (words.json). */
   word: WordSeed;
+  /** Words the search finds and texts the translation knows (word_search.json). */
+  wordSearch: WordSearchSeed;
 };
 
 function readJson<T>(name: string): T {
@@ -47,5 +50,6 @@ export function loadSeed(): Seed {
     questionnaire: readJson<unknown[]>("questionnaire.json"),
     wordBooks: WordBookSeed.load(),
     word: loadWordSeed(),
+    wordSearch: loadWordSearchSeed(),
   };
 }

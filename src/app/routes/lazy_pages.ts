@@ -11,6 +11,10 @@ export const LAZY_PAGES = {
     import("@features/speech/views/voice_practice_page").then(
       (m): PageComponent => m.VoicePracticePage,
     ),
+  "/BookMeaningSearchPage": () =>
+    import("@features/word_search/views/word_search_page").then(
+      (m): PageComponent => m.WordSearchPage,
+    ),
   "/debug/ComponentGalleryPage": () =>
     import("@ds_ui/gallery/component_gallery_page").then(
       (m): PageComponent => m.ComponentGalleryPage,

@@ -23,6 +23,7 @@ const PAGES: Partial<Record<AppRouteName, PageSource>> = {
   "/VoicePracticePage": { load: LAZY_PAGES["/VoicePracticePage"] },
   "/debug/ComponentGalleryPage": { load: LAZY_PAGES["/debug/ComponentGalleryPage"] },
   "/word/word_detail_page": { load: LAZY_PAGES["/word/word_detail_page"] },
+  "/BookMeaningSearchPage": { load: LAZY_PAGES["/BookMeaningSearchPage"] },
 };
 
 /** The registration of a route's page with the route's transition and gesture options. */

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { createDevServer } from "../app";
+import { loadSeed } from "../seed/seed";
+
+const app = createDevServer({ seed: loadSeed() });
+
+async function post(path: string, body: object) {
+  const reply = await app.request(`/api/v1/${path}`, {
+    method: "POST",
+    body: JSON.stringify(body),
+    headers: { "content-type": "application/json" },
+  });
+  return (await reply.json()) as {
+    code: number;
+    data: { total: number; list: { title: string }[] };
+  };
+}
+
+describe("word search stand-in", () => {
+  it.each([
+    ["app", 1, 10, ["app", "apple", "apply"], 12, 10],
+    ["app", 2, 10, ["appropriate", "pineapple"], 12, 2],
+    ["苹果", 1, 10, ["apple"], 1, 1],
+    ["  ", 1, 10, [], 0, 0],
+    ["zzz", 1, 10, [], 0, 0],
+  ])("%s page %i", async (keyword, page_no, page_size, first, total, count) => {
+    const { code, data } = await post("learning_record/word_search", {
+      keyword,
+      page_no,
+      page_size,
+      error_correct: 0,
+    });
+    expect(code).toBe(0);
+    expect(data.total).toBe(total);
+    expect(data.list).toHaveLength(count);
+    expect(data.list.map((w) => w.title).slice(0, first.length)).toEqual(first);
+  });
+
+  it("translates a known Chinese text and answers any other text with itself", async () => {
+    const known = await post("components/text_translate", { text: "苹果" });
+    expect(known.data).toMatchObject({ translate_result: "apple" });
+    const other = (await post("components/text_translate", { text: 7 })) as unknown as {
+      code: number;
+      data: { translate_result: string };
+    };
+    expect(other).toMatchObject({ code: 0, data: { translate_result: "" } });
+  });
+});

@@ -1,0 +1,39 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+
+/** One word the search stand-in can find. */
+export type SearchWord = {
+  id: number;
+  title: string;
+  phonetic: { type: string; value: string; url: string }[];
+  meaning: { type: string; value: string }[];
+};
+
+/** What the word search, the study records and the text translation serve (word_search.json). */
+export type WordSearchSeed = {
+  words: SearchWord[];
+  /** Chinese texts and their English translations. */
+  translations: Record<string, string>;
+};
+
+export function loadWordSearchSeed(): WordSearchSeed {
+  const path = fileURLToPath(new URL("./word_search.json", import.meta.url));
+  return JSON.parse(readFileSync(path, "utf8")) as WordSearchSeed;
+}
+
+const CHINESE = /[\u4e00-\u9fa5]/;
+
+/**
+ * The words matching a keyword: for Latin text the titles that start with it, then those that
+ * contain it; for Chinese text the words whose meanings contain it.
+ */
+export function matchSearchWords(seed: WordSearchSeed, keyword: string): SearchWord[] {
+  const key = keyword.trim().toLowerCase();
+  if (key === "") return [];
+  if (CHINESE.test(key)) {
+    return seed.words.filter((w) => w.meaning.some((m) => m.value.includes(key)));
+  }
+  const starts = seed.words.filter((w) => w.title.startsWith(key));
+  const contains = seed.words.filter((w) => !w.title.startsWith(key) && w.title.includes(key));
+  return [...starts.sort((a, b) => a.title.length - b.title.length), ...contains];
+}

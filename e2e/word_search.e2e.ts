@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type AppUnderTest, openApp } from "./support/app_under_test";
+
+declare const appShell: {
+  open(name: string, args?: unknown): void;
+  back(): void;
+  currentRoute(): string | undefined;
+  registeredRoutes(): string[];
+};
+
+let app: AppUnderTest;
+let searched: string[];
+
+beforeEach(async () => {
+  app = await openApp("/");
+  searched = [];
+  app.page.on("request", (request) => {
+    if (request.url().includes("/learning_record/word_search")) {
+      searched.push(String(JSON.parse(request.postData() ?? "{}").keyword ?? "?"));
+    }
+  });
+  await app.page.getByRole("tab", { name: "首页" }).waitFor();
+  await app.page.evaluate(() =>
+    appShell.open("/BookMeaningSearchPage", { word: null, entryMode: 1, listFlag: true }),
+  );
+  await app.page.getByRole("searchbox", { name: "查词" }).waitFor();
+});
+afterEach(() => app.close());
+
+const results = () => app.page.getByRole("list", { name: "搜索结果" }).getByRole("button");
+
+describe("word search page", () => {
+  it("lists words as the learner types, opens one and comes back to the same list", async () => {
+    const { page } = app;
+    const field = page.getByRole("searchbox", { name: "查词" });
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await field.pressSequentially("appl", { delay: 10 });
+    await expect.poll(() => results().first().innerText()).toContain("apple");
+    // one search for the text in the field once typing paused, never one per letter
+    expect(searched.at(-1)).toBe("appl");
+    expect(searched.length).toBeLessThan(4);
+    const shown = await results().allInnerTexts();
+    expect(shown.every((row) => row.toLowerCase().includes("appl"))).toBe(true);
+
+    const detailRegistered = await page.evaluate(() =>
+      appShell.registeredRoutes().includes("/word/word_detail_page"),
+    );
+    await results().first().click();
+    if (detailRegistered) {
+      await expect
+        .poll(() => page.evaluate(() => appShell.currentRoute()))
+        .toBe("/word/word_detail_page");
+      await page.evaluate(() => appShell.back());
+    }
+    await expect
+      .poll(() => page.evaluate(() => appShell.currentRoute()))
+      .toBe("/BookMeaningSearchPage");
+    expect(await field.inputValue()).toBe("appl");
+    expect(await results().allInnerTexts()).toEqual(shown);
+  });
+
+  it("keeps one space between words, refuses a leading one and finds nothing for two words", async () => {
+    const { page } = app;
+    const field = page.getByRole("searchbox", { name: "查词" });
+    await field.pressSequentially(" ");
+    expect(await field.inputValue()).toBe("");
+    await field.pressSequentially("hello  world");
+    expect(await field.inputValue()).toBe("hello world");
+    await page.getByText("搜索无结果").waitFor();
+    await page.getByText("使用AI深度搜索一下...").waitFor();
+    expect(searched).toEqual([]);
+  });
+
+  it("searches a Chinese word in the meanings and clears the field back to the history", async () => {
+    const { page } = app;
+    const field = page.getByRole("searchbox", { name: "查词" });
+    await field.fill("苹果");
+    await expect.poll(() => results().first().innerText()).toContain("apple");
+    await page.getByRole("button", { name: "清除" }).click();
+    expect(await field.inputValue()).toBe("");
+    expect(await page.getByRole("list", { name: "搜索结果" }).count()).toBe(0);
+  });
+});
