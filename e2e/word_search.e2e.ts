@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, openApp } from "./support/app_under_test";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
 
 declare const appShell: {
   open(name: string, args?: unknown): void;
@@ -12,14 +13,13 @@ let app: AppUnderTest;
 let searched: string[];
 
 beforeEach(async () => {
-  app = await openApp("/");
+  app = await openSignedIn();
   searched = [];
   app.page.on("request", (request) => {
     if (request.url().includes("/learning_record/word_search")) {
       searched.push(String(JSON.parse(request.postData() ?? "{}").keyword ?? "?"));
     }
   });
-  await app.page.getByRole("tab", { name: "首页" }).waitFor();
   await app.page.evaluate(() =>
     appShell.open("/BookMeaningSearchPage", { word: null, entryMode: 1, listFlag: true }),
   );

@@ -80,6 +80,7 @@ function SearchBar() {
         <form
           style={{
             flex: 1,
+            position: "relative",
             display: "flex",
             alignItems: "center",
             background: themeColor("colorF7F8FA"),
@@ -97,7 +98,6 @@ function SearchBar() {
             type="search"
             enterKeyHint="search"
             aria-label="查词"
-            placeholder={translate("pleaseEnterTheChineseAndEnglishToBeTranslated")}
             value={text}
             onChange={(event) => accept(event.currentTarget)}
             onCompositionStart={() => {
@@ -117,6 +117,18 @@ function SearchBar() {
               ...textStyle(15, themeColor("color020202")),
             }}
           />
+          {text === "" ? (
+            <span
+              aria-hidden
+              style={{
+                position: "absolute",
+                pointerEvents: "none",
+                ...textStyle(15, themeColor("color999999")),
+              }}
+            >
+              {translate("pleaseEnterTheChineseAndEnglishToBeTranslated")}
+            </span>
+          ) : null}
           {clearVisible && text !== "" ? (
             <button
               type="button"
@@ -260,7 +272,6 @@ function ListBody() {
   // A searched text without results; while a text waits for its search the list stays.
   if (controller.query !== "" && results.length === 0) return <NoResult query={controller.query} />;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the list only hides the keyboard
     <div onPointerDown={() => controller.blurField()} style={{ flex: 1, overflowY: "auto" }}>
       {mode === 1 ? (
         <HistoryRows controller={controller} />
