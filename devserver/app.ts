@@ -11,6 +11,7 @@ import { Sessions } from "./protocol/sessions";
 import { SseHub } from "./protocol/sse_hub";
 import { authLoginRoutes, authRoutes } from "./routes/auth";
 import { commonRoutes } from "./routes/common";
+import { componentsRoutes } from "./routes/components";
 import { indexRoutes } from "./routes/index";
 import { learningRecordRoutes } from "./routes/learning_record";
 import { outsideServiceRoutes } from "./routes/outside_services";
@@ -25,7 +26,6 @@ import { userRoutes } from "./routes/user";
 import { wordRoutes } from "./routes/word";
 import { wordBookRoutes } from "./routes/word_book";
 import { wordClassifyRoutes } from "./routes/word_classify";
-import { wordSearchRoutes } from "./routes/word_search";
 import { loadSeed, type Seed } from "./seed/seed";
 
 export type DevServerOptions = {
@@ -87,7 +87,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", wordRoutes(options.seed));
   api.route("/", learningRecordRoutes(options.seed));
   api.route("/", studyRoutes(options.seed));
-  api.route("/", wordSearchRoutes(options.seed));
+  api.route("/", componentsRoutes(options.seed));
   app.route("/api/v1", api);
   app.route("/", outsideServiceRoutes(outbox));
   app.route("/sse", sse.stream);

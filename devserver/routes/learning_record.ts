@@ -1,8 +1,21 @@
 import { Hono } from "hono";
 import { envelope, readParams, userOf } from "../protocol/envelope";
 import type { Seed } from "../seed/seed";
+import { matchSearchWords, searchEntryOf } from "../seed/word_search_seed";
 
-/** The API module "learning_record": words the reader has seen. */
+function positiveInt(value: unknown, fallback: number, max: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
+}
+
+/** The dictionary words, then the search-only ones. */
+function searchableWords(seed: Seed) {
+  const words = seed.word.words.map(searchEntryOf);
+  const known = new Set(words.map((w) => w.title));
+  return [...words, ...seed.wordSearch.words.filter((w) => !known.has(w.title))];
+}
+
+/** The API module "learning_record": words the reader has seen, the word search. */
 export function learningRecordRoutes(seed: Seed): Hono {
   const routes = new Hono();
   routes.post("/learning_record/word_view", async (c) => {
@@ -10,5 +23,22 @@ export function learningRecordRoutes(seed: Seed): Hono {
     seed.word.views.push({ uid: userOf(c), words });
     return c.json(envelope.ok(c, null));
   });
+
+  routes.post("/learning_record/word_search", async (c) => {
+    const { keyword, page_no, page_size } = await readParams(c);
+    const size = positiveInt(page_size, 10, 50);
+    const pageNo = positiveInt(page_no, 1, 1000);
+    const text = typeof keyword === "string" ? keyword : "";
+    const found = matchSearchWords(searchableWords(seed), text);
+    const list = found.slice((pageNo - 1) * size, pageNo * size);
+    return c.json(envelope.ok(c, { total: found.length, list }));
+  });
+
+  // The study records of words; the stand-in keeps none, so every page is empty.
+  routes.post("/learning_record/index", async (c) => {
+    await readParams(c);
+    return c.json(envelope.ok(c, { total: 0, list: [] }));
+  });
+
   return routes;
 }

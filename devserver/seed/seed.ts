@@ -3,8 +3,8 @@ import { fileURLToPath } from "node:url";
 import { AccountSeed } from "./account_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
 import { WordBookSeed } from "./word_book_seed";
-import { loadWordSeed, type WordSeed } from "./word_seed";
 import { loadWordSearchSeed, type WordSearchSeed } from "./word_search_seed";
+import { loadWordSeed, type WordSeed } from "./word_seed";
 
 /** The app version the stand-in API reports, loaded from seed/app_version.json. */
 export type AppVersionSeed = {

@@ -9,7 +9,10 @@ export type SearchWord = {
   meaning: { type: string; value: string }[];
 };
 
-/** What the word search, the study records and the text translation serve (word_search.json). */
+/**
+ * What the word search and the text translation serve besides the dictionary words
+ * (word_search.json): more words, so that a few letters find a page of them.
+ */
 export type WordSearchSeed = {
   words: SearchWord[];
   /** Chinese texts and their English translations. */
@@ -27,13 +30,24 @@ const CHINESE = /[\u4e00-\u9fa5]/;
  * The words matching a keyword: for Latin text the titles that start with it, then those that
  * contain it; for Chinese text the words whose meanings contain it.
  */
-export function matchSearchWords(seed: WordSearchSeed, keyword: string): SearchWord[] {
+export function matchSearchWords(words: readonly SearchWord[], keyword: string): SearchWord[] {
   const key = keyword.trim().toLowerCase();
   if (key === "") return [];
   if (CHINESE.test(key)) {
-    return seed.words.filter((w) => w.meaning.some((m) => m.value.includes(key)));
+    return words.filter((w) => w.meaning.some((m) => m.value.includes(key)));
   }
-  const starts = seed.words.filter((w) => w.title.startsWith(key));
-  const contains = seed.words.filter((w) => !w.title.startsWith(key) && w.title.includes(key));
+  const starts = words.filter((w) => w.title.startsWith(key));
+  const contains = words.filter((w) => !w.title.startsWith(key) && w.title.includes(key));
   return [...starts.sort((a, b) => a.title.length - b.title.length), ...contains];
+}
+
+/** The search entry of a seeded dictionary word: its id, title, phonetics and meanings. */
+export function searchEntryOf(word: Record<string, unknown>): SearchWord {
+  const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+  return {
+    id: Number(word.id ?? 0),
+    title: String(word.title ?? ""),
+    phonetic: list(word.phonetic),
+    meaning: list(word.meaning),
+  };
 }

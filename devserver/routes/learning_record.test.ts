@@ -16,10 +16,10 @@ async function post(path: string, body: object) {
   };
 }
 
-describe("word search stand-in", () => {
+describe("word search and translation stand-ins", () => {
   it.each([
-    ["app", 1, 10, ["app", "apple", "apply"], 12, 10],
-    ["app", 2, 10, ["appropriate", "pineapple"], 12, 2],
+    ["app", 1, 10, ["app", "apple", "apply"], 13, 10],
+    ["app", 2, 10, ["appropriate", "happy", "pineapple"], 13, 3],
     ["苹果", 1, 10, ["apple"], 1, 1],
     ["  ", 1, 10, [], 0, 0],
     ["zzz", 1, 10, [], 0, 0],
