@@ -132,4 +132,23 @@ describe("phone login", () => {
     await loginFields(app.page).phone.waitFor();
     expect(await mainTab().count()).toBe(0);
   });
+
+  it("picks an area code by its letter, signs in with it and keeps it as the first recent choice", async () => {
+    app = await openApp("/");
+    const phone = `6${uniquePhone().slice(4)}`;
+    await seedAccount(app.baseUrl, { phone, dialCode: "+852", has_completed_profile_qa: 3 });
+    await loginFields(app.page).phone.waitFor();
+    await app.page.getByRole("button", { name: "区号 +86" }).click();
+    await app.page.getByRole("heading", { name: "选择区号" }).waitFor();
+    const index = app.page.getByRole("navigation", { name: "字母索引" });
+    await index.getByRole("button", { name: "M", exact: true }).click();
+    // The index follows the scrolling to the tapped letter.
+    await index.locator('[aria-current="true"]', { hasText: "M" }).waitFor();
+    await app.page.getByRole("button", { name: "中国香港 +852" }).click();
+    await app.page.getByRole("button", { name: "区号 +852" }).waitFor();
+    await signInByPhone(app, phone, "+852");
+    await mainTab().waitFor();
+    const recent = await app.page.evaluate(() => localStorage.getItem("spPhoneCode"));
+    expect(JSON.parse(recent ?? "[]")[0]).toBe("assets/images/country/hk.png,中国香港,+852");
+  });
 });

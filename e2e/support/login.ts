@@ -48,20 +48,28 @@ export const loginFields = (page: Page) => ({
 });
 
 /** On the login page: types the number, asks for a code and types the code that was sent. */
-export async function typePhoneAndCode(app: AppUnderTest, phone: string): Promise<string> {
+export async function typePhoneAndCode(
+  app: AppUnderTest,
+  phone: string,
+  dialCode = "+86",
+): Promise<string> {
   const fields = loginFields(app.page);
   await fields.phone.fill(phone);
   await fields.sendCode.click();
   await app.page.getByText("验证码已发送").waitFor();
-  const code = await sentSmsCode(app.baseUrl, phone);
+  const code = await sentSmsCode(app.baseUrl, phone, dialCode);
   if (!code) throw new Error(`no login code was sent to ${phone}`);
   await fields.code.fill(code);
   return code;
 }
 
 /** The whole phone login from the login page: number, code, agreement, "登录". */
-export async function signInByPhone(app: AppUnderTest, phone: string): Promise<void> {
-  await typePhoneAndCode(app, phone);
+export async function signInByPhone(
+  app: AppUnderTest,
+  phone: string,
+  dialCode = "+86",
+): Promise<void> {
+  await typePhoneAndCode(app, phone, dialCode);
   await loginFields(app.page).agreement.check();
   await loginFields(app.page).login.click();
 }

@@ -170,7 +170,7 @@ export function CountryCodePage() {
               ref={list}
               data-testid="country-code-list"
               onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}
-              style={{ flex: 1, overflowY: "auto", paddingBottom: 100 }}
+              style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 100 }}
             >
               {[...controller.grouped].map(([letter, entries]) => (
                 <section key={letter} aria-label={letter}>

@@ -219,7 +219,7 @@ function Chat({ controller }: { controller: ProfileQuestionnaire }) {
       ref={list}
       role="log"
       aria-label="对话"
-      style={{ flex: 1, overflowY: "auto", paddingTop: 12, paddingBottom: 30 }}
+      style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingTop: 12, paddingBottom: 30 }}
     >
       {messages.map((message, index) => {
         const key = `${index}`;

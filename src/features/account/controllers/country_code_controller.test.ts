@@ -1,0 +1,57 @@
+import { describe, expect, it } from "vitest";
+import { groupCountryCodes } from "../models/country_code_groups";
+import type { CountryCodeModel } from "../models/country_code_model";
+import { CountryCodeController } from "./country_code_controller";
+
+const entry = (pinyin_plain: string): CountryCodeModel => ({
+  Chinese_name: pinyin_plain,
+  dial_code: "+1",
+  pinyin_plain,
+  code: "XX",
+});
+
+const prefs: Record<string, string[]> = {
+  area: ["assets/images/country/hk.png,中国香港,+852"],
+  spPhoneCode: ["assets/images/country/jp.png,日本,+81"],
+};
+
+function open(args: unknown, previous: string) {
+  const controller = new CountryCodeController(
+    args,
+    (key) => prefs[key],
+    () => previous,
+  );
+  controller.onStart();
+  return controller;
+}
+
+describe("CountryCodeController", () => {
+  it.each([
+    ["the profile edit page", "/mine/MineInfoPage", prefs.area],
+    ["the login page", "/LoginPage", prefs.spPhoneCode],
+  ])("opened from %s shows that page's recent codes", (_case, previous, recent) => {
+    expect(open(new Map(), previous).recent).toEqual(recent);
+  });
+
+  it("sorts the letters, follows the scroll and finds a letter's offset", () => {
+    const groups = groupCountryCodes([
+      ...["a1", "a2", "a3"].map(entry),
+      ...["b1", "b2", "b3", "b4", "b5"].map(entry),
+      ...["c1", "c2"].map(entry),
+    ]);
+    const controller = open(groups, "/LoginPage");
+    expect(controller.letters).toEqual(["A", "B", "C"]);
+    controller.onScroll(300);
+    expect(controller.currentLetter.peek()).toBe("B");
+    controller.onScroll(-20);
+    expect(controller.currentLetter.peek()).toBe("A");
+    expect(controller.offsetOf("C")).toBe(634);
+    expect(controller.offsetOf("Z")).toBeNull();
+  });
+
+  it("shows nothing for arguments that are not grouped area codes", () => {
+    const controller = open({ A: [] }, "/LoginPage");
+    expect(controller.grouped.size).toBe(0);
+    expect(controller.letters).toEqual([]);
+  });
+});
