@@ -81,3 +81,30 @@ describe("word search page", () => {
     expect(await page.getByRole("list", { name: "搜索结果" }).count()).toBe(0);
   });
 });
+
+describe("word search page on one word", () => {
+  it("shows the word inline without a search box, and its settings change the audio speed", async () => {
+    const { page } = app;
+    await page.evaluate(() => appShell.back());
+    await page.evaluate(() =>
+      appShell.open("/BookMeaningSearchPage", {
+        word: { title: "apple", id: 1001 },
+        entryMode: 2,
+        listFlag: false,
+      }),
+    );
+    const card = page.getByRole("region", { name: "释义卡片" });
+    await card.getByRole("heading", { name: "apple" }).waitFor();
+    expect(await page.getByRole("searchbox", { name: "查词" }).count()).toBe(0);
+    await page.getByRole("button", { name: "更多" }).click();
+    const panel = page.getByRole("region", { name: "设置" });
+    await panel.getByRole("button", { name: "1.5X" }).click();
+    await page.getByText("发音语速已调整为1.5X").waitFor();
+    expect(await panel.getByRole("button", { name: "1.5X" }).getAttribute("aria-pressed")).toBe(
+      "true",
+    );
+    expect(await panel.getByRole("button", { name: "1.0X" }).getAttribute("aria-pressed")).toBe(
+      "false",
+    );
+  });
+});

@@ -1,5 +1,6 @@
 import { readObservable } from "@ds_ui";
 import { WordItemModel } from "@features/word_detail/models/word_item_model";
+import { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import type { JsonMap } from "@services/json/json_util";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -275,5 +276,88 @@ describe("keyboard search and opening", () => {
     expect(readObservable(c.state.openedWithWord)).toBe(true);
     expect(readObservable(c.focusRequests)).toBe(0);
     expect(held).toEqual([]);
+  });
+});
+
+describe("one word inline", () => {
+  const reply = WordSourcesModel.fromJson({
+    word_base: {
+      id: 5,
+      title: "light",
+      phonetic: [
+        { type: "uk", value: "laɪt", url: "u1" },
+        { type: "us", value: "laɪt", url: "u2" },
+      ],
+    },
+    word_oxford: {
+      id: 9,
+      title: "light",
+      categories: [
+        {
+          lexical_category: "noun",
+          lexical_entries: [{ id: 1 }],
+          phonetics: [
+            { dialect: 1, audio_source_url: "a" },
+            { dialect: 2, audio_source_url: "b" },
+            { dialect: 2, audio_source_url: "a" },
+          ],
+        },
+        { lexical_category: "verb", lexical_entries: [{ id: 2 }], phrasal_verbs: [{ id: 3 }] },
+      ],
+    },
+  });
+  const args = { word: { title: "light", id: 5 }, entryMode: 2, listFlag: false };
+
+  it("shows the cached reply, then the final one, counting only the final one as a view", async () => {
+    const views: number[] = [];
+    const c = makeController(
+      {
+        detail: async (_scene, _title, onCache) => {
+          onCache(envelope(reply));
+          return envelope(reply);
+        },
+        recordView: (base) => views.push(base.id),
+      },
+      args,
+    );
+    await flush();
+    expect(views).toEqual([5]);
+    expect(readObservable(c.state.mode)).toBe(4);
+    const [base, oxford] = readObservable(c.sections);
+    // the voice is "美式" by default: only the American line of the basic section shows
+    expect(base.phonetic?.map((p) => p.isShow)).toEqual([false, true]);
+    // with British phonetics enabled: the British one shows, the repeated audio is dropped
+    expect(oxford.otherPhonetic.map((p) => [p.audio_source_url, p.isShow])).toEqual([
+      ["a", true],
+      ["b", false],
+    ]);
+    expect(c.selectedSection?.type).toBe(2);
+    expect(readObservable(c.tabs).map((t) => [t.title, t.isSentence])).toEqual([
+      ["Interpretation", 1],
+    ]);
+    c.selectCategory(1);
+    expect(readObservable(c.tabs).map((t) => [t.title, t.isSentence])).toEqual([
+      ["Interpretation", 1],
+      ["phrasalVerb", 0],
+    ]);
+    c.selectTab(1);
+    expect(readObservable(c.tabs).map((t) => t.isSentence)).toEqual([0, 1]);
+    expect(c.currentWord?.phonetic.map((p) => p.type)).toEqual(["", "跟读"]);
+  });
+
+  it("empties the sections when the lookup fails", async () => {
+    const views: number[] = [];
+    const c = makeController(
+      {
+        detail: async () => envelope<WordSourcesModel>(null, -1),
+        recordView: (base) => views.push(base.id),
+      },
+      args,
+    );
+    await flush();
+    expect(readObservable(c.sections)).toEqual([]);
+    expect(readObservable(c.state.mode)).toBe(4);
+    expect(c.loading).toBe(false);
+    expect(views).toEqual([]);
   });
 });

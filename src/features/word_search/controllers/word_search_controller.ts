@@ -9,13 +9,16 @@ import {
   type TrackedTimer,
 } from "@ds_ui";
 import { LearningRecordService } from "@features/word_detail/api/learning_record_service";
+import type { WordDetailTypeModel } from "@features/word_detail/models/word_detail_type_model";
 import { WordItemModel } from "@features/word_detail/models/word_item_model";
+import type { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import type { JsonMap } from "@services/json/json_util";
 import { type QueryKind, TextUtil } from "@services/util/text_util";
 import { ComponentsService } from "../api/components_service";
 import { BookMeaningSearchArgs } from "../models/book_meaning_search_args";
 import type { TextTranslateResultModel } from "../models/text_translate_result_model";
+import { oxfordTabs, type PhoneticNotation, prepareSections } from "./inline_detail";
 import { HISTORY_LIMIT, WordSearchState } from "./word_search_state";
 
 /** The search history table as the controller uses it. */
@@ -36,6 +39,19 @@ export type WordSearchDeps = {
   toast(message: string): void;
   closeDialog(): void;
   routeArgs?: () => unknown;
+  /** The word detail lookup: a cached reply first (when there is one), then the final one. */
+  detail?(
+    scene: number,
+    title: string,
+    onCache: (cached: ResponseEnvelope<WordSourcesModel>) => void,
+  ): Promise<ResponseEnvelope<WordSourcesModel>>;
+  /** Files the word among the saved words. */
+  collectWord?(word: WordItemModel): Promise<unknown>;
+  /** Counts a fresh lookup of the word and tells the saved-words listeners. */
+  recordView?(base: WordDetailTypeModel): void;
+  /** The enabled Oxford phonetic notations. */
+  phoneticNotations?: () => readonly PhoneticNotation[];
+  translateLabel?: (key: string) => string;
 };
 
 export const PAGE_SIZE = 10;
@@ -73,6 +89,11 @@ export class WordSearchController extends LoadStateController {
   scene = 1;
   searchType = 1;
   currentWord: WordItemModel | null = null;
+  /** The inline detail: [basic, Oxford]; empty when the lookup gave nothing. */
+  readonly sections = observableValue<WordDetailTypeModel[]>([]);
+  readonly tabs = observableValue<WordItemModel[]>([]);
+  readonly detailItemCount = observableInt(0);
+  detailReply: WordSourcesModel | null = null;
   private debounceTimer: TrackedTimer | null = null;
   private pending: PendingSearch | null = null;
   // Every reset of the list moves the generation on; a reply of an older one is dropped, so the
@@ -100,6 +121,7 @@ export class WordSearchController extends LoadStateController {
     this.currentWord = args.word;
     this.scene = args.entryMode;
     setObservable(this.fieldText, args.word.title);
+    void this.openWordInline();
     this.setSource(1);
   }
 
@@ -344,6 +366,98 @@ export class WordSearchController extends LoadStateController {
     setObservable(this.state.detailShown, 0);
     this.onQueryChanged("");
     this.requestFocus();
+  }
+
+  /** Shows the current word's dictionary entry in place of the list. */
+  async openWordInline(): Promise<void> {
+    const word = this.currentWord;
+    if (!word) return;
+    setObservable(this.fieldText, word.title);
+    this.blurField();
+    setObservable(this.loadingValue, true);
+    this.update();
+    await this.deps.collectWord?.(word);
+    if (!this.deps.detail) return this.handleDetail(null, false);
+    const final = await this.deps.detail(this.scene, word.title, (cached) =>
+      this.handleDetail(cached.code === 0 ? cached.data : null, true),
+    );
+    this.handleDetail(final.code === 0 ? final.data : null, false);
+  }
+
+  private handleDetail(reply: WordSourcesModel | null, fromCache: boolean): void {
+    if (this.isClosed) return;
+    const voice = this.state.voiceOptions.peek().find((o) => o.selected)?.title ?? "美式";
+    const notations = this.deps.phoneticNotations?.() ?? ["ukIps"];
+    if (!reply) {
+      setObservable(this.sections, []);
+    } else {
+      const sections = prepareSections(reply, voice, notations);
+      setObservable(this.sections, sections);
+      this.detailReply = reply;
+      this.buildTabs();
+    }
+    this.enterDetailMode();
+    if (reply && reply.word_base.id > 0 && !fromCache) this.deps.recordView?.(reply.word_base);
+    setObservable(this.loadingValue, false);
+    this.update();
+  }
+
+  private buildTabs(): void {
+    const sections = readObservable(this.sections);
+    const label = this.deps.translateLabel ?? ((key: string) => key);
+    const tabs = oxfordTabs(sections[1], {
+      interpretation: label("Interpretation"),
+      phrasalVerb: label("phrasalVerb"),
+    });
+    setObservable(
+      this.sections,
+      sections.map((section) => ({ ...section, isSelected: section.type === 2 })),
+    );
+    setObservable(this.tabs, tabs);
+    setObservable(this.detailItemCount, Math.max(1, tabs.length));
+  }
+
+  private enterDetailMode(): void {
+    const word = this.currentWord;
+    // A cached reply and the final one both land here: the rows are added once.
+    if (word && !word.phonetic.some((p) => p.type === "跟读")) {
+      const phonetic = [...word.phonetic];
+      if (phonetic.length === 0) {
+        phonetic.push({ type: "", value: "", url: "", isShow: true, dialect: 1 });
+      }
+      phonetic.push({ type: "跟读", value: "", url: "", isShow: true, dialect: 1 });
+      this.currentWord = { ...word, phonetic };
+    }
+    this.state.setViewMode("wordDetail");
+    setObservable(this.state.clearButtonVisible, readObservable(this.state.searchBoxVisible));
+  }
+
+  /** The selected section: the Oxford one once tabs were built. */
+  get selectedSection(): WordDetailTypeModel | undefined {
+    return readObservable(this.sections).find((section) => section.isSelected);
+  }
+
+  /** A tapped Oxford category chip becomes the only one shown. */
+  selectCategory(index: number): void {
+    const sections = readObservable(this.sections);
+    const oxford = sections[1];
+    if (!oxford || index < 0 || index >= oxford.categories.length) return;
+    if (oxford.categories[index].isShow) return;
+    const categories = oxford.categories.map((c, i) => ({ ...c, isShow: i === index }));
+    setObservable(this.sections, [sections[0], { ...oxford, categories }]);
+    this.buildTabs();
+    this.update();
+  }
+
+  /** A tapped tab becomes the marked one. */
+  selectTab(index: number): void {
+    const tabs = readObservable(this.tabs);
+    if (index < 0 || index >= tabs.length) return;
+    setObservable(
+      this.tabs,
+      tabs.map((tab, i) => ({ ...tab, isSentence: i === index ? 1 : 0 })),
+    );
+    this.update();
   }
 
   /** The field gained focus: back to the list for the text in it. */

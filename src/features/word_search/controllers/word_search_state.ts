@@ -70,11 +70,12 @@ export class WordSearchState {
     return Number.isFinite(speed) ? speed : 1.0;
   }
 
-  /** Selects one speed and stores it as "voiceSpeed". */
-  selectSpeed(index: number): void {
+  /** Selects one speed and stores it as "voiceSpeed"; false when it was selected already. */
+  selectSpeed(index: number): boolean {
     const options = this.speedOptions.peek();
-    if (index < 0 || index >= options.length) return;
+    if (index < 0 || index >= options.length || options[index].selected) return false;
     this.speedOptions.assignAll(options.map((o, i) => ({ ...o, selected: i === index })));
-    Prefs.setDouble("voiceSpeed", options[index].rate);
+    void Prefs.setDouble("voiceSpeed", options[index].rate || 1.0);
+    return true;
   }
 }

@@ -14,12 +14,16 @@ import {
   useControllerUpdates,
   useObservable,
 } from "@ds_ui";
+import { WordService } from "@features/word_detail/api/word_service";
+import { collectWord, recordWordView } from "@features/word_detail/controllers/saved_words";
 import { Dao } from "@services/db/dao";
 import { translate } from "@services/i18n/translate";
 import { StatService } from "@services/stat/stat_service";
 import { useEffect, useRef } from "react";
 import { defaultSearchDeps, WordSearchController } from "../controllers/word_search_controller";
 import { filterSearchInput, meaningLine, suggestionParts } from "../models/search_text";
+import { InlineDetailView } from "./inline_detail_view";
+import { LookupSettingsPanel } from "./lookup_settings_panel";
 import {
   AiDeepSearchCard,
   SearchHistoryHeader,
@@ -34,6 +38,7 @@ function SearchBar() {
   const clearVisible = useObservable(controller.state.clearButtonVisible);
   const focusRequests = useObservable(controller.focusRequests);
   const blurRequests = useObservable(controller.blurRequests);
+  const mode = useObservable(controller.state.mode);
   const input = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
   useEffect(() => {
@@ -143,6 +148,16 @@ function SearchBar() {
       ) : (
         <div style={{ flex: 1 }} />
       )}
+      {mode === 4 ? (
+        <button
+          type="button"
+          aria-label="更多"
+          onClick={() => openSettings(controller, () => input.current?.blur())}
+          style={{ border: 0, background: "none", padding: 0, lineHeight: 0 }}
+        >
+          {assetIcon("assets/images/book/ic_book_meaning_more.svg", { width: 24 })}
+        </button>
+      ) : null}
       <button
         type="button"
         aria-label="拍照翻译"
@@ -152,6 +167,23 @@ function SearchBar() {
         {assetIcon("assets/images/home/camera/ic_camera_icon.svg", { width: 24 })}
       </button>
     </header>
+  );
+}
+
+function openSettings(controller: WordSearchController, blur: () => void) {
+  void DialogUtil.showCenterDialog(
+    <LookupSettingsPanel
+      state={controller.state}
+      onDestination={(errorReport) => {
+        blur();
+        if (!errorReport) void pushNamedRoute("/OfflineDictionaryPage");
+        else
+          void pushNamedRoute("/BookMeaningEditErrorPage", {
+            arguments: { wordId: controller.currentWord?.id ?? 0 },
+          });
+      }}
+    />,
+    { dismissible: true, barrierColor: "transparent" },
   );
 }
 
@@ -308,6 +340,7 @@ function DetailBody() {
       </section>
     );
   }
+  if (controller.selectedSection && !loading) return <InlineDetailView controller={controller} />;
   if (loading) return <p style={{ textAlign: "center" }} role="status" aria-label="加载中" />;
   const online = typeof navigator === "undefined" || navigator.onLine !== false;
   return (
@@ -341,6 +374,10 @@ export function WordSearchPage() {
           }),
         toast: (message) => showToast(message),
         closeDialog: () => void closeDialogIfOpen(),
+        detail: (scene, title, onCache) => WordService.detail(scene, title, onCache),
+        collectWord: (word) => collectWord(word),
+        recordView: (base) => void recordWordView(base, false),
+        translateLabel: translate,
       }),
   });
   return (
