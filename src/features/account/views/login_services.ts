@@ -4,15 +4,18 @@ import {
   LoadingDialog,
   pushPage,
   replaceRouteStack,
+  routeRegistry,
   showToast,
 } from "@ds_ui";
 import { AccountService } from "@services/account/account_service";
 import { AppConfigService } from "@services/config/app_config_service";
+import { Log } from "@services/log/log";
 import { Prefs } from "@services/prefs/prefs";
 import { StatService } from "@services/stat/stat_service";
 import { AuthService } from "../api/auth_service";
 import { CommonService } from "../api/common_service";
 import { UserService } from "../api/user_service";
+import { MAIN_PAGE_ROUTE } from "../controllers/login_controller";
 import type { LoginServices, LoginUi } from "../controllers/login_deps";
 import type { PhoneLoginFormDeps } from "../controllers/phone_login_form_controller";
 import { groupCountryCodes } from "../models/country_code_groups";
@@ -54,7 +57,14 @@ export const loginServices: LoginServices = {
   },
   currentRouteName: () => appNavigator.currentPage?.name,
   replaceAll: (name) => void replaceRouteStack(name),
-  push: (name) => void pushPage(name),
+  push: (name) => {
+    if (routeRegistry.has(name)) void pushPage(name);
+    else {
+      // A new-user step whose page is not part of the app yet: the user goes straight in.
+      Log.w(`LoginController: no route ${name}, main page instead`);
+      void replaceRouteStack(MAIN_PAGE_ROUTE);
+    }
+  },
   goBack: () => void goBack(),
 };
 
