@@ -16,8 +16,6 @@ const WORD = { word: "apple", kind: 1 };
 const MEANING = "苹果；苹果树";
 const ROUTE = "/word/word_detail_page";
 
-type Shell = { open(name: string, args?: unknown): void; back(): void };
-
 async function phonePage(browser: Browser, baseUrl: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -27,37 +25,56 @@ async function phonePage(browser: Browser, baseUrl: string): Promise<Page> {
     locale: "zh-CN",
   });
   const page = await context.newPage();
+  // The privacy consent was given on an earlier visit.
+  await page.addInitScript(() => localStorage.setItem("first_start_splash", "false"));
   await page.goto(new URL("/", baseUrl).href);
+  await signIn(page, baseUrl);
   await page.getByRole("tab", { name: "首页" }).waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   return page;
 }
 
-/** Opens the page and resolves with the milliseconds until its meanings are in the document. */
+/** Signs a fresh learner in through the login page, as the app's users do. */
+async function signIn(page: Page, baseUrl: string): Promise<void> {
+  const phone = `138${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+  const hook = (path: string, init?: RequestInit) =>
+    fetch(new URL(`/__test/${path}`, baseUrl), init).then((r) => r.json());
+  await hook("seed_account", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ phone, country_code: "+86", has_completed_profile_qa: 3, status: 1 }),
+  });
+  await page.getByRole("textbox", { name: "手机号码" }).fill(phone);
+  await page.getByRole("button", { name: "获取验证码" }).click();
+  await page.getByText("验证码已发送").waitFor();
+  const sent = await hook(`sms_code?${new URLSearchParams({ phone, country_code: "+86" })}`);
+  await page.getByRole("textbox", { name: "验证码", exact: true }).fill(String(sent.data.code));
+  await page.getByRole("checkbox", { name: "同意用户协议和隐私协议" }).check();
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+}
+
+/**
+ * Opens the page and resolves with the milliseconds until its meanings are in the document.
+ * The script is text, so the runner's helpers never end up in the page.
+ */
 function timeToMeanings(page: Page): Promise<number> {
-  return page.evaluate(
-    ({ route, args, meaning }) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const shown = () =>
-          [...document.querySelectorAll(`section.ds-route[data-route="${route}"] li`)].some((li) =>
-            li.textContent?.includes(meaning),
-          );
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          resolve(performance.now() - start);
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        (globalThis as unknown as { appShell: Shell }).appShell.open(route, args);
-      }),
-    { route: ROUTE, args: WORD, meaning: MEANING },
-  );
+  const script = `new Promise((resolve) => {
+    const start = performance.now();
+    const observer = new MutationObserver(() => {
+      const rows = document.querySelectorAll('section.ds-route[data-route="${ROUTE}"] li');
+      if (![...rows].some((li) => li.textContent.includes(${JSON.stringify(MEANING)}))) return;
+      observer.disconnect();
+      resolve(performance.now() - start);
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    appShell.open(${JSON.stringify(ROUTE)}, ${JSON.stringify(WORD)});
+  })`;
+  return page.evaluate(script) as Promise<number>;
 }
 
 async function closeDetail(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as { appShell: Shell }).appShell.back());
+  await page.evaluate("appShell.back()");
   await page.locator(`section.ds-route[data-route="${ROUTE}"]`).waitFor({ state: "detached" });
 }
 

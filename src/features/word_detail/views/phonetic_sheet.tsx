@@ -1,5 +1,6 @@
-import { assetUrl, screenHeight, textStyle, useDialogClose } from "@ds_ui";
+import { screenHeight, textStyle, useDialogClose } from "@ds_ui";
 import { dp } from "./dp";
+import { IconButton } from "./icon_button";
 
 export type PhoneticSheetModel = { subtitle?: string; groups: string[][] };
 
@@ -19,26 +20,13 @@ export function PhoneticSheet({ title, model }: { title: string; model: Phonetic
     >
       <div style={{ position: "relative", height: 30, display: "grid", placeItems: "center" }}>
         <h2 style={{ margin: 0, ...heading }}>{title}</h2>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{
-            position: "absolute",
-            right: 15,
-            top: 0,
-            border: 0,
-            padding: 0,
-            background: "transparent",
-          }}
-        >
-          <img
-            alt=""
-            src={assetUrl("assets/images/home/ic_close_dialog.svg")}
-            width={30}
-            height={30}
-          />
-        </button>
+        <IconButton
+          label="关闭"
+          icon="assets/images/home/ic_close_dialog.svg"
+          width={30}
+          onTap={() => close()}
+          style={{ position: "absolute", right: 15, top: 0 }}
+        />
       </div>
       <div style={{ height: 7 }} />
       <div style={{ height: 1, background: "#EEF0F2" }} />

@@ -9,20 +9,8 @@ import {
 } from "@ds_ui";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import { WordDetailKind } from "../models/word_detail_args";
+import { IconButton } from "./icon_button";
 import { WordDisplaySettingsSheet } from "./word_display_settings_sheet";
-
-function IconButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ border: 0, padding: 0, marginLeft: 16, background: "transparent", lineHeight: 0 }}
-    >
-      <img alt="" src={assetUrl(icon)} width={scaleSize(26)} height={scaleSize(26)} />
-    </button>
-  );
-}
 
 /** Back, the title once the title block is out of sight, and the search, note and settings icons. */
 export function WordDetailTopRow({ controller }: { controller: WordDetailController }) {
@@ -60,11 +48,15 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
       ) : null}
       <span style={{ flex: 1 }} />
       <IconButton
+        width={scaleSize(26)}
+        style={{ marginLeft: 16 }}
         label="搜索"
         icon="assets/images/home/ic_word_detail_search.svg"
         onTap={() => void pushNamedRoute("/BookMeaningSearchPage")}
       />
       <IconButton
+        width={scaleSize(26)}
+        style={{ marginLeft: 16 }}
         label="记笔记"
         icon="assets/images/home/ic_word_detail_note.svg"
         onTap={() =>
@@ -80,6 +72,8 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
         }
       />
       <IconButton
+        width={scaleSize(26)}
+        style={{ marginLeft: 16 }}
         label="设置"
         icon="assets/images/home/ic_word_detail_setting.svg"
         onTap={() =>

@@ -1,4 +1,4 @@
-import { assetUrl, scaleSize, textStyle, useDialogClose } from "@ds_ui";
+import { scaleSize, textStyle, useDialogClose } from "@ds_ui";
 import { useState } from "react";
 import {
   speedLabel,
@@ -6,6 +6,7 @@ import {
   WordDisplaySettings,
 } from "../controllers/word_display_settings";
 import { dp } from "./dp";
+import { IconButton } from "./icon_button";
 
 type Option<T> = { label: string; value: T };
 
@@ -71,19 +72,12 @@ export function WordDisplaySettingsSheet() {
         <h2 style={{ margin: 0, flex: 1, ...textStyle(17, "#04120D", { fontWeight: 700 }) }}>
           设置
         </h2>
-        <button
-          type="button"
-          aria-label="关闭设置"
-          onClick={() => close()}
-          style={{ border: 0, padding: 0, background: "transparent" }}
-        >
-          <img
-            alt=""
-            src={assetUrl("assets/images/home/ic_close_dialog.svg")}
-            width={30}
-            height={30}
-          />
-        </button>
+        <IconButton
+          label="关闭设置"
+          icon="assets/images/home/ic_close_dialog.svg"
+          width={30}
+          onTap={() => close()}
+        />
       </div>
       <div style={{ height: scaleSize(30) }} />
       <OptionGroup
