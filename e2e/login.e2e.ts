@@ -52,6 +52,20 @@ describe("first start", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it("opens the agreements from the consent in the web page view, on the app's own host", async () => {
+    app = await openApp("/", { consented: false });
+    await app.page.getByRole("button", { name: "《隐私政策》" }).click();
+    await app.page.getByRole("heading", { name: "隐私协议" }).waitFor();
+    const frame = app.page.locator("iframe");
+    expect(await frame.getAttribute("sandbox")).toBe("");
+    expect(new URL((await frame.getAttribute("src")) ?? "").search).toBe(
+      "?type=privacy&lang=zh-cn",
+    );
+    await app.page.frameLocator("iframe").getByRole("heading", { name: "隐私政策" }).waitFor();
+    await app.page.getByRole("button", { name: "返回" }).click();
+    await app.page.getByRole("heading", { name: "个人信息保护指引" }).waitFor();
+  });
+
   it("asks again after a start that ended without consent", async () => {
     app = await openApp("/", { consented: false });
     const consent = app.page.getByRole("dialog");
