@@ -1,6 +1,6 @@
 import { themeColor } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import type { ComponentType } from "react";
+import { type ComponentType, lazy } from "react";
 import { HomePage } from "../home/home_page";
 import type { MainTab } from "./main_page_controller";
 
@@ -13,12 +13,17 @@ function PendingTab({ titleKey }: { titleKey: string }) {
   );
 }
 
-const WordBookTab = () => <PendingTab titleKey="Word book" />;
+// The study plan loads with the word-book area's chunk the first time its tab is shown.
+const WordBookTab = lazy(() =>
+  import("@features/word_books/views/word_book_learning_page").then((m) => ({
+    default: m.WordBookLearningPage,
+  })),
+);
 const MeTab = () => <PendingTab titleKey="my" />;
 
 /**
- * The page of each tab. The home tab is the shell's own; the word-book tab shows the word books'
- * study plan and the "me" tab the profile area once those features land.
+ * The page of each tab. The home tab is the shell's own, the word-book tab shows the study plan,
+ * and the "me" tab the profile area once that feature lands.
  */
 export const MAIN_TAB_PAGES: Record<MainTab, ComponentType> = {
   homePage: HomePage,

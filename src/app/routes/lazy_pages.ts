@@ -14,6 +14,17 @@ export const LAZY_PAGES = {
   "/BookMeaningSearchPage": () =>
     import("@features/word_search/views/word_search_page").then(
       (m): PageComponent => m.WordSearchPage,
+  "/login/WordBookLearningPage": () =>
+    import("@features/word_books/views/word_book_learning_page").then(
+      (m): PageComponent => m.WordBookLearningPage,
+    ),
+  "/login/ReWordBookPage": () =>
+    import("@features/word_books/views/re_word_book_page").then(
+      (m): PageComponent => m.ReWordBookPage,
+    ),
+  "/login/WordBookSearchPage": () =>
+    import("@features/word_books/views/word_book_search_page").then(
+      (m): PageComponent => m.WordBookSearchPage,
     ),
   "/debug/ComponentGalleryPage": () =>
     import("@ds_ui/gallery/component_gallery_page").then(

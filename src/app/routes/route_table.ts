@@ -24,6 +24,9 @@ const PAGES: Partial<Record<AppRouteName, PageSource>> = {
   "/debug/ComponentGalleryPage": { load: LAZY_PAGES["/debug/ComponentGalleryPage"] },
   "/word/word_detail_page": { load: LAZY_PAGES["/word/word_detail_page"] },
   "/BookMeaningSearchPage": { load: LAZY_PAGES["/BookMeaningSearchPage"] },
+  "/login/WordBookLearningPage": { load: LAZY_PAGES["/login/WordBookLearningPage"] },
+  "/login/ReWordBookPage": { load: LAZY_PAGES["/login/ReWordBookPage"] },
+  "/login/WordBookSearchPage": { load: LAZY_PAGES["/login/WordBookSearchPage"] },
 };
 
 /** The registration of a route's page with the route's transition and gesture options. */

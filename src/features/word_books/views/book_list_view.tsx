@@ -1,0 +1,107 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { PullToRefresh } from "antd-mobile";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+
+type Footer = "idle" | "loading" | "noMore";
+
+/**
+ * A pull-to-refresh list whose rows are drawn only while near the screen. With `onLoadMore`
+ * the next page loads when the end comes into view; it answers whether more may follow.
+ */
+export function BookListView<T>({
+  items,
+  rowKey,
+  renderRow,
+  estimateHeight,
+  onRefresh,
+  onLoadMore,
+  resetToken,
+  scrollToTopToken,
+  label,
+}: {
+  items: readonly T[];
+  rowKey: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  estimateHeight: number;
+  onRefresh: () => Promise<void>;
+  onLoadMore?: () => Promise<boolean>;
+  /** A change sets the footer back to idle (a new list was loaded). */
+  resetToken?: unknown;
+  /** A change scrolls the list back to its top. */
+  scrollToTopToken?: number;
+  label: string;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [footer, setFooter] = useState<Footer>("idle");
+  const loadingMore = useRef(false);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateHeight,
+    overscan: 6,
+    getItemKey: (index) => rowKey(items[index] as T, index),
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the token is the trigger
+  useEffect(() => setFooter("idle"), [resetToken]);
+  useEffect(() => {
+    if (scrollToTopToken) scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
+  }, [scrollToTopToken]);
+
+  const rows = virtualizer.getVirtualItems();
+  const last = rows.at(-1);
+  useEffect(() => {
+    if (!onLoadMore || footer !== "idle" || loadingMore.current || items.length === 0) return;
+    if (!last || last.index < items.length - 1) return;
+    loadingMore.current = true;
+    setFooter("loading");
+    void onLoadMore().then((more) => {
+      loadingMore.current = false;
+      setFooter(more ? "idle" : "noMore");
+    });
+  }, [last, items.length, footer, onLoadMore]);
+
+  const refresh = async () => {
+    await onRefresh();
+    setFooter("idle");
+  };
+
+  return (
+    <div ref={scroller} style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+      <PullToRefresh onRefresh={refresh}>
+        <ul
+          aria-label={label}
+          style={{
+            listStyle: "none",
+            margin: 0,
+            padding: 0,
+            position: "relative",
+            height: virtualizer.getTotalSize(),
+          }}
+        >
+          {rows.map((row) => (
+            <li
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: "absolute",
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              {renderRow(items[row.index] as T, row.index)}
+            </li>
+          ))}
+        </ul>
+        {onLoadMore && items.length > 0 ? (
+          <div style={{ textAlign: "center", color: "#999999", fontSize: 12, padding: "12px 0" }}>
+            {footer === "noMore" ? "没有更多了" : footer === "loading" ? "加载中…" : ""}
+          </div>
+        ) : null}
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { scaleSize, textStyle, useThrottledTap } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
+import type { WordBookMode } from "../controllers/join_study_plan";
+
+/** Taps within this long of the last accepted one are ignored. */
+export const JOIN_TAP_THROTTLE_MS = 900;
+
+/** The bottom button that joins the selected book; its words follow the page's mode. */
+export function JoinPlanButton({ mode, onJoin }: { mode: WordBookMode; onJoin: () => void }) {
+  const tap = useThrottledTap(onJoin, JOIN_TAP_THROTTLE_MS);
+  return (
+    <div style={{ padding: `${scaleSize(12)}px ${scaleSize(24)}px ${scaleSize(28)}px` }}>
+      <button
+        type="button"
+        onClick={tap}
+        style={{
+          ...textStyle(17, "#FFFFFF", { bold: true }),
+          width: "100%",
+          height: scaleSize(50),
+          border: 0,
+          borderRadius: scaleSize(25),
+          background: "#00C27E",
+        }}
+      >
+        {translate(
+          mode === "inApp" ? "Join the study plan" : "Embark on a journey of phonetic learning",
+        )}
+      </button>
+    </div>
+  );
+}

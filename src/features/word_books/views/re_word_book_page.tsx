@@ -1,0 +1,214 @@
+import {
+  assetIcon,
+  PageScope,
+  pushNamedRoute,
+  scaleSize,
+  TitleBar,
+  textStyle,
+  useBasePageState,
+  useController,
+  useObservable,
+} from "@ds_ui";
+import { translate } from "@services/i18n/translate";
+import { useLayoutEffect, useRef, useState } from "react";
+import { ALL_CHIP, ReWordBookController } from "../controllers/re_word_book_controller";
+import { BookListView } from "./book_list_view";
+import { collapsedChipCount } from "./chip_row_layout";
+import { JoinPlanButton } from "./join_plan_button";
+import { SystemBookRow } from "./system_book_row";
+
+export function SearchEntry({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 6,
+        margin: `${scaleSize(8)}px ${scaleSize(16)}px`,
+        width: `calc(100% - ${scaleSize(32)}px)`,
+        height: scaleSize(36),
+        border: 0,
+        borderRadius: scaleSize(18),
+        background: "#F2F2F6",
+        padding: `0 ${scaleSize(12)}px`,
+        ...textStyle(14, "#999999"),
+      }}
+    >
+      {assetIcon("assets/images/dark/ic_search_app_bar.svg", { width: 18, height: 18 })}
+      {translate("Search word book")}
+    </button>
+  );
+}
+
+function TabRow() {
+  const controller = useController(ReWordBookController);
+  const tops = useObservable(controller.topCategories);
+  const selected = useObservable(controller.selectedTab);
+  const titles = controller.tabTitles();
+  if (tops.length === 0) return null;
+  return (
+    <div role="tablist" style={{ display: "flex", gap: 8, overflowX: "auto", padding: "4px 16px" }}>
+      {titles.map((title, index) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          onClick={() => void controller.tapTab(index)}
+          style={{
+            flex: "none",
+            border: 0,
+            borderRadius: 16,
+            padding: "6px 14px",
+            background: index === selected ? "#00C27E" : "#F6F6F6",
+            ...textStyle(14, index === selected ? "#FFFFFF" : "#333333"),
+          }}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+let measureCanvas: HTMLCanvasElement | null = null;
+function textWidth(text: string, font: string): number {
+  measureCanvas ??= document.createElement("canvas");
+  const context = measureCanvas.getContext("2d");
+  if (!context) return text.length * 14;
+  context.font = font;
+  return context.measureText(text).width;
+}
+
+function ChipRow() {
+  const controller = useController(ReWordBookController);
+  const children = useObservable(controller.childCategories);
+  const selectedChip = useObservable(controller.selectedChip);
+  const expanded = useObservable(controller.chipsExpanded);
+  const row = useRef<HTMLDivElement>(null);
+  const [available, setAvailable] = useState(0);
+  useLayoutEffect(() => setAvailable(row.current?.clientWidth ?? 0), []);
+  if (children.length === 0) return null;
+  const font = `400 ${scaleSize(14)}px Roboto, sans-serif`;
+  const layout = collapsedChipCount(
+    textWidth(ALL_CHIP, font),
+    children.map((c) => textWidth(c.category_name, font)),
+    available || Number.POSITIVE_INFINITY,
+  );
+  const chips = [controller.allOption, ...children];
+  const shown = expanded ? chips : chips.slice(0, layout.shown + 1);
+  const chip = (selected: boolean) => ({
+    border: 0,
+    background: "none",
+    padding: "4px 0",
+    ...textStyle(14, selected ? "#222222" : "#999999", { bold: selected }),
+  });
+  return (
+    <div
+      ref={row}
+      style={{
+        display: "flex",
+        flexWrap: expanded ? "wrap" : "nowrap",
+        gap: 8,
+        padding: "4px 16px",
+        overflow: "hidden",
+        alignItems: "center",
+      }}
+    >
+      {shown.map((c) => {
+        const title = c.id === 0 ? ALL_CHIP : c.category_name;
+        return (
+          <button
+            key={`${c.id}`}
+            type="button"
+            aria-pressed={title === selectedChip}
+            onClick={() => void controller.tapChip(c)}
+            style={chip(title === selectedChip)}
+          >
+            {title}
+          </button>
+        );
+      })}
+      {layout.arrow || expanded ? (
+        <button
+          type="button"
+          aria-label={expanded ? "收起" : "展开"}
+          onClick={() => controller.setChipsExpanded(!expanded)}
+          style={{ border: 0, background: "none", padding: 0, lineHeight: 0 }}
+        >
+          {assetIcon(
+            expanded
+              ? "assets/images/book/ic_book_upward.svg"
+              : "assets/images/book/ic_book_downward.svg",
+            { width: 16, height: 16 },
+          )}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function Books() {
+  const controller = useController(ReWordBookController);
+  const books = useObservable(controller.books);
+  const selected = useObservable(controller.selectedBook);
+  const title = useObservable(controller.listTitle);
+  const scrollToTop = useObservable(controller.scrollToTop);
+  return (
+    <BookListView
+      label="单词本列表"
+      items={books}
+      rowKey={(book, index) => `${book.id}-${index}`}
+      renderRow={(book, index) => (
+        <SystemBookRow
+          book={book}
+          selected={index === selected}
+          selectedBackground="#F0F0F0"
+          inPlanBadge={controller.inAppMode}
+          onTap={() => controller.tapBook(index)}
+        />
+      )}
+      estimateHeight={scaleSize(120)}
+      onRefresh={() => controller.refresh()}
+      onLoadMore={() => controller.loadMore()}
+      resetToken={`${title}|${controller.categoryId}|${books.length === 0}`}
+      scrollToTopToken={scrollToTop}
+    />
+  );
+}
+
+function JoinBar() {
+  const controller = useController(ReWordBookController);
+  const selected = useObservable(controller.selectedBook);
+  if (selected === null) return null;
+  return <JoinPlanButton mode={controller.mode} onJoin={() => void controller.join()} />;
+}
+
+/** "/login/ReWordBookPage": the catalogue, by recommended books and categories. */
+export function ReWordBookPage() {
+  const state = useBasePageState({
+    type: ReWordBookController,
+    create: () => new ReWordBookController(),
+  });
+  const controller = state.controller;
+  const openSearch = () =>
+    void pushNamedRoute("/login/WordBookSearchPage", {
+      arguments: controller.inAppMode ? { isflag: true } : undefined,
+    });
+  return (
+    <PageScope state={state}>
+      <div
+        style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}
+      >
+        <TitleBar title={translate("wordBook")} showBack={controller.inAppMode} />
+        <SearchEntry onTap={openSearch} />
+        <TabRow />
+        <ChipRow />
+        <Books />
+        <JoinBar />
+      </div>
+    </PageScope>
+  );
+}

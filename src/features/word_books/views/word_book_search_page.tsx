@@ -1,0 +1,179 @@
+import {
+  assetIcon,
+  EmptyStateView,
+  goBack,
+  PageScope,
+  scaleSize,
+  screenHeight,
+  textStyle,
+  themeColor,
+  useBasePageState,
+  useController,
+  useObservable,
+  useRouteArguments,
+} from "@ds_ui";
+import { translate } from "@services/i18n/translate";
+import { useEffect, useRef } from "react";
+import { WordBookSearchController } from "../controllers/word_book_search_controller";
+import { BookListView } from "./book_list_view";
+import { JoinPlanButton } from "./join_plan_button";
+import { SystemBookRow } from "./system_book_row";
+
+function SearchField() {
+  const controller = useController(WordBookSearchController);
+  const text = useObservable(controller.text);
+  const blurRequests = useObservable(controller.blurRequests);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (blurRequests > 0) input.current?.blur();
+  }, [blurRequests]);
+  // The cleaned text replaces the field's with the cursor at its end.
+  useEffect(() => {
+    const field = input.current;
+    if (field && document.activeElement === field && field.value === text) {
+      field.setSelectionRange(text.length, text.length);
+    }
+  }, [text]);
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 10, padding: "8px 16px" }}>
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          alignItems: "center",
+          gap: 6,
+          height: scaleSize(36),
+          borderRadius: scaleSize(18),
+          background: "#E8E8F0",
+          padding: "0 12px",
+        }}
+      >
+        {assetIcon("assets/images/dark/ic_search_app_bar.svg", { width: 18, height: 18 })}
+        <input
+          ref={input}
+          type="search"
+          enterKeyHint="search"
+          aria-label={translate("Search word book")}
+          placeholder={translate("Search word book")}
+          value={text}
+          onChange={(event) => controller.onTextChanged(event.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: "none",
+            background: "transparent",
+            ...textStyle(15, themeColor("color020202")),
+          }}
+        />
+        {text !== "" ? (
+          <button
+            type="button"
+            aria-label="清空"
+            onClick={() => controller.clearText()}
+            style={{ border: 0, background: "none", padding: 0, lineHeight: 0 }}
+          >
+            {assetIcon("assets/images/book/ic_book_v4_delete.svg", { width: 18, height: 18 })}
+          </button>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        onClick={() => goBack()}
+        style={{
+          border: 0,
+          background: "none",
+          padding: 0,
+          ...textStyle(15, "#00C27E", { bold: true }),
+        }}
+      >
+        {translate("cancel")}
+      </button>
+    </div>
+  );
+}
+
+function Body() {
+  const controller = useController(WordBookSearchController);
+  const showHint = useObservable(controller.showHint);
+  const results = useObservable(controller.results);
+  const selected = useObservable(controller.selected);
+  if (showHint) {
+    return (
+      <EmptyStateView
+        image="assets/images/book/ic_book_group.svg"
+        imageWidth={scaleSize(120)}
+        imageHeight={scaleSize(90)}
+        message={translate("Enter keywords to search for word books")}
+        topPadding={screenHeight() / 6}
+      />
+    );
+  }
+  return (
+    <>
+      <h2
+        style={{ ...textStyle(15, themeColor("color020202"), { bold: true }), margin: "8px 16px" }}
+      >
+        {translate("searchresult")}
+      </h2>
+      {results.length === 0 ? (
+        <EmptyStateView
+          image="assets/images/login/ic_noresults.png"
+          imageWidth={scaleSize(79)}
+          imageHeight={scaleSize(75)}
+          message={translate("I could not find it")}
+          topPadding={screenHeight() / 6}
+        />
+      ) : (
+        <BookListView
+          label={translate("searchresult")}
+          items={results}
+          rowKey={(book, index) => `${book.id}-${index}`}
+          renderRow={(book, index) => (
+            <SystemBookRow
+              book={book}
+              selected={index === selected}
+              selectedBackground="#F2F2F2"
+              inPlanBadge={false}
+              countPrefix=" "
+              onTap={() => controller.tapResult(index)}
+            />
+          )}
+          estimateHeight={scaleSize(120)}
+          onRefresh={() => controller.refresh()}
+          onLoadMore={() => controller.loadMore()}
+          resetToken={controller.keyword}
+        />
+      )}
+    </>
+  );
+}
+
+function JoinBar() {
+  const controller = useController(WordBookSearchController);
+  const selected = useObservable(controller.selected);
+  if (selected === null) return null;
+  return <JoinPlanButton mode={controller.mode} onJoin={() => void controller.join()} />;
+}
+
+/** "/login/WordBookSearchPage": system books by keyword; {"isflag": true} opens it in-app. */
+export function WordBookSearchPage() {
+  const args = useRouteArguments<unknown>();
+  const state = useBasePageState({
+    type: WordBookSearchController,
+    create: () => new WordBookSearchController(args),
+  });
+  return (
+    <PageScope state={state}>
+      <div
+        style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}
+      >
+        <SearchField />
+        <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <Body />
+        </div>
+        <JoinBar />
+      </div>
+    </PageScope>
+  );
+}
