@@ -14,6 +14,7 @@ export const LAZY_PAGES = {
   "/BookMeaningSearchPage": () =>
     import("@features/word_search/views/word_search_page").then(
       (m): PageComponent => m.WordSearchPage,
+    ),
   "/login/WordBookLearningPage": () =>
     import("@features/word_books/views/word_book_learning_page").then(
       (m): PageComponent => m.WordBookLearningPage,

@@ -58,7 +58,7 @@ export function fakeWordBookDeps(overrides: Partial<WordBookDeps> = {}) {
     toast: (text) => {
       toasts.push(text);
     },
-    currentRouteName: () => "/mainPage",
+    openerRouteName: () => "/mainPage",
     closePages: (count) => {
       calls.push(`close ${count}`);
     },

@@ -13,7 +13,7 @@ const fiveBooks = [1, 2, 3, 4, 5].map((id) => book(id));
 
 async function opened(overrides: Partial<WordBookDeps> = {}, route = "/mainPage") {
   const fake = fakeWordBookDeps({
-    currentRouteName: () => route,
+    openerRouteName: () => route,
     categoryTop: async () => envelopeOf(pageOf(tops)),
     sysListRecommend: async (pageNo) => envelopeOf(pageOf(pageNo === 1 ? fiveBooks : [])),
     categoryChildren: async (id) =>

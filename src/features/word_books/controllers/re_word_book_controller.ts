@@ -46,7 +46,7 @@ export class ReWordBookController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.inAppMode = this.deps.currentRouteName() === "/mainPage";
+    this.inAppMode = this.deps.openerRouteName() === "/mainPage";
     void this.loadTopCategories();
     void this.loadFirstList();
   }

@@ -31,7 +31,8 @@ export type WordBookDeps = {
   setCompletedProfileQa(status: number): Promise<unknown>;
   sendEvent(event: string, properties: Record<string, unknown>, options?: { save?: boolean }): void;
   toast(text: string): void;
-  currentRouteName(): string | undefined;
+  /** The page under the one being opened: its opener. */
+  openerRouteName(): string | undefined;
   /** Closes `count` pages from the top. */
   closePages(count: number): void;
   replaceStackWithMain(): void;
@@ -53,7 +54,7 @@ export const defaultWordBookDeps: WordBookDeps = {
   sendEvent: (event, properties, options) =>
     void StatService.sendEvent(event, properties, options).catch(() => undefined),
   toast: showToast,
-  currentRouteName: () => appNavigator.currentPage?.name,
+  openerRouteName: () => appNavigator.stack.filter((e) => e.kind === "page").at(-2)?.name,
   closePages: (count) => {
     for (let i = 0; i < count; i++) appNavigator.pop();
   },

@@ -34,6 +34,9 @@ export function BookListView<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const [footer, setFooter] = useState<Footer>("idle");
   const loadingMore = useRef(false);
+  // A load that added nothing is not repeated on its own: a list whose footer never ends
+  // would otherwise ask again and again while its end is in view.
+  const [stalledAt, setStalledAt] = useState(-1);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -43,7 +46,10 @@ export function BookListView<T>({
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the token is the trigger
-  useEffect(() => setFooter("idle"), [resetToken]);
+  useEffect(() => {
+    setFooter("idle");
+    setStalledAt(-1);
+  }, [resetToken]);
   useEffect(() => {
     if (scrollToTopToken) scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
   }, [scrollToTopToken]);
@@ -52,14 +58,17 @@ export function BookListView<T>({
   const last = rows.at(-1);
   useEffect(() => {
     if (!onLoadMore || footer !== "idle" || loadingMore.current || items.length === 0) return;
+    if (stalledAt === items.length) return;
     if (!last || last.index < items.length - 1) return;
     loadingMore.current = true;
     setFooter("loading");
+    const before = items.length;
     void onLoadMore().then((more) => {
       loadingMore.current = false;
       setFooter(more ? "idle" : "noMore");
+      setStalledAt(before);
     });
-  }, [last, items.length, footer, onLoadMore]);
+  }, [last, items.length, footer, onLoadMore, stalledAt]);
 
   const refresh = async () => {
     await onRefresh();
@@ -67,7 +76,15 @@ export function BookListView<T>({
   };
 
   return (
-    <div ref={scroller} style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+    <div
+      ref={scroller}
+      style={{ flex: 1, overflowY: "auto", minHeight: 0 }}
+      onScroll={(event) => {
+        // Scrolling at the end asks again after a load that added nothing.
+        const box = event.currentTarget;
+        if (box.scrollTop + box.clientHeight >= box.scrollHeight - 4) setStalledAt(-1);
+      }}
+    >
       <PullToRefresh onRefresh={refresh}>
         <ul
           aria-label={label}
