@@ -46,6 +46,10 @@ describe("first start", () => {
     await skip.waitFor();
     await app.page.getByText("初次见面，我是LUMO，你身边的英语学习智能助手！").waitFor();
     await skip.click();
+    // The set-up goes on with the first word book; joining it leads to the main page.
+    await app.page.getByRole("heading", { name: "选择单词本" }).waitFor();
+    await app.page.getByRole("button", { name: "小学英语核心词汇" }).click();
+    await app.page.getByRole("button", { name: "开启LUMO学习之旅" }).click();
     await mainTab().waitFor();
     await expect.poll(() => posts.some((body) => body.includes('"user_profile"'))).toBe(true);
     expect(posts.some((body) => body.includes('"event_login"'))).toBe(true);

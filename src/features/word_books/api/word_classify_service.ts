@@ -4,6 +4,11 @@ import { Dao } from "@services/db/dao";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
 import { Log } from "@services/log/log";
 import { WordCategoryModel } from "../models/word_category_model";
+import {
+  RecommendListModel,
+  WordClassifyDetailModel,
+  WordClassifyItemModel,
+} from "../models/word_classify_detail_model";
 
 /** Refusal of "save_system": the system book is already in the study plan. */
 export const BOOK_ALREADY_IN_PLAN = 42003;
@@ -47,5 +52,48 @@ export const WordClassifyService = {
       showCenterToast("移除成功");
     }
     return envelope;
+  },
+};
+
+/** Words per page of a category's or system book's word list; a shorter page is the last. */
+export const CATEGORY_WORDS_PAGE_SIZE = 20;
+
+/** The "word_classify" reads behind the category and recommended-book pages. */
+export const WordClassifyReads = {
+  loadCategoryDetail(
+    id: number,
+    pageNo: number,
+  ): Promise<ResponseEnvelope<WordClassifyDetailModel>> {
+    return ApiService.request("word_classify", "detail", {
+      data: { id, page_no: pageNo, page_size: CATEGORY_WORDS_PAGE_SIZE },
+      fromJson: WordClassifyDetailModel.fromJson,
+    });
+  },
+
+  loadSystemCategoryDetail(
+    id: number,
+    pageNo: number,
+  ): Promise<ResponseEnvelope<WordClassifyDetailModel>> {
+    return ApiService.request("word_classify", "system_detail", {
+      data: { id, page_no: pageNo, page_size: CATEGORY_WORDS_PAGE_SIZE },
+      fromJson: WordClassifyDetailModel.fromJson,
+    });
+  },
+
+  loadRecommendList(): Promise<ResponseEnvelope<RecommendListModel>> {
+    return ApiService.request("word_classify", "rec_list", {
+      data: { page_no: 1, page_size: 100 },
+      fromJson: RecommendListModel.fromJson,
+    });
+  },
+
+  /** A cached reply, when there is one, reaches `cacheCallback` before the network's. */
+  getHabits(
+    cacheCallback?: (cached: ResponseEnvelope<WordClassifyItemModel>) => void,
+  ): Promise<ResponseEnvelope<WordClassifyItemModel>> {
+    return ApiService.request("word_classify", "get_habits", {
+      fromJson: WordClassifyItemModel.fromJson,
+      cacheCallback,
+    });
   },
 };

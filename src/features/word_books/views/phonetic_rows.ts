@@ -1,0 +1,36 @@
+import type { WordItemModel } from "@features/word_detail/models/word_item_model";
+import type { WordPhoneticModel } from "@features/word_detail/models/word_phonetic_model";
+
+/** A phonetic notation the user can turn on in the phonetic settings. */
+export type PhoneticKind = "ukIps" | "usIps" | "usKK" | "custom";
+
+/** One labelled line: the label, "/text/" (empty for an empty text) and the word's entry. */
+export type PhoneticRow = { label: string; text: string; entry: WordPhoneticModel };
+
+const NOTATIONS: Record<string, { label: string; kind: PhoneticKind }> = {
+  uk: { label: "英(IPA)", kind: "ukIps" },
+  us: { label: "美(IPA)", kind: "usIps" },
+  us_kk: { label: "美(KK)", kind: "usKK" },
+};
+
+/**
+ * The word's phonetics as labelled rows. Without `allNotations` only the enabled ones; with it
+ * every known one, the enabled rows first.
+ */
+export function buildPhoneticRows(
+  word: Pick<WordItemModel, "phonetic">,
+  enabled: readonly PhoneticKind[],
+  options: { allNotations?: boolean } = {},
+): PhoneticRow[] {
+  const rows: PhoneticRow[] = [];
+  for (const entry of word.phonetic) {
+    const notation = NOTATIONS[entry.type];
+    if (!notation) continue;
+    const on = enabled.includes(notation.kind);
+    if (!options.allNotations && !on) continue;
+    const row = { label: notation.label, text: entry.value ? `/${entry.value}/` : "", entry };
+    if (options.allNotations && on) rows.unshift(row);
+    else rows.push(row);
+  }
+  return rows;
+}
