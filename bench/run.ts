@@ -5,6 +5,7 @@ import type { BenchResult } from "./measure";
 import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
 import { wordDetailPage } from "./word_detail_page";
+import { wordSearchPage } from "./word_search_page";
 
 const benchmarks: (() => Promise<BenchResult>)[] = [
   envelopeRoundTrip,
@@ -23,7 +24,7 @@ for (const bench of benchmarks) {
 }
 
 // Browser benchmarks print their own figures, each with its goal.
-for (const bench of [pageLoad, wordDetailPage]) {
+for (const bench of [pageLoad, wordDetailPage, wordSearchPage]) {
   const report = await bench();
   console.log(`${report.name}:`);
   for (const line of report.lines) console.log(`  ${line}`);

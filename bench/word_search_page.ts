@@ -1,0 +1,94 @@
+// The word search page in Chromium at phone size: the time from the last keystroke in the search
+// box to the results of that text on screen, against the stand-in API on loopback. The 50 ms of
+// quiet the page waits before it searches is the floor; the ratio to it is printed.
+import type { ChildProcess } from "node:child_process";
+import { chromium, type Page } from "playwright-core";
+// @ts-expect-error plain ESM helpers shared with the npm scripts
+import { buildIfNeeded } from "../scripts/build_if_needed.mjs";
+// @ts-expect-error plain ESM helpers shared with the npm scripts
+import { findChromium } from "../scripts/chromium.mjs";
+// @ts-expect-error plain ESM helpers shared with the npm scripts
+import { startTestServer } from "../scripts/test_server.mjs";
+import type { PageLoadReport } from "./page_load";
+
+const DEBOUNCE_MS = 50;
+const WORDS = ["apple", "apply", "appear", "approve", "light", "banana", "study", "happy"];
+const ROUNDS = 3;
+
+/** Types the word and resolves with the ms from its last keystroke to its results shown. */
+async function timeToResults(page: Page, word: string): Promise<number> {
+  const field = page.getByRole("searchbox", { name: "查词" });
+  await field.fill("");
+  await page.waitForTimeout(100);
+  // The script is text, so the runner's helpers never end up in the page.
+  const script = `new Promise((resolve) => {
+    const typed = ${JSON.stringify(word)};
+    let last = 0;
+    // A text whose results never show counts as 10 s rather than stalling the run.
+    const giveUp = setTimeout(() => resolve(10000), 10000);
+    const input = document.querySelector('input[aria-label="查词"]');
+    input.addEventListener("input", () => { last = performance.now(); });
+    const shown = () => input.value === typed &&
+      [...document.querySelectorAll('ul[aria-label="搜索结果"] button')].some((row) =>
+        (row.textContent || "").toLowerCase().startsWith(typed));
+    const observer = new MutationObserver(() => {
+      if (last === 0 || !shown()) return;
+      clearTimeout(giveUp);
+      observer.disconnect();
+      resolve(performance.now() - last);
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  })`;
+  const timing = page.evaluate(script) as Promise<number>;
+  await field.pressSequentially(word, { delay: 20 });
+  return timing;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function wordSearchPage(): Promise<PageLoadReport> {
+  const executablePath = findChromium() as string | null;
+  if (!executablePath)
+    return { name: "word search page", lines: ["skipped: no Chromium"], ok: true };
+  if (!buildIfNeeded()) throw new Error("vite build failed");
+  const { baseUrl, child } = (await startTestServer()) as { baseUrl: string; child: ChildProcess };
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: "zh-CN",
+    });
+    const page = await context.newPage();
+    await page.goto(new URL("/", baseUrl).href);
+    await page.waitForFunction(`"appShell" in globalThis`);
+    await page.evaluate(
+      `appShell.open("/BookMeaningSearchPage", { word: null, entryMode: 1, listFlag: true })`,
+    );
+    await page.getByRole("searchbox", { name: "查词" }).waitFor();
+    await timeToResults(page, "run"); // loads the page's code and warms the connection
+    const times: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const word of WORDS) times.push(await timeToResults(page, word));
+    }
+    const m = median(times);
+    return {
+      name: `word search page (median of ${times.length}, 375x812 @2x, loopback stand-in API)`,
+      lines: [
+        `last keystroke to results shown: ${m.toFixed(0)} ms`,
+        `against the ${DEBOUNCE_MS} ms debounce floor: ${(m / DEBOUNCE_MS).toFixed(2)}x`,
+      ],
+      ok: true,
+    };
+  } finally {
+    await browser.close();
+    child.kill("SIGTERM");
+  }
+}
