@@ -36,6 +36,23 @@ describe("word search and translation stand-ins", () => {
     expect(data.list.map((w) => w.title).slice(0, first.length)).toEqual(first);
   });
 
+  it("pages the study records newest day first, four words a day", async () => {
+    const first = await post("learning_record/record_list", { page_no: 1, page_size: 10 });
+    const days = (first.data.list as unknown as { learning_date: string }[]).map(
+      (r) => r.learning_date,
+    );
+    expect(days).toHaveLength(10);
+    expect(days.slice(0, 5)).toEqual([
+      "2026-12-30",
+      "2026-12-30",
+      "2026-12-30",
+      "2026-12-30",
+      "2026-12-29",
+    ]);
+    const last = await post("learning_record/record_list", { page_no: 99, page_size: 10 });
+    expect(last.data.list).toEqual([]);
+  });
+
   it("translates a known Chinese text and answers any other text with itself", async () => {
     const known = await post("components/text_translate", { text: "苹果" });
     expect(known.data).toMatchObject({ translate_result: "apple" });

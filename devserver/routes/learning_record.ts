@@ -40,5 +40,25 @@ export function learningRecordRoutes(seed: Seed): Hono {
     return c.json(envelope.ok(c, { total: 0, list: [] }));
   });
 
+  // The words looked up, newest day first, four a day, so a page of ten spans three days.
+  routes.post("/learning_record/record_list", async (c) => {
+    const { page_no, page_size } = await readParams(c);
+    const size = positiveInt(page_size, 10, 50);
+    const pageNo = positiveInt(page_no, 1, 1000);
+    const records = searchableWords(seed).map((word, i) => ({
+      ...word,
+      learning_date: recordDay(Math.floor(i / 4)),
+      note_id: 0,
+    }));
+    const list = records.slice((pageNo - 1) * size, pageNo * size);
+    return c.json(envelope.ok(c, { total: records.length, list }));
+  });
+
   return routes;
+}
+
+/** The day `daysBack` days before the stand-in's last study day, as "yyyy-MM-dd". */
+function recordDay(daysBack: number): string {
+  const day = new Date(Date.UTC(2026, 11, 30 - daysBack));
+  return day.toISOString().slice(0, 10);
 }

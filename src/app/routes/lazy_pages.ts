@@ -15,6 +15,14 @@ export const LAZY_PAGES = {
     import("@features/word_search/views/word_search_page").then(
       (m): PageComponent => m.WordSearchPage,
     ),
+  "/mine/MineMeaningCheckPage": () =>
+    import("@features/word_search/views/meaning_check_page").then(
+      (m): PageComponent => m.MeaningCheckPage,
+    ),
+  "/BookNotepadListPage": () =>
+    import("@features/word_search/views/notepad_list_page").then(
+      (m): PageComponent => m.NotepadListPage,
+    ),
   "/login/WordBookLearningPage": () =>
     import("@features/word_books/views/word_book_learning_page").then(
       (m): PageComponent => m.WordBookLearningPage,

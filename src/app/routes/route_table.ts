@@ -24,6 +24,8 @@ const PAGES: Partial<Record<AppRouteName, PageSource>> = {
   "/debug/ComponentGalleryPage": { load: LAZY_PAGES["/debug/ComponentGalleryPage"] },
   "/word/word_detail_page": { load: LAZY_PAGES["/word/word_detail_page"] },
   "/BookMeaningSearchPage": { load: LAZY_PAGES["/BookMeaningSearchPage"] },
+  "/mine/MineMeaningCheckPage": { load: LAZY_PAGES["/mine/MineMeaningCheckPage"] },
+  "/BookNotepadListPage": { load: LAZY_PAGES["/BookNotepadListPage"] },
   "/login/WordBookLearningPage": { load: LAZY_PAGES["/login/WordBookLearningPage"] },
   "/login/ReWordBookPage": { load: LAZY_PAGES["/login/ReWordBookPage"] },
   "/login/WordBookSearchPage": { load: LAZY_PAGES["/login/WordBookSearchPage"] },

@@ -1,0 +1,139 @@
+import {
+  EmptyStateView,
+  PageScaffold,
+  PageScope,
+  scaleSize,
+  screenHeight,
+  textStyle,
+  themeColor,
+  useBasePageState,
+  useController,
+  useObservable,
+  useRouteArguments,
+} from "@ds_ui";
+import { translate } from "@services/i18n/translate";
+import type { JsonMap } from "@services/json/json_util";
+import { defaultNoteOpenDeps } from "../controllers/default_note_open_deps";
+import { NotepadListArgs, NotepadListController } from "../controllers/notepad_list_controller";
+
+function text(note: JsonMap, key: string): string {
+  const value = note[key];
+  return typeof value === "string" ? value : "";
+}
+
+/** A note's visible text: its title, else the text inserts of its document, else the raw content. */
+function notePreview(note: JsonMap): string {
+  const title = text(note, "title").trim();
+  if (title !== "") return title;
+  const content = text(note, "content");
+  try {
+    const doc = JSON.parse(content) as unknown;
+    const ops = Array.isArray(doc) ? doc : ((doc as { ops?: unknown })?.ops ?? []);
+    if (Array.isArray(ops)) {
+      const plain = ops
+        .map((op) => (typeof op?.insert === "string" ? op.insert : ""))
+        .join("")
+        .trim();
+      if (plain !== "") return plain;
+    }
+  } catch {
+    // not a document: the content is plain text
+  }
+  return content.trim();
+}
+
+function NoteItem({ note, onTap }: { note: JsonMap; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: "block",
+        width: "100%",
+        textAlign: "left",
+        border: 0,
+        background: "#FFFFFF",
+        borderRadius: 12,
+        padding: 16,
+      }}
+    >
+      <span
+        style={{
+          display: "-webkit-box",
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+          ...textStyle(15, themeColor("color020202")),
+        }}
+      >
+        {notePreview(note)}
+      </span>
+      <span style={{ display: "block", marginTop: 8, ...textStyle(12, themeColor("color999999")) }}>
+        {text(note, "updated_at") || text(note, "created_at")}
+      </span>
+    </button>
+  );
+}
+
+function Body() {
+  const controller = useController(NotepadListController);
+  const notes = useObservable(controller.notes);
+  if (notes.length === 0) {
+    return (
+      <EmptyStateView
+        image="assets/images/home/ic_notepad_empty_3.svg"
+        imageWidth={scaleSize(180)}
+        imageHeight={scaleSize(124)}
+        message={translate("noSearchDataHint")}
+        topPadding={screenHeight() / 6}
+      />
+    );
+  }
+  return (
+    <ul
+      aria-label={controller.args.title}
+      style={{
+        listStyle: "none",
+        margin: 0,
+        padding: 16,
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+        overflowY: "auto",
+        flex: 1,
+      }}
+    >
+      {notes.map((note) => (
+        <li key={`${String(note.id)}:${String(note.updated_at)}`}>
+          <NoteItem note={note} onTap={() => void controller.openNote(note)} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** "/BookNotepadListPage": a titled list of notes read from the notebook table. */
+export function NotepadListPage() {
+  const raw = useRouteArguments<unknown>();
+  const state = useBasePageState({
+    type: NotepadListController,
+    create: () => new NotepadListController(NotepadListArgs.read(raw), defaultNoteOpenDeps),
+  });
+  const title = NotepadListArgs.read(raw).title;
+  return (
+    <PageScope state={state}>
+      <PageScaffold
+        showAppBar
+        background={themeColor("searchBackGround")}
+        barColor={themeColor("searchBackGround")}
+        title={title}
+        titleStyle={textStyle(18, themeColor("color020202"), { fontWeight: 600 })}
+        body={
+          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <Body />
+          </div>
+        }
+      />
+    </PageScope>
+  );
+}
