@@ -3,6 +3,7 @@ import { AudioPlayButton } from "@features/speech/views/audio_play_button";
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
 import { translate } from "@services/i18n/translate";
 import type { WordSearchController } from "../controllers/word_search_controller";
+import { FollowAlongButton } from "./lookup_cards";
 
 const CARD = { background: "#FFFFFF", borderRadius: 12, margin: "12px 16px", padding: 16 };
 
@@ -86,6 +87,11 @@ export function InlineDetailView({ controller }: { controller: WordSearchControl
               speed={speed}
             />
           ))}
+        {controller.currentWord?.phonetic.some((p) => p.type === "跟读") ? (
+          <div style={{ marginTop: 10 }}>
+            <FollowAlongButton controller={controller} />
+          </div>
+        ) : null}
         {section.type === 2 ? (
           <div style={{ display: "flex", flexWrap: "wrap", gap: 8, marginTop: 12 }}>
             {oxford.categories.map((category, index) => (
