@@ -82,4 +82,17 @@ describe("stand-in word module", () => {
     expect(seed.word.studyTimes).toEqual([{ uid: "", scene: "word_detail", study_time: 12 }]);
     expect(seed.word.views).toEqual([{ uid: "", words: ["apple"] }]);
   });
+
+  it("pages the study list by page_size, clamped to 1..50", async () => {
+    const { seed, call } = server();
+    const reply = await call("word/study_list", { page_size: 3 });
+    expect(reply.code).toBe(0);
+    expect(reply.data.list.map((w: { title: string }) => w.title)).toEqual(
+      seed.word.words.slice(0, 3).map((w) => w.title),
+    );
+    expect(reply.data.total).toBe(seed.word.words.length);
+    expect((await call("word/study_list", { page_size: "x" })).data.list).toHaveLength(
+      Math.min(10, seed.word.words.length),
+    );
+  });
 });

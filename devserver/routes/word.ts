@@ -39,6 +39,15 @@ export function wordRoutes(seed: Seed): Hono {
     return c.json(envelope.ok(c, { word_base: withAudioUrls(c, entry), word_oxford: {} }));
   });
 
+  // The next words of the learner's study plan; the stand-in hands out the seeded words in order.
+  routes.post("/word/study_list", async (c) => {
+    const size = Math.min(Math.max(intParam((await readParams(c)).page_size) || 10, 1), 50);
+    const list = state()
+      .words.slice(0, size)
+      .map((word) => withAudioUrls(c, word));
+    return c.json(envelope.ok(c, { total: state().words.length, list }));
+  });
+
   routes.post("/word/collect_to_lib", async (c) => {
     const { keyword } = await readParams(c);
     if (typeof keyword !== "string" || keyword.trim() === "") {
