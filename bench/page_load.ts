@@ -1,21 +1,13 @@
 // The first screen in Chromium at phone size with a 4x CPU slowdown and a cold cache, against a
 // blank page from the same server. Prints each figure with its goal.
-import type { ChildProcess } from "node:child_process";
 import { gzipSync } from "node:zlib";
-import { type Browser, chromium, type Page } from "playwright-core";
-// @ts-expect-error plain ESM helpers shared with the npm scripts
-import { buildIfNeeded } from "../scripts/build_if_needed.mjs";
-// @ts-expect-error plain ESM helpers shared with the npm scripts
-import { findChromium } from "../scripts/chromium.mjs";
-// @ts-expect-error plain ESM helpers shared with the npm scripts
-import { startTestServer } from "../scripts/test_server.mjs";
+import type { Browser, Page } from "playwright-core";
+import { median, type PageLoadReport, withBenchBrowser } from "./browser_bench";
 
 const LOADS = 7;
 const GOALS = { lcpRatio: 5, jsKiB: 150, cssKiB: 20, heapMiB: 5 };
 // What must never load before the first screen is drawn.
 const HEAVY = /\.wasm|quill|wavesurfer|hls|lottie|chart|echarts|markdown-it|dompurify/i;
-
-export type PageLoadReport = { name: string; lines: string[]; ok: boolean };
 
 type Load = {
   lcp: number;
@@ -72,11 +64,6 @@ async function measureLoad(browser: Browser, url: string, firstScreen: string): 
   return { ...figures, heap: usedSize };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 async function gzipKiB(urls: string[]): Promise<number> {
   let bytes = 0;
   for (const url of urls) {
@@ -87,16 +74,7 @@ async function gzipKiB(urls: string[]): Promise<number> {
 }
 
 export async function pageLoad(): Promise<PageLoadReport> {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath) return { name: "page load", lines: ["skipped: no Chromium"], ok: true };
-  if (!buildIfNeeded()) throw new Error("vite build failed");
-  const { baseUrl, child } = (await startTestServer()) as { baseUrl: string; child: ChildProcess };
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
-  try {
+  return withBenchBrowser("page load", async (browser, baseUrl) => {
     const app: Load[] = [];
     const blank: Load[] = [];
     // Alternate the two, so a slow moment of the machine hits both alike.
@@ -143,8 +121,5 @@ export async function pageLoad(): Promise<PageLoadReport> {
       lines: checks.map(([ok, text]) => `${ok ? "ok  " : "MISS"} ${text}`),
       ok: checks.every(([ok]) => ok),
     };
-  } finally {
-    await browser.close();
-    child.kill("SIGTERM");
-  }
+  });
 }

@@ -1,15 +1,8 @@
 // The word detail page in Chromium at phone size with a 4x CPU slowdown: the time from the tap
 // that opens it to its meanings on screen, with the word's reply already cached, beside the same
 // page with the network mocked to answer at once.
-import type { ChildProcess } from "node:child_process";
-import { type Browser, chromium, type Page } from "playwright-core";
-// @ts-expect-error plain ESM helpers shared with the npm scripts
-import { buildIfNeeded } from "../scripts/build_if_needed.mjs";
-// @ts-expect-error plain ESM helpers shared with the npm scripts
-import { findChromium } from "../scripts/chromium.mjs";
-// @ts-expect-error plain ESM helpers shared with the npm scripts
-import { startTestServer } from "../scripts/test_server.mjs";
-import type { PageLoadReport } from "./page_load";
+import type { Browser, Page } from "playwright-core";
+import { median, type PageLoadReport, withBenchBrowser } from "./browser_bench";
 
 const ROUNDS = 7;
 const WORD = { word: "apple", kind: 1 };
@@ -78,21 +71,8 @@ async function closeDetail(page: Page): Promise<void> {
   await page.locator(`section.ds-route[data-route="${ROUTE}"]`).waitFor({ state: "detached" });
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function wordDetailPage(): Promise<PageLoadReport> {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath)
-    return { name: "word detail page", lines: ["skipped: no Chromium"], ok: true };
-  if (!buildIfNeeded()) throw new Error("vite build failed");
-  const { baseUrl, child } = (await startTestServer()) as { baseUrl: string; child: ChildProcess };
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
-  try {
+  return withBenchBrowser("word detail page", async (browser, baseUrl) => {
     const cached = await phonePage(browser, baseUrl);
     const mocked = await phonePage(browser, baseUrl);
     // The mocked page gets the detail reply at once, without reaching the server.
@@ -129,8 +109,5 @@ export async function wordDetailPage(): Promise<PageLoadReport> {
       ],
       ok: true,
     };
-  } finally {
-    await browser.close();
-    child.kill("SIGTERM");
-  }
+  });
 }

@@ -1,15 +1,8 @@
 // The word search page in Chromium at phone size: the time from the last keystroke in the search
 // box to the results of that text on screen, against the stand-in API on loopback. The 50 ms of
 // quiet the page waits before it searches is the floor; the ratio to it is printed.
-import type { ChildProcess } from "node:child_process";
-import { chromium, type Page } from "playwright-core";
-// @ts-expect-error plain ESM helpers shared with the npm scripts
-import { buildIfNeeded } from "../scripts/build_if_needed.mjs";
-// @ts-expect-error plain ESM helpers shared with the npm scripts
-import { findChromium } from "../scripts/chromium.mjs";
-// @ts-expect-error plain ESM helpers shared with the npm scripts
-import { startTestServer } from "../scripts/test_server.mjs";
-import type { PageLoadReport } from "./page_load";
+import type { Page } from "playwright-core";
+import { median, type PageLoadReport, withBenchBrowser } from "./browser_bench";
 
 const DEBOUNCE_MS = 50;
 const WORDS = ["apple", "apply", "appear", "approve", "light", "banana", "study", "happy"];
@@ -44,21 +37,8 @@ async function timeToResults(page: Page, word: string): Promise<number> {
   return timing;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function wordSearchPage(): Promise<PageLoadReport> {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath)
-    return { name: "word search page", lines: ["skipped: no Chromium"], ok: true };
-  if (!buildIfNeeded()) throw new Error("vite build failed");
-  const { baseUrl, child } = (await startTestServer()) as { baseUrl: string; child: ChildProcess };
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
-  try {
+  return withBenchBrowser("word search page", async (browser, baseUrl) => {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
@@ -87,8 +67,5 @@ export async function wordSearchPage(): Promise<PageLoadReport> {
       ],
       ok: true,
     };
-  } finally {
-    await browser.close();
-    child.kill("SIGTERM");
-  }
+  });
 }
