@@ -1,5 +1,6 @@
 import { themeColor } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
+import { Suspense } from "react";
 import { HomeSearchEntry } from "./home_search_entry";
 import { HOME_SECTIONS } from "./home_sections";
 
@@ -12,7 +13,9 @@ export function HomePage() {
       </header>
       <HomeSearchEntry />
       {HOME_SECTIONS.map(({ key, view: Section }) => (
-        <Section key={key} />
+        <Suspense key={key} fallback={null}>
+          <Section />
+        </Suspense>
       ))}
     </div>
   );

@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, expect, it } from "vitest";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
+
+declare const appShell: {
+  back(): void;
+  currentRoute(): string | undefined;
+};
+
+let app: AppUnderTest;
+
+beforeEach(async () => {
+  app = await openSignedIn();
+});
+afterEach(() => app.close());
+
+it("lists the study words on home, opens one inline in the word search and comes back", async () => {
+  const { page } = app;
+  const home = page.getByRole("tabpanel", { name: "首页" });
+  const rows = home.getByRole("list", { name: "学习回顾" }).getByRole("button");
+  await rows.first().waitFor();
+  const shown = await rows.allInnerTexts();
+  expect(shown[0]).toContain("apple");
+  expect(shown[0]).toContain("苹果");
+
+  await rows.first().click();
+  await expect
+    .poll(() => page.evaluate(() => appShell.currentRoute()))
+    .toBe("/BookMeaningSearchPage");
+  await page
+    .getByRole("region", { name: "释义卡片" })
+    .getByRole("heading", { name: "apple" })
+    .waitFor();
+  // opened on one word: no search box
+  expect(await page.getByRole("searchbox", { name: "查词" }).count()).toBe(0);
+
+  await page.evaluate(() => appShell.back());
+  await expect.poll(() => page.evaluate(() => appShell.currentRoute())).toBe("/mainPage");
+  await expect.poll(() => rows.allInnerTexts()).toEqual(shown);
+});

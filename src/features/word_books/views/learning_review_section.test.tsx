@@ -1,0 +1,74 @@
+// @vitest-environment happy-dom
+import { deleteRegisteredInstance, dependencies, tryFindDependency } from "@ds_ui";
+import { WordItemModel } from "@features/word_detail/models/word_item_model";
+import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { envelopeOf, pageOf } from "../controllers/fake_word_book_deps";
+import { WordCardController } from "../controllers/word_card_controller";
+import { LearningReviewSection, takeWordCardController } from "./learning_review_section";
+
+type StudyListReply = ResponseEnvelope<PageList<WordItemModel>>;
+
+const apple = WordItemModel.fromJson({
+  id: 1001,
+  title: "apple",
+  meaning: [{ type: "n", value: "苹果；苹果树" }],
+});
+
+/** A controller whose study-list request waits until the test answers it. */
+function pendingController() {
+  let answer: (reply: StudyListReply) => void = () => {};
+  let requests = 0;
+  const controller = new WordCardController(() => {
+    requests += 1;
+    return new Promise<StudyListReply>((resolve) => {
+      answer = resolve;
+    });
+  });
+  return { controller, answer: (reply: StudyListReply) => answer(reply), requests: () => requests };
+}
+
+afterEach(() => {
+  cleanup();
+  dependencies.deleteAll();
+});
+
+describe("takeWordCardController", () => {
+  it("puts one controller for the run: kept through route clean-up, loading its list once", async () => {
+    const fake = pendingController();
+    const first = takeWordCardController("u1", () => fake.controller);
+    dependencies.deleteRouteEntries(dependencies.routeKeyOf(WordCardController) ?? "");
+    expect(await deleteRegisteredInstance(WordCardController)).toBe(false);
+    expect(takeWordCardController("u1", () => new WordCardController())).toBe(first);
+    await expect.poll(fake.requests).toBe(1);
+    expect(tryFindDependency(WordCardController)).toBe(first);
+  });
+
+  it("closes the controller of another account and puts a fresh one", () => {
+    const before = takeWordCardController("u1", () => pendingController().controller);
+    const after = takeWordCardController("u2", () => pendingController().controller);
+    expect(after).not.toBe(before);
+    expect(before.isClosed).toBe(true);
+    expect(tryFindDependency(WordCardController)).toBe(after);
+  });
+});
+
+describe("LearningReviewSection", () => {
+  it.each([
+    ["a word: its title and meaning line", [apple], ["apple", "n.  苹果；苹果树"], true],
+    ["no word: the empty note", [], ["还没有需要回顾的单词"], false],
+  ])("%s", async (_case, words, texts, listed) => {
+    const fake = pendingController();
+    takeWordCardController("", () => fake.controller);
+    render(<LearningReviewSection />);
+    screen.getByRole("heading", { name: "学习回顾" });
+    // nothing is said about an empty list before its first load has answered
+    await expect.poll(fake.requests).toBe(1);
+    expect(screen.queryByText("还没有需要回顾的单词")).toBeNull();
+    await act(async () => fake.answer(envelopeOf(pageOf(words))));
+    // the meaning line keeps its two spaces, so match the text as it stands
+    for (const text of texts) await screen.findByText(text, { normalizer: (s) => s });
+    expect(screen.queryAllByRole("list", { name: "学习回顾" })).toHaveLength(listed ? 1 : 0);
+  });
+});

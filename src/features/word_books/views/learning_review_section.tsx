@@ -1,0 +1,125 @@
+import {
+  dependencies,
+  pushPage,
+  putDependency,
+  readObservable,
+  scaleSize,
+  textStyle,
+  themeColor,
+  tryFindDependency,
+  useControllerUpdates,
+  useObservable,
+} from "@ds_ui";
+import type { WordItemModel } from "@features/word_detail/models/word_item_model";
+import type { BookMeaningSearchArgs } from "@features/word_search/models/book_meaning_search_args";
+import { meaningLine } from "@features/word_search/models/search_text";
+import { AccountService } from "@services/account/account_service";
+import { useState } from "react";
+import { WordCardController } from "../controllers/word_card_controller";
+
+const HEADING = "学习回顾";
+
+// Whose study list each controller holds: after a logout the next account must not see it.
+const owners = new WeakMap<WordCardController, string>();
+
+/**
+ * The word cards' controller of this run, put permanently so the word-book pages find it to ask
+ * for a reload. Putting it starts it, and its ready hook loads the study list. A controller kept
+ * from another account is closed and replaced.
+ */
+export function takeWordCardController(
+  uid: string = AccountService.instance.uid,
+  create: () => WordCardController = () => new WordCardController(),
+): WordCardController {
+  const held = tryFindDependency(WordCardController);
+  if (held && (owners.get(held) ?? uid) === uid) return held;
+  if (held) dependencies.delete(WordCardController, undefined, true);
+  const controller = create();
+  owners.set(controller, uid);
+  return putDependency(controller, { permanent: true });
+}
+
+/** The arguments a review row opens the word search with: that one word, shown inline. */
+export function reviewSearchArgs(word: WordItemModel): BookMeaningSearchArgs {
+  return { word, entryMode: 2, listFlag: false };
+}
+
+function ReviewRow({ word }: { word: WordItemModel }) {
+  const meaning = meaningLine(word);
+  return (
+    <li style={{ listStyle: "none" }}>
+      <button
+        type="button"
+        onClick={() => void pushPage("/BookMeaningSearchPage", reviewSearchArgs(word))}
+        style={{
+          display: "block",
+          width: "100%",
+          padding: `${scaleSize(12)}px 0`,
+          border: 0,
+          borderBottom: `0.5px solid ${themeColor("colorE6E6E6")}`,
+          background: "transparent",
+          textAlign: "left",
+        }}
+      >
+        <div style={textStyle(17, themeColor("color020202"), { fontWeight: 600 })}>
+          {word.title}
+        </div>
+        {meaning !== "" && (
+          <div
+            style={{
+              ...textStyle(13, themeColor("color999999")),
+              marginTop: scaleSize(4),
+              overflow: "hidden",
+              whiteSpace: "nowrap",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {meaning}
+          </div>
+        )}
+      </button>
+    </li>
+  );
+}
+
+/** The home page's learning review: the words of the study list, each opening the word search. */
+export function LearningReviewSection() {
+  const [controller] = useState(() => takeWordCardController());
+  useControllerUpdates(controller);
+  const words = useObservable(controller.studyList);
+  // The controller updates once its first load has ended; before that nothing is known yet.
+  const settled = readObservable(controller.updates) > 0 && !controller.loading;
+  return (
+    <section
+      aria-labelledby="home-learning-review-title"
+      style={{
+        marginTop: scaleSize(16),
+        padding: `${scaleSize(12)}px ${scaleSize(16)}px`,
+        borderRadius: scaleSize(12),
+        background: themeColor("white"),
+      }}
+    >
+      <h2
+        id="home-learning-review-title"
+        style={{ ...textStyle(16, themeColor("color020202"), { bold: true }), margin: 0 }}
+      >
+        {HEADING}
+      </h2>
+      {words.length > 0 ? (
+        <ul aria-label={HEADING} style={{ margin: 0, padding: 0 }}>
+          {words.map((word) => (
+            <ReviewRow key={word.id || word.title} word={word} />
+          ))}
+        </ul>
+      ) : (
+        settled && (
+          <p
+            style={{ ...textStyle(13, themeColor("color999999")), margin: `${scaleSize(12)}px 0` }}
+          >
+            还没有需要回顾的单词
+          </p>
+        )
+      )}
+    </section>
+  );
+}
