@@ -19,7 +19,7 @@ async function timeToResults(page: Page, word: string): Promise<number> {
     let last = 0;
     // A text whose results never show counts as 10 s rather than stalling the run.
     const giveUp = setTimeout(() => resolve(10000), 10000);
-    const input = document.querySelector('input[aria-label="查词"]');
+    const input = document.querySelector('[aria-label="查词"]');
     input.addEventListener("input", () => { last = performance.now(); });
     const shown = () => input.value === typed &&
       [...document.querySelectorAll('ul[aria-label="搜索结果"] button')].some((row) =>

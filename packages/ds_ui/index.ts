@@ -243,6 +243,11 @@ export {
   useHeldModel,
 } from "./scaffold/view_bases";
 export {
+  isKeyboardVisible,
+  KEYBOARD_MIN_HEIGHT,
+  onKeyboardVisibilityChanged,
+} from "./scale/keyboard_visibility";
+export {
   contextScreenWidth,
   currentMediaQuery,
   DESIGN_WIDTH,
@@ -310,6 +315,7 @@ export { APP_FONT_FAMILY, type TextStyleOptions, textStyle } from "./style/text_
 export {
   applySystemBarStyle,
   SYSTEM_BAR_REAPPLY_MS,
+  setStatusBarColor,
   setStatusBarIcons,
   setSystemBarHost,
 } from "./theme/system_bar_style";

@@ -3,6 +3,7 @@ import { WebConnectivity } from "@platform/connectivity/connectivity.web";
 import { WebDeviceInfo } from "@platform/device_info/device_info.web";
 import { WebFileSystem } from "@platform/file_system/file_system.web";
 import { WebKeyStore } from "@platform/key_store/key_store.web";
+import { WebPermissions } from "@platform/permissions/permissions.web";
 import { WebSystemUi } from "@platform/system_ui/system_ui.web";
 import { CommonParams } from "@services/api/common_params";
 import { browserConnectionFactory } from "@services/db/worker_connection";
@@ -15,6 +16,7 @@ import {
 import { Log } from "@services/log/log";
 import { LogFiles, opfsLogFileStore } from "@services/log/log_files";
 import { WorkerLogWriter } from "@services/log/log_writer";
+import { Permission } from "@services/permission/permission";
 import { Prefs } from "@services/prefs/prefs";
 import { FileUtil } from "@services/util/file_util";
 import { NetworkUtil } from "@services/util/network_util";
@@ -41,6 +43,7 @@ Log.setWriter(new WorkerLogWriter());
 LogFiles.use(opfsLogFileStore);
 NetworkUtil.use(new WebConnectivity());
 FileUtil.use(new WebFileSystem());
+Permission.use(new WebPermissions());
 LoadStateController.setConnectivityCheck(() => NetworkUtil.isConnected());
 // The device id is read once the preferences are loaded, on the first request.
 CommonParams.configure({

@@ -22,6 +22,14 @@ export function applySystemBarStyle(mode: AppThemeMode, navigationBarColor?: str
   setTimeout(() => ui.setBarStyle(style), SYSTEM_BAR_REAPPLY_MS);
 }
 
+/** Colours the status bar behind the page's top; null gives the transparent bar back. */
+export function setStatusBarColor(color: string | null): void {
+  if (!systemUi) return;
+  systemUi.setBarStyle(
+    color === null ? { dark: isDarkMode() } : { dark: isDarkMode(), statusBarColor: color },
+  );
+}
+
 /** Light or dark status-bar icons; the dark theme keeps its own. */
 export function setStatusBarIcons(light: boolean): void {
   if (isDarkMode() || !systemUi) return;

@@ -3,6 +3,8 @@ export type SystemBarStyle = {
   dark: boolean;
   /** Colour of the navigation bar; the bars stay transparent without one. */
   navigationBarColor?: string;
+  /** Colour of the status bar; transparent without one. */
+  statusBarColor?: string;
 };
 
 /** The phone's system bars and screen orientation. */

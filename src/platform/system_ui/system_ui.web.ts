@@ -10,7 +10,7 @@ export class WebSystemUi implements SystemUi {
   setBarStyle(style: SystemBarStyle): void {
     // The browser draws its bars from the page's colour scheme and theme colour.
     document.documentElement.style.colorScheme = style.dark ? "dark" : "light";
-    themeColorMeta().content = style.navigationBarColor ?? "transparent";
+    themeColorMeta().content = style.statusBarColor ?? style.navigationBarColor ?? "transparent";
   }
 
   async lockPortrait(): Promise<boolean> {

@@ -1,25 +1,13 @@
 import type { Recorder } from "@platform/recorder/recorder";
-import { Log } from "@services/log/log";
-import { Prefs } from "@services/prefs/prefs";
-import { PrefKeys } from "@services/prefs/prefs_keys";
-
-/** The microphone's number among the app's permissions. */
-export const MICROPHONE_PERMISSION = 7;
+import { Permission } from "@services/permission/permission";
 
 /**
- * Asks for the microphone; true when granted. A refusal is remembered, and `onRefused` runs only
- * when the microphone had been asked for before (the first refusal was the browser's own prompt).
+ * Asks for the microphone through the recorder, which keeps the stream it opens for the take
+ * that follows; true when granted. Refusals are handled as every permission's (`Permission`).
  */
-export async function requestMicrophone(
-  recorder: Recorder,
-  onRefused: () => void,
-): Promise<boolean> {
-  if (await recorder.requestMicrophone()) return true;
-  const status = await recorder.microphoneStatus();
-  Log.print(`handlePermission ===>  ${status}`);
-  const key = PrefKeys.permission(MICROPHONE_PERMISSION);
-  const askedBefore = Prefs.getBool(key);
-  await Prefs.setBool(key, true);
-  if (askedBefore) onRefused();
-  return false;
+export function requestMicrophone(recorder: Recorder, onRefused: () => void): Promise<boolean> {
+  return Permission.request("microphone", onRefused, {
+    status: () => recorder.microphoneStatus(),
+    request: () => recorder.requestMicrophone(),
+  });
 }

@@ -1,7 +1,9 @@
 import { readObservable } from "@ds_ui";
 import { WordItemModel } from "@features/word_detail/models/word_item_model";
 import { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
+import { AccountService } from "@services/account/account_service";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { AppConfigService } from "@services/config/app_config_service";
 import type { JsonMap } from "@services/json/json_util";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WordSearchController, type WordSearchDeps } from "./word_search_controller";
@@ -359,5 +361,77 @@ describe("one word inline", () => {
     expect(readObservable(c.state.mode)).toBe(4);
     expect(c.loading).toBe(false);
     expect(views).toEqual([]);
+  });
+});
+
+describe("page hooks", () => {
+  it("follows the keyboard: shown focuses the field, hidden blurs it, until the page closes", async () => {
+    const listeners = new Set<(visible: boolean) => void>();
+    const c = makeController({
+      keyboardVisibility: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    });
+    const emit = (visible: boolean) => {
+      for (const listener of listeners) listener(visible);
+    };
+    emit(true);
+    emit(false);
+    expect([readObservable(c.focusRequests), readObservable(c.blurRequests)]).toEqual([1, 1]);
+    c.close();
+    expect(listeners.size).toBe(0);
+  });
+
+  // [case, field focused, list offset, blurred]
+  it.each<[string, boolean, number, boolean]>([
+    ["a scrolled list takes the focus", true, 12, true],
+    ["the list back at its top keeps it", true, 0, false],
+    ["nothing to take without focus", false, 40, false],
+  ])("%s", (_case, focused, offset, blurred) => {
+    const c = makeController();
+    c.setFieldFocused(focused);
+    const before = readObservable(c.blurRequests);
+    c.onListScrolled(offset);
+    expect(readObservable(c.blurRequests) > before).toBe(blurred);
+  });
+
+  it.each([
+    ["granted", true, ["camera"]],
+    ["refused", false, []],
+  ])("opens the photo translation only when the camera is %s", async (_case, granted, shown) => {
+    const cameras: string[] = [];
+    const c = makeController({
+      requestCamera: async () => granted,
+      openCameraTranslate: () => cameras.push("camera"),
+    });
+    await c.openCamera();
+    expect(cameras).toEqual(shown);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+  ])("the AI deep-search card with the configuration's rv %i: %s", (rv, shown) => {
+    AppConfigService.update({ ...AppConfigService.config, rv });
+    try {
+      expect(makeController().aiDeepSearchShown).toBe(shown);
+    } finally {
+      AppConfigService.reset();
+    }
+  });
+
+  it.each([
+    [true, "assets/images/home/ic_search_empty_icon.png", "noResultsFoundInTheSearch"],
+    [false, "assets/images/main/ic_not_network.png", "请检查网络连接，然后重试"],
+  ])("the empty detail with the network reachable %s", (reachable, image, message) => {
+    const account = AccountService.instance;
+    const before = account.networkReachable;
+    account.networkReachable = reachable;
+    try {
+      expect(makeController().detailEmpty).toEqual({ image, message });
+    } finally {
+      account.networkReachable = before;
+    }
   });
 });

@@ -3,6 +3,7 @@ import {
   observableInt,
   observableString,
   observableValue,
+  onKeyboardVisibilityChanged,
   readObservable,
   routeArguments,
   setObservable,
@@ -12,7 +13,9 @@ import { LearningRecordService } from "@features/word_detail/api/learning_record
 import type { WordDetailTypeModel } from "@features/word_detail/models/word_detail_type_model";
 import { WordItemModel } from "@features/word_detail/models/word_item_model";
 import type { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
+import { AccountService } from "@services/account/account_service";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { AppConfigService } from "@services/config/app_config_service";
 import type { JsonMap } from "@services/json/json_util";
 import { type QueryKind, TextUtil } from "@services/util/text_util";
 import { ComponentsService } from "../api/components_service";
@@ -52,7 +55,30 @@ export type WordSearchDeps = {
   /** The enabled Oxford phonetic notations. */
   phoneticNotations?: () => readonly PhoneticNotation[];
   translateLabel?: (key: string) => string;
+  /** Asks for the camera; true when granted. */
+  requestCamera?: () => Promise<boolean>;
+  /** Opens the photo translation. */
+  openCameraTranslate?: () => void;
+  /** The app-wide keyboard visibility stream; answers the cancel. */
+  keyboardVisibility?: (listener: (visible: boolean) => void) => () => void;
+  /** Whether the device is online. */
+  networkReachable?: () => boolean;
+  /** Whether the app's AI assistant is switched on. */
+  aiAssistantOn?: () => boolean;
 };
+
+/** The picture and message of the inline detail when it has nothing to show. */
+export type DetailEmptyView = { image: string; message: string };
+
+/** The inline detail's empty view: no result when online, else the no-network view. */
+function detailEmptyView(reachable: boolean, translate: (key: string) => string): DetailEmptyView {
+  return reachable
+    ? {
+        image: "assets/images/home/ic_search_empty_icon.png",
+        message: translate("noResultsFoundInTheSearch"),
+      }
+    : { image: "assets/images/main/ic_not_network.png", message: "请检查网络连接，然后重试" };
+}
 
 export const PAGE_SIZE = 10;
 export const RESULT_LIMIT = 50;
@@ -78,6 +104,10 @@ export class WordSearchController extends LoadStateController {
   /** Bumped to ask the page to focus the field (and show the keyboard), or to blur it. */
   readonly focusRequests = observableInt(0);
   readonly blurRequests = observableInt(0);
+  /** Bumped to ask the page to scroll the search box to the end of its text. */
+  readonly headerScrollRequests = observableInt(0);
+  /** Whether the search field has focus; the page keeps it up to date. */
+  readonly fieldFocused = observableValue(false);
   /** Whether the list may load more. */
   readonly hasMore = observableValue(false);
   readonly loadingValue = observableValue(false);
@@ -110,6 +140,11 @@ export class WordSearchController extends LoadStateController {
 
   override onInit(): void {
     super.onInit();
+    const keyboard = this.deps.keyboardVisibility ?? onKeyboardVisibilityChanged;
+    this.trackSubscription(
+      keyboard((visible) => (visible ? this.requestFocus() : this.blurField())),
+      "keyboard visibility",
+    );
     const args = BookMeaningSearchArgs.read(
       this.deps.routeArgs ? this.deps.routeArgs() : routeArguments<unknown>(),
     );
@@ -160,6 +195,7 @@ export class WordSearchController extends LoadStateController {
       state.queryHasOtherCharacters = false;
       state.lastQuery = text;
       setObservable(state.clearButtonVisible, readObservable(state.searchBoxVisible));
+      setObservable(this.headerScrollRequests, readObservable(this.headerScrollRequests) + 1);
       this.debounceTimer?.cancel();
       this.debounceTimer = this.startTimer(DEBOUNCE_MS, () =>
         this.debouncedSearch(text, kind, words),
@@ -458,6 +494,36 @@ export class WordSearchController extends LoadStateController {
       tabs.map((tab, i) => ({ ...tab, isSentence: i === index ? 1 : 0 })),
     );
     this.update();
+  }
+
+  /** The page's report of every focus change of the search field. */
+  setFieldFocused(focused: boolean): void {
+    setObservable(this.fieldFocused, focused);
+    if (focused) this.onFieldFocused();
+  }
+
+  /** The list scrolled: a list moved away from its top takes the keyboard away. */
+  onListScrolled(offset: number): void {
+    if (offset > 0 && readObservable(this.fieldFocused)) this.blurField();
+  }
+
+  /** The camera icon: the photo translation, once the camera may be used. */
+  async openCamera(): Promise<void> {
+    if (!this.deps.requestCamera || !(await this.deps.requestCamera())) return;
+    if (!this.isClosed) this.deps.openCameraTranslate?.();
+  }
+
+  /** The AI deep-search card shows only while the AI assistant is switched on. */
+  get aiDeepSearchShown(): boolean {
+    return this.deps.aiAssistantOn ? this.deps.aiAssistantOn() : AppConfigService.config.rv !== 0;
+  }
+
+  /** What the inline detail shows when the lookup gave nothing. */
+  get detailEmpty(): DetailEmptyView {
+    const reachable = this.deps.networkReachable
+      ? this.deps.networkReachable()
+      : AccountService.instance.networkReachable;
+    return detailEmptyView(reachable, this.deps.translateLabel ?? ((key) => key));
   }
 
   /** The field gained focus: back to the list for the text in it. */

@@ -4,8 +4,11 @@ import {
   closeDialogIfOpen,
   DialogUtil,
   goBack,
+  LoadingAnimation,
   PageScope,
   pushNamedRoute,
+  scaleSize,
+  setStatusBarColor,
   showToast,
   textStyle,
   themeColor,
@@ -13,13 +16,17 @@ import {
   useController,
   useControllerUpdates,
   useObservable,
+  verticalGap,
 } from "@ds_ui";
 import { WordService } from "@features/word_detail/api/word_service";
 import { collectWord, recordWordView } from "@features/word_detail/controllers/saved_words";
+import { easeInOut } from "@features/word_detail/views/scroll_to_section";
 import { Dao } from "@services/db/dao";
 import { translate } from "@services/i18n/translate";
+import { Permission } from "@services/permission/permission";
 import { StatService } from "@services/stat/stat_service";
-import { useEffect, useRef } from "react";
+import { PullToRefresh } from "antd-mobile";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { defaultSearchDeps, WordSearchController } from "../controllers/word_search_controller";
 import { filterSearchInput, meaningLine, suggestionParts } from "../models/search_text";
 import { InlineDetailView } from "./inline_detail_view";
@@ -31,6 +38,24 @@ import {
   SearchSuggestionRow,
 } from "./search_rows";
 
+/** The search box's largest height before its text scrolls. */
+const SEARCH_BOX_MAX_HEIGHT = 90;
+const HEADER_SCROLL_MS = 100;
+
+/** Scrolls the search box to the end of its text in 100 ms. */
+function scrollToTextEnd(field: HTMLTextAreaElement): void {
+  const from = field.scrollTop;
+  const to = field.scrollHeight - field.clientHeight;
+  if (to <= from) return;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / HEADER_SCROLL_MS);
+    field.scrollTop = from + (to - from) * easeInOut(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 function SearchBar() {
   const controller = useController(WordSearchController);
   const text = useObservable(controller.fieldText);
@@ -38,8 +63,9 @@ function SearchBar() {
   const clearVisible = useObservable(controller.state.clearButtonVisible);
   const focusRequests = useObservable(controller.focusRequests);
   const blurRequests = useObservable(controller.blurRequests);
+  const headerScrolls = useObservable(controller.headerScrollRequests);
   const mode = useObservable(controller.state.mode);
-  const input = useRef<HTMLInputElement>(null);
+  const input = useRef<HTMLTextAreaElement>(null);
   const composing = useRef(false);
   useEffect(() => {
     if (focusRequests > 0) input.current?.focus();
@@ -47,8 +73,19 @@ function SearchBar() {
   useEffect(() => {
     if (blurRequests > 0) input.current?.blur();
   }, [blurRequests]);
+  useEffect(() => {
+    if (headerScrolls > 0 && input.current) scrollToTextEnd(input.current);
+  }, [headerScrolls]);
+  // One line high, growing with the text up to the box's largest height, then scrolling.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is the trigger
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (!field) return;
+    field.style.height = "auto";
+    field.style.height = `${Math.min(field.scrollHeight, scaleSize(SEARCH_BOX_MAX_HEIGHT))}px`;
+  }, [text, boxVisible]);
 
-  const accept = (field: HTMLInputElement) => {
+  const accept = (field: HTMLTextAreaElement) => {
     const previous = controller.fieldText.peek();
     const caret = field.selectionStart ?? field.value.length;
     const filtered = filterSearchInput(previous, field.value, caret, composing.current);
@@ -82,7 +119,7 @@ function SearchBar() {
         {assetIcon("assets/images/book/ic_book_meaning_back.svg", { width: 24 })}
       </button>
       {boxVisible ? (
-        <form
+        <div
           style={{
             flex: 1,
             position: "relative",
@@ -90,21 +127,26 @@ function SearchBar() {
             alignItems: "center",
             background: themeColor("colorF7F8FA"),
             borderRadius: 18,
-            padding: "0 12px",
+            padding: "8px 12px",
             minHeight: 36,
-          }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            controller.onKeyboardSearch(controller.fieldText.peek());
+            boxSizing: "border-box",
           }}
         >
-          <input
+          {/* biome-ignore lint/a11y/useSemanticElements: a search box that grows with its text is a textarea */}
+          <textarea
             ref={input}
-            type="search"
+            role="searchbox"
+            rows={1}
             enterKeyHint="search"
             aria-label="查词"
             value={text}
             onChange={(event) => accept(event.currentTarget)}
+            onKeyDown={(event) => {
+              // The keyboard's search key searches; the box never takes a line break.
+              if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+              event.preventDefault();
+              controller.onKeyboardSearch(controller.fieldText.peek());
+            }}
             onCompositionStart={() => {
               composing.current = true;
             }}
@@ -112,14 +154,20 @@ function SearchBar() {
               composing.current = false;
               accept(event.currentTarget);
             }}
-            onFocus={() => controller.onFieldFocused()}
+            onFocus={() => controller.setFieldFocused(true)}
+            onBlur={() => controller.setFieldFocused(false)}
             style={{
               flex: 1,
               minWidth: 0,
               border: 0,
               outline: 0,
+              padding: 0,
+              margin: 0,
+              resize: "none",
+              overflowY: "auto",
               background: "none",
               ...textStyle(15, themeColor("color020202")),
+              lineHeight: "20px",
             }}
           />
           {text === "" ? (
@@ -127,6 +175,7 @@ function SearchBar() {
               aria-hidden
               style={{
                 position: "absolute",
+                left: 12,
                 pointerEvents: "none",
                 ...textStyle(15, themeColor("color999999")),
               }}
@@ -144,7 +193,7 @@ function SearchBar() {
               {assetIcon("assets/images/book/ic_book_v4_delete.svg", { width: 18 })}
             </button>
           ) : null}
-        </form>
+        </div>
       ) : (
         <div style={{ flex: 1 }} />
       )}
@@ -161,7 +210,7 @@ function SearchBar() {
       <button
         type="button"
         aria-label="拍照翻译"
-        onClick={() => void pushNamedRoute("/home/CameraTranslatePage")}
+        onClick={() => void controller.openCamera()}
         style={{ border: 0, background: "none", padding: 0, lineHeight: 0 }}
       >
         {assetIcon("assets/images/home/camera/ic_camera_icon.svg", { width: 24 })}
@@ -266,32 +315,71 @@ function ResultRows({ controller }: { controller: WordSearchController }) {
   );
 }
 
-/** Asks for the next page when the end of the list scrolls into view. */
-function LoadMoreSentinel({ controller }: { controller: WordSearchController }) {
+type Footer = "idle" | "loading" | "noMore";
+
+/** The list's footer: asks for the next page when it scrolls into view, and says how it went. */
+function LoadMoreFooter({
+  controller,
+  shown,
+}: {
+  controller: WordSearchController;
+  shown: boolean;
+}) {
   const hasMore = useObservable(controller.hasMore);
+  const [footer, setFooter] = useState<Footer>("idle");
   const sentinel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const node = sentinel.current;
     if (!hasMore || !node) return;
     let busy = false;
+    let live = true;
     const observer = new IntersectionObserver((entries) => {
       if (busy || !entries.some((e) => e.isIntersecting)) return;
       busy = true;
-      void controller.loadMore(controller.query).finally(() => {
+      setFooter("loading");
+      void controller.loadMore(controller.query).then((more) => {
         busy = false;
+        if (live) setFooter(more ? "idle" : "noMore");
       });
     });
     observer.observe(node);
-    return () => observer.disconnect();
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
   }, [hasMore, controller]);
-  return <div ref={sentinel} style={{ height: 1 }} />;
+  const label = footer === "loading" ? "加载中…" : !hasMore ? "没有更多了" : "";
+  return (
+    <div
+      ref={sentinel}
+      style={{ minHeight: 1, textAlign: "center", padding: shown ? "12px 0" : 0 }}
+    >
+      {shown && label !== "" ? (
+        <span style={textStyle(12, themeColor("color999999"))}>{label}</span>
+      ) : null}
+    </div>
+  );
 }
 
-function NoResult({ query }: { query: string }) {
+function NoResult({ controller }: { controller: WordSearchController }) {
+  const focused = useObservable(controller.fieldFocused);
   return (
-    <div>
-      <AiDeepSearchCard query={query} />
-      <p style={{ textAlign: "center", ...textStyle(13, "#9A9A9A"), marginTop: 20 }}>搜索无结果</p>
+    <div style={{ flex: 1, overflowY: "auto" }}>
+      {controller.aiDeepSearchShown ? <AiDeepSearchCard query={controller.query} /> : null}
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          paddingTop: 40,
+        }}
+      >
+        {assetIcon("assets/images/home/ic_search_key_empty.png", { width: 78, height: 74 })}
+        {verticalGap(20)}
+        <p style={{ margin: 0, ...textStyle(13, "#9A9A9A") }}>搜索无结果</p>
+        {/* keeps the message above the keyboard */}
+        {focused ? verticalGap(200) : null}
+      </div>
     </div>
   );
 }
@@ -301,16 +389,28 @@ function ListBody() {
   useControllerUpdates(controller);
   const mode = useObservable(controller.state.mode);
   const results = useObservable(controller.state.results);
+  const history = useObservable(controller.state.history);
   // A searched text without results; while a text waits for its search the list stays.
-  if (controller.query !== "" && results.length === 0) return <NoResult query={controller.query} />;
+  if (controller.query !== "" && results.length === 0) return <NoResult controller={controller} />;
+  const rowsShown = mode === 1 ? history.length > 1 : results.length > 0;
   return (
-    <div onPointerDown={() => controller.blurField()} style={{ flex: 1, overflowY: "auto" }}>
-      {mode === 1 ? (
-        <HistoryRows controller={controller} />
-      ) : (
-        <ResultRows controller={controller} />
-      )}
-      <LoadMoreSentinel controller={controller} />
+    <div
+      onPointerDown={() => controller.blurField()}
+      onScroll={(event) => controller.onListScrolled(event.currentTarget.scrollTop)}
+      style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+    >
+      <PullToRefresh
+        onRefresh={async () => {
+          await controller.onSubmit(controller.query);
+        }}
+      >
+        {mode === 1 ? (
+          <HistoryRows controller={controller} />
+        ) : (
+          <ResultRows controller={controller} />
+        )}
+        <LoadMoreFooter controller={controller} shown={rowsShown} />
+      </PullToRefresh>
     </div>
   );
 }
@@ -341,12 +441,20 @@ function DetailBody() {
     );
   }
   if (controller.selectedSection && !loading) return <InlineDetailView controller={controller} />;
-  if (loading) return <p style={{ textAlign: "center" }} role="status" aria-label="加载中" />;
-  const online = typeof navigator === "undefined" || navigator.onLine !== false;
+  if (loading) {
+    return (
+      <div style={{ display: "flex", justifyContent: "center", paddingTop: 80 }}>
+        <LoadingAnimation width={40} height={40} />
+      </div>
+    );
+  }
+  const empty = controller.detailEmpty;
   return (
-    <p style={{ textAlign: "center", marginTop: 80, ...textStyle(13, "#999999") }}>
-      {online ? translate("noResultsFoundInTheSearch") : "请检查网络连接，然后重试"}
-    </p>
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 80 }}>
+      {assetIcon(empty.image, { width: 120, height: 120 })}
+      {verticalGap(12)}
+      <p style={{ margin: 0, textAlign: "center", ...textStyle(13, "#999999") }}>{empty.message}</p>
+    </div>
   );
 }
 
@@ -378,8 +486,15 @@ export function WordSearchPage() {
         collectWord: (word) => collectWord(word),
         recordView: (base) => void recordWordView(base, false),
         translateLabel: translate,
+        requestCamera: () =>
+          Permission.request("camera", () => showToast("需要相机权限才能使用此功能")),
+        openCameraTranslate: () => void pushNamedRoute("/home/CameraTranslatePage"),
       }),
   });
+  useEffect(() => {
+    setStatusBarColor("#F7F8FA");
+    return () => setStatusBarColor(null);
+  }, []);
   return (
     <PageScope state={state}>
       <div

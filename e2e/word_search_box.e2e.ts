@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { AppUnderTest, OpenAppOptions } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
+
+declare const appShell: {
+  open(name: string, args?: unknown): void;
+  currentRoute(): string | undefined;
+};
+
+let app: AppUnderTest | null = null;
+afterEach(() => app?.close());
+
+async function openSearch(options: OpenAppOptions = {}) {
+  app = await openSignedIn(options);
+  await app.page.evaluate(() =>
+    appShell.open("/BookMeaningSearchPage", { word: null, entryMode: 1, listFlag: true }),
+  );
+  const field = app.page.getByRole("searchbox", { name: "查词" });
+  await field.waitFor();
+  return { page: app.page, field };
+}
+
+const route = () => (app as AppUnderTest).page.evaluate(() => appShell.currentRoute());
+
+describe("word search box", () => {
+  it("searches with the keyboard's search key and never takes a line break", async () => {
+    const { page, field } = await openSearch();
+    expect(await field.getAttribute("enterkeyhint")).toBe("search");
+    await field.pressSequentially("apple", { delay: 10 });
+    const first = page.getByRole("list", { name: "搜索结果" }).getByRole("button").first();
+    await expect.poll(() => first.innerText()).toMatch(/^apple/);
+    await field.press("Enter");
+    await expect.poll(route).toBe("/word/word_detail_page");
+    await page.evaluate(() => history.back());
+    await expect.poll(route).toBe("/BookMeaningSearchPage");
+    expect(await field.inputValue()).toBe("apple");
+  });
+
+  it("stays on the page when the camera is refused", async () => {
+    const { page } = await openSearch();
+    const asked = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+          navigator.mediaDevices.getUserMedia = (constraints) => {
+            const call = original(constraints);
+            call.then(
+              () => resolve("granted"),
+              () => resolve("refused"),
+            );
+            return call;
+          };
+        }),
+    );
+    await page.getByRole("button", { name: "拍照翻译" }).click();
+    expect(await asked).toBe("refused");
+    // the refusal is remembered last, after which a granted camera would have opened its page
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("Permission1")))
+      .not.toBeNull();
+    expect(await route()).toBe("/BookMeaningSearchPage");
+  });
+});
