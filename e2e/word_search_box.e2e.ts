@@ -26,6 +26,15 @@ describe("word search box", () => {
   it("searches with the keyboard's search key and never takes a line break", async () => {
     const { page, field } = await openSearch();
     expect(await field.getAttribute("enterkeyhint")).toBe("search");
+    const height = () => field.evaluate((el) => el.getBoundingClientRect().height);
+    const oneLine = await height();
+    await field.fill("the quick brown fox jumps over the lazy dog");
+    await expect.poll(height).toBeGreaterThan(oneLine);
+    // the box stops at 90 and its text scrolls
+    await field.fill("the quick brown fox jumps over the lazy dog ".repeat(6).trim());
+    await expect.poll(height).toBeLessThanOrEqual(90);
+    expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await field.fill("");
     await field.pressSequentially("apple", { delay: 10 });
     const first = page.getByRole("list", { name: "搜索结果" }).getByRole("button").first();
     await expect.poll(() => first.innerText()).toMatch(/^apple/);

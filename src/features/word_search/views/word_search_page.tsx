@@ -315,8 +315,6 @@ function ResultRows({ controller }: { controller: WordSearchController }) {
   );
 }
 
-type Footer = "idle" | "loading" | "noMore";
-
 /** The list's footer: asks for the next page when it scrolls into view, and says how it went. */
 function LoadMoreFooter({
   controller,
@@ -326,29 +324,25 @@ function LoadMoreFooter({
   shown: boolean;
 }) {
   const hasMore = useObservable(controller.hasMore);
-  const [footer, setFooter] = useState<Footer>("idle");
+  const [loading, setLoading] = useState(false);
   const sentinel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const node = sentinel.current;
     if (!hasMore || !node) return;
     let busy = false;
-    let live = true;
     const observer = new IntersectionObserver((entries) => {
       if (busy || !entries.some((e) => e.isIntersecting)) return;
       busy = true;
-      setFooter("loading");
-      void controller.loadMore(controller.query).then((more) => {
+      setLoading(true);
+      void controller.loadMore(controller.query).finally(() => {
         busy = false;
-        if (live) setFooter(more ? "idle" : "noMore");
+        setLoading(false);
       });
     });
     observer.observe(node);
-    return () => {
-      live = false;
-      observer.disconnect();
-    };
+    return () => observer.disconnect();
   }, [hasMore, controller]);
-  const label = footer === "loading" ? "加载中…" : !hasMore ? "没有更多了" : "";
+  const label = loading ? "加载中…" : hasMore ? "" : "没有更多了";
   return (
     <div
       ref={sentinel}
