@@ -108,3 +108,74 @@ describe("word search page on one word", () => {
     );
   });
 });
+
+describe("inline dictionary view", () => {
+  const openInline = async (title: string, id: number) => {
+    await app.page.evaluate(() => appShell.back());
+    await app.page.evaluate(
+      ([word, wordId]) =>
+        appShell.open("/BookMeaningSearchPage", {
+          word: { title: word, id: wordId },
+          entryMode: 2,
+          listFlag: false,
+        }),
+      [title, id] as const,
+    );
+    await app.page.getByRole("region", { name: "释义卡片" }).getByRole("heading").waitFor();
+  };
+
+  it("shows the phonetic with its flag, plays it on a tap, and ends with the source line", async () => {
+    const { page } = app;
+    const played: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/media/audio/")) played.push(request.url());
+    });
+    await openInline("apple", 1001);
+    const card = page.getByRole("region", { name: "释义卡片" });
+    const flag = card.getByRole("img", { name: "英式" });
+    await flag.waitFor();
+    expect(await flag.getAttribute("data-asset")).toBe("assets/images/book/ic_book_meaning_uk.svg");
+    expect(await flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await card.getByText("/ˈæpl/").click();
+    await expect.poll(() => played.some((url) => url.endsWith("/apple_uk.mp3"))).toBe(true);
+    const sheet = page.getByRole("region", { name: "释义:" });
+    await sheet.getByText("She ate an apple after lunch.", { exact: false }).waitFor();
+    expect(await sheet.getByRole("region", { name: "搭配" }).innerText()).toContain(
+      "apple juice：",
+    );
+    await page.getByText("以上来源：牛津词典").scrollIntoViewIfNeeded();
+    expect(await page.getByText("以上来源：牛津词典").isVisible()).toBe(true);
+  });
+
+  it("marks the tab of the part scrolled to, and jumps to a part from its tab", async () => {
+    const { page } = app;
+    await openInline("light", 1011);
+    await page.getByRole("button", { name: "verb" }).click();
+    const tab = (name: string) => page.getByRole("tab", { name });
+    const phrasal = page.getByRole("region", { name: "短语动词" });
+    await phrasal.getByText("light up").waitFor();
+    expect(await tab("释义:").getAttribute("aria-selected")).toBe("true");
+
+    const marked = async () =>
+      (await page.getByRole("tab", { selected: true }).allInnerTexts()).join("|");
+    // scrolling by hand to the end marks the phrasal verbs, back up the interpretation
+    await page.getByTestId("inline-detail").hover();
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(marked).toBe("短语动词");
+    await page.mouse.wheel(0, -300);
+    await expect.poll(marked).toBe("释义:");
+
+    // a tab brings its part into view and stays marked
+    await tab("短语动词").click();
+    await expect.poll(marked).toBe("短语动词");
+    await expect
+      .poll(async () => {
+        const detail = await page.getByTestId("inline-detail").boundingBox();
+        const part = await phrasal.boundingBox();
+        return (part?.y ?? 0) + (part?.height ?? 0) <= (detail?.y ?? 0) + (detail?.height ?? 0);
+      })
+      .toBe(true);
+    await tab("释义:").click();
+    await expect.poll(marked).toBe("释义:");
+  });
+});

@@ -36,17 +36,26 @@ describe("stand-in word module", () => {
   });
 
   it.each([
-    ["by title, any case", { scene: 1, word: " Apple " }, "apple"],
-    ["by id before title", { scene: 2, word_id: 1012, word: "apple" }, "run"],
-    ["by title when the id is unknown", { scene: 1, word_id: 5, word: "book" }, "book"],
-  ])("answers the detail %s", async (_case, body, title) => {
+    ["by title, any case", { scene: 1, word: " Apple " }, "apple", ["noun"]],
+    ["by id before title", { scene: 2, word_id: 1012, word: "apple" }, "run", []],
+    ["by title when the id is unknown", { scene: 1, word_id: 5, word: "book" }, "book", []],
+    ["with its Oxford categories", { scene: 2, word: "light" }, "light", ["noun", "verb"]],
+  ])("answers the detail %s", async (_case, body, title, oxford) => {
     const reply = await server().call("word/detail", body);
     expect(reply.code).toBe(0);
     expect(reply.data.word_base.title).toBe(title);
     expect(reply.data.word_base.phonetic[0].url).toMatch(
       /^http:\/\/127\.0\.0\.1:4010\/media\/audio\/\w+_uk\.mp3$/,
     );
-    expect(reply.data.word_oxford).toEqual({});
+    const categories: { lexical_category: string; phonetics: { audio_source_url: string }[] }[] =
+      reply.data.word_oxford.categories ?? [];
+    expect(categories.map((category) => category.lexical_category)).toEqual(oxford);
+    for (const phonetic of categories.flatMap((category) => category.phonetics)) {
+      expect(phonetic.audio_source_url).toMatch(
+        /^http:\/\/127\.0\.0\.1:4010\/media\/audio\/\w+\.mp3$/,
+      );
+    }
+    if (oxford.length === 0) expect(reply.data.word_oxford).toEqual({});
   });
 
   it("answers an unknown word with an error code", async () => {

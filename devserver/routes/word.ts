@@ -22,6 +22,20 @@ function withAudioUrls(c: Context, word: SeedWord): SeedWord {
   };
 }
 
+/** Seeded audio names anywhere in an Oxford tree become addresses of this server's media host. */
+function withOxfordAudioUrls(c: Context, node: unknown): unknown {
+  if (Array.isArray(node)) return node.map((item) => withOxfordAudioUrls(c, item));
+  if (typeof node !== "object" || node === null) return node;
+  const origin = new URL(c.req.url).origin;
+  return Object.fromEntries(
+    Object.entries(node).map(([key, value]) =>
+      key === "audio_source_url" && typeof value === "string" && value.startsWith(AUDIO_PREFIX)
+        ? [key, `${origin}/media/audio/${value.slice(AUDIO_PREFIX.length)}`]
+        : [key, withOxfordAudioUrls(c, value)],
+    ),
+  );
+}
+
 export function intParam(value: unknown): number {
   const n = typeof value === "string" && /^-?\d+$/.test(value) ? Number(value) : value;
   return typeof n === "number" && Number.isInteger(n) ? n : 0;
@@ -36,7 +50,13 @@ export function wordRoutes(seed: Seed): Hono {
     const { word, word_id } = await readParams(c);
     const entry = findSeedWord(state(), { id: word_id, title: word });
     if (!entry) return c.json(envelope.error(c, UNKNOWN_WORD));
-    return c.json(envelope.ok(c, { word_base: withAudioUrls(c, entry), word_oxford: {} }));
+    const oxford = state().oxford[entry.title];
+    return c.json(
+      envelope.ok(c, {
+        word_base: withAudioUrls(c, entry),
+        word_oxford: oxford ? withOxfordAudioUrls(c, oxford) : {},
+      }),
+    );
   });
 
   // The next words of the learner's study plan; the stand-in hands out the seeded words in order.

@@ -7,6 +7,8 @@ export type SeedWord = Record<string, unknown> & { id: number; title: string };
 /** What the word, learning-record and study actions serve and what they were sent. */
 export type WordSeed = {
   words: SeedWord[];
+  /** The Oxford entries of some seeded words, by title; audio names as in `words`. */
+  oxford: Record<string, Record<string, unknown>>;
   /** Keywords each user added to the server-side library ("collect_to_lib"). */
   library: Map<string, Set<string>>;
   /** Marks of study answers, in order. */
@@ -21,10 +23,13 @@ export type WordSeed = {
   undoneInstalls: Map<number, number>;
 };
 
+const readSeedJson = (name: string): unknown =>
+  JSON.parse(readFileSync(fileURLToPath(new URL(name, import.meta.url)), "utf8"));
+
 export function loadWordSeed(): WordSeed {
-  const path = fileURLToPath(new URL("./words.json", import.meta.url));
   return {
-    words: JSON.parse(readFileSync(path, "utf8")) as SeedWord[],
+    words: readSeedJson("./words.json") as SeedWord[],
+    oxford: readSeedJson("./oxford.json") as WordSeed["oxford"],
     library: new Map(),
     marks: [],
     scoreReports: [],

@@ -1,3 +1,5 @@
+import { isSentenceLike, isWordLikeText } from "@features/word_detail/models/query_kind";
+
 /** Kind of pronunciation evaluation the speech engine runs. */
 export type VoiceTestType = "word" | "sentence" | "pred";
 
@@ -28,3 +30,13 @@ export const VoiceTestType = {
     return `VoiceTestType.${type}`;
   },
 };
+
+/** The evaluation kind of a practice text: a word, one sentence, or else a free paragraph. */
+export function voiceTestTypeOf(text: string): VoiceTestType {
+  if (isWordLikeText(text)) return "word";
+  // Two or more sentence ends (of any kind) make a paragraph.
+  if ((text.match(/[.!?]/g)?.length ?? 0) >= 2) return "pred";
+  const words = text.trim().split(/\s+/).filter(Boolean).length;
+  if (words >= 4 || isSentenceLike(text)) return "sentence";
+  return "pred";
+}

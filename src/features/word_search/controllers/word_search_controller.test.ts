@@ -435,3 +435,18 @@ describe("page hooks", () => {
     }
   });
 });
+
+describe("phonetic audio", () => {
+  it("plays at the chosen speed and plays nothing for an empty address", () => {
+    const played: [string, number][] = [];
+    const c = makeController({
+      playAudio: async (url, speed) => {
+        played.push([url, speed]);
+      },
+    });
+    c.playAudio("");
+    c.state.selectSpeed(2);
+    c.playAudio("https://media.test/apple_uk.mp3");
+    expect(played).toEqual([["https://media.test/apple_uk.mp3", 1.5]]);
+  });
+});

@@ -9,6 +9,7 @@ import {
   setObservable,
   type TrackedTimer,
 } from "@ds_ui";
+import { AudioPlayerService } from "@features/speech/services/audio_player_service";
 import { LearningRecordService } from "@features/word_detail/api/learning_record_service";
 import type { WordDetailTypeModel } from "@features/word_detail/models/word_detail_type_model";
 import { WordItemModel } from "@features/word_detail/models/word_item_model";
@@ -65,6 +66,8 @@ export type WordSearchDeps = {
   networkReachable?: () => boolean;
   /** Whether the app's AI assistant is switched on. */
   aiAssistantOn?: () => boolean;
+  /** Plays a word's audio at a speed; the app's audio player when not given. */
+  playAudio?(url: string, speed: number): Promise<void>;
 };
 
 /** The picture and message of the inline detail when it has nothing to show. */
@@ -524,6 +527,14 @@ export class WordSearchController extends LoadStateController {
       ? this.deps.networkReachable()
       : AccountService.instance.networkReachable;
     return detailEmptyView(reachable, this.deps.translateLabel ?? ((key) => key));
+  }
+
+  /** Plays a phonetic's audio at the chosen speed; an empty address plays nothing. */
+  playAudio(url: string): void {
+    if (url === "") return;
+    const speed = this.state.currentVoiceSpeed;
+    const play = this.deps.playAudio ?? ((u, s) => AudioPlayerService.playAudio(u, { speed: s }));
+    void play(url, speed);
   }
 
   /** The field gained focus: back to the list for the text in it. */

@@ -1,21 +1,116 @@
-import { textStyle, themeColor, useObservable } from "@ds_ui";
+import { assetIcon, scaleSize, textStyle, themeColor, useObservable } from "@ds_ui";
 import { AudioPlayButton } from "@features/speech/views/audio_play_button";
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
 import { translate } from "@services/i18n/translate";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import type { WordSearchController } from "../controllers/word_search_controller";
+import { DictionaryEntryPage } from "./dictionary_entry_page";
 import { FollowAlongButton } from "./lookup_cards";
 
 const CARD = { background: "#FFFFFF", borderRadius: 12, margin: "12px 16px", padding: 16 };
 
-function PhoneticRow({ phonetic, speed }: { phonetic: WordDictionaryNodeModel; speed: number }) {
-  const url = phonetic.audio_source_url !== "" ? phonetic.audio_source_url : phonetic.audio_url;
+/** A white rounded sheet of the detail list, as wide as the screen less 32, with its title. */
+function DetailSheet({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 6, marginTop: 8 }}>
-      <span style={textStyle(13, "#737373")}>{phonetic.dialect === 1 ? "英" : "美"}</span>
-      {phonetic.spelling !== "" ? (
+    <section
+      aria-label={title}
+      style={{
+        boxSizing: "border-box",
+        width: `calc(100vw - ${scaleSize(32)}px)`,
+        margin: `${scaleSize(8)}px auto`,
+        padding: scaleSize(14),
+        background: "#FFFFFF",
+        borderRadius: scaleSize(12),
+      }}
+    >
+      <h3 style={{ margin: 0, ...textStyle(20, themeColor("color020202"), { fontWeight: 600 }) }}>
+        {title}
+      </h3>
+      {children}
+    </section>
+  );
+}
+
+/** The phrasal verbs of a word, one blue line each. */
+export function PhrasalVerbSheet({
+  title,
+  entries,
+}: {
+  title: string;
+  entries: readonly string[];
+}) {
+  return (
+    <DetailSheet title={title}>
+      {entries.map((entry) => (
+        <p
+          key={entry}
+          style={{ margin: `${scaleSize(8)}px 0 0`, ...textStyle(15, themeColor("color44A1F8")) }}
+        >
+          {entry}
+        </p>
+      ))}
+    </DetailSheet>
+  );
+}
+
+/** The closing line of the dictionary view: where its content comes from. */
+export function OxfordSourceFooter() {
+  const hairLine = { flex: 1, height: 0.5, background: themeColor("colorD9D9D9") };
+  return (
+    <footer
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: scaleSize(10),
+        width: "100%",
+        boxSizing: "border-box",
+        padding: `${scaleSize(16)}px ${scaleSize(16)}px ${scaleSize(40)}px`,
+        background: themeColor("colorF7F8FA"),
+      }}
+    >
+      <span style={hairLine} />
+      <span style={textStyle(12, themeColor("color999999"))}>
+        {translate("theAboveSourceOxfordDictionary")}
+      </span>
+      <span style={hairLine} />
+    </footer>
+  );
+}
+
+/** One phonetic of the word: flag, spelling and audio; tapping anywhere on it plays the audio. */
+function PhoneticRow({
+  phonetic,
+  onPlay,
+}: {
+  phonetic: WordDictionaryNodeModel;
+  onPlay: (url: string) => void;
+}) {
+  const url = phonetic.audio_source_url !== "" ? phonetic.audio_source_url : phonetic.audio_url;
+  const british = phonetic.dialect === 1;
+  const spelled = phonetic.spelling !== "";
+  return (
+    // The row plays the audio; its speaker button (keyboard-reachable) only shows the play state,
+    // its click reaching the row like any other.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the speaker button inside takes the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div
+      data-phonetic={british ? "uk" : "us"}
+      onClick={() => onPlay(url)}
+      style={{ display: "flex", alignItems: "center", gap: scaleSize(6), marginTop: scaleSize(8) }}
+    >
+      {spelled
+        ? assetIcon(
+            british
+              ? "assets/images/book/ic_book_meaning_uk.svg"
+              : "assets/images/book/ic_book_meaning_usa.svg",
+            { width: 21, height: 14, label: british ? "英式" : "美式" },
+          )
+        : null}
+      {spelled ? (
         <span
           style={{
             ...textStyle(15, "#737373"),
+            minWidth: 0,
             whiteSpace: "nowrap",
             overflow: "hidden",
             textOverflow: "ellipsis",
@@ -25,40 +120,62 @@ function PhoneticRow({ phonetic, speed }: { phonetic: WordDictionaryNodeModel; s
         </span>
       ) : null}
       {url !== "" ? (
-        <AudioPlayButton source={url} speed={speed} width={18} label="播放读音" />
+        <AudioPlayButton source={url} width={18} label="播放读音" onTap={() => {}} />
       ) : null}
     </div>
   );
 }
 
-/** The senses of one lexical entry, numbered, with their translations and examples. */
-function DictionaryEntryPage({ entry }: { entry: WordDictionaryNodeModel }) {
-  const senses = entry.entries.flatMap((e) => e.senses).concat(entry.senses);
-  const numbered = senses.filter((s) => s.translations.length > 0 || s.translation !== "");
-  return (
-    <article style={{ ...CARD, margin: "8px 0" }}>
-      {numbered.map((sense, index) => (
-        <div
-          key={`${sense.id}:${sense.translations.join()}:${sense.translation}`}
-          style={{ marginBottom: 8, lineHeight: 1.5 }}
-        >
-          <span style={textStyle(14, themeColor("color999999"))}>{index + 1} </span>
-          <span style={textStyle(15, themeColor("color020202"))}>
-            {sense.grammatical_features !== "" ? `(${sense.grammatical_features}) ` : ""}
-            {(sense.translations.length > 0 ? sense.translations : [sense.translation]).join(";")}
-          </span>
-          {sense.examples.map((example) => (
-            <p
-              key={`${example.id}:${example.example}`}
-              style={{ margin: "4px 0 0", ...textStyle(13, themeColor("color999999")) }}
-            >
-              {example.example} {example.translation}
-            </p>
-          ))}
-        </div>
-      ))}
-    </article>
-  );
+/**
+ * The detail item on screen: the last one whose top has passed the line under the pinned tab
+ * bar, or the last one once the learner scrolled to the end (a short last item never reaches the
+ * line); the first one before any has.
+ */
+function itemOnScreen(root: HTMLElement, items: readonly HTMLElement[], bar: number): number {
+  const atEnd = root.scrollTop > 0 && root.scrollTop + root.clientHeight >= root.scrollHeight - 1;
+  if (atEnd) return items.length - 1;
+  const line = root.getBoundingClientRect().top + bar + 1;
+  let index = 0;
+  items.forEach((item, at) => {
+    if (item.getBoundingClientRect().top <= line) index = at;
+  });
+  return index;
+}
+
+/**
+ * Marks the tab of the detail item on screen as the detail scrolls. The items are watched as
+ * they cross the line under the tab bar, the end of the list as it comes into view.
+ */
+function useSectionObserver(
+  controller: WordSearchController,
+  scroller: RefObject<HTMLDivElement | null>,
+  tabBar: RefObject<HTMLDivElement | null>,
+  itemsKey: string,
+) {
+  useEffect(() => {
+    const root = scroller.current;
+    if (!root || itemsKey === "" || typeof IntersectionObserver === "undefined") return;
+    const items = [...root.querySelectorAll<HTMLElement>("[data-detail-item]")];
+    const end = root.querySelector<HTMLElement>("[data-detail-end]");
+    const bar = tabBar.current?.offsetHeight ?? 0;
+    const mark = () => {
+      const index = itemOnScreen(root, items, bar);
+      const tabs = controller.tabs.peek();
+      if (tabs[index] && tabs[index].isSentence !== 1) controller.selectTab(index);
+    };
+    const below = Math.max(0, root.clientHeight - bar - 1);
+    const crossing = new IntersectionObserver(mark, {
+      root,
+      rootMargin: `-${bar}px 0px -${below}px 0px`,
+    });
+    const ending = new IntersectionObserver(mark, { root });
+    for (const item of items) crossing.observe(item);
+    if (end) ending.observe(end);
+    return () => {
+      crossing.disconnect();
+      ending.disconnect();
+    };
+  }, [controller, scroller, tabBar, itemsKey]);
 }
 
 /** One word's dictionary view on the search page. */
@@ -66,14 +183,61 @@ export function InlineDetailView({ controller }: { controller: WordSearchControl
   const sections = useObservable(controller.sections);
   const tabs = useObservable(controller.tabs);
   useObservable(controller.state.speedOptions);
+  const scroller = useRef<HTMLDivElement>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
   const section = sections.find((s) => s.isSelected);
-  if (!section) return null;
   const oxford = sections[1];
   const shown = oxford?.categories.find((c) => c.isShow);
-  const speed = controller.state.currentVoiceSpeed;
+  const items: { title: string; body: ReactNode }[] = [];
+  if (shown && shown.lexical_entries.length > 0) {
+    const title = translate("Interpretation");
+    items.push({
+      title,
+      body: (
+        <DetailSheet title={title}>
+          {shown.lexical_entries.map((entry) => (
+            <div key={`${entry.id}:${entry.lexical_entry_id}`} style={{ marginTop: scaleSize(8) }}>
+              <DictionaryEntryPage
+                title={entry.grammatical_note}
+                subtitle={entry.notes_word_form}
+                entry={entry}
+              />
+            </div>
+          ))}
+        </DetailSheet>
+      ),
+    });
+  }
+  if (shown && shown.phrasal_verbs.length > 0) {
+    const entries = shown.phrasal_verbs
+      .map((verb) => (verb.phrasal_verb !== "" ? verb.phrasal_verb : verb.translation))
+      .filter((text) => text !== "");
+    items.push({
+      title: "短语动词",
+      body: <PhrasalVerbSheet title="短语动词" entries={entries} />,
+    });
+  }
+  const itemsKey = shown ? `${shown.id}:${shown.lexical_category}:${items.length}` : "";
+  useSectionObserver(controller, scroller, tabBar, itemsKey);
+  if (!section) return null;
   const marked = tabs.findIndex((t) => t.isSentence === 1);
+  const barHeight = () => tabBar.current?.offsetHeight ?? 0;
+
+  const jumpTo = (index: number) => {
+    const root = scroller.current;
+    const item = root?.querySelector<HTMLElement>(`[data-detail-item="${index}"]`);
+    controller.selectTab(index);
+    if (!root || !item) return;
+    const top = item.getBoundingClientRect().top - root.getBoundingClientRect().top;
+    root.scrollTo({ top: root.scrollTop + top - barHeight() });
+  };
+
   return (
-    <div style={{ flex: 1, overflowY: "auto" }}>
+    <div
+      ref={scroller}
+      data-testid="inline-detail"
+      style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto" }}
+    >
       <section aria-label="释义卡片" style={CARD}>
         <h2 style={{ margin: 0, ...textStyle(34, themeColor("color020202"), { fontWeight: 700 }) }}>
           {controller.currentWord?.title ?? section.title}
@@ -84,7 +248,7 @@ export function InlineDetailView({ controller }: { controller: WordSearchControl
             <PhoneticRow
               key={`${p.dialect}:${p.spelling}:${p.audio_source_url}`}
               phonetic={p}
-              speed={speed}
+              onPlay={(url) => controller.playAudio(url)}
             />
           ))}
         {controller.currentWord?.phonetic.some((p) => p.type === "跟读") ? (
@@ -116,10 +280,12 @@ export function InlineDetailView({ controller }: { controller: WordSearchControl
       </section>
       {tabs.length > 0 ? (
         <div
+          ref={tabBar}
           role="tablist"
           style={{
             position: "sticky",
             top: 0,
+            zIndex: 1,
             display: "flex",
             gap: 16,
             padding: "8px 16px",
@@ -132,12 +298,7 @@ export function InlineDetailView({ controller }: { controller: WordSearchControl
               role="tab"
               key={tab.title}
               aria-selected={index === marked}
-              onClick={() => {
-                controller.selectTab(index);
-                document
-                  .getElementById(`inline-detail-${index}`)
-                  ?.scrollIntoView({ block: "start" });
-              }}
+              onClick={() => jumpTo(index)}
               style={{
                 border: 0,
                 background: "none",
@@ -154,47 +315,15 @@ export function InlineDetailView({ controller }: { controller: WordSearchControl
         </div>
       ) : null}
       {shown ? (
-        <div style={{ padding: "0 16px" }}>
-          {shown.lexical_entries.length > 0 ? (
-            <section id="inline-detail-0" aria-label={translate("Interpretation")}>
-              {shown.lexical_entries.map((entry) => (
-                <DictionaryEntryPage key={`${entry.id}:${entry.lexical_entry_id}`} entry={entry} />
-              ))}
-            </section>
-          ) : null}
-          {shown.phrasal_verbs.length > 0 ? (
-            <section
-              id={`inline-detail-${shown.lexical_entries.length > 0 ? 1 : 0}`}
-              style={{ ...CARD, margin: "8px 0" }}
-            >
-              <h3
-                style={{
-                  margin: 0,
-                  ...textStyle(20, themeColor("color020202"), { fontWeight: 600 }),
-                }}
-              >
-                短语动词
-              </h3>
-              {shown.phrasal_verbs.map((verb) => (
-                <p
-                  key={`${verb.id}:${verb.phrasal_verb}`}
-                  style={{ margin: "8px 0 0", ...textStyle(15, themeColor("color44A1F8")) }}
-                >
-                  {verb.phrasal_verb !== "" ? verb.phrasal_verb : verb.translation}
-                </p>
-              ))}
-            </section>
-          ) : null}
-          <footer
-            style={{
-              textAlign: "center",
-              padding: "16px 0 40px",
-              ...textStyle(12, themeColor("color999999")),
-            }}
-          >
-            {translate("theAboveSourceOxfordDictionary")}
-          </footer>
-        </div>
+        <>
+          {items.map((item, index) => (
+            <div key={item.title} data-detail-item={index}>
+              {item.body}
+            </div>
+          ))}
+          <OxfordSourceFooter />
+          <div data-detail-end style={{ height: 1 }} />
+        </>
       ) : null}
     </div>
   );

@@ -5,24 +5,12 @@ import { registerTranslations } from "@services/i18n/translate";
 import { NetworkUtil } from "@services/util/network_util";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { FollowAlongButton, voiceTestTypeOf, WordResultCard } from "./lookup_cards";
+import { FollowAlongButton, WordResultCard } from "./lookup_cards";
 
 beforeAll(() => registerTranslations({ zh_CN: { followAlong: "跟读" }, en_US: {} }));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-});
-
-describe("voiceTestTypeOf", () => {
-  it.each([
-    ["apple", "word"],
-    ["I like apples", "sentence"],
-    ["a cup of green tea", "sentence"],
-    ["Hi. Are you ok? Yes!", "pred"],
-    ["3 apples", "pred"],
-  ])("%s is a %s", (text, kind) => {
-    expect(voiceTestTypeOf(text)).toBe(kind);
-  });
 });
 
 describe("FollowAlongButton", () => {

@@ -1,20 +1,9 @@
 import { assetIcon, pushPage, showAttentionIconToast, textStyle, themeColor } from "@ds_ui";
 import type { VoicePracticeArgs } from "@features/speech/models/voice_practice_args";
-import type { VoiceTestType } from "@features/speech/models/voice_test_type";
-import { isSentenceLike, isWordLikeText } from "@features/word_detail/models/query_kind";
+import { voiceTestTypeOf } from "@features/speech/models/voice_test_type";
 import { translate } from "@services/i18n/translate";
 import { NetworkUtil } from "@services/util/network_util";
 import type { ReactNode } from "react";
-
-/** The evaluation kind of a practice text: a word, a sentence, or else a free paragraph. */
-export function voiceTestTypeOf(text: string): VoiceTestType {
-  if (isWordLikeText(text)) return "word";
-  const endMarks = [".", "!", "?"].filter((mark) => text.includes(mark)).length;
-  if (endMarks >= 2) return "pred";
-  const words = text.trim().split(/\s+/).filter(Boolean).length;
-  if (words >= 4 || isSentenceLike(text)) return "sentence";
-  return "pred";
-}
 
 /** One result of a lookup: its title with a small picture, and a one-line summary. */
 export function WordResultCard({

@@ -1,0 +1,251 @@
+import { assetIcon, scaleSize, textStyle, themeColor } from "@ds_ui";
+import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
+import { translate } from "@services/i18n/translate";
+import type { CSSProperties } from "react";
+
+type Line = { key: string; name: string; text: string };
+type ExampleGroup = { key: string; text: string; examples: Line[] };
+
+/** One sense as the page draws it. */
+type SenseBlock = {
+  key: string;
+  /** 1, 2, 3 … over the senses that have definitions; 0 for a sense without any. */
+  number: number;
+  grammar: string;
+  definitions: string[];
+  labels: string[];
+  exampleGroups: ExampleGroup[];
+  phrases: Line[];
+  collocations: Line[];
+  forms: Line[];
+};
+
+const lines = (
+  nodes: readonly WordDictionaryNodeModel[],
+  name: (node: WordDictionaryNodeModel) => string,
+  text: (node: WordDictionaryNodeModel) => string,
+): Line[] =>
+  nodes.map((node, at) => ({ key: `${node.id}-${at}`, name: name(node), text: text(node) }));
+
+const joined = (...parts: string[]) => parts.filter((part) => part !== "").join(" ");
+
+/**
+ * A sense of the Oxford tree read as the page's blocks:
+ * - grammar label: grammatical_features;
+ * - definitions: translations, or the single translation when that list is empty;
+ * - further labels: regions, domains and registers;
+ * - example groups: the sense's examples and then its constructions; a group's text is the
+ *   example (or construction) with its translation, its lines are the node's own examples,
+ *   each labelled by its indicator (or its notes_indicator when that is empty);
+ * - phrases: phrasal_verbs (phrasal_verb, translation);
+ * - collocations: collocations (collocation, collocation_translation);
+ * - word forms: inflections (inflected_form, translation).
+ */
+function senseBlock(sense: WordDictionaryNodeModel, at: number, number: number): SenseBlock {
+  const definitions = sense.translations.length > 0 ? sense.translations : [sense.translation];
+  const examples = (node: WordDictionaryNodeModel) =>
+    lines(
+      node.examples,
+      (e) => (e.indicator !== "" ? e.indicator : e.notes_indicator),
+      (e) => e.example,
+    );
+  return {
+    key: `${sense.id}-${at}`,
+    number,
+    grammar: sense.grammatical_features,
+    definitions: definitions.filter((d) => d !== ""),
+    labels: [sense.regions, sense.domains, sense.registers].filter((label) => label !== ""),
+    exampleGroups: [
+      ...sense.examples.map((e, i) => ({
+        key: `e${e.id}-${i}`,
+        text: joined(e.example, e.translation),
+        examples: examples(e),
+      })),
+      ...sense.constructions.map((c, i) => ({
+        key: `c${c.id}-${i}`,
+        text: joined(c.construction, c.construction_translation),
+        examples: examples(c),
+      })),
+    ],
+    phrases: lines(
+      sense.phrasal_verbs,
+      (p) => p.phrasal_verb,
+      (p) => p.translation,
+    ),
+    collocations: lines(
+      sense.collocations,
+      (c) => `${c.collocation}：`,
+      (c) => c.collocation_translation,
+    ),
+    forms: lines(
+      sense.inflections,
+      (f) => f.inflected_form,
+      (f) => f.translation,
+    ),
+  };
+}
+
+/** The senses of an entry (those of its entries first, then its own), numbered. */
+function senseBlocks(entry: WordDictionaryNodeModel): SenseBlock[] {
+  const senses = entry.entries.flatMap((e) => e.senses).concat(entry.senses);
+  let number = 0;
+  return senses.map((sense, at) => {
+    const block = senseBlock(sense, at, 0);
+    if (block.definitions.length > 0) block.number = ++number;
+    return block;
+  });
+}
+
+const ellipsis: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis" };
+const oneLine: CSSProperties = { ...ellipsis, whiteSpace: "nowrap" };
+const grey = () => themeColor("color999999");
+const dark = () => themeColor("color020202");
+
+function SenseRow({ block }: { block: SenseBlock }) {
+  return (
+    <div data-sense-row style={{ display: "flex", alignItems: "baseline", gap: scaleSize(6) }}>
+      <span style={textStyle(14, grey())}>{block.number}</span>
+      <p style={{ margin: 0, lineHeight: 1.5, minWidth: 0 }}>
+        <span style={textStyle(15, dark())}>
+          {block.grammar !== "" ? `(${block.grammar}) ` : ""}
+          {block.definitions.join(";")}
+        </span>
+        {block.labels.length > 0 ? (
+          <span style={textStyle(13, grey())}>
+            {block.labels.map((label) => ` (${label})`).join("")}
+          </span>
+        ) : null}
+      </p>
+    </div>
+  );
+}
+
+function ExampleGroups({ groups }: { groups: ExampleGroup[] }) {
+  return groups.map((group) => (
+    <div key={group.key} style={{ marginTop: scaleSize(6) }}>
+      <div style={{ display: "flex", alignItems: "flex-start", gap: scaleSize(6) }}>
+        {assetIcon("assets/images/book/ic_book_meaning_point.svg", {
+          width: 10,
+          height: 10,
+          // centred on the first line of the text
+          style: { marginTop: `calc(0.75em - ${scaleSize(5)}px)` },
+        })}
+        <span style={{ ...textStyle(14, dark()), lineHeight: 1.5 }}>{group.text}</span>
+      </div>
+      {group.examples.map((example) => (
+        <p
+          key={example.key}
+          style={{
+            margin: `${scaleSize(2)}px 0 0 ${scaleSize(16)}px`,
+            ...oneLine,
+            ...textStyle(13, grey()),
+          }}
+        >
+          {example.name !== "" ? `(${example.name}) ` : ""}
+          {example.text}
+        </p>
+      ))}
+    </div>
+  ));
+}
+
+/** A small bordered tag followed by its entries, one a line. */
+function WordGroup({
+  label,
+  entries,
+  large = false,
+}: {
+  label: string;
+  entries: Line[];
+  large?: boolean;
+}) {
+  const size = large ? 15 : 13;
+  return (
+    <section
+      aria-label={label}
+      style={{
+        display: "flex",
+        alignItems: "baseline",
+        gap: scaleSize(8),
+        marginTop: scaleSize(8),
+      }}
+    >
+      <span
+        style={{
+          flexShrink: 0,
+          padding: `0 ${scaleSize(4)}px`,
+          border: `0.5px solid ${grey()}`,
+          borderRadius: scaleSize(3),
+          ...textStyle(size - 2, grey()),
+        }}
+      >
+        {label}
+      </span>
+      <div style={{ minWidth: 0, lineHeight: 1.5 }}>
+        {entries.map((entry) => (
+          <p key={entry.key} style={{ margin: 0, ...ellipsis }}>
+            <span style={textStyle(size, large ? themeColor("color44A1F8") : dark())}>
+              {entry.name}
+            </span>
+            {entry.text !== "" ? (
+              <span style={textStyle(size, grey())}>
+                {entry.name.endsWith("：") ? "" : " "}
+                {entry.text}
+              </span>
+            ) : null}
+          </p>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * One dictionary entry of the interpretation sheet: its title and subtitle, then its senses,
+ * numbered over those that have definitions, each with its examples, phrases, collocations
+ * and word forms. An entry without senses gives an empty card.
+ */
+export function DictionaryEntryPage({
+  title,
+  subtitle,
+  entry,
+}: {
+  title: string;
+  subtitle: string;
+  entry: WordDictionaryNodeModel;
+}) {
+  const blocks = senseBlocks(entry);
+  return (
+    <article
+      style={{
+        boxSizing: "border-box",
+        width: `calc(100vw - ${scaleSize(60)}px)`,
+        padding: scaleSize(12),
+        background: "#FFFFFF",
+        borderRadius: scaleSize(12),
+      }}
+    >
+      {title !== "" ? (
+        <h4 style={{ margin: 0, ...oneLine, ...textStyle(17, dark(), { fontWeight: 700 }) }}>
+          {title}
+        </h4>
+      ) : null}
+      {subtitle !== "" ? (
+        <p style={{ margin: 0, ...oneLine, ...textStyle(13, grey()) }}>{subtitle}</p>
+      ) : null}
+      {blocks.map((block) => (
+        <div key={block.key} data-sense={block.number} style={{ marginTop: scaleSize(8) }}>
+          {block.definitions.length > 0 ? <SenseRow block={block} /> : null}
+          <ExampleGroups groups={block.exampleGroups} />
+          {block.phrases.length > 0 ? <WordGroup label="短语" entries={block.phrases} /> : null}
+          {block.collocations.length > 0 ? (
+            <WordGroup label="搭配" entries={block.collocations} />
+          ) : null}
+          {block.forms.length > 0 ? (
+            <WordGroup label={translate("deformation")} entries={block.forms} large />
+          ) : null}
+        </div>
+      ))}
+    </article>
+  );
+}
