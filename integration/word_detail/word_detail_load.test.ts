@@ -231,11 +231,12 @@ describe("WordDetailController load paths", () => {
   });
 
   it("takes a reply whose word has no id as a failure and records nothing", async () => {
-    const controller = open({ word: "apple", kind: 1 });
+    // a word without an Oxford entry, which would be shown in place of the basic one
+    const controller = open({ word: "book", kind: 1 });
     await controller.loadDetail();
     const sources = controller.data;
-    if (!sources) throw new Error("apple did not load");
-    const later = open({ word: "apple", kind: 1 });
+    if (!sources) throw new Error("book did not load");
+    const later = open({ word: "book", kind: 1 });
     const shown = await later.onDetail({
       code: 0,
       msg: "",
