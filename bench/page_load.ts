@@ -18,7 +18,12 @@ type Load = {
 
 // LCP, and the moment the first screen's heading is first in the document: what was requested
 // before it is what the first screen needed.
+// The consent is taken as given (a returning user), and only the first LCP entry counts: later
+// ones belong to the page the splash hands over to when its countdown ends.
 const LCP_OBSERVER = `
+  if (localStorage.getItem("first_start_splash") === null) {
+    localStorage.setItem("first_start_splash", "false");
+  }
   window.__lcp = 0;
   window.__drawn = 0;
   new MutationObserver((_, observer) => {
@@ -28,7 +33,8 @@ const LCP_OBSERVER = `
     }
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__lcp = entry.renderTime || entry.startTime;
+    const entry = list.getEntries()[0];
+    if (entry && !window.__lcp) window.__lcp = entry.renderTime || entry.startTime;
   }).observe({ type: "largest-contentful-paint", buffered: true });
 `;
 

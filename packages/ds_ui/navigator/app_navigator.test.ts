@@ -41,6 +41,14 @@ describe("AppNavigator", () => {
     expect(names()).toEqual(["/"]);
   });
 
+  it("shows the first page at once and slides later ones in", () => {
+    expect(navigator.current?.settled.value).toBe(true);
+    void navigator.push("/a");
+    expect(navigator.current?.settled.value).toBe(false);
+    vi.runAllTimers();
+    expect(navigator.current?.settled.value).toBe(true);
+  });
+
   it("opens nothing for the route already on top or for an unknown name", async () => {
     void navigator.push("/a", { preventDuplicates: true });
     await expect(navigator.push("/a", { preventDuplicates: true })).resolves.toBeUndefined();

@@ -295,6 +295,8 @@ export class AppNavigator {
 
   private insert(entry: RouteEntry, removed: readonly RouteEntry[] = []): void {
     const previous = this.stack.filter((e) => !removed.includes(e)).at(-1);
+    // The app's first page is simply there: nothing lies under it to slide in over.
+    if (this.stack.length === 0 && removed.length === 0) setObservable(entry.settled, true);
     const stack = [...this.stack.filter((e) => !removed.includes(e)), entry];
     this.commit(stack);
     for (const observer of [...this.observers]) observer.didPush?.(entry, previous);
