@@ -11,8 +11,8 @@ import {
   useObservable,
 } from "@ds_ui";
 import type { WordItemModel } from "@features/word_detail/models/word_item_model";
+import { joinMeaningValues } from "@features/word_detail/models/word_text";
 import type { BookMeaningSearchArgs } from "@features/word_search/models/book_meaning_search_args";
-import { meaningLine } from "@features/word_search/models/search_text";
 import { AccountService } from "@services/account/account_service";
 import { useState } from "react";
 import { WordCardController } from "../controllers/word_card_controller";
@@ -45,7 +45,7 @@ export function reviewSearchArgs(word: WordItemModel): BookMeaningSearchArgs {
 }
 
 function ReviewRow({ word }: { word: WordItemModel }) {
-  const meaning = meaningLine(word);
+  const meaning = joinMeaningValues(word);
   return (
     <li style={{ listStyle: "none" }}>
       <button

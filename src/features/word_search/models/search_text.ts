@@ -1,4 +1,5 @@
 import type { WordItemModel } from "@features/word_detail/models/word_item_model";
+import { joinMeaningValues } from "@features/word_detail/models/word_text";
 
 /** The field's new value and caret after the search box's filter. */
 export type FilteredInput = { value: string; caret: number };
@@ -21,11 +22,6 @@ export function filterSearchInput(
   return { value, caret: Math.max(0, Math.min(value.length, caret - removed)) };
 }
 
-/** "pos.  value" per meaning, the meanings separated by two spaces. */
-export function meaningLine(item: WordItemModel): string {
-  return item.meaning.map((m) => `${m.type}.  ${m.value}`).join("  ");
-}
-
 /** A suggestion row's text split around the typed query. */
 export type SuggestionParts = { before: string; match: string; after: string; translation: string };
 
@@ -35,7 +31,7 @@ export function suggestionParts(
   query: string,
   hasOtherCharacters: boolean,
 ): SuggestionParts {
-  const meanings = meaningLine(item);
+  const meanings = joinMeaningValues(item);
   if (item.searchByType === 2) {
     if (hasOtherCharacters) return { before: "", match: query, after: "", translation: item.title };
     const at = meanings.indexOf(query);

@@ -20,6 +20,7 @@ import {
 } from "@ds_ui";
 import { WordService } from "@features/word_detail/api/word_service";
 import { collectWord, recordWordView } from "@features/word_detail/controllers/saved_words";
+import { joinMeaningValues } from "@features/word_detail/models/word_text";
 import { easeInOut } from "@features/word_detail/views/scroll_to_section";
 import { Dao } from "@services/db/dao";
 import { translate } from "@services/i18n/translate";
@@ -28,7 +29,7 @@ import { StatService } from "@services/stat/stat_service";
 import { PullToRefresh } from "antd-mobile";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { defaultSearchDeps, WordSearchController } from "../controllers/word_search_controller";
-import { filterSearchInput, meaningLine, suggestionParts } from "../models/search_text";
+import { filterSearchInput, suggestionParts } from "../models/search_text";
 import { InlineDetailView } from "./inline_detail_view";
 import { LookupSettingsPanel } from "./lookup_settings_panel";
 import {
@@ -267,7 +268,7 @@ function HistoryRows({ controller }: { controller: WordSearchController }) {
         <li key={item.title}>
           <SearchHistoryRow
             title={item.title}
-            subtitle={meaningLine(item)}
+            subtitle={joinMeaningValues(item)}
             plain
             editing={editing}
             onTap={() => void controller.openResult(item)}
