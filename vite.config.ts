@@ -4,6 +4,9 @@ import { aliases } from "./aliases.config.ts";
 
 // Every feature area, and the shell's own lazily loaded areas, load as one chunk each.
 const AREA = /\/src\/(features\/[a-z_]+|app\/(?:main|home|debug))\//;
+// What the splash reads of an area stays out of the area's chunk, so the first screen does not
+// download the area: the account pages' route list and the first-start consent flag.
+const FIRST_SCREEN = /\/src\/features\/account\/(?:account_routes|models\/privacy_consent)\.ts$/;
 
 export default defineConfig({
   plugins: [react()],
@@ -23,6 +26,7 @@ export default defineConfig({
             {
               debugName: "areas",
               name: (id: string) => {
+                if (FIRST_SCREEN.test(id)) return null;
                 const area = AREA.exec(id)?.[1];
                 return area ? area.replace("/", "-") : null;
               },

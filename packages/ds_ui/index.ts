@@ -18,6 +18,7 @@ export {
   tryFindDependency,
 } from "./container/dependency_container";
 export { useDeleteAllOnUnmount } from "./container/use_root_teardown";
+export { afterFirstFrame } from "./controller/after_first_frame";
 export {
   BaseController,
   controllerInit,

@@ -1,9 +1,15 @@
 import { type AppThemeMode, applyThemeSelection, appNavigator, routeRegistry } from "@ds_ui";
 import { UserModel } from "@services/account/user_model";
 import { AppEnv } from "@services/config/app_env";
-import { Dao } from "@services/db/dao";
 import { type AppLocale, switchLocale } from "@services/i18n/translate";
 import type { JsonMap } from "@services/json/json_util";
+import { servicesReady } from "./deferred_services";
+
+/** The database's tables, once start-up has configured the database. */
+async function daos() {
+  await servicesReady();
+  return (await import("@services/db/dao")).Dao;
+}
 
 /** What development and test builds put on the page for the browser tests and the console. */
 export type AppShellHooks = {
@@ -31,9 +37,9 @@ export function exposeShellHooks(target: object = globalThis): void {
     switchLocale,
     selectTheme: applyThemeSelection,
     accountStore: {
-      save: (json) => Dao.account.saveUser(UserModel.fromJson(json)),
+      save: async (json) => (await daos()).account.saveUser(UserModel.fromJson(json)),
       loadFirst: async () => {
-        const user = await Dao.account.loadFirst();
+        const user = await (await daos()).account.loadFirst();
         return user ? UserModel.toJson(user) : null;
       },
     },

@@ -20,23 +20,14 @@ import { Permission } from "@services/permission/permission";
 import { Prefs } from "@services/prefs/prefs";
 import { FileUtil } from "@services/util/file_util";
 import { NetworkUtil } from "@services/util/network_util";
-import { unstableSetRender } from "antd-mobile";
 import { StrictMode } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { createRoot } from "react-dom/client";
 import { exposeShellHooks } from "./dev_hooks";
 import { FIRST_SCREEN_TEXTS } from "./i18n/app_translations";
 import { RootView } from "./root_view";
 import { registerAppRoutes } from "./routes/route_table";
 import { startApp } from "./startup";
 import "./app.css";
-
-// antd-mobile's imperative toasts and dialogs render through this under React 19.
-unstableSetRender((node, container) => {
-  const holder = container as Element & { _reactRoot?: Root };
-  holder._reactRoot ??= createRoot(container);
-  holder._reactRoot.render(node);
-  return async () => holder._reactRoot?.unmount();
-});
 
 // The day's log file is written by the log worker from the first line on.
 Log.setWriter(new WorkerLogWriter());

@@ -1,5 +1,6 @@
 import {
   addLifecycleObserver,
+  afterFirstFrame,
   applySystemBarStyle,
   isDarkMode,
   NavigatorView,
@@ -14,6 +15,7 @@ import { ConfigProvider } from "antd-mobile";
 import enUS from "antd-mobile/es/locales/en-US";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect, useReducer } from "react";
+import { servicesReady } from "./deferred_services";
 import { loadAppTranslations } from "./i18n/app_translations";
 import { AppLifecycleObserver, INACTIVE_HOOKS } from "./observers/app_lifecycle_observer";
 import { SPLASH_ROUTE } from "./routes/route_table";
@@ -64,6 +66,8 @@ export function RootView() {
     const timer = setTimeout(() => void loadAppTranslations(), 0);
     return () => clearTimeout(timer);
   }, []);
+  // So do the services behind the pages, once that screen has been drawn.
+  useEffect(() => afterFirstFrame(() => void servicesReady().catch(() => undefined)), []);
   useEffect(() => {
     // The system bars follow the theme: light icons on dark bars in the dark theme.
     const applyBars = () => applySystemBarStyle(isDarkMode() ? "dark" : "light");

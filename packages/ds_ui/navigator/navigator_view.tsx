@@ -6,6 +6,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
 } from "react";
 import { useObservable } from "../state/use_observable";
 import { AppLifecycle } from "./app_lifecycle";
@@ -37,6 +38,9 @@ export function NavigatorView({
   initialArguments,
   browserBack = true,
 }: NavigatorViewProps) {
+  // The initial route is on the stack before the first build, so the first frame shows its page
+  // rather than an empty navigator (starting again is a no-op, as in the effect below).
+  useState(() => navigator.start(initialRoute, initialArguments));
   const stack = useObservable(navigator.stackValue);
   const exiting = useObservable(navigator.exitingValue);
 

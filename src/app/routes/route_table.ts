@@ -5,6 +5,7 @@ import {
   routeRegistry,
 } from "@ds_ui";
 import { accountRouteDefinitions } from "@features/account/account_routes";
+import { servicesReady } from "../deferred_services";
 import { SplashPage } from "../splash/splash_page";
 import type { AppRouteName } from "./app_routes";
 import { LAZY_PAGES } from "./lazy_pages";
@@ -48,8 +49,18 @@ export function appRouteDefinitions(): RouteDefinition[] {
   );
 }
 
+/**
+ * A page that loads on first use opens once the services behind it (the network and account
+ * state, the database) are set up: start-up finishes them after the splash's first frame.
+ */
+export function afterServices(definition: RouteDefinition): RouteDefinition {
+  const { load } = definition;
+  if (!load) return definition;
+  return { ...definition, load: () => servicesReady().then(load) };
+}
+
 /** Fills the navigator's registry; start-up does it once before the root view's first build. */
 export function registerAppRoutes(registry: RouteRegistry = routeRegistry): void {
-  registry.register(appRouteDefinitions());
-  registry.register(accountRouteDefinitions());
+  registry.register(appRouteDefinitions().map(afterServices));
+  registry.register(accountRouteDefinitions().map(afterServices));
 }

@@ -1,5 +1,6 @@
 import { replaceRouteStack } from "@ds_ui";
 import { Log } from "@services/log/log";
+import { servicesReady } from "../deferred_services";
 
 /**
  * Where the app goes after the splash. Until the sign-in flow decides by the account's state,
@@ -11,8 +12,9 @@ export function setLaunchRouteRule(rule: () => string | Promise<string>): void {
   decideLaunchRoute = rule;
 }
 
-/** Leaves the splash: the whole stack becomes the launch route. */
+/** Leaves the splash: the whole stack becomes the launch route, once the account state is set up. */
 export async function routeAfterLaunch(): Promise<void> {
+  await servicesReady();
   const route = await decideLaunchRoute();
   Log.i(`routeAfterLaunch: ${route}`);
   void replaceRouteStack(route);

@@ -7,9 +7,8 @@ import {
   useRouteScope,
 } from "@ds_ui";
 import { PrivacyConsent } from "@features/account/models/privacy_consent";
-import { PrivacyConsentView } from "@features/account/views/privacy_consent_view";
 import { translate } from "@services/i18n/translate";
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { prefetchAfterSplash } from "../routes/lazy_pages";
 import { startAppServices } from "./app_services";
 import { routeAfterLaunch } from "./launch_route";
@@ -46,7 +45,20 @@ export function SplashPage() {
   );
 }
 
+// Only a first start shows the consent, so its view (and the account area it belongs to) loads
+// then and not with every splash.
+const PrivacyConsentView = lazy(() =>
+  import("@features/account/views/privacy_consent_view").then((m) => ({
+    default: m.PrivacyConsentView,
+  })),
+);
+
 function FirstStartConsent({ controller }: { controller: SplashController }) {
   const firstStart = useObservable(controller.firstStart);
-  return firstStart ? <PrivacyConsentView onResult={() => controller.onConsent()} /> : null;
+  if (!firstStart) return null;
+  return (
+    <Suspense fallback={null}>
+      <PrivacyConsentView onResult={() => controller.onConsent()} />
+    </Suspense>
+  );
 }

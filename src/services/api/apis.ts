@@ -6,14 +6,25 @@ function originOf(host: string): string {
   return origin.endsWith("/") ? origin : `${origin}/`;
 }
 
+// The zone's name is asked of the browser on first read: the first call of the date formatter
+// sets up its time-zone data, which is slow enough to delay the first screen.
+let zone: string | null = "";
+
 /** The API base address and the device time zone, set once at start-up. */
 export const Apis = {
   baseUrl: "",
-  timezone: "",
+  /** The device time zone, asked once after `init` ("" before it). */
+  get timezone(): string {
+    zone ??= deviceTimeZone();
+    return zone;
+  },
+  set timezone(value: string) {
+    zone = value;
+  },
   /** Sets the base address (ending in "/") for `host` or the environment's host. */
   init(host = AppEnv.apiHost): void {
     Apis.baseUrl = originOf(host) + AppEnv.apiBasePath;
-    Apis.timezone = deviceTimeZone();
+    zone = null;
   },
   /** The host the API base path hangs off, ending in "/" (other endpoints such as "stat/v1/"). */
   get host(): string {

@@ -23,6 +23,8 @@ export async function registerTranslations(
     nsSeparator: false,
     interpolation: { escapeValue: false },
     returnEmptyString: false,
+    // The tables are given, so nothing needs to wait: the first build follows at once.
+    initAsync: false,
   });
 }
 

@@ -1,0 +1,90 @@
+import {
+  browserFallbackCompressor,
+  initImageCompression,
+  initPhotoPicker,
+  LoadingDialog,
+  RouteHistory,
+  replaceRouteStack,
+  showToast,
+} from "@ds_ui";
+import { accountLaunchRoute, setUpAccount } from "@features/account/account_setup";
+import { PrivacyConsent } from "@features/account/models/privacy_consent";
+import { WebAnalytics } from "@platform/analytics/analytics.web";
+import { WebImageCodec } from "@platform/image_codec/image_codec.web";
+import { WebPhotoPicker } from "@platform/photo_picker/photo_picker.web";
+import { AccountService } from "@services/account/account_service";
+import { Apis } from "@services/api/apis";
+import { CommonParams } from "@services/api/common_params";
+import { RequestUiHook } from "@services/api/request_ui";
+import { NetConfig } from "@services/config/net_config";
+import { Dao } from "@services/db/dao";
+import { LocalDatabase } from "@services/db/local_database";
+import { DeviceInfo } from "@services/device/device_info";
+import { installNetwork } from "@services/net/net_setup";
+import { SseClient } from "@services/sse/sse_client";
+import { reportLogoutEvent, StatService } from "@services/stat/stat_service";
+import { unstableSetRender } from "antd-mobile";
+import { createRoot, type Root } from "react-dom/client";
+import { setLaunchRouteRule } from "./splash/launch_route";
+import type { StartupDeps } from "./startup";
+
+/**
+ * The services behind the pages: the picture codec and photo picker, the local database, the
+ * network and account state, analytics. Nothing on the splash uses them, so start-up loads this
+ * after the first frame, and every page but the splash waits for it.
+ */
+export function wireServices(deps: StartupDeps): void {
+  // antd-mobile's imperative toasts and dialogs render through this under React 19.
+  unstableSetRender((node, container) => {
+    const holder = container as Element & { _reactRoot?: Root };
+    holder._reactRoot ??= createRoot(container);
+    holder._reactRoot.render(node);
+    return async () => holder._reactRoot?.unmount();
+  });
+  initImageCompression({
+    codec: deps.imageCodec ?? new WebImageCodec(),
+    fallback: browserFallbackCompressor,
+  });
+  initPhotoPicker(deps.photoPicker ?? new WebPhotoPicker());
+  if (deps.localDatabase) LocalDatabase.configure(deps.localDatabase);
+  wireNetwork(deps);
+}
+
+/** Joins the network services to the app shell: navigation, the account table, analytics. */
+function wireNetwork(deps: StartupDeps): void {
+  const account = AccountService.instance;
+  account.configure({
+    store: LocalDatabase.isConfigured ? Dao.account : undefined,
+    hooks: {
+      hasRoute: (name) => RouteHistory.contains(name),
+      replaceAllWith: (name, args) => void replaceRouteStack(name, args),
+      reportLogout: reportLogoutEvent,
+    },
+  });
+  installNetwork({ restartStream: () => SseClient.instance.start() });
+  RequestUiHook.install({
+    toast: showToast,
+    showLoading: () => LoadingDialog.show(),
+    hideLoading: () => LoadingDialog.hide(),
+  });
+  CommonParams.configure({
+    deviceId: () => DeviceInfo.deviceId(),
+    deviceName: () => DeviceInfo.facts.model || null,
+    deviceType: () => DeviceInfo.facts.brand || null,
+  });
+  const analyticsUrl = () => NetConfig.analyticsUrl || new URL("analytics/", Apis.host).toString();
+  StatService.configure({
+    analytics: deps.analytics ?? new WebAnalytics(analyticsUrl),
+    device: () => ({
+      osVersion: DeviceInfo.facts.osVersion,
+      deviceModel: DeviceInfo.facts.model,
+      deviceBrand: DeviceInfo.facts.brand,
+    }),
+  });
+  // Analytics collects data: it starts only once the user has consented to the agreements.
+  PrivacyConsent.whenGiven(() => StatService.startAnalytics());
+  setUpAccount();
+  setLaunchRouteRule(accountLaunchRoute);
+  // The stored user is read when the database first opens (`AccountService.loadStored`), not
+  // here: the first screen does not load the database engine.
+}
