@@ -21,6 +21,7 @@ import { Prefs } from "@services/prefs/prefs";
 import { FileUtil } from "@services/util/file_util";
 import { NetworkUtil } from "@services/util/network_util";
 import { StrictMode } from "react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { exposeShellHooks } from "./dev_hooks";
 import { FIRST_SCREEN_TEXTS } from "./i18n/app_translations";
@@ -57,13 +58,18 @@ if (container) {
       AppLifecycle.bind(document);
       exposeShellHooks();
       const locale = localeOfLanguage(Prefs.getString(FIRST_LANGUAGE_KEY));
-      void registerTranslations(FIRST_SCREEN_TEXTS, locale).then(() =>
-        createRoot(container).render(
-          <StrictMode>
-            <RootView />
-          </StrictMode>,
-        ),
-      );
+      void registerTranslations(FIRST_SCREEN_TEXTS, locale).then(() => {
+        const root = createRoot(container);
+        // The first build runs at once rather than in a later task, so the splash is ready for
+        // the browser's next frame.
+        flushSync(() =>
+          root.render(
+            <StrictMode>
+              <RootView />
+            </StrictMode>,
+          ),
+        );
+      });
     },
   });
 }
