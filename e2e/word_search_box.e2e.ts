@@ -69,4 +69,31 @@ describe("word search box", () => {
       .not.toBeNull();
     expect(await route()).toBe("/BookMeaningSearchPage");
   });
+
+  it("searches the same text again when the list is pulled down", async () => {
+    const { page, field } = await openSearch();
+    await field.pressSequentially("apple", { delay: 10 });
+    const list = page.getByRole("list", { name: "搜索结果" });
+    await expect.poll(() => list.getByRole("button").first().innerText()).toMatch(/^apple/);
+    const searches: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("learning_record/word_search")) searches.push(request.url());
+    });
+    await field.blur();
+    // a finger drags the list down from its top and lets go
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+      });
+    await touch("touchStart", box.y + 10);
+    for (let step = 1; step <= 12; step += 1) await touch("touchMove", box.y + 10 + step * 20);
+    await touch("touchEnd", 0);
+    await expect.poll(() => searches.length).toBeGreaterThan(0);
+    await expect.poll(() => list.getByRole("button").first().innerText()).toMatch(/^apple/);
+    expect(await field.inputValue()).toBe("apple");
+  });
 });

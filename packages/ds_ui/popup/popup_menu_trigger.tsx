@@ -60,8 +60,6 @@ export function PopupMenuTrigger({
             },
           };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the child is the control; the trigger adds the menu gesture to it
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the child is the control; the trigger adds the menu gesture to it
     <span {...handlers} style={{ display: "inline-block", transition: "all 200ms" }}>
       {children}
     </span>
