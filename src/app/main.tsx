@@ -1,13 +1,10 @@
 import { AppLifecycle, initThemeFromSettings, LoadStateController, setSystemBarHost } from "@ds_ui";
 import { WebConnectivity } from "@platform/connectivity/connectivity.web";
-import { WebDeviceInfo } from "@platform/device_info/device_info.web";
 import { WebFileSystem } from "@platform/file_system/file_system.web";
 import { WebKeyStore } from "@platform/key_store/key_store.web";
 import { WebPermissions } from "@platform/permissions/permissions.web";
 import { WebSystemUi } from "@platform/system_ui/system_ui.web";
-import { CommonParams } from "@services/api/common_params";
 import { browserConnectionFactory } from "@services/db/worker_connection";
-import { DeviceInfo } from "@services/device/device_info";
 import {
   FIRST_LANGUAGE_KEY,
   localeOfLanguage,
@@ -37,11 +34,6 @@ NetworkUtil.use(new WebConnectivity());
 FileUtil.use(new WebFileSystem());
 Permission.use(new WebPermissions());
 LoadStateController.setConnectivityCheck(() => NetworkUtil.isConnected());
-// The device id is read once the preferences are loaded, on the first request.
-CommonParams.configure({
-  deviceId: () => (Prefs.isLoaded ? DeviceInfo.deviceId() : null),
-});
-void DeviceInfo.collect(new WebDeviceInfo());
 
 const container = document.getElementById("root");
 if (container) {

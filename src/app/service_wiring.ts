@@ -10,6 +10,7 @@ import {
 import { accountLaunchRoute, setUpAccount } from "@features/account/account_setup";
 import { PrivacyConsent } from "@features/account/models/privacy_consent";
 import { WebAnalytics } from "@platform/analytics/analytics.web";
+import { WebDeviceInfo } from "@platform/device_info/device_info.web";
 import { WebImageCodec } from "@platform/image_codec/image_codec.web";
 import { WebPhotoPicker } from "@platform/photo_picker/photo_picker.web";
 import { AccountService } from "@services/account/account_service";
@@ -31,9 +32,11 @@ import type { StartupDeps } from "./startup";
 /**
  * The services behind the pages: the picture codec and photo picker, the local database, the
  * network and account state, analytics. Nothing on the splash uses them, so start-up loads this
- * after the first frame, and every page but the splash waits for it.
+ * after the first frame, and every page but the splash waits for it. Resolves once the device
+ * facts are read, so the first request already carries them.
  */
-export function wireServices(deps: StartupDeps): void {
+export async function wireServices(deps: StartupDeps): Promise<void> {
+  const deviceFacts = DeviceInfo.collect(deps.deviceInfo ?? new WebDeviceInfo());
   // antd-mobile's imperative toasts and dialogs render through this under React 19.
   unstableSetRender((node, container) => {
     const holder = container as Element & { _reactRoot?: Root };
@@ -48,6 +51,7 @@ export function wireServices(deps: StartupDeps): void {
   initPhotoPicker(deps.photoPicker ?? new WebPhotoPicker());
   if (deps.localDatabase) LocalDatabase.configure(deps.localDatabase);
   wireNetwork(deps);
+  await deviceFacts;
 }
 
 /** Joins the network services to the app shell: navigation, the account table, analytics. */

@@ -1,5 +1,6 @@
 import { defaultImageLoaderConfig, ImageLoader, ScreenScale } from "@ds_ui";
 import type { Analytics } from "@platform/analytics/analytics";
+import type { DeviceInfoSource } from "@platform/device_info/device_info";
 import type { ImageCodec } from "@platform/image_codec/image_codec";
 import type { PhotoPicker } from "@platform/photo_picker/photo_picker";
 import type { SystemUi } from "@platform/system_ui/system_ui";
@@ -24,6 +25,8 @@ export type StartupDeps = {
   /** The camera and album, and the picture codec; the browser's own when not given. */
   photoPicker?: PhotoPicker;
   imageCodec?: ImageCodec;
+  /** Where the device facts come from; the browser's own when not given. */
+  deviceInfo?: DeviceInfoSource;
   /** The analytics bridge; the web one posts to the collector by default. */
   analytics?: Analytics;
 };
