@@ -23,6 +23,8 @@ export default defineConfig({
           // Shared code (React, the UI kit) stays in the common chunks rather than in an area's.
           includeDependenciesRecursively: false,
           groups: [
+            // Everything the entry needs at start travels in one chunk, not in many small ones.
+            { debugName: "first screen", name: "first_screen", tags: ["$initial"], priority: 1 },
             {
               debugName: "areas",
               name: (id: string) => {
