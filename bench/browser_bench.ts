@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the built app on the test server, one headless Chromium.
 import type { ChildProcess } from "node:child_process";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, type BrowserContext, chromium } from "playwright-core";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
 import { buildIfNeeded } from "../scripts/build_if_needed.mjs";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
@@ -9,6 +9,17 @@ import { findChromium } from "../scripts/chromium.mjs";
 import { startTestServer } from "../scripts/test_server.mjs";
 
 export type PageLoadReport = { name: string; lines: string[]; ok: boolean };
+
+/** A fresh browser context shaped like the phone the app is built for. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+  });
+}
 
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -2,7 +2,7 @@
 // blank page from the same server. Prints each figure with its goal.
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
-import { median, type PageLoadReport, withBenchBrowser } from "./browser_bench";
+import { median, type PageLoadReport, phoneContext, withBenchBrowser } from "./browser_bench";
 
 const LOADS = 7;
 const GOALS = { lcpRatio: 5, jsKiB: 150, cssKiB: 20, heapMiB: 5 };
@@ -39,13 +39,7 @@ const LCP_OBSERVER = `
 `;
 
 async function measureLoad(browser: Browser, url: string, firstScreen: string): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
+  const context = await phoneContext(browser);
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");

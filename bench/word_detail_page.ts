@@ -2,7 +2,7 @@
 // that opens it to its meanings on screen, with the word's reply already cached, beside the same
 // page with the network mocked to answer at once.
 import type { Browser, Page } from "playwright-core";
-import { median, type PageLoadReport, withBenchBrowser } from "./browser_bench";
+import { median, type PageLoadReport, phoneContext, withBenchBrowser } from "./browser_bench";
 
 const ROUNDS = 7;
 const WORD = { word: "apple", kind: 1 };
@@ -10,13 +10,7 @@ const MEANING = "苹果；苹果树";
 const ROUTE = "/word/word_detail_page";
 
 async function phonePage(browser: Browser, baseUrl: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   // The privacy consent was given on an earlier visit.
   await page.addInitScript(() => localStorage.setItem("first_start_splash", "false"));
