@@ -150,10 +150,10 @@ describe("WordDetailController load paths", () => {
     const controller = open(c.args, connected);
     const states: string[] = [];
     await controller.loadDetail();
-    states.push(controller.loadState);
+    states.push(controller.loadState.peek());
     if (c.states.length > 1) {
       await controller.retry();
-      states.push(controller.loadState);
+      states.push(controller.loadState.peek());
     }
     await controller.lastWrites?.done;
     expect(states).toEqual(c.states);
@@ -175,7 +175,7 @@ describe("WordDetailController load paths", () => {
     await controller.loadDetail();
     await server.hook("/force_code", { code: 500, path: "/word/detail", count: 1 });
     expect(await controller.loadDetail()).toBe(false);
-    expect(controller.loadState).toBe("Carried");
+    expect(controller.loadState.peek()).toBe("Carried");
     expect(controller.title).toBe("apple");
   });
 
@@ -194,7 +194,7 @@ describe("WordDetailController load paths", () => {
       await controller.lastWrites?.done;
       seen.push({
         fromCache: reply.fromCache,
-        state: controller.loadState,
+        state: controller.loadState.peek(),
         count: (await savedRow("happy"))?.view_count,
       });
       return shown;
@@ -247,7 +247,7 @@ describe("WordDetailController load paths", () => {
       data: { word_base: { ...sources.word_base, id: 0 }, word_oxford: sources.word_oxford },
     });
     expect(shown).toBe(false);
-    expect(later.loadState).toBe("Error");
+    expect(later.loadState.peek()).toBe("Error");
     expect(later.lastWrites).toBeNull();
   });
 });

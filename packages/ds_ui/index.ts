@@ -22,7 +22,6 @@ export { afterFirstFrame } from "./controller/after_first_frame";
 export {
   BaseController,
   controllerInit,
-  controllerUpdate,
   LoadStateController,
   onControllerReady,
 } from "./controller/base_controller";
@@ -37,7 +36,6 @@ export {
   PageScope,
   useBasePageState,
   useController,
-  useControllerUpdates,
 } from "./controller/base_page_state";
 export { debugLogHook, setDebugLogHook } from "./controller/debug_log_hook";
 export { LoadState } from "./controller/load_state";

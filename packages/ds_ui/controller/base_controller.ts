@@ -1,6 +1,6 @@
 import { EventBus, type EventType, type SubscriptionOwner } from "@services/event_bus/event_bus";
 import { Log } from "@services/log/log";
-import { observableInt, observableValue, readObservable, setObservable } from "../state/observable";
+import { type Observable, observableValue, setObservable } from "../state/observable";
 import { afterFirstFrame } from "./after_first_frame";
 import type { LoadState } from "./load_state";
 import { SubscriptionMixin } from "./subscription_mixin";
@@ -12,11 +12,8 @@ import type { TrackedTimer } from "./tracked_timer";
  * (`onClose`, then every tracked subscription and timer is cancelled).
  */
 export class BaseController implements SubscriptionOwner {
-  /** The load status, plain; `loadStateValue` is the same as an observable. */
-  loadState: LoadState = "Init";
-  readonly loadStateValue = observableValue<LoadState>("Init");
-  /** Bumped by `controllerUpdate`; views bound to the controller rebuild on it. */
-  readonly updates = observableInt(0);
+  /** The page's load status; set it through `setLoadState`. */
+  readonly loadState: Observable<LoadState> = observableValue<LoadState>("Init");
   readonly subscriptionMixin = new SubscriptionMixin(
     () => this.constructor.name,
     "SubscriptionMixinGet, ",
@@ -93,42 +90,9 @@ export class BaseController implements SubscriptionOwner {
     return this.subscriptionMixin.startPeriodicTimer(ms, callback, label);
   }
 
-  /** Rebuilds every view bound to this controller. */
-  update(): void {
-    setObservable(this.updates, readObservable(this.updates) + 1);
-  }
-
-  refreshView(): void {
-    this.update();
-  }
-
-  /** Sets the load status, plain and observable, and rebuilds the controller's views. */
   setLoadState(state: LoadState): void {
-    this.loadState = state;
-    setObservable(this.loadStateValue, state);
-    this.update();
+    setObservable(this.loadState, state);
   }
-
-  setPageStateBusy(): void {
-    this.setLoadState("Busy");
-  }
-
-  setPageStateIdle(): void {
-    this.setLoadState("Idle");
-  }
-
-  markError(): void {
-    this.setLoadState("Error");
-  }
-
-  markCarried(): void {
-    this.setLoadState("Carried");
-  }
-}
-
-/** Rebuilds every view listening to the controller. */
-export function controllerUpdate(controller: BaseController): void {
-  controller.update();
 }
 
 /**
@@ -154,8 +118,8 @@ export class LoadStateController extends BaseController {
     isConnected = check;
   }
 
-  /** Without a network the status becomes "Error" and the views rebuild; else nothing changes. */
+  /** Without a network the status becomes "Error"; else nothing changes. */
   async loadThenUpdate(): Promise<void> {
-    if (!(await isConnected())) this.markError();
+    if (!(await isConnected())) this.setLoadState("Error");
   }
 }

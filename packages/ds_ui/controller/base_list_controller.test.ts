@@ -38,8 +38,8 @@ describe("BaseListController.refresh", () => {
     expect(list.asked).toEqual([1]);
     await list.answer(ok(["a", "b"], 5));
     await expect(first).resolves.toBe(true);
-    expect(list.items).toEqual(["a", "b"]);
-    expect(list.loadState).toBe("Idle");
+    expect(list.items.peek()).toEqual(["a", "b"]);
+    expect(list.loadState.peek()).toBe("Idle");
   });
 
   it.each([
@@ -47,31 +47,31 @@ describe("BaseListController.refresh", () => {
     ["a failed reply keeps the rows", failed, ["old"], true],
   ])("%s", async (_case, reply, items, result) => {
     const list = new FakeList();
-    list.items = ["old"];
+    list.items.assignAll(["old"]);
     const done = list.refresh();
-    expect(list.loadState).toBe("Init"); // a filled list keeps its rows on screen
+    expect(list.loadState.peek()).toBe("Init"); // a filled list keeps its rows on screen
     await list.answer(reply);
     await expect(done).resolves.toBe(result);
-    expect(list.items).toEqual(items);
+    expect(list.items.peek()).toEqual(items);
     expect(list.refreshing).toBe(false);
   });
 
   it("shows the loading view on a first load and the error view when it fails", async () => {
     const list = new FakeList();
     const done = list.refresh();
-    expect(list.loadState).toBe("Busy");
+    expect(list.loadState.peek()).toBe("Busy");
     await list.answer(failed);
     await done;
-    expect(list.loadState).toBe("Error");
+    expect(list.loadState.peek()).toBe("Error");
   });
 
   it("toasts and keeps the rows when the data is not a paged list", async () => {
     const list = new FakeList();
-    list.items = ["old"];
+    list.items.assignAll(["old"]);
     const done = list.refresh();
     await list.answer({ code: 0, data: { rows: "x" } });
     await done;
-    expect(list.items).toEqual(["old"]);
+    expect(list.items.peek()).toEqual(["old"]);
     expect(currentToast()?.text).toBe(NOT_A_PAGE_LIST);
   });
 });
@@ -90,7 +90,7 @@ describe("BaseListController.loadMore", () => {
     await expect(more).resolves.toBe(false);
     expect(list.asked).toEqual([2, 2, 3]);
     expect(list.page).toBe(3);
-    expect(list.items).toEqual(["c"]);
+    expect(list.items.peek()).toEqual(["c"]);
   });
 
   it("refuses an overlapping load-more", async () => {
@@ -114,7 +114,7 @@ describe("BaseListController.loadMore", () => {
     await list.answer(ok(["A", "B"], 4));
     await expect(stale).resolves.toBe(false);
     await fresh;
-    expect(list.items).toEqual(["A", "B"]);
+    expect(list.items.peek()).toEqual(["A", "B"]);
     expect(list.page).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { PageList, ResponseEnvelope } from "@services/api/response_envelope";
+import { observableBool, observableList, setObservable } from "../state/observable";
 import { showToast } from "../toast/show_toast";
 import { LoadStateController } from "./base_controller";
 
@@ -17,13 +18,13 @@ export function isPageList<T>(data: unknown): data is PageList<T> {
  * before the latest refresh started is dropped, so it never appends a page of the old list.
  */
 export abstract class BaseListController<T> extends LoadStateController {
-  items: T[] = [];
+  readonly items = observableList<T>([]);
   /** The last page asked successfully (1 after a refresh). */
   page = 1;
   total = 1;
   refreshing = false;
   loadingMore = false;
-  hasMore = false;
+  readonly hasMore = observableBool(false);
   private generation = 0;
 
   /** Asks the server for one page of the list. */
@@ -40,30 +41,29 @@ export abstract class BaseListController<T> extends LoadStateController {
     this.page = 1;
     this.total = 0;
     // the first load shows the loading view; a refresh of a filled list keeps its rows
-    if (this.items.length === 0) this.setPageStateBusy();
+    if (this.items.length === 0) this.setLoadState("Busy");
     let failed = false;
     try {
       const reply = await this.request(1);
       failed = reply.code !== 0;
       if (!failed) {
-        this.setPageStateIdle();
+        this.setLoadState("Idle");
         if (isPageList<T>(reply.data)) {
           this.total = reply.data.total;
-          this.hasMore = this.total >= 1;
-          this.items = [...reply.data.list];
+          setObservable(this.hasMore, this.total >= 1);
+          this.items.assignAll(reply.data.list);
         } else {
           showToast(NOT_A_PAGE_LIST);
         }
       } else if (this.items.length === 0) {
         // nothing on screen yet: show the error view with its retry, not an endless loading view
-        this.markError();
+        this.setLoadState("Error");
       }
     } finally {
       this.refreshing = false;
     }
     this.afterRefresh();
-    this.update();
-    return failed ? true : this.hasMore;
+    return failed ? true : this.hasMore.peek();
   }
 
   /**
@@ -85,7 +85,7 @@ export abstract class BaseListController<T> extends LoadStateController {
         this.page += 1;
         if (isPageList<T>(reply.data)) {
           this.total = reply.data.total;
-          this.items = [...this.items, ...reply.data.list];
+          this.items.addAll(reply.data.list);
           result = reply.data.list.length > 0;
         } else {
           showToast(NOT_A_PAGE_LIST);
@@ -94,7 +94,6 @@ export abstract class BaseListController<T> extends LoadStateController {
     } finally {
       this.loadingMore = false;
     }
-    this.update();
     return result;
   }
 }

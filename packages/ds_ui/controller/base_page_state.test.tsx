@@ -5,6 +5,7 @@ import { dependencies } from "../container/dependency_container";
 import { AppLifecycle } from "../navigator/app_lifecycle";
 import { RouteScopeContext } from "../navigator/route_scope";
 import { observableString, setObservable } from "../state/observable";
+import { useObservable } from "../state/use_observable";
 import { BaseController } from "./base_controller";
 import { PageScope, useBasePageState, useController } from "./base_page_state";
 import { setDebugLogHook } from "./debug_log_hook";
@@ -29,7 +30,7 @@ afterEach(() => {
 
 function Title() {
   const controller = useController(WordPageController);
-  return <h1>{controller.title.peek()}</h1>;
+  return <h1>{useObservable(controller.title)}</h1>;
 }
 
 function WordPage({
@@ -65,10 +66,7 @@ describe("useBasePageState", () => {
     );
     const controller = dependencies.find(WordPageController);
     expect(AppNavigatorObserver.registeredStates.map((s) => s.name)).toContain("WordPage");
-    act(() => {
-      setObservable(controller.title, "pear");
-      controller.update();
-    });
+    act(() => setObservable(controller.title, "pear"));
     expect(screen.getByRole("heading", { name: "pear" })).toBeTruthy();
 
     AppLifecycle.change("paused");
@@ -105,10 +103,7 @@ describe("useBasePageState", () => {
     const first = dependencies.find(WordPageController);
     const second = dependencies.find(WordPageController, "r2");
     expect(second).not.toBe(first);
-    act(() => {
-      setObservable(second.title, "plum");
-      second.update();
-    });
+    act(() => setObservable(second.title, "plum"));
     expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual(["apple", "plum"]);
   });
 });

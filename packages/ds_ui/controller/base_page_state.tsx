@@ -11,7 +11,6 @@ import {
 } from "../navigator/app_lifecycle";
 import { pageRouteObserver, type RouteAware } from "../navigator/route_observer";
 import { useRouteScope } from "../navigator/route_scope";
-import { useObservable } from "../state/use_observable";
 import type { BaseController } from "./base_controller";
 import { debugLogHook } from "./debug_log_hook";
 import { AppNavigatorObserver, type PageStateHandle } from "./page_state_registry";
@@ -130,19 +129,13 @@ export function PageScope({
 
 /**
  * The controller of `type` for the calling view: the one its page holds, else the one registered
- * in the container (a missing one throws). The view rebuilds on `controllerUpdate`.
+ * in the container (a missing one throws). It subscribes to nothing: the view reads the values it
+ * shows through `useObservable`.
  */
 export function useController<C extends BaseController>(type: DependencyType<C>, tag?: string): C {
   const scopes = useContext(PageScopeContext);
   const scoped = scopes.find(
     (scope) => scope.controller instanceof type && (tag === undefined || scope.tag === tag),
   );
-  const controller = (scoped?.controller as C | undefined) ?? findDependency(type, tag);
-  useObservable(controller.updates);
-  return controller;
-}
-
-/** Rebuilds the calling view whenever `controller` updates. */
-export function useControllerUpdates(controller: BaseController): void {
-  useObservable(controller.updates);
+  return (scoped?.controller as C | undefined) ?? findDependency(type, tag);
 }

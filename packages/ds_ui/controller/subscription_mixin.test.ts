@@ -135,16 +135,14 @@ describe("BaseController", () => {
     expect(controller.order).toEqual(["close"]);
   });
 
-  it("keeps the load status plain and observable and rebuilds on every change", () => {
+  it("tells the load status's readers of every change, and only of changes", () => {
     const controller = new BaseController();
-    const updates: number[] = [];
-    const stop = controller.updates.subscribe((n) => updates.push(n));
-    expect(controller.loadState).toBe("Init");
-    controller.setPageStateBusy();
-    controller.markError();
-    expect(controller.loadState).toBe("Error");
-    expect(controller.loadStateValue.peek()).toBe("Error");
-    expect(updates).toEqual([0, 1, 2]);
+    const seen: string[] = [];
+    const stop = controller.loadState.subscribe((state) => seen.push(state));
+    controller.setLoadState("Busy");
+    controller.setLoadState("Busy");
+    controller.setLoadState("Error");
+    expect(seen).toEqual(["Init", "Busy", "Error"]);
     stop();
   });
 });

@@ -79,13 +79,11 @@ export class ProfileQuestionnaire extends BaseController {
     const envelope = await this.deps.fetchQuestionnaire();
     if (envelope.code !== 0 || !envelope.data || this.isClosed) return;
     this.questions.assignAll(envelope.data.list);
-    this.update();
   }
 
   /** Adds a message, waits `delay` ms and scrolls to the end twice (the new bubble may grow). */
   append(message: ChatMessage, delay = APPEND_DELAY_MS): Promise<void> {
     this.messages.add(message);
-    this.update();
     return this.wait(delay).then(() => {
       this.scrollToEnd();
       this.scrollToEnd();
@@ -145,7 +143,6 @@ export class ProfileQuestionnaire extends BaseController {
     if (message?.kind !== "question" || message.answered || chosen.length === 0) return;
     this.answers.push(QuestionnaireAnswer.of(message.question, chosen));
     this.messages.setAt(index, { ...message, answered: true, chosen: [...chosen] });
-    this.update();
     if (chosen.length === 1) {
       const [option] = chosen;
       await this.wait(REPLY_WAIT_MS);

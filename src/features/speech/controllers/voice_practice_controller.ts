@@ -90,7 +90,6 @@ export class VoicePracticeController extends BaseController {
   fitTextSize(): void {
     const lines = this.deps.countLines(readObservable(this.text), 28);
     setObservable(this.textSize, lines <= 1 ? 28 : lines === 2 ? 22 : 16);
-    this.refreshView();
   }
 
   async onRecordTap(): Promise<void> {
@@ -145,7 +144,6 @@ export class VoicePracticeController extends BaseController {
         setObservable(this.wordResult, read.value);
         this.recordingPath = path;
         setObservable(this.resultShown, true);
-        this.refreshView();
         Log.print(`===wordVoiceTestModel: ${read.value.result?.version}`);
       } else {
         Log.print(`===wordVoiceTestModel error: ${read.error}`);
@@ -167,7 +165,6 @@ export class VoicePracticeController extends BaseController {
       setObservable(this.sentenceResult, scores);
       this.recordingPath = path;
       setObservable(this.resultShown, true);
-      this.refreshView();
       summary = [
         `总分 : ${scores.overall}`,
         `流利度得分 : ${scores.fluency}`,

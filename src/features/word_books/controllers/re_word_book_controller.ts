@@ -19,7 +19,7 @@ export const ALL_CHIP = "全部";
 export class ReWordBookController extends BaseController {
   inAppMode = false;
   readonly topCategories = observableList<BookCategoryModel>([]);
-  readonly recommendedAll: SystemWordBookModel[] = [];
+  readonly recommendedAll = observableList<SystemWordBookModel>([]);
   readonly childCategories = observableList<BookCategoryModel>([]);
   readonly allOption = BookCategoryModel.allOption();
   readonly books = observableList<SystemWordBookModel>([]);
@@ -71,27 +71,23 @@ export class ReWordBookController extends BaseController {
     if (seq !== this.listSeq) return;
     this.books.assignAll(books);
     setObservable(this.listTitle, this.hasRecommended ? RECOMMENDED_TITLE : "");
-    this.update();
   }
 
   async loadTopCategories(): Promise<void> {
     const envelope = await this.deps.categoryTop();
     if (envelope.code === 0 && envelope.data) this.topCategories.assignAll(envelope.data.list);
-    this.update();
   }
 
   async loadRecommended(pageNo: number): Promise<SystemWordBookModel[]> {
     const envelope = await this.deps.sysListRecommend(pageNo);
     if (envelope.code !== 0 || !envelope.data) return [];
-    this.recommendedAll.push(...envelope.data.list);
-    this.update();
+    this.recommendedAll.addAll(envelope.data.list);
     return envelope.data.list;
   }
 
   async loadSysList(categoryId: number, pageNo: number): Promise<SystemWordBookModel[]> {
     const envelope = await this.deps.sysList(pageNo, { category_id: categoryId });
     if (envelope.code !== 0 || !envelope.data) return [];
-    this.update();
     return envelope.data.list;
   }
 
@@ -102,7 +98,6 @@ export class ReWordBookController extends BaseController {
       this.childCategories.assignAll(envelope.data.list);
       this.requestScrollToTop();
     }
-    this.update();
   }
 
   private get showsRecommended(): boolean {
@@ -121,7 +116,6 @@ export class ReWordBookController extends BaseController {
     if (seq !== this.listSeq) return;
     this.books.assignAll(books);
     setObservable(this.selectedBook, null);
-    this.update();
   }
 
   async tapTab(index: number): Promise<void> {
@@ -166,7 +160,6 @@ export class ReWordBookController extends BaseController {
       : await this.loadSysList(this.categoryId, this.pageNo);
     if (seq !== this.listSeq) return true;
     if (page.length) this.books.addAll(page);
-    this.update();
     return page.length >= SYS_LIST_PAGE_SIZE;
   }
 

@@ -41,7 +41,7 @@ describe("loadWordCategoriesCached", () => {
     answer(envelopeOf(pageOf([category(2, "新分类"), category(3, "生词")])));
     await load;
     expect(titles(controller)).toEqual(["新分类", "生词"]);
-    expect(readObservable(controller.loadStateValue)).toBe("Carried");
+    expect(readObservable(controller.loadState)).toBe("Carried");
     await vi.waitFor(async () =>
       expect((await dao.loadForUser((r) => r.title)) ?? []).toEqual(["新分类", "生词"]),
     );
@@ -64,7 +64,7 @@ describe("loadWordCategoriesCached", () => {
     await load;
     expect(titles(controller)).toEqual(["旧分类"]);
     expect(readObservable(controller.pullDownEnabled)).toBe(true);
-    expect(controller.loadState).toBe("Init");
+    expect(readObservable(controller.loadState)).toBe("Init");
     expect(await dao.loadForUser((r) => r.title)).toEqual(["旧分类"]);
   });
 });

@@ -43,7 +43,6 @@ export class WordBookController extends LoadStateController {
     if (this.serverAnswered || !items?.length) return;
     if (readObservableList(this.categories).length > 0) return;
     this.categories.assignAll(items);
-    this.update();
   }
 
   applyServer(list: WordCategoryModel[]): void {
@@ -82,6 +81,5 @@ export async function loadWordCategoriesCached(
       .catch((error) => Log.e(`loadWordCategoriesCached local save failed: ${String(error)}`));
     void save;
   }
-  controller.markCarried();
-  controller.update();
+  controller.setLoadState("Carried");
 }

@@ -68,7 +68,7 @@ describe("WordBookSearchController", () => {
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     releaseOld([book(1)]);
     await vi.runAllTimersAsync();
-    expect(controller.keyword).toBe("new");
+    expect(readObservable(controller.keyword)).toBe("new");
     expect(readObservableList(controller.results).map((b) => b.id)).toEqual([2]);
   });
 

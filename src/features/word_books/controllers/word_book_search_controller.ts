@@ -20,7 +20,8 @@ export class WordBookSearchController extends BaseController {
   /** The field's text; the view writes it through `onTextChanged` and follows it. */
   readonly text = observableValue("");
   readonly showHint = observableBool(true);
-  keyword = "";
+  /** The cleaned keyword of the results shown. */
+  readonly keyword = observableValue("");
   pageNo = 1;
   inAppMode = false;
   readonly results = observableList<SystemWordBookModel>([]);
@@ -69,19 +70,17 @@ export class WordBookSearchController extends BaseController {
   }
 
   async searchKeyword(cleaned: string): Promise<void> {
-    this.keyword = cleaned;
+    setObservable(this.keyword, cleaned);
     const seq = ++this.searchSeq;
     setObservable(this.selected, null);
     if (cleaned === "") {
       setObservable(this.showHint, true);
       this.results.assignAll([]);
-      this.update();
       return;
     }
     this.pageNo = 1;
     const page = await this.requestSearchPage(cleaned, 1, seq);
     if (page) this.results.assignAll(page);
-    this.update();
   }
 
   /** One page of the keyword; null when a newer keyword has replaced it meanwhile. */
@@ -101,28 +100,27 @@ export class WordBookSearchController extends BaseController {
     );
     setObservable(this.showHint, false);
     setObservable(this.blurRequests, readObservable(this.blurRequests) + 1);
-    this.update();
     return page;
   }
 
   /** The footer never shows the end: a further page is always offered. */
   async loadMore(): Promise<boolean> {
-    if (this.keyword === "") return true;
+    const keyword = readObservable(this.keyword);
+    if (keyword === "") return true;
     this.pageNo += 1;
-    const page = await this.requestSearchPage(this.keyword, this.pageNo);
+    const page = await this.requestSearchPage(keyword, this.pageNo);
     if (page?.length) this.results.addAll(page);
-    this.update();
     return true;
   }
 
   async refresh(): Promise<void> {
-    if (this.keyword === "") return;
+    const keyword = readObservable(this.keyword);
+    if (keyword === "") return;
     this.pageNo = 1;
-    const page = await this.requestSearchPage(this.keyword, 1);
+    const page = await this.requestSearchPage(keyword, 1);
     if (!page) return;
     this.results.assignAll(page);
     setObservable(this.selected, null);
-    this.update();
   }
 
   tapResult(index: number): void {

@@ -1,4 +1,10 @@
-import { BaseController, observableList, readObservableList } from "@ds_ui";
+import {
+  BaseController,
+  observableBool,
+  observableList,
+  readObservableList,
+  setObservable,
+} from "@ds_ui";
 import type { WordItemModel } from "@features/word_detail/models/word_item_model";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import { Log } from "@services/log/log";
@@ -11,6 +17,8 @@ import { WordService } from "../api/word_study_service";
 export class WordCardController extends BaseController {
   readonly studyList = observableList<WordItemModel>([]);
   loading = false;
+  /** True between loads once one has ended; before the first ends nothing is known of the list. */
+  readonly settled = observableBool(false);
 
   constructor(
     private readonly fetchStudyList: () => Promise<
@@ -29,6 +37,7 @@ export class WordCardController extends BaseController {
   async loadStudyList(): Promise<void> {
     if (this.loading) return;
     this.loading = true;
+    setObservable(this.settled, false);
     try {
       const envelope = await this.fetchStudyList();
       if (envelope.code === 0 && envelope.data) {
@@ -42,7 +51,7 @@ export class WordCardController extends BaseController {
       }
     } finally {
       this.loading = false;
-      this.update();
+      setObservable(this.settled, true);
     }
   }
 }

@@ -20,7 +20,6 @@ export class WordCategoryListController extends BaseController {
     const envelope = await this.deps.loadWordCategoriesPage();
     if (envelope.code !== 0 || !envelope.data) return;
     this.categories.assignAll(envelope.data.list);
-    this.update();
   }
 
   /**
@@ -37,7 +36,6 @@ export class WordCategoryListController extends BaseController {
     if (at >= 0) list.splice(at, 1);
     this.categories.assignAll(list);
     this.deps.loadStudyList();
-    this.update();
     return true;
   }
 }

@@ -2,12 +2,10 @@ import {
   dependencies,
   pushPage,
   putDependency,
-  readObservable,
   scaleSize,
   textStyle,
   themeColor,
   tryFindDependency,
-  useControllerUpdates,
   useObservable,
 } from "@ds_ui";
 import type { WordItemModel } from "@features/word_detail/models/word_item_model";
@@ -85,10 +83,8 @@ function ReviewRow({ word }: { word: WordItemModel }) {
 /** The home page's learning review: the words of the study list, each opening the word search. */
 export function LearningReviewSection() {
   const [controller] = useState(() => takeWordCardController());
-  useControllerUpdates(controller);
   const words = useObservable(controller.studyList);
-  // The controller updates once its first load has ended; before that nothing is known yet.
-  const settled = readObservable(controller.updates) > 0 && !controller.loading;
+  const settled = useObservable(controller.settled);
   return (
     <section
       aria-labelledby="home-learning-review-title"

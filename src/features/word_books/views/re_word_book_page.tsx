@@ -46,6 +46,7 @@ function TabRow() {
   const controller = useController(ReWordBookController);
   const tops = useObservable(controller.topCategories);
   const selected = useObservable(controller.selectedTab);
+  useObservable(controller.recommendedAll);
   const titles = controller.tabTitles();
   if (tops.length === 0) return null;
   return (

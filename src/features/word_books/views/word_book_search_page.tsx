@@ -98,6 +98,7 @@ function Body() {
   const showHint = useObservable(controller.showHint);
   const results = useObservable(controller.results);
   const selected = useObservable(controller.selected);
+  const keyword = useObservable(controller.keyword);
   if (showHint) {
     return (
       <EmptyStateView
@@ -142,7 +143,7 @@ function Body() {
           estimateHeight={scaleSize(120)}
           onRefresh={() => controller.refresh()}
           onLoadMore={() => controller.loadMore()}
-          resetToken={controller.keyword}
+          resetToken={keyword}
         />
       )}
     </>

@@ -22,9 +22,6 @@ describe("PhoneticPracticeController", () => {
     expect(readObservable(controller.voiceLabel)).toBe("美式");
     expect(readObservable(controller.voiceType)).toBe(1);
     expect(controller.practiceItems.length).toBe(0);
-    expect([controller.loadState, readObservable(controller.loadStateValue)]).toEqual([
-      "Init",
-      "Init",
-    ]);
+    expect(readObservable(controller.loadState)).toBe("Init");
   });
 });

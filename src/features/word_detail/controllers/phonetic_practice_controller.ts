@@ -7,7 +7,6 @@ import {
   observableInt,
   observableList,
   observableString,
-  setObservable,
 } from "@ds_ui/state/observable";
 import { AudioPlayerService } from "@features/speech/services/audio_player_service";
 import { translate } from "@services/i18n/translate";
@@ -47,8 +46,7 @@ export class PhoneticPracticeController extends BaseController {
     this.voiceLabel = observableString(translate("americanStyle"));
     this.showPhonetic = observableBool(true);
     this.isRecording = observableBool(false);
-    this.loadState = "Init";
-    setObservable(this.loadStateValue, "Init");
+    this.setLoadState("Init");
     super.onInit();
   }
 }

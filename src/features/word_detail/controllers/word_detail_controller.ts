@@ -149,7 +149,7 @@ export class WordDetailController extends BaseController {
    */
   private async onFailure(): Promise<boolean> {
     const connected = await this.deps.isConnected();
-    if (!this.isClosed && (!connected || this.data === null)) this.markError();
+    if (!this.isClosed && (!connected || this.data === null)) this.setLoadState("Error");
     this.deps.toast(DETAIL_FAILED_TOAST);
     return false;
   }
@@ -175,7 +175,6 @@ export class WordDetailController extends BaseController {
 
   settingsChanged(): void {
     setObservable(this.settingsVersion, this.settingsVersion.peek() + 1);
-    this.update();
   }
 
   /**

@@ -19,11 +19,11 @@ import { WordDetailContent } from "./word_detail_content";
 import { WordDetailTopRow } from "./word_detail_top_row";
 
 function WordDetailBody({ controller }: { controller: WordDetailController }) {
-  const state = useObservable(controller.loadStateValue);
+  const state = useObservable(controller.loadState);
   const entry = useObservable(controller.entry);
   const finished = useObservable(controller.studyFinished);
-  controller.log();
   useEffect(() => {
+    controller.log();
     if (entry) controller.showFirstVisitTip();
   }, [entry, controller]);
   if (state === "Error") return <NetworkErrorPage onReload={() => void controller.retry()} />;

@@ -55,7 +55,6 @@ export class MeaningCheckController extends BaseController {
     if (reply.code !== 0) return false;
     const records = reply.data?.list ?? [];
     this.addGrouped(records);
-    this.update();
     return records.length >= MEANING_CHECK_PAGE_SIZE;
   }
 
@@ -63,7 +62,6 @@ export class MeaningCheckController extends BaseController {
     if (reply.code !== 0 || this.isClosed) return;
     this.rows.clear();
     this.addGrouped(reply.data?.list ?? []);
-    this.update();
   }
 
   /** Marks the record at `index` as revealed, so a rebuilt row starts without its cover. */

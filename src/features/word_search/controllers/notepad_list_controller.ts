@@ -57,7 +57,6 @@ export class NotepadListController extends BaseController {
     const notes = read.filter((note): note is JsonMap => note !== null);
     notes.sort((a, b) => updatedAt(b).localeCompare(updatedAt(a)));
     this.notes.assignAll(notes);
-    this.update();
   }
 
   /** Opens the note in the editor and reloads the list when the editor closes. */

@@ -114,14 +114,15 @@ export class WordSearchController extends LoadStateController {
   /** Whether the list may load more. */
   readonly hasMore = observableValue(false);
   readonly loadingValue = observableValue(false);
-  translation: TextTranslateResultModel | null = null;
-  historyEditMode = false;
+  /** The values the page reads; the fields of the same names below get and set them. */
+  readonly translationValue = observableValue<TextTranslateResultModel | null>(null);
+  readonly historyEditModeValue = observableValue(false);
+  readonly queryValue = observableString("");
+  readonly currentWordValue = observableValue<WordItemModel | null>(null);
   searching = false;
-  query = "";
   pageNo = 1;
   scene = 1;
   searchType = 1;
-  currentWord: WordItemModel | null = null;
   /** The inline detail: [basic, Oxford]; empty when the lookup gave nothing. */
   readonly sections = observableValue<WordDetailTypeModel[]>([]);
   readonly tabs = observableValue<WordItemModel[]>([]);
@@ -139,6 +140,38 @@ export class WordSearchController extends LoadStateController {
 
   get loading(): boolean {
     return readObservable(this.loadingValue);
+  }
+
+  get translation(): TextTranslateResultModel | null {
+    return readObservable(this.translationValue);
+  }
+
+  set translation(value: TextTranslateResultModel | null) {
+    setObservable(this.translationValue, value);
+  }
+
+  get historyEditMode(): boolean {
+    return readObservable(this.historyEditModeValue);
+  }
+
+  set historyEditMode(value: boolean) {
+    setObservable(this.historyEditModeValue, value);
+  }
+
+  get query(): string {
+    return readObservable(this.queryValue);
+  }
+
+  set query(value: string) {
+    setObservable(this.queryValue, value);
+  }
+
+  get currentWord(): WordItemModel | null {
+    return readObservable(this.currentWordValue);
+  }
+
+  set currentWord(value: WordItemModel | null) {
+    setObservable(this.currentWordValue, value);
   }
 
   override onInit(): void {
@@ -222,7 +255,6 @@ export class WordSearchController extends LoadStateController {
       setObservable(state.clearButtonVisible, false);
       void this.loadHistory(1, false);
     }
-    this.update();
   }
 
   private debouncedSearch(text: string, kind: QueryKind, words: string[]): void {
@@ -282,7 +314,6 @@ export class WordSearchController extends LoadStateController {
     const more = items.length === PAGE_SIZE && this.state.results.length < RESULT_LIMIT;
     setObservable(this.hasMore, more);
     this.state.setViewMode("search");
-    this.update();
     return reset ? true : more;
   }
 
@@ -322,7 +353,6 @@ export class WordSearchController extends LoadStateController {
     this.pageNo = page;
     setObservable(this.hasMore, items.length === size && state.history.length <= HISTORY_LIMIT);
     state.setViewMode("cache");
-    this.update();
     return true;
   }
 
@@ -344,12 +374,10 @@ export class WordSearchController extends LoadStateController {
       this.deps.toast("全部删除成功");
     }
     if (state.modeName === "cache") state.setViewMode("cache");
-    this.update();
   }
 
   setHistoryEditMode(editing: boolean): void {
     this.historyEditMode = editing;
-    this.update();
   }
 
   /** The keyboard's search key. */
@@ -387,14 +415,12 @@ export class WordSearchController extends LoadStateController {
     setObservable(this.fieldText, text);
     this.blurField();
     setObservable(this.loadingValue, true);
-    this.update();
     const reply = await this.deps.translate(text);
     if (this.isClosed) return;
     this.translation = reply.code === 0 ? reply.data : null;
     setObservable(this.loadingValue, false);
     const entry = WordItemModel.forTitle(text, 1, { is_chinese: 1 });
     await this.deps.history.saveHistory(WordItemModel.searchHistoryRow(entry));
-    this.update();
   }
 
   /** The clear icon. */
@@ -414,7 +440,6 @@ export class WordSearchController extends LoadStateController {
     setObservable(this.fieldText, word.title);
     this.blurField();
     setObservable(this.loadingValue, true);
-    this.update();
     await this.deps.collectWord?.(word);
     if (!this.deps.detail) return this.handleDetail(null, false);
     const final = await this.deps.detail(this.scene, word.title, (cached) =>
@@ -438,7 +463,6 @@ export class WordSearchController extends LoadStateController {
     this.enterDetailMode();
     if (reply && reply.word_base.id > 0 && !fromCache) this.deps.recordView?.(reply.word_base);
     setObservable(this.loadingValue, false);
-    this.update();
   }
 
   private buildTabs(): void {
@@ -485,7 +509,6 @@ export class WordSearchController extends LoadStateController {
     const categories = oxford.categories.map((c, i) => ({ ...c, isShow: i === index }));
     setObservable(this.sections, [sections[0], { ...oxford, categories }]);
     this.buildTabs();
-    this.update();
   }
 
   /** A tapped tab becomes the marked one. */
@@ -496,7 +519,6 @@ export class WordSearchController extends LoadStateController {
       this.tabs,
       tabs.map((tab, i) => ({ ...tab, isSentence: i === index ? 1 : 0 })),
     );
-    this.update();
   }
 
   /** The page's report of every focus change of the search field. */
@@ -545,7 +567,6 @@ export class WordSearchController extends LoadStateController {
       this.onQueryChanged(text);
     } else {
       this.state.setViewMode("cache");
-      this.update();
     }
   }
 }

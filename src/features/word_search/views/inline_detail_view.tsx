@@ -182,6 +182,7 @@ function useSectionObserver(
 export function InlineDetailView({ controller }: { controller: WordSearchController }) {
   const sections = useObservable(controller.sections);
   const tabs = useObservable(controller.tabs);
+  const currentWord = useObservable(controller.currentWordValue);
   useObservable(controller.state.speedOptions);
   const scroller = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
@@ -240,7 +241,7 @@ export function InlineDetailView({ controller }: { controller: WordSearchControl
     >
       <section aria-label="释义卡片" style={CARD}>
         <h2 style={{ margin: 0, ...textStyle(34, themeColor("color020202"), { fontWeight: 700 }) }}>
-          {controller.currentWord?.title ?? section.title}
+          {currentWord?.title ?? section.title}
         </h2>
         {section.otherPhonetic
           .filter((p) => p.isShow)
@@ -251,7 +252,7 @@ export function InlineDetailView({ controller }: { controller: WordSearchControl
               onPlay={(url) => controller.playAudio(url)}
             />
           ))}
-        {controller.currentWord?.phonetic.some((p) => p.type === "跟读") ? (
+        {currentWord?.phonetic.some((p) => p.type === "跟读") ? (
           <div style={{ marginTop: 10 }}>
             <FollowAlongButton controller={controller} />
           </div>

@@ -14,7 +14,6 @@ import {
   themeColor,
   useBasePageState,
   useController,
-  useControllerUpdates,
   useObservable,
   verticalGap,
 } from "@ds_ui";
@@ -250,8 +249,8 @@ function openClearDialog(controller: WordSearchController) {
 
 function HistoryRows({ controller }: { controller: WordSearchController }) {
   const history = useObservable(controller.state.history);
+  const editing = useObservable(controller.historyEditModeValue);
   if (history.length <= 1) return null;
-  const editing = controller.historyEditMode;
   return (
     <ul aria-label="搜索历史" style={{ listStyle: "none", margin: 0, padding: 0 }}>
       <li>
@@ -282,6 +281,7 @@ function HistoryRows({ controller }: { controller: WordSearchController }) {
 
 function ResultRows({ controller }: { controller: WordSearchController }) {
   const results = useObservable(controller.state.results);
+  const query = useObservable(controller.queryValue);
   const { queryHasOtherCharacters } = controller.state;
   return (
     <ul aria-label="搜索结果" style={{ listStyle: "none", margin: 0, padding: 0 }}>
@@ -291,7 +291,7 @@ function ResultRows({ controller }: { controller: WordSearchController }) {
           return (
             <li key={key}>
               <SearchHistoryRow
-                title={controller.query}
+                title={query}
                 subtitle=""
                 plain={false}
                 editing={false}
@@ -301,7 +301,7 @@ function ResultRows({ controller }: { controller: WordSearchController }) {
             </li>
           );
         }
-        const parts = suggestionParts(item, controller.query, queryHasOtherCharacters);
+        const parts = suggestionParts(item, query, queryHasOtherCharacters);
         return (
           <li key={key}>
             <SearchSuggestionRow
@@ -358,9 +358,10 @@ function LoadMoreFooter({
 
 function NoResult({ controller }: { controller: WordSearchController }) {
   const focused = useObservable(controller.fieldFocused);
+  const query = useObservable(controller.queryValue);
   return (
     <div style={{ flex: 1, overflowY: "auto" }}>
-      {controller.aiDeepSearchShown ? <AiDeepSearchCard query={controller.query} /> : null}
+      {controller.aiDeepSearchShown ? <AiDeepSearchCard query={query} /> : null}
       <div
         style={{
           display: "flex",
@@ -381,12 +382,12 @@ function NoResult({ controller }: { controller: WordSearchController }) {
 
 function ListBody() {
   const controller = useController(WordSearchController);
-  useControllerUpdates(controller);
   const mode = useObservable(controller.state.mode);
   const results = useObservable(controller.state.results);
   const history = useObservable(controller.state.history);
+  const query = useObservable(controller.queryValue);
   // A searched text without results; while a text waits for its search the list stays.
-  if (controller.query !== "" && results.length === 0) return <NoResult controller={controller} />;
+  if (query !== "" && results.length === 0) return <NoResult controller={controller} />;
   const rowsShown = mode === 1 ? history.length > 1 : results.length > 0;
   return (
     <div
@@ -412,9 +413,9 @@ function ListBody() {
 
 function DetailBody() {
   const controller = useController(WordSearchController);
-  useControllerUpdates(controller);
   const loading = useObservable(controller.loadingValue);
-  const { translation } = controller;
+  const translation = useObservable(controller.translationValue);
+  useObservable(controller.sections);
   if (translation) {
     return (
       <section
