@@ -319,7 +319,9 @@ export {
   setSystemBarHost,
 } from "./theme/system_bar_style";
 export {
+  type ColorKey,
   type ColorTable,
+  cssColor,
   darkColors,
   isDarkMode,
   lightColors,

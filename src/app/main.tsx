@@ -8,7 +8,7 @@ import { browserConnectionFactory } from "@services/db/worker_connection";
 import {
   FIRST_LANGUAGE_KEY,
   localeOfLanguage,
-  registerTranslations,
+  setFirstScreenTexts,
 } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { LogFiles, opfsLogFileStore } from "@services/log/log_files";
@@ -49,19 +49,20 @@ if (container) {
       registerAppRoutes();
       AppLifecycle.bind(document);
       exposeShellHooks();
-      const locale = localeOfLanguage(Prefs.getString(FIRST_LANGUAGE_KEY));
-      void registerTranslations(FIRST_SCREEN_TEXTS, locale).then(() => {
-        const root = createRoot(container);
-        // The first build runs at once rather than in a later task, so the splash is ready for
-        // the browser's next frame.
-        flushSync(() =>
-          root.render(
-            <StrictMode>
-              <RootView />
-            </StrictMode>,
-          ),
-        );
-      });
+      setFirstScreenTexts(
+        FIRST_SCREEN_TEXTS,
+        localeOfLanguage(Prefs.getString(FIRST_LANGUAGE_KEY)),
+      );
+      const root = createRoot(container);
+      // The first build runs at once rather than in a later task, so it takes over the splash
+      // drawn by index.html within the same frame.
+      flushSync(() =>
+        root.render(
+          <StrictMode>
+            <RootView />
+          </StrictMode>,
+        ),
+      );
     },
   });
 }

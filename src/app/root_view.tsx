@@ -7,7 +7,6 @@ import {
   onThemeChanged,
   removeLifecycleObserver,
   ScreenScale,
-  themeColor,
   useDeleteAllOnUnmount,
 } from "@ds_ui";
 import { currentLocale, onLocaleChanged } from "@services/i18n/translate";
@@ -55,8 +54,9 @@ function useAppLifecycleObserver(): void {
 
 /**
  * The root of the app: locale, theme, scaling and the navigator, which opens the splash route.
- * A locale or theme switch re-renders the whole tree (nothing below is memoised), so every view
- * reads its texts and colours again while the route stack and page states stay.
+ * Colours given as the root's variables follow a theme switch without a build; a locale or theme
+ * switch still re-renders the whole tree (nothing below is memoised) for the views that read
+ * their texts and colours in code, while the route stack and page states stay.
  */
 export function RootView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -81,7 +81,6 @@ export function RootView() {
   useDeleteAllOnUnmount();
   useAppLifecycleObserver();
   useEffect(() => {
-    document.body.style.background = themeColor("colorBg");
     document.documentElement.lang = currentLocale() === "en_US" ? "en" : "zh-CN";
   });
   const { width, height } = useScreenSize();

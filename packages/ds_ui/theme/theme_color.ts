@@ -1,11 +1,15 @@
 import darkTable from "@assets/theme/dark.json";
 import lightTable from "@assets/theme/light.json";
+import { colorVariableName, THEME_ATTRIBUTE } from "./theme_variables";
 
 /** A colour table: colour key ("color020202", "colorBg", ...) to a CSS colour. */
 export type ColorTable = Readonly<Record<string, string>>;
 
 export const lightColors: ColorTable = lightTable;
 export const darkColors: ColorTable = darkTable;
+
+/** A key of the colour tables. */
+export type ColorKey = keyof typeof lightTable;
 
 /** What a key missing from the table gives: opaque white. */
 export const MISSING_COLOR = "#FFFFFF";
@@ -18,8 +22,13 @@ export function isDarkMode(): boolean {
   return darkMode;
 }
 
-/** Switches the table `themeColor` reads; listeners run only on a real change. */
+/**
+ * Switches the theme: the document root's colour variables at once, and the table `themeColor`
+ * reads; listeners run only on a real change.
+ */
 export function setDarkMode(dark: boolean): void {
+  // Always written: before the first call the root may be following the phone instead.
+  globalThis.document?.documentElement.setAttribute(THEME_ATTRIBUTE, dark ? "dark" : "light");
   if (dark === darkMode) return;
   darkMode = dark;
   for (const listener of [...listeners]) listener();
@@ -37,6 +46,14 @@ export function onThemeChanged(listener: () => void): () => void {
 export function themeColor(key: string): string {
   const table = darkMode ? darkColors : lightColors;
   return Object.hasOwn(table, key) ? table[key] : MISSING_COLOR;
+}
+
+/**
+ * A style value for colour `key` that follows the theme by itself: the root's custom property,
+ * so a theme switch repaints without rebuilding the view.
+ */
+export function cssColor(key: ColorKey): string {
+  return `var(${colorVariableName(key)})`;
 }
 
 const DARK_FOLDER = "assets/images/dark/";

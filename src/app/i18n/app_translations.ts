@@ -1,6 +1,9 @@
 import { addTranslations } from "@services/i18n/translate";
 
-/** The only texts the first screen shows; the full tables follow once it is drawn. */
+/**
+ * The only texts the first screen shows; the full tables follow once it is drawn. index.html
+ * draws the same name before any script runs.
+ */
 export const FIRST_SCREEN_TEXTS = {
   zh_CN: { appName: "青禾词坊" },
   en_US: { appName: "Qinghe Words" },
@@ -12,5 +15,5 @@ export async function loadAppTranslations(): Promise<void> {
     import("@assets/i18n/zh_CN.json"),
     import("@assets/i18n/en_US.json"),
   ]);
-  addTranslations({ zh_CN: zh.default, en_US: en.default });
+  await addTranslations({ zh_CN: zh.default, en_US: en.default });
 }

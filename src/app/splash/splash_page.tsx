@@ -1,11 +1,4 @@
-import {
-  appNavigator,
-  PageScope,
-  themeColor,
-  useBasePageState,
-  useObservable,
-  useRouteScope,
-} from "@ds_ui";
+import { appNavigator, PageScope, useBasePageState, useObservable, useRouteScope } from "@ds_ui";
 import { PrivacyConsent } from "@features/account/models/privacy_consent";
 import { translate } from "@services/i18n/translate";
 import { lazy, Suspense, useEffect } from "react";
@@ -14,7 +7,7 @@ import { startAppServices } from "./app_services";
 import { routeAfterLaunch } from "./launch_route";
 import { SplashController } from "./splash_controller";
 
-/** The splash route "/": the app's name on a white page, then on to the launch route. */
+/** The splash route "/": the app's name on the page's background, then on to the launch route. */
 export function SplashPage() {
   const route = useRouteScope();
   const state = useBasePageState({
@@ -37,7 +30,9 @@ export function SplashPage() {
   }, []);
   return (
     <PageScope state={state}>
-      <main className="splash-page" style={{ background: themeColor("colorWhiteBg") }}>
+      {/* The same markup as the splash in index.html, whose styles it shares, so taking over
+          from it changes nothing on screen. */}
+      <main className="splash-page">
         <h1>{translate("appName")}</h1>
       </main>
       <FirstStartConsent controller={state.controller} />

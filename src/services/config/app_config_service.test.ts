@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { agreementUrl } from "./agreement_url";
 import { AppConfigModel } from "./app_config_model";
-import { AppConfigService, agreementUrl } from "./app_config_service";
+import { AppConfigService } from "./app_config_service";
 
 const serverJson = {
   countries: ["86", 852],

@@ -1,15 +1,9 @@
 import { ApiService } from "../api/api_service";
+import { agreementUrl } from "./agreement_url";
 import { AppConfigModel, ProtocolUrlsModel } from "./app_config_model";
-import { AppEnv } from "./app_env";
-import { apiOrigin } from "./debug_host";
 
 /** The reply of the configuration request, as the request routine hands it back. */
 export type AppConfigReply = { code: number; data: AppConfigModel | null };
-
-/** The built-in agreement address of `type` ("user" or "privacy") on the API host. */
-export function agreementUrl(type: "user" | "privacy"): string {
-  return `${apiOrigin()}${AppEnv.apiBasePath}index/protocols?type=${type}&lang=zh-cn`;
-}
 
 function defaults(): AppConfigModel {
   return {

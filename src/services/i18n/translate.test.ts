@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import {
   addTranslations,
   onLocaleChanged,
@@ -62,7 +62,7 @@ describe("addTranslations", () => {
     let rebuilds = 0;
     const stop = onLocaleChanged(() => rebuilds++);
     expect(translate("homePage")).toBe("homePage");
-    addTranslations({ zh_CN: { homePage: "首页" }, en_US: { homePage: "Home" } });
+    await addTranslations({ zh_CN: { homePage: "首页" }, en_US: { homePage: "Home" } });
     stop();
     expect([translate("homePage"), translate("appName"), rebuilds]).toEqual([
       "首页",
@@ -72,5 +72,27 @@ describe("addTranslations", () => {
     await switchLocale("en_US");
     expect(translate("homePage")).toBe("Home");
     await switchLocale("zh_CN");
+  });
+});
+
+describe("before the translation engine is in", () => {
+  it("answers from the first screen's texts, then keeps them once the full tables are added", async () => {
+    vi.resetModules();
+    const fresh = await import("./translate");
+    fresh.setFirstScreenTexts(
+      { zh_CN: { appName: "青禾词坊", only: "只有中文" }, en_US: { appName: "Qinghe Words" } },
+      "en_US",
+    );
+    expect([fresh.translate("appName"), fresh.translate("only"), fresh.translate("none")]).toEqual([
+      "Qinghe Words",
+      "只有中文",
+      "none",
+    ]);
+    await fresh.addTranslations({ en_US: { homePage: "Home" } });
+    expect([
+      fresh.translate("appName"),
+      fresh.translate("homePage"),
+      fresh.currentLocale(),
+    ]).toEqual(["Qinghe Words", "Home", "en_US"]);
   });
 });

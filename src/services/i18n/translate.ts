@@ -1,48 +1,70 @@
-import i18next, { type Resource } from "i18next";
+import type { i18n as I18n, Resource } from "i18next";
 
 /** The app's locales: zh_CN is the default and the fallback. */
 export type AppLocale = "zh_CN" | "en_US";
 export const DEFAULT_LOCALE: AppLocale = "zh_CN";
 
-const i18n = i18next.createInstance();
+export type TranslationTables = Partial<Record<AppLocale, Record<string, string>>>;
+
+// The translation engine loads with the full tables, after the first screen; until then the
+// first screen's few texts are looked up in `firstScreen`.
+let engine: I18n | null = null;
+let firstScreen: TranslationTables = {};
+let locale: AppLocale = DEFAULT_LOCALE;
 const listeners = new Set<() => void>();
 
-/** Registers the translation tables; the root view calls it once before the first build. */
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** Holds the first screen's texts and the locale, so the first build needs no translation engine. */
+export function setFirstScreenTexts(tables: TranslationTables, next: AppLocale): void {
+  firstScreen = tables;
+  locale = next;
+}
+
+/** Loads the translation engine with `tables` in `next`, replacing whatever was registered. */
 export async function registerTranslations(
-  tables: Record<AppLocale, Record<string, string>>,
-  locale: AppLocale = DEFAULT_LOCALE,
+  tables: TranslationTables,
+  next: AppLocale = DEFAULT_LOCALE,
 ): Promise<void> {
+  const { default: i18next } = await import("i18next");
   const resources: Resource = {};
   for (const [name, table] of Object.entries(tables)) resources[name] = { translation: table };
-  await i18n.init({
+  const instance = i18next.createInstance();
+  await instance.init({
     resources,
-    lng: locale,
+    lng: next,
     fallbackLng: DEFAULT_LOCALE,
     // Keys are English phrases, some with dots and colons: no nesting, no namespaces.
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false },
     returnEmptyString: false,
-    // The tables are given, so nothing needs to wait: the first build follows at once.
+    // The tables are given, so nothing needs to wait.
     initAsync: false,
   });
+  engine = instance;
+  locale = next;
 }
 
 /**
- * Adds the texts of `tables` to what is registered (a key already there takes the new text) and
- * rebuilds every view that translates.
+ * Adds the texts of `tables` to what is registered (a key already there takes the new text),
+ * loading the engine with the first screen's texts if it is not in yet, and rebuilds every view
+ * that translates.
  */
-export function addTranslations(tables: Partial<Record<AppLocale, Record<string, string>>>): void {
+export async function addTranslations(tables: TranslationTables): Promise<void> {
+  if (!engine) await registerTranslations(firstScreen, locale);
   for (const [name, table] of Object.entries(tables)) {
-    if (table) i18n.addResourceBundle(name, "translation", table, true, true);
+    if (table) engine?.addResourceBundle(name, "translation", table, true, true);
   }
-  for (const listener of listeners) listener();
+  notify();
 }
 
 /** The current locale's text for `key`, the key itself when no table has it. */
 export function translate(key: string): string {
-  if (!i18n.isInitialized) return key;
-  return i18n.t(key, { defaultValue: key });
+  if (engine) return engine.t(key, { defaultValue: key });
+  return firstScreen[locale]?.[key] ?? firstScreen[DEFAULT_LOCALE]?.[key] ?? key;
 }
 
 /**
@@ -71,13 +93,14 @@ export function localeOfLanguage(code: string): AppLocale {
 }
 
 export function currentLocale(): AppLocale {
-  return (i18n.language as AppLocale | undefined) ?? DEFAULT_LOCALE;
+  return locale;
 }
 
 /** Switches the locale at run time; every view that translates rebuilds. */
-export async function switchLocale(locale: AppLocale): Promise<void> {
-  await i18n.changeLanguage(locale);
-  for (const listener of listeners) listener();
+export async function switchLocale(next: AppLocale): Promise<void> {
+  locale = next;
+  await engine?.changeLanguage(next);
+  notify();
 }
 
 export function onLocaleChanged(listener: () => void): () => void {

@@ -1,5 +1,5 @@
 import { pushPage } from "@ds_ui";
-import { agreementUrl } from "@services/config/app_config_service";
+import { agreementUrl } from "@services/config/agreement_url";
 import { translate } from "@services/i18n/translate";
 
 /** The two agreements the web page view opens. */

@@ -1,0 +1,19 @@
+import { readFileSync } from "node:fs";
+import { APP_THEME_KEY } from "@ds_ui";
+import { FIRST_LANGUAGE_KEY } from "@services/i18n/translate";
+import { expect, it } from "vitest";
+import { FIRST_SCREEN_TEXTS } from "../i18n/app_translations";
+
+// index.html draws the splash before any script and reads the stored theme and language itself;
+// it holds copies of what the app names elsewhere, which must not drift apart.
+const html = readFileSync(new URL("../../../index.html", import.meta.url), "utf8");
+
+it.each([
+  ["the app's Chinese name", `<h1>${FIRST_SCREEN_TEXTS.zh_CN.appName}</h1>`],
+  ["the app's English name", `"${FIRST_SCREEN_TEXTS.en_US.appName}"`],
+  ["the theme preference", `localStorage.getItem("${APP_THEME_KEY}")`],
+  ["the language preference", `localStorage.getItem("${FIRST_LANGUAGE_KEY}")`],
+  ["the splash page's class", `<main class="splash-page">`],
+])("index.html holds %s", (_case, text) => {
+  expect(html).toContain(text);
+});
