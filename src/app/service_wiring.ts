@@ -10,6 +10,8 @@ import {
 import { accountLaunchRoute, setUpAccount } from "@features/account/account_setup";
 import { PrivacyConsent } from "@features/account/models/privacy_consent";
 import { WebAnalytics } from "@platform/analytics/analytics.web";
+import { WebAudioPlayback } from "@platform/audio_player/audio_player.web";
+import { WebNotePlayback } from "@platform/audio_player/note_player.web";
 import { WebDeviceInfo } from "@platform/device_info/device_info.web";
 import { WebImageCodec } from "@platform/image_codec/image_codec.web";
 import { WebPhotoPicker } from "@platform/photo_picker/photo_picker.web";
@@ -17,6 +19,8 @@ import { AccountService } from "@services/account/account_service";
 import { Apis } from "@services/api/apis";
 import { CommonParams } from "@services/api/common_params";
 import { RequestUiHook } from "@services/api/request_ui";
+import { AudioPlayerController } from "@services/audio/audio_player_controller";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { NetConfig } from "@services/config/net_config";
 import { Dao } from "@services/db/dao";
 import { LocalDatabase } from "@services/db/local_database";
@@ -30,8 +34,8 @@ import { setLaunchRouteRule } from "./splash/launch_route";
 import type { StartupDeps } from "./startup";
 
 /**
- * The services behind the pages: the picture codec and photo picker, the local database, the
- * network and account state, analytics. Nothing on the splash uses them, so start-up loads this
+ * The services behind the pages: the picture codec and photo picker, the word and note audio
+ * players, the local database, the network and account state, analytics. Nothing on the splash uses them, so start-up loads this
  * after the first frame, and every page but the splash waits for it. Resolves once the device
  * facts are read, so the first request already carries them.
  */
@@ -49,6 +53,11 @@ export async function wireServices(deps: StartupDeps): Promise<void> {
     fallback: browserFallbackCompressor,
   });
   initPhotoPicker(deps.photoPicker ?? new WebPhotoPicker());
+  void AudioPlayerService.configure({
+    createPlayback: () => new WebAudioPlayback(),
+    toast: showToast,
+  });
+  AudioPlayerController.configure({ createPlayback: () => new WebNotePlayback() });
   if (deps.localDatabase) LocalDatabase.configure(deps.localDatabase);
   wireNetwork(deps);
   await deviceFacts;

@@ -18,9 +18,7 @@ const connectivity: MainPageHook = {
 const releaseOnClose: MainPageHook = {
   close() {
     SseClient.instance.unsubscribe();
-    void import("@features/speech/services/audio_player_service").then((m) =>
-      m.AudioPlayerService.dispose(),
-    );
+    void import("@services/audio/audio_player_service").then((m) => m.AudioPlayerService.dispose());
   },
 };
 

@@ -23,9 +23,7 @@ export class AppLifecycleObserver implements LifecycleObserver {
 
 /** Stops the word and note audio; the player's area loads here only if it was not loaded yet. */
 const stopAudio: InactiveHook = () => {
-  void import("@features/speech/services/audio_player_service").then((m) =>
-    m.AudioPlayerService.stop(),
-  );
+  void import("@services/audio/audio_player_service").then((m) => m.AudioPlayerService.stop());
 };
 
 /** The app-wide steps run when the app becomes inactive. */

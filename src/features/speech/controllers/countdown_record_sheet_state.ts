@@ -1,5 +1,5 @@
 import { observableBool, observableInt, readObservable, setObservable } from "@ds_ui";
-import { AudioPlayerService } from "../services/audio_player_service";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 
 export type CountdownRecordOptions = {
   onStart: () => void;

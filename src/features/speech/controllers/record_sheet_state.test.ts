@@ -3,9 +3,9 @@ import { readObservable } from "@ds_ui";
 import { FakeAudioPlayback } from "@platform/audio_player/audio_player.fake";
 import { FakeNotePlayback } from "@platform/audio_player/note_player.fake";
 import { FakeRecorder } from "@platform/recorder/recorder.fake";
+import { AudioPlayerController } from "@services/audio/audio_player_controller";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioPlayerController } from "../services/audio_player_controller";
-import { AudioPlayerService } from "../services/audio_player_service";
 import { CountdownRecordSheetState } from "./countdown_record_sheet_state";
 import { type VoiceRecordResult, VoiceRecordSheetState } from "./voice_record_sheet_state";
 

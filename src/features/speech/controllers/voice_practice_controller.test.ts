@@ -3,12 +3,12 @@ import { readObservable } from "@ds_ui";
 import { FakeAudioPlayback } from "@platform/audio_player/audio_player.fake";
 import { FakeRecorder } from "@platform/recorder/recorder.fake";
 import { FakeSpeechEngineHost } from "@platform/speech_engine/speech_engine.fake";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { configureSpeechEngine } from "../engine/speech_engine";
 import type { VoicePracticeArgs } from "../models/voice_practice_args";
 import { wordResultJson } from "../models/word_result_fixture";
-import { AudioPlayerService } from "../services/audio_player_service";
 import { type CountdownSheetRequest, VoicePracticeController } from "./voice_practice_controller";
 
 let host: FakeSpeechEngineHost;

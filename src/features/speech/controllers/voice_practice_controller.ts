@@ -10,6 +10,7 @@ import {
 } from "@ds_ui";
 import { DOCUMENTS_DIRECTORY } from "@platform/local_media/local_media";
 import type { Recorder } from "@platform/recorder/recorder";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { translate } from "@services/i18n/translate";
 import { appErrorLog, Log } from "@services/log/log";
 import {
@@ -23,7 +24,6 @@ import { SentenceTestResultModel } from "../models/sentence_test_result_model";
 import { VoicePracticeArgs } from "../models/voice_practice_args";
 import { VoiceTestType } from "../models/voice_test_type";
 import { WordVoiceTestModel } from "../models/word_voice_test_model";
-import { AudioPlayerService } from "../services/audio_player_service";
 import { requestMicrophone } from "../services/microphone_permission";
 import { evaluationParams, recorderOptions, redactedResult } from "./evaluation_request";
 

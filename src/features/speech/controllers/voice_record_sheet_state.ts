@@ -7,9 +7,9 @@ import {
 } from "@ds_ui";
 import { DOCUMENTS_DIRECTORY } from "@platform/local_media/local_media";
 import type { Recorder } from "@platform/recorder/recorder";
+import { AudioPlayerController } from "@services/audio/audio_player_controller";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { translate } from "@services/i18n/translate";
-import { AudioPlayerController } from "../services/audio_player_controller";
-import { AudioPlayerService } from "../services/audio_player_service";
 
 /** What `VoiceRecordSheet` hands back: the recording and its length in whole seconds. */
 export type VoiceRecordResult = { filePath: string; duration: number };

@@ -1,4 +1,4 @@
-import { isSentenceLike, isWordLikeText } from "@features/word_detail/models/query_kind";
+import { isSentenceLike, isWordLikeText } from "@services/models/query_kind";
 
 /** Kind of pronunciation evaluation the speech engine runs. */
 export type VoiceTestType = "word" | "sentence" | "pred";

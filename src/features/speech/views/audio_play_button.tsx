@@ -1,6 +1,6 @@
 import { assetIcon, scaleSize } from "@ds_ui";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { type CSSProperties, useEffect, useState } from "react";
-import { AudioPlayerService } from "../services/audio_player_service";
 
 const FRAMES = [
   "assets/images/book/ic_audio_player.svg",

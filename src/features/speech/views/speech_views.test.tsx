@@ -7,7 +7,10 @@ import {
   setObservable,
 } from "@ds_ui";
 import { FakeAudioPlayback } from "@platform/audio_player/audio_player.fake";
+import { FakeNotePlayback } from "@platform/audio_player/note_player.fake";
 import { FakeRecorder } from "@platform/recorder/recorder.fake";
+import { AudioPlayerController } from "@services/audio/audio_player_controller";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { registerTranslations } from "@services/i18n/translate";
 import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -16,7 +19,6 @@ import zhCN from "../../../../assets/i18n/zh_CN.json";
 import { VoicePracticeController } from "../controllers/voice_practice_controller";
 import { wordResultJson } from "../models/word_result_fixture";
 import { WordVoiceTestModel } from "../models/word_voice_test_model";
-import { AudioPlayerService } from "../services/audio_player_service";
 import { AudioPlayButton } from "./audio_play_button";
 import { VoicePracticePage } from "./voice_practice_page";
 import { VoiceRecordSheet } from "./voice_record_sheet";
@@ -24,14 +26,15 @@ import { VoiceRecordSheet } from "./voice_record_sheet";
 let player: FakeAudioPlayback;
 
 beforeAll(() => registerTranslations({ zh_CN: zhCN, en_US: enUS }));
-beforeEach(() =>
-  AudioPlayerService.configure({
+beforeEach(() => {
+  AudioPlayerController.configure({ createPlayback: () => new FakeNotePlayback() });
+  return AudioPlayerService.configure({
     createPlayback: () => {
       player = new FakeAudioPlayback();
       return player;
     },
-  }),
-);
+  });
+});
 afterEach(() => {
   cleanup();
   deleteAllRegistered();

@@ -11,11 +11,11 @@ import {
   useController,
   useObservable,
 } from "@ds_ui";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import { VoicePracticeController } from "../controllers/voice_practice_controller";
 import { ScoreKind } from "../models/practice_scores";
-import { AudioPlayerService } from "../services/audio_player_service";
 import { ensureSpeechInstalled, speechRecorder } from "../speech_setup";
 import { AudioPlayButton } from "./audio_play_button";
 import { openCountdownRecordSheet } from "./countdown_record_sheet";

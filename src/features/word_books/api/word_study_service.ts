@@ -1,5 +1,5 @@
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
 import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/api_service";
+import { WordItemModel } from "@services/models/word_item_model";
 
 /** The "word" action behind the word cards' study list. */
 export const WordService = {

@@ -1,5 +1,5 @@
 import { readObservableList } from "@ds_ui";
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
+import { WordItemModel } from "@services/models/word_item_model";
 import { describe, expect, it } from "vitest";
 import { envelopeOf, pageOf } from "./fake_word_book_deps";
 import { WordCardController } from "./word_card_controller";

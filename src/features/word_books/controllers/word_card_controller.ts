@@ -5,9 +5,9 @@ import {
   readObservableList,
   setObservable,
 } from "@ds_ui";
-import type { WordItemModel } from "@features/word_detail/models/word_item_model";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import { Log } from "@services/log/log";
+import type { WordItemModel } from "@services/models/word_item_model";
 import { WordService } from "../api/word_study_service";
 
 /**

@@ -1,6 +1,6 @@
-import { WordClassifyModel } from "@features/word_detail/models/word_classify_model";
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
 import { type JsonMap, JsonUtil, jsonMapField } from "@services/json/json_util";
+import { WordClassifyModel } from "@services/models/word_classify_model";
+import { WordItemModel } from "@services/models/word_item_model";
 
 /** One page of a category's or system book's words. */
 export type WordListPage = { next_id: number; list: WordItemModel[] };

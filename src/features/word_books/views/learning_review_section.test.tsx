@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { deleteRegisteredInstance, dependencies, tryFindDependency } from "@ds_ui";
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { WordItemModel } from "@services/models/word_item_model";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { envelopeOf, pageOf } from "../controllers/fake_word_book_deps";

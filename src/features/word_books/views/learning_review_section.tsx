@@ -8,10 +8,10 @@ import {
   tryFindDependency,
   useObservable,
 } from "@ds_ui";
-import type { WordItemModel } from "@features/word_detail/models/word_item_model";
-import { joinMeaningValues } from "@features/word_detail/models/word_text";
 import type { BookMeaningSearchArgs } from "@features/word_search/models/book_meaning_search_args";
 import { AccountService } from "@services/account/account_service";
+import type { WordItemModel } from "@services/models/word_item_model";
+import { joinMeaningValues } from "@services/models/word_text";
 import { useState } from "react";
 import { WordCardController } from "../controllers/word_card_controller";
 

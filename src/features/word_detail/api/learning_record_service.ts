@@ -1,5 +1,5 @@
 import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/api_service";
-import { WordItemModel } from "../models/word_item_model";
+import { WordItemModel } from "@services/models/word_item_model";
 import { WordNotepadEntryModel } from "../models/word_notepad_entry_model";
 
 /** Actions of the API module "learning_record". Each resolves to the envelope; none throws. */

@@ -1,6 +1,6 @@
+import type { WordMeaningModel } from "@services/models/word_meaning_model";
 import type { WordDetailTypeModel } from "../models/word_detail_type_model";
 import type { WordDictionaryNodeModel } from "../models/word_dictionary_node_model";
-import type { WordMeaningModel } from "../models/word_meaning_model";
 
 const PART_OF_SPEECH: Record<string, string> = {
   noun: "n",

@@ -1,7 +1,7 @@
 import { DependencyContainer } from "@ds_ui/container/dependency_container";
 import { readObservable } from "@ds_ui/state/observable";
-import { AudioPlayerService } from "@features/speech/services/audio_player_service";
 import { FakeAudioPlayback } from "@platform/audio_player/audio_player.fake";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { registerTranslations } from "@services/i18n/translate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PhoneticPracticeController } from "./phonetic_practice_controller";

@@ -8,7 +8,7 @@ import {
   observableList,
   observableString,
 } from "@ds_ui/state/observable";
-import { AudioPlayerService } from "@features/speech/services/audio_player_service";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { translate } from "@services/i18n/translate";
 import type { PhoneticWordModel } from "../models/phonetic_chart_model";
 

@@ -1,9 +1,9 @@
 import { currentUid } from "@services/account/current_uid";
 import { Dao } from "@services/db/dao";
 import { appLog, Log } from "@services/log/log";
+import { WordItemModel, wordItemModelFromOffline } from "@services/models/word_item_model";
 import { WordService } from "../api/word_service";
 import type { WordDetailTypeModel } from "../models/word_detail_type_model";
-import { WordItemModel, wordItemModelFromOffline } from "../models/word_item_model";
 
 /** What a fresh detail reply records locally; a failure is logged and changes nothing else. */
 export type SavedWordWrites = {

@@ -1,5 +1,5 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
-import { mapItem, objectOrEmpty } from "./json_items";
+import { mapItem, objectOrEmpty } from "@services/models/json_items";
 
 /** One header or footer option of the phonetic chart. */
 export type LabelValueModel = {

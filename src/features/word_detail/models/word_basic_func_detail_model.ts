@@ -1,5 +1,5 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
-import { textItem } from "./json_items";
+import { textItem } from "@services/models/json_items";
 
 /** The basic-function note of a dictionary source: text, pictures or a video. */
 export type WordBasicFuncDetailModel = {

@@ -1,5 +1,5 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
-import { mapItem } from "./json_items";
+import { mapItem } from "@services/models/json_items";
 
 /** One link of a word's causal chain, with the links that follow from it. */
 export type WordCausalChainModel = {

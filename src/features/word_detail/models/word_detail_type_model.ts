@@ -1,14 +1,14 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
-import { intItem, mapItem } from "./json_items";
+import { intItem, mapItem } from "@services/models/json_items";
+import { WordClassifyModel } from "@services/models/word_classify_model";
+import { WordItemInflectionsModel } from "@services/models/word_item_inflections_model";
+import { WordMeaningModel } from "@services/models/word_meaning_model";
+import { WordPhoneticModel } from "@services/models/word_phonetic_model";
+import { WordSceneModel } from "@services/models/word_scene_model";
 import { WordBasicFuncDetailModel } from "./word_basic_func_detail_model";
 import { WordCausalChainModel } from "./word_causal_chain_model";
-import { WordClassifyModel } from "./word_classify_model";
 import { WordDictionaryNodeModel } from "./word_dictionary_node_model";
-import { WordItemInflectionsModel } from "./word_item_inflections_model";
 import { WordMagneticFieldModel } from "./word_magnetic_field_model";
-import { WordMeaningModel } from "./word_meaning_model";
-import { WordPhoneticModel } from "./word_phonetic_model";
-import { WordSceneModel } from "./word_scene_model";
 
 /** Source kinds of a word's detail reply. */
 export const WORD_SOURCE_BASIC = 1;

@@ -1,5 +1,5 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
-import { mapItem, textItem } from "./json_items";
+import { mapItem, textItem } from "@services/models/json_items";
 
 /**
  * One node of the Oxford entry tree. Lexical categories, entries, senses, examples, constructions,

@@ -1,5 +1,5 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
-import { mapItem } from "./json_items";
+import { mapItem } from "@services/models/json_items";
 
 /** A part of speech and its meaning, read from "types". */
 export type TypedValueModel = {

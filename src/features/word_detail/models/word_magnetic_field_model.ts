@@ -1,5 +1,5 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
-import { mapItem } from "./json_items";
+import { mapItem } from "@services/models/json_items";
 
 /** A compound word with its meaning and an example; `revealed` is the page's tap-to-show flag. */
 export type CompoundWordModel = {

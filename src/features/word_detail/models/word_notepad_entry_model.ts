@@ -1,7 +1,7 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
-import { mapItem } from "./json_items";
-import { WordItemModel } from "./word_item_model";
-import { WordStudyDayModel } from "./word_study_day_model";
+import { mapItem } from "@services/models/json_items";
+import { WordItemModel } from "@services/models/word_item_model";
+import { WordStudyDayModel } from "@services/models/word_study_day_model";
 
 /** A study or notepad record of a word, as the learning-record actions answer it. */
 export type WordNotepadEntryModel = {

@@ -1,7 +1,7 @@
+import { WordPhoneticModel } from "@services/models/word_phonetic_model";
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
 import { describe, expect, it } from "vitest";
 import { WordDetailTypeModel } from "./word_detail_type_model";
-import { WordPhoneticModel } from "./word_phonetic_model";
 import {
   applyVoiceModeToPhonetics,
   collectWordSourceEntries,

@@ -1,8 +1,8 @@
+import type { WordPhoneticModel } from "@services/models/word_phonetic_model";
 import { Prefs } from "@services/prefs/prefs";
 import type { WordDetailTypeModel } from "./word_detail_type_model";
 import { WORD_SOURCE_BASIC } from "./word_detail_type_model";
 import { WordMagneticFieldModel } from "./word_magnetic_field_model";
-import type { WordPhoneticModel } from "./word_phonetic_model";
 import type { WordSourcesModel } from "./word_sources_model";
 
 /** "word_voice_mode": 0 American (the default), 1 British. */

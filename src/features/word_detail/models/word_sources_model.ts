@@ -1,5 +1,5 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
-import { objectOrEmpty } from "./json_items";
+import { objectOrEmpty } from "@services/models/json_items";
 import { WordDetailTypeModel } from "./word_detail_type_model";
 
 /** The word detail reply: the word in the basic dictionary and in the Oxford dictionary. */

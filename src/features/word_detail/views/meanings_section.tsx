@@ -1,5 +1,5 @@
 import { scaleSize, textStyle } from "@ds_ui";
-import type { WordMeaningModel } from "../models/word_meaning_model";
+import type { WordMeaningModel } from "@services/models/word_meaning_model";
 import { dp } from "./dp";
 
 /** The simple meanings: part of speech, then the meaning, one row each. */

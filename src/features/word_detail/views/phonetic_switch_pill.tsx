@@ -1,6 +1,7 @@
 import { assetUrl, screenWidth, textStyle } from "@ds_ui";
-import { AudioPlayerService } from "@features/speech/services/audio_player_service";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { Log } from "@services/log/log";
+import type { WordPhoneticModel } from "@services/models/word_phonetic_model";
 import { Prefs } from "@services/prefs/prefs";
 import { useEffect, useState } from "react";
 import {
@@ -8,7 +9,6 @@ import {
   WORD_AUTO_PLAY_KEY,
   WORD_PLAY_SPEED_KEY,
 } from "../controllers/word_display_settings";
-import type { WordPhoneticModel } from "../models/word_phonetic_model";
 import { dp } from "./dp";
 
 export const SOUND_ICON = "assets/images/home/ic_word_sound.svg";

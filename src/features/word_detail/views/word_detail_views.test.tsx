@@ -8,14 +8,14 @@ import {
   showDismissibleDialog,
 } from "@ds_ui";
 import { registerTranslations } from "@services/i18n/translate";
+import { WordItemInflectionsModel } from "@services/models/word_item_inflections_model";
+import { WordPhoneticModel } from "@services/models/word_phonetic_model";
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import enUS from "../../../../assets/i18n/en_US.json";
 import zhCN from "../../../../assets/i18n/zh_CN.json";
-import { WordItemInflectionsModel } from "../models/word_item_inflections_model";
 import { WordMagneticFieldModel } from "../models/word_magnetic_field_model";
-import { WordPhoneticModel } from "../models/word_phonetic_model";
 import { MagneticFieldSection } from "./magnetic_field_section";
 import { PhoneticSwitchPill } from "./phonetic_switch_pill";
 import { TipsDialog } from "./tips_dialog";

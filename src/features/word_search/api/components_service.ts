@@ -1,5 +1,5 @@
-import { normalizeChinesePunctuation } from "@features/word_detail/models/word_text";
 import { ApiService, type ResponseEnvelope } from "@services/api/api_service";
+import { normalizeChinesePunctuation } from "@services/models/word_text";
 import { TextTranslateResultModel } from "../models/text_translate_result_model";
 
 /** Actions of the API module "components" that the word search uses. None throws. */

@@ -1,5 +1,5 @@
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
 import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/api_service";
+import { WordItemModel } from "@services/models/word_item_model";
 
 /**
  * One page of the learner's word study records ("learning_record" "record_list"), newest day

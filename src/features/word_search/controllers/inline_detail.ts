@@ -1,8 +1,8 @@
 import type { WordDetailTypeModel } from "@features/word_detail/models/word_detail_type_model";
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
-import type { WordPhoneticModel } from "@features/word_detail/models/word_phonetic_model";
 import type { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
+import { WordItemModel } from "@services/models/word_item_model";
+import type { WordPhoneticModel } from "@services/models/word_phonetic_model";
 
 /** Phonetic notations the learner can enable for the Oxford phonetics. */
 export type PhoneticNotation = "ukIps" | "usIps" | "usKK";

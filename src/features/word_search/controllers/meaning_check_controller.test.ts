@@ -1,8 +1,8 @@
 import { readObservableList } from "@ds_ui";
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import { registerTranslations } from "@services/i18n/translate";
 import type { JsonMap } from "@services/json/json_util";
+import { WordItemModel } from "@services/models/word_item_model";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { MeaningCheckController, type MeaningCheckDeps } from "./meaning_check_controller";
 import type { NoteOpenDeps } from "./note_open";

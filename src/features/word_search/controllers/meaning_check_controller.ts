@@ -1,6 +1,6 @@
 import { BaseController, observableList, readObservableList } from "@ds_ui";
-import type { WordItemModel } from "@features/word_detail/models/word_item_model";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import type { WordItemModel } from "@services/models/word_item_model";
 import { fetchStudyRecordList } from "../api/study_record_service";
 import { type NoteOpenDeps, openNoteById } from "./note_open";
 

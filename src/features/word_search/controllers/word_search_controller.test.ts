@@ -1,10 +1,10 @@
 import { readObservable } from "@ds_ui";
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
 import { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
 import { AccountService } from "@services/account/account_service";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import { AppConfigService } from "@services/config/app_config_service";
 import type { JsonMap } from "@services/json/json_util";
+import { WordItemModel } from "@services/models/word_item_model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WordSearchController, type WordSearchDeps } from "./word_search_controller";
 

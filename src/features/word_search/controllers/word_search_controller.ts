@@ -9,15 +9,15 @@ import {
   setObservable,
   type TrackedTimer,
 } from "@ds_ui";
-import { AudioPlayerService } from "@features/speech/services/audio_player_service";
 import { LearningRecordService } from "@features/word_detail/api/learning_record_service";
 import type { WordDetailTypeModel } from "@features/word_detail/models/word_detail_type_model";
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
 import type { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
 import { AccountService } from "@services/account/account_service";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { AppConfigService } from "@services/config/app_config_service";
 import type { JsonMap } from "@services/json/json_util";
+import { WordItemModel } from "@services/models/word_item_model";
 import { type QueryKind, TextUtil } from "@services/util/text_util";
 import { ComponentsService } from "../api/components_service";
 import { BookMeaningSearchArgs } from "../models/book_meaning_search_args";

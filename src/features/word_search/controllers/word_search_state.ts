@@ -1,5 +1,5 @@
 import { observableInt, observableList, observableValue, setObservable } from "@ds_ui";
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
+import { WordItemModel } from "@services/models/word_item_model";
 import { Prefs } from "@services/prefs/prefs";
 
 /** What the list shows: 1 the history, 2 the results, 4 one word inline. */

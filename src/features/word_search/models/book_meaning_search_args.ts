@@ -1,4 +1,4 @@
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
+import { WordItemModel } from "@services/models/word_item_model";
 
 /**
  * How the word search page opens: 1 to search (list flag true, no word), 2 on one word from a

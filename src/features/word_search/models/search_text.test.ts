@@ -1,4 +1,4 @@
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
+import { WordItemModel } from "@services/models/word_item_model";
 import { describe, expect, it } from "vitest";
 import { filterSearchInput, suggestionParts } from "./search_text";
 

@@ -1,5 +1,5 @@
-import type { WordItemModel } from "@features/word_detail/models/word_item_model";
-import { joinMeaningValues } from "@features/word_detail/models/word_text";
+import type { WordItemModel } from "@services/models/word_item_model";
+import { joinMeaningValues } from "@services/models/word_text";
 
 /** The field's new value and caret after the search box's filter. */
 export type FilteredInput = { value: string; caret: number };

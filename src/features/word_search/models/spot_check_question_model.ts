@@ -1,5 +1,5 @@
-import { mapItem, objectOrEmpty } from "@features/word_detail/models/json_items";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
+import { mapItem, objectOrEmpty } from "@services/models/json_items";
 
 /** One answer option of a test question; `is_right` is 1 on the correct one. */
 export type SpotCheckOptionModel = {

@@ -1,5 +1,5 @@
-import { intItem, mapItem } from "@features/word_detail/models/json_items";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
+import { intItem, mapItem } from "@services/models/json_items";
 
 /** One row of the vocabulary leaderboard; `is_me` is 1 on the user's own row. */
 export type LeaderboardEntryModel = {

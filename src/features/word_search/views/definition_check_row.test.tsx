@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 
-import { WordItemModel } from "@features/word_detail/models/word_item_model";
 import { registerTranslations } from "@services/i18n/translate";
+import { WordItemModel } from "@services/models/word_item_model";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DefinitionCheckRow } from "./definition_check_row";

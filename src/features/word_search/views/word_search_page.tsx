@@ -19,10 +19,10 @@ import {
 } from "@ds_ui";
 import { WordService } from "@features/word_detail/api/word_service";
 import { collectWord, recordWordView } from "@features/word_detail/controllers/saved_words";
-import { joinMeaningValues } from "@features/word_detail/models/word_text";
 import { easeInOut } from "@features/word_detail/views/scroll_to_section";
 import { Dao } from "@services/db/dao";
 import { translate } from "@services/i18n/translate";
+import { joinMeaningValues } from "@services/models/word_text";
 import { Permission } from "@services/permission/permission";
 import { StatService } from "@services/stat/stat_service";
 import { PullToRefresh } from "antd-mobile";

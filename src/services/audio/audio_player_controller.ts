@@ -1,5 +1,4 @@
 import type { NotePlayback, PlaybackState } from "@platform/audio_player/note_player";
-import { WebNotePlayback } from "@platform/audio_player/note_player.web";
 import { Log } from "@services/log/log";
 
 /** What the recording views read of the note player. */
@@ -49,7 +48,9 @@ class StateNotifier {
   }
 }
 
-let makePlayback: () => NotePlayback = () => new WebNotePlayback();
+let makePlayback: () => NotePlayback = () => {
+  throw new Error("AudioPlayerController: no player; start-up passes one to configure()");
+};
 let continuousPlayback: () => boolean = () => false;
 let current: AudioPlayerController | null = null;
 

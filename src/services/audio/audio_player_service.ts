@@ -1,6 +1,4 @@
-import { showToast } from "@ds_ui";
 import type { AudioPlayback, PlayerState } from "@platform/audio_player/audio_player";
-import { WebAudioPlayback } from "@platform/audio_player/audio_player.web";
 import { DownloadManager } from "@services/download/download_manager";
 import { storageFileUrl } from "@services/download/storage_file_url";
 import { Log } from "@services/log/log";
@@ -18,7 +16,7 @@ export type PlayAudioOptions = {
   isLocalFile?: boolean;
 };
 
-/** What the service is made with; start-up and tests may replace parts. */
+/** What the service is made with; start-up wires the player and the toast, tests pass fakes. */
 export type AudioPlayerDeps = {
   createPlayback: () => AudioPlayback;
   /** A playable local path of the remote audio, downloaded once; null on failure. */
@@ -32,10 +30,12 @@ const LOW_VOLUME_TOAST = "当前音量过低，请调整音量";
 const TAP_TO_PLAY_TOAST = "轻触屏幕即可播放声音";
 
 let deps: AudioPlayerDeps = {
-  createPlayback: () => new WebAudioPlayback(),
+  createPlayback: () => {
+    throw new Error("AudioPlayerService: no player; start-up passes one to configure()");
+  },
   download: (url, fileName, key) =>
     DownloadManager.download(url, fileName, key, { folder: "audio" }),
-  toast: (text) => showToast(text),
+  toast: (text) => Log.w(`AudioPlayerService.toast: ${text}`),
 };
 let current: AudioPlayerService | null = null;
 

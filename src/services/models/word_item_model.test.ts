@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WordItemInflectionsModel } from "./word_item_inflections_model";
 import { WordItemModel, wordItemModelFromOffline } from "./word_item_model";
 import { WordMeaningModel } from "./word_meaning_model";
-import { WordNotepadEntryModel } from "./word_notepad_entry_model";
 import { WordStudyDayModel } from "./word_study_day_model";
 import { joinMeaningValues, normalizeChinesePunctuation } from "./word_text";
 
@@ -439,39 +438,6 @@ describe("word sub-records", () => {
     ["", 0],
   ])("day of month of %j is %i", (today, day) => {
     expect(WordStudyDayModel.dayOfMonth({ today, has_notepad: 0, study_total: 0 })).toBe(day);
-  });
-
-  it("a notepad entry without a word still carries one with the entry's id and view count", () => {
-    const entry = WordNotepadEntryModel.fromJson({
-      id: 8,
-      view_count: 4,
-      is_like: 1,
-      title: "run",
-    });
-    expect(entry.reply_content).toMatchObject({ id: 8, view_count: 4, title: "", isSentence: 1 });
-    const withWord = WordNotepadEntryModel.fromJson({ id: 8, reply_content: fullWord });
-    expect(withWord.reply_content).toMatchObject({
-      id: 8,
-      view_count: 0,
-      word_id: 1024,
-      title: "Run ",
-    });
-    expect(Object.keys(WordNotepadEntryModel.toJson(entry))).toEqual([
-      "id",
-      "type",
-      "isLike",
-      "reply_content",
-      "title",
-      "today",
-      "view_count",
-      "play_count",
-      "has_notepad",
-      "notepad_date",
-      "study_status",
-      "word_id",
-      "created_at",
-    ]);
-    expect(WordNotepadEntryModel.toJson(entry).isLike).toBe(1);
   });
 
   it("makes full-width punctuation ASCII", () => {
