@@ -1,8 +1,40 @@
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, "0");
-}
+import dayjs from "dayjs";
+import customParseFormat from "dayjs/plugin/customParseFormat";
+import timezone from "dayjs/plugin/timezone";
+import utc from "dayjs/plugin/utc";
 
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?$/;
+dayjs.extend(customParseFormat);
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** The zone the API writes its dates in, without saying so. */
+const BEIJING = "Asia/Shanghai";
+
+/** Local date-times as the API and the tables write them, with or without milliseconds. */
+const LOCAL_DATE_TIME_FORMATS = ["YYYY-MM-DD HH:mm:ss", "YYYY-MM-DDTHH:mm:ss"].flatMap((f) => [
+  f,
+  `${f}.S`,
+  `${f}.SS`,
+  `${f}.SSS`,
+]);
+
+/** The app's pattern letters and what dayjs calls them. */
+const PATTERN_FIELDS: Record<string, string> = {
+  yyyy: "YYYY",
+  MM: "MM",
+  dd: "DD",
+  HH: "HH",
+  mm: "mm",
+  ss: "ss",
+};
+
+/** The app's pattern as a dayjs format: its fields translated, every other text kept as written. */
+function dayjsFormatOf(pattern: string): string {
+  return pattern
+    .split(/(yyyy|MM|dd|HH|mm|ss)/)
+    .map((part) => PATTERN_FIELDS[part] ?? part.replace(/[^\]]+/g, (text) => `[${text}]`))
+    .join("");
+}
 
 /** Dates as the API and the tables write them: local time, "yyyy-MM-dd HH:mm:ss". */
 export const DateUtil = {
@@ -13,12 +45,8 @@ export const DateUtil = {
   parse(text: string): Date {
     const trimmed = text.trim();
     if (/^\d+$/.test(trimmed)) return new Date(Number(trimmed));
-    const m = LOCAL_DATE_TIME.exec(trimmed);
-    if (m) {
-      const [, y, mo, d, h, mi, s, ms] = m;
-      const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms ? +ms.padEnd(3, "0") : 0);
-      if (!Number.isNaN(date.getTime())) return date;
-    }
+    const local = dayjs(trimmed, LOCAL_DATE_TIME_FORMATS, true);
+    if (local.isValid()) return local.toDate();
     const iso = new Date(trimmed);
     return trimmed && !Number.isNaN(iso.getTime()) ? iso : new Date();
   },
@@ -26,17 +54,8 @@ export const DateUtil = {
   /** yyyy, MM, dd, HH, mm and ss replaced (two-letter fields zero-padded); no time gives "". */
   format(time: Date | number | null | undefined, pattern: string): string {
     if (time === null || time === undefined) return "";
-    const date = typeof time === "number" ? new Date(time) : time;
-    if (Number.isNaN(date.getTime())) return "";
-    const fields: Record<string, string> = {
-      yyyy: String(date.getFullYear()),
-      MM: pad(date.getMonth() + 1),
-      dd: pad(date.getDate()),
-      HH: pad(date.getHours()),
-      mm: pad(date.getMinutes()),
-      ss: pad(date.getSeconds()),
-    };
-    return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (field) => fields[field]);
+    const date = dayjs(time);
+    return date.isValid() ? date.format(dayjsFormatOf(pattern)) : "";
   },
 
   /** The "yyyy-MM-dd" part of a date-time text. */
@@ -56,13 +75,9 @@ export function nowMilliseconds(): number {
 }
 
 /**
- * Beijing wall-clock time now (UTC + 8 h) read back as a local time: the API's dates are Beijing
- * times written without a zone.
+ * Beijing wall-clock time now read back as a local time: the API's dates are Beijing times
+ * written without a zone.
  */
 export function nowBeijingMillis(now = Date.now()): number {
-  const beijing = new Date(now + 8 * 3600 * 1000);
-  const text =
-    `${beijing.getUTCFullYear()}-${pad(beijing.getUTCMonth() + 1)}-${pad(beijing.getUTCDate())} ` +
-    `${pad(beijing.getUTCHours())}:${pad(beijing.getUTCMinutes())}:${pad(beijing.getUTCSeconds())}`;
-  return DateUtil.parse(text).getTime();
+  return DateUtil.parse(dayjs(now).tz(BEIJING).format("YYYY-MM-DD HH:mm:ss")).getTime();
 }

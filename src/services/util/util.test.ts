@@ -1,7 +1,7 @@
 import { FakeConnectivity } from "@platform/connectivity/connectivity.fake";
 import { FakeFileSystem } from "@platform/file_system/file_system.fake";
 import { describe, expect, it } from "vitest";
-import { DateUtil } from "./date_util";
+import { DateUtil, nowBeijingMillis } from "./date_util";
 import { FileUtil, ImageUtil } from "./file_util";
 import { Md5 } from "./md5";
 import { NetworkUtil } from "./network_util";
@@ -61,11 +61,34 @@ describe("DateUtil", () => {
     expect(DateUtil.format(DateUtil.parse(text), "yyyy-MM-dd HH:mm:ss")).toBe(expected);
   });
 
+  it.each([
+    ["2026-03-05 07:08:09.5", 500],
+    ["2026-03-05T07:08:09.25", 250],
+    [" 2026-03-05 07:08:09.123 ", 123],
+  ])("keeps the milliseconds of %j", (text, ms) => {
+    expect(DateUtil.parse(text).getTime()).toBe(new Date(2026, 2, 5, 7, 8, 9, ms).getTime());
+  });
+
+  it("reads a zoned ISO text at its zone", () => {
+    expect(DateUtil.parse("2026-03-05T07:08:09Z").getTime()).toBe(Date.UTC(2026, 2, 5, 7, 8, 9));
+  });
+
   it("formats the pattern letters and copies everything else", () => {
     const time = new Date(2026, 0, 2, 3, 4, 5);
     expect(DateUtil.format(time, "MM-dd HH:mm")).toBe("01-02 03:04");
     expect(DateUtil.format(time, "yyyy年MM月dd日")).toBe("2026年01月02日");
     expect(DateUtil.format(null, "MM-dd")).toBe("");
+    expect(DateUtil.format(Number.NaN, "MM-dd")).toBe("");
+    // letters that are fields elsewhere (Y, D, A, s) and brackets stay as written
+    expect(DateUtil.format(time, "[Day] A yyyyMMdd s")).toBe("[Day] A 20260102 s");
+    expect(DateUtil.dayKey(time)).toBe("20260102");
+  });
+
+  it.each([
+    ["evening UTC is the next day", Date.UTC(2026, 0, 1, 16, 0, 5), [2026, 0, 2, 0, 0, 5]],
+    ["the morning is the same day", Date.UTC(2026, 6, 1, 1, 2, 3), [2026, 6, 1, 9, 2, 3]],
+  ])("reads the Beijing wall clock as local time: %s", (_case, now, [y, mo, d, h, mi, s]) => {
+    expect(nowBeijingMillis(now)).toBe(new Date(y, mo, d, h, mi, s).getTime());
   });
 
   it("falls back to now for a text it cannot read", () => {
