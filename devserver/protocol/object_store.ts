@@ -27,7 +27,7 @@ export class ObjectStore {
   /** PUTs that carried a body, for tests that check an existing object is not sent again. */
   puts = 0;
 
-  issue(now = Date.now()): OssCredentials {
+  mint(now = Date.now()): OssCredentials {
     const credentials: OssCredentials = {
       accessKeyId: `STS.${randomBytes(8).toString("hex")}`,
       accessKeySecret: randomBytes(16).toString("hex"),

@@ -20,7 +20,7 @@ export class Sessions {
   /** The profile of every user that signed in, by uid. */
   readonly profiles = new Map<string, Record<string, unknown>>();
 
-  issue(uid: string, now = Date.now()): Tokens {
+  mint(uid: string, now = Date.now()): Tokens {
     const session: Session = {
       uid,
       access: randomBytes(16).toString("hex"),
@@ -45,7 +45,7 @@ export class Sessions {
     if (!session) return null;
     this.byRefresh.delete(session.refresh);
     this.byAccess.delete(session.access);
-    return { uid: session.uid, ...this.issue(session.uid, now) };
+    return { uid: session.uid, ...this.mint(session.uid, now) };
   }
 
   expireAll(): void {

@@ -57,7 +57,7 @@ export function authLoginRoutes(seed: Seed, sessions: Sessions): Hono {
     const user = seed.accounts.loginOrRegister(country_code, account);
     // The refresh answers with the same record, so later changes show there too.
     sessions.profiles.set(user.uid, user);
-    return c.json(envelope.ok(c, { ...user, ...sessions.issue(user.uid) }));
+    return c.json(envelope.ok(c, { ...user, ...sessions.mint(user.uid) }));
   });
 
   return routes;

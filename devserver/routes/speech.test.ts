@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createDevServer } from "../app";
 import { loadSeed } from "../seed/seed";
-import { engineTokenValid, issueEngineToken } from "./speech";
+import { engineTokenValid, mintEngineToken } from "./speech";
 
 const seed = loadSeed();
 const app = createDevServer({ seed });
@@ -76,7 +76,7 @@ describe("speech evaluation stand-in", () => {
   });
 
   it("lets a token expire", () => {
-    const { token } = issueEngineToken(seed, 0);
+    const { token } = mintEngineToken(seed, 0);
     expect(engineTokenValid(seed, token, 1000)).toBe(true);
     expect(engineTokenValid(seed, token, (seed.speech.tokenSeconds + 1) * 1000)).toBe(false);
   });

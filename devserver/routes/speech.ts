@@ -25,10 +25,7 @@ function sign(seed: Seed, expire: number): string {
 }
 
 /** A short-lived engine token: its expiry in seconds and a signature over it. */
-export function issueEngineToken(
-  seed: Seed,
-  nowMs = Date.now(),
-): { token: string; expire: number } {
+export function mintEngineToken(seed: Seed, nowMs = Date.now()): { token: string; expire: number } {
   const expire = Math.floor(nowMs / 1000) + seed.speech.tokenSeconds;
   return { token: `${expire}.${sign(seed, expire)}`, expire };
 }
@@ -46,7 +43,7 @@ export function engineTokenValid(seed: Seed, token: string, nowMs = Date.now()):
 export function speechRoutes(seed: Seed): Hono {
   const routes = new Hono();
   routes.post("/speech/engine_token", (c) => {
-    const { token, expire } = issueEngineToken(seed);
+    const { token, expire } = mintEngineToken(seed);
     return c.json(
       envelope.ok(c, {
         app_key: seed.speech.engineAppKey,

@@ -36,7 +36,7 @@ export function storageRoutes(store: ObjectStore): { api: Hono; oss: Hono } {
   });
   api.post("/resource/oss_token", (c) => {
     if (userOf(c) === "") return c.json(envelope.error(c, NOT_SIGNED_IN));
-    return c.json(envelope.ok(c, store.issue()));
+    return c.json(envelope.ok(c, store.mint()));
   });
   api.post("/resource/save", async (c) => {
     const { key } = await readParams(c);

@@ -66,7 +66,7 @@ export function testHookRoutes(state: TestHookState): Hono {
     };
     state.sessions.profiles.set(uid, profile);
     if (typeof body.ttl_seconds === "number") state.sessions.ttlSeconds = body.ttl_seconds;
-    return c.json(envelope.ok(c, { ...profile, ...state.sessions.issue(uid) }));
+    return c.json(envelope.ok(c, { ...profile, ...state.sessions.mint(uid) }));
   });
 
   routes.post("/expire_tokens", (c) => {

@@ -1,6 +1,6 @@
 import { NetConfig } from "@services/config/net_config";
 import { RequestCrypto } from "@services/crypto/request_crypto";
-import type { JsonMap } from "@services/json/json_util";
+import { isJsonMap, type JsonMap } from "@services/json/json_util";
 import { appErrorLog, Log } from "@services/log/log";
 import type { CancelToken } from "@services/net/cancel_token";
 import { sendHttp, type TransportFailureKind } from "@services/net/http_transport";
@@ -208,13 +208,10 @@ function convert<T>(
 
 function mapReader<T>(fromJson?: (json: JsonMap) => T): ((data: unknown) => T | null) | undefined {
   if (!fromJson) return undefined;
-  return (data) =>
-    data !== null && typeof data === "object" && !Array.isArray(data)
-      ? fromJson(data as JsonMap)
-      : null;
+  return (data) => (isJsonMap(data) ? fromJson(data) : null);
 }
 
-type CallSpec<T> = {
+type CallOptions<T> = {
   data?: JsonMap;
   reader?: (data: unknown) => T | null;
   cacheCallback?: (cached: ResponseEnvelope<T>) => void;
@@ -228,19 +225,19 @@ type CallSpec<T> = {
 async function run<T>(
   module: string,
   action: string,
-  spec: CallSpec<T>,
+  options: CallOptions<T>,
 ): Promise<ResponseEnvelope<T>> {
   const started = Date.now();
-  if (spec.showLoading) RequestUiHook.beginLoading();
+  if (options.showLoading) RequestUiHook.beginLoading();
   try {
     const call: ApiCall = {
       module,
       action,
-      params: CommonParams.merge(spec.data),
+      params: CommonParams.merge(options.data),
       encrypted: NetConfig.isEncrypt,
-      freshClient: spec.freshClient,
+      freshClient: options.freshClient,
       token: "",
-      signal: spec.cancelToken?.signal,
+      signal: options.cancelToken?.signal,
     };
     for (const interceptor of interceptors) {
       try {
@@ -249,12 +246,12 @@ async function run<T>(
         appErrorLog(`ApiService.request interceptor: ${(error as Error).message}`);
       }
     }
-    const cacheKey = spec.cacheCallback
-      ? ResponseCache.keyOf(currentUid(), module, action, spec.data)
+    const cacheKey = options.cacheCallback
+      ? ResponseCache.keyOf(currentUid(), module, action, options.data)
       : "";
-    if (spec.cacheCallback) handCached(cacheKey, spec.reader, spec.cacheCallback);
+    if (options.cacheCallback) handCached(cacheKey, options.reader, options.cacheCallback);
     let reply = await transmit(call, tokenSource());
-    if (!spec.freshClient) {
+    if (!options.freshClient) {
       for (const interceptor of interceptors) {
         if (interceptor.onResponse)
           reply = await interceptor.onResponse(call, reply, (token) => transmit(call, token));
@@ -264,17 +261,17 @@ async function run<T>(
     Log.print(
       `ApiService.request ${module}/${action} code=${envelope.code} ${Date.now() - started}ms`,
     );
-    if (spec.cacheCallback && envelope.code === 0) ResponseCache.write(cacheKey, reply.json);
+    if (options.cacheCallback && envelope.code === 0) ResponseCache.write(cacheKey, reply.json);
     let result: ResponseEnvelope<T>;
     try {
-      result = convert(envelope, spec.reader) as ResponseEnvelope<T>;
+      result = convert(envelope, options.reader) as ResponseEnvelope<T>;
     } catch (error) {
       appErrorLog(
         `ApiService.request ${module}/${action} reader failed: ${(error as Error).message}`,
       );
       result = ResponseEnvelope.local(LocalCode.badReply);
     }
-    showFailure(result, spec);
+    showFailure(result, options);
     return result;
   } catch (error) {
     appErrorLog(
@@ -282,7 +279,7 @@ async function run<T>(
     );
     return ResponseEnvelope.local(LocalCode.badReply);
   } finally {
-    if (spec.showLoading) RequestUiHook.endLoading();
+    if (options.showLoading) RequestUiHook.endLoading();
   }
 }
 
@@ -302,14 +299,15 @@ function handCached<T>(
 
 function showFailure(
   envelope: ResponseEnvelope<unknown>,
-  spec: { toastError: boolean; toastNetworkError: boolean },
+  options: { toastError: boolean; toastNetworkError: boolean },
 ): void {
   if (envelope.code === 0) return;
   const isLocal =
     envelope.code === LocalCode.noNetwork || (envelope.code <= -405 && envelope.code >= -810);
   if (isLocal) {
-    if (spec.toastNetworkError && envelope.msg !== "请求已取消") RequestUiHook.toast(envelope.msg);
-  } else if (spec.toastError && envelope.code !== SILENT_SERVER_CODE) {
+    if (options.toastNetworkError && envelope.msg !== "请求已取消")
+      RequestUiHook.toast(envelope.msg);
+  } else if (options.toastError && envelope.code !== SILENT_SERVER_CODE) {
     RequestUiHook.toast(envelope.msg);
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonUtil } from "@services/json/json_util";
+import { isJsonMap, type JsonMap, JsonUtil } from "@services/json/json_util";
 
 /** Where an envelope came from: the network or the request cache. */
 export type ResponseSource = "NET" | "CACHE";
@@ -132,9 +132,7 @@ export const PageList = {
 function readItems<T>(items: unknown[], item: (json: JsonMap) => T): T[] {
   const list: T[] = [];
   for (const value of items) {
-    if (value !== null && typeof value === "object" && !Array.isArray(value)) {
-      list.push(item(value as JsonMap));
-    }
+    if (isJsonMap(value)) list.push(item(value));
   }
   return list;
 }

@@ -4,6 +4,7 @@ import {
   compareValues,
   decodeJsonText,
   firstStringValue,
+  isJsonMap,
   isStructuredValue,
   JsonUtil,
   jsonMapField,
@@ -192,6 +193,18 @@ describe("small helpers", () => {
     [[1], true],
   ])("isStructuredValue(%j) is %j", (value, expected) => {
     expect(isStructuredValue(value)).toBe(expected);
+  });
+
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ["{}", false],
+    [0, false],
+  ])("isJsonMap(%j) is %j", (value, expected) => {
+    expect(isJsonMap(value)).toBe(expected);
   });
 
   it("firstStringValue takes the first text, skipping other kinds", () => {

@@ -8,7 +8,8 @@ export type JsonConverter<T> = (json: JsonMap) => T;
 
 const DECIMAL_INT = /^\s*[+-]?\d+\s*$/;
 
-function isMap(value: unknown): value is JsonMap {
+/** True for a JSON object: not null, not a list, not a text or number. */
+export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
@@ -26,7 +27,7 @@ function errorText(error: unknown): string {
 }
 
 function readSafely(json: unknown, key: string): unknown {
-  return isMap(json) ? json[key] : undefined;
+  return isJsonMap(json) ? json[key] : undefined;
 }
 
 /**
@@ -46,7 +47,7 @@ export function isStructuredValue(value: unknown): boolean {
 /** The value under `key` when it is a JSON object, else null. */
 export function jsonMapField(json: JsonMap, key: string): JsonMap | null {
   const value = readSafely(json, key);
-  return isMap(value) ? value : null;
+  return isJsonMap(value) ? value : null;
 }
 
 /** The first value among `keys` that is a text; "" when none is. */
@@ -85,7 +86,7 @@ export function decodeJsonText<T>(text: string, converter: JsonConverter<T>): T 
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    if (!isMap(value)) throw new TypeError("not a JSON object");
+    if (!isJsonMap(value)) throw new TypeError("not a JSON object");
     return converter(value);
   } catch (error) {
     appLog(`JsonUtil convert error, Exception：${errorText(error)}`);
@@ -202,7 +203,7 @@ export const JsonUtil = {
       } else {
         return null;
       }
-      if (!isMap(target)) throw new TypeError("not a JSON object");
+      if (!isJsonMap(target)) throw new TypeError("not a JSON object");
       return converter(target);
     } catch (error) {
       appLog(`json 解析异常,异常值:"${key}":${shown(value)} ${errorText(error)}`);

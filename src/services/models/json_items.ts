@@ -1,9 +1,5 @@
-import { type JsonMap, textOfValue } from "@services/json/json_util";
+import { isJsonMap, type JsonMap, textOfValue } from "@services/json/json_util";
 import { appLog } from "@services/log/log";
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * A list-item converter from a record reader. An item that is not a JSON object throws, so the

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonUtil } from "@services/json/json_util";
+import { isJsonMap, type JsonMap, JsonUtil } from "@services/json/json_util";
 import { appErrorLog } from "@services/log/log";
 
 /** Key-value store behind `Prefs`: the browser's localStorage, or a map in tests. */
@@ -185,9 +185,7 @@ export function readJsonPref(key: string): JsonMap | null {
   const text = Prefs.getString(key);
   if (!text) return null;
   const value = JsonUtil.decode(text);
-  return value !== null && typeof value === "object" && !Array.isArray(value)
-    ? (value as JsonMap)
-    : null;
+  return isJsonMap(value) ? value : null;
 }
 
 /** The reader's model of the JSON map under `key`, or null. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from "@services/json/json_util";
+import { isJsonMap, type JsonMap } from "@services/json/json_util";
 
 /** One server-sent event: its type "t" and its data "d". */
 export type SseEvent = { t: string; d: JsonMap };
@@ -15,7 +15,7 @@ export const SseEvent = {
     if (value === null || typeof value !== "object") return null;
     const { t, d } = value as { t?: unknown; d?: unknown };
     if (typeof t !== "string") return null;
-    const data = d !== null && typeof d === "object" && !Array.isArray(d) ? (d as JsonMap) : {};
+    const data = isJsonMap(d) ? d : {};
     return { t, d: data };
   },
 };

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonUtil } from "@services/json/json_util";
+import { isJsonMap, type JsonMap, JsonUtil } from "@services/json/json_util";
 
 /** One option of a questionnaire question. */
 export type ProfileQuestionOptionModel = {
@@ -42,9 +42,7 @@ export type ProfileQuestionModel = {
 };
 
 const optionOf = (item: unknown): ProfileQuestionOptionModel =>
-  ProfileQuestionOptionModel.fromJson(
-    item !== null && typeof item === "object" && !Array.isArray(item) ? (item as JsonMap) : {},
-  );
+  ProfileQuestionOptionModel.fromJson(isJsonMap(item) ? item : {});
 
 export const ProfileQuestionModel = {
   fromJson(json: JsonMap): ProfileQuestionModel {

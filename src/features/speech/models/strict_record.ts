@@ -1,21 +1,17 @@
-import type { JsonMap } from "@services/json/json_util";
+import { isJsonMap, type JsonMap } from "@services/json/json_util";
 
 /** What a field of a strictly read record holds. */
 export type FieldKind =
   "text" | "int" | "object" | "texts" | { record: RecordSchema } | { list: RecordSchema };
 
 /** One field: its key, its kind, and whether it may be missing or null. */
-export type FieldSpec = { key: string; kind: FieldKind; nullable?: boolean };
+export type FieldRule = { key: string; kind: FieldKind; nullable?: boolean };
 
 /** The fields of a record, in the order they are written back. */
-export type RecordSchema = readonly FieldSpec[];
+export type RecordSchema = readonly FieldRule[];
 
 /** The outcome of a strict read: the record, or why it was refused. */
 export type StrictRead<T> = { ok: true; value: T } | { ok: false; error: string };
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const EXPECTED = {
   text: "a text",
@@ -35,14 +31,14 @@ function readValue(kind: FieldKind, value: unknown, path: string): unknown {
   } else if (kind === "int") {
     if (typeof value === "number" && Number.isInteger(value)) return value;
   } else if (kind === "object") {
-    if (isMap(value)) return value;
+    if (isJsonMap(value)) return value;
   } else if (kind === "texts") {
     if (Array.isArray(value) && value.every((item) => typeof item === "string")) return [...value];
   } else if ("record" in kind) {
-    if (isMap(value)) return readFields(kind.record, value, path);
+    if (isJsonMap(value)) return readFields(kind.record, value, path);
   } else if (Array.isArray(value)) {
     return value.map((item, at) => {
-      if (!isMap(item)) throw new Refused(`${path}[${at}] is not an object`);
+      if (!isJsonMap(item)) throw new Refused(`${path}[${at}] is not an object`);
       return readFields(kind.list, item, `${path}[${at}]`);
     });
   }
@@ -71,7 +67,7 @@ function readFields(schema: RecordSchema, json: JsonMap, path: string): JsonMap 
  * missing). A record with one bad field is refused as a whole; nothing throws.
  */
 export function readStrictRecord<T>(schema: RecordSchema, json: unknown): StrictRead<T> {
-  if (!isMap(json)) return { ok: false, error: "not an object" };
+  if (!isJsonMap(json)) return { ok: false, error: "not an object" };
   try {
     return { ok: true, value: readFields(schema, json, "") as T };
   } catch (error) {

@@ -1,3 +1,4 @@
+import { isJsonMap } from "@services/json/json_util";
 import { Log } from "@services/log/log";
 
 /** Where a word detail page was opened from; sent to the server as "scene". */
@@ -32,17 +33,13 @@ export type WordDetailArgs = {
   studyController?: WordStudyFlow | null;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 export const WordDetailArgs = {
   /**
    * The route argument as the page takes it. Callers always pass a `WordDetailArgs`; anything
    * else is a caller's mistake, logged and read as an empty word so the page shows its error.
    */
   from(value: unknown): WordDetailArgs {
-    if (isRecord(value) && typeof value.kind === "number" && typeof value.word === "string") {
+    if (isJsonMap(value) && typeof value.kind === "number" && typeof value.word === "string") {
       return value as WordDetailArgs;
     }
     Log.w(

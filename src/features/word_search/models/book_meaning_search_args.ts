@@ -1,3 +1,4 @@
+import { isJsonMap } from "@services/json/json_util";
 import { WordItemModel } from "@services/models/word_item_model";
 
 /**
@@ -10,15 +11,11 @@ export type BookMeaningSearchArgs = {
   listFlag: boolean;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 export const BookMeaningSearchArgs = {
   /** The arguments of a route, or null when there are none or they are not these. */
   read(value: unknown): BookMeaningSearchArgs | null {
-    if (!isRecord(value)) return null;
-    const word = isRecord(value.word) ? WordItemModel.fromJson(value.word) : null;
+    if (!isJsonMap(value)) return null;
+    const word = isJsonMap(value.word) ? WordItemModel.fromJson(value.word) : null;
     const mode = typeof value.entryMode === "number" ? Math.trunc(value.entryMode) : 1;
     return { word, entryMode: mode, listFlag: value.listFlag === true };
   },
