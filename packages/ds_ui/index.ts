@@ -42,6 +42,7 @@ export { LoadState } from "./controller/load_state";
 export { AppNavigatorObserver, type PageStateHandle } from "./controller/page_state_registry";
 export { SubscriptionMixin, type SubscriptionPrefix } from "./controller/subscription_mixin";
 export { TrackedTimer } from "./controller/tracked_timer";
+export { loadComponentGalleryPage, loadNavigatorHarness } from "./debug_pages";
 export {
   type ConfirmDialogProps,
   ConfirmDialogView,
@@ -114,6 +115,7 @@ export {
   SkeletonList,
   StripedPlaceholder,
 } from "./loading/placeholders";
+export { easeInOut } from "./motion/ease_in_out";
 export {
   AppLifecycle,
   type AppLifecycleState,
@@ -241,6 +243,7 @@ export {
   ModelProviderView,
   useHeldModel,
 } from "./scaffold/view_bases";
+export { dp } from "./scale/dp";
 export {
   isKeyboardVisible,
   KEYBOARD_MIN_HEIGHT,

@@ -3,6 +3,7 @@ import {
   afterFirstFrame,
   applySystemBarStyle,
   isDarkMode,
+  loadNavigatorHarness,
   NavigatorView,
   onThemeChanged,
   removeLifecycleObserver,
@@ -21,9 +22,7 @@ import { SPLASH_ROUTE } from "./routes/route_table";
 
 // Browser tests set this flag before the app starts to get the navigator's test pages.
 if ((globalThis as { __DS_TEST_PAGES__?: boolean }).__DS_TEST_PAGES__) {
-  void import("@ds_ui/navigator/harness/navigator_harness").then((m) =>
-    m.registerNavigatorHarness(),
-  );
+  void loadNavigatorHarness();
 }
 
 type ScreenSize = { width: number; height: number };

@@ -1,4 +1,4 @@
-import type { PageComponent } from "@ds_ui";
+import { loadComponentGalleryPage, type PageComponent } from "@ds_ui";
 
 /**
  * The pages that load on first use. Each import is its area's chunk (see the chunking in
@@ -35,10 +35,7 @@ export const LAZY_PAGES = {
     import("@features/word_books/views/word_book_search_page").then(
       (m): PageComponent => m.WordBookSearchPage,
     ),
-  "/debug/ComponentGalleryPage": () =>
-    import("@ds_ui/gallery/component_gallery_page").then(
-      (m): PageComponent => m.ComponentGalleryPage,
-    ),
+  "/debug/ComponentGalleryPage": loadComponentGalleryPage,
   "/word/word_detail_page": () =>
     import("@features/word_detail/views/word_detail_page").then(
       (m): PageComponent => m.WordDetailPage,

@@ -1,5 +1,4 @@
-import { BaseController } from "@ds_ui/controller/base_controller";
-import { observableString, readObservable, setObservable } from "@ds_ui/state/observable";
+import { BaseController, observableString, readObservable, setObservable } from "@ds_ui";
 import {
   type CountryCodeGroups,
   computeGroupOffsets,

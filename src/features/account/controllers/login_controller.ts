@@ -1,5 +1,4 @@
-import { BaseController } from "@ds_ui/controller/base_controller";
-import { observableBool, readObservable, setObservable } from "@ds_ui/state/observable";
+import { BaseController, observableBool, readObservable, setObservable } from "@ds_ui";
 import type { UserModel } from "@services/account/user_model";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import type { LoginServices, LoginUi } from "./login_deps";

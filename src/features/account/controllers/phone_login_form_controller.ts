@@ -1,12 +1,12 @@
-import { BaseController } from "@ds_ui/controller/base_controller";
-import type { TrackedTimer } from "@ds_ui/controller/tracked_timer";
 import {
+  BaseController,
   observableBool,
   observableInt,
   observableString,
   readObservable,
   setObservable,
-} from "@ds_ui/state/observable";
+  type TrackedTimer,
+} from "@ds_ui";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import type { CountryCodeGroups } from "../models/country_code_groups";
 import type { CountryCodeModel } from "../models/country_code_model";

@@ -1,5 +1,4 @@
-import { BaseController } from "@ds_ui/controller/base_controller";
-import { observableInt, observableList, setObservable } from "@ds_ui/state/observable";
+import { BaseController, observableInt, observableList, setObservable } from "@ds_ui";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import type { JsonMap } from "@services/json/json_util";
 import {

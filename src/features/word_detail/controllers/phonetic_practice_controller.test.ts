@@ -1,5 +1,4 @@
-import { DependencyContainer } from "@ds_ui/container/dependency_container";
-import { readObservable } from "@ds_ui/state/observable";
+import { DependencyContainer, readObservable } from "@ds_ui";
 import { FakeAudioPlayback } from "@platform/audio_player/audio_player.fake";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { registerTranslations } from "@services/i18n/translate";

@@ -1,13 +1,13 @@
 // Deep imports keep the controller loadable in Node, where the barrel's view components are not.
-import { BaseController } from "@ds_ui/controller/base_controller";
 import {
+  BaseController,
   type Observable,
   type ObservableList,
   observableBool,
   observableInt,
   observableList,
   observableString,
-} from "@ds_ui/state/observable";
+} from "@ds_ui";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { translate } from "@services/i18n/translate";
 import type { PhoneticWordModel } from "../models/phonetic_chart_model";

@@ -1,5 +1,5 @@
+import { dp } from "@ds_ui";
 import { type CSSProperties, useState } from "react";
-import { dp } from "./dp";
 
 /**
  * A translation that the "遮挡译文" setting covers until it is tapped; a second tap covers it

@@ -1,4 +1,4 @@
-import { scaleFontSize, scaleSize, textStyle } from "@ds_ui";
+import { dp, scaleFontSize, scaleSize, textStyle } from "@ds_ui";
 import type { ReactNode } from "react";
 import type {
   CompoundWordModel,
@@ -7,7 +7,6 @@ import type {
   WordMagneticFieldModel,
 } from "../models/word_magnetic_field_model";
 import { CoveredText } from "./covered_text";
-import { dp } from "./dp";
 
 function GroupCard({ name, children }: { name: string; children: ReactNode }) {
   return (

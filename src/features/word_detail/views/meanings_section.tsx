@@ -1,6 +1,5 @@
-import { scaleSize, textStyle } from "@ds_ui";
+import { dp, scaleSize, textStyle } from "@ds_ui";
 import type { WordMeaningModel } from "@services/models/word_meaning_model";
-import { dp } from "./dp";
 
 /** The simple meanings: part of speech, then the meaning, one row each. */
 export function MeaningsSection({ meaning }: { meaning: readonly WordMeaningModel[] }) {

@@ -1,9 +1,8 @@
-import { assetUrl, textStyle, themeColor } from "@ds_ui";
+import { assetUrl, dp, textStyle, themeColor } from "@ds_ui";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { Log } from "@services/log/log";
 import type { WordPhoneticModel } from "@services/models/word_phonetic_model";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
-import { dp } from "./dp";
 import { phoneticLabel, SOUND_ICON } from "./phonetic_switch_pill";
 
 export type PhoneticRow = { label: string; phonetic: string; url: string };

@@ -1,5 +1,4 @@
-import { screenHeight, textStyle, useDialogClose } from "@ds_ui";
-import { dp } from "./dp";
+import { dp, screenHeight, textStyle, useDialogClose } from "@ds_ui";
 import { IconButton } from "./icon_button";
 
 export type PhoneticSheetModel = { subtitle?: string; groups: string[][] };

@@ -1,4 +1,4 @@
-import { assetUrl, screenWidth, textStyle } from "@ds_ui";
+import { assetUrl, dp, screenWidth, textStyle } from "@ds_ui";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { Log } from "@services/log/log";
 import type { WordPhoneticModel } from "@services/models/word_phonetic_model";
@@ -9,7 +9,6 @@ import {
   WORD_AUTO_PLAY_KEY,
   WORD_PLAY_SPEED_KEY,
 } from "../controllers/word_display_settings";
-import { dp } from "./dp";
 
 export const SOUND_ICON = "assets/images/home/ic_word_sound.svg";
 

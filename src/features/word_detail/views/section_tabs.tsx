@@ -1,7 +1,6 @@
-import { assetUrl, textStyle, useObservable } from "@ds_ui";
+import { assetUrl, dp, textStyle, useObservable } from "@ds_ui";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import type { WordDetailSection } from "../models/word_source_entries";
-import { dp } from "./dp";
 
 export const SECTION_LABELS: Record<WordDetailSection, string> = {
   basic: "简明释义",

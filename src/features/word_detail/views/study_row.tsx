@@ -1,6 +1,5 @@
-import { assetUrl, pushRouteUntilMain, textStyle, useObservable } from "@ds_ui";
+import { assetUrl, dp, pushRouteUntilMain, textStyle, useObservable } from "@ds_ui";
 import type { WordDetailController } from "../controllers/word_detail_controller";
-import { dp } from "./dp";
 
 export const WORD_STUDY_ROUTE = "/word/word_study";
 

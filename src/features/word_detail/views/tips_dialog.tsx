@@ -1,7 +1,6 @@
-import { assetUrl, scaleSize, screenWidth, textStyle, useDialogClose } from "@ds_ui";
+import { assetUrl, dp, scaleSize, screenWidth, textStyle, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useState } from "react";
-import { dp } from "./dp";
 
 export type TipsDialogProps = {
   text: string;

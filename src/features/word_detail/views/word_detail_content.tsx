@@ -1,9 +1,8 @@
-import { scaleFontSize, scaleSize, useObservable } from "@ds_ui";
+import { dp, scaleFontSize, scaleSize, useObservable } from "@ds_ui";
 import { useRef } from "react";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import { WordDisplaySettings } from "../controllers/word_display_settings";
 import type { WordDetailSection } from "../models/word_source_entries";
-import { dp } from "./dp";
 import { MagneticFieldSection } from "./magnetic_field_section";
 import { MeaningsSection } from "./meanings_section";
 import { scrollToSection } from "./scroll_to_section";

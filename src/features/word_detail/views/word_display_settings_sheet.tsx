@@ -1,11 +1,10 @@
-import { scaleSize, textStyle, useDialogClose } from "@ds_ui";
+import { dp, scaleSize, textStyle, useDialogClose } from "@ds_ui";
 import { useState } from "react";
 import {
   speedLabel,
   WORD_PLAY_SPEEDS,
   WordDisplaySettings,
 } from "../controllers/word_display_settings";
-import { dp } from "./dp";
 import { IconButton } from "./icon_button";
 
 type Option<T> = { label: string; value: T };

@@ -1,7 +1,6 @@
-import { textStyle, themeColor } from "@ds_ui";
+import { dp, textStyle, themeColor } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordItemInflectionsModel } from "@services/models/word_item_inflections_model";
-import { dp } from "./dp";
 
 /** The form rows in their order: translation key of the label, and the form. */
 export function wordFormRows(forms: WordItemInflectionsModel): [string, string][] {

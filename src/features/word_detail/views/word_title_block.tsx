@@ -1,7 +1,6 @@
-import { scaleFontSize, setObservable, useObservable } from "@ds_ui";
+import { dp, scaleFontSize, setObservable, useObservable } from "@ds_ui";
 import { useEffect, useRef } from "react";
 import type { WordDetailController } from "../controllers/word_detail_controller";
-import { dp } from "./dp";
 import { PhoneticSwitchPill } from "./phonetic_switch_pill";
 
 /** The word in large type and its phonetic pill; tells the controller when it leaves the screen. */

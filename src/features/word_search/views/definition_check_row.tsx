@@ -1,7 +1,7 @@
 import { assetIcon, pushPage, textStyle, themeColor } from "@ds_ui";
 import { AudioPlayButton } from "@features/speech/views/audio_play_button";
-import { buildPhoneticRows } from "@features/word_books/views/phonetic_rows";
 import { translate } from "@services/i18n/translate";
+import { buildPhoneticRows } from "@services/models/phonetic_rows";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { joinMeaningValues } from "@services/models/word_text";
 import { useState } from "react";

@@ -3,6 +3,7 @@ import {
   ClearHistoryConfirm,
   closeDialogIfOpen,
   DialogUtil,
+  easeInOut,
   goBack,
   LoadingAnimation,
   PageScope,
@@ -19,7 +20,6 @@ import {
 } from "@ds_ui";
 import { WordService } from "@features/word_detail/api/word_service";
 import { collectWord, recordWordView } from "@features/word_detail/controllers/saved_words";
-import { easeInOut } from "@features/word_detail/views/scroll_to_section";
 import { Dao } from "@services/db/dao";
 import { translate } from "@services/i18n/translate";
 import { joinMeaningValues } from "@services/models/word_text";

@@ -1,4 +1,4 @@
-import { scaleSize } from "@ds_ui";
+import { scaleSize } from "./screen_scale";
 
 /** A design size as a CSS length. */
 export function dp(size: number): string {

@@ -1,5 +1,5 @@
-import type { WordItemModel } from "@services/models/word_item_model";
-import type { WordPhoneticModel } from "@services/models/word_phonetic_model";
+import type { WordItemModel } from "./word_item_model";
+import type { WordPhoneticModel } from "./word_phonetic_model";
 
 /** A phonetic notation the user can turn on in the phonetic settings. */
 export type PhoneticKind = "ukIps" | "usIps" | "usKK" | "custom";
