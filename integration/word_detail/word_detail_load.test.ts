@@ -1,6 +1,6 @@
 import { appNavigator, routeRegistry } from "@ds_ui";
 import { WordDetailController } from "@features/word_detail/controllers/word_detail_controller";
-import type { WordDetailArgs } from "@features/word_detail/models/word_detail_args";
+import { type WordDetailArgs, WordDetailKind } from "@features/word_detail/models/word_detail_args";
 import { FakeKeyStore } from "@platform/key_store/key_store.fake";
 import { AccountService } from "@services/account/account_service";
 import { setCurrentUidSource } from "@services/account/current_uid";
@@ -79,7 +79,7 @@ const cases: LoadCase[] = [
   {
     name: "online",
     arrange: async () => ({}),
-    args: { word: "apple", kind: 1 },
+    args: { word: "apple", kind: WordDetailKind.wordSearch },
     states: ["Carried"],
     title: "apple",
     toasts: 0,
@@ -103,7 +103,7 @@ const cases: LoadCase[] = [
       AccountService.instance.networkReachable = false;
       return { connected: false };
     },
-    args: { word: "kite", kind: 1 },
+    args: { word: "kite", kind: WordDetailKind.wordSearch },
     states: ["Carried"],
     title: "kite",
     toasts: 0,
@@ -115,7 +115,7 @@ const cases: LoadCase[] = [
       AccountService.instance.networkReachable = false;
       return { connected: false };
     },
-    args: { word: "apple", kind: 1 },
+    args: { word: "apple", kind: WordDetailKind.wordSearch },
     states: ["Error"],
     title: null,
     toasts: 1,
@@ -124,7 +124,7 @@ const cases: LoadCase[] = [
   {
     name: "not found online",
     arrange: async () => ({}),
-    args: { word: "zzzz", kind: 1 },
+    args: { word: "zzzz", kind: WordDetailKind.wordSearch },
     states: ["Error"],
     title: null,
     toasts: 1,
@@ -136,7 +136,7 @@ const cases: LoadCase[] = [
       await server.hook("/force_code", { code: 500, path: "/word/detail", count: 1 });
       return {};
     },
-    args: { word: "book", kind: 2 },
+    args: { word: "book", kind: WordDetailKind.relationGraph },
     states: ["Error", "Carried"],
     title: "book",
     toasts: 1,
@@ -165,13 +165,13 @@ describe("WordDetailController load paths", () => {
 
   it("shows the offline entry's meanings from its categories", async () => {
     await cases[1].arrange();
-    const controller = open({ word: "kite", kind: 1 }, false);
+    const controller = open({ word: "kite", kind: WordDetailKind.wordSearch }, false);
     await controller.loadDetail();
     expect(controller.entry.peek()?.meaning).toEqual([{ type: "n", value: "风筝", is_edit: 0 }]);
   });
 
   it("keeps the shown word when a later reload fails with a network present", async () => {
-    const controller = open({ word: "apple", kind: 1 });
+    const controller = open({ word: "apple", kind: WordDetailKind.wordSearch });
     await controller.loadDetail();
     await server.hook("/force_code", { code: 500, path: "/word/detail", count: 1 });
     expect(await controller.loadDetail()).toBe(false);
@@ -180,13 +180,13 @@ describe("WordDetailController load paths", () => {
   });
 
   it("fills the page from the cache first, and records the view once, from the network reply", async () => {
-    const first = open({ word: "happy", kind: 1 });
+    const first = open({ word: "happy", kind: WordDetailKind.wordSearch });
     await first.loadDetail();
     await first.lastWrites?.done;
     await Dao.wordMine.incrementViewCount(1004);
     const before = (await savedRow("happy"))?.view_count;
 
-    const controller = open({ word: "happy", kind: 1 });
+    const controller = open({ word: "happy", kind: WordDetailKind.wordSearch });
     const seen: { fromCache: boolean; state: string; count: unknown }[] = [];
     const onDetail = controller.onDetail.bind(controller);
     controller.onDetail = async (reply) => {
@@ -209,13 +209,13 @@ describe("WordDetailController load paths", () => {
   it("saves a word to the library once and to the search history only from the word search", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2026, 4, 6, 7, 8, 9, 450));
-    const fromSearch = open({ word: "water", kind: 1 });
+    const fromSearch = open({ word: "water", kind: WordDetailKind.wordSearch });
     await fromSearch.loadDetail();
     await fromSearch.lastWrites?.done;
-    const fromStudy = open({ word: "world", kind: 7 });
+    const fromStudy = open({ word: "world", kind: WordDetailKind.wordStudy });
     await fromStudy.loadDetail();
     await fromStudy.lastWrites?.done;
-    const again = open({ word: "water", kind: 1 });
+    const again = open({ word: "water", kind: WordDetailKind.wordSearch });
     await again.loadDetail();
     await again.lastWrites?.done;
     vi.useRealTimers();
@@ -232,11 +232,11 @@ describe("WordDetailController load paths", () => {
 
   it("takes a reply whose word has no id as a failure and records nothing", async () => {
     // a word without an Oxford entry, which would be shown in place of the basic one
-    const controller = open({ word: "book", kind: 1 });
+    const controller = open({ word: "book", kind: WordDetailKind.wordSearch });
     await controller.loadDetail();
     const sources = controller.data;
     if (!sources) throw new Error("book did not load");
-    const later = open({ word: "book", kind: 1 });
+    const later = open({ word: "book", kind: WordDetailKind.wordSearch });
     const shown = await later.onDetail({
       code: 0,
       msg: "",
@@ -284,7 +284,7 @@ describe("WordDetailController install entry and first visit", () => {
     ["or starts again", "run", "reinstall", { wordId: 1012, isFirst: false, recordId: null }, 1],
     ["or stays when the question is dismissed", "run", null, null, 1],
   ] as const)("%s", async (_case, word, choice, opened, asked) => {
-    const controller = open({ word, kind: 1 });
+    const controller = open({ word, kind: WordDetailKind.wordSearch });
     await controller.loadDetail();
     let questions = 0;
     const before = appNavigator.stack.length;
@@ -304,7 +304,7 @@ describe("WordDetailController install entry and first visit", () => {
 
   it("opens the first-visit tip once, 250 ms after the first word ever shown", async () => {
     await Prefs.init(memoryPrefsBackend());
-    const first = open({ word: "apple", kind: 7 });
+    const first = open({ word: "apple", kind: WordDetailKind.wordStudy });
     await first.loadDetail();
     first.showFirstVisitTip();
     first.showFirstVisitTip();
@@ -313,7 +313,7 @@ describe("WordDetailController install entry and first visit", () => {
     expect(first.tipsNotifier.isSet).toBe(true);
     expect(Prefs.getBool("is_first_word_detail", true)).toBe(false);
 
-    const later = open({ word: "apple", kind: 7 });
+    const later = open({ word: "apple", kind: WordDetailKind.wordStudy });
     await later.loadDetail();
     later.showFirstVisitTip();
     await new Promise((resolve) => setTimeout(resolve, 300));

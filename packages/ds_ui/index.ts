@@ -130,14 +130,11 @@ export {
   closeDialogIfOpen,
   type ExitingEntry,
   goBack,
-  goBackCallback,
   MAIN_PAGE_ROUTE,
-  navigateBack,
   type OverlayOptions,
   openPageRoute,
   popUntilRoute,
   pushNamedRoute,
-  pushPage,
   pushRouteUntilMain,
   type RouteEntry,
   replaceRouteStack,
@@ -147,6 +144,10 @@ export {
 export { NavigatorContext, useBackHandler, useNavigator } from "./navigator/back_handler";
 export { bindBrowserBack } from "./navigator/browser_back";
 export { NavigatorView, type NavigatorViewProps } from "./navigator/navigator_view";
+export type {
+  RouteArgs,
+  RouteName,
+} from "./navigator/route_args";
 export {
   type NavigatorObserver,
   pageRouteObserver,

@@ -1,10 +1,10 @@
 import {
+  appNavigator,
   browserFallbackCompressor,
   initImageCompression,
   initPhotoPicker,
   LoadingDialog,
   RouteHistory,
-  replaceRouteStack,
   showToast,
 } from "@ds_ui";
 import { accountLaunchRoute, setUpAccount } from "@features/account/account_setup";
@@ -70,7 +70,7 @@ function wireNetwork(deps: StartupDeps): void {
     store: LocalDatabase.isConfigured ? Dao.account : undefined,
     hooks: {
       hasRoute: (name) => RouteHistory.contains(name),
-      replaceAllWith: (name, args) => void replaceRouteStack(name, args),
+      replaceAllWith: (name, args) => void appNavigator.replaceAll(name, args),
       reportLogout: reportLogoutEvent,
     },
   });

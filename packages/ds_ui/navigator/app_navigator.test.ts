@@ -30,7 +30,7 @@ afterEach(() => vi.useRealTimers());
 describe("AppNavigator", () => {
   it("hands the result of a closed page to the opener's promise", async () => {
     const result = navigator.push<string>("/a", { arguments: { id: 7 } });
-    expect(navigator.routeArguments()).toEqual({ id: 7 });
+    expect(navigator.currentPage?.arguments).toEqual({ id: 7 });
     expect(navigator.pop("picked")).toBe(true);
     await expect(result).resolves.toBe("picked");
 
@@ -88,14 +88,19 @@ describe("AppNavigator", () => {
   });
 
   it("logs pushing a route over the main page of the app's navigator", () => {
-    routeRegistry.register(NAMES.map((name) => ({ name, page: Page })));
+    routeRegistry.register([...NAMES, "/__test/fixed"].map((name) => ({ name, page: Page })));
     const lines: string[] = [];
     const stop = Log.addSink((line) => lines.push(line));
     for (const name of ["/", "/mainPage", "/a", "/b"]) void appNavigator.push(name);
-    void pushRouteUntilMain("/c");
+    void pushRouteUntilMain("/__test/fixed");
     stop();
-    expect(lines.some((l) => l.endsWith("page name: routeName=/c,untilName=/mainPage"))).toBe(true);
-    expect(appNavigator.stack.map((route) => route.name)).toEqual(["/", "/mainPage", "/c"]);
+    const logged = "page name: routeName=/__test/fixed,untilName=/mainPage";
+    expect(lines.some((line) => line.endsWith(logged))).toBe(true);
+    expect(appNavigator.stack.map((route) => route.name)).toEqual([
+      "/",
+      "/mainPage",
+      "/__test/fixed",
+    ]);
   });
 
   it("pops until the named page is on top and never below the first route", () => {

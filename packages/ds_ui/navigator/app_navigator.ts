@@ -7,6 +7,7 @@ import {
   readObservable,
   setObservable,
 } from "../state/observable";
+import type { RouteArgs, RouteArgumentsOption, RouteArgumentsParam, RouteName } from "./route_args";
 import {
   type NavigatorObserver,
   pageRouteObserver,
@@ -60,6 +61,9 @@ let nextRouteId = 1;
 /**
  * The app's stack of named routes. Pushing answers a promise of the result that closing the route
  * hands back; a closed route's promise gets `undefined` when it was closed without one.
+ *
+ * It knows routes by their registered names only; the app opens pages through `pushNamedRoute`
+ * and its siblings below, which the compiler checks against `RouteArgs`.
  */
 export class AppNavigator {
   readonly stackValue = observableValue<readonly RouteEntry[]>([]);
@@ -98,11 +102,6 @@ export class AppNavigator {
   /** The top page, under any dialogs. */
   get currentPage(): RouteEntry | undefined {
     return this.stack.findLast((entry) => entry.kind === "page");
-  }
-
-  /** The arguments of the top page. */
-  routeArguments<T>(): T | undefined {
-    return this.currentPage?.arguments as T | undefined;
   }
 
   canPop(): boolean {
@@ -356,13 +355,11 @@ export class AppNavigator {
 export const appNavigator = new AppNavigator();
 
 /** Opens a route unless it is already the current one; answers the page's result. */
-export function pushNamedRoute<T>(name: string, options: { arguments?: unknown } = {}) {
-  return appNavigator.push<T>(name, { arguments: options.arguments, preventDuplicates: true });
-}
-
-/** Opens a route with arguments; nothing when it is already the current one. */
-export function pushPage<T>(name: string, args?: unknown): Promise<T | undefined> {
-  return pushNamedRoute<T>(name, { arguments: args });
+export function pushNamedRoute<N extends RouteName, R = unknown>(
+  name: N,
+  ...[options]: RouteArgumentsOption<N>
+): Promise<R | undefined> {
+  return appNavigator.push<R>(name, { arguments: options?.arguments, preventDuplicates: true });
 }
 
 /** Closes the current page, dialog or sheet, when it can be closed, with an optional result. */
@@ -370,49 +367,46 @@ export function goBack(result?: unknown): boolean {
   return appNavigator.pop(result);
 }
 
-/** Closes the current page, dialog or sheet and hands `result` to its opener. */
-export function navigateBack(options: { result?: unknown } = {}): boolean {
-  return appNavigator.pop(options.result);
-}
-
-/** Goes back one route with no result. */
-export function goBackCallback(): void {
-  appNavigator.pop();
-}
-
 /** Closes pages until the page of `name` is on top. */
-export function popUntilRoute(name: string): void {
+export function popUntilRoute(name: RouteName): void {
   appNavigator.popUntilRoute(name);
 }
 
 /** Replaces the whole route stack by the page of `name`. */
-export function replaceRouteStack<T>(name: string, args?: unknown): Promise<T | undefined> {
-  return appNavigator.replaceAll<T>(name, args);
+export function replaceRouteStack<N extends RouteName, R = unknown>(
+  name: N,
+  ...[args]: RouteArgumentsParam<N>
+): Promise<R | undefined> {
+  return appNavigator.replaceAll<R>(name, args);
 }
 
 /**
  * Pushes the named route and removes the routes beneath it until `accept` takes one; answers the
  * push's result.
  */
-export function openPageRoute<T>(
-  name: string,
+export function openPageRoute<N extends RouteName, R = unknown>(
+  name: N,
   accept: (route: RouteInfo) => boolean,
-  args?: unknown,
-): Promise<T | undefined> {
-  return appNavigator.pushAndRemoveUntil<T>(name, accept, args);
+  ...[args]: RouteArgumentsParam<N>
+): Promise<R | undefined> {
+  return appNavigator.pushAndRemoveUntil<R>(name, accept, args);
 }
 
 export const MAIN_PAGE_ROUTE = "/mainPage";
 
 /** Pushes the named route over the main page, closing every page between them. */
-export function pushRouteUntilMain<T>(name: string, args?: unknown): Promise<T | undefined> {
+export function pushRouteUntilMain<N extends RouteName, R = unknown>(
+  name: N,
+  ...[args]: RouteArgumentsParam<N>
+): Promise<R | undefined> {
   Log.i(`page name: routeName=${name},untilName=${MAIN_PAGE_ROUTE}`);
-  return openPageRoute<T>(name, (route) => route.name === MAIN_PAGE_ROUTE, args);
+  return appNavigator.pushAndRemoveUntil<R>(name, (route) => route.name === MAIN_PAGE_ROUTE, args);
 }
 
-/** The arguments of the current page. */
-export function routeArguments<T>(): T | undefined {
-  return appNavigator.routeArguments<T>();
+/** The arguments of the current page, when it is the page of `name`. */
+export function routeArguments<N extends RouteName>(name: N): RouteArgs[N] | undefined {
+  const page = appNavigator.currentPage;
+  return page?.name === name ? (page.arguments as RouteArgs[N]) : undefined;
 }
 
 /** Shows a view as a route over the pages (dialogs, sheets and popups are built on it). */

@@ -4,8 +4,9 @@ import type { ComponentType } from "react";
 // biome-ignore lint/suspicious/noExplicitAny: pages take whatever props their route gives
 export type PageComponent = ComponentType<any>;
 
-export type RouteDefinition = {
-  name: string;
+/** A route's registration; the app's tables give it a `RouteName`, tests any name. */
+export type RouteDefinition<Name extends string = string> = {
+  name: Name;
   page?: PageComponent;
   /** Loads the page on first opening; used when `page` is not given. */
   load?: () => Promise<PageComponent>;

@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import type { RouteArgs, RouteName } from "./route_args";
 
 /** What a page knows of the route instance that shows it. */
 export type RouteScope = {
@@ -14,7 +15,11 @@ export function useRouteScope(): RouteScope | null {
   return useContext(RouteScopeContext);
 }
 
-/** The arguments the calling view's route was opened with. */
-export function useRouteArguments<T>(): T | undefined {
-  return useContext(RouteScopeContext)?.arguments as T | undefined;
+/**
+ * The arguments the calling view's route was opened with, when that route is `name`; undefined
+ * outside the navigator, under another route, or when the route was opened without them.
+ */
+export function useRouteArguments<N extends RouteName>(name: N): RouteArgs[N] | undefined {
+  const scope = useContext(RouteScopeContext);
+  return scope?.name === name ? (scope.arguments as RouteArgs[N]) : undefined;
 }

@@ -1,7 +1,7 @@
 import {
   type Observable,
   PageScope,
-  pushPage,
+  pushNamedRoute,
   routeRegistry,
   setObservable,
   themeColor,
@@ -78,7 +78,7 @@ export function DebugPage() {
         </section>
         <DebugMessage controller={controller} />
         {routeRegistry.has(GALLERY_ROUTE) ? (
-          <button type="button" onClick={() => void pushPage(GALLERY_ROUTE)}>
+          <button type="button" onClick={() => void pushNamedRoute(GALLERY_ROUTE)}>
             {translate("debugGallery")}
           </button>
         ) : null}

@@ -1,4 +1,4 @@
-import { pushPage, themeColor } from "@ds_ui";
+import { pushNamedRoute, themeColor } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 
 /** What the home search opens the word search with: no word, the search entry, the list. */
@@ -11,7 +11,7 @@ export function HomeSearchEntry() {
       type="button"
       className="home-search-entry"
       style={{ background: themeColor("colorF7F8FA"), color: themeColor("color999999") }}
-      onClick={() => void pushPage("/BookMeaningSearchPage", HOME_SEARCH_ARGS)}
+      onClick={() => void pushNamedRoute("/BookMeaningSearchPage", { arguments: HOME_SEARCH_ARGS })}
     >
       <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
         <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />

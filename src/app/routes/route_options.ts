@@ -1,4 +1,4 @@
-import type { AppRouteName } from "./app_routes";
+import type { RouteName } from "@ds_ui";
 
 /** How a route's page comes in and goes out; every route not listed takes the defaults. */
 export type RouteOptions = {
@@ -10,7 +10,7 @@ export type RouteOptions = {
   opaque?: boolean;
 };
 
-export const ROUTE_OPTIONS: Readonly<Partial<Record<AppRouteName, RouteOptions>>> = {
+export const ROUTE_OPTIONS: Readonly<Partial<Record<RouteName, RouteOptions>>> = {
   // The editor's sheet shows the page below through its top 30 %.
   "/TodayWriteV4Page": { transition: false, backGesture: false, opaque: false },
   "/book/word_install_page": { transition: false },
@@ -18,6 +18,4 @@ export const ROUTE_OPTIONS: Readonly<Partial<Record<AppRouteName, RouteOptions>>
   "/MineV4TestIngPage": { backGesture: false },
 };
 
-export const SPLASH_ROUTE = "/" satisfies AppRouteName;
-export const MAIN_ROUTE = "/mainPage" satisfies AppRouteName;
-export const LOGIN_ROUTE = "/LoginPage" satisfies AppRouteName;
+export const SPLASH_ROUTE = "/" satisfies RouteName;

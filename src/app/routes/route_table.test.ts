@@ -1,24 +1,16 @@
 import { RouteRegistry } from "@ds_ui";
 import { describe, expect, it } from "vitest";
-import { APP_ROUTE_NAMES, ROUTE_ARGUMENT_TYPES } from "./app_routes";
-import { registerAppRoutes, routeDefinition } from "./route_table";
+import { appRouteDefinitions, registerAppRoutes, routeDefinition } from "./route_table";
 
 describe("route table", () => {
-  it("names every route once, each with its argument type", () => {
-    expect(APP_ROUTE_NAMES).toHaveLength(96);
-    expect(new Set(APP_ROUTE_NAMES).size).toBe(APP_ROUTE_NAMES.length);
-    for (const name of APP_ROUTE_NAMES) {
-      expect(name.startsWith("/"), name).toBe(true);
-      expect(ROUTE_ARGUMENT_TYPES[name], name).not.toBe("");
-    }
-  });
-
-  it("registers only routes of the table, each with a page", () => {
+  it("registers each route once, the app's table and the features' lists together", () => {
+    const names = appRouteDefinitions().map((definition) => definition.name);
+    const repeated = names.filter((name, at) => names.indexOf(name) !== at);
+    expect(repeated).toEqual([]);
     const registry = new RouteRegistry();
     registerAppRoutes(registry);
-    expect(registry.names).toContain("/");
-    expect(registry.names).toContain("/mainPage");
-    for (const name of registry.names) expect(APP_ROUTE_NAMES).toContain(name);
+    expect(registry.names.sort()).toEqual([...names].sort());
+    expect(registry.names).toEqual(expect.arrayContaining(["/", "/mainPage", "/LoginPage"]));
   });
 
   const page = () => null;

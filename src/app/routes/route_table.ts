@@ -1,13 +1,13 @@
 import {
   type PageComponent,
   type RouteDefinition,
+  type RouteName,
   type RouteRegistry,
   routeRegistry,
 } from "@ds_ui";
 import { accountRouteDefinitions } from "@features/account/account_routes";
 import { servicesReady } from "../deferred_services";
 import { SplashPage } from "../splash/splash_page";
-import type { AppRouteName } from "./app_routes";
 import { LAZY_PAGES } from "./lazy_pages";
 import { ROUTE_OPTIONS } from "./route_options";
 
@@ -17,7 +17,7 @@ export { SPLASH_ROUTE } from "./route_options";
 export type PageSource = { page: PageComponent } | { load: () => Promise<PageComponent> };
 
 /** The routes that have a page; a route whose page is not built yet is left out. */
-const PAGES: Partial<Record<AppRouteName, PageSource>> = {
+const PAGES: Partial<Record<RouteName, PageSource>> = {
   "/": { page: SplashPage },
   "/mainPage": { load: LAZY_PAGES["/mainPage"] },
   "/debugPage": { load: LAZY_PAGES["/debugPage"] },
@@ -33,27 +33,28 @@ const PAGES: Partial<Record<AppRouteName, PageSource>> = {
 };
 
 /** The registration of a route's page with the route's transition and gesture options. */
-export function routeDefinition(name: AppRouteName, source: PageSource): RouteDefinition {
+export function routeDefinition(name: RouteName, source: PageSource): RouteDefinition<RouteName> {
   const options = ROUTE_OPTIONS[name] ?? {};
-  const definition: RouteDefinition = { name, ...source };
+  const definition: RouteDefinition<RouteName> = { name, ...source };
   if (options.transition === false) definition.transition = "none";
   if (options.backGesture === false) definition.backGesture = false;
   if (options.opaque === false) definition.opaque = false;
   return definition;
 }
 
-/** The registrations of every route with a page. */
-export function appRouteDefinitions(): RouteDefinition[] {
-  return Object.entries(PAGES).map(([name, source]) =>
-    routeDefinition(name as AppRouteName, source),
+/** The registrations of every route with a page: the app's table, then the features' own. */
+export function appRouteDefinitions(): RouteDefinition<RouteName>[] {
+  const table = Object.entries(PAGES).map(([name, source]) =>
+    routeDefinition(name as RouteName, source),
   );
+  return [...table, ...accountRouteDefinitions()];
 }
 
 /**
  * A page that loads on first use opens once the services behind it (the network and account
  * state, the database) are set up: start-up finishes them after the splash's first frame.
  */
-export function afterServices(definition: RouteDefinition): RouteDefinition {
+export function afterServices<D extends RouteDefinition>(definition: D): D {
   const { load } = definition;
   if (!load) return definition;
   return { ...definition, load: () => servicesReady().then(load) };
@@ -62,5 +63,4 @@ export function afterServices(definition: RouteDefinition): RouteDefinition {
 /** Fills the navigator's registry; start-up does it once before the root view's first build. */
 export function registerAppRoutes(registry: RouteRegistry = routeRegistry): void {
   registry.register(appRouteDefinitions().map(afterServices));
-  registry.register(accountRouteDefinitions().map(afterServices));
 }

@@ -1,4 +1,4 @@
-import { replaceRouteStack } from "@ds_ui";
+import { type RouteName, replaceRouteStack } from "@ds_ui";
 import { Log } from "@services/log/log";
 import { servicesReady } from "../deferred_services";
 
@@ -6,9 +6,9 @@ import { servicesReady } from "../deferred_services";
  * Where the app goes after the splash. Until the sign-in flow decides by the account's state,
  * every launch opens the main page.
  */
-let decideLaunchRoute: () => string | Promise<string> = () => "/mainPage";
+let decideLaunchRoute: () => RouteName | Promise<RouteName> = () => "/mainPage";
 
-export function setLaunchRouteRule(rule: () => string | Promise<string>): void {
+export function setLaunchRouteRule(rule: () => RouteName | Promise<RouteName>): void {
   decideLaunchRoute = rule;
 }
 

@@ -1,7 +1,18 @@
-import type { PageComponent, RouteDefinition } from "@ds_ui";
+import type { PageComponent, RouteDefinition, RouteName } from "@ds_ui";
+import type { CountryCodeGroups } from "./models/country_code_groups";
+
+declare module "@ds_ui" {
+  interface RouteArgs {
+    "/CountryCodePage": CountryCodeGroups;
+    "/LoginPage": { from?: string } | undefined;
+    /** protocol: the address to show; null shows nothing. */
+    "/WebViewPage": { type?: string; title: string; protocol: string | null };
+    "/login/userProfile": undefined;
+  }
+}
 
 /** The account pages, each loaded on first opening. */
-export function accountRouteDefinitions(): RouteDefinition[] {
+export function accountRouteDefinitions(): RouteDefinition<RouteName>[] {
   return [
     {
       name: "/LoginPage",

@@ -1,9 +1,8 @@
-import { appNavigator, RouteHistory, routeRegistry } from "@ds_ui";
+import { appNavigator, MAIN_PAGE_ROUTE, RouteHistory, type RouteName, routeRegistry } from "@ds_ui";
 import { AccountService } from "@services/account/account_service";
 import { AppConfigService } from "@services/config/app_config_service";
 import { CommonService } from "./api/common_service";
 import { launchRouteFor } from "./controllers/launch_routing";
-import { MAIN_PAGE_ROUTE } from "./controllers/login_controller";
 
 /**
  * What the login state needs beyond what start-up gives it: which page is on top (a forced
@@ -28,7 +27,7 @@ export function previousRouteName(): string {
  * The route after the splash, once the stored user has been read. A route whose page is not
  * part of the app yet (the recommended word books) gives way to the main page.
  */
-export async function accountLaunchRoute(): Promise<string> {
+export async function accountLaunchRoute(): Promise<RouteName> {
   await AccountService.instance.loadStored();
   const route = launchRouteFor(AccountService.instance.currentUser);
   return routeRegistry.has(route) ? route : MAIN_PAGE_ROUTE;

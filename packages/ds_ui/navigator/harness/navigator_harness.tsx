@@ -19,6 +19,17 @@ import { useRouteArguments } from "../route_scope";
 // Pages that exercise the navigator and the page base in browser tests. They are registered only
 // when the test page flag is set before the app starts.
 
+declare module "@ds_ui" {
+  interface RouteArgs {
+    "/__test/home": undefined;
+    "/__test/picker": { from: string };
+    "/__test/guarded": undefined;
+    "/__test/fixed": undefined;
+    "/__test/fresh": { reason: string };
+    "/__test/leak": undefined;
+  }
+}
+
 class HarnessPing {}
 
 class HarnessController extends BaseController {
@@ -39,8 +50,8 @@ function HarnessHome() {
   const page = useBasePageState({ type: HarnessController, create: () => new HarnessController() });
   const result = useObservable(page.controller.result);
   const open = async () => {
-    const picked = await pushNamedRoute<string>("/__test/picker", { arguments: { from: "home" } });
-    setObservable(page.controller.result, picked === undefined ? "(none)" : picked);
+    const picked = await pushNamedRoute("/__test/picker", { arguments: { from: "home" } });
+    setObservable(page.controller.result, typeof picked === "string" ? picked : "(none)");
   };
   return (
     <PageScope state={page}>
@@ -71,7 +82,7 @@ function HarnessHome() {
 }
 
 function HarnessPicker() {
-  const args = useRouteArguments<{ from: string }>();
+  const args = useRouteArguments("/__test/picker");
   return (
     <main>
       <h1>Harness picker</h1>
@@ -114,7 +125,7 @@ function HarnessFixed() {
 }
 
 function HarnessFresh() {
-  const args = useRouteArguments<{ reason: string }>();
+  const args = useRouteArguments("/__test/fresh");
   return (
     <main>
       <h1>Harness fresh</h1>
@@ -196,8 +207,9 @@ export function registerNavigatorHarness(): void {
   ]);
   Object.assign(globalThis, {
     __dsUiHarness: {
-      push: (name: string) => void pushNamedRoute(name),
-      replace: (name: string) => void replaceRouteStack(name),
+      // names typed by a browser test: the navigator opens only registered ones
+      push: (name: string) => void appNavigator.push(name, { preventDuplicates: true }),
+      replace: (name: string) => void appNavigator.replaceAll(name),
       names: () => appNavigator.stack.map((route) => route.name),
       history: () => RouteHistory.names(),
       liveCounts,

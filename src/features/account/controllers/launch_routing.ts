@@ -1,10 +1,11 @@
+import type { RouteName } from "@ds_ui";
 import type { UserModel } from "@services/account/user_model";
 import { routeForProgress } from "./login_controller";
 
 export const LOGIN_PAGE_ROUTE = "/LoginPage";
 
 /** Where the app goes after the splash: the login page, or the user's next new-user step. */
-export function launchRouteFor(user: UserModel | null): string {
+export function launchRouteFor(user: UserModel | null): RouteName {
   if (!user) return LOGIN_PAGE_ROUTE;
   return routeForProgress(user.has_completed_profile_qa);
 }

@@ -1,11 +1,17 @@
-import { BaseController, observableBool, readObservable, setObservable } from "@ds_ui";
+import {
+  BaseController,
+  MAIN_PAGE_ROUTE,
+  observableBool,
+  type RouteName,
+  readObservable,
+  setObservable,
+} from "@ds_ui";
 import type { UserModel } from "@services/account/user_model";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import type { LoginServices, LoginUi } from "./login_deps";
 
 export type LoginChannel = "phone" | "wx" | "qq";
 
-export const MAIN_PAGE_ROUTE = "/mainPage";
 export const RECOMMENDED_WORD_BOOKS_ROUTE = "/login/ReWordBookPage";
 export const QUESTIONNAIRE_ROUTE = "/login/userProfile";
 
@@ -14,7 +20,7 @@ const BANNED = 2;
 const DEREGISTRATION_PENDING = 3;
 
 /** Where a signed-in user goes next, by the progress of the new-user steps. */
-export function routeForProgress(hasCompletedProfileQa: number): string {
+export function routeForProgress(hasCompletedProfileQa: number): RouteName {
   if (hasCompletedProfileQa === 3) return MAIN_PAGE_ROUTE;
   if (hasCompletedProfileQa === 2) return RECOMMENDED_WORD_BOOKS_ROUTE;
   return QUESTIONNAIRE_ROUTE;

@@ -1,3 +1,4 @@
+import type { RouteName } from "@ds_ui";
 import type { UserModel } from "@services/account/user_model";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import type { JsonMap } from "@services/json/json_util";
@@ -34,7 +35,7 @@ export type LoginServices = {
   /** Shows the loading dialog around `work`, closing an open dialog first. */
   withLoading(work: () => void): void;
   currentRouteName(): string | undefined;
-  replaceAll(name: string): void;
-  push(name: string): void;
+  replaceAll(name: RouteName): void;
+  push(name: RouteName): void;
   goBack(): void;
 };

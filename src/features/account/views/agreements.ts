@@ -1,4 +1,4 @@
-import { pushPage } from "@ds_ui";
+import { pushNamedRoute } from "@ds_ui";
 import { agreementUrl } from "@services/config/agreement_url";
 import { translate } from "@services/i18n/translate";
 
@@ -10,9 +10,11 @@ export const WEB_VIEW_ROUTE = "/WebViewPage";
 /** Opens an agreement in "/WebViewPage" at `protocol`, the built-in address unless given. */
 export function openAgreement(kind: AgreementKind, protocol?: string | null): void {
   const fixed = agreementUrl(kind === "userAgreement" ? "user" : "privacy");
-  void pushPage(WEB_VIEW_ROUTE, {
-    type: kind,
-    title: translate(kind === "userAgreement" ? "userAgreement" : "privacyAgreement"),
-    protocol: protocol === undefined ? fixed : protocol,
+  void pushNamedRoute(WEB_VIEW_ROUTE, {
+    arguments: {
+      type: kind,
+      title: translate(kind === "userAgreement" ? "userAgreement" : "privacyAgreement"),
+      protocol: protocol === undefined ? fixed : protocol,
+    },
   });
 }

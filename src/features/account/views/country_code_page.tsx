@@ -138,7 +138,7 @@ function LetterIndexBar({
 
 /** "/CountryCodePage": recent area codes, the grouped list and the letter index. */
 export function CountryCodePage() {
-  const args = useRouteArguments<unknown>();
+  const args = useRouteArguments("/CountryCodePage");
   const state = useBasePageState({
     type: CountryCodeController,
     create: () =>

@@ -2,7 +2,8 @@ import {
   appNavigator,
   goBack,
   LoadingDialog,
-  pushPage,
+  MAIN_PAGE_ROUTE,
+  pushNamedRoute,
   replaceRouteStack,
   routeRegistry,
   showToast,
@@ -15,7 +16,6 @@ import { StatService } from "@services/stat/stat_service";
 import { AuthService } from "../api/auth_service";
 import { CommonService } from "../api/common_service";
 import { UserService } from "../api/user_service";
-import { MAIN_PAGE_ROUTE } from "../controllers/login_controller";
 import type { LoginServices, LoginUi } from "../controllers/login_deps";
 import type { PhoneLoginFormDeps } from "../controllers/phone_login_form_controller";
 import { groupCountryCodes } from "../models/country_code_groups";
@@ -58,7 +58,7 @@ export const loginServices: LoginServices = {
   currentRouteName: () => appNavigator.currentPage?.name,
   replaceAll: (name) => void replaceRouteStack(name),
   push: (name) => {
-    if (routeRegistry.has(name)) void pushPage(name);
+    if (routeRegistry.has(name)) void pushNamedRoute(name);
     else {
       // A new-user step whose page is not part of the app yet: the user goes straight in.
       Log.w(`LoginController: no route ${name}, main page instead`);
@@ -82,7 +82,7 @@ export function phoneFormDeps(
       const config = await AppConfigService.loadAppConfig();
       return groupCountryCodes(entries, config?.countries ?? []);
     },
-    openCountryCodePage: (groups) => pushPage(COUNTRY_CODE_ROUTE, groups),
+    openCountryCodePage: (groups) => pushNamedRoute(COUNTRY_CODE_ROUTE, { arguments: groups }),
     now: () => Date.now(),
   };
 }

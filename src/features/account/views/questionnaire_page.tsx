@@ -1,7 +1,8 @@
 import {
   appNavigator,
+  MAIN_PAGE_ROUTE,
   PageScope,
-  pushPage,
+  pushNamedRoute,
   replaceRouteStack,
   routeRegistry,
   TitleBar,
@@ -13,7 +14,7 @@ import { StatService } from "@services/stat/stat_service";
 import { useEffect, useRef, useState } from "react";
 import { ProfileService } from "../api/profile_service";
 import { UserService } from "../api/user_service";
-import { MAIN_PAGE_ROUTE, RECOMMENDED_WORD_BOOKS_ROUTE } from "../controllers/login_controller";
+import { RECOMMENDED_WORD_BOOKS_ROUTE } from "../controllers/login_controller";
 import {
   type ChatMessage,
   ProfileQuestionnaire,
@@ -36,7 +37,7 @@ export function openRecommendedWordBooks(): void {
     void replaceRouteStack(MAIN_PAGE_ROUTE);
     return;
   }
-  void pushPage(RECOMMENDED_WORD_BOOKS_ROUTE);
+  void pushNamedRoute(RECOMMENDED_WORD_BOOKS_ROUTE);
   appNavigator.removeRoute(current.key);
 }
 

@@ -4,8 +4,6 @@ import { AppEnv, originOf } from "@services/config/app_env";
 import { apiOrigin } from "@services/config/debug_host";
 import { isAllowedWebAddress } from "../models/web_view_address";
 
-type WebViewArgs = { type?: string; title?: string; protocol?: string | null };
-
 function ownOrigins(): string[] {
   const hosts = [Apis.host, apiOrigin(), originOf(AppEnv.apiHost)];
   if (AppEnv.testApiHost !== "") hosts.push(originOf(AppEnv.testApiHost));
@@ -14,17 +12,17 @@ function ownOrigins(): string[] {
 
 /** "/WebViewPage": one of the app's own pages (an agreement) in a sandboxed frame. */
 export function WebViewPage() {
-  const args = useRouteArguments<WebViewArgs>() ?? {};
+  const args = useRouteArguments("/WebViewPage") ?? { title: "", protocol: null };
   const address = args.protocol ?? "";
   const allowed = isAllowedWebAddress(address, ownOrigins());
   return (
     <main
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
     >
-      <TitleBar title={args.title ?? ""} showBack />
+      <TitleBar title={args.title} showBack />
       {allowed ? (
         <iframe
-          title={args.title ?? ""}
+          title={args.title}
           src={address}
           sandbox=""
           referrerPolicy="no-referrer"

@@ -70,7 +70,7 @@ export class VoicePracticeController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = this.deps.routeArgs ? this.deps.routeArgs() : routeArguments<unknown>();
+    const args = this.deps.routeArgs ? this.deps.routeArgs() : routeArguments("/VoicePracticePage");
     if (!VoicePracticeArgs.is(args)) return;
     setObservable(this.text, args.text);
     this.testType = args.testType;

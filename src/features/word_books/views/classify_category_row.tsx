@@ -1,7 +1,7 @@
 import {
   assetIcon,
   observableBool,
-  pushPage,
+  pushNamedRoute,
   readObservable,
   SubscriptionMixin,
   scaleSize,
@@ -85,7 +85,7 @@ export function ClassifyCategoryRow({
   const tap = () => {
     if (!open) return;
     EventBus.fire(new ClassifySelectionEvent(-1));
-    void pushPage("/BookSortDetailPage", category.id);
+    void pushNamedRoute("/BookSortDetailPage", { arguments: category.id });
   };
   const remove = () => {
     if (uncategorised) {
@@ -175,7 +175,7 @@ export function ClassifyCategoryRow({
         // Beside the count, outside the card's own button.
         <button
           type="button"
-          onClick={() => void pushPage("/KemiSortPage")}
+          onClick={() => void pushNamedRoute("/KemiSortPage")}
           style={{
             position: "absolute",
             top: scaleSize(14),

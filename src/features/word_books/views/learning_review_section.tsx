@@ -1,6 +1,6 @@
 import {
   dependencies,
-  pushPage,
+  pushNamedRoute,
   putDependency,
   scaleSize,
   textStyle,
@@ -48,7 +48,9 @@ function ReviewRow({ word }: { word: WordItemModel }) {
     <li style={{ listStyle: "none" }}>
       <button
         type="button"
-        onClick={() => void pushPage("/BookMeaningSearchPage", reviewSearchArgs(word))}
+        onClick={() =>
+          void pushNamedRoute("/BookMeaningSearchPage", { arguments: reviewSearchArgs(word) })
+        }
         style={{
           display: "block",
           width: "100%",

@@ -159,7 +159,7 @@ function JoinBar() {
 
 /** "/login/WordBookSearchPage": system books by keyword; {"isflag": true} opens it in-app. */
 export function WordBookSearchPage() {
-  const args = useRouteArguments<unknown>();
+  const args = useRouteArguments("/login/WordBookSearchPage");
   const state = useBasePageState({
     type: WordBookSearchController,
     create: () => new WordBookSearchController(args),

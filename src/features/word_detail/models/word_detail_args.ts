@@ -1,6 +1,3 @@
-import { isJsonMap } from "@services/json/json_util";
-import { Log } from "@services/log/log";
-
 /** Where a word detail page was opened from; sent to the server as "scene". */
 export const WordDetailKind = {
   wordSearch: 1,
@@ -8,6 +5,8 @@ export const WordDetailKind = {
   noteEditorPopup: 4,
   wordStudy: 7,
 } as const;
+
+export type WordDetailKind = (typeof WordDetailKind)[keyof typeof WordDetailKind];
 
 /** What the word detail page needs of the word study flow that opened it (kind 7). */
 export interface WordStudyFlow {
@@ -28,23 +27,15 @@ export interface WordStudyFlow {
 /** The argument of the route "/word/word_detail_page". */
 export type WordDetailArgs = {
   word: string;
-  kind: number;
+  kind: WordDetailKind;
   wordId?: number | null;
   studyController?: WordStudyFlow | null;
 };
 
 export const WordDetailArgs = {
   /**
-   * The route argument as the page takes it. Callers always pass a `WordDetailArgs`; anything
-   * else is a caller's mistake, logged and read as an empty word so the page shows its error.
+   * What the page loads when it was opened without arguments (only the shell's test hooks do
+   * that): no word, so it shows its load error.
    */
-  from(value: unknown): WordDetailArgs {
-    if (isJsonMap(value) && typeof value.kind === "number" && typeof value.word === "string") {
-      return value as WordDetailArgs;
-    }
-    Log.w(
-      `WordDetailArgs.from: not word detail arguments: ${JSON.stringify(value) ?? "undefined"}`,
-    );
-    return { word: "", kind: 0 };
-  },
+  none: { word: "", kind: WordDetailKind.wordSearch } as WordDetailArgs,
 };

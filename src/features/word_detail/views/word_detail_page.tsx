@@ -5,6 +5,7 @@ import {
   scaleSize,
   useBasePageState,
   useObservable,
+  useRouteArguments,
   useRouteScope,
 } from "@ds_ui";
 import { AppConfigService } from "@services/config/app_config_service";
@@ -56,9 +57,10 @@ function InstallEntry({ controller }: { controller: WordDetailController }) {
 /** The dictionary page of one word ("/word/word_detail_page"). */
 export function WordDetailPage() {
   const route = useRouteScope();
+  const args = useRouteArguments("/word/word_detail_page") ?? WordDetailArgs.none;
   const state = useBasePageState({
     type: WordDetailController,
-    create: () => new WordDetailController(WordDetailArgs.from(route?.arguments)),
+    create: () => new WordDetailController(args),
     // Each page has its own controller, so a word opened from a word never shares its data.
     tag: route?.key,
     name: "WordDetailPage",

@@ -182,7 +182,7 @@ export class WordSearchController extends LoadStateController {
       "keyboard visibility",
     );
     const args = BookMeaningSearchArgs.read(
-      this.deps.routeArgs ? this.deps.routeArgs() : routeArguments<unknown>(),
+      this.deps.routeArgs ? this.deps.routeArgs() : routeArguments("/BookMeaningSearchPage"),
     );
     if (args === null || args.listFlag || args.word === null) {
       void this.onSubmit("");

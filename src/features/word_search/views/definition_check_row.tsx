@@ -1,4 +1,4 @@
-import { assetIcon, pushPage, textStyle, themeColor } from "@ds_ui";
+import { assetIcon, pushNamedRoute, textStyle, themeColor } from "@ds_ui";
 import { AudioPlayButton } from "@features/speech/views/audio_play_button";
 import { translate } from "@services/i18n/translate";
 import { buildPhoneticRows } from "@services/models/phonetic_rows";
@@ -39,7 +39,9 @@ export function DefinitionCheckRow({
         <button
           type="button"
           onClick={() =>
-            void pushPage("/BookMeaningSearchPage", { word, entryMode: 2, listFlag: false })
+            void pushNamedRoute("/BookMeaningSearchPage", {
+              arguments: { word, entryMode: 2, listFlag: false },
+            })
           }
           style={{
             flex: 1,

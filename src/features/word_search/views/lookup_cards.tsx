@@ -1,4 +1,4 @@
-import { assetIcon, pushPage, showAttentionIconToast, textStyle, themeColor } from "@ds_ui";
+import { assetIcon, pushNamedRoute, showAttentionIconToast, textStyle, themeColor } from "@ds_ui";
 import type { VoicePracticeArgs } from "@features/speech/models/voice_practice_args";
 import { voiceTestTypeOf } from "@features/speech/models/voice_test_type";
 import { translate } from "@services/i18n/translate";
@@ -88,7 +88,7 @@ export function FollowAlongButton({
     }
     const text = controller.currentWord?.title ?? "";
     const args: VoicePracticeArgs = { text, testType: voiceTestTypeOf(text), extra: children };
-    await pushPage("/VoicePracticePage", args);
+    await pushNamedRoute("/VoicePracticePage", { arguments: args });
   };
   return (
     <button

@@ -114,7 +114,7 @@ function Body() {
 
 /** "/BookNotepadListPage": a titled list of notes read from the notebook table. */
 export function NotepadListPage() {
-  const raw = useRouteArguments<unknown>();
+  const raw = useRouteArguments("/BookNotepadListPage");
   const state = useBasePageState({
     type: NotepadListController,
     create: () => new NotepadListController(NotepadListArgs.read(raw), defaultNoteOpenDeps),

@@ -20,6 +20,7 @@ import {
 } from "@ds_ui";
 import { WordService } from "@features/word_detail/api/word_service";
 import { collectWord, recordWordView } from "@features/word_detail/controllers/saved_words";
+import { WordDetailKind } from "@features/word_detail/models/word_detail_args";
 import { Dao } from "@services/db/dao";
 import { translate } from "@services/i18n/translate";
 import { joinMeaningValues } from "@services/models/word_text";
@@ -469,7 +470,9 @@ export function WordSearchPage() {
         ...defaultSearchDeps(),
         history: Dao.wordSearch,
         openWordDetail: (word) =>
-          void pushNamedRoute("/word/word_detail_page", { arguments: { word, kind: 1 } }),
+          void pushNamedRoute("/word/word_detail_page", {
+            arguments: { word, kind: WordDetailKind.wordSearch },
+          }),
         reportSearchEvent: (searchType, word, hasResult) =>
           void StatService.sendEvent("search_event", {
             search_type: searchType,
