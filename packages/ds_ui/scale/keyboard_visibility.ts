@@ -1,3 +1,4 @@
+import { Listeners } from "@platform/util/listeners";
 import { keyboardInset } from "./screen_scale";
 
 /**
@@ -8,7 +9,7 @@ export const KEYBOARD_MIN_HEIGHT = 120;
 
 type Listener = (visible: boolean) => void;
 
-const listeners = new Set<Listener>();
+const listeners = new Listeners<boolean>();
 let visible = false;
 let detach: (() => void) | null = null;
 
@@ -16,7 +17,7 @@ function check(): void {
   const now = keyboardInset() >= KEYBOARD_MIN_HEIGHT;
   if (now === visible) return;
   visible = now;
-  for (const listener of [...listeners]) listener(now);
+  listeners.notify(now);
 }
 
 function attach(): void {
@@ -43,10 +44,11 @@ export function isKeyboardVisible(): boolean {
  */
 export function onKeyboardVisibilityChanged(listener: Listener): () => void {
   if (listeners.size === 0) attach();
-  listeners.add(listener);
+  const remove = listeners.add(listener);
   return () => {
-    if (!listeners.delete(listener) || listeners.size > 0) return;
-    detach?.();
+    remove();
+    if (listeners.size > 0 || !detach) return;
+    detach();
     detach = null;
   };
 }

@@ -1,5 +1,6 @@
 import darkTable from "@assets/theme/dark.json";
 import lightTable from "@assets/theme/light.json";
+import { Listeners } from "@platform/util/listeners";
 import { colorVariableName, THEME_ATTRIBUTE } from "./theme_variables";
 
 /** A colour table: colour key ("color020202", "colorBg", ...) to a CSS colour. */
@@ -15,7 +16,7 @@ export type ColorKey = keyof typeof lightTable;
 export const MISSING_COLOR = "#FFFFFF";
 
 let darkMode = false;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 /** True while the dark theme is in use. */
 export function isDarkMode(): boolean {
@@ -31,15 +32,12 @@ export function setDarkMode(dark: boolean): void {
   globalThis.document?.documentElement.setAttribute(THEME_ATTRIBUTE, dark ? "dark" : "light");
   if (dark === darkMode) return;
   darkMode = dark;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 /** Runs `listener` after every theme change; returns the unsubscribe. */
 export function onThemeChanged(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.add(listener);
 }
 
 /** The colour of `key` in the current theme's table, opaque white when the table lacks it. */

@@ -1,3 +1,4 @@
+import { Listeners } from "@platform/util/listeners";
 import { Prefs } from "@services/prefs/prefs";
 import { setDarkMode } from "./theme_color";
 
@@ -24,7 +25,7 @@ export function isDarkTheme(): boolean {
 }
 
 let themeMode: AppThemeMode = "system";
-const modeListeners = new Set<(mode: AppThemeMode) => void>();
+const modeListeners = new Listeners<AppThemeMode>();
 
 export function currentThemeMode(): AppThemeMode {
   return themeMode;
@@ -33,14 +34,11 @@ export function currentThemeMode(): AppThemeMode {
 /** Holds `mode` as the root view's theme mode and tells the root view to switch. */
 export function applyThemeMode(mode: AppThemeMode): void {
   themeMode = mode;
-  for (const listener of [...modeListeners]) listener(mode);
+  modeListeners.notify(mode);
 }
 
 export function onThemeModeChanged(listener: (mode: AppThemeMode) => void): () => void {
-  modeListeners.add(listener);
-  return () => {
-    modeListeners.delete(listener);
-  };
+  return modeListeners.add(listener);
 }
 
 /** Resolves "system" to the phone's appearance of this moment. */

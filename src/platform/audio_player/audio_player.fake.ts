@@ -1,3 +1,4 @@
+import { Listeners } from "../util/listeners";
 import type { AudioPlayback, PlayerState, ProcessingState } from "./audio_player";
 
 /** A player that plays nothing: it records what it was told and reports the states tests send. */
@@ -10,9 +11,9 @@ export class FakeAudioPlayback implements AudioPlayback {
   disposed = false;
   /** Every command in order, such as "source:/a.mp3", "speed:1.5", "play", "stop". */
   readonly log: string[] = [];
-  private readonly states = new Set<(state: PlayerState) => void>();
-  private readonly positions = new Set<(positionMs: number) => void>();
-  private readonly blocked = new Set<() => void>();
+  private readonly states = new Listeners<PlayerState>();
+  private readonly positions = new Listeners<number>();
+  private readonly blocked = new Listeners();
 
   async setSource(uri: string, tag: string): Promise<void> {
     this.log.push(`source:${uri}`);
@@ -40,31 +41,28 @@ export class FakeAudioPlayback implements AudioPlayback {
   }
 
   onState(listener: (state: PlayerState) => void): () => void {
-    this.states.add(listener);
-    return () => this.states.delete(listener);
+    return this.states.add(listener);
   }
 
   onPosition(listener: (positionMs: number) => void): () => void {
-    this.positions.add(listener);
-    return () => this.positions.delete(listener);
+    return this.positions.add(listener);
   }
 
   onBlocked(listener: () => void): () => void {
-    this.blocked.add(listener);
-    return () => this.blocked.delete(listener);
+    return this.blocked.add(listener);
   }
 
   report(processingState: ProcessingState, playing = this.playing): void {
     this.playing = playing;
-    for (const listener of this.states) listener({ playing, processingState });
+    this.states.notify({ playing, processingState });
   }
 
   reportPosition(positionMs: number): void {
-    for (const listener of this.positions) listener(positionMs);
+    this.positions.notify(positionMs);
   }
 
   reportBlocked(): void {
-    for (const listener of this.blocked) listener();
+    this.blocked.notify();
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { LocalMedia } from "../local_media/local_media";
+import { Listeners } from "../util/listeners";
 import type { AudioPlayback, PlayerState, ProcessingState } from "./audio_player";
 
 const GESTURES = ["pointerdown", "keydown", "touchend"] as const;
@@ -15,9 +16,9 @@ export class WebAudioPlayback implements AudioPlayback {
   private readonly audio = new Audio();
   private currentTag: string | null = null;
   private processing: ProcessingState = "idle";
-  private readonly states = new Set<(state: PlayerState) => void>();
-  private readonly positions = new Set<(positionMs: number) => void>();
-  private readonly blocked = new Set<() => void>();
+  private readonly states = new Listeners<PlayerState>();
+  private readonly positions = new Listeners<number>();
+  private readonly blocked = new Listeners();
   private waitingForGesture: (() => void) | null = null;
   private readonly unbind: () => void;
 
@@ -39,7 +40,7 @@ export class WebAudioPlayback implements AudioPlayback {
       on("ended", () => this.report("completed")),
       on("emptied", () => this.report("idle")),
       on("timeupdate", () => {
-        for (const listener of this.positions) listener(Math.round(this.audio.currentTime * 1000));
+        this.positions.notify(Math.round(this.audio.currentTime * 1000));
       }),
     ];
     this.unbind = () => {
@@ -105,18 +106,15 @@ export class WebAudioPlayback implements AudioPlayback {
   }
 
   onState(listener: (state: PlayerState) => void): () => void {
-    this.states.add(listener);
-    return () => this.states.delete(listener);
+    return this.states.add(listener);
   }
 
   onPosition(listener: (positionMs: number) => void): () => void {
-    this.positions.add(listener);
-    return () => this.positions.delete(listener);
+    return this.positions.add(listener);
   }
 
   onBlocked(listener: () => void): () => void {
-    this.blocked.add(listener);
-    return () => this.blocked.delete(listener);
+    return this.blocked.add(listener);
   }
 
   dispose(): void {
@@ -133,7 +131,7 @@ export class WebAudioPlayback implements AudioPlayback {
   private report(processingState: ProcessingState): void {
     this.processing = processingState;
     const state = { playing: this.playing, processingState };
-    for (const listener of this.states) listener(state);
+    this.states.notify(state);
   }
 
   private waitForGesture(): void {
@@ -145,7 +143,7 @@ export class WebAudioPlayback implements AudioPlayback {
     this.waitingForGesture = () => {
       for (const gesture of GESTURES) document.removeEventListener(gesture, retry);
     };
-    for (const listener of this.blocked) listener();
+    this.blocked.notify();
   }
 
   private cancelGestureWait(): void {

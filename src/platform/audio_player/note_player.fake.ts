@@ -1,11 +1,12 @@
+import { Listeners } from "../util/listeners";
 import type { NotePlayback, PlaybackState } from "./note_player";
 
 /** A note player for tests: records commands and reports what the test sends. */
 export class FakeNotePlayback implements NotePlayback {
   readonly log: string[] = [];
-  private readonly durations = new Set<(ms: number) => void>();
-  private readonly positions = new Set<(ms: number) => void>();
-  private readonly states = new Set<(state: PlaybackState) => void>();
+  private readonly durations = new Listeners<number>();
+  private readonly positions = new Listeners<number>();
+  private readonly states = new Listeners<PlaybackState>();
 
   async setSourceUrl(url: string): Promise<void> {
     this.log.push(`source:${url}`);
@@ -23,24 +24,21 @@ export class FakeNotePlayback implements NotePlayback {
     this.log.push(`seek:${positionMs}`);
   }
   onDuration(listener: (ms: number) => void): () => void {
-    this.durations.add(listener);
-    return () => this.durations.delete(listener);
+    return this.durations.add(listener);
   }
   onPosition(listener: (ms: number) => void): () => void {
-    this.positions.add(listener);
-    return () => this.positions.delete(listener);
+    return this.positions.add(listener);
   }
   onState(listener: (state: PlaybackState) => void): () => void {
-    this.states.add(listener);
-    return () => this.states.delete(listener);
+    return this.states.add(listener);
   }
   reportDuration(ms: number): void {
-    for (const listener of this.durations) listener(ms);
+    this.durations.notify(ms);
   }
   reportPosition(ms: number): void {
-    for (const listener of this.positions) listener(ms);
+    this.positions.notify(ms);
   }
   reportState(state: PlaybackState): void {
-    for (const listener of this.states) listener(state);
+    this.states.notify(state);
   }
 }

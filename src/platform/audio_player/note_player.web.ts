@@ -1,20 +1,21 @@
+import { Listeners } from "../util/listeners";
 import { playableUrl } from "./audio_player.web";
 import type { NotePlayback, PlaybackState } from "./note_player";
 
 /** The note recordings' player over its own HTMLAudioElement. */
 export class WebNotePlayback implements NotePlayback {
   private readonly audio = new Audio();
-  private readonly durations = new Set<(ms: number) => void>();
-  private readonly positions = new Set<(ms: number) => void>();
-  private readonly states = new Set<(state: PlaybackState) => void>();
+  private readonly durations = new Listeners<number>();
+  private readonly positions = new Listeners<number>();
+  private readonly states = new Listeners<PlaybackState>();
 
   constructor() {
     const ms = (seconds: number) => (Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0);
     this.audio.addEventListener("durationchange", () => {
-      for (const listener of this.durations) listener(ms(this.audio.duration));
+      this.durations.notify(ms(this.audio.duration));
     });
     this.audio.addEventListener("timeupdate", () => {
-      for (const listener of this.positions) listener(ms(this.audio.currentTime));
+      this.positions.notify(ms(this.audio.currentTime));
     });
     this.audio.addEventListener("playing", () => this.report("playing"));
     this.audio.addEventListener("pause", () => {
@@ -47,21 +48,18 @@ export class WebNotePlayback implements NotePlayback {
   }
 
   onDuration(listener: (ms: number) => void): () => void {
-    this.durations.add(listener);
-    return () => this.durations.delete(listener);
+    return this.durations.add(listener);
   }
 
   onPosition(listener: (ms: number) => void): () => void {
-    this.positions.add(listener);
-    return () => this.positions.delete(listener);
+    return this.positions.add(listener);
   }
 
   onState(listener: (state: PlaybackState) => void): () => void {
-    this.states.add(listener);
-    return () => this.states.delete(listener);
+    return this.states.add(listener);
   }
 
   private report(state: PlaybackState): void {
-    for (const listener of this.states) listener(state);
+    this.states.notify(state);
   }
 }

@@ -1,13 +1,14 @@
+import { Listeners } from "../util/listeners";
 import type { ConnectionKind, Connectivity } from "./connectivity";
 
 /** Connections set by the test; `set` reports a change to the listeners. */
 export class FakeConnectivity implements Connectivity {
   private kinds: ConnectionKind[] = ["wifi"];
-  private readonly listeners = new Set<(kinds: ConnectionKind[]) => void>();
+  private readonly listeners = new Listeners<ConnectionKind[]>();
 
   set(kinds: ConnectionKind[]): void {
     this.kinds = kinds;
-    for (const listener of [...this.listeners]) listener(kinds);
+    this.listeners.notify(kinds);
   }
 
   async current(): Promise<ConnectionKind[]> {
@@ -15,10 +16,7 @@ export class FakeConnectivity implements Connectivity {
   }
 
   onChange(listener: (kinds: ConnectionKind[]) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {

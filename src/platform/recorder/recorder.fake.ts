@@ -1,4 +1,5 @@
 import { LocalMedia } from "../local_media/local_media";
+import { Listeners } from "../util/listeners";
 import type { MicrophoneStatus, Recorder, RecordingFile } from "./recorder";
 
 /** A recorder that records nothing real: tests choose the permission and read what happened. */
@@ -10,7 +11,7 @@ export class FakeRecorder implements Recorder {
   readonly started: string[] = [];
   released = 0;
   private current: { path: string; at: number } | null = null;
-  private readonly listeners = new Set<(level: number) => void>();
+  private readonly listeners = new Listeners<number>();
 
   async microphoneStatus(): Promise<MicrophoneStatus> {
     return this.status;
@@ -47,12 +48,11 @@ export class FakeRecorder implements Recorder {
   }
 
   onLevel(listener: (level: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   emitLevel(level: number): void {
-    for (const listener of this.listeners) listener(level);
+    this.listeners.notify(level);
   }
 
   release(): void {

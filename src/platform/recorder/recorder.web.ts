@@ -1,4 +1,5 @@
 import { LocalMedia } from "../local_media/local_media";
+import { Listeners } from "../util/listeners";
 import type { MicrophoneStatus, Recorder, RecordingFile } from "./recorder";
 
 // Chromium records Opus in WebM; Safari records AAC in MP4. The first the browser takes wins.
@@ -17,7 +18,7 @@ export class WebRecorder implements Recorder {
   private stream: MediaStream | null = null;
   private take: Take | null = null;
   private audio: { context: AudioContext; timer: ReturnType<typeof setInterval> } | null = null;
-  private readonly listeners = new Set<(level: number) => void>();
+  private readonly listeners = new Listeners<number>();
 
   async microphoneStatus(): Promise<MicrophoneStatus> {
     if (this.stream) return "granted";
@@ -85,8 +86,7 @@ export class WebRecorder implements Recorder {
   }
 
   onLevel(listener: (level: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   release(): void {
@@ -118,7 +118,7 @@ export class WebRecorder implements Recorder {
       analyser.getByteTimeDomainData(samples);
       let peak = 0;
       for (const sample of samples) peak = Math.max(peak, Math.abs(sample - 128) / 128);
-      for (const listener of this.listeners) listener(peak);
+      this.listeners.notify(peak);
     }, 50);
     this.audio = { context, timer };
   }

@@ -1,3 +1,4 @@
+import { Listeners } from "@platform/util/listeners";
 import { ApiService, type ResponseEnvelope } from "@services/api/api_service";
 import { RequestUiHook } from "@services/api/request_ui";
 import { appLog, Log } from "@services/log/log";
@@ -72,7 +73,9 @@ export class AccountService {
   private clearing = false;
   private store: AccountStore = memoryStore();
   private hooks: AccountHooks = noHooks;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners((error) =>
+    Log.e(`AccountService listener failed: ${(error as Error).message}`),
+  );
   private refreshing: Promise<ResponseEnvelope<UserModel>> | null = null;
 
   configure(options: { store?: AccountStore; hooks?: Partial<AccountHooks> }): void {
@@ -82,18 +85,11 @@ export class AccountService {
 
   /** Views and services that watch the login state; returns the cancel. */
   listen(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        Log.e(`AccountService listener failed: ${(error as Error).message}`);
-      }
-    }
+    this.listeners.notify();
   }
 
   get uid(): string {

@@ -1,4 +1,5 @@
 import type { NotePlayback, PlaybackState } from "@platform/audio_player/note_player";
+import { Listeners } from "@platform/util/listeners";
 import { Log } from "@services/log/log";
 
 /** What the recording views read of the note player. */
@@ -20,7 +21,7 @@ function initialModel(): PlaybackStateModel {
 /** A value with listeners that are told on every change. */
 class StateNotifier {
   private current = initialModel();
-  private readonly listeners = new Set<(model: PlaybackStateModel) => void>();
+  private readonly listeners = new Listeners<PlaybackStateModel>();
 
   get value(): PlaybackStateModel {
     return this.current;
@@ -39,12 +40,11 @@ class StateNotifier {
   }
 
   listen(listener: (model: PlaybackStateModel) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener(this.current);
+    this.listeners.notify(this.current);
   }
 }
 

@@ -1,6 +1,7 @@
+import { Listeners } from "@platform/util/listeners";
 /** Events for any number of listeners; closing it drops them all and ignores later events. */
 export class BroadcastStream<T> {
-  private readonly listeners = new Set<(event: T) => void>();
+  private readonly listeners = new Listeners<T>();
   private closed = false;
 
   get isClosed(): boolean {
@@ -10,13 +11,12 @@ export class BroadcastStream<T> {
   /** Returns the unsubscribe. */
   listen(listener: (event: T) => void): () => void {
     if (this.closed) return () => {};
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   add(event: T): void {
     if (this.closed) return;
-    for (const listener of [...this.listeners]) listener(event);
+    this.listeners.notify(event);
   }
 
   close(): void {

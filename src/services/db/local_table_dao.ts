@@ -1,3 +1,4 @@
+import { Listeners } from "@platform/util/listeners";
 import type { SubscriptionOwner } from "@services/event_bus/event_bus";
 import { appLog } from "@services/log/log";
 import type { ColumnValue, ColumnValues, DatabaseExecutor } from "./database_executor";
@@ -8,13 +9,12 @@ export const CHANGE_NOTICE_DELAY_MS = 1000;
 
 /** A broadcast stream with no values: each event only says "the table changed". */
 export class ChangeStream {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners((error) =>
+    appLog(`ChangeStream listener failed: ${String(error)}`),
+  );
 
   listen(callback: () => void): () => void {
-    this.listeners.add(callback);
-    return () => {
-      this.listeners.delete(callback);
-    };
+    return this.listeners.add(callback);
   }
 
   /** Listens for as long as `owner` lives. */
@@ -23,13 +23,7 @@ export class ChangeStream {
   }
 
   add(): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        appLog(`ChangeStream listener failed: ${String(error)}`);
-      }
-    }
+    this.listeners.notify();
   }
 
   get listenerCount(): number {

@@ -1,3 +1,4 @@
+import { Listeners } from "@platform/util/listeners";
 import type { i18n as I18n, Resource } from "i18next";
 
 /** The app's locales: zh_CN is the default and the fallback. */
@@ -11,10 +12,10 @@ export type TranslationTables = Partial<Record<AppLocale, Record<string, string>
 let engine: I18n | null = null;
 let firstScreen: TranslationTables = {};
 let locale: AppLocale = DEFAULT_LOCALE;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 function notify(): void {
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 /** Holds the first screen's texts and the locale, so the first build needs no translation engine. */
@@ -104,6 +105,5 @@ export async function switchLocale(next: AppLocale): Promise<void> {
 }
 
 export function onLocaleChanged(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return listeners.add(listener);
 }

@@ -1,3 +1,4 @@
+import { Listeners } from "@platform/util/listeners";
 import { currentUid } from "@services/account/current_uid";
 import type { JsonMap } from "@services/json/json_util";
 import { appLog } from "@services/log/log";
@@ -7,7 +8,7 @@ import type { SqlRow } from "../sql_connection";
 
 /** Table word_mine_1: the words the user saved, one row per user and title. */
 export class WordMineDao extends LocalTableDao {
-  private readonly wordListeners = new Set<(row: JsonMap) => void>();
+  private readonly wordListeners = new Listeners<JsonMap>();
 
   constructor(db: LocalDatabase) {
     super(db, "word_mine_1");
@@ -31,15 +32,12 @@ export class WordMineDao extends LocalTableDao {
 
   /** Tells the listeners of `onWordAdded` about a word the user looked at again. */
   publishWord(row: JsonMap): void {
-    for (const listener of [...this.wordListeners]) listener(row);
+    this.wordListeners.notify(row);
   }
 
   /** Listens to the rows of words added through `insert`. */
   onWordAdded(listener: (row: JsonMap) => void): () => void {
-    this.wordListeners.add(listener);
-    return () => {
-      this.wordListeners.delete(listener);
-    };
+    return this.wordListeners.add(listener);
   }
 
   async incrementViewCount(id: number): Promise<number> {
