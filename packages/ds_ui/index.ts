@@ -31,7 +31,9 @@ export {
   NOT_A_PAGE_LIST,
 } from "./controller/base_list_controller";
 export {
+  BasePage,
   type BasePageOptions,
+  type BasePageProps,
   type BasePageState,
   PageScope,
   useBasePageState,

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { StrictMode, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { dependencies } from "../container/dependency_container";
 import { AppLifecycle } from "../navigator/app_lifecycle";
@@ -15,7 +16,19 @@ afterEach(cleanup);
 
 class WordPageController extends BaseController {
   readonly title = observableString("apple");
+  /** Whether a page was in the middle of rendering when the controller started. */
+  startedDuringRender = false;
+  override onInit(): void {
+    this.startedDuringRender = rendering;
+    starts += 1;
+  }
 }
+
+let rendering = false;
+let starts = 0;
+beforeEach(() => {
+  starts = 0;
+});
 
 let lines: string[];
 let restore: (text: string) => void;
@@ -40,6 +53,7 @@ function WordPage({
   order: string[];
   subscriptionsFirst?: boolean;
 }) {
+  rendering = true;
   const state = useBasePageState({
     type: WordPageController,
     create: () => new WordPageController(),
@@ -48,7 +62,11 @@ function WordPage({
     subscriptionsFirst,
     lifecycleObserver: { didChangeAppLifecycleState: (s) => order.push(s) },
   });
-  state.subscriptions.trackSubscription(() => order.push("page subscription"), "page-sub");
+  useEffect(() => {
+    state?.subscriptions.trackSubscription(() => order.push("page subscription"), "page-sub");
+  }, [state, order]);
+  rendering = false;
+  if (!state) return null;
   return (
     <PageScope state={state}>
       <Title />
@@ -80,6 +98,22 @@ describe("useBasePageState", () => {
     expect(dependencies.find(WordPageController)).toBe(controller);
     expect(controller.isClosed).toBe(false);
     expect(dependencies.routeKeyOf(WordPageController)).toBe("r1");
+  });
+
+  it("starts its controller once before the page content renders, never during a render", () => {
+    render(
+      <StrictMode>
+        <WordPage order={[]} />
+      </StrictMode>,
+    );
+    const controller = dependencies.find(WordPageController);
+    expect(screen.getByRole("heading", { name: "apple" })).toBeTruthy();
+    expect(controller.startedDuringRender).toBe(false);
+    expect(starts).toBe(1);
+    // StrictMode's second start takes the same controller and leaves one page registered.
+    expect(AppNavigatorObserver.registeredStates.filter((s) => s.name === "WordPage")).toHaveLength(
+      1,
+    );
   });
 
   it("runs its own releases after its subscriptions when the page asks so", () => {

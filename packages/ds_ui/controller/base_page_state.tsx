@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, useContext, useLayoutEffect, useState } from "react";
 import {
   type DependencyType,
   dependencies,
@@ -63,55 +63,76 @@ function takeController<C extends BaseController>(
   return { controller, tag: ownTag };
 }
 
+/** Builds a page's state around a controller that has been taken (and so started). */
+function pageStateOf<C extends BaseController>(
+  options: BasePageOptions<C>,
+  taken: { controller: C; tag: string | undefined },
+  routeKey: string | undefined,
+): BasePageState<C> {
+  const name = options.name ?? taken.controller.constructor.name;
+  const page: BasePageState<C> = {
+    name,
+    routeKey,
+    controller: taken.controller,
+    tag: taken.tag,
+    subscriptions: new SubscriptionMixin(() => name),
+    dispose() {
+      if (page.subscriptions.isDisposed) return;
+      if (options.subscriptionsFirst) page.subscriptions.dispose();
+      options.teardown?.(page);
+      page.subscriptions.dispose();
+      if (options.routeAware) pageRouteObserver.unsubscribe(options.routeAware);
+      if (options.lifecycleObserver) removeLifecycleObserver(options.lifecycleObserver);
+      AppNavigatorObserver.unregister(page);
+      debugLogHook(`BasePageState dispose: ${name}`);
+    },
+  };
+  return page;
+}
+
 /**
- * The base of every page: takes the page's controller from the dependency container or puts a new
- * one (it stays registered until its route goes), registers the page with the navigator observers,
- * and on dispose runs, in order, the page's own releases, its subscriptions and timers, the route
- * observer, the lifecycle observer, the navigator observer and the base's trace line.
+ * The base of every page: once the page is in the document (in a layout effect, before it is
+ * painted, never during render) it takes its controller from the dependency container or puts a
+ * new one, which starts it (it stays registered until its route goes), and registers the page
+ * with the navigator observers. Null until then. On dispose it runs, in order, the page's own
+ * releases, its subscriptions and timers, the route observer, the lifecycle observer, the
+ * navigator observer and the base's trace line.
  */
 export function useBasePageState<C extends BaseController>(
   options: BasePageOptions<C>,
-): BasePageState<C> {
+): BasePageState<C> | null {
   const route = useRouteScope();
-  const [state] = useState<BasePageState<C>>(() => {
-    const { controller, tag } = takeController(options, route?.key);
-    const name = options.name ?? controller.constructor.name;
-    const page: BasePageState<C> = {
-      name,
-      routeKey: route?.key,
-      controller,
-      tag,
-      subscriptions: new SubscriptionMixin(() => name),
-      dispose() {
-        // Each start has its own tracking; once that is disposed the page has been torn down.
-        if (page.subscriptions.isDisposed) return;
-        if (options.subscriptionsFirst) page.subscriptions.dispose();
-        options.teardown?.(page);
-        page.subscriptions.dispose();
-        if (options.routeAware) pageRouteObserver.unsubscribe(options.routeAware);
-        if (options.lifecycleObserver) removeLifecycleObserver(options.lifecycleObserver);
-        AppNavigatorObserver.unregister(page);
-        debugLogHook(`BasePageState dispose: ${name}`);
-      },
-    };
-    return page;
-  });
+  const [state, setState] = useState<BasePageState<C> | null>(null);
 
-  useEffect(() => {
-    // Under StrictMode a page is started, torn down and started again: the restart gets fresh
-    // tracking.
-    if (state.subscriptions.isDisposed) {
-      state.subscriptions = new SubscriptionMixin(() => state.name);
-    }
-    AppNavigatorObserver.register(state);
+  useLayoutEffect(() => {
+    // Under StrictMode a page is started, torn down and started again: the restart takes the same
+    // controller from the container and gets fresh tracking.
+    const page = pageStateOf(options, takeController(options, route?.key), route?.key);
+    AppNavigatorObserver.register(page);
     if (options.routeAware && route) {
       pageRouteObserver.subscribe(options.routeAware, { ...route, kind: "page" });
     }
     if (options.lifecycleObserver) addLifecycleObserver(options.lifecycleObserver);
-    return () => state.dispose();
+    setState(page);
+    return () => page.dispose();
   }, []);
 
   return state;
+}
+
+export type BasePageProps<C extends BaseController> = BasePageOptions<C> & {
+  /** The page's content, drawn once its controller has started. */
+  children: (controller: C) => ReactNode;
+};
+
+/**
+ * A page over its controller: nothing is drawn until the controller has been taken and started,
+ * then the content within the page's scope, where `useController` finds the controller.
+ */
+export function BasePage<C extends BaseController>({ children, ...options }: BasePageProps<C>) {
+  const state = useBasePageState(options);
+  if (!state) return null;
+  return <PageScope state={state}>{children(state.controller)}</PageScope>;
 }
 
 /** Makes a page's controller reachable by `useController` from every view of the page. */

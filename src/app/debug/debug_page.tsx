@@ -1,11 +1,10 @@
 import {
+  BasePage,
   type Observable,
-  PageScope,
   pushNamedRoute,
   routeRegistry,
   setObservable,
   themeColor,
-  useBasePageState,
   useObservable,
 } from "@ds_ui";
 import { WebUrlLauncher } from "@platform/external_url/external_url.web";
@@ -44,46 +43,46 @@ function DebugMessage({ controller }: { controller: DebugController }) {
 
 /** The developer's page: where the API points, opening test addresses, and today's log. */
 export function DebugPage() {
-  const state = useBasePageState({
-    type: DebugController,
-    create: () => new DebugController(new WebUrlLauncher()),
-    name: "DebugPage",
-  });
-  const controller = state.controller;
   return (
-    <PageScope state={state}>
-      <main
-        className="debug-page"
-        style={{ background: themeColor("colorBg"), color: themeColor("color020202") }}
-      >
-        <h1>{translate("debugPage")}</h1>
-        <section className="debug-section">
-          <Field label={translate("debugHost")} value={controller.hostText} />
-          <button type="button" onClick={() => controller.saveHost()}>
-            {translate("debugHostSave")}
-          </button>
-          <button type="button" onClick={() => controller.resetHost()}>
-            {translate("debugHostReset")}
-          </button>
-        </section>
-        <section className="debug-section">
-          <Field label={translate("debugWebUrl")} value={controller.webUrl} />
-          <button type="button" onClick={() => void controller.openDebugUrl("web")}>
-            {translate("debugOpen")}
-          </button>
-          <Field label={translate("debugAppLink")} value={controller.appLink} />
-          <button type="button" onClick={() => void controller.openDebugUrl("appLink")}>
-            {translate("debugOpen")}
-          </button>
-        </section>
-        <DebugMessage controller={controller} />
-        {routeRegistry.has(GALLERY_ROUTE) ? (
-          <button type="button" onClick={() => void pushNamedRoute(GALLERY_ROUTE)}>
-            {translate("debugGallery")}
-          </button>
-        ) : null}
-        <DebugLogView controller={controller} />
-      </main>
-    </PageScope>
+    <BasePage
+      type={DebugController}
+      create={() => new DebugController(new WebUrlLauncher())}
+      name="DebugPage"
+    >
+      {(controller) => (
+        <main
+          className="debug-page"
+          style={{ background: themeColor("colorBg"), color: themeColor("color020202") }}
+        >
+          <h1>{translate("debugPage")}</h1>
+          <section className="debug-section">
+            <Field label={translate("debugHost")} value={controller.hostText} />
+            <button type="button" onClick={() => controller.saveHost()}>
+              {translate("debugHostSave")}
+            </button>
+            <button type="button" onClick={() => controller.resetHost()}>
+              {translate("debugHostReset")}
+            </button>
+          </section>
+          <section className="debug-section">
+            <Field label={translate("debugWebUrl")} value={controller.webUrl} />
+            <button type="button" onClick={() => void controller.openDebugUrl("web")}>
+              {translate("debugOpen")}
+            </button>
+            <Field label={translate("debugAppLink")} value={controller.appLink} />
+            <button type="button" onClick={() => void controller.openDebugUrl("appLink")}>
+              {translate("debugOpen")}
+            </button>
+          </section>
+          <DebugMessage controller={controller} />
+          {routeRegistry.has(GALLERY_ROUTE) ? (
+            <button type="button" onClick={() => void pushNamedRoute(GALLERY_ROUTE)}>
+              {translate("debugGallery")}
+            </button>
+          ) : null}
+          <DebugLogView controller={controller} />
+        </main>
+      )}
+    </BasePage>
   );
 }

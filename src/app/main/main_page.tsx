@@ -1,4 +1,4 @@
-import { PageScope, themeColor, useBackHandler, useBasePageState, useObservable } from "@ds_ui";
+import { BasePage, themeColor, useBackHandler, useObservable } from "@ds_ui";
 import { Suspense, useRef } from "react";
 import { mainPageChannel } from "./main_page_channel";
 import { MAIN_TABS, MainPageController } from "./main_page_controller";
@@ -6,14 +6,7 @@ import { MAIN_PAGE_HOOKS } from "./main_page_hooks";
 import { MainTabBar } from "./main_tab_bar";
 import { MAIN_TAB_PAGES } from "./main_tab_pages";
 
-/** The main page "/mainPage": the home, word-book and "me" tabs over a bottom tab bar. */
-export function MainPage() {
-  const state = useBasePageState({
-    type: MainPageController,
-    create: () => new MainPageController(mainPageChannel, MAIN_PAGE_HOOKS),
-    name: "MainPage",
-  });
-  const controller = state.controller;
+function MainTabs({ controller }: { controller: MainPageController }) {
   const selected = useObservable(controller.tabIndex);
   useBackHandler(() => controller.onBack());
   // A tab is built the first time it is shown and kept, so it keeps its scroll and state.
@@ -21,30 +14,41 @@ export function MainPage() {
   opened.current.add(selected);
 
   return (
-    <PageScope state={state}>
-      <div className="main-page" style={{ background: themeColor("colorBg") }}>
-        <div className="main-page-body">
-          {MAIN_TABS.map((tab, index) => {
-            if (!opened.current.has(index)) return null;
-            const Tab = MAIN_TAB_PAGES[tab];
-            return (
-              <section
-                key={tab}
-                id={`main-tab-panel-${index}`}
-                role="tabpanel"
-                aria-labelledby={`main-tab-${index}`}
-                hidden={index !== selected}
-                className="main-tab-panel"
-              >
-                <Suspense fallback={null}>
-                  <Tab />
-                </Suspense>
-              </section>
-            );
-          })}
-        </div>
-        <MainTabBar controller={controller} />
+    <div className="main-page" style={{ background: themeColor("colorBg") }}>
+      <div className="main-page-body">
+        {MAIN_TABS.map((tab, index) => {
+          if (!opened.current.has(index)) return null;
+          const Tab = MAIN_TAB_PAGES[tab];
+          return (
+            <section
+              key={tab}
+              id={`main-tab-panel-${index}`}
+              role="tabpanel"
+              aria-labelledby={`main-tab-${index}`}
+              hidden={index !== selected}
+              className="main-tab-panel"
+            >
+              <Suspense fallback={null}>
+                <Tab />
+              </Suspense>
+            </section>
+          );
+        })}
       </div>
-    </PageScope>
+      <MainTabBar controller={controller} />
+    </div>
+  );
+}
+
+/** The main page "/mainPage": the home, word-book and "me" tabs over a bottom tab bar. */
+export function MainPage() {
+  return (
+    <BasePage
+      type={MainPageController}
+      create={() => new MainPageController(mainPageChannel, MAIN_PAGE_HOOKS)}
+      name="MainPage"
+    >
+      {(controller) => <MainTabs controller={controller} />}
+    </BasePage>
   );
 }

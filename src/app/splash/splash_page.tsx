@@ -1,4 +1,4 @@
-import { appNavigator, PageScope, useBasePageState, useObservable, useRouteScope } from "@ds_ui";
+import { appNavigator, BasePage, useObservable, useRouteScope } from "@ds_ui";
 import { PrivacyConsent } from "@features/account/models/privacy_consent";
 import { translate } from "@services/i18n/translate";
 import { lazy, Suspense, useEffect } from "react";
@@ -10,33 +10,37 @@ import { SplashController } from "./splash_controller";
 /** The splash route "/": the app's name on the page's background, then on to the launch route. */
 export function SplashPage() {
   const route = useRouteScope();
-  const state = useBasePageState({
-    type: SplashController,
-    // A page opened over the splash (a link, a notification) is not taken away by its countdown.
-    create: () =>
-      new SplashController(
-        () => {
-          if (!route || appNavigator.currentPage?.key === route.key) void routeAfterLaunch();
-        },
-        startAppServices,
-        PrivacyConsent,
-      ),
-    name: "SplashPage",
-  });
   // The page after the splash loads while the splash shows.
   useEffect(() => {
     const timer = setTimeout(prefetchAfterSplash, 300);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <PageScope state={state}>
-      {/* The same markup as the splash in index.html, whose styles it shares, so taking over
-          from it changes nothing on screen. */}
-      <main className="splash-page">
-        <h1>{translate("appName")}</h1>
-      </main>
-      <FirstStartConsent controller={state.controller} />
-    </PageScope>
+    <BasePage
+      type={SplashController}
+      // A page opened over the splash (a link, a notification) is not taken away by its countdown.
+      create={() =>
+        new SplashController(
+          () => {
+            if (!route || appNavigator.currentPage?.key === route.key) void routeAfterLaunch();
+          },
+          startAppServices,
+          PrivacyConsent,
+        )
+      }
+      name="SplashPage"
+    >
+      {(controller) => (
+        <>
+          {/* The same markup as the splash in index.html, whose styles it shares, so taking over
+              from it changes nothing on screen. */}
+          <main className="splash-page">
+            <h1>{translate("appName")}</h1>
+          </main>
+          <FirstStartConsent controller={controller} />
+        </>
+      )}
+    </BasePage>
   );
 }
 

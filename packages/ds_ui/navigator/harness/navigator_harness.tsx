@@ -2,7 +2,7 @@ import { EventBus } from "@services/event_bus/event_bus";
 import { useEffect, useState } from "react";
 import { dependencies } from "../../container/dependency_container";
 import { BaseController } from "../../controller/base_controller";
-import { PageScope, useBasePageState } from "../../controller/base_page_state";
+import { BasePage, useBasePageState } from "../../controller/base_page_state";
 import { AppNavigatorObserver } from "../../controller/page_state_registry";
 import { TrackedTimer } from "../../controller/tracked_timer";
 import { LoadingDialog, LoadingOverlay } from "../../loading/loading_dialog";
@@ -47,37 +47,42 @@ class HarnessController extends BaseController {
 let readyWaiters: (() => void)[] = [];
 
 function HarnessHome() {
-  const page = useBasePageState({ type: HarnessController, create: () => new HarnessController() });
-  const result = useObservable(page.controller.result);
+  return (
+    <BasePage type={HarnessController} create={() => new HarnessController()}>
+      {(controller) => <HarnessHomeView controller={controller} />}
+    </BasePage>
+  );
+}
+
+function HarnessHomeView({ controller }: { controller: HarnessController }) {
+  const result = useObservable(controller.result);
   const open = async () => {
     const picked = await pushNamedRoute("/__test/picker", { arguments: { from: "home" } });
-    setObservable(page.controller.result, typeof picked === "string" ? picked : "(none)");
+    setObservable(controller.result, typeof picked === "string" ? picked : "(none)");
   };
   return (
-    <PageScope state={page}>
-      <main>
-        <h1>Harness home</h1>
-        <p>result: {result}</p>
-        <button type="button" onClick={open}>
-          open picker
-        </button>
-        <button type="button" onClick={() => pushNamedRoute("/__test/guarded")}>
-          open guarded
-        </button>
-        <button type="button" onClick={() => pushNamedRoute("/__test/fixed")}>
-          open fixed
-        </button>
-        <button type="button" onClick={() => showToast("已收藏")}>
-          show toast
-        </button>
-        <button type="button" onClick={() => LoadingDialog.show("请稍候")}>
-          show loading
-        </button>
-        <button type="button" onClick={() => LoadingOverlay.show("加载中")}>
-          show overlay
-        </button>
-      </main>
-    </PageScope>
+    <main>
+      <h1>Harness home</h1>
+      <p>result: {result}</p>
+      <button type="button" onClick={open}>
+        open picker
+      </button>
+      <button type="button" onClick={() => pushNamedRoute("/__test/guarded")}>
+        open guarded
+      </button>
+      <button type="button" onClick={() => pushNamedRoute("/__test/fixed")}>
+        open fixed
+      </button>
+      <button type="button" onClick={() => showToast("已收藏")}>
+        show toast
+      </button>
+      <button type="button" onClick={() => LoadingDialog.show("请稍候")}>
+        show loading
+      </button>
+      <button type="button" onClick={() => LoadingOverlay.show("加载中")}>
+        show overlay
+      </button>
+    </main>
   );
 }
 
@@ -154,6 +159,7 @@ function HarnessLeak() {
     routeAware: {},
   });
   useEffect(() => {
+    if (!page) return;
     page.subscriptions.trackSubscription(
       EventBus.on(HarnessPing, () => {}),
       "page-ping",

@@ -1,11 +1,4 @@
-import {
-  goBack,
-  PageScope,
-  TitleBar,
-  useBasePageState,
-  useObservable,
-  useRouteArguments,
-} from "@ds_ui";
+import { BasePage, goBack, TitleBar, useObservable, useRouteArguments } from "@ds_ui";
 import { Prefs } from "@services/prefs/prefs";
 import { useRef } from "react";
 import { previousRouteName } from "../account_setup";
@@ -136,67 +129,72 @@ function LetterIndexBar({
   );
 }
 
-/** "/CountryCodePage": recent area codes, the grouped list and the letter index. */
-export function CountryCodePage() {
-  const args = useRouteArguments("/CountryCodePage");
-  const state = useBasePageState({
-    type: CountryCodeController,
-    create: () =>
-      new CountryCodeController(args, (key) => Prefs.getStringList(key), previousRouteName),
-    name: "CountryCodePage",
-  });
-  const controller = state.controller;
+function CountryCodeView({ controller }: { controller: CountryCodeController }) {
   const list = useRef<HTMLDivElement>(null);
   const jump = (letter: string) => {
     const offset = controller.offsetOf(letter);
     if (offset !== null) list.current?.scrollTo({ top: offset, behavior: "smooth" });
   };
   return (
-    <PageScope state={state}>
-      <main
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          background: "#FFFFFF",
-          position: "relative",
-        }}
-      >
-        <TitleBar title="选择区号" showBack />
-        {controller.grouped.size === 0 ? null : (
-          <>
-            <RecentRows recent={controller.recent} />
-            <div
-              ref={list}
-              data-testid="country-code-list"
-              onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}
-              style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 100 }}
-            >
-              {[...controller.grouped].map(([letter, entries]) => (
-                <section key={letter} aria-label={letter}>
-                  <h2
-                    style={{
-                      height: GROUP_HEADER_HEIGHT,
-                      margin: 0,
-                      paddingLeft: 24,
-                      lineHeight: `${GROUP_HEADER_HEIGHT}px`,
-                      background: "#F6F6F6",
-                      fontSize: 16,
-                      fontWeight: 500,
-                    }}
-                  >
-                    {letter}
-                  </h2>
-                  {entries.map((entry) => (
-                    <CountryCodeRow key={`${entry.code}${entry.dial_code}`} entry={entry} />
-                  ))}
-                </section>
-              ))}
-            </div>
-            <LetterIndexBar controller={controller} onLetter={jump} />
-          </>
-        )}
-      </main>
-    </PageScope>
+    <main
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: "#FFFFFF",
+        position: "relative",
+      }}
+    >
+      <TitleBar title="选择区号" showBack />
+      {controller.grouped.size === 0 ? null : (
+        <>
+          <RecentRows recent={controller.recent} />
+          <div
+            ref={list}
+            data-testid="country-code-list"
+            onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}
+            style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 100 }}
+          >
+            {[...controller.grouped].map(([letter, entries]) => (
+              <section key={letter} aria-label={letter}>
+                <h2
+                  style={{
+                    height: GROUP_HEADER_HEIGHT,
+                    margin: 0,
+                    paddingLeft: 24,
+                    lineHeight: `${GROUP_HEADER_HEIGHT}px`,
+                    background: "#F6F6F6",
+                    fontSize: 16,
+                    fontWeight: 500,
+                  }}
+                >
+                  {letter}
+                </h2>
+                {entries.map((entry) => (
+                  <CountryCodeRow key={`${entry.code}${entry.dial_code}`} entry={entry} />
+                ))}
+              </section>
+            ))}
+          </div>
+          <LetterIndexBar controller={controller} onLetter={jump} />
+        </>
+      )}
+    </main>
+  );
+}
+
+/** "/CountryCodePage": recent area codes, the grouped list and the letter index. */
+export function CountryCodePage() {
+  const args = useRouteArguments("/CountryCodePage");
+  return (
+    <BasePage
+      type={CountryCodeController}
+      create={() =>
+        new CountryCodeController(args, (key) => Prefs.getStringList(key), previousRouteName)
+      }
+      name="CountryCodePage"
+    >
+      {(controller) => <CountryCodeView controller={controller} />}
+    </BasePage>
   );
 }

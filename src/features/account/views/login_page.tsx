@@ -1,4 +1,4 @@
-import { PageScope, useBasePageState, useObservable } from "@ds_ui";
+import { BasePage, useObservable } from "@ds_ui";
 import { LoginController } from "../controllers/login_controller";
 import { AgreementWords } from "./login_dialogs";
 import { loginServices, loginUi } from "./login_services";
@@ -33,35 +33,35 @@ function ConsentRow({ controller }: { controller: LoginController }) {
 
 /** "/LoginPage": phone and SMS code, the other ways in, and the agreement consent. */
 export function LoginPage() {
-  const state = useBasePageState({
-    type: LoginController,
-    create: () => new LoginController(loginUi, loginServices),
-    name: "LoginPage",
-  });
-  const controller = state.controller;
   return (
-    <PageScope state={state}>
-      <main
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          background: "#FFFFFF",
-          padding: "0 32px",
-          boxSizing: "border-box",
-        }}
-      >
-        <header style={{ textAlign: "center", marginTop: 80 }}>
-          <h1 style={{ fontSize: 28, color: "#00C27E", margin: 0 }}>青禾词坊</h1>
-          <p style={{ letterSpacing: 8, color: "#04120D", margin: "8px 0 40px" }}>词海行者</p>
-        </header>
-        <PhoneLoginForm
-          loginByPhone={(dial, phone, code) => controller.loginByPhone(dial, phone, code)}
-        />
-        <footer style={{ marginTop: "auto", paddingBottom: 32 }}>
-          <ConsentRow controller={controller} />
-        </footer>
-      </main>
-    </PageScope>
+    <BasePage
+      type={LoginController}
+      create={() => new LoginController(loginUi, loginServices)}
+      name="LoginPage"
+    >
+      {(controller) => (
+        <main
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            height: "100%",
+            background: "#FFFFFF",
+            padding: "0 32px",
+            boxSizing: "border-box",
+          }}
+        >
+          <header style={{ textAlign: "center", marginTop: 80 }}>
+            <h1 style={{ fontSize: 28, color: "#00C27E", margin: 0 }}>青禾词坊</h1>
+            <p style={{ letterSpacing: 8, color: "#04120D", margin: "8px 0 40px" }}>词海行者</p>
+          </header>
+          <PhoneLoginForm
+            loginByPhone={(dial, phone, code) => controller.loginByPhone(dial, phone, code)}
+          />
+          <footer style={{ marginTop: "auto", paddingBottom: 32 }}>
+            <ConsentRow controller={controller} />
+          </footer>
+        </main>
+      )}
+    </BasePage>
   );
 }

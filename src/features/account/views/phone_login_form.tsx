@@ -1,4 +1,4 @@
-import { useBasePageState, useObservable } from "@ds_ui";
+import { BasePage, useObservable } from "@ds_ui";
 import {
   CODE_LENGTH,
   PHONE_MAX_LENGTH,
@@ -47,11 +47,18 @@ export function PhoneLoginForm({
 }: {
   loginByPhone: (dialCode: string, phone: string, code: string) => Promise<boolean>;
 }) {
-  const { controller: form } = useBasePageState({
-    type: PhoneLoginFormController,
-    create: () => new PhoneLoginFormController(phoneFormDeps(loginByPhone)),
-    name: "PhoneLoginForm",
-  });
+  return (
+    <BasePage
+      type={PhoneLoginFormController}
+      create={() => new PhoneLoginFormController(phoneFormDeps(loginByPhone))}
+      name="PhoneLoginForm"
+    >
+      {(form) => <PhoneFields form={form} />}
+    </BasePage>
+  );
+}
+
+function PhoneFields({ form }: { form: PhoneLoginFormController }) {
   const dialCode = useObservable(form.dialCode);
   const flag = useObservable(form.flag);
   const phone = useObservable(form.phone);

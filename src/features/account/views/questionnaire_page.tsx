@@ -1,12 +1,11 @@
 import {
   appNavigator,
+  BasePage,
   MAIN_PAGE_ROUTE,
-  PageScope,
   pushNamedRoute,
   replaceRouteStack,
   routeRegistry,
   TitleBar,
-  useBasePageState,
   useObservable,
 } from "@ds_ui";
 import { Log } from "@services/log/log";
@@ -240,43 +239,49 @@ function Chat({ controller }: { controller: ProfileQuestionnaire }) {
 
 /** "/login/userProfile": the new-user questionnaire as a scripted chat. */
 export function QuestionnairePage() {
-  const state = useBasePageState({
-    type: ProfileQuestionnaire,
-    create: () =>
-      new ProfileQuestionnaire({
-        fetchQuestionnaire: () => ProfileService.fetchQuestionnaire(),
-        saveQuestionnaireAnswers: (list) => ProfileService.saveQuestionnaireAnswers(list),
-        setCompletedProfileQa: () => UserService.setCompletedProfileQa(),
-        sendEvent: (name, properties) => void StatService.sendEvent(name, properties),
-        openRecommendedWordBooks,
-      }),
-    name: "QuestionnairePage",
-  });
-  const controller = state.controller;
   return (
-    <PageScope state={state}>
-      <main
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
-      >
-        <TitleBar
-          rightView={
-            <button
-              type="button"
-              onClick={() => void controller.skip()}
-              style={{
-                fontSize: 14,
-                fontWeight: 500,
-                padding: "0 24px",
-                border: "none",
-                background: "none",
-              }}
-            >
-              跳过
-            </button>
-          }
-        />
-        <Chat controller={controller} />
-      </main>
-    </PageScope>
+    <BasePage
+      type={ProfileQuestionnaire}
+      create={() =>
+        new ProfileQuestionnaire({
+          fetchQuestionnaire: () => ProfileService.fetchQuestionnaire(),
+          saveQuestionnaireAnswers: (list) => ProfileService.saveQuestionnaireAnswers(list),
+          setCompletedProfileQa: () => UserService.setCompletedProfileQa(),
+          sendEvent: (name, properties) => void StatService.sendEvent(name, properties),
+          openRecommendedWordBooks,
+        })
+      }
+      name="QuestionnairePage"
+    >
+      {(controller) => (
+        <main
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            height: "100%",
+            background: "#FFFFFF",
+          }}
+        >
+          <TitleBar
+            rightView={
+              <button
+                type="button"
+                onClick={() => void controller.skip()}
+                style={{
+                  fontSize: 14,
+                  fontWeight: 500,
+                  padding: "0 24px",
+                  border: "none",
+                  background: "none",
+                }}
+              >
+                跳过
+              </button>
+            }
+          />
+          <Chat controller={controller} />
+        </main>
+      )}
+    </BasePage>
   );
 }

@@ -1,13 +1,12 @@
 import {
   assetIcon,
+  BasePage,
   goBack,
   isDarkTheme,
-  PageScope,
   scaleSize,
   showToast,
   textStyle,
   themeColor,
-  useBasePageState,
   useController,
   useObservable,
 } from "@ds_ui";
@@ -170,37 +169,38 @@ function PracticeRecordBar() {
 
 /** "/VoicePracticePage": the follow-reading practice screen. */
 export function VoicePracticePage() {
-  const state = useBasePageState({
-    type: VoicePracticeController,
-    create: () => {
-      ensureSpeechInstalled();
-      return new VoicePracticeController({
-        recorder: speechRecorder(),
-        openCountdownSheet: openCountdownRecordSheet,
-        toast: showToast,
-        countLines: countTextLines,
-      });
-    },
-    // A sample or recording still playing ends with the page.
-    teardown: () => void AudioPlayerService.stop(),
-  });
   return (
-    <PageScope state={state}>
-      <div
-        style={{
-          minHeight: "100%",
-          background: themeColor("colorF7F8FA"),
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        <TopBar />
-        <main style={{ flex: 1, overflowY: "auto", paddingBottom: 140 }}>
-          <TextCard />
-          <ResultCard />
-        </main>
-        <PracticeRecordBar />
-      </div>
-    </PageScope>
+    <BasePage
+      type={VoicePracticeController}
+      create={() => {
+        ensureSpeechInstalled();
+        return new VoicePracticeController({
+          recorder: speechRecorder(),
+          openCountdownSheet: openCountdownRecordSheet,
+          toast: showToast,
+          countLines: countTextLines,
+        });
+      }}
+      // A sample or recording still playing ends with the page.
+      teardown={() => void AudioPlayerService.stop()}
+    >
+      {() => (
+        <div
+          style={{
+            minHeight: "100%",
+            background: themeColor("colorF7F8FA"),
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          <TopBar />
+          <main style={{ flex: 1, overflowY: "auto", paddingBottom: 140 }}>
+            <TextCard />
+            <ResultCard />
+          </main>
+          <PracticeRecordBar />
+        </div>
+      )}
+    </BasePage>
   );
 }

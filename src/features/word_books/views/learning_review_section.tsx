@@ -12,7 +12,7 @@ import type { BookMeaningSearchArgs } from "@features/word_search/models/book_me
 import { AccountService } from "@services/account/account_service";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { joinMeaningValues } from "@services/models/word_text";
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { WordCardController } from "../controllers/word_card_controller";
 
 const HEADING = "学习回顾";
@@ -82,9 +82,17 @@ function ReviewRow({ word }: { word: WordItemModel }) {
   );
 }
 
-/** The home page's learning review: the words of the study list, each opening the word search. */
+/**
+ * The home page's learning review: the words of the study list, each opening the word search. The
+ * app-wide controller is taken once the section is in the document, never during a render.
+ */
 export function LearningReviewSection() {
-  const [controller] = useState(() => takeWordCardController());
+  const [controller, setController] = useState<WordCardController | null>(null);
+  useLayoutEffect(() => setController(takeWordCardController()), []);
+  return controller ? <LearningReview controller={controller} /> : null;
+}
+
+function LearningReview({ controller }: { controller: WordCardController }) {
   const words = useObservable(controller.studyList);
   const settled = useObservable(controller.settled);
   return (

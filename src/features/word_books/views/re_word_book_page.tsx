@@ -1,11 +1,10 @@
 import {
   assetIcon,
-  PageScope,
+  BasePage,
   pushNamedRoute,
   scaleSize,
   TitleBar,
   textStyle,
-  useBasePageState,
   useController,
   useObservable,
 } from "@ds_ui";
@@ -189,27 +188,31 @@ function JoinBar() {
 
 /** "/login/ReWordBookPage": the catalogue, by recommended books and categories. */
 export function ReWordBookPage() {
-  const state = useBasePageState({
-    type: ReWordBookController,
-    create: () => new ReWordBookController(),
-  });
-  const controller = state.controller;
-  const openSearch = () =>
-    void pushNamedRoute("/login/WordBookSearchPage", {
-      arguments: controller.inAppMode ? { isflag: true } : undefined,
-    });
   return (
-    <PageScope state={state}>
-      <div
-        style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}
-      >
-        <TitleBar title={translate("wordBook")} showBack={controller.inAppMode} />
-        <SearchEntry onTap={openSearch} />
-        <TabRow />
-        <ChipRow />
-        <Books />
-        <JoinBar />
-      </div>
-    </PageScope>
+    <BasePage type={ReWordBookController} create={() => new ReWordBookController()}>
+      {(controller) => (
+        <div
+          style={{
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            background: "#FFFFFF",
+          }}
+        >
+          <TitleBar title={translate("wordBook")} showBack={controller.inAppMode} />
+          <SearchEntry
+            onTap={() =>
+              void pushNamedRoute("/login/WordBookSearchPage", {
+                arguments: controller.inAppMode ? { isflag: true } : undefined,
+              })
+            }
+          />
+          <TabRow />
+          <ChipRow />
+          <Books />
+          <JoinBar />
+        </div>
+      )}
+    </BasePage>
   );
 }

@@ -1,13 +1,12 @@
 import {
   assetIcon,
   assetUrl,
-  PageScope,
+  BasePage,
   pushNamedRoute,
   safeAreaInsets,
   scaleSize,
   textStyle,
   themeColor,
-  useBasePageState,
   useController,
   useObservable,
 } from "@ds_ui";
@@ -99,62 +98,60 @@ function learnNewBook(): void {
 
 /** The study plan: the main page's "Word book" tab and "/login/WordBookLearningPage". */
 export function WordBookLearningPage() {
-  const state = useBasePageState({
-    type: WordCategoryListController,
-    create: () => new WordCategoryListController(),
-  });
   return (
-    <PageScope state={state}>
-      <div
-        style={{
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          background: themeColor("colorF7F8FA"),
-          position: "relative",
-        }}
-      >
-        <img
-          src={assetUrl("assets/images/course/course_bg.png")}
-          alt=""
-          style={{ position: "absolute", top: 0, left: 0, width: "100%", height: scaleSize(210) }}
-        />
-        <h1
+    <BasePage type={WordCategoryListController} create={() => new WordCategoryListController()}>
+      {() => (
+        <div
           style={{
-            ...textStyle(18, themeColor("color020202"), { bold: true }),
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            background: themeColor("colorF7F8FA"),
             position: "relative",
-            margin: 0,
-            textAlign: "center",
-            padding: `${safeAreaInsets().top + scaleSize(14)}px 0 ${scaleSize(16)}px`,
           }}
         >
-          {translate("Vocabulary book for learning")}
-        </h1>
-        <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
-          <PlanList />
-        </div>
-        <div style={{ padding: `${scaleSize(10)}px ${scaleSize(16)}px` }}>
-          <button
-            type="button"
-            onClick={learnNewBook}
+          <img
+            src={assetUrl("assets/images/course/course_bg.png")}
+            alt=""
+            style={{ position: "absolute", top: 0, left: 0, width: "100%", height: scaleSize(210) }}
+          />
+          <h1
             style={{
-              ...textStyle(16, "#FFFFFF", { bold: true }),
-              width: "100%",
-              height: scaleSize(48),
-              border: 0,
-              borderRadius: scaleSize(24),
-              background: "#00C27E",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: 6,
+              ...textStyle(18, themeColor("color020202"), { bold: true }),
+              position: "relative",
+              margin: 0,
+              textAlign: "center",
+              padding: `${safeAreaInsets().top + scaleSize(14)}px 0 ${scaleSize(16)}px`,
             }}
           >
-            {assetIcon("assets/images/me/ic_add.svg", { width: 18, height: 18 })}
-            {translate("Learn a new vocabulary book")}
-          </button>
+            {translate("Vocabulary book for learning")}
+          </h1>
+          <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
+            <PlanList />
+          </div>
+          <div style={{ padding: `${scaleSize(10)}px ${scaleSize(16)}px` }}>
+            <button
+              type="button"
+              onClick={learnNewBook}
+              style={{
+                ...textStyle(16, "#FFFFFF", { bold: true }),
+                width: "100%",
+                height: scaleSize(48),
+                border: 0,
+                borderRadius: scaleSize(24),
+                background: "#00C27E",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                gap: 6,
+              }}
+            >
+              {assetIcon("assets/images/me/ic_add.svg", { width: 18, height: 18 })}
+              {translate("Learn a new vocabulary book")}
+            </button>
+          </div>
         </div>
-      </div>
-    </PageScope>
+      )}
+    </BasePage>
   );
 }

@@ -1,13 +1,12 @@
 import {
   assetIcon,
+  BasePage,
   EmptyStateView,
   goBack,
-  PageScope,
   scaleSize,
   screenHeight,
   textStyle,
   themeColor,
-  useBasePageState,
   useController,
   useObservable,
   useRouteArguments,
@@ -160,21 +159,24 @@ function JoinBar() {
 /** "/login/WordBookSearchPage": system books by keyword; {"isflag": true} opens it in-app. */
 export function WordBookSearchPage() {
   const args = useRouteArguments("/login/WordBookSearchPage");
-  const state = useBasePageState({
-    type: WordBookSearchController,
-    create: () => new WordBookSearchController(args),
-  });
   return (
-    <PageScope state={state}>
-      <div
-        style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}
-      >
-        <SearchField />
-        <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          <Body />
+    <BasePage type={WordBookSearchController} create={() => new WordBookSearchController(args)}>
+      {() => (
+        <div
+          style={{
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            background: "#FFFFFF",
+          }}
+        >
+          <SearchField />
+          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <Body />
+          </div>
+          <JoinBar />
         </div>
-        <JoinBar />
-      </div>
-    </PageScope>
+      )}
+    </BasePage>
   );
 }

@@ -1,9 +1,8 @@
 import {
+  BasePage,
   LoadingAnimation,
   NetworkErrorPage,
-  PageScope,
   scaleSize,
-  useBasePageState,
   useObservable,
   useRouteArguments,
   useRouteScope,
@@ -58,38 +57,38 @@ function InstallEntry({ controller }: { controller: WordDetailController }) {
 export function WordDetailPage() {
   const route = useRouteScope();
   const args = useRouteArguments("/word/word_detail_page") ?? WordDetailArgs.none;
-  const state = useBasePageState({
-    type: WordDetailController,
-    create: () => new WordDetailController(args),
-    // Each page has its own controller, so a word opened from a word never shares its data.
-    tag: route?.key,
-    name: "WordDetailPage",
-  });
-  const controller = state.controller;
   return (
-    <PageScope state={state}>
-      <main
-        style={{
-          position: "relative",
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          overflow: "hidden",
-          background: "linear-gradient(#E9FBF2 0, #FFFFFF 180px)",
-        }}
-      >
-        <WordDetailTopRow controller={controller} />
-        <div style={{ height: scaleSize(48), flex: "none" }} />
-        <StudyTimeReporterView
-          scene="word_detail"
-          idleSeconds={60}
-          secondLimit={62}
-          onActivity={() => controller.markActive()}
+    <BasePage
+      type={WordDetailController}
+      create={() => new WordDetailController(args)}
+      // Each page has its own controller, so a word opened from a word never shares its data.
+      tag={route?.key}
+      name="WordDetailPage"
+    >
+      {(controller) => (
+        <main
+          style={{
+            position: "relative",
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            overflow: "hidden",
+            background: "linear-gradient(#E9FBF2 0, #FFFFFF 180px)",
+          }}
         >
-          <WordDetailBody controller={controller} />
-        </StudyTimeReporterView>
-        <InstallEntry controller={controller} />
-      </main>
-    </PageScope>
+          <WordDetailTopRow controller={controller} />
+          <div style={{ height: scaleSize(48), flex: "none" }} />
+          <StudyTimeReporterView
+            scene="word_detail"
+            idleSeconds={60}
+            secondLimit={62}
+            onActivity={() => controller.markActive()}
+          >
+            <WordDetailBody controller={controller} />
+          </StudyTimeReporterView>
+          <InstallEntry controller={controller} />
+        </main>
+      )}
+    </BasePage>
   );
 }

@@ -1,12 +1,11 @@
 import {
+  BasePage,
   EmptyStateView,
   PageScaffold,
-  PageScope,
   scaleSize,
   screenHeight,
   textStyle,
   themeColor,
-  useBasePageState,
   useController,
   useObservable,
 } from "@ds_ui";
@@ -75,25 +74,27 @@ function Body() {
 
 /** "/mine/MineMeaningCheckPage": the words looked up, by day, with their meanings covered. */
 export function MeaningCheckPage() {
-  const state = useBasePageState({
-    type: MeaningCheckController,
-    create: () =>
-      new MeaningCheckController({ ...defaultMeaningCheckDeps, ...defaultNoteOpenDeps }),
-  });
   return (
-    <PageScope state={state}>
-      <PageScaffold
-        showAppBar
-        background="#FFFFFF"
-        barColor="#FFFFFF"
-        title={translate("definitionView")}
-        titleStyle={textStyle(17, themeColor("color212121"), { fontWeight: 600 })}
-        body={
-          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            <Body />
-          </div>
-        }
-      />
-    </PageScope>
+    <BasePage
+      type={MeaningCheckController}
+      create={() =>
+        new MeaningCheckController({ ...defaultMeaningCheckDeps, ...defaultNoteOpenDeps })
+      }
+    >
+      {() => (
+        <PageScaffold
+          showAppBar
+          background="#FFFFFF"
+          barColor="#FFFFFF"
+          title={translate("definitionView")}
+          titleStyle={textStyle(17, themeColor("color212121"), { fontWeight: 600 })}
+          body={
+            <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+              <Body />
+            </div>
+          }
+        />
+      )}
+    </BasePage>
   );
 }

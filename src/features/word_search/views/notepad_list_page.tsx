@@ -1,12 +1,11 @@
 import {
+  BasePage,
   EmptyStateView,
   PageScaffold,
-  PageScope,
   scaleSize,
   screenHeight,
   textStyle,
   themeColor,
-  useBasePageState,
   useController,
   useObservable,
   useRouteArguments,
@@ -115,25 +114,26 @@ function Body() {
 /** "/BookNotepadListPage": a titled list of notes read from the notebook table. */
 export function NotepadListPage() {
   const raw = useRouteArguments("/BookNotepadListPage");
-  const state = useBasePageState({
-    type: NotepadListController,
-    create: () => new NotepadListController(NotepadListArgs.read(raw), defaultNoteOpenDeps),
-  });
   const title = NotepadListArgs.read(raw).title;
   return (
-    <PageScope state={state}>
-      <PageScaffold
-        showAppBar
-        background={themeColor("searchBackGround")}
-        barColor={themeColor("searchBackGround")}
-        title={title}
-        titleStyle={textStyle(18, themeColor("color020202"), { fontWeight: 600 })}
-        body={
-          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            <Body />
-          </div>
-        }
-      />
-    </PageScope>
+    <BasePage
+      type={NotepadListController}
+      create={() => new NotepadListController(NotepadListArgs.read(raw), defaultNoteOpenDeps)}
+    >
+      {() => (
+        <PageScaffold
+          showAppBar
+          background={themeColor("searchBackGround")}
+          barColor={themeColor("searchBackGround")}
+          title={title}
+          titleStyle={textStyle(18, themeColor("color020202"), { fontWeight: 600 })}
+          body={
+            <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+              <Body />
+            </div>
+          }
+        />
+      )}
+    </BasePage>
   );
 }

@@ -1,19 +1,18 @@
 import {
   assetIcon,
+  BasePage,
   ClearHistoryConfirm,
   closeDialogIfOpen,
   DialogUtil,
   easeInOut,
   goBack,
   LoadingAnimation,
-  PageScope,
   pushNamedRoute,
   scaleSize,
   setStatusBarColor,
   showToast,
   textStyle,
   themeColor,
-  useBasePageState,
   useController,
   useObservable,
   verticalGap,
@@ -463,50 +462,52 @@ function Body() {
 
 /** "/BookMeaningSearchPage": searches as the learner types and keeps the search history. */
 export function WordSearchPage() {
-  const state = useBasePageState({
-    type: WordSearchController,
-    create: () =>
-      new WordSearchController({
-        ...defaultSearchDeps(),
-        history: Dao.wordSearch,
-        openWordDetail: (word) =>
-          void pushNamedRoute("/word/word_detail_page", {
-            arguments: { word, kind: WordDetailKind.wordSearch },
-          }),
-        reportSearchEvent: (searchType, word, hasResult) =>
-          void StatService.sendEvent("search_event", {
-            search_type: searchType,
-            word,
-            has_result: hasResult ? "是" : "否",
-          }),
-        toast: (message) => showToast(message),
-        closeDialog: () => void closeDialogIfOpen(),
-        detail: (scene, title, onCache) => WordService.detail(scene, title, onCache),
-        collectWord: (word) => collectWord(word),
-        recordView: (base) => void recordWordView(base, false),
-        translateLabel: translate,
-        requestCamera: () =>
-          Permission.request("camera", () => showToast("需要相机权限才能使用此功能")),
-        openCameraTranslate: () => void pushNamedRoute("/home/CameraTranslatePage"),
-      }),
-  });
   useEffect(() => {
     setStatusBarColor("#F7F8FA");
     return () => setStatusBarColor(null);
   }, []);
   return (
-    <PageScope state={state}>
-      <div
-        style={{
-          minHeight: "100%",
-          display: "flex",
-          flexDirection: "column",
-          background: themeColor("colorF7F8FA"),
-        }}
-      >
-        <SearchBar />
-        <Body />
-      </div>
-    </PageScope>
+    <BasePage
+      type={WordSearchController}
+      create={() =>
+        new WordSearchController({
+          ...defaultSearchDeps(),
+          history: Dao.wordSearch,
+          openWordDetail: (word) =>
+            void pushNamedRoute("/word/word_detail_page", {
+              arguments: { word, kind: WordDetailKind.wordSearch },
+            }),
+          reportSearchEvent: (searchType, word, hasResult) =>
+            void StatService.sendEvent("search_event", {
+              search_type: searchType,
+              word,
+              has_result: hasResult ? "是" : "否",
+            }),
+          toast: (message) => showToast(message),
+          closeDialog: () => void closeDialogIfOpen(),
+          detail: (scene, title, onCache) => WordService.detail(scene, title, onCache),
+          collectWord: (word) => collectWord(word),
+          recordView: (base) => void recordWordView(base, false),
+          translateLabel: translate,
+          requestCamera: () =>
+            Permission.request("camera", () => showToast("需要相机权限才能使用此功能")),
+          openCameraTranslate: () => void pushNamedRoute("/home/CameraTranslatePage"),
+        })
+      }
+    >
+      {() => (
+        <div
+          style={{
+            minHeight: "100%",
+            display: "flex",
+            flexDirection: "column",
+            background: themeColor("colorF7F8FA"),
+          }}
+        >
+          <SearchBar />
+          <Body />
+        </div>
+      )}
+    </BasePage>
   );
 }
