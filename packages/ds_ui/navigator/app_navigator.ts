@@ -354,12 +354,15 @@ export class AppNavigator {
 /** The app's navigator. */
 export const appNavigator = new AppNavigator();
 
-/** Opens a route unless it is already the current one; answers the page's result. */
-export function pushNamedRoute<N extends RouteName, R = unknown>(
+/**
+ * Opens a route unless it is already the current one; answers the result the page closes with
+ * (undefined when it closes without one, or when nothing was opened).
+ */
+export function pushNamedRoute<N extends RouteName>(
   name: N,
   ...[options]: RouteArgumentsOption<N>
-): Promise<R | undefined> {
-  return appNavigator.push<R>(name, { arguments: options?.arguments, preventDuplicates: true });
+): Promise<unknown> {
+  return appNavigator.push(name, { arguments: options?.arguments, preventDuplicates: true });
 }
 
 /** Closes the current page, dialog or sheet, when it can be closed, with an optional result. */
@@ -373,34 +376,34 @@ export function popUntilRoute(name: RouteName): void {
 }
 
 /** Replaces the whole route stack by the page of `name`. */
-export function replaceRouteStack<N extends RouteName, R = unknown>(
+export function replaceRouteStack<N extends RouteName>(
   name: N,
   ...[args]: RouteArgumentsParam<N>
-): Promise<R | undefined> {
-  return appNavigator.replaceAll<R>(name, args);
+): Promise<unknown> {
+  return appNavigator.replaceAll(name, args);
 }
 
 /**
  * Pushes the named route and removes the routes beneath it until `accept` takes one; answers the
  * push's result.
  */
-export function openPageRoute<N extends RouteName, R = unknown>(
+export function openPageRoute<N extends RouteName>(
   name: N,
   accept: (route: RouteInfo) => boolean,
   ...[args]: RouteArgumentsParam<N>
-): Promise<R | undefined> {
-  return appNavigator.pushAndRemoveUntil<R>(name, accept, args);
+): Promise<unknown> {
+  return appNavigator.pushAndRemoveUntil(name, accept, args);
 }
 
 export const MAIN_PAGE_ROUTE = "/mainPage";
 
 /** Pushes the named route over the main page, closing every page between them. */
-export function pushRouteUntilMain<N extends RouteName, R = unknown>(
+export function pushRouteUntilMain<N extends RouteName>(
   name: N,
   ...[args]: RouteArgumentsParam<N>
-): Promise<R | undefined> {
+): Promise<unknown> {
   Log.i(`page name: routeName=${name},untilName=${MAIN_PAGE_ROUTE}`);
-  return appNavigator.pushAndRemoveUntil<R>(name, (route) => route.name === MAIN_PAGE_ROUTE, args);
+  return appNavigator.pushAndRemoveUntil(name, (route) => route.name === MAIN_PAGE_ROUTE, args);
 }
 
 /** The arguments of the current page, when it is the page of `name`. */
