@@ -23,5 +23,7 @@ it("follows the network while the main page lives and stops when it closes", asy
 
   controller.close();
   expect(connectivity.listenerCount).toBe(0);
+  // Closing loads the audio player to release it; let that load finish inside the test.
+  await import("@services/audio/audio_player_service");
   start.mockRestore();
 });
