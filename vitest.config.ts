@@ -10,6 +10,7 @@ export default defineConfig({
   test: {
     include: ["{src,packages,devserver,integration,scripts,bench}/**/*.test.{ts,tsx}"],
     environment: "node",
+    setupFiles: ["./vitest.setup.ts"],
     testTimeout: 20000,
     // antd-mobile's CommonJS build requires its CSS files, which Node cannot load; tests that
     // reach it through the UI kit's barrel take its ES build through Vite instead.

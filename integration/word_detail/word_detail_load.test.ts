@@ -42,9 +42,6 @@ beforeEach(async () => {
   });
   setCurrentUidSource(() => "u1");
   AccountService.instance.networkReachable = true;
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
   RequestUiHook.install(null);

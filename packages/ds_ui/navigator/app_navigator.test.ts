@@ -1,4 +1,4 @@
-import { Log } from "@services/log/log";
+import { logCapture } from "@services/log/log_capture";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DependencyContainer } from "../container/dependency_container";
 import { BaseController } from "../controller/base_controller";
@@ -89,13 +89,10 @@ describe("AppNavigator", () => {
 
   it("logs pushing a route over the main page of the app's navigator", () => {
     routeRegistry.register([...NAMES, "/__test/fixed"].map((name) => ({ name, page: Page })));
-    const lines: string[] = [];
-    const stop = Log.addSink((line) => lines.push(line));
     for (const name of ["/", "/mainPage", "/a", "/b"]) void appNavigator.push(name);
     void pushRouteUntilMain("/__test/fixed");
-    stop();
     const logged = "page name: routeName=/__test/fixed,untilName=/mainPage";
-    expect(lines.some((line) => line.endsWith(logged))).toBe(true);
+    expect(logCapture.lines().some((line) => line.endsWith(logged))).toBe(true);
     expect(appNavigator.stack.map((route) => route.name)).toEqual([
       "/",
       "/mainPage",

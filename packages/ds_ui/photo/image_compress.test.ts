@@ -1,8 +1,8 @@
 import { compressedSize } from "@platform/image_codec/image_codec";
 import { FakeImageCodec } from "@platform/image_codec/image_codec.fake";
 import { LocalMedia } from "@platform/local_media/local_media";
-import { Log } from "@services/log/log";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logCapture } from "@services/log/log_capture";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   compressImageFile,
   type FallbackCompressRequest,
@@ -17,14 +17,10 @@ const heic = () =>
 
 let codec: FakeImageCodec;
 let fallbackRequests: FallbackCompressRequest[];
-let lines: string[];
-let stopSink: () => void;
 
 beforeEach(() => {
   codec = new FakeImageCodec();
   fallbackRequests = [];
-  lines = [];
-  stopSink = Log.addSink((line) => lines.push(line));
   initImageCompression({
     codec,
     fallback: async (request) => {
@@ -33,10 +29,6 @@ beforeEach(() => {
     },
     now: () => 1767139200000,
   });
-});
-afterEach(() => {
-  stopSink();
-  vi.restoreAllMocks();
 });
 
 describe("compressImageFile", () => {
@@ -77,7 +69,9 @@ describe("compressImageFile", () => {
   ])("answers null and logs when %s", async (_case, arrange, file) => {
     arrange();
     await expect(compressImageFile(file)).resolves.toBeNull();
-    expect(lines.some((line) => / E Luban_compressImage: Error: /.test(line))).toBe(true);
+    expect(logCapture.lines().some((line) => / E Luban_compressImage: Error: /.test(line))).toBe(
+      true,
+    );
   });
 });
 
@@ -97,9 +91,8 @@ describe("readDecodableImageBytes", () => {
   });
 
   it("answers null for an unreadable path, printing the error", async () => {
-    const print = vi.spyOn(Log, "print");
     await expect(readDecodableImageBytes("/nowhere.png")).resolves.toBeNull();
-    expect(print.mock.calls[0][0]).toMatch(/^Error reading image: /);
+    expect(logCapture.prints()[0]).toMatch(/^Error reading image: /);
   });
 });
 

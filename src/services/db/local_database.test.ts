@@ -1,9 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DatabaseError } from "./sql_connection";
 import { testDatabase } from "./test_database";
-
-vi.spyOn(console, "info").mockImplementation(() => {});
-vi.spyOn(console, "warn").mockImplementation(() => {});
 
 describe("LocalDatabase", () => {
   it("keeps rows across closing and reopening", async () => {

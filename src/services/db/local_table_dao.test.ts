@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CHANGE_NOTICE_DELAY_MS, LocalTableDao } from "./local_table_dao";
 import { testDatabase } from "./test_database";
 
-vi.spyOn(console, "info").mockImplementation(() => {});
 afterEach(() => vi.useRealTimers());
 
 describe("LocalTableDao", () => {

@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MIGRATIONS, migrate, SCHEMA_VERSION, TABLES } from "./schema";
 import { testDatabase } from "./test_database";
-
-vi.spyOn(console, "info").mockImplementation(() => {});
 
 describe("schema", () => {
   it("creates every table and records the version", async () => {

@@ -3,10 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { DATABASE_KEY_NAME } from "@platform/key_store/key_store";
 import Database from "better-sqlite3-multiple-ciphers";
-import { afterAll, describe, expect, it, vi } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { testDatabase } from "./test_database";
-
-vi.spyOn(console, "info").mockImplementation(() => {});
 
 const dir = mkdtempSync(join(tmpdir(), "qinghe-db-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));

@@ -1,5 +1,5 @@
-import { Log } from "@services/log/log";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logCapture } from "@services/log/log_capture";
+import { describe, expect, it } from "vitest";
 import {
   compareValues,
   decodeJsonText,
@@ -10,19 +10,6 @@ import {
   jsonMapField,
   putIfNotNull,
 } from "./json_util";
-
-let lines: string[] = [];
-let removeSink: () => void;
-beforeEach(() => {
-  lines = [];
-  removeSink = Log.addSink((line) => lines.push(line));
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  removeSink();
-  vi.restoreAllMocks();
-});
 
 const odd: unknown[] = [null, true, [], {}, [1], { a: 1 }, Number.NaN];
 
@@ -43,7 +30,9 @@ describe("JsonUtil.getInt", () => {
   ])("%s", (_case, value, expected, logged) => {
     const json = value === undefined ? {} : { n: value };
     expect(JsonUtil.getInt(json, "n", { defaultValue: 5 })).toBe(expected);
-    expect(lines.some((l) => l.includes('json 解析异常,异常值,期望int值:"n":'))).toBe(logged);
+    expect(logCapture.lines().some((l) => l.includes('json 解析异常,异常值,期望int值:"n":'))).toBe(
+      logged,
+    );
   });
 
   it("never throws, whatever the value or the object", () => {
@@ -79,7 +68,9 @@ describe("JsonUtil.getDouble", () => {
 
   it("logs a bad value with the double message", () => {
     JsonUtil.getDouble({ v: "fast" }, "v");
-    expect(lines.some((l) => l.includes('json 解析异常,异常值,期望double值:"v":fast'))).toBe(true);
+    expect(
+      logCapture.lines().some((l) => l.includes('json 解析异常,异常值,期望double值:"v":fast')),
+    ).toBe(true);
   });
 });
 
@@ -110,7 +101,7 @@ describe("JsonUtil.getBool", () => {
   ])("%j gives %j", (value, expected, logged) => {
     const json = value === undefined ? {} : { b: value };
     expect(JsonUtil.getBool(json, "b")).toBe(expected);
-    expect(lines.some((l) => l.includes('json 解析异常,异常值:"b":'))).toBe(logged);
+    expect(logCapture.lines().some((l) => l.includes('json 解析异常,异常值:"b":'))).toBe(logged);
   });
 });
 
@@ -125,7 +116,7 @@ describe("JsonUtil.getList", () => {
     ["missing gives an empty list", {}, double, false, []],
   ])("%s", (_case, json, converter, decode, expected) => {
     expect(JsonUtil.getList(json, "l", converter, { decode })).toEqual(expected);
-    expect(lines).toEqual([]);
+    expect(logCapture.lines()).toEqual([]);
   });
 
   it.each([
@@ -134,8 +125,8 @@ describe("JsonUtil.getList", () => {
     ["a map, not a list", { l: { a: 1 } }, false],
   ])("%s gives an empty list and logs both lines", (_case, json, decode) => {
     expect(JsonUtil.getList(json, "l", double, { decode })).toEqual([]);
-    expect(lines.some((l) => l.includes("json e=="))).toBe(true);
-    expect(lines.some((l) => l.includes('解析异常,异常值11:"l":'))).toBe(true);
+    expect(logCapture.lines().some((l) => l.includes("json e=="))).toBe(true);
+    expect(logCapture.lines().some((l) => l.includes('解析异常,异常值11:"l":'))).toBe(true);
   });
 
   it("drops the whole list when one item fails to convert", () => {
@@ -160,7 +151,7 @@ describe("JsonUtil.getObject", () => {
     ["missing", {}, false, null],
   ])("%s", (_case, json, decode, expected) => {
     expect(JsonUtil.getObject(json, "o", reader, { decode })).toEqual(expected);
-    expect(lines).toEqual([]);
+    expect(logCapture.lines()).toEqual([]);
   });
 
   it.each([
@@ -169,7 +160,7 @@ describe("JsonUtil.getObject", () => {
     ["a JSON list text", { o: "[1]" }, true],
   ])("%s logs and gives null", (_case, json, decode) => {
     expect(JsonUtil.getObject(json, "o", reader, { decode })).toBeNull();
-    expect(lines.some((l) => l.includes('json 解析异常,异常值:"o":'))).toBe(true);
+    expect(logCapture.lines().some((l) => l.includes('json 解析异常,异常值:"o":'))).toBe(true);
   });
 
   it("catches a reader that throws", () => {
@@ -177,7 +168,7 @@ describe("JsonUtil.getObject", () => {
       throw new Error("boom");
     };
     expect(JsonUtil.getObject({ o: { id: 1 } }, "o", broken)).toBeNull();
-    expect(lines).toHaveLength(1);
+    expect(logCapture.lines()).toHaveLength(1);
   });
 });
 
@@ -235,11 +226,13 @@ describe("small helpers", () => {
   it("the text decoders give null for empty input quietly and for bad input with a log", () => {
     const reader = (json: Record<string, unknown>) => json;
     expect(decodeJsonText("", reader)).toBeNull();
-    expect(lines).toEqual([]);
+    expect(logCapture.lines()).toEqual([]);
     expect(decodeJsonText("[1]", reader)).toBeNull();
     expect(JsonUtil.decodeList('{"a":1}', String)).toBeNull();
     expect(JsonUtil.fromText('{"a":1}', reader)).toEqual({ a: 1 });
-    expect(lines.filter((l) => l.includes("JsonUtil convert error, Exception："))).toHaveLength(2);
+    expect(
+      logCapture.lines().filter((l) => l.includes("JsonUtil convert error, Exception：")),
+    ).toHaveLength(2);
   });
 
   it("encode gives the storage form", () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appErrorLog, appLog, Log } from "./log";
+import { logCapture } from "./log_capture";
 import { LogFiles, logFileName } from "./log_files";
 import { MemoryLogWriter } from "./log_writer";
 
@@ -7,11 +8,10 @@ let writer: MemoryLogWriter;
 beforeEach(() => {
   writer = new MemoryLogWriter();
   Log.setWriter(writer);
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   Log.setWriter(null);
+  Log.setConsoleEcho(false);
   vi.restoreAllMocks();
 });
 
@@ -30,19 +30,32 @@ describe("log lines", () => {
   });
 
   it("are redacted before they reach the file, the console or a sink", () => {
-    const seen: string[] = [];
-    const stop = Log.addSink((line) => seen.push(line));
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    Log.setConsoleEcho(true);
     appLog('refresh reply {"access_token":"at-secret","refresh_token":"rt-secret"} TOKEN: xyz');
-    stop();
     const kept = [
       writer.files.get(logFileName())!,
-      ...seen,
-      ...vi.mocked(console.info).mock.calls.flat(),
+      ...logCapture.lines(),
+      ...info.mock.calls.flat(),
     ];
+    expect(kept).toHaveLength(3);
     for (const text of kept) {
       expect(text).not.toMatch(/at-secret|rt-secret|xyz/);
       expect(text).toContain('"access_token":"***"');
     }
+  });
+
+  it("reach the console, errors as warnings, only while the echo is on", () => {
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    Log.setConsoleEcho(true);
+    Log.i("shown");
+    Log.e("failed");
+    Log.setConsoleEcho(false);
+    Log.i("quiet");
+    expect(info.mock.calls.flat()).toEqual([expect.stringMatching(/ I shown$/)]);
+    expect(warn.mock.calls.flat()).toEqual([expect.stringMatching(/ E failed$/)]);
+    expect(logCapture.lines()).toHaveLength(3);
   });
 
   it("never throw, even when the writer does", () => {

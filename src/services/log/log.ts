@@ -8,6 +8,7 @@ export type LogSink = (line: string) => void;
 const sinks: LogSink[] = [];
 let fileWriter: LogWriter | null = null;
 let debugPrint: (text: string) => void = (text) => console.debug(text);
+let consoleEcho = true;
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, "0");
@@ -30,8 +31,10 @@ function write(level: "D" | "I" | "W" | "E", text: string): void {
   const time = logTime(now);
   const clean = redact(String(text));
   const line = `${time} ${level} ${clean}`;
-  if (level === "E") console.warn(line);
-  else console.info(line);
+  if (consoleEcho) {
+    if (level === "E") console.warn(line);
+    else console.info(line);
+  }
   for (const sink of sinks) sink(line);
   fileWriter?.write(logFileName(now), `\n${time}\n${clean}\n\n`, true);
 }
@@ -56,6 +59,10 @@ export const Log = {
   },
   setDebugPrintHook(hook: (text: string) => void): void {
     debugPrint = hook;
+  },
+  /** Whether lines are echoed to the console; unit tests turn it off and read a sink instead. */
+  setConsoleEcho(on: boolean): void {
+    consoleEcho = on;
   },
   /** Where the day's log file is written (the log worker in the browser); null for none. */
   setWriter(writer: LogWriter | null): void {

@@ -1,28 +1,18 @@
 import { setCurrentUidSource } from "@services/account/current_uid";
 import type { JsonMap } from "@services/json/json_util";
-import { Log } from "@services/log/log";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logCapture } from "@services/log/log_capture";
+import { beforeEach, describe, expect, it } from "vitest";
 import { WordItemInflectionsModel } from "./word_item_inflections_model";
 import { WordItemModel, wordItemModelFromOffline } from "./word_item_model";
 import { WordMeaningModel } from "./word_meaning_model";
 import { WordStudyDayModel } from "./word_study_day_model";
 import { joinMeaningValues, normalizeChinesePunctuation } from "./word_text";
 
-let lines: string[] = [];
-let removeSink: () => void;
 beforeEach(() => {
-  lines = [];
-  removeSink = Log.addSink((line) => lines.push(line));
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   setCurrentUidSource(() => "");
 });
-afterEach(() => {
-  removeSink();
-  vi.restoreAllMocks();
-});
 
-const parseErrors = () => lines.filter((line) => /json 解析异常|json e==/.test(line));
+const parseErrors = () => logCapture.lines().filter((line) => /json 解析异常|json e==/.test(line));
 
 /** A word as the API sends it, with every section. */
 const fullWord: JsonMap = {
@@ -223,7 +213,7 @@ describe("WordItemModel round trip", () => {
     });
     expect(parseErrors().length).toBeGreaterThanOrEqual(8);
 
-    lines = [];
+    logCapture.clear();
     const back = WordItemModel.fromRow(rowOf(word));
     expect(storedPart(back)).toEqual({ ...storedPart(word), title: "12" });
     expect(parseErrors()).toEqual([]);
@@ -273,7 +263,9 @@ describe("WordItemModel reading and writing", () => {
   it("a stored meaning of broken JSON gives an empty list and one logged error", () => {
     const word = WordItemModel.fromJson({ meaning: '[{"type": "n",' }, { storageForm: true });
     expect(word.meaning).toEqual([]);
-    expect(lines.filter((line) => line.includes("解析异常,异常值11:"))).toHaveLength(1);
+    expect(logCapture.lines().filter((line) => line.includes("解析异常,异常值11:"))).toHaveLength(
+      1,
+    );
   });
 
   it("only a table row decodes JSON text, and scenes never do", () => {

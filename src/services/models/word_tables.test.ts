@@ -2,16 +2,14 @@ import { setCurrentUidSource } from "@services/account/current_uid";
 import { WordMineDao } from "@services/db/daos/word_mine_dao";
 import { WordSearchDao } from "@services/db/daos/word_search_dao";
 import { testDatabase } from "@services/db/test_database";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { WordItemModel } from "./word_item_model";
 
 beforeEach(() => {
   setCurrentUidSource(() => "u-7");
-  vi.spyOn(console, "info").mockImplementation(() => {});
 });
 afterEach(() => {
   setCurrentUidSource(() => "");
-  vi.restoreAllMocks();
 });
 
 // built after the signed-in user is set, so it takes that uid

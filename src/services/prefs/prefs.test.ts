@@ -2,11 +2,15 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 type PrefsModule = typeof import("./prefs");
 let m: PrefsModule;
+let logged: () => string[];
 
 beforeEach(async () => {
   vi.resetModules();
   m = await import("./prefs");
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  // The fresh modules bring a log of their own: capture that one.
+  const { logCapture } = await import("@services/log/log_capture");
+  logCapture.install();
+  logged = logCapture.lines;
 });
 
 describe("Prefs", () => {
@@ -57,13 +61,9 @@ describe("Prefs", () => {
     backend.setItem = () => {
       throw new DOMException("quota", "QuotaExceededError");
     };
-    const { Log } = await import("@services/log/log");
-    const lines: string[] = [];
-    const stop = Log.addSink((line) => lines.push(line));
     expect(await m.Prefs.setString("AppTheme", "light")).toBe(false);
-    stop();
     expect(m.Prefs.getString("AppTheme")).toBe("dark");
-    expect(lines.some((l) => l.includes("Prefs.write AppTheme failed"))).toBe(true);
+    expect(logged().some((l) => l.includes("Prefs.write AppTheme failed"))).toBe(true);
   });
 
   it("reads JSON maps and models stored as text", async () => {

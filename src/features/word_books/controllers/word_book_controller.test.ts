@@ -14,11 +14,9 @@ const titles = (c: WordBookController) => readObservableList(c.categories).map((
 
 beforeEach(() => {
   setCurrentUidSource(() => "u1");
-  vi.spyOn(console, "info").mockImplementation(() => {});
 });
 afterEach(() => {
   setCurrentUidSource(() => "");
-  vi.restoreAllMocks();
 });
 
 async function withStored(rows: WordCategoryModel[]) {

@@ -1,5 +1,5 @@
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   droppedPosition,
   storedEntryPosition,
@@ -10,7 +10,6 @@ const screen = { width: 375, height: 812, statusBar: 44, bottomGap: 150 };
 
 beforeEach(async () => {
   await Prefs.init(memoryPrefsBackend());
-  vi.spyOn(console, "info").mockImplementation(() => {});
 });
 
 describe("floating entry button position", () => {

@@ -1,17 +1,6 @@
-import { Log } from "@services/log/log";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PhoneticChartModel } from "./phonetic_chart_model";
 import { WordListItemModel } from "./word_list_item_model";
-
-let removeSink: () => void;
-beforeEach(() => {
-  removeSink = Log.addSink(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-});
-afterEach(() => {
-  removeSink();
-  vi.restoreAllMocks();
-});
 
 describe("PhoneticChartModel", () => {
   const chart = {

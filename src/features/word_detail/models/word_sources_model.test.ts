@@ -1,22 +1,9 @@
 import type { JsonMap } from "@services/json/json_util";
-import { Log } from "@services/log/log";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logCapture } from "@services/log/log_capture";
+import { describe, expect, it } from "vitest";
 import { WordDetailTypeModel } from "./word_detail_type_model";
 import { OxfordEntryNode } from "./word_dictionary_node_model";
 import { offlineWordSources, WordSourcesModel } from "./word_sources_model";
-
-let lines: string[] = [];
-let removeSink: () => void;
-beforeEach(() => {
-  lines = [];
-  removeSink = Log.addSink((line) => lines.push(line));
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  removeSink();
-  vi.restoreAllMocks();
-});
 
 const sense: JsonMap = {
   id: 301,
@@ -195,7 +182,7 @@ const NODE_KEYS = [
 describe("WordSourcesModel", () => {
   it("reads a full detail reply and writes it in a stable form", () => {
     const sources = WordSourcesModel.fromJson(detailReply);
-    expect(lines).toEqual([]);
+    expect(logCapture.lines()).toEqual([]);
     const base = sources.word_base;
     expect(base).toMatchObject({
       id: 1024,
@@ -255,7 +242,9 @@ describe("WordSourcesModel", () => {
     const sources = WordSourcesModel.fromJson(reply as JsonMap);
     expect(sources.word_base).toEqual(WordDetailTypeModel.fromJson({}));
     expect(sources.word_oxford).toEqual(WordDetailTypeModel.fromJson({}));
-    expect(lines.filter((line) => line.includes("json 解析异常,异常值:"))).toHaveLength(1);
+    expect(
+      logCapture.lines().filter((line) => line.includes("json 解析异常,异常值:")),
+    ).toHaveLength(1);
   });
 
   it("reads sources of the wrong shape as empty ones", () => {
@@ -279,7 +268,7 @@ describe("WordSourcesModel", () => {
         high_frequency_phrases: [],
       },
     });
-    expect(lines.length).toBeGreaterThan(0);
+    expect(logCapture.lines().length).toBeGreaterThan(0);
   });
 });
 
@@ -301,6 +290,6 @@ describe("offlineWordSources", () => {
   it("keeps a row with broken categories, without them", () => {
     const sources = offlineWordSources({ id: 12, title: "run", categories: "[{" });
     expect(sources.word_oxford).toMatchObject({ id: 12, categories: [] });
-    expect(lines.some((line) => line.includes("JsonUtil convert error"))).toBe(true);
+    expect(logCapture.lines().some((line) => line.includes("JsonUtil convert error"))).toBe(true);
   });
 });

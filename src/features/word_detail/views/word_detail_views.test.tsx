@@ -12,7 +12,7 @@ import { WordItemInflectionsModel } from "@services/models/word_item_inflections
 import { WordPhoneticModel } from "@services/models/word_phonetic_model";
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import enUS from "../../../../assets/i18n/en_US.json";
 import zhCN from "../../../../assets/i18n/zh_CN.json";
 import { WordMagneticFieldModel } from "../models/word_magnetic_field_model";
@@ -30,11 +30,9 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await Prefs.init(memoryPrefsBackend());
-  vi.spyOn(console, "info").mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
-  vi.restoreAllMocks();
 });
 
 describe("PhoneticSwitchPill", () => {

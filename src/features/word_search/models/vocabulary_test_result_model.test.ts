@@ -1,17 +1,6 @@
-import { Log } from "@services/log/log";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SpotCheckQuestionModel } from "./spot_check_question_model";
 import { VocabularyTestResultModel } from "./vocabulary_test_result_model";
-
-let removeSink: () => void;
-beforeEach(() => {
-  removeSink = Log.addSink(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-});
-afterEach(() => {
-  removeSink();
-  vi.restoreAllMocks();
-});
 
 describe("VocabularyTestResultModel", () => {
   it("reads a result and writes it without the chart data", () => {

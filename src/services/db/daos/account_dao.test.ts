@@ -1,9 +1,7 @@
 import { UserModel } from "@services/account/user_model";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { testDatabase } from "../test_database";
 import { AccountDao } from "./account_dao";
-
-vi.spyOn(console, "info").mockImplementation(() => {});
 
 describe("AccountDao", () => {
   it("saves, updates, reloads and deletes the signed-in user", async () => {

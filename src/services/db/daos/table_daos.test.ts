@@ -12,7 +12,6 @@ let uid = "u1";
 beforeEach(() => {
   uid = "u1";
   setCurrentUidSource(() => uid);
-  vi.spyOn(console, "info").mockImplementation(() => {});
 });
 afterEach(() => {
   setCurrentUidSource(() => "");
