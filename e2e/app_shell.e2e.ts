@@ -65,7 +65,9 @@ describe("app shell", () => {
   it("switches to the dark theme at run time and starts in it after a reload", async () => {
     const background = () =>
       app.page.evaluate(
-        () => getComputedStyle(document.querySelector(".main-page")!).backgroundColor,
+        () =>
+          getComputedStyle(document.querySelector('section[data-route="/mainPage"] > *')!)
+            .backgroundColor,
       );
     expect(await background()).toBe("rgb(255, 255, 255)");
     await app.page.evaluate(() => appShell.selectTheme("dark"));

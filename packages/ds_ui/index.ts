@@ -5,6 +5,7 @@ export {
   NoNetworkBar,
   PermissionExplanationBanner,
 } from "./banner/banners";
+export { IconButton, type IconButtonProps } from "./button/icon_button";
 export {
   DependencyContainer,
   type DependencyType,
@@ -238,6 +239,7 @@ export {
   type TitleBarProps,
 } from "./scaffold/back_buttons";
 export { BottomSheetFrame, DialogFrame, type DialogFrameProps } from "./scaffold/dialog_frame";
+export { ListLoadingView, ListPageBody, type ListPageEmpty } from "./scaffold/list_page_body";
 export { PageScaffold, type PageScaffoldProps, ScaffoldTheme } from "./scaffold/page_scaffold";
 export { TAP_THROTTLE_MS, ThrottledTap, useThrottledTap } from "./scaffold/throttled_tap";
 export {
@@ -316,6 +318,7 @@ export {
 } from "./style/asset_icon";
 export { assetUrl, hasAsset } from "./style/asset_url";
 export { horizontalGap, verticalGap } from "./style/gaps";
+export { SectionTitle } from "./style/section_title";
 export { APP_FONT_FAMILY, type TextStyleOptions, textStyle } from "./style/text_style";
 export {
   applySystemBarStyle,

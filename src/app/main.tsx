@@ -25,7 +25,6 @@ import { FIRST_SCREEN_TEXTS } from "./i18n/app_translations";
 import { RootView } from "./root_view";
 import { registerAppRoutes } from "./routes/route_table";
 import { startApp } from "./startup";
-import "./app.css";
 
 // The day's log file is written by the log worker from the first line on.
 Log.setWriter(new WorkerLogWriter());

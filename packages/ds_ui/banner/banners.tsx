@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { IconButton } from "../button/icon_button";
 import { showDismissibleDialog } from "../dialog/show_dialog";
 import { NO_NETWORK_TEXT } from "../network_error/network_error_views";
 import { dsText, px } from "../shared/ds_text";
@@ -154,24 +155,14 @@ export function ExplainedLabel({
     <span style={{ display: "inline-flex", alignItems: "center", ...dsText(12, "#787B86") }}>
       {children}
       {entry ? (
-        <button
-          type="button"
-          aria-label={entry.title}
-          onClick={() => void showDismissibleDialog(<ExplanationDialog entry={entry} />)}
-          style={{
-            border: 0,
-            background: "transparent",
-            padding: px(2),
-            cursor: "pointer",
-            lineHeight: 0,
-          }}
-        >
-          {assetIcon("assets/images/home/question-outline.svg", {
-            width: 14,
-            height: 14,
-            fit: "fill",
-          })}
-        </button>
+        <IconButton
+          label={entry.title}
+          icon="assets/images/home/question-outline.svg"
+          width={14}
+          fit="fill"
+          padding={2}
+          onTap={() => void showDismissibleDialog(<ExplanationDialog entry={entry} />)}
+        />
       ) : null}
     </span>
   );

@@ -2,6 +2,8 @@ import { NetworkErrorPage } from "../network_error/network_error_views";
 import { dsText, px } from "../shared/ds_text";
 import { assetIcon } from "../style/asset_icon";
 import { verticalGap } from "../style/gaps";
+import { cssColor } from "../theme/theme_color";
+import styles from "./empty_state_view.module.css";
 
 /** An empty list or page: a picture over a short grey message. */
 export function EmptyStateView({
@@ -18,17 +20,12 @@ export function EmptyStateView({
   topPadding?: number;
 }) {
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        paddingTop: px(topPadding),
-      }}
-    >
+    <div className={styles.emptyState} style={{ paddingTop: px(topPadding) }}>
       {assetIcon(image, { width: imageWidth, height: imageHeight })}
       {verticalGap(16)}
-      <p style={{ margin: 0, textAlign: "center", ...dsText(13, "#999999") }}>{message}</p>
+      <p className={styles.message} style={dsText(13, cssColor("color999999"))}>
+        {message}
+      </p>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { IconButton } from "../button/icon_button";
 import { useBackHandler } from "../navigator/back_handler";
 import { dsText, px } from "../shared/ds_text";
 import { assetIcon } from "../style/asset_icon";
@@ -90,23 +91,13 @@ export function NetworkErrorCard({
         paddingTop: px(24),
       }}
     >
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={onClose}
-        style={{
-          position: "absolute",
-          top: px(8),
-          right: px(8),
-          border: 0,
-          padding: 0,
-          background: "transparent",
-          cursor: "pointer",
-          lineHeight: 0,
-        }}
-      >
-        {assetIcon("assets/images/home/ic_close_dialog.svg", { width: 24, height: 24 })}
-      </button>
+      <IconButton
+        label="关闭"
+        icon="assets/images/home/ic_close_dialog.svg"
+        width={24}
+        onTap={onClose}
+        style={{ position: "absolute", top: px(8), right: px(8) }}
+      />
       {verticalGap(28)}
       {assetIcon("assets/images/home/ic_network_error.svg", { width: 180, height: 124 })}
       {verticalGap(40)}

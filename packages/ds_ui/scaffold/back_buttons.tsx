@@ -1,7 +1,7 @@
 import { AppEvent, EventBus } from "@services/event_bus/event_bus";
 import type { CSSProperties, ReactNode } from "react";
+import { IconButton } from "../button/icon_button";
 import { goBack } from "../navigator/app_navigator";
-import { assetIcon } from "../style/asset_icon";
 import { textStyle } from "../style/text_style";
 import { themeColor, themedAssetPath } from "../theme/theme_color";
 
@@ -9,27 +9,17 @@ export const BACK_LABEL = "返回";
 export const DS_BACK_ICON = "packages/ds_ui/assets/images/ic_back.svg";
 export const TITLE_BAR_BACK_ICON = "assets/images/dark/ic_back.svg";
 
-const iconButton: CSSProperties = {
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-  border: 0,
-  padding: 0,
-  background: "transparent",
-  cursor: "pointer",
-};
-
 /** The design system's back button: runs `onTap` when given, else goes back one route. */
 export function DsBackButton({ onTap }: { onTap?: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={BACK_LABEL}
-      style={{ ...iconButton, width: 48, height: 48 }}
-      onClick={() => (onTap ? onTap() : goBack())}
-    >
-      {assetIcon(DS_BACK_ICON, { width: 20 })}
-    </button>
+    <IconButton
+      label={BACK_LABEL}
+      icon={DS_BACK_ICON}
+      width={20}
+      centred
+      style={{ width: 48, height: 48 }}
+      onTap={() => (onTap ? onTap() : goBack())}
+    />
   );
 }
 
@@ -71,14 +61,14 @@ export function TitleBar({
       }}
     >
       {showBack && (
-        <button
-          type="button"
-          aria-label={BACK_LABEL}
-          style={{ ...iconButton, position: "absolute", top: 0, bottom: 0, left: 0, width: 48 }}
-          onClick={back}
-        >
-          {assetIcon(themedAssetPath(TITLE_BAR_BACK_ICON), { width: 26, height: 26 })}
-        </button>
+        <IconButton
+          label={BACK_LABEL}
+          icon={themedAssetPath(TITLE_BAR_BACK_ICON)}
+          width={26}
+          centred
+          style={{ position: "absolute", top: 0, bottom: 0, left: 0, width: 48 }}
+          onTap={back}
+        />
       )}
       <div
         style={{

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { IconButton } from "../button/icon_button";
 import { useDialogClose } from "../dialog/dialog_scope";
 import { dsText, px } from "../shared/ds_text";
-import { assetIcon } from "../style/asset_icon";
 import { themeColor, themedAssetPath } from "../theme/theme_color";
 
 /** The frame of a bottom sheet: a title row with a close icon, an optional line, the content. */
@@ -22,20 +22,13 @@ export function SheetHeader({
         <h2 style={{ margin: 0, flex: 1, ...dsText(15, themeColor("color333333"), 500) }}>
           {title}
         </h2>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{
-            border: 0,
-            background: "transparent",
-            padding: px(16),
-            cursor: "pointer",
-            lineHeight: 0,
-          }}
-        >
-          {assetIcon(themedAssetPath("assets/images/dark/ic_dialog_close.svg"), { width: 24 })}
-        </button>
+        <IconButton
+          label="关闭"
+          icon={themedAssetPath("assets/images/dark/ic_dialog_close.svg")}
+          width={24}
+          padding={16}
+          onTap={() => close()}
+        />
       </div>
       {showDivider ? (
         <div style={{ height: px(1), background: themeColor("color2C3A5C") }} />

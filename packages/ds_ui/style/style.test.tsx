@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ScreenScale } from "../scale/screen_scale";
 import { assetIcon, isSvgPath } from "./asset_icon";
+import { SectionTitle } from "./section_title";
 import { textStyle } from "./text_style";
 
 afterEach(cleanup);
@@ -43,5 +44,13 @@ describe("assetIcon", () => {
     expect([plain.style.width, plain.style.height]).toEqual(["20px", "20px"]);
     expect(tinted.tagName).toBe("SPAN");
     expect(tinted.style.backgroundColor).toBe("#ff0000");
+  });
+});
+
+describe("SectionTitle", () => {
+  it("is a heading in the theme's text colour, following a theme switch by itself", () => {
+    render(<SectionTitle>搜索结果</SectionTitle>);
+    const heading = screen.getByRole("heading", { name: "搜索结果" });
+    expect(heading.style.color).toBe("var(--color-color020202)");
   });
 });

@@ -4,19 +4,19 @@ import {
   pushNamedRoute,
   routeRegistry,
   setObservable,
-  themeColor,
   useObservable,
 } from "@ds_ui";
 import { WebUrlLauncher } from "@platform/external_url/external_url.web";
 import { translate } from "@services/i18n/translate";
 import { DebugController } from "./debug_controller";
+import styles from "./debug_page.module.css";
 
 const GALLERY_ROUTE = "/debug/ComponentGalleryPage";
 
 function Field({ label, value }: { label: string; value: Observable<string> }) {
   const text = useObservable(value);
   return (
-    <label className="debug-field">
+    <label className={styles.field}>
       <span>{label}</span>
       <input value={text} onChange={(event) => setObservable(value, event.target.value)} />
     </label>
@@ -26,12 +26,12 @@ function Field({ label, value }: { label: string; value: Observable<string> }) {
 function DebugLogView({ controller }: { controller: DebugController }) {
   const lines = useObservable(controller.logLines);
   return (
-    <section className="debug-section">
+    <section className={styles.section}>
       <h2>{translate("debugTodayLog")}</h2>
       <button type="button" onClick={() => void controller.refreshLog()}>
         {translate("debugRefresh")}
       </button>
-      <pre className="debug-log">{lines.slice(-300).join("\n")}</pre>
+      <pre className={styles.log}>{lines.slice(-300).join("\n")}</pre>
     </section>
   );
 }
@@ -50,12 +50,9 @@ export function DebugPage() {
       name="DebugPage"
     >
       {(controller) => (
-        <main
-          className="debug-page"
-          style={{ background: themeColor("colorBg"), color: themeColor("color020202") }}
-        >
+        <main className={styles.page}>
           <h1>{translate("debugPage")}</h1>
-          <section className="debug-section">
+          <section className={styles.section}>
             <Field label={translate("debugHost")} value={controller.hostText} />
             <button type="button" onClick={() => controller.saveHost()}>
               {translate("debugHostSave")}
@@ -64,7 +61,7 @@ export function DebugPage() {
               {translate("debugHostReset")}
             </button>
           </section>
-          <section className="debug-section">
+          <section className={styles.section}>
             <Field label={translate("debugWebUrl")} value={controller.webUrl} />
             <button type="button" onClick={() => void controller.openDebugUrl("web")}>
               {translate("debugOpen")}

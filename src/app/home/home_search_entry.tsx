@@ -1,5 +1,6 @@
-import { pushNamedRoute, themeColor } from "@ds_ui";
+import { pushNamedRoute } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
+import styles from "./home_search_entry.module.css";
 
 /** What the home search opens the word search with: no word, the search entry, the list. */
 export const HOME_SEARCH_ARGS = { word: null, entryMode: 1, listFlag: true } as const;
@@ -9,8 +10,7 @@ export function HomeSearchEntry() {
   return (
     <button
       type="button"
-      className="home-search-entry"
-      style={{ background: themeColor("colorF7F8FA"), color: themeColor("color999999") }}
+      className={styles.entry}
       onClick={() => void pushNamedRoute("/BookMeaningSearchPage", { arguments: HOME_SEARCH_ARGS })}
     >
       <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">

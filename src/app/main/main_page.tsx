@@ -1,5 +1,6 @@
-import { BasePage, themeColor, useBackHandler, useObservable } from "@ds_ui";
+import { BasePage, useBackHandler, useObservable } from "@ds_ui";
 import { Suspense, useRef } from "react";
+import styles from "./main_page.module.css";
 import { mainPageChannel } from "./main_page_channel";
 import { MAIN_TABS, MainPageController } from "./main_page_controller";
 import { MAIN_PAGE_HOOKS } from "./main_page_hooks";
@@ -14,8 +15,8 @@ function MainTabs({ controller }: { controller: MainPageController }) {
   opened.current.add(selected);
 
   return (
-    <div className="main-page" style={{ background: themeColor("colorBg") }}>
-      <div className="main-page-body">
+    <div className={styles.page}>
+      <div className={styles.body}>
         {MAIN_TABS.map((tab, index) => {
           if (!opened.current.has(index)) return null;
           const Tab = MAIN_TAB_PAGES[tab];
@@ -26,7 +27,7 @@ function MainTabs({ controller }: { controller: MainPageController }) {
               role="tabpanel"
               aria-labelledby={`main-tab-${index}`}
               hidden={index !== selected}
-              className="main-tab-panel"
+              className={styles.panel}
             >
               <Suspense fallback={null}>
                 <Tab />

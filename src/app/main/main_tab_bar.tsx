@@ -1,6 +1,7 @@
-import { themeColor, useObservable } from "@ds_ui";
+import { useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { MAIN_TABS, type MainPageController } from "./main_page_controller";
+import styles from "./main_tab_bar.module.css";
 
 const ICONS: Record<string, string> = {
   // A house, an open book and a person, drawn on a 24 grid.
@@ -13,14 +14,9 @@ const ICONS: Record<string, string> = {
 export function MainTabBar({ controller }: { controller: MainPageController }) {
   const selected = useObservable(controller.tabIndex);
   return (
-    <div
-      className="main-tab-bar"
-      role="tablist"
-      style={{ background: themeColor("colorWhiteBg"), borderColor: themeColor("colorE6E6E6") }}
-    >
+    <div className={styles.tabBar} role="tablist">
       {MAIN_TABS.map((tab, index) => {
         const on = index === selected;
-        const colour = on ? themeColor("color44A1F8") : themeColor("color999999");
         return (
           <button
             key={tab}
@@ -29,15 +25,14 @@ export function MainTabBar({ controller }: { controller: MainPageController }) {
             id={`main-tab-${index}`}
             aria-selected={on}
             aria-controls={`main-tab-panel-${index}`}
-            className="main-tab"
-            style={{ color: colour }}
+            className={styles.tab}
             onClick={() => controller.selectTab(index)}
           >
             <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
               <path
                 d={ICONS[tab]}
-                fill={on ? colour : "none"}
-                stroke={colour}
+                fill={on ? "currentColor" : "none"}
+                stroke="currentColor"
                 strokeWidth="1.6"
                 strokeLinejoin="round"
               />

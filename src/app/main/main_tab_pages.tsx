@@ -1,14 +1,14 @@
-import { themeColor } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { type ComponentType, lazy } from "react";
 import { HomePage } from "../home/home_page";
 import type { MainTab } from "./main_page_controller";
+import styles from "./main_tab_pages.module.css";
 
 /** A tab whose feature has not put its page here yet: its title on an empty page. */
 function PendingTab({ titleKey }: { titleKey: string }) {
   return (
-    <div className="tab-placeholder" style={{ color: themeColor("color737373") }}>
-      <h2 style={{ color: themeColor("color020202") }}>{translate(titleKey)}</h2>
+    <div className={styles.placeholder}>
+      <h2>{translate(titleKey)}</h2>
     </div>
   );
 }

@@ -1,0 +1,46 @@
+import type { CSSProperties } from "react";
+import { px } from "../shared/ds_text";
+import { type AssetFit, assetIcon } from "../style/asset_icon";
+import styles from "./icon_button.module.css";
+
+export type IconButtonProps = {
+  /** What assistive technology reads, and what tests find the button by. */
+  label: string;
+  /** The picture's asset path and design size; the height defaults to the width. */
+  icon: string;
+  width: number;
+  height?: number;
+  fit?: AssetFit;
+  onTap: () => void;
+  /** Design padding around the picture, which widens the tap area. */
+  padding?: number;
+  /** Keeps the picture in the middle of a button sized by `style`. */
+  centred?: boolean;
+  /** Where the button sits, for values computed at run time. */
+  style?: CSSProperties;
+};
+
+/** A picture that acts as a button: no frame, no background, nothing but the picture. */
+export function IconButton({
+  label,
+  icon,
+  width,
+  height,
+  fit,
+  onTap,
+  padding,
+  centred = false,
+  style,
+}: IconButtonProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={centred ? `${styles.iconButton} ${styles.centred}` : styles.iconButton}
+      style={padding === undefined ? style : { padding: px(padding), ...style }}
+      onClick={() => onTap()}
+    >
+      {assetIcon(icon, { width, height, fit })}
+    </button>
+  );
+}
