@@ -1,8 +1,8 @@
 import { showCenterToast } from "@ds_ui";
 import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/api_service";
 import { Dao } from "@services/db/dao";
+import { databaseCall } from "@services/db/database_call";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
-import { Log } from "@services/log/log";
 import { WordCategoryModel } from "../models/word_category_model";
 import {
   RecommendListModel,
@@ -44,11 +44,9 @@ export const WordClassifyService = {
       showLoading: true,
     });
     if (envelope.code === 0) {
-      try {
-        await Dao.wordMine.deleteByCategory(id);
-      } catch (error) {
-        Log.e(`WordClassifyService.deleteCategory local clean-up failed: ${String(error)}`);
-      }
+      await databaseCall("WordClassifyService.deleteCategory", 0, () =>
+        Dao.wordMine.deleteByCategory(id),
+      );
       showCenterToast("移除成功");
     }
     return envelope;

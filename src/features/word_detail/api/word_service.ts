@@ -1,6 +1,7 @@
 import { AccountService } from "@services/account/account_service";
 import { ApiService, type ResponseEnvelope } from "@services/api/api_service";
 import { Dao } from "@services/db/dao";
+import { databaseCall } from "@services/db/database_call";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
 import { Log } from "@services/log/log";
 import { offlineWordSources, WordSourcesModel } from "../models/word_sources_model";
@@ -66,12 +67,9 @@ export const WordService = {
   /** The offline dictionary's entry of a word; code -1 "未获取到单词" when it has none. */
   async offlineDetail(word: string): Promise<ResponseEnvelope<WordSourcesModel>> {
     Log.print(`=====word===${word} `);
-    let row: JsonMap | null = null;
-    try {
-      row = await Dao.dictionaryWord.findByTitle(word);
-    } catch (error) {
-      Log.w(`WordService.offlineDetail: ${String(error)}`);
-    }
+    const row = await databaseCall("WordService.offlineDetail", null, () =>
+      Dao.dictionaryWord.findByTitle(word),
+    );
     if (!row) return envelopeOf<WordSourcesModel>(-1, "未获取到单词", null);
     const sources = offlineWordSources(row);
     Log.print(`====dbModel===${sources.word_oxford.title}`);

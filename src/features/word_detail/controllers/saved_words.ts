@@ -1,6 +1,7 @@
 import { currentUid } from "@services/account/current_uid";
 import { Dao } from "@services/db/dao";
-import { appLog, Log } from "@services/log/log";
+import { databaseCall } from "@services/db/database_call";
+import { appLog } from "@services/log/log";
 import { WordItemModel, wordItemModelFromOffline } from "@services/models/word_item_model";
 import { WordService } from "../api/word_service";
 import type { WordDetailTypeModel } from "../models/word_detail_type_model";
@@ -13,25 +14,26 @@ export type SavedWordWrites = {
 
 /**
  * Saves the word to the user's library: the server's first, then the local table. A word the
- * user has already saved is left alone.
+ * user has already saved is left alone. Answers whether a row was inserted; a failing table is
+ * logged and answers false.
  */
 export async function collectWord(word: WordItemModel): Promise<boolean> {
-  const dao = Dao.wordMine;
-  const saved = await dao.findByTitle(
-    currentUid(),
-    WordItemModel.savedWordRow(word).title as string,
+  const row = WordItemModel.savedWordRow(word);
+  const saved = await databaseCall("collectWord.findByTitle", undefined, () =>
+    Dao.wordMine.findByTitle(currentUid(), row.title as string),
   );
+  if (saved === undefined) return false;
   if (saved) {
     appLog("单词已经收藏过了");
     return false;
   }
   // The local row is kept even when the server call fails: the library is not lost offline.
   await WordService.collectToLib(word.title);
-  if (word.id > 0) {
-    await dao.insert(WordItemModel.savedWordRow(word));
+  if (word.id <= 0) return false;
+  return databaseCall("collectWord.insert", false, async () => {
+    await Dao.wordMine.insert(row);
     return true;
-  }
-  return false;
+  });
 }
 
 /**
@@ -40,13 +42,8 @@ export async function collectWord(word: WordItemModel): Promise<boolean> {
  */
 export function recordWordView(base: WordDetailTypeModel, fromSearch: boolean): SavedWordWrites {
   const word = wordItemModelFromOffline(base);
-  const run = async (label: string, task: () => Promise<unknown>) => {
-    try {
-      await task();
-    } catch (error) {
-      Log.w(`recordWordView.${label}: ${String(error)}`);
-    }
-  };
+  const run = (label: string, task: () => Promise<unknown>) =>
+    databaseCall(`recordWordView.${label}`, undefined, task);
   const done = Promise.all([
     run("incrementViewCount", () => Dao.wordMine.incrementViewCount(base.id)),
     run("collectWord", async () => {

@@ -1,11 +1,17 @@
 import { LoadingDialog, pushNamedRoute, showToast } from "@ds_ui";
 import { Dao } from "@services/db/dao";
+import { databaseCall } from "@services/db/database_call";
 import type { JsonMap } from "@services/json/json_util";
 import { type NoteOpenDeps, noteDay } from "./note_open";
 
 /** Notes read from the local notebook table and opened in the note editor. */
 export const defaultNoteOpenDeps: NoteOpenDeps = {
-  readNote: async (id) => (await Dao.notebook.getById(id)) as JsonMap | null,
+  readNote: (id) =>
+    databaseCall(
+      "NotebookDao.getById",
+      null,
+      async () => (await Dao.notebook.getById(id)) as JsonMap,
+    ),
   showLoading: () => LoadingDialog.show(),
   hideLoading: () => LoadingDialog.hide(),
   toast: showToast,
