@@ -292,6 +292,7 @@ export {
   RoundedSplitTrackShape,
 } from "./slider/track_shapes";
 export {
+  derivedObservable,
   type Observable,
   ObservableList,
   observableBool,

@@ -1,4 +1,4 @@
-import { type ReadonlySignal, type Signal, signal } from "@preact/signals-core";
+import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals-core";
 
 /** Anything a view can read and be told about: a signal or an observable list. */
 export type Readable<T> = {
@@ -30,6 +30,15 @@ export function observableInt(initial = 0): Observable<number> {
 
 export function observableDouble(initial = 0): Observable<number> {
   return signal(initial);
+}
+
+/**
+ * A value worked out from other observables (read through `.value` inside `read`); readers are
+ * told only when the result differs, so a view reading a yes/no of a list skips the list's
+ * other changes.
+ */
+export function derivedObservable<T>(read: () => T): ReadonlyObservable<T> {
+  return computed(read);
 }
 
 /** Sets the value; readers are told only when it differs from the current one. */

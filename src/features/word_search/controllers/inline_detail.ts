@@ -1,7 +1,6 @@
 import type { WordDetailTypeModel } from "@features/word_detail/models/word_detail_type_model";
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
 import type { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
-import { WordItemModel } from "@services/models/word_item_model";
 import type { WordPhoneticModel } from "@services/models/word_phonetic_model";
 
 /** Phonetic notations the learner can enable for the Oxford phonetics. */
@@ -72,17 +71,41 @@ export function prepareSections(
   return [base, oxford];
 }
 
-/** The tabs of the shown Oxford category: its interpretation and its phrasal verbs. */
+/** A tab of the inline entry's detail list; the one marked is drawn highlighted. */
+export type DetailTab = { title: string; marked: boolean };
+
+/** The tabs of the shown Oxford category: its interpretation (marked) and its phrasal verbs. */
 export function oxfordTabs(
   oxford: WordDetailTypeModel | undefined,
   labels: { interpretation: string; phrasalVerb: string },
-): WordItemModel[] {
+): DetailTab[] {
   const shown = oxford?.categories.find((c) => c.isShow);
   if (!shown) return [];
-  const tabs: WordItemModel[] = [];
-  if (shown.lexical_entries.length > 0) tabs.push(WordItemModel.forTitle(labels.interpretation, 1));
-  if (shown.phrasal_verbs.length > 0) {
-    tabs.push(WordItemModel.forTitle(labels.phrasalVerb, 0));
-  }
+  const tabs: DetailTab[] = [];
+  if (shown.lexical_entries.length > 0) tabs.push({ title: labels.interpretation, marked: true });
+  if (shown.phrasal_verbs.length > 0) tabs.push({ title: labels.phrasalVerb, marked: false });
   return tabs;
+}
+
+/** The selected section: the Oxford one once the tabs were built. */
+export function selectedSection(
+  sections: readonly WordDetailTypeModel[],
+): WordDetailTypeModel | undefined {
+  return sections.find((section) => section.isSelected);
+}
+
+/** The picture and message of the inline entry when it has nothing to show. */
+export type DetailEmptyView = { image: string; message: string };
+
+/** The inline entry's empty view: no result when online, else the no-network view. */
+export function detailEmptyView(
+  reachable: boolean,
+  translate: (key: string) => string,
+): DetailEmptyView {
+  return reachable
+    ? {
+        image: "assets/images/home/ic_search_empty_icon.png",
+        message: translate("noResultsFoundInTheSearch"),
+      }
+    : { image: "assets/images/main/ic_not_network.png", message: "请检查网络连接，然后重试" };
 }

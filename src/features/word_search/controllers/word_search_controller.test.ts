@@ -1,12 +1,14 @@
 import { readObservable } from "@ds_ui";
-import { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
-import { AccountService } from "@services/account/account_service";
+import type { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import { AppConfigService } from "@services/config/app_config_service";
 import type { JsonMap } from "@services/json/json_util";
 import { WordItemModel } from "@services/models/word_item_model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defaultWordSearchDeps } from "./default_word_search_deps";
+import { InlineEntryController } from "./inline_entry_controller";
 import { WordSearchController, type WordSearchDeps } from "./word_search_controller";
+import type { WordSearchMode } from "./word_search_state";
 
 type Held = { keyword: string; page: number; resolve: (count: number) => void };
 
@@ -56,6 +58,21 @@ function memoryHistory(rows: JsonMap[] = []) {
   };
 }
 
+/** An inline entry whose lookups all fail. */
+function inlineEntry() {
+  const entry = new InlineEntryController({
+    detail: async () => envelope<WordSourcesModel>(null, -1),
+    collectWord: async () => false,
+    recordView: () => {},
+    phoneticNotations: () => ["ukIps"],
+    translateLabel: (key) => key,
+    networkReachable: () => true,
+    playAudio: async () => {},
+  });
+  entry.onStart();
+  return entry;
+}
+
 let held: Held[];
 let opened: string[];
 let events: unknown[];
@@ -85,9 +102,14 @@ function makeController(extra: Partial<WordSearchDeps> = {}, args: unknown = und
     history: memoryHistory(),
     openWordDetail: (title) => opened.push(title),
     reportSearchEvent: (...e) => events.push(e),
+    entry: inlineEntry(),
     toast: () => {},
     closeDialog: () => {},
     routeArgs: () => args,
+    requestCamera: async () => false,
+    openCameraTranslate: () => {},
+    keyboardVisibility: () => () => {},
+    aiAssistantOn: () => false,
     ...extra,
   };
   const c = new WordSearchController(deps);
@@ -125,44 +147,50 @@ async function run(c: WordSearchController, steps: Step[]) {
 }
 
 describe("typing and replies", () => {
-  it.each<[string, Step[], string[], string[], number]>([
+  it.each<[string, Step[], string[], string[], WordSearchMode]>([
     [
       "one pause, one search",
       ["type:app", "wait:60", "reply:0:3"],
       ["app"],
       ["app", "app1-1", "app1-2"],
-      2,
+      "search",
     ],
     [
       "letters within 50 ms send one search",
       ["type:a", "wait:20", "type:ap", "wait:20", "type:app", "wait:60", "reply:0:2"],
       ["app"],
       ["app", "app1-1"],
-      2,
+      "search",
     ],
     [
       "a text typed while a search runs is searched after it; the old reply is not shown",
       ["type:app", "wait:60", "type:appl", "wait:60", "reply:0:3", "reply:1:1"],
       ["app", "appl"],
       ["appl"],
-      2,
+      "search",
     ],
     [
       "the field emptied before a late reply keeps the history",
       ["type:app", "wait:60", "type:", "reply:0:3"],
       ["app"],
       [],
-      1,
+      "cache",
     ],
-    ["two words send nothing", ["type:hello world", "wait:60"], [], [], 1],
-    ["digits only send nothing", ["type:123", "wait:60"], [], [], 1],
-    ["a Chinese word is searched", ["type:苹果", "wait:60", "reply:0:1"], ["苹果"], ["苹果"], 2],
+    ["two words send nothing", ["type:hello world", "wait:60"], [], [], "cache"],
+    ["digits only send nothing", ["type:123", "wait:60"], [], [], "cache"],
+    [
+      "a Chinese word is searched",
+      ["type:苹果", "wait:60", "reply:0:1"],
+      ["苹果"],
+      ["苹果"],
+      "search",
+    ],
     [
       "an error reply keeps the list",
       ["type:app", "wait:60", "reply:0:2", "type:apple", "wait:60", "reply:1:-1"],
       ["app", "apple"],
       ["app", "app1-1"],
-      2,
+      "search",
     ],
   ])("%s", async (_name, steps, sent, shown, mode) => {
     const c = makeController();
@@ -221,9 +249,9 @@ describe("history", () => {
   it("shows 10 rows a page and never more than 50", async () => {
     const c = makeController({ history: memoryHistory(rows(57)) });
     await flush();
-    expect(c.state.history.length).toBe(11); // the header item first
+    expect(c.state.history.length).toBe(10);
     for (let i = 0; i < 6; i += 1) await c.loadMore("");
-    expect(c.state.history.length).toBe(51);
+    expect(c.state.history.length).toBe(50);
     expect(await c.loadMore("")).toBe(false);
   });
 
@@ -233,12 +261,12 @@ describe("history", () => {
     const c = makeController({ history, toast });
     await flush();
     c.setHistoryEditMode(true);
-    await c.openResult(c.state.history.peek()[1]);
+    await c.openResult(c.state.history.peek()[0]);
     expect(history.store.rows.map((r) => r.title)).toEqual(["w1", "w2"]);
     expect(opened).toEqual([]);
     await c.clearHistory();
     expect(history.store.rows).toEqual([]);
-    expect(c.state.history.peek()).toEqual([c.state.headerItem]);
+    expect(c.state.history.peek()).toEqual([]);
     expect(toast).toHaveBeenCalledWith("全部删除成功");
   });
 
@@ -246,9 +274,9 @@ describe("history", () => {
     const history = memoryHistory([{ title: "苹果", is_chinese: 1 }]);
     const c = makeController({ history });
     await flush();
-    await c.openResult(c.state.history.peek()[1]);
-    expect(c.translation?.translate_result).toBe("apple");
-    expect(readObservable(c.state.detailShown)).toBe(1);
+    await c.openResult(c.state.history.peek()[0]);
+    expect(readObservable(c.translation)?.translate_result).toBe("apple");
+    expect(readObservable(c.state.body)).toBe("entry");
     expect(history.store.rows[0]).toMatchObject({ title: "苹果", is_chinese: 1 });
     expect(opened).toEqual([]);
   });
@@ -278,89 +306,10 @@ describe("keyboard search and opening", () => {
     expect(readObservable(c.state.openedWithWord)).toBe(true);
     expect(readObservable(c.focusRequests)).toBe(0);
     expect(held).toEqual([]);
-  });
-});
-
-describe("one word inline", () => {
-  const reply = WordSourcesModel.fromJson({
-    word_base: {
-      id: 5,
-      title: "light",
-      phonetic: [
-        { type: "uk", value: "laɪt", url: "u1" },
-        { type: "us", value: "laɪt", url: "u2" },
-      ],
-    },
-    word_oxford: {
-      id: 9,
-      title: "light",
-      categories: [
-        {
-          lexical_category: "noun",
-          lexical_entries: [{ id: 1 }],
-          phonetics: [
-            { dialect: 1, audio_source_url: "a" },
-            { dialect: 2, audio_source_url: "b" },
-            { dialect: 2, audio_source_url: "a" },
-          ],
-        },
-        { lexical_category: "verb", lexical_entries: [{ id: 2 }], phrasal_verbs: [{ id: 3 }] },
-      ],
-    },
-  });
-  const args = { word: { title: "light", id: 5 }, entryMode: 2, listFlag: false };
-
-  it("shows the cached reply, then the final one, counting only the final one as a view", async () => {
-    const views: number[] = [];
-    const c = makeController(
-      {
-        detail: async (_scene, _title, onCache) => {
-          onCache(envelope(reply));
-          return envelope(reply);
-        },
-        recordView: (base) => views.push(base.id),
-      },
-      args,
-    );
-    await flush();
-    expect(views).toEqual([5]);
-    expect(readObservable(c.state.mode)).toBe(4);
-    const [base, oxford] = readObservable(c.sections);
-    // the voice is "美式" by default: only the American line of the basic section shows
-    expect(base.phonetic?.map((p) => p.isShow)).toEqual([false, true]);
-    // with British phonetics enabled: the British one shows, the repeated audio is dropped
-    expect(oxford.otherPhonetic.map((p) => [p.audio_source_url, p.isShow])).toEqual([
-      ["a", true],
-      ["b", false],
-    ]);
-    expect(c.selectedSection?.type).toBe(2);
-    expect(readObservable(c.tabs).map((t) => [t.title, t.isSentence])).toEqual([
-      ["Interpretation", 1],
-    ]);
-    c.selectCategory(1);
-    expect(readObservable(c.tabs).map((t) => [t.title, t.isSentence])).toEqual([
-      ["Interpretation", 1],
-      ["phrasalVerb", 0],
-    ]);
-    c.selectTab(1);
-    expect(readObservable(c.tabs).map((t) => t.isSentence)).toEqual([0, 1]);
-    expect(c.currentWord?.phonetic.map((p) => p.type)).toEqual(["", "跟读"]);
-  });
-
-  it("empties the sections when the lookup fails", async () => {
-    const views: number[] = [];
-    const c = makeController(
-      {
-        detail: async () => envelope<WordSourcesModel>(null, -1),
-        recordView: (base) => views.push(base.id),
-      },
-      args,
-    );
-    await flush();
-    expect(readObservable(c.sections)).toEqual([]);
-    expect(readObservable(c.state.mode)).toBe(4);
-    expect(c.loading).toBe(false);
-    expect(views).toEqual([]);
+    // the entry has answered (here with nothing): the word stays in the field, the list under it
+    expect(readObservable(c.fieldText)).toBe("apple");
+    expect(readObservable(c.state.body)).toBe("entry");
+    expect(readObservable(c.state.mode)).toBe("wordDetail");
   });
 });
 
@@ -415,38 +364,12 @@ describe("page hooks", () => {
   ])("the AI deep-search card with the configuration's rv %i: %s", (rv, shown) => {
     AppConfigService.update({ ...AppConfigService.config, rv });
     try {
-      expect(makeController().aiDeepSearchShown).toBe(shown);
+      const deps = defaultWordSearchDeps(inlineEntry());
+      expect(
+        readObservable(makeController({ aiAssistantOn: deps.aiAssistantOn }).aiDeepSearchShown),
+      ).toBe(shown);
     } finally {
       AppConfigService.reset();
     }
-  });
-
-  it.each([
-    [true, "assets/images/home/ic_search_empty_icon.png", "noResultsFoundInTheSearch"],
-    [false, "assets/images/main/ic_not_network.png", "请检查网络连接，然后重试"],
-  ])("the empty detail with the network reachable %s", (reachable, image, message) => {
-    const account = AccountService.instance;
-    const before = account.networkReachable;
-    account.networkReachable = reachable;
-    try {
-      expect(makeController().detailEmpty).toEqual({ image, message });
-    } finally {
-      account.networkReachable = before;
-    }
-  });
-});
-
-describe("phonetic audio", () => {
-  it("plays at the chosen speed and plays nothing for an empty address", () => {
-    const played: [string, number][] = [];
-    const c = makeController({
-      playAudio: async (url, speed) => {
-        played.push([url, speed]);
-      },
-    });
-    c.playAudio("");
-    c.state.selectSpeed(2);
-    c.playAudio("https://media.test/apple_uk.mp3");
-    expect(played).toEqual([["https://media.test/apple_uk.mp3", 1.5]]);
   });
 });

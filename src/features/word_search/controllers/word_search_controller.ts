@@ -1,105 +1,60 @@
 import {
+  derivedObservable,
   LoadStateController,
   observableInt,
   observableString,
   observableValue,
-  onKeyboardVisibilityChanged,
   readObservable,
-  routeArguments,
   setObservable,
   type TrackedTimer,
 } from "@ds_ui";
-import { LearningRecordService } from "@features/word_detail/api/learning_record_service";
-import type { WordDetailTypeModel } from "@features/word_detail/models/word_detail_type_model";
-import type { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
-import { AccountService } from "@services/account/account_service";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
-import { AudioPlayerService } from "@services/audio/audio_player_service";
-import { AppConfigService } from "@services/config/app_config_service";
 import type { JsonMap } from "@services/json/json_util";
 import { WordItemModel } from "@services/models/word_item_model";
 import { type QueryKind, TextUtil } from "@services/util/text_util";
-import { ComponentsService } from "../api/components_service";
 import { BookMeaningSearchArgs } from "../models/book_meaning_search_args";
 import type { TextTranslateResultModel } from "../models/text_translate_result_model";
-import { oxfordTabs, type PhoneticNotation, prepareSections } from "./inline_detail";
-import { HISTORY_LIMIT, WordSearchState } from "./word_search_state";
+import type { InlineEntryController } from "./inline_entry_controller";
+import { HISTORY_LIMIT, type WordSearchBody, WordSearchState } from "./word_search_state";
 
-/** The search history table as the controller uses it. */
+/** The search history table as the list uses it; every call answers, none throws. */
 export type WordSearchHistoryStore = {
+  /** A page of rows, newest first; null for none. */
   queryPage(page: number, size: number): Promise<JsonMap[] | null>;
   saveHistory(row: JsonMap): Promise<unknown>;
   deleteByTitle(title: string): Promise<number>;
   deleteAll(): Promise<number>;
 };
 
-/** What the controller reaches outside itself; the page passes the real ones, tests fakes. */
+/** What the list reaches outside itself; defaults sit in default_word_search_deps.ts. */
 export type WordSearchDeps = {
   search(keyword: string, pageNo: number): Promise<ResponseEnvelope<PageList<WordItemModel>>>;
   translate(text: string): Promise<ResponseEnvelope<TextTranslateResultModel>>;
   history: WordSearchHistoryStore;
+  /** The inline entry the list shows one word in. */
+  entry: Pick<InlineEntryController, "openWord" | "refreshEmptyView">;
   openWordDetail(title: string): void;
   reportSearchEvent(searchType: string, word: string, hasResult: boolean): void;
   toast(message: string): void;
   closeDialog(): void;
-  routeArgs?: () => unknown;
-  /** The word detail lookup: a cached reply first (when there is one), then the final one. */
-  detail?(
-    scene: number,
-    title: string,
-    onCache: (cached: ResponseEnvelope<WordSourcesModel>) => void,
-  ): Promise<ResponseEnvelope<WordSourcesModel>>;
-  /** Files the word among the saved words. */
-  collectWord?(word: WordItemModel): Promise<unknown>;
-  /** Counts a fresh lookup of the word and tells the saved-words listeners. */
-  recordView?(base: WordDetailTypeModel): void;
-  /** The enabled Oxford phonetic notations. */
-  phoneticNotations?: () => readonly PhoneticNotation[];
-  translateLabel?: (key: string) => string;
+  routeArgs(): unknown;
   /** Asks for the camera; true when granted. */
-  requestCamera?: () => Promise<boolean>;
+  requestCamera(): Promise<boolean>;
   /** Opens the photo translation. */
-  openCameraTranslate?: () => void;
+  openCameraTranslate(): void;
   /** The app-wide keyboard visibility stream; answers the cancel. */
-  keyboardVisibility?: (listener: (visible: boolean) => void) => () => void;
-  /** Whether the device is online. */
-  networkReachable?: () => boolean;
+  keyboardVisibility(listener: (visible: boolean) => void): () => void;
   /** Whether the app's AI assistant is switched on. */
-  aiAssistantOn?: () => boolean;
-  /** Plays a word's audio at a speed; the app's audio player when not given. */
-  playAudio?(url: string, speed: number): Promise<void>;
+  aiAssistantOn(): boolean;
 };
-
-/** The picture and message of the inline detail when it has nothing to show. */
-export type DetailEmptyView = { image: string; message: string };
-
-/** The inline detail's empty view: no result when online, else the no-network view. */
-function detailEmptyView(reachable: boolean, translate: (key: string) => string): DetailEmptyView {
-  return reachable
-    ? {
-        image: "assets/images/home/ic_search_empty_icon.png",
-        message: translate("noResultsFoundInTheSearch"),
-      }
-    : { image: "assets/images/main/ic_not_network.png", message: "请检查网络连接，然后重试" };
-}
 
 export const PAGE_SIZE = 10;
 export const RESULT_LIMIT = 50;
 export const DEBOUNCE_MS = 50;
 
-export function defaultSearchDeps(): Omit<
-  WordSearchDeps,
-  "history" | "openWordDetail" | "reportSearchEvent" | "toast" | "closeDialog"
-> {
-  return {
-    search: (keyword, pageNo) => LearningRecordService.wordSearch(keyword, pageNo),
-    translate: (text) => ComponentsService.textTranslate(text),
-  };
-}
-
 type PendingSearch = { text: string; kind: QueryKind; words: string[] };
 
-/** The word search page: history, results as the learner types, inline translation. */
+/** The word search list: history, results as the learner types, inline translation. */
 export class WordSearchController extends LoadStateController {
   readonly state = new WordSearchState();
   /** The search field's text. */
@@ -113,21 +68,28 @@ export class WordSearchController extends LoadStateController {
   readonly fieldFocused = observableValue(false);
   /** Whether the list may load more. */
   readonly hasMore = observableValue(false);
-  readonly loadingValue = observableValue(false);
-  /** The values the page reads; the fields of the same names below get and set them. */
-  readonly translationValue = observableValue<TextTranslateResultModel | null>(null);
-  readonly historyEditModeValue = observableValue(false);
-  readonly queryValue = observableString("");
-  readonly currentWordValue = observableValue<WordItemModel | null>(null);
+  /** The text of the last search or list reset. */
+  readonly query = observableString("");
+  readonly historyEditMode = observableValue(false);
+  /** The inline translation of a Chinese entry, and whether it is being fetched. */
+  readonly translation = observableValue<TextTranslateResultModel | null>(null);
+  readonly translating = observableValue(false);
+  /** The AI deep-search card shows only while the AI assistant is switched on. */
+  readonly aiDeepSearchShown = observableValue(false);
+  /** A searched text without results shows the no-result view; while a text waits the list stays. */
+  readonly listView = derivedObservable<"rows" | "noResult">(() =>
+    this.query.value !== "" && this.state.results.value.length === 0 ? "noResult" : "rows",
+  );
+  /** Whether the list has rows for its footer to speak under. */
+  readonly rowsShown = derivedObservable(() =>
+    this.state.mode.value === "cache"
+      ? this.state.history.value.length > 0
+      : this.state.results.value.length > 0,
+  );
   searching = false;
   pageNo = 1;
   scene = 1;
   searchType = 1;
-  /** The inline detail: [basic, Oxford]; empty when the lookup gave nothing. */
-  readonly sections = observableValue<WordDetailTypeModel[]>([]);
-  readonly tabs = observableValue<WordItemModel[]>([]);
-  readonly detailItemCount = observableInt(0);
-  detailReply: WordSourcesModel | null = null;
   private debounceTimer: TrackedTimer | null = null;
   private pending: PendingSearch | null = null;
   // Every reset of the list moves the generation on; a reply of an older one is dropped, so the
@@ -138,62 +100,22 @@ export class WordSearchController extends LoadStateController {
     super();
   }
 
-  get loading(): boolean {
-    return readObservable(this.loadingValue);
-  }
-
-  get translation(): TextTranslateResultModel | null {
-    return readObservable(this.translationValue);
-  }
-
-  set translation(value: TextTranslateResultModel | null) {
-    setObservable(this.translationValue, value);
-  }
-
-  get historyEditMode(): boolean {
-    return readObservable(this.historyEditModeValue);
-  }
-
-  set historyEditMode(value: boolean) {
-    setObservable(this.historyEditModeValue, value);
-  }
-
-  get query(): string {
-    return readObservable(this.queryValue);
-  }
-
-  set query(value: string) {
-    setObservable(this.queryValue, value);
-  }
-
-  get currentWord(): WordItemModel | null {
-    return readObservable(this.currentWordValue);
-  }
-
-  set currentWord(value: WordItemModel | null) {
-    setObservable(this.currentWordValue, value);
-  }
-
   override onInit(): void {
     super.onInit();
-    const keyboard = this.deps.keyboardVisibility ?? onKeyboardVisibilityChanged;
+    setObservable(this.aiDeepSearchShown, this.deps.aiAssistantOn());
     this.trackSubscription(
-      keyboard((visible) => (visible ? this.requestFocus() : this.blurField())),
+      this.deps.keyboardVisibility((visible) => (visible ? this.requestFocus() : this.blurField())),
       "keyboard visibility",
     );
-    const args = BookMeaningSearchArgs.read(
-      this.deps.routeArgs ? this.deps.routeArgs() : routeArguments("/BookMeaningSearchPage"),
-    );
+    const args = BookMeaningSearchArgs.read(this.deps.routeArgs());
     if (args === null || args.listFlag || args.word === null) {
       void this.onSubmit("");
-      this.setSource(0);
+      this.setSource("list");
       return;
     }
-    this.currentWord = args.word;
     this.scene = args.entryMode;
-    setObservable(this.fieldText, args.word.title);
-    void this.openWordInline();
-    this.setSource(1);
+    void this.openWordInline(args.word);
+    this.setSource("entry");
   }
 
   override onReady(): void {
@@ -207,11 +129,13 @@ export class WordSearchController extends LoadStateController {
     this.generation += 1;
   }
 
-  setSource(source: 0 | 1): void {
-    setObservable(this.state.detailShown, source);
-    setObservable(this.state.searchBoxVisible, source === 0);
-    setObservable(this.state.clearButtonVisible, source === 0);
-    setObservable(this.state.openedWithWord, source === 1);
+  /** The page opened on the list (with the search box) or on one word (without it). */
+  setSource(source: WordSearchBody): void {
+    const { state } = this;
+    setObservable(state.body, source);
+    setObservable(state.searchBoxVisible, source === "list");
+    setObservable(state.clearButtonVisible, source === "list");
+    setObservable(state.openedWithWord, source === "entry");
   }
 
   requestFocus(): void {
@@ -228,7 +152,7 @@ export class WordSearchController extends LoadStateController {
     if (text.trim() === state.lastQuery) return;
     const { words, kind } = TextUtil.classifyQuery(text);
     if (text !== "" && words.length < 2 && (kind === 0 || kind === 1)) {
-      state.queryHasOtherCharacters = false;
+      setObservable(state.queryHasOtherCharacters, false);
       state.lastQuery = text;
       setObservable(state.clearButtonVisible, readObservable(state.searchBoxVisible));
       setObservable(this.headerScrollRequests, readObservable(this.headerScrollRequests) + 1);
@@ -238,7 +162,7 @@ export class WordSearchController extends LoadStateController {
       );
       return;
     }
-    this.query = text;
+    setObservable(this.query, text);
     state.lastQuery = text;
     this.debounceTimer?.cancel();
     this.pending = null;
@@ -271,10 +195,13 @@ export class WordSearchController extends LoadStateController {
   private async runSearch(next: PendingSearch): Promise<void> {
     this.searching = true;
     this.pageNo = 1;
-    this.query = next.text;
+    setObservable(this.query, next.text);
     this.searchType = next.kind + 1;
     this.state.queryWords = next.words;
-    this.state.queryHasOtherCharacters = !/^[\u4e00-\u9fa5a-zA-Z0-9]+$/.test(next.text);
+    setObservable(
+      this.state.queryHasOtherCharacters,
+      !/^[\u4e00-\u9fa5a-zA-Z0-9]+$/.test(next.text),
+    );
     try {
       await this.search(next.text, true);
     } finally {
@@ -296,7 +223,7 @@ export class WordSearchController extends LoadStateController {
     const current =
       generation === this.generation &&
       !this.isClosed &&
-      keyword === this.query &&
+      keyword === readObservable(this.query) &&
       keyword === this.state.lastQuery;
     if (!current) return true;
     if (reply.code !== 0 || reply.data === null) return !reset;
@@ -307,7 +234,7 @@ export class WordSearchController extends LoadStateController {
       isSentence: 1,
       searchByType: this.searchType,
     }));
-    this.historyEditMode = false;
+    setObservable(this.historyEditMode, false);
     this.pageNo = page;
     if (reset) this.state.results.assignAll(items);
     else this.state.results.addAll(items);
@@ -320,22 +247,22 @@ export class WordSearchController extends LoadStateController {
   /** Pull to refresh. */
   onSubmit(query: string): Promise<boolean> {
     this.pageNo = 1;
-    if (this.state.modeName === "cache") return this.loadHistory(1, false);
+    if (readObservable(this.state.mode) === "cache") return this.loadHistory(1, false);
     return this.search(query, true);
   }
 
   /** Scrolling to the end of the list; answers whether more can follow. */
   loadMore(query: string): Promise<boolean> {
-    if (this.state.modeName === "cache") return this.loadHistory(this.pageNo + 1, true);
+    if (readObservable(this.state.mode) === "cache") return this.loadHistory(this.pageNo + 1, true);
     return this.search(query, false);
   }
 
-  /** A page of the history, newest first, never more than 50 rows under the header item. */
+  /** A page of the history, newest first, never more than 50 rows. */
   async loadHistory(page: number, append: boolean): Promise<boolean> {
     const { state } = this;
     let size = PAGE_SIZE;
     if (append) {
-      size = Math.min(PAGE_SIZE, Math.max(0, HISTORY_LIMIT + 1 - state.history.length));
+      size = Math.min(PAGE_SIZE, Math.max(0, HISTORY_LIMIT - state.history.length));
       if (size === 0) return this.historyEnd();
     }
     const generation = this.generation;
@@ -343,7 +270,7 @@ export class WordSearchController extends LoadStateController {
     if (generation !== this.generation || this.isClosed) return false;
     const items = (rows ?? []).map((row) => WordItemModel.fromRow(row));
     if (!append) {
-      state.history.assignAll([state.headerItem, ...items]);
+      state.history.assignAll(items);
     } else if (items.length === 0) {
       state.setViewMode("cache");
       return this.historyEnd();
@@ -351,7 +278,7 @@ export class WordSearchController extends LoadStateController {
       state.history.addAll(items);
     }
     this.pageNo = page;
-    setObservable(this.hasMore, items.length === size && state.history.length <= HISTORY_LIMIT);
+    setObservable(this.hasMore, items.length === size && state.history.length < HISTORY_LIMIT);
     state.setViewMode("cache");
     return true;
   }
@@ -365,25 +292,25 @@ export class WordSearchController extends LoadStateController {
   async clearHistory(item?: WordItemModel): Promise<void> {
     const { state } = this;
     if (item) {
-      state.history.removeWhere((row) => row !== state.headerItem && row.title === item.title);
+      state.history.removeWhere((row) => row.title === item.title);
       await this.deps.history.deleteByTitle(item.title);
     } else {
-      state.history.assignAll([state.headerItem]);
+      state.history.clear();
       await this.deps.history.deleteAll();
       this.deps.closeDialog();
       this.deps.toast("全部删除成功");
     }
-    if (state.modeName === "cache") state.setViewMode("cache");
+    if (readObservable(state.mode) === "cache") state.setViewMode("cache");
   }
 
   setHistoryEditMode(editing: boolean): void {
-    this.historyEditMode = editing;
+    setObservable(this.historyEditMode, editing);
   }
 
   /** The keyboard's search key. */
   onKeyboardSearch(text: string): void {
     if (text === "") return;
-    this.translation = null;
+    setObservable(this.translation, null);
     if (!TextUtil.isSearchable(text) || TextUtil.classifyQuery(text).kind !== 0) {
       this.blurField();
       return;
@@ -398,12 +325,12 @@ export class WordSearchController extends LoadStateController {
 
   /** A tapped result or history row. */
   async openResult(item: WordItemModel): Promise<void> {
-    if (this.historyEditMode) return this.clearHistory(item);
+    if (readObservable(this.historyEditMode)) return this.clearHistory(item);
     this.blurField();
     this.scene = 1;
     if (item.is_chinese === 1) {
       setObservable(this.fieldText, item.title);
-      setObservable(this.state.detailShown, 1);
+      setObservable(this.state.body, "entry");
       return this.translateText(item.title);
     }
     this.deps.reportSearchEvent("搜单词", item.title, true);
@@ -414,11 +341,12 @@ export class WordSearchController extends LoadStateController {
   async translateText(text: string): Promise<void> {
     setObservable(this.fieldText, text);
     this.blurField();
-    setObservable(this.loadingValue, true);
+    setObservable(this.translating, true);
     const reply = await this.deps.translate(text);
     if (this.isClosed) return;
-    this.translation = reply.code === 0 ? reply.data : null;
-    setObservable(this.loadingValue, false);
+    setObservable(this.translation, reply.code === 0 ? reply.data : null);
+    this.deps.entry.refreshEmptyView();
+    setObservable(this.translating, false);
     const entry = WordItemModel.forTitle(text, 1, { is_chinese: 1 });
     await this.deps.history.saveHistory(WordItemModel.searchHistoryRow(entry));
   }
@@ -427,98 +355,20 @@ export class WordSearchController extends LoadStateController {
   clearQuery(): void {
     setObservable(this.fieldText, "");
     setObservable(this.state.clearButtonVisible, false);
-    this.translation = null;
-    setObservable(this.state.detailShown, 0);
+    setObservable(this.translation, null);
+    setObservable(this.state.body, "list");
     this.onQueryChanged("");
     this.requestFocus();
   }
 
-  /** Shows the current word's dictionary entry in place of the list. */
-  async openWordInline(): Promise<void> {
-    const word = this.currentWord;
-    if (!word) return;
+  /** Shows the word's dictionary entry in place of the list. */
+  async openWordInline(word: WordItemModel): Promise<void> {
     setObservable(this.fieldText, word.title);
     this.blurField();
-    setObservable(this.loadingValue, true);
-    await this.deps.collectWord?.(word);
-    if (!this.deps.detail) return this.handleDetail(null, false);
-    const final = await this.deps.detail(this.scene, word.title, (cached) =>
-      this.handleDetail(cached.code === 0 ? cached.data : null, true),
-    );
-    this.handleDetail(final.code === 0 ? final.data : null, false);
-  }
-
-  private handleDetail(reply: WordSourcesModel | null, fromCache: boolean): void {
-    if (this.isClosed) return;
-    const voice = this.state.voiceOptions.peek().find((o) => o.selected)?.title ?? "美式";
-    const notations = this.deps.phoneticNotations?.() ?? ["ukIps"];
-    if (!reply) {
-      setObservable(this.sections, []);
-    } else {
-      const sections = prepareSections(reply, voice, notations);
-      setObservable(this.sections, sections);
-      this.detailReply = reply;
-      this.buildTabs();
-    }
-    this.enterDetailMode();
-    if (reply && reply.word_base.id > 0 && !fromCache) this.deps.recordView?.(reply.word_base);
-    setObservable(this.loadingValue, false);
-  }
-
-  private buildTabs(): void {
-    const sections = readObservable(this.sections);
-    const label = this.deps.translateLabel ?? ((key: string) => key);
-    const tabs = oxfordTabs(sections[1], {
-      interpretation: label("Interpretation"),
-      phrasalVerb: label("phrasalVerb"),
+    await this.deps.entry.openWord(word, this.scene, () => {
+      this.state.setViewMode("wordDetail");
+      setObservable(this.state.clearButtonVisible, readObservable(this.state.searchBoxVisible));
     });
-    setObservable(
-      this.sections,
-      sections.map((section) => ({ ...section, isSelected: section.type === 2 })),
-    );
-    setObservable(this.tabs, tabs);
-    setObservable(this.detailItemCount, Math.max(1, tabs.length));
-  }
-
-  private enterDetailMode(): void {
-    const word = this.currentWord;
-    // A cached reply and the final one both land here: the rows are added once.
-    if (word && !word.phonetic.some((p) => p.type === "跟读")) {
-      const phonetic = [...word.phonetic];
-      if (phonetic.length === 0) {
-        phonetic.push({ type: "", value: "", url: "", isShow: true, dialect: 1 });
-      }
-      phonetic.push({ type: "跟读", value: "", url: "", isShow: true, dialect: 1 });
-      this.currentWord = { ...word, phonetic };
-    }
-    this.state.setViewMode("wordDetail");
-    setObservable(this.state.clearButtonVisible, readObservable(this.state.searchBoxVisible));
-  }
-
-  /** The selected section: the Oxford one once tabs were built. */
-  get selectedSection(): WordDetailTypeModel | undefined {
-    return readObservable(this.sections).find((section) => section.isSelected);
-  }
-
-  /** A tapped Oxford category chip becomes the only one shown. */
-  selectCategory(index: number): void {
-    const sections = readObservable(this.sections);
-    const oxford = sections[1];
-    if (!oxford || index < 0 || index >= oxford.categories.length) return;
-    if (oxford.categories[index].isShow) return;
-    const categories = oxford.categories.map((c, i) => ({ ...c, isShow: i === index }));
-    setObservable(this.sections, [sections[0], { ...oxford, categories }]);
-    this.buildTabs();
-  }
-
-  /** A tapped tab becomes the marked one. */
-  selectTab(index: number): void {
-    const tabs = readObservable(this.tabs);
-    if (index < 0 || index >= tabs.length) return;
-    setObservable(
-      this.tabs,
-      tabs.map((tab, i) => ({ ...tab, isSentence: i === index ? 1 : 0 })),
-    );
   }
 
   /** The page's report of every focus change of the search field. */
@@ -534,39 +384,15 @@ export class WordSearchController extends LoadStateController {
 
   /** The camera icon: the photo translation, once the camera may be used. */
   async openCamera(): Promise<void> {
-    if (!this.deps.requestCamera || !(await this.deps.requestCamera())) return;
-    if (!this.isClosed) this.deps.openCameraTranslate?.();
-  }
-
-  /** The AI deep-search card shows only while the AI assistant is switched on. */
-  get aiDeepSearchShown(): boolean {
-    return this.deps.aiAssistantOn ? this.deps.aiAssistantOn() : AppConfigService.config.rv !== 0;
-  }
-
-  /** What the inline detail shows when the lookup gave nothing. */
-  get detailEmpty(): DetailEmptyView {
-    const reachable = this.deps.networkReachable
-      ? this.deps.networkReachable()
-      : AccountService.instance.networkReachable;
-    return detailEmptyView(reachable, this.deps.translateLabel ?? ((key) => key));
-  }
-
-  /** Plays a phonetic's audio at the chosen speed; an empty address plays nothing. */
-  playAudio(url: string): void {
-    if (url === "") return;
-    const speed = this.state.currentVoiceSpeed;
-    const play = this.deps.playAudio ?? ((u, s) => AudioPlayerService.playAudio(u, { speed: s }));
-    void play(url, speed);
+    if (!(await this.deps.requestCamera())) return;
+    if (!this.isClosed) this.deps.openCameraTranslate();
   }
 
   /** The field gained focus: back to the list for the text in it. */
   onFieldFocused(): void {
-    setObservable(this.state.detailShown, 0);
+    setObservable(this.state.body, "list");
     const text = readObservable(this.fieldText);
-    if (text !== "") {
-      this.onQueryChanged(text);
-    } else {
-      this.state.setViewMode("cache");
-    }
+    if (text !== "") this.onQueryChanged(text);
+    else this.state.setViewMode("cache");
   }
 }

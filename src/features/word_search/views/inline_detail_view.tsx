@@ -3,7 +3,8 @@ import { AudioPlayButton } from "@features/speech/views/audio_play_button";
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
 import { translate } from "@services/i18n/translate";
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";
-import type { WordSearchController } from "../controllers/word_search_controller";
+import { selectedSection } from "../controllers/inline_detail";
+import type { InlineEntryController } from "../controllers/inline_entry_controller";
 import { DictionaryEntryPage } from "./dictionary_entry_page";
 import { FollowAlongButton } from "./lookup_cards";
 
@@ -147,7 +148,7 @@ function itemOnScreen(root: HTMLElement, items: readonly HTMLElement[], bar: num
  * they cross the line under the tab bar, the end of the list as it comes into view.
  */
 function useSectionObserver(
-  controller: WordSearchController,
+  entry: InlineEntryController,
   scroller: RefObject<HTMLDivElement | null>,
   tabBar: RefObject<HTMLDivElement | null>,
   itemsKey: string,
@@ -160,8 +161,8 @@ function useSectionObserver(
     const bar = tabBar.current?.offsetHeight ?? 0;
     const mark = () => {
       const index = itemOnScreen(root, items, bar);
-      const tabs = controller.tabs.peek();
-      if (tabs[index] && tabs[index].isSentence !== 1) controller.selectTab(index);
+      const tabs = entry.tabs.peek();
+      if (tabs[index] && !tabs[index].marked) entry.selectTab(index);
     };
     const below = Math.max(0, root.clientHeight - bar - 1);
     const crossing = new IntersectionObserver(mark, {
@@ -175,18 +176,17 @@ function useSectionObserver(
       crossing.disconnect();
       ending.disconnect();
     };
-  }, [controller, scroller, tabBar, itemsKey]);
+  }, [entry, scroller, tabBar, itemsKey]);
 }
 
 /** One word's dictionary view on the search page. */
-export function InlineDetailView({ controller }: { controller: WordSearchController }) {
-  const sections = useObservable(controller.sections);
-  const tabs = useObservable(controller.tabs);
-  const currentWord = useObservable(controller.currentWordValue);
-  useObservable(controller.state.speedOptions);
+export function InlineDetailView({ entry }: { entry: InlineEntryController }) {
+  const sections = useObservable(entry.sections);
+  const tabs = useObservable(entry.tabs);
+  const currentWord = useObservable(entry.currentWord);
   const scroller = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
-  const section = sections.find((s) => s.isSelected);
+  const section = selectedSection(sections);
   const oxford = sections[1];
   const shown = oxford?.categories.find((c) => c.isShow);
   const items: { title: string; body: ReactNode }[] = [];
@@ -219,15 +219,15 @@ export function InlineDetailView({ controller }: { controller: WordSearchControl
     });
   }
   const itemsKey = shown ? `${shown.id}:${shown.lexical_category}:${items.length}` : "";
-  useSectionObserver(controller, scroller, tabBar, itemsKey);
+  useSectionObserver(entry, scroller, tabBar, itemsKey);
   if (!section) return null;
-  const marked = tabs.findIndex((t) => t.isSentence === 1);
+  const marked = tabs.findIndex((t) => t.marked);
   const barHeight = () => tabBar.current?.offsetHeight ?? 0;
 
   const jumpTo = (index: number) => {
     const root = scroller.current;
     const item = root?.querySelector<HTMLElement>(`[data-detail-item="${index}"]`);
-    controller.selectTab(index);
+    entry.selectTab(index);
     if (!root || !item) return;
     const top = item.getBoundingClientRect().top - root.getBoundingClientRect().top;
     root.scrollTo({ top: root.scrollTop + top - barHeight() });
@@ -249,12 +249,12 @@ export function InlineDetailView({ controller }: { controller: WordSearchControl
             <PhoneticRow
               key={`${p.dialect}:${p.spelling}:${p.audio_source_url}`}
               phonetic={p}
-              onPlay={(url) => controller.playAudio(url)}
+              onPlay={(url) => entry.playAudio(url)}
             />
           ))}
         {currentWord?.phonetic.some((p) => p.type === "跟读") ? (
           <div style={{ marginTop: 10 }}>
-            <FollowAlongButton controller={controller} />
+            <FollowAlongButton controller={{ currentWord }} />
           </div>
         ) : null}
         {section.type === 2 ? (
@@ -264,7 +264,7 @@ export function InlineDetailView({ controller }: { controller: WordSearchControl
                 type="button"
                 key={`${category.id}:${category.lexical_category}`}
                 aria-pressed={category.isShow}
-                onClick={() => controller.selectCategory(index)}
+                onClick={() => entry.selectCategory(index)}
                 style={{
                   padding: "4px 12px",
                   borderRadius: 14,

@@ -7,18 +7,18 @@ import {
   useObservable,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import type { WordSearchState } from "../controllers/word_search_state";
+import type { LookupVoiceOptions } from "../controllers/lookup_voice_options";
 
 /** The search page's settings: the speed of the word audio and the offline dictionaries. */
 export function LookupSettingsPanel({
-  state,
+  options,
   onDestination,
 }: {
-  state: WordSearchState;
+  options: LookupVoiceOptions;
   onDestination: (errorReport: boolean) => void;
 }) {
   const close = useDialogClose();
-  const speeds = useObservable(state.speedOptions);
+  const speeds = useObservable(options.speedOptions);
   const row = { display: "flex", alignItems: "center", gap: 8, minHeight: 44, padding: "0 16px" };
   return (
     <section
@@ -65,7 +65,7 @@ export function LookupSettingsPanel({
               key={option.title}
               aria-pressed={option.selected}
               onClick={() => {
-                if (state.selectSpeed(index))
+                if (options.selectSpeed(index))
                   showCorrectIconToast(`发音语速已调整为${option.title}`);
               }}
               style={{

@@ -27,7 +27,7 @@ export function SearchHistoryHeader(props: {
   showTrash: boolean;
   onTrashTap: () => void;
   editing: boolean;
-  onEditAction: (action: 1 | 2) => void;
+  onEditAction: (action: "clearAll" | "done") => void;
 }) {
   const grey = textStyle(14, themeColor("color999999"));
   return (
@@ -38,7 +38,7 @@ export function SearchHistoryHeader(props: {
           <button
             type="button"
             style={{ ...grey, border: 0, background: "none" }}
-            onClick={() => props.onEditAction(1)}
+            onClick={() => props.onEditAction("clearAll")}
           >
             全部删除
           </button>
@@ -46,7 +46,7 @@ export function SearchHistoryHeader(props: {
           <button
             type="button"
             style={{ ...grey, border: 0, background: "none" }}
-            onClick={() => props.onEditAction(2)}
+            onClick={() => props.onEditAction("done")}
           >
             完成
           </button>

@@ -1,0 +1,37 @@
+import { assetIcon, LoadingAnimation, textStyle, useObservable, verticalGap } from "@ds_ui";
+import type { InlineEntryController } from "../controllers/inline_entry_controller";
+import type { WordSearchController } from "../controllers/word_search_controller";
+import { InlineDetailView } from "./inline_detail_view";
+import { TranslationView } from "./translation_view";
+
+/** In place of the list: the translation, the word's entry, the spinner or the empty view. */
+export function InlineEntryBody({
+  controller,
+  entry,
+}: {
+  controller: WordSearchController;
+  entry: InlineEntryController;
+}) {
+  const translation = useObservable(controller.translation);
+  const translating = useObservable(controller.translating);
+  const looking = useObservable(entry.loading);
+  const hasSection = useObservable(entry.hasSection);
+  const empty = useObservable(entry.emptyView);
+  const loading = translating || looking;
+  if (translation) return <TranslationView translation={translation} />;
+  if (hasSection && !loading) return <InlineDetailView entry={entry} />;
+  if (loading) {
+    return (
+      <div style={{ display: "flex", justifyContent: "center", paddingTop: 80 }}>
+        <LoadingAnimation width={40} height={40} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 80 }}>
+      {assetIcon(empty.image, { width: 120, height: 120 })}
+      {verticalGap(12)}
+      <p style={{ margin: 0, textAlign: "center", ...textStyle(13, "#999999") }}>{empty.message}</p>
+    </div>
+  );
+}
