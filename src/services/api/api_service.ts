@@ -3,7 +3,7 @@ import { RequestCrypto } from "@services/crypto/request_crypto";
 import { isJsonMap, type JsonMap } from "@services/json/json_util";
 import { appErrorLog, Log } from "@services/log/log";
 import type { CancelToken } from "@services/net/cancel_token";
-import { sendHttp, type TransportFailureKind } from "@services/net/http_transport";
+import { sendHttp, type TextReply, type TransportFailureKind } from "@services/net/http_transport";
 import { curlCommand } from "@services/report/curl_command";
 import { ErrorReport } from "@services/report/error_report";
 import { Apis } from "./apis";
@@ -82,10 +82,19 @@ function failureCode(kind: TransportFailureKind): number {
     case "noReply":
     case "cancelled":
       return LocalCode.noReply;
+    case "tooLarge":
+      return LocalCode.badReply;
+    case "redirected":
+      return LocalCode.httpError;
     default:
       return LocalCode.noNetwork;
   }
 }
+
+const FAILURE_MESSAGES: Partial<Record<TransportFailureKind, string>> = {
+  cancelled: "请求已取消",
+  tooLarge: "服务器返回的数据过大",
+};
 
 function local(code: number, msg?: string): RawReply {
   return { envelope: ResponseEnvelope.local(code, msg), json: null };
@@ -99,27 +108,38 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** Reads a reply body; for an encrypted request the envelope sits in "post_data". */
-function readReply(status: number, text: string, encrypted: boolean, csrf: string): RawReply {
+/**
+ * Reads a reply body; for an encrypted request the envelope sits in "post_data", and a reply
+ * in the clear is refused. Every reply that is not a usable envelope writes a line to the log.
+ */
+function readReply(call: ApiCall, status: number, text: string, csrf: string): RawReply {
+  const name = `ApiService.request ${call.module}/${call.action}`;
   if (text.trim() === "") {
+    Log.w(`${name} empty reply, HTTP ${status}`);
     return status >= 400 ? httpFailure(status) : local(LocalCode.noReply);
   }
   let json = parseJson(text);
   const sealed = (json as JsonMap | undefined)?.post_data;
-  if (encrypted && typeof sealed === "string") {
+  if (call.encrypted && typeof sealed === "string") {
     try {
       const { key, iv } = RequestCrypto.keyFor(csrf, NetConfig.encryptSecret);
       json = JSON.parse(RequestCrypto.decryptText(key, iv, sealed));
     } catch (error) {
-      Log.w(`ApiService.request reply not decrypted: ${(error as Error).message}`);
+      Log.w(`${name} reply not decrypted: ${(error as Error).message}`);
       return local(LocalCode.badCipher);
     }
   }
   const envelope = ResponseEnvelope.fromJson(json);
-  if (envelope) return { envelope, json };
-  if (status >= 400) return httpFailure(status);
-  Log.w(`ApiService.request reply is not an envelope: ${text.slice(0, 80)}`);
-  return local(LocalCode.badReply);
+  if (envelope && call.encrypted && typeof sealed !== "string") {
+    Log.w(`${name} reply to an encrypted request came in the clear, HTTP ${status}`);
+    return local(LocalCode.badCipher);
+  }
+  if (envelope) {
+    if (status >= 500) Log.w(`${name} HTTP ${status} with code ${envelope.code}`);
+    return { envelope, json };
+  }
+  Log.w(`${name} reply is not an envelope, HTTP ${status}: ${text.slice(0, 80)}`);
+  return status >= 400 ? httpFailure(status) : local(LocalCode.badReply);
 }
 
 function httpFailure(status: number): RawReply {
@@ -148,6 +168,15 @@ function headersOf(token: string, encrypted: boolean, csrf: string): Record<stri
   return headers;
 }
 
+/** API calls follow no redirect: one is an HTTP failure, whatever its target. */
+function readAnswer(call: ApiCall, reply: TextReply, csrf: string): RawReply {
+  const redirected = reply.status === 0 || (reply.status >= 300 && reply.status < 400);
+  if (!redirected) return readReply(call, reply.status, reply.text, csrf);
+  const target = reply.headers.get("location") ?? "a hidden address";
+  Log.w(`ApiService.request ${call.module}/${call.action} not following a redirect to ${target}`);
+  return httpFailure(reply.status);
+}
+
 /** Sends the call once with `token`; an encrypted body is built afresh for every send. */
 async function transmit(call: ApiCall, token: string): Promise<RawReply> {
   call.token = token;
@@ -167,8 +196,8 @@ async function transmit(call: ApiCall, token: string): Promise<RawReply> {
     signal: call.signal,
   });
   const raw = reply.ok
-    ? readReply(reply.status, reply.text, call.encrypted, csrf)
-    : local(failureCode(reply.kind), reply.kind === "cancelled" ? "请求已取消" : undefined);
+    ? readAnswer(call, reply, csrf)
+    : local(failureCode(reply.kind), FAILURE_MESSAGES[reply.kind]);
   if (!reply.ok && reply.kind !== "cancelled")
     Log.w(`ApiService.request ${call.module}/${call.action} ${reply.kind}: ${reply.error}`);
   if (

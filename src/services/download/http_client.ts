@@ -1,6 +1,8 @@
 import { LocalMedia } from "@platform/local_media/local_media";
+import { NetConfig } from "@services/config/net_config";
 import type { CancelToken } from "@services/net/cancel_token";
 import { openHttp, readBody, sendHttp } from "@services/net/http_transport";
+import { storageRedirects } from "./storage_redirects";
 
 export type DownloadProgress = (received: number, total: number) => void;
 
@@ -65,7 +67,14 @@ export const HttpClient = {
       options.resume && (await LocalMedia.exists(path)) ? LocalMedia.get(path) : null;
     const offset = existing?.size ?? 0;
     const headers: Record<string, string> = offset > 0 ? { Range: `bytes=${offset}-` } : {};
-    const reply = await openHttp({ url, headers, signal: options.cancelToken?.signal });
+    const reply = await openHttp({
+      url,
+      headers,
+      signal: options.cancelToken?.signal,
+      followRedirect: storageRedirects(url),
+      maxBytes: NetConfig.maxDownloadBytes,
+      deadlineMs: NetConfig.downloadDeadlineMs,
+    });
     if (!reply.ok) return { ok: false, error: reply.kind, path, bytes: offset };
     const status = reply.response.status;
     if (status === 416 && existing) {

@@ -171,6 +171,9 @@ export class SseClient {
       headers,
       signal: controller.signal,
       receiveTimeoutMs: this.options.idleTimeoutMs,
+      // A stream has no end of its own: its lines are capped instead of its length.
+      deadlineMs: 0,
+      maxBytes: Number.POSITIVE_INFINITY,
     });
     if (generation !== this.generation) return;
     if (!reply.ok || reply.response.status !== 200) {

@@ -5,6 +5,7 @@ import { ApiService } from "@services/api/api_service";
 import { Apis } from "@services/api/apis";
 import { RequestUiHook } from "@services/api/request_ui";
 import { NetConfig } from "@services/config/net_config";
+import { storageRedirects } from "@services/download/storage_redirects";
 import { appErrorLog, Log } from "@services/log/log";
 import { CancelToken } from "@services/net/cancel_token";
 import { sendHttp } from "@services/net/http_transport";
@@ -59,7 +60,9 @@ async function ossToken(): Promise<OssToken> {
 
 async function exists(token: OssToken, key: string, signal: AbortSignal): Promise<boolean> {
   const headers = signedHeaders(token, { method: "HEAD", key });
-  const reply = await sendHttp({ url: objectUrl(token, key), method: "HEAD", headers, signal });
+  const url = objectUrl(token, key);
+  const followRedirect = storageRedirects(url);
+  const reply = await sendHttp({ url, method: "HEAD", headers, signal, followRedirect });
   return reply.ok && reply.status === 200;
 }
 
@@ -88,7 +91,9 @@ function put(
       xhr.send(file.bytes);
     });
   }
-  return sendHttp({ url, method: "PUT", headers, body: file.bytes, signal }).then((reply) => {
+  const followRedirect = storageRedirects(url);
+  const request = { url, method: "PUT", headers, body: file.bytes, signal, followRedirect };
+  return sendHttp(request).then((reply) => {
     if (!reply.ok) throw new Error(reply.kind);
     if (reply.status >= 300) throw new UploadError(storageMessage(reply.text));
     onProgress(1);

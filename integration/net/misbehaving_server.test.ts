@@ -1,0 +1,167 @@
+import { createServer, type IncomingMessage, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { ApiService } from "@services/api/api_service";
+import { Apis } from "@services/api/apis";
+import { LocalCode } from "@services/api/response_envelope";
+import { NetConfig } from "@services/config/net_config";
+import { HttpClient } from "@services/download/http_client";
+import { Log } from "@services/log/log";
+import { ErrorReport } from "@services/report/error_report";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+
+type Seen = { path: string; headers: IncomingMessage["headers"]; body: string };
+
+/** A plain HTTP server on a free loopback port that records what reached it. */
+async function recordingServer(
+  answer: (path: string, res: import("node:http").ServerResponse) => void,
+): Promise<{ origin: string; seen: Seen[]; server: Server }> {
+  const seen: Seen[] = [];
+  const server = createServer((req, res) => {
+    let body = "";
+    req.on("data", (chunk) => {
+      body += chunk;
+    });
+    req.on("end", () => {
+      seen.push({ path: req.url ?? "", headers: req.headers, body });
+      answer(req.url ?? "", res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, seen, server };
+}
+
+const ENVELOPE = '{"code":0,"msg":"ok","data":{"who":"api"}}';
+
+let api: Awaited<ReturnType<typeof recordingServer>>;
+let other: Awaited<ReturnType<typeof recordingServer>>;
+const logged: string[] = [];
+let removeSink = () => {};
+
+beforeAll(async () => {
+  ErrorReport.enabled = false;
+  other = await recordingServer((_path, res) => res.end(ENVELOPE.replace("api", "other")));
+  api = await recordingServer((path, res) => {
+    const action = path.split("/").pop() ?? "";
+    const sameHostTarget = `${api.origin}/api/v1/x/ok`;
+    switch (action) {
+      case "to_other":
+        res.writeHead(302, { location: `${other.origin}/steal` }).end();
+        return;
+      case "to_other_307":
+        res.writeHead(307, { location: `${other.origin}/steal` }).end();
+        return;
+      case "to_same":
+        res.writeHead(307, { location: sameHostTarget }).end();
+        return;
+      case "loop":
+        res.writeHead(302, { location: path }).end();
+        return;
+      case "plain":
+        res.writeHead(200, { "content-type": "application/json" }).end(ENVELOPE);
+        return;
+      case "huge":
+        res.writeHead(200, { "content-type": "application/json" });
+        res.end(`{"code":0,"msg":"${"x".repeat(64 * 1024)}","data":null}`);
+        return;
+      case "huge_chunked":
+        res.writeHead(200, { "content-type": "application/json" });
+        for (let i = 0; i < 64; i += 1) res.write("x".repeat(1024));
+        res.end();
+        return;
+      case "trickle": {
+        res.writeHead(200, { "content-type": "application/json" });
+        const timer = setInterval(() => res.write(" "), 40);
+        res.on("close", () => clearInterval(timer));
+        return;
+      }
+      case "html500":
+        res.writeHead(500, { "content-type": "text/html" }).end("<html>oops</html>");
+        return;
+      case "envelope500":
+        res.writeHead(500, { "content-type": "application/json" });
+        res.end('{"code":9,"msg":"broken","data":null}');
+        return;
+      case "empty200":
+        res.end("");
+        return;
+      default:
+        res.end(ENVELOPE);
+    }
+  });
+  removeSink = Log.addSink((line) => logged.push(line));
+});
+afterAll(() => {
+  removeSink();
+  for (const s of [api.server, other.server]) {
+    s.closeAllConnections();
+    s.close();
+  }
+});
+beforeEach(() => {
+  Apis.init(api.origin);
+  logged.length = 0;
+  api.seen.length = 0;
+  other.seen.length = 0;
+});
+afterEach(() => {
+  NetConfig.isEncrypt = false;
+});
+
+describe("the request routine against a misbehaving server", () => {
+  // [case, action, encrypted, code the caller gets]
+  it.each([
+    ["a 302 to another host", "to_other", false, LocalCode.httpError],
+    ["a 307 to another host, with the body", "to_other_307", true, LocalCode.httpError],
+    ["a 307 to the same host", "to_same", false, LocalCode.httpError],
+    ["a redirect loop", "loop", false, LocalCode.httpError],
+    ["a plaintext reply to an encrypted request", "plain", true, LocalCode.badCipher],
+    ["a reply over the size cap", "huge", false, LocalCode.badReply],
+    ["a chunked reply over the size cap", "huge_chunked", false, LocalCode.badReply],
+    ["a reply that trickles past the deadline", "trickle", false, LocalCode.timeout],
+    ["HTTP 500 without an envelope", "html500", false, LocalCode.httpError],
+    ["HTTP 500 with an envelope", "envelope500", false, 9],
+    ["an empty 200", "empty200", false, LocalCode.noReply],
+  ])("%s gives its code and a log line", async (_case, action, encrypted, code) => {
+    NetConfig.isEncrypt = encrypted;
+    const saved = { ...NetConfig };
+    Object.assign(NetConfig, { maxReplyBytes: 32 * 1024, requestDeadlineMs: 400 });
+    try {
+      const reply = await ApiService.request("x", action, {
+        data: { secret_note: "n" },
+        toastNetworkError: false,
+      });
+      expect(reply.code).toBe(code);
+      expect(logged.some((line) => line.includes(`x/${action}`))).toBe(true);
+      // Nothing of the call, neither its token nor its body, reached another host.
+      expect(other.seen).toEqual([]);
+      expect(api.seen.length).toBe(1);
+    } finally {
+      Object.assign(NetConfig, saved);
+    }
+  });
+
+  it("sends the token on a redirect to no one", async () => {
+    ApiService.setSession({ token: () => "TOKEN-abc", uid: () => "7" });
+    try {
+      await ApiService.request("x", "to_other_307", { toastNetworkError: false });
+      expect(api.seen[0].headers.token).toBe("TOKEN-abc");
+      expect(other.seen).toEqual([]);
+    } finally {
+      ApiService.setSession(null);
+    }
+  });
+});
+
+describe("downloads against a redirecting server", () => {
+  it.each([
+    ["follows a redirect to the same host", "to_same", true, 0],
+    ["refuses a redirect to another host", "to_other", false, 0],
+    ["stops a redirect loop as a refused redirect, not as no network", "loop", false, 0],
+  ])("%s", async (_case, action, ok, reachedOther) => {
+    const path = `/tmp/misbehaving-${action}.bin`;
+    const result = await HttpClient.getRequestToFile(`${api.origin}/files/${action}`, path);
+    expect(result.ok).toBe(ok);
+    if (!result.ok) expect(result.error).toBe("redirected");
+    expect(other.seen.length).toBe(reachedOther);
+  });
+});
