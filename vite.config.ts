@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { aliases } from "./aliases.config.ts";
 import { themeVariablesCss } from "./packages/ds_ui/theme/theme_variables.ts";
+import { BUILD_SETTINGS, missingReleaseSettings } from "./src/services/config/build_settings.ts";
 
 // Every feature area, and the shell's own lazily loaded areas, load as one chunk each.
 const AREA = /\/src\/(features\/[a-z_]+|app\/(?:main|home|debug))\//;
@@ -31,41 +32,78 @@ function themeColors(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), themeColors()],
-  resolve: { alias: aliases },
-  publicDir: "public",
-  build: {
-    outDir: "dist",
-    target: "es2022",
-    sourcemap: true,
-    chunkSizeWarningLimit: 4096,
-    // Pictures are files of their own: inlined, every one would travel in the entry chunk's
-    // table of asset addresses.
-    assetsInlineLimit: 0,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // Shared code (React, the UI kit) stays in the common chunks rather than in an area's.
-          includeDependenciesRecursively: false,
-          groups: [
-            // Everything the entry needs at start travels in one chunk, not in many small ones.
-            { debugName: "first screen", name: "first_screen", tags: ["$initial"], priority: 1 },
-            {
-              debugName: "areas",
-              name: (id: string) => {
-                if (FIRST_SCREEN.test(id)) return null;
-                if (FIRST_START.test(id)) return "first_start";
-                const area = AREA.exec(id)?.[1];
-                return area ? area.replace("/", "-") : null;
+/**
+ * Only the named settings reach the bundle: each is defined by its own name, and Vite's own
+ * loading of prefixed variables is pointed at a prefix nobody uses, so `import.meta.env` holds
+ * nothing of the build's environment.
+ */
+function namedSettings(mode: string): { define: Record<string, string>; release: boolean } {
+  const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pick(process.env) };
+  const release = env.VITE_APP_ENV === "prod";
+  const missing = release ? missingReleaseSettings(env) : [];
+  if (missing.length > 0) {
+    throw new Error(
+      `A release build (VITE_APP_ENV=prod) needs these settings, which are unset: ${missing.join(", ")}. ` +
+        "It will not ship the development defaults.",
+    );
+  }
+  const define: Record<string, string> = {};
+  for (const name of Object.keys(BUILD_SETTINGS)) {
+    define[`import.meta.env.${name}`] = JSON.stringify(env[name] ?? "");
+  }
+  return { define, release };
+}
+
+function pick(source: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of Object.keys(BUILD_SETTINGS)) {
+    const value = source[name];
+    if (value !== undefined) out[name] = value;
+  }
+  return out;
+}
+
+export default defineConfig(({ mode }) => {
+  const { define, release } = namedSettings(mode);
+  return {
+    plugins: [react(), themeColors()],
+    resolve: { alias: aliases },
+    publicDir: "public",
+    envPrefix: "QINGHE_NO_ENV_",
+    define,
+    build: {
+      outDir: "dist",
+      target: "es2022",
+      // Release builds carry no source maps, so the source text does not ship.
+      sourcemap: !release,
+      chunkSizeWarningLimit: 4096,
+      // Pictures are files of their own: inlined, every one would travel in the entry chunk's
+      // table of asset addresses.
+      assetsInlineLimit: 0,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // Shared code (React, the UI kit) stays in the common chunks rather than in an area's.
+            includeDependenciesRecursively: false,
+            groups: [
+              // Everything the entry needs at start travels in one chunk, not in many small ones.
+              { debugName: "first screen", name: "first_screen", tags: ["$initial"], priority: 1 },
+              {
+                debugName: "areas",
+                name: (id: string) => {
+                  if (FIRST_SCREEN.test(id)) return null;
+                  if (FIRST_START.test(id)) return "first_start";
+                  const area = AREA.exec(id)?.[1];
+                  return area ? area.replace("/", "-") : null;
+                },
+                test: AREA,
               },
-              test: AREA,
-            },
-          ],
+            ],
+          },
         },
       },
     },
-  },
-  worker: { format: "es" },
-  optimizeDeps: { exclude: ["@journeyapps/wa-sqlite"] },
+    worker: { format: "es" },
+    optimizeDeps: { exclude: ["@journeyapps/wa-sqlite"] },
+  };
 });

@@ -20,8 +20,12 @@ import { loadAppTranslations } from "./i18n/app_translations";
 import { AppLifecycleObserver, INACTIVE_HOOKS } from "./observers/app_lifecycle_observer";
 import { SPLASH_ROUTE } from "./routes/route_table";
 
-// Browser tests set this flag before the app starts to get the navigator's test pages.
-if ((globalThis as { __DS_TEST_PAGES__?: boolean }).__DS_TEST_PAGES__) {
+// Browser tests set this flag before the app starts to get the navigator's test pages; release
+// builds do not carry them.
+if (
+  import.meta.env.VITE_APP_ENV !== "prod" &&
+  (globalThis as { __DS_TEST_PAGES__?: boolean }).__DS_TEST_PAGES__
+) {
   void loadNavigatorHarness();
 }
 

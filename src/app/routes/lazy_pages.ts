@@ -6,7 +6,6 @@ import { loadComponentGalleryPage, type PageComponent } from "@ds_ui";
  */
 export const LAZY_PAGES = {
   "/mainPage": () => import("../main/main_page").then((m): PageComponent => m.MainPage),
-  "/debugPage": () => import("../debug/debug_page").then((m): PageComponent => m.DebugPage),
   "/VoicePracticePage": () =>
     import("@features/speech/views/voice_practice_page").then(
       (m): PageComponent => m.VoicePracticePage,
@@ -35,12 +34,23 @@ export const LAZY_PAGES = {
     import("@features/word_books/views/word_book_search_page").then(
       (m): PageComponent => m.WordBookSearchPage,
     ),
-  "/debug/ComponentGalleryPage": loadComponentGalleryPage,
   "/word/word_detail_page": () =>
     import("@features/word_detail/views/word_detail_page").then(
       (m): PageComponent => m.WordDetailPage,
     ),
 } as const;
+
+/**
+ * The debug page and the component gallery. Release builds leave them out of the bundle
+ * altogether: the test is on the build's own setting, so the bundler drops the imports.
+ */
+export const DEVELOPMENT_PAGES =
+  import.meta.env.VITE_APP_ENV === "prod"
+    ? {}
+    : {
+        "/debugPage": () => import("../debug/debug_page").then((m): PageComponent => m.DebugPage),
+        "/debug/ComponentGalleryPage": loadComponentGalleryPage,
+      };
 
 /** Starts loading the main page while the splash shows, so leaving the splash is instant. */
 export function prefetchAfterSplash(): void {

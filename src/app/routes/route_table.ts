@@ -8,7 +8,7 @@ import {
 import { accountRouteDefinitions } from "@features/account/account_routes";
 import { servicesReady } from "../deferred_services";
 import { SplashPage } from "../splash/splash_page";
-import { LAZY_PAGES } from "./lazy_pages";
+import { DEVELOPMENT_PAGES, LAZY_PAGES } from "./lazy_pages";
 import { ROUTE_OPTIONS } from "./route_options";
 
 export { SPLASH_ROUTE } from "./route_options";
@@ -20,9 +20,7 @@ export type PageSource = { page: PageComponent } | { load: () => Promise<PageCom
 const PAGES: Partial<Record<RouteName, PageSource>> = {
   "/": { page: SplashPage },
   "/mainPage": { load: LAZY_PAGES["/mainPage"] },
-  "/debugPage": { load: LAZY_PAGES["/debugPage"] },
   "/VoicePracticePage": { load: LAZY_PAGES["/VoicePracticePage"] },
-  "/debug/ComponentGalleryPage": { load: LAZY_PAGES["/debug/ComponentGalleryPage"] },
   "/word/word_detail_page": { load: LAZY_PAGES["/word/word_detail_page"] },
   "/BookMeaningSearchPage": { load: LAZY_PAGES["/BookMeaningSearchPage"] },
   "/mine/MineMeaningCheckPage": { load: LAZY_PAGES["/mine/MineMeaningCheckPage"] },
@@ -30,6 +28,7 @@ const PAGES: Partial<Record<RouteName, PageSource>> = {
   "/login/WordBookLearningPage": { load: LAZY_PAGES["/login/WordBookLearningPage"] },
   "/login/ReWordBookPage": { load: LAZY_PAGES["/login/ReWordBookPage"] },
   "/login/WordBookSearchPage": { load: LAZY_PAGES["/login/WordBookSearchPage"] },
+  ...Object.fromEntries(Object.entries(DEVELOPMENT_PAGES).map(([name, load]) => [name, { load }])),
 };
 
 /** The registration of a route's page with the route's transition and gesture options. */

@@ -1,19 +1,21 @@
+import { readSetting } from "./build_settings";
+
 /** The environments the app can be built for; each has its own API host. */
 export type AppEnvName = "dev" | "test" | "prod";
-
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 /**
  * Per-environment base addresses. Development and tests talk to the stand-in API on the
  * page's own origin; a release build sets VITE_API_HOST to the real host.
  */
 export const AppEnv = {
-  name: (env.VITE_APP_ENV ?? "dev") as AppEnvName,
+  name: readSetting(() => import.meta.env.VITE_APP_ENV, "dev") as AppEnvName,
   /** Host the API base path hangs off; "" means the page's own origin. */
-  apiHost: env.VITE_API_HOST ?? "",
-  testApiHost: env.VITE_TEST_API_HOST ?? "",
+  apiHost: readSetting(() => import.meta.env.VITE_API_HOST, ""),
+  testApiHost: readSetting(() => import.meta.env.VITE_TEST_API_HOST, ""),
   apiBasePath: "api/v1/",
-  appVersion: env.VITE_APP_VERSION ?? "1.0.0",
+  appVersion: readSetting(() => import.meta.env.VITE_APP_VERSION, "1.0.0"),
+  /** Where a banned learner writes when the app configuration names no address. */
+  contactEmail: readSetting(() => import.meta.env.VITE_CONTACT_EMAIL, "support@qinghe.example"),
 };
 
 /** "https://host/" form of a host, or the page's own origin for "". */

@@ -1,5 +1,6 @@
 import { showAppDialog, useDialogClose } from "@ds_ui";
 import { AppConfigService } from "@services/config/app_config_service";
+import { AppEnv } from "@services/config/app_env";
 import { translate } from "@services/i18n/translate";
 import { useState } from "react";
 import type { RestoreDialogChoice } from "../controllers/login_deps";
@@ -7,8 +8,7 @@ import { openAgreement } from "./agreements";
 import { exitApp } from "./exit_app";
 
 /** Where a banned user writes when the configuration names no address. */
-export const DEFAULT_CONTACT_EMAIL =
-  (import.meta.env?.VITE_CONTACT_EMAIL as string | undefined) ?? "support@qinghe.example";
+export const DEFAULT_CONTACT_EMAIL = AppEnv.contactEmail;
 
 const BOX = {
   width: "80vw",

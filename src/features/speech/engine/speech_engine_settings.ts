@@ -1,8 +1,7 @@
 import { ApiService } from "@services/api/api_service";
+import { readSetting } from "@services/config/build_settings";
 import { JsonUtil } from "@services/json/json_util";
 import type { SpeechEngineCredentials } from "./speech_engine";
-
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 /**
  * The speech engine's settings. The app key is public; the secret never ships with the app: the
@@ -10,7 +9,10 @@ const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
  */
 export const SpeechEngineSettings = {
   /** The learner id sent with every evaluation. */
-  speechEngineUserId: env.VITE_SPEECH_ENGINE_USER_ID ?? "qinghe-web-learner-000001",
+  speechEngineUserId: readSetting(
+    () => import.meta.env.VITE_SPEECH_ENGINE_USER_ID,
+    "qinghe-web-learner-000001",
+  ),
 };
 
 /** Asks the server for the engine's app key, a fresh token and the evaluation server. */
