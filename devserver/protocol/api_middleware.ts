@@ -11,10 +11,12 @@ export type ForcedCode = { code: number; msg: string; remaining: number; path?: 
 export type ServerFaults = {
   forced: ForcedCode[];
   refreshAnswer: { code: number; msg: string } | null;
+  /** How long each token refresh waits before it answers. */
+  refreshDelayMs: number;
 };
 
 export function newFaults(): ServerFaults {
-  return { forced: [], refreshAnswer: null };
+  return { forced: [], refreshAnswer: null, refreshDelayMs: 0 };
 }
 
 /** Calls that are made without a valid access token. */

@@ -10,9 +10,12 @@ export type TokenCheck = { uid: string; expired: boolean } | null;
  * Logins of the stand-in API: short-lived access tokens and the refresh tokens that renew
  * them. A refresh retires both old tokens.
  */
+/** Lifetime of an access token unless a test sets another. */
+const DEFAULT_TTL_SECONDS = 7200;
+
 export class Sessions {
   /** Lifetime of an access token, in seconds. */
-  ttlSeconds = 7200;
+  ttlSeconds = DEFAULT_TTL_SECONDS;
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
   /** How many refreshes were asked for, for tests that count them. */
@@ -57,6 +60,7 @@ export class Sessions {
     this.byRefresh.clear();
     this.profiles.clear();
     this.refreshCount = 0;
+    this.ttlSeconds = DEFAULT_TTL_SECONDS;
   }
 }
 

@@ -19,6 +19,9 @@ export function authRoutes(sessions: Sessions, faults: ServerFaults): Hono {
 
   routes.post("/auth/refresh_access_token", async (c) => {
     const { refresh_token } = await readParams(c);
+    if (faults.refreshDelayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, faults.refreshDelayMs));
+    }
     if (faults.refreshAnswer) {
       sessions.refreshCount += 1;
       return c.json(envelope.error(c, faults.refreshAnswer));

@@ -46,6 +46,7 @@ export function testHookRoutes(state: TestHookState): Hono {
     state.sessions.clear();
     state.faults.forced = [];
     state.faults.refreshAnswer = null;
+    state.faults.refreshDelayMs = 0;
     clearOutbox(state.outbox);
     state.sseHub.closeAll();
     state.sseHub.opened = 0;
@@ -86,9 +87,10 @@ export function testHookRoutes(state: TestHookState): Hono {
     return c.json(envelope.ok(c, null));
   });
 
-  // Every token refresh answers `code` until cleared with {"code": null}.
+  // Every token refresh answers `code` until cleared with {"code": null}, after `delay_ms`.
   routes.post("/refresh_answer", async (c) => {
     const body = await bodyOf(c);
+    state.faults.refreshDelayMs = Number(body.delay_ms ?? 0) || 0;
     state.faults.refreshAnswer =
       body.code === null || body.code === undefined
         ? null

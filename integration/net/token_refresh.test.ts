@@ -8,8 +8,9 @@ import type { JsonMap } from "@services/json/json_util";
 import { setFetch } from "@services/net/http_transport";
 import { installNetwork } from "@services/net/net_setup";
 import { ErrorReport } from "@services/report/error_report";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Loopback, startLoopback } from "../support/loopback";
+import { until } from "../support/until";
 
 let server: Loopback;
 let account: AccountService;
@@ -93,6 +94,64 @@ it("twenty calls failing together cause one refresh and twenty resends", async (
   expect(replies.map((r) => r.code)).toEqual(Array(20).fill(0));
   expect(count("/auth/refresh_access_token")).toBe(1);
   expect(count("/__test/echo")).toBe(40);
+});
+
+it("a second expiry in the same run is refreshed again", async () => {
+  await signIn();
+  for (const round of [1, 2]) {
+    await server.hook("/expire_tokens");
+    expect((await echo()).code).toBe(0);
+    expect(count("/auth/refresh_access_token")).toBe(round);
+  }
+});
+
+describe("a logout while a refresh is on the wire", () => {
+  it("drops the refresh result and the resends: no call succeeds as the old user", async () => {
+    await signIn();
+    await server.hook("/refresh_answer", { code: null, delay_ms: 150 });
+    await server.hook("/expire_tokens");
+    const calls = Array.from({ length: 3 }, echo);
+    await until(() => count("/auth/refresh_access_token") === 1, "the refresh to go out");
+    await account.logoutWithCallback();
+    const replies = await Promise.all(calls);
+    expect(replies.map((r) => r.code)).toEqual([-10004, -10004, -10004]);
+    expect(account.currentUser).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(account.currentUser).toBeNull();
+    expect(count("/__test/echo")).toBe(3);
+  });
+});
+
+describe("a burst of expired calls against a failing refresh", () => {
+  // Only the clock is faked, so the back-off is measured exactly however slow the machine is.
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("makes one refresh, then waits a back-off that doubles before the next", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const wait = NetConfig.refreshBackoffMs;
+    await signIn();
+    await server.hook("/refresh_answer", { code: 9999 });
+    await server.hook("/expire_tokens");
+    const calls: Promise<unknown>[] = [];
+    for (let i = 0; i < 40; i += 1) {
+      calls.push(echo());
+      await new Promise((resolve) => setTimeout(resolve, 3));
+    }
+    await Promise.all(calls);
+    expect(count("/auth/refresh_access_token")).toBe(1);
+    // [time passed since the last failure, refreshes made by then]
+    for (const [passed, refreshes] of [
+      [wait + 1, 2],
+      [wait + 1, 2],
+      [wait, 3],
+    ]) {
+      vi.setSystemTime(Date.now() + passed);
+      await echo();
+      expect(count("/auth/refresh_access_token")).toBe(refreshes);
+    }
+  });
 });
 
 describe("a refresh that fails", () => {

@@ -32,7 +32,10 @@ export const AccessTokenInterceptor: ApiInterceptor = {
     }
     // Sent before another call renewed the token: the current one is enough.
     if (call.token !== account.accessToken) return resend(account.accessToken);
+    const generation = account.loginGeneration;
     const refreshed = await account.refreshAccessToken(refreshToken);
+    // The learner logged out (or was logged out) while the refresh ran: nothing is resent.
+    if (generation !== account.loginGeneration) return withMsg(reply, "token过期");
     switch (refreshed.code) {
       case 0: {
         const retried = await resend(account.accessToken);

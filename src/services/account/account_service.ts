@@ -1,6 +1,7 @@
 import { Listeners } from "@platform/util/listeners";
 import { ApiService, type ResponseEnvelope } from "@services/api/api_service";
 import { RequestUiHook } from "@services/api/request_ui";
+import { NetConfig } from "@services/config/net_config";
 import { appLog, Log } from "@services/log/log";
 import { UserModel } from "./user_model";
 
@@ -29,6 +30,8 @@ export type AccountHooks = {
 };
 
 export const LOGIN_ROUTE = "/LoginPage";
+/** The code of a refresh whose result was dropped because the login changed meanwhile. */
+export const LOGIN_CHANGED = -10099;
 const CLEAR_GUARD_MS = 2000;
 
 function memoryStore(): AccountStore {
@@ -77,6 +80,11 @@ export class AccountService {
     Log.e(`AccountService listener failed: ${(error as Error).message}`),
   );
   private refreshing: Promise<ResponseEnvelope<UserModel>> | null = null;
+  /** Counts logins and logouts; a refresh started under another login has nothing to renew. */
+  private generation = 0;
+  /** The last failed refresh, handed to callers until `until`; the wait doubles per failure. */
+  private failedRefresh: { reply: ResponseEnvelope<UserModel>; until: number } | null = null;
+  private refreshBackoffMs = NetConfig.refreshBackoffMs;
 
   configure(options: { store?: AccountStore; hooks?: Partial<AccountHooks> }): void {
     if (options.store) this.store = options.store;
@@ -115,7 +123,27 @@ export class AccountService {
     this.notify();
   }
 
+  /** Changes whenever the login does (a sign-in, a logout, a cleared login). */
+  get loginGeneration(): number {
+    return this.generation;
+  }
+
+  private loginChanged(): void {
+    this.generation += 1;
+    this.failedRefresh = null;
+    this.refreshBackoffMs = NetConfig.refreshBackoffMs;
+  }
+
   setCurrentUser(user: UserModel | null, options: { save?: boolean } = {}): void {
+    if (
+      user?.uid !== this.currentUser?.uid ||
+      user?.refresh_token !== this.currentUser?.refresh_token
+    )
+      this.loginChanged();
+    this.keepUser(user, options);
+  }
+
+  private keepUser(user: UserModel | null, options: { save?: boolean }): void {
     this.currentUser = user;
     if (options.save && user) {
       // The table access object logs "account save...".
@@ -131,6 +159,7 @@ export class AccountService {
   async logout(): Promise<void> {
     const user = this.currentUser;
     if (!user) return;
+    this.loginChanged();
     this.hooks.reportLogout(user.uid ?? "");
     await this.store.deleteAll();
     this.currentUser = null;
@@ -159,6 +188,7 @@ export class AccountService {
       return;
     }
     this.clearing = true;
+    this.loginChanged();
     try {
       await this.logout();
     } catch (error) {
@@ -215,9 +245,14 @@ export class AccountService {
 
   /**
    * "refresh_access_token" on a fresh client. Callers that ask while a refresh runs share it,
-   * so a burst of expired replies causes one refresh.
+   * so a burst of expired replies causes one refresh; a failed refresh is handed to callers for
+   * a back-off that doubles with each failure, so a burst against a failing server makes one
+   * refresh, not one per caller. A result that comes back after the login changed (a logout
+   * while the refresh was on the wire) is dropped.
    */
   refreshAccessToken(refreshToken: string): Promise<ResponseEnvelope<UserModel>> {
+    const failed = this.failedRefresh;
+    if (failed && Date.now() < failed.until) return Promise.resolve(failed.reply);
     this.refreshing ??= this.runRefresh(refreshToken).finally(() => {
       this.refreshing = null;
     });
@@ -225,26 +260,39 @@ export class AccountService {
   }
 
   private async runRefresh(refreshToken: string): Promise<ResponseEnvelope<UserModel>> {
+    const generation = this.generation;
     const reply = await ApiService.request("auth", "refresh_access_token", {
       data: { refresh_token: refreshToken },
       fromJson: UserModel.fromJson,
       freshClient: true,
       toastNetworkError: false,
     });
-    if (reply.code === 0 && reply.data) {
-      const renewed = reply.data;
-      // A reply that carries only the tokens keeps the profile already held.
-      const user =
-        renewed.uid === "" && this.currentUser
-          ? {
-              ...this.currentUser,
-              access_token: renewed.access_token,
-              refresh_token: renewed.refresh_token,
-              expire_time: renewed.expire_time,
-            }
-          : renewed;
-      this.setCurrentUser(user, { save: true });
+    if (generation !== this.generation) {
+      Log.w("AccountService.refreshAccessToken dropped: the login changed meanwhile");
+      return { ...reply, code: LOGIN_CHANGED, data: null };
     }
+    if (reply.code !== 0 || !reply.data) {
+      this.failedRefresh = { reply, until: Date.now() + this.refreshBackoffMs };
+      Log.w(
+        `AccountService.refreshAccessToken failed ${reply.code}; next try in ${this.refreshBackoffMs} ms`,
+      );
+      this.refreshBackoffMs = Math.min(this.refreshBackoffMs * 2, NetConfig.refreshBackoffMaxMs);
+      return reply;
+    }
+    this.failedRefresh = null;
+    this.refreshBackoffMs = NetConfig.refreshBackoffMs;
+    const renewed = reply.data;
+    // A reply that carries only the tokens keeps the profile already held.
+    const user =
+      renewed.uid === "" && this.currentUser
+        ? {
+            ...this.currentUser,
+            access_token: renewed.access_token,
+            refresh_token: renewed.refresh_token,
+            expire_time: renewed.expire_time,
+          }
+        : renewed;
+    this.keepUser(user, { save: true });
     return reply;
   }
 }

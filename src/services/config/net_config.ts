@@ -51,6 +51,9 @@ export const NetConfig = {
   maxDownloadBytes: 256 << 20,
   /** Longest a download may take. */
   downloadDeadlineMs: 30 * 60_000,
+  /** Wait after a failed token refresh before the next one; doubled per failure up to the cap. */
+  refreshBackoffMs: 2000,
+  refreshBackoffMaxMs: 60000,
   /** Longest line of the event stream; a longer event is dropped and the stream goes on. */
   maxStreamLineBytes: 1 << 20,
 };
