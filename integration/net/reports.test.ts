@@ -10,6 +10,7 @@ import { ErrorReport } from "@services/report/error_report";
 import { StatService } from "@services/stat/stat_service";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Loopback, startLoopback } from "../support/loopback";
+import { until } from "../support/until";
 
 type Outbox = {
   stats: { event: string; properties: Record<string, unknown>; encrypted: boolean }[];
@@ -114,6 +115,29 @@ describe("error reports", () => {
     expect(chat).toHaveLength(1);
     expect(chat[0].text).toContain("/nowhere/word/detail");
     expect(chat[0].text).not.toContain("secret-token");
+  });
+
+  it("carry no personal data: the report text goes through the log redaction", async () => {
+    const { installNetwork } = await import("@services/net/net_setup");
+    installNetwork();
+    Apis.baseUrl = `${server.origin}/nowhere/`;
+    const data = {
+      account: "13812345678",
+      code: "482913",
+      note: "call me at 13912345678",
+      mobile_number: "x-mobile",
+      access_tokens: "x-tokens",
+    };
+    await ApiService.request("auth", "login", { data, toastNetworkError: false });
+    await until(async () => (await outbox()).chat.length === 1, "the report");
+    const { chat } = await outbox();
+    for (const secret of ["13812345678", "482913", "13912345678", "x-mobile", "x-tokens"]) {
+      expect(chat[0].text).not.toContain(secret);
+    }
+    expect(chat[0].text).toContain("call me at");
+    // Text handed to the report directly is redacted as well.
+    await ErrorReport.send("phone 13812345678, CSRF: 0a1b2c");
+    expect((await outbox()).chat[1].text).toBe("phone ***, CSRF: ***");
   });
 
   it("send nothing for empty text", async () => {

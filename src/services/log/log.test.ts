@@ -71,10 +71,10 @@ describe("log lines", () => {
   it("Log.print goes only to the debug hook, which release silences", () => {
     const printed: string[] = [];
     Log.setDebugPrintHook((text) => printed.push(text));
-    Log.print("debug only");
+    Log.print("debug only, CSRF: 0123abcd phone 19912345678");
     Log.setDebugPrintHook(() => {});
     Log.print("silenced");
-    expect(printed).toEqual(["debug only"]);
+    expect(printed).toEqual(["debug only, CSRF: *** phone ***"]);
     expect(writer.files.size).toBe(0);
   });
 });

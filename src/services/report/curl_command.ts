@@ -1,12 +1,4 @@
-/** Header, parameter and field names whose values never leave the device in a report. */
-const SECRET_NAMES =
-  /^(token|csrf|authorization|x-oss-security-token|access_token|refresh_token|post_data|verify_code|code|sms_code|password|phone|mobile|third_code|sign|accesskeysecret|securitytoken|secret)$/i;
-
-export const REDACTED = "***";
-
-export function isSecretName(name: string): boolean {
-  return SECRET_NAMES.test(name);
-}
+import { isSecretName, MASK as REDACTED } from "@services/log/redact";
 
 /** A copy of a JSON value with every secret field replaced, at any depth. */
 export function redactJson(value: unknown): unknown {

@@ -1,6 +1,7 @@
 import { Apis } from "@services/api/apis";
 import { NetConfig } from "@services/config/net_config";
 import { appErrorLog } from "@services/log/log";
+import { redact } from "@services/log/redact";
 import { sendHttp } from "@services/net/http_transport";
 
 function webhookUrl(): string {
@@ -29,7 +30,8 @@ export const ErrorReport = {
       url,
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ msg_type: "text", content: { text } }),
+      // The same redaction as log lines: a report never carries what a log line may not.
+      body: JSON.stringify({ msg_type: "text", content: { text: redact(text) } }),
     });
     if (!reply.ok || reply.status >= 300) {
       appErrorLog(`ErrorReport.send failed: ${reply.ok ? `HTTP ${reply.status}` : reply.kind}`);
