@@ -1,9 +1,12 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { AccountService } from "@services/account/account_service";
 import { UserModel } from "@services/account/user_model";
 import { Apis } from "@services/api/apis";
 import { RequestUiHook } from "@services/api/request_ui";
 import { NetConfig } from "@services/config/net_config";
 import type { JsonMap } from "@services/json/json_util";
+import { Log } from "@services/log/log";
 import { installNetwork } from "@services/net/net_setup";
 import { ErrorReport } from "@services/report/error_report";
 import { SseClient, type SseText } from "@services/sse/sse_client";
@@ -153,5 +156,62 @@ describe("login events", () => {
       "the renewed token",
     );
     expect(await server.read("/refresh_count")).toBe(1);
+  });
+});
+
+// A stream server that accepts and closes at once, or after one event.
+describe("reconnecting to a server that accepts and closes", () => {
+  let raw: Server;
+  let rawOrigin = "";
+  let sendEvent = false;
+  const waits: number[] = [];
+  let stopLog = () => {};
+
+  beforeAll(async () => {
+    raw = createServer((req, res) => {
+      if ((req.url ?? "").startsWith("/api/v1/registration/index")) {
+        const data = { sse_url: `${rawOrigin}/sse`, business: "b" };
+        res.end(JSON.stringify({ code: 0, msg: "ok", data }));
+        return;
+      }
+      res.writeHead(200, { "content-type": "text/event-stream" });
+      res.end(sendEvent ? 'data: {"t":"SSE_INSTALL","d":{}}\n\n' : "");
+    });
+    await new Promise<void>((resolve) => raw.listen(0, "127.0.0.1", resolve));
+    rawOrigin = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
+    stopLog = Log.addSink((line) => {
+      const wait = /SseClient reconnects in (\d+) ms/.exec(line)?.[1];
+      if (wait) waits.push(Number(wait));
+    });
+  });
+  afterAll(() => {
+    stopLog();
+    raw.closeAllConnections();
+    raw.close();
+  });
+  beforeEach(() => {
+    Apis.init(rawOrigin);
+    waits.length = 0;
+  });
+
+  it.each([
+    ["backs off, doubling up to the cap, when no stream lasts", false, [10, 20, 40, 40, 40, 40]],
+    ["starts over once a stream brought its first event", true, [10, 10, 10, 10, 10, 10]],
+  ])("%s", async (_case, withEvent, expected) => {
+    sendEvent = withEvent;
+    client = SseClient.resetForTest({ backoffMs: 10, maxBackoffMs: 40, stableAfterMs: 60000 });
+    await client.start();
+    await until(() => waits.length >= 6, "six reconnects");
+    client.unsubscribe();
+    expect(waits.slice(0, 6)).toEqual(expected);
+  });
+
+  it("starts over once a stream stayed up long enough", async () => {
+    sendEvent = false;
+    client = SseClient.resetForTest({ backoffMs: 10, maxBackoffMs: 40, stableAfterMs: 0 });
+    await client.start();
+    await until(() => waits.length >= 3, "three reconnects");
+    client.unsubscribe();
+    expect(waits.slice(0, 3)).toEqual([10, 10, 10]);
   });
 });

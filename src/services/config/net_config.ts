@@ -54,6 +54,13 @@ export const NetConfig = {
   /** Wait after a failed token refresh before the next one; doubled per failure up to the cap. */
   refreshBackoffMs: 2000,
   refreshBackoffMaxMs: 60000,
-  /** Longest line of the event stream; a longer event is dropped and the stream goes on. */
-  maxStreamLineBytes: 1 << 20,
+  /** The streaming client's first reconnect wait, doubled per failure up to the cap. */
+  sseBackoffMs: 1000,
+  sseMaxBackoffMs: 30000,
+  /** A stream that stayed up this long (or brought an event) resets the reconnect wait. */
+  sseStableAfterMs: 30000,
+  /** A stream silent this long (not even its keep-alive comment) is renewed. */
+  sseIdleTimeoutMs: 45000,
+  /** Longest line of the event stream, in characters; a longer event is dropped and the stream goes on. */
+  maxStreamLineChars: 1 << 20,
 };

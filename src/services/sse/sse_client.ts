@@ -24,11 +24,21 @@ export type SseClientOptions = {
   /** First wait before a reconnect; doubled on each failure up to `maxBackoffMs`. */
   backoffMs: number;
   maxBackoffMs: number;
+  /**
+   * The wait goes back to `backoffMs` only once a stream proved itself: its first event came,
+   * or it stayed up this long. A server that accepts and closes at once is backed off from.
+   */
+  stableAfterMs: number;
   /** A connection that sends nothing (not even its keep-alive comment) this long is renewed. */
   idleTimeoutMs: number;
 };
 
-const DEFAULTS: SseClientOptions = { backoffMs: 1000, maxBackoffMs: 30000, idleTimeoutMs: 45000 };
+const DEFAULTS: SseClientOptions = {
+  backoffMs: NetConfig.sseBackoffMs,
+  maxBackoffMs: NetConfig.sseMaxBackoffMs,
+  stableAfterMs: NetConfig.sseStableAfterMs,
+  idleTimeoutMs: NetConfig.sseIdleTimeoutMs,
+};
 
 /**
  * The signature of a streaming connection: HMAC-SHA256, as lower-case hex, keyed with the
@@ -181,12 +191,18 @@ export class SseClient {
       if (reply.ok) void reply.response.body?.cancel().catch(() => {});
       return this.retryLater(generation, why);
     }
-    this.backoff = this.options.backoffMs;
     this.connected.add();
-    const reader = new SseStreamReader((event) => this.dispatch(event));
+    const opened = Date.now();
+    let proved = false;
+    const reader = new SseStreamReader((event) => {
+      if (!proved) this.backoff = this.options.backoffMs;
+      proved = true;
+      this.dispatch(event);
+    });
     const failure = await readBody(reply, (chunk) => reader.push(chunk), controller.signal);
     reader.reset();
     if (generation !== this.generation) return;
+    if (Date.now() - opened >= this.options.stableAfterMs) this.backoff = this.options.backoffMs;
     this.retryLater(generation, failure ? failure.kind : "stream ended");
   }
 

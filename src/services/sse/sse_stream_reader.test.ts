@@ -52,4 +52,15 @@ describe("SseStreamReader", () => {
     reader.push(bytesOf(`${line}\n\n`));
     expect(got).toEqual([event]);
   });
+
+  it("drops an event with an over-long line and goes on", () => {
+    const long = `data: {"t":"SSE_CHAT","d":{"text":"${"x".repeat(5000)}"}}`;
+    const text = `${line}\n\n${long}\n\n${line}\r\n\r\n`;
+    for (const size of [1, 7, 1000, text.length]) {
+      const got: SseEvent[] = [];
+      const reader = new SseStreamReader((e) => got.push(e), 200);
+      for (const chunk of cut(bytesOf(text), size)) reader.push(chunk);
+      expect(got).toEqual([event, event]);
+    }
+  });
 });
