@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { observableList, observableValue, setObservable } from "./observable";
+import { derivedObservable, observableList, observableValue, setObservable } from "./observable";
 import { useObservable } from "./use_observable";
 
 afterEach(cleanup);
@@ -34,5 +34,21 @@ describe("useObservable", () => {
     act(() => words.removeWhere((w) => w === "pear"));
     expect(screen.getByText("apple,plum")).toBeTruthy();
     expect(renders).toEqual({ count: 2, words: 3 });
+  });
+
+  it("rebuilds a view reading a derived value only when the result changes", () => {
+    const words = observableList<string>([]);
+    const empty = derivedObservable(() => words.value.length === 0);
+    let renders = 0;
+    function Empty() {
+      renders += 1;
+      return <span>{useObservable(empty) ? "none" : "some"}</span>;
+    }
+    render(<Empty />);
+    act(() => words.add("apple"));
+    act(() => words.add("pear"));
+    act(() => words.clear());
+    expect(screen.getByText("none")).toBeTruthy();
+    expect(renders).toBe(3);
   });
 });

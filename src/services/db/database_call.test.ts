@@ -1,14 +1,8 @@
-import { Log } from "@services/log/log";
-import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { logCapture } from "@services/log/log_capture";
+import { describe, expect, it } from "vitest";
 import { databaseCall } from "./database_call";
 import { DatabaseError } from "./sql_connection";
 
-const lines: string[] = [];
-const removeSink = Log.addSink((line) => lines.push(line));
-afterEach(() => {
-  lines.length = 0;
-});
-afterAll(removeSink);
 
 describe("databaseCall", () => {
   it.each<[string, () => Promise<number>, number, boolean]>([
@@ -31,7 +25,7 @@ describe("databaseCall", () => {
     ],
   ])("%s", async (_case, call, expected, logged) => {
     expect(await databaseCall("WordMineDao.findByTitle", -1, call)).toBe(expected);
-    expect(lines.some((line) => line.includes("WordMineDao.findByTitle: "))).toBe(logged);
+    expect(logCapture.lines().some((line) => line.includes("WordMineDao.findByTitle: "))).toBe(logged);
   });
 
   it("throws on an error that is not the database's: that is a bug", async () => {
