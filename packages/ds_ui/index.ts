@@ -97,6 +97,7 @@ export {
 export type { ErrorBuilder, ImageFit, PlaceholderBuilder } from "./image/image_source_view";
 export { ImageSourceView } from "./image/image_source_view";
 export { setSharedImageCacheHosts } from "./image/network_image_cache";
+export { BookListView } from "./list/book_list_view";
 export {
   LOADING_ANIMATION,
   LoadingAnimation,

@@ -31,7 +31,7 @@ import { reportLogoutEvent, StatService } from "@services/stat/stat_service";
 import { unstableSetRender } from "antd-mobile";
 import { createRoot, type Root } from "react-dom/client";
 import { setLaunchRouteRule } from "./splash/launch_route";
-import type { StartupDeps } from "./startup";
+import type { StartupDeps } from "./startup_deps";
 
 /**
  * The services behind the pages: the picture codec and photo picker, the word and note audio

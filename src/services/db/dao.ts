@@ -2,8 +2,8 @@ import { AccountDao } from "./daos/account_dao";
 import { CategoryDao } from "./daos/category_dao";
 import { DictionaryWordDao } from "./daos/dictionary_word_dao";
 import { FileInfoDao } from "./daos/file_info_dao";
-import { NotebookDao, type NotePageFilters, type SentenceCacheDao } from "./daos/notebook_dao";
-import type { NotepadUploadDao } from "./daos/notepad_upload_dao";
+import { NotebookDao, type NotePageFilters, SentenceCacheDao } from "./daos/notebook_dao";
+import { NotepadUploadDao } from "./daos/notepad_upload_dao";
 import { WordMineDao } from "./daos/word_mine_dao";
 import { WordSearchDao } from "./daos/word_search_dao";
 import { LocalDatabase } from "./local_database";
@@ -29,10 +29,10 @@ export const Dao = {
     return LocalDatabase.instance.dao("notebook", (db) => new NotebookDao(db));
   },
   get sentenceCache(): SentenceCacheDao {
-    return LocalDatabase.instance.sentenceCacheDao;
+    return LocalDatabase.instance.dao("sentence_cache", (db) => new SentenceCacheDao(db));
   },
   get notepadUpload(): NotepadUploadDao {
-    return LocalDatabase.instance.notepadUploadDao;
+    return LocalDatabase.instance.dao("notepad_upload", (db) => new NotepadUploadDao(db));
   },
   get wordMine(): WordMineDao {
     return LocalDatabase.instance.dao("word_mine_1", (db) => new WordMineDao(db));

@@ -1,7 +1,5 @@
 import { DATABASE_KEY_NAME, type KeyStore } from "@platform/key_store/key_store";
 import { appErrorLog, appLog } from "@services/log/log";
-import { SentenceCacheDao } from "./daos/notebook_dao";
-import { NotepadUploadDao } from "./daos/notepad_upload_dao";
 import type {
   ColumnValue,
   ColumnValues,
@@ -280,16 +278,6 @@ export class LocalDatabase implements DatabaseExecutor {
 
   delete(table: string, where?: string, whereArgs?: readonly ColumnValue[]): Promise<number> {
     return this.transaction((tx) => tx.delete(table, where, whereArgs));
-  }
-
-  /** Table notepad_upload's access object (the same one `Dao.notepadUpload` gives). */
-  get notepadUploadDao(): NotepadUploadDao {
-    return this.dao("notepad_upload", (db) => new NotepadUploadDao(db));
-  }
-
-  /** Table sentence_cache's access object (the same one `Dao.sentenceCache` gives). */
-  get sentenceCacheDao(): SentenceCacheDao {
-    return this.dao("sentence_cache", (db) => new SentenceCacheDao(db));
   }
 
   /** The table access object made by `make` on first use, kept for the run. */

@@ -9,17 +9,18 @@ import { UserService } from "@features/account/api/user_service";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import { StatService } from "@services/stat/stat_service";
 import { WordBookService } from "../api/word_book_service";
-import { loadWordCategoriesPage, WordClassifyService } from "../api/word_classify_service";
+import { WordClassifyService } from "../api/word_classify_service";
 import type { BookCategoryModel, SystemWordBookModel } from "../models/system_word_book_model";
-import type { WordCategoryModel } from "../models/word_category_model";
-import { WordCardController } from "./word_card_controller";
+import {
+  defaultWordCategoryListDeps,
+  WordCategoryListController,
+  type WordCategoryListDeps,
+} from "./word_category_list_controller";
 
 type Page<T> = Promise<ResponseEnvelope<PageList<T>>>;
 
 /** What the word-book controllers reach outside themselves; tests pass fakes. */
-export type WordBookDeps = {
-  loadWordCategoriesPage(): Page<WordCategoryModel>;
-  deleteCategory(id: number): Promise<ResponseEnvelope<unknown>>;
+export type WordBookDeps = WordCategoryListDeps & {
   saveSystem(systemBookId: number): Promise<ResponseEnvelope<number>>;
   categoryTop(): Page<BookCategoryModel>;
   categoryChildren(id: number): Page<BookCategoryModel>;
@@ -36,15 +37,13 @@ export type WordBookDeps = {
   /** Closes `count` pages from the top. */
   closePages(count: number): void;
   replaceStackWithMain(): void;
-  /** Reloads the registered study plan and the word cards' study list. */
+  /** Reloads the registered study plan. */
   reloadStudyPlan(): void;
-  loadStudyList(): void;
   delay(ms: number, run: () => void): void;
 };
 
 export const defaultWordBookDeps: WordBookDeps = {
-  loadWordCategoriesPage,
-  deleteCategory: (id) => WordClassifyService.deleteCategory(id),
+  ...defaultWordCategoryListDeps,
   saveSystem: (id) => WordClassifyService.saveSystem(id),
   categoryTop: () => WordBookService.categoryTop(),
   categoryChildren: (id) => WordBookService.categoryChildren(id),
@@ -59,12 +58,6 @@ export const defaultWordBookDeps: WordBookDeps = {
     for (let i = 0; i < count; i++) appNavigator.pop();
   },
   replaceStackWithMain: () => void replaceRouteStack(MAIN_PAGE_ROUTE),
-  reloadStudyPlan: () => {
-    // Imported lazily: the plan's controller imports these deps.
-    void import("./word_category_list_controller").then(({ WordCategoryListController }) =>
-      tryFindDependency(WordCategoryListController)?.loadWordCategories(),
-    );
-  },
-  loadStudyList: () => void tryFindDependency(WordCardController)?.loadStudyList(),
+  reloadStudyPlan: () => void tryFindDependency(WordCategoryListController)?.loadWordCategories(),
   delay: (ms, run) => void setTimeout(run, ms),
 };

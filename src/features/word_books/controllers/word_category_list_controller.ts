@@ -1,12 +1,28 @@
-import { BaseController, observableList, readObservableList } from "@ds_ui";
+import { BaseController, observableList, readObservableList, tryFindDependency } from "@ds_ui";
+import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { loadWordCategoriesPage, WordClassifyService } from "../api/word_classify_service";
 import type { WordCategoryModel } from "../models/word_category_model";
-import { defaultWordBookDeps, type WordBookDeps } from "./word_book_deps";
+import { WordCardController } from "./word_card_controller";
+
+/** What the study plan reaches outside itself; tests pass fakes. */
+export type WordCategoryListDeps = {
+  loadWordCategoriesPage(): Promise<ResponseEnvelope<PageList<WordCategoryModel>>>;
+  deleteCategory(id: number): Promise<ResponseEnvelope<unknown>>;
+  /** Reloads the word cards' study list. */
+  loadStudyList(): void;
+};
+
+export const defaultWordCategoryListDeps: WordCategoryListDeps = {
+  loadWordCategoriesPage,
+  deleteCategory: (id) => WordClassifyService.deleteCategory(id),
+  loadStudyList: () => void tryFindDependency(WordCardController)?.loadStudyList(),
+};
 
 /** The study plan: the user's word books in server order (first 100). */
 export class WordCategoryListController extends BaseController {
   readonly categories = observableList<WordCategoryModel>([]);
 
-  constructor(private readonly deps: WordBookDeps = defaultWordBookDeps) {
+  constructor(private readonly deps: WordCategoryListDeps = defaultWordCategoryListDeps) {
     super();
   }
 

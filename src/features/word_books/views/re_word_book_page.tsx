@@ -1,6 +1,7 @@
 import {
   assetIcon,
   BasePage,
+  BookListView,
   pushNamedRoute,
   scaleSize,
   TitleBar,
@@ -11,7 +12,6 @@ import {
 import { translate } from "@services/i18n/translate";
 import { useLayoutEffect, useRef, useState } from "react";
 import { ALL_CHIP, ReWordBookController } from "../controllers/re_word_book_controller";
-import { BookListView } from "./book_list_view";
 import { collapsedChipCount } from "./chip_row_layout";
 import { JoinPlanButton } from "./join_plan_button";
 import { SystemBookRow } from "./system_book_row";

@@ -2,6 +2,7 @@ import {
   assetIcon,
   assetUrl,
   BasePage,
+  BookListView,
   pushNamedRoute,
   safeAreaInsets,
   scaleSize,
@@ -14,7 +15,6 @@ import { translate } from "@services/i18n/translate";
 import { StatService } from "@services/stat/stat_service";
 import { WordCategoryListController } from "../controllers/word_category_list_controller";
 import { MASTERY_LEVELS, WordCategoryModel } from "../models/word_category_model";
-import { BookListView } from "./book_list_view";
 import { BookCover } from "./system_book_row";
 import { confirmDeletePlanBook } from "./word_book_dialogs";
 

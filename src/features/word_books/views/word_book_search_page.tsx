@@ -1,6 +1,7 @@
 import {
   assetIcon,
   BasePage,
+  BookListView,
   EmptyStateView,
   goBack,
   scaleSize,
@@ -14,7 +15,6 @@ import {
 import { translate } from "@services/i18n/translate";
 import { useEffect, useRef } from "react";
 import { WordBookSearchController } from "../controllers/word_book_search_controller";
-import { BookListView } from "./book_list_view";
 import { JoinPlanButton } from "./join_plan_button";
 import { SystemBookRow } from "./system_book_row";
 

@@ -1,5 +1,5 @@
+import { collectWord, recordWordView } from "@features/word_detail";
 import { WordService } from "@features/word_detail/api/word_service";
-import { collectWord, recordWordView } from "@features/word_detail/controllers/saved_words";
 import { AccountService } from "@services/account/account_service";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { translate } from "@services/i18n/translate";

@@ -1,5 +1,5 @@
 import { assetIcon, pushNamedRoute, textStyle, themeColor } from "@ds_ui";
-import { AudioPlayButton } from "@features/speech/views/audio_play_button";
+import { AudioPlayButton } from "@features/speech";
 import { translate } from "@services/i18n/translate";
 import { buildPhoneticRows } from "@services/models/phonetic_rows";
 import type { WordItemModel } from "@services/models/word_item_model";

@@ -1,5 +1,5 @@
 import { assetIcon, scaleSize, textStyle, themeColor, useObservable } from "@ds_ui";
-import { AudioPlayButton } from "@features/speech/views/audio_play_button";
+import { AudioPlayButton } from "@features/speech";
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
 import { translate } from "@services/i18n/translate";
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";

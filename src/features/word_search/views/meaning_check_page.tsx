@@ -1,5 +1,6 @@
 import {
   BasePage,
+  BookListView,
   EmptyStateView,
   PageScaffold,
   scaleSize,
@@ -9,7 +10,6 @@ import {
   useController,
   useObservable,
 } from "@ds_ui";
-import { BookListView } from "@features/word_books/views/book_list_view";
 import { translate } from "@services/i18n/translate";
 import { defaultNoteOpenDeps } from "../controllers/default_note_open_deps";
 import {

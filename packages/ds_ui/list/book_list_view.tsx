@@ -45,7 +45,7 @@ export function BookListView<T>({
     getItemKey: (index) => rowKey(items[index] as T, index),
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the token is the trigger
+  // The token is the trigger: a new list sets the footer back.
   useEffect(() => {
     setFooter("idle");
     setStalledAt(-1);

@@ -1,0 +1,2 @@
+// What the word detail feature offers the other features.
+export { collectWord, recordWordView } from "./controllers/saved_words";
