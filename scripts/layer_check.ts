@@ -1,4 +1,6 @@
-// Fails on an import against the layer direction or an import cycle.
+// Fails on an import against the layer direction, an import cycle (type-only and dynamic
+// imports included), a cycle between features, a feature reaching into another one past its
+// faces, and an import of the UI package that goes around its index.
 // Layers, top to bottom: src/app -> src/features -> packages/ds_ui -> src/services, src/platform.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
@@ -40,13 +42,13 @@ const ALIASES: [string, string][] = [
 
 const EXTENSIONS = [".ts", ".tsx", "/index.ts", "/index.tsx"];
 
-type Import = { target: string; typeOnly: boolean; specifier: string };
+type Import = { target: string; specifier: string };
 
 // Services and platform bridges are plain TypeScript: no view library reaches them.
 const VIEW_LIBRARIES = /^(react|react-dom|antd-mobile)(\/|$)/;
 
-function layerOf(root: string, file: string): Layer | null {
-  const rel = relative(root, file).split(sep).join("/");
+/** The layer of a file, by its path from the repository's root. */
+function layerOf(rel: string): Layer | null {
   for (const [prefix, layer] of LAYER_ROOTS)
     if (rel === prefix || rel.startsWith(`${prefix}/`)) return layer;
   return null;
@@ -78,78 +80,109 @@ function resolveSpecifier(root: string, from: string, specifier: string): string
   return base;
 }
 
+/** Every module the file names: imports, re-exports, dynamic `import()` and `import("…")` types. */
 function importsOf(root: string, file: string): Import[] {
   const text = readFileSync(file, "utf8");
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
   const found: Import[] = [];
-  const add = (node: ts.Expression | undefined, typeOnly: boolean) => {
-    if (!node || !ts.isStringLiteral(node)) return;
+  const add = (node: ts.Node | undefined) => {
+    if (!node || !ts.isStringLiteralLike(node)) return;
     const target = resolveSpecifier(root, file, node.text);
-    found.push({ target: target ?? "", typeOnly, specifier: node.text });
+    found.push({ target: target ?? "", specifier: node.text });
   };
-  for (const statement of source.statements) {
-    if (ts.isImportDeclaration(statement)) {
-      const clause = statement.importClause;
-      const typeOnly =
-        !!clause?.isTypeOnly ||
-        (!!clause &&
-          !clause.name &&
-          !!clause.namedBindings &&
-          ts.isNamedImports(clause.namedBindings) &&
-          clause.namedBindings.elements.length > 0 &&
-          clause.namedBindings.elements.every((e) => e.isTypeOnly));
-      add(statement.moduleSpecifier, typeOnly);
-    } else if (ts.isExportDeclaration(statement)) {
-      add(statement.moduleSpecifier, statement.isTypeOnly);
-    }
-  }
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) add(node.moduleSpecifier);
+    else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword)
+      add(node.arguments[0]);
+    else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument))
+      add(node.argument.literal);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
   return found;
 }
 
-/** Every layer violation and import cycle under `root`, one message each. */
+/** The feature a file belongs to, by its folder under src/features. */
+function featureOf(rel: string): string | null {
+  return /^src\/features\/([^/]+)\//.exec(rel)?.[1] ?? null;
+}
+
+// What a feature offers the others: its records, its server actions and its index.
+const FEATURE_FACE = /^src\/features\/[^/]+\/(models\/|api\/|index\.tsx?$)/;
+const UI_PACKAGE_FACE = "packages/ds_ui/index.ts";
+
+/** What is wrong with one import of `fromRel` (in layer `from`) that resolves to `toRel`. */
+function importProblems(fromRel: string, from: Layer, toRel: string, specifier: string): string[] {
+  const to = layerOf(toRel);
+  const problems: string[] = [];
+  if (to === null) {
+    const inRepo = toRel.startsWith("src/") || toRel.startsWith("packages/");
+    if (inRepo && (from === "devserver" || from === "e2e"))
+      problems.push(`${fromRel}: ${from} must not import ${toRel}`);
+    return problems;
+  }
+  if (!ALLOWED[from].includes(to))
+    problems.push(`${fromRel}: ${from} must not import ${to} (${toRel})`);
+  if (to === "ds_ui" && from !== "ds_ui" && toRel !== UI_PACKAGE_FACE)
+    problems.push(`${fromRel}: imports ${specifier}; the UI package is imported as "@ds_ui"`);
+  const fromFeature = featureOf(fromRel);
+  const toFeature = featureOf(toRel);
+  if (fromFeature && toFeature && fromFeature !== toFeature && !FEATURE_FACE.test(toRel))
+    problems.push(
+      `${fromRel}: reaches into ${toRel}; another feature only through its models/, api/ or index.ts`,
+    );
+  return problems;
+}
+
+/** Every problem under `root`, one message each. */
 export function checkLayers(root: string): string[] {
   const problems: string[] = [];
   const files = LAYER_ROOTS.flatMap(([prefix]) => sourceFiles(join(root, prefix)));
   const graph = new Map<string, string[]>();
+  // feature -> a feature it imports -> one import that does
+  const featureLinks = new Map<string, Map<string, string>>();
   const rel = (path: string) => relative(root, path).split(sep).join("/");
 
   for (const file of files) {
-    const from = layerOf(root, file);
+    const fromRel = rel(file);
+    const from = layerOf(fromRel);
     if (!from) continue;
     const edges: string[] = [];
-    for (const { target, typeOnly, specifier } of importsOf(root, file)) {
+    for (const { target, specifier } of importsOf(root, file)) {
       if (target === "") {
-        if ((from === "services" || from === "platform") && VIEW_LIBRARIES.test(specifier)) {
-          problems.push(`${rel(file)}: ${from} must not import ${specifier}`);
-        }
+        if ((from === "services" || from === "platform") && VIEW_LIBRARIES.test(specifier))
+          problems.push(`${fromRel}: ${from} must not import ${specifier}`);
         continue;
       }
-      const to = layerOf(root, target);
-      if (to === null) {
-        const inRepo = rel(target).startsWith("src/") || rel(target).startsWith("packages/");
-        if (inRepo && (from === "devserver" || from === "e2e")) {
-          problems.push(`${rel(file)}: ${from} must not import ${rel(target)}`);
-        }
-        continue;
+      const toRel = rel(target);
+      problems.push(...importProblems(fromRel, from, toRel, specifier));
+      if (/\.tsx?$/.test(target)) edges.push(target);
+      const [fromFeature, toFeature] = [featureOf(fromRel), featureOf(toRel)];
+      if (fromFeature && toFeature && fromFeature !== toFeature) {
+        const links = featureLinks.get(fromFeature) ?? new Map<string, string>();
+        if (!links.has(toFeature)) links.set(toFeature, `${fromRel} -> ${toRel}`);
+        featureLinks.set(fromFeature, links);
       }
-      if (!ALLOWED[from].includes(to))
-        problems.push(`${rel(file)}: ${from} must not import ${to} (${rel(target)})`);
-      if (!typeOnly && /\.tsx?$/.test(target)) edges.push(target);
     }
     graph.set(file, edges);
   }
+  const features = new Map([...featureLinks].map(([name, links]) => [name, [...links.keys()]]));
   problems.push(
     ...findCycles(graph).map((cycle) => `import cycle: ${cycle.map(rel).join(" -> ")}`),
+    ...findCycles(features).map((cycle) => {
+      const hops = cycle.slice(1).map((to, at) => featureLinks.get(cycle[at] ?? "")?.get(to));
+      return `feature cycle: ${cycle.join(" -> ")} (${hops.join("; ")})`;
+    }),
   );
   return problems;
 }
 
-/** The import cycles of the graph, each once, found by depth-first search. */
-function findCycles(graph: Map<string, string[]>): string[][] {
-  const cycles: string[][] = [];
-  const state = new Map<string, "open" | "done">();
-  const stack: string[] = [];
-  const visit = (node: string) => {
+/** The cycles of the graph, each once, found by depth-first search. */
+function findCycles<T>(graph: Map<T, T[]>): T[][] {
+  const cycles: T[][] = [];
+  const state = new Map<T, "open" | "done">();
+  const stack: T[] = [];
+  const visit = (node: T) => {
     state.set(node, "open");
     stack.push(node);
     for (const next of graph.get(node) ?? []) {
