@@ -45,7 +45,7 @@ export const MIGRATIONS: readonly Migration[] = [
       "CREATE TABLE IF NOT EXISTS file_info (key TEXT PRIMARY KEY, file_name TEXT, path TEXT, " +
         "time INTEGER)",
       `CREATE TABLE IF NOT EXISTS notebook (${NOTE_COLUMNS}, PRIMARY KEY (uid, id))`,
-      // Unsent notes share ids of 0 or less, so the creation time tells them apart.
+      // Older unsent notes may share ids of 0 or less, so the creation time tells them apart.
       `CREATE TABLE IF NOT EXISTS sentence_cache (${NOTE_COLUMNS}, PRIMARY KEY (uid, id, created_at))`,
       "CREATE TABLE IF NOT EXISTS notepad_upload (id TEXT PRIMARY KEY , filePath TEXT , " +
         "netPath TEXT, status INTEGER)",

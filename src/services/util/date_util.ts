@@ -81,3 +81,18 @@ export function nowMilliseconds(): number {
 export function nowBeijingMillis(now = Date.now()): number {
   return DateUtil.parse(dayjs(now).tz(BEIJING).format("YYYY-MM-DD HH:mm:ss")).getTime();
 }
+
+/** The day key "yyyyMMdd" by which notes, caches and undo histories are grouped. */
+export function formatDateYmd(time: Date | number): string {
+  return DateUtil.dayKey(time);
+}
+
+/** Same year, month and day in local time. */
+export function isSameDay(a: Date | number, b: Date | number): boolean {
+  return dayjs(a).isSame(dayjs(b), "day");
+}
+
+/** Epoch milliseconds of a time sent as seconds (below 10000000000) or as milliseconds. */
+export function epochMillisOf(value: number): number {
+  return value < 10_000_000_000 ? value * 1000 : value;
+}
