@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { dependencies } from "../container/dependency_container";
 import { AppLifecycle } from "../navigator/app_lifecycle";
 import { RouteScopeContext } from "../navigator/route_scope";
-import { observableString, setObservable } from "../state/observable";
+import { observableInt, observableString, setObservable } from "../state/observable";
 import { useObservable } from "../state/use_observable";
 import { BaseController } from "./base_controller";
-import { PageScope, useBasePageState, useController } from "./base_page_state";
+import { BasePage, PageScope, useBasePageState, useController } from "./base_page_state";
 import { setDebugLogHook } from "./debug_log_hook";
 import { AppNavigatorObserver } from "./page_state_registry";
 
@@ -139,5 +139,48 @@ describe("useBasePageState", () => {
     expect(second).not.toBe(first);
     act(() => setObservable(second.title, "plum"));
     expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual(["apple", "plum"]);
+  });
+});
+
+class TwoSectionController extends BaseController {
+  readonly title = observableString("apple");
+  readonly count = observableInt(0);
+}
+
+describe("BasePage", () => {
+  it("rebuilds only the section that reads the value that changed", () => {
+    const renders = { page: 0, title: 0, count: 0 };
+    function TitleSection() {
+      renders.title += 1;
+      return <h1>{useObservable(useController(TwoSectionController).title)}</h1>;
+    }
+    function CountSection() {
+      renders.count += 1;
+      return <p>seen {useObservable(useController(TwoSectionController).count)}</p>;
+    }
+    render(
+      <BasePage type={TwoSectionController} create={() => new TwoSectionController()}>
+        {() => {
+          renders.page += 1;
+          return (
+            <main>
+              <TitleSection />
+              <CountSection />
+            </main>
+          );
+        }}
+      </BasePage>,
+    );
+    const controller = dependencies.find(TwoSectionController);
+    expect(renders).toEqual({ page: 1, title: 1, count: 1 });
+
+    act(() => setObservable(controller.count, 1));
+    expect(screen.getByText("seen 1")).toBeTruthy();
+    expect(renders).toEqual({ page: 1, title: 1, count: 2 });
+
+    act(() => setObservable(controller.title, "pear"));
+    act(() => controller.setLoadState("Busy"));
+    expect(screen.getByRole("heading", { name: "pear" })).toBeTruthy();
+    expect(renders).toEqual({ page: 1, title: 2, count: 2 });
   });
 });
