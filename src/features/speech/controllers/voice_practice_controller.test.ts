@@ -101,7 +101,7 @@ describe("VoicePracticeController", () => {
     expect(readObservable(controller.resultShown)).toBe(true);
     expect(controller.score).toBe(100);
     expect(controller.feedbackText).toBe("greatPerfect"); // no table registered here
-    expect(controller.recordingPath).toBe(path);
+    expect(readObservable(controller.recordingPath)).toBe(path);
 
     await Prefs.init(memoryPrefsBackend());
     await Prefs.setDouble("voiceSpeed", 1.5);

@@ -60,7 +60,7 @@ export class VoicePracticeController extends BaseController {
   readonly sentenceResult = observableValue(SentenceTestResultModel.empty());
   readonly wordResult = observableValue(WordVoiceTestModel.empty());
   extra: unknown = null;
-  recordingPath = "";
+  readonly recordingPath = observableString("");
   speed = 1.0;
   readonly resultShown = observableBool(false);
 
@@ -142,7 +142,7 @@ export class VoicePracticeController extends BaseController {
       const read = WordVoiceTestModel.read(json);
       if (read.ok) {
         setObservable(this.wordResult, read.value);
-        this.recordingPath = path;
+        setObservable(this.recordingPath, path);
         setObservable(this.resultShown, true);
         Log.print(`===wordVoiceTestModel: ${read.value.result?.version}`);
       } else {
@@ -163,7 +163,7 @@ export class VoicePracticeController extends BaseController {
       }
       const scores = { overall, fluency, integrity, accuracy } as SentenceTestResultModel;
       setObservable(this.sentenceResult, scores);
-      this.recordingPath = path;
+      setObservable(this.recordingPath, path);
       setObservable(this.resultShown, true);
       summary = [
         `总分 : ${scores.overall}`,
@@ -179,7 +179,7 @@ export class VoicePracticeController extends BaseController {
   }
 
   playRecording(): Promise<void> {
-    return AudioPlayerService.playAudio(this.recordingPath, { isLocalFile: true });
+    return AudioPlayerService.playAudio(readObservable(this.recordingPath), { isLocalFile: true });
   }
 
   get score(): number {

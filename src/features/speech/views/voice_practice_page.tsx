@@ -102,6 +102,7 @@ function ResultCard() {
   const isWord = useObservable(controller.isWord);
   const sentence = useObservable(controller.sentenceResult);
   const word = useObservable(controller.wordResult);
+  const recordingPath = useObservable(controller.recordingPath);
   if (!shown) return null;
   return (
     <section
@@ -121,7 +122,7 @@ function ResultCard() {
           {translate("yourPronunciation")}
         </span>
         <AudioPlayButton
-          source={controller.recordingPath}
+          source={recordingPath}
           width={18}
           label="播放我的录音"
           onTap={() => void controller.playRecording()}

@@ -36,7 +36,7 @@ describe("ReWordBookController", () => {
   it("starts on the recommended list with a tab per category after it", async () => {
     const { controller } = await opened();
     expect(controller.inAppMode).toBe(true);
-    expect(controller.tabTitles()).toEqual(["推荐", "中小学", "大学"]);
+    expect(readObservable(controller.tabTitles)).toEqual(["推荐", "中小学", "大学"]);
     expect(readObservable(controller.listTitle)).toBe("推荐");
     expect(ids(controller)).toEqual([1, 2, 3, 4, 5]);
   });
@@ -51,7 +51,7 @@ describe("ReWordBookController", () => {
     const { controller, fake } = await opened({
       sysListRecommend: async () => envelopeOf(pageOf<SystemWordBookModel>([])),
     });
-    expect(controller.tabTitles()).toEqual(["中小学", "大学"]);
+    expect(readObservable(controller.tabTitles)).toEqual(["中小学", "大学"]);
     expect(ids(controller)).toEqual([]);
     await controller.refresh();
     expect(fake.sysListCalls).toEqual([{ pageNo: 1, category_id: 0 }]);

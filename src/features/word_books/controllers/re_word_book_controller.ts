@@ -1,5 +1,6 @@
 import {
   BaseController,
+  derivedObservable,
   observableBool,
   observableList,
   observableValue,
@@ -25,7 +26,7 @@ export class ReWordBookController extends BaseController {
   readonly books = observableList<SystemWordBookModel>([]);
   readonly listTitle = observableValue("");
   /** The category whose books are listed: the tab's, or the chip's once a chip was tapped. */
-  categoryId = 0;
+  readonly categoryId = observableValue(0);
   /** The selected tab's own category, which "全部" lists again. */
   tabCategoryId = 0;
   pageNo = 1;
@@ -39,6 +40,11 @@ export class ReWordBookController extends BaseController {
   private listSeq = 0;
   /** Asks the view to scroll the book list to its top. */
   readonly scrollToTop = observableValue(0);
+  /** Tab labels: "推荐" first when there are recommended books, then the top categories. */
+  readonly tabTitles = derivedObservable(() => {
+    const names = this.topCategories.value.map((c) => c.category_name);
+    return this.recommendedAll.value.length > 0 ? [RECOMMENDED_TITLE, ...names] : names;
+  });
 
   constructor(private readonly deps: WordBookDeps = defaultWordBookDeps) {
     super();
@@ -57,12 +63,6 @@ export class ReWordBookController extends BaseController {
 
   get hasRecommended(): boolean {
     return this.recommendedAll.length > 0;
-  }
-
-  /** Tab labels: "推荐" first when there are recommended books, then the top categories. */
-  tabTitles(): string[] {
-    const names = readObservableList(this.topCategories).map((c) => c.category_name);
-    return this.hasRecommended ? [RECOMMENDED_TITLE, ...names] : names;
   }
 
   private async loadFirstList(): Promise<void> {
@@ -130,7 +130,7 @@ export class ReWordBookController extends BaseController {
     const category = readObservableList(this.topCategories)[index - (this.hasRecommended ? 1 : 0)];
     if (!category) return;
     this.pickedFromRecommended = false;
-    this.categoryId = category.id;
+    setObservable(this.categoryId, category.id);
     this.tabCategoryId = category.id;
     setObservable(this.listTitle, category.category_name);
     setObservable(this.selectedChip, ALL_CHIP);
@@ -142,9 +142,10 @@ export class ReWordBookController extends BaseController {
   async tapChip(chip: BookCategoryModel): Promise<void> {
     const title = chip.id === 0 ? ALL_CHIP : chip.category_name;
     setObservable(this.selectedChip, title);
-    this.categoryId = chip.id === 0 ? this.tabCategoryId : chip.id;
+    const categoryId = chip.id === 0 ? this.tabCategoryId : chip.id;
+    setObservable(this.categoryId, categoryId);
     this.requestScrollToTop();
-    await this.replaceBooks(() => this.loadSysList(this.categoryId, 1));
+    await this.replaceBooks(() => this.loadSysList(categoryId, 1));
   }
 
   setChipsExpanded(expanded: boolean): void {
@@ -157,7 +158,7 @@ export class ReWordBookController extends BaseController {
     this.pageNo += 1;
     const page = this.showsRecommended
       ? await this.loadRecommended(this.pageNo)
-      : await this.loadSysList(this.categoryId, this.pageNo);
+      : await this.loadSysList(readObservable(this.categoryId), this.pageNo);
     if (seq !== this.listSeq) return true;
     if (page.length) this.books.addAll(page);
     return page.length >= SYS_LIST_PAGE_SIZE;
@@ -165,7 +166,9 @@ export class ReWordBookController extends BaseController {
 
   async refresh(): Promise<void> {
     await this.replaceBooks(() =>
-      this.showsRecommended ? this.loadRecommended(1) : this.loadSysList(this.categoryId, 1),
+      this.showsRecommended
+        ? this.loadRecommended(1)
+        : this.loadSysList(readObservable(this.categoryId), 1),
     );
   }
 

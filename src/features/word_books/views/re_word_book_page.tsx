@@ -45,8 +45,7 @@ function TabRow() {
   const controller = useController(ReWordBookController);
   const tops = useObservable(controller.topCategories);
   const selected = useObservable(controller.selectedTab);
-  useObservable(controller.recommendedAll);
-  const titles = controller.tabTitles();
+  const titles = useObservable(controller.tabTitles);
   if (tops.length === 0) return null;
   return (
     <div role="tablist" style={{ display: "flex", gap: 8, overflowX: "auto", padding: "4px 16px" }}>
@@ -156,6 +155,7 @@ function Books() {
   const selected = useObservable(controller.selectedBook);
   const title = useObservable(controller.listTitle);
   const scrollToTop = useObservable(controller.scrollToTop);
+  const categoryId = useObservable(controller.categoryId);
   return (
     <BookListView
       label="单词本列表"
@@ -173,7 +173,7 @@ function Books() {
       estimateHeight={scaleSize(120)}
       onRefresh={() => controller.refresh()}
       onLoadMore={() => controller.loadMore()}
-      resetToken={`${title}|${controller.categoryId}|${books.length === 0}`}
+      resetToken={`${title}|${categoryId}|${books.length === 0}`}
       scrollToTopToken={scrollToTop}
     />
   );

@@ -24,6 +24,7 @@ import {
 import type { WordSourcesModel } from "../models/word_sources_model";
 import { offlineEntryMeanings } from "./offline_entry";
 import { recordWordView, type SavedWordWrites } from "./saved_words";
+import { WordDisplaySettings } from "./word_display_settings";
 import { logWordActiveSeconds, reportWordCardEvent } from "./word_study_tracking";
 
 const ALL_SECTIONS: WordDetailSection[] = ["basic", "func", "causal", "magnetic"];
@@ -67,7 +68,8 @@ export class WordDetailController extends BaseController {
   data: WordSourcesModel | null = null;
   /** The entry every section reads: the basic one, or the offline dictionary's when offline. */
   readonly entry = observableValue<WordDetailTypeModel | null>(null);
-  sections: WordDetailSection[] = [...ALL_SECTIONS];
+  /** The sections the page draws, in their order. */
+  readonly sections = observableValue<readonly WordDetailSection[]>([...ALL_SECTIONS]);
   readonly sourceEntries = observableValue<WordDetailTypeModel[]>([]);
   activeFlag = false;
   viewStartedAt = new Date();
@@ -76,8 +78,8 @@ export class WordDetailController extends BaseController {
   readonly selectedTab = observableInt(0);
   readonly studyFinished = observableBool(false);
   readonly titleHidden = observableBool(false);
-  /** Bumped when the display settings change, so the sections read them again. */
-  readonly settingsVersion = observableInt(0);
+  /** How the sections show the word; read again when the settings sheet closes. */
+  readonly displaySettings = observableValue(WordDisplaySettings.read());
   private tipScheduled = false;
   /** The local writes of the last fresh reply. */
   lastWrites: SavedWordWrites | null = null;
@@ -131,7 +133,10 @@ export class WordDetailController extends BaseController {
     if (!entry || !reply.data) return this.onFailure();
     if (this.isClosed) return false;
     this.data = reply.data;
-    this.sections = wordDetailSections(reply.data.word_base).filter((s) => DRAWN_SECTIONS.has(s));
+    setObservable(
+      this.sections,
+      wordDetailSections(reply.data.word_base).filter((s) => DRAWN_SECTIONS.has(s)),
+    );
     setObservable(this.sourceEntries, collectWordSourceEntries(reply.data));
     setObservable(this.entry, entry);
     this.setLoadState("Carried");
@@ -174,7 +179,7 @@ export class WordDetailController extends BaseController {
   }
 
   settingsChanged(): void {
-    setObservable(this.settingsVersion, this.settingsVersion.peek() + 1);
+    setObservable(this.displaySettings, WordDisplaySettings.read());
   }
 
   /**

@@ -18,6 +18,7 @@ export function SectionTabs({
   onSelect: (section: WordDetailSection) => void;
 }) {
   const selected = useObservable(controller.selectedTab);
+  const sections = useObservable(controller.sections);
   return (
     <div
       role="tablist"
@@ -32,7 +33,7 @@ export function SectionTabs({
         background: "#FFFFFF",
       }}
     >
-      {controller.sections.map((section, position) => {
+      {sections.map((section, position) => {
         const on = position === selected;
         return (
           <button

@@ -1,7 +1,6 @@
 import { dp, scaleFontSize, scaleSize, useObservable } from "@ds_ui";
 import { useRef } from "react";
 import type { WordDetailController } from "../controllers/word_detail_controller";
-import { WordDisplaySettings } from "../controllers/word_display_settings";
 import type { WordDetailSection } from "../models/word_source_entries";
 import { MagneticFieldSection } from "./magnetic_field_section";
 import { MeaningsSection } from "./meanings_section";
@@ -34,7 +33,8 @@ function Footer() {
 /** The scrolling content: title block, pinned tabs and the sections in their fixed order. */
 export function WordDetailContent({ controller }: { controller: WordDetailController }) {
   const entry = useObservable(controller.entry);
-  useObservable(controller.settingsVersion);
+  const sections = useObservable(controller.sections);
+  const { blockMode } = useObservable(controller.displaySettings);
   const scroller = useRef<HTMLDivElement>(null);
   const sectionViews = useRef(new Map<WordDetailSection, HTMLElement>());
   const keyed = (section: WordDetailSection) => (element: HTMLElement | null) => {
@@ -42,8 +42,7 @@ export function WordDetailContent({ controller }: { controller: WordDetailContro
     else sectionViews.current.delete(section);
   };
   if (!entry) return null;
-  const { blockMode } = WordDisplaySettings.read();
-  const shows = (section: WordDetailSection) => controller.sections.includes(section);
+  const shows = (section: WordDetailSection) => sections.includes(section);
   return (
     <div ref={scroller} style={{ flex: 1, overflowY: "auto", overflowX: "hidden" }}>
       <WordTitleBlock controller={controller} />
