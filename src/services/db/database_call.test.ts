@@ -3,7 +3,6 @@ import { describe, expect, it } from "vitest";
 import { databaseCall } from "./database_call";
 import { DatabaseError } from "./sql_connection";
 
-
 describe("databaseCall", () => {
   it.each<[string, () => Promise<number>, number, boolean]>([
     ["a result passes through", async () => 7, 7, false],
@@ -25,7 +24,9 @@ describe("databaseCall", () => {
     ],
   ])("%s", async (_case, call, expected, logged) => {
     expect(await databaseCall("WordMineDao.findByTitle", -1, call)).toBe(expected);
-    expect(logCapture.lines().some((line) => line.includes("WordMineDao.findByTitle: "))).toBe(logged);
+    expect(logCapture.lines().some((line) => line.includes("WordMineDao.findByTitle: "))).toBe(
+      logged,
+    );
   });
 
   it("throws on an error that is not the database's: that is a bug", async () => {
