@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, inject } from "vitest";
 
 export type ConsoleLine = { type: string; text: string };
 
@@ -43,14 +43,34 @@ export const FAKE_MICROPHONE: OpenAppOptions = {
   permissions: ["microphone"],
 };
 
+// One Chromium per test file and set of switches, started by the file's first app; each app
+// gets a fresh context, so no test sees another's storage, and the file's end closes them.
+const browsers = new Map<string, Promise<Browser>>();
+
+function browserWith(chromiumArgs: string[] = []): Promise<Browser> {
+  const key = chromiumArgs.join(" ");
+  let browser = browsers.get(key);
+  if (!browser) {
+    browser = chromium.launch({
+      executablePath: inject("chromiumPath"),
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...chromiumArgs],
+    });
+    browsers.set(key, browser);
+  }
+  return browser;
+}
+
+afterAll(async () => {
+  const started = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(started.map(async (browser) => (await browser).close()));
+});
+
 /** Opens the app at phone size in a fresh browser context. */
 export async function openApp(path = "/", options: OpenAppOptions = {}): Promise<AppUnderTest> {
   const baseUrl = inject("baseUrl");
-  const browser: Browser = await chromium.launch({
-    executablePath: inject("chromiumPath"),
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? [])],
-  });
+  const browser = await browserWith(options.chromiumArgs);
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -78,5 +98,5 @@ export async function openApp(path = "/", options: OpenAppOptions = {}): Promise
   page.on("console", (message) => lines.push({ type: message.type(), text: message.text() }));
   page.on("pageerror", (error) => pageErrors.push(error));
   await page.goto(new URL(path, baseUrl).toString());
-  return { page, baseUrl, console: lines, pageErrors, close: () => browser.close() };
+  return { page, baseUrl, console: lines, pageErrors, close: () => context.close() };
 }
