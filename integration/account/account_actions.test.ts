@@ -3,24 +3,17 @@ import { CommonService } from "@features/account/api/common_service";
 import { ProfileService } from "@features/account/api/profile_service";
 import { UserService } from "@features/account/api/user_service";
 import { AccountService } from "@services/account/account_service";
-import { RequestUiHook } from "@services/api/request_ui";
 import { installNetwork } from "@services/net/net_setup";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Loopback, startLoopback } from "../support/loopback";
+import { beforeEach, describe, expect, it } from "vitest";
+import { collectRequestToasts, withLoopback } from "../support/loopback";
 
-let server: Loopback;
+const server = withLoopback();
+const toasts = collectRequestToasts();
 let account: AccountService;
-const toasts: string[] = [];
 
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   account = AccountService.resetForTest();
   installNetwork();
-  toasts.length = 0;
-  RequestUiHook.install({ toast: (t) => toasts.push(t), showLoading() {}, hideLoading() {} });
 });
 
 async function signIn(phone: string) {

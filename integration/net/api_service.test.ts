@@ -8,24 +8,17 @@ import { LocalCode } from "@services/api/response_envelope";
 import { NetConfig } from "@services/config/net_config";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
 import { CancelToken } from "@services/net/cancel_token";
-import { ErrorReport } from "@services/report/error_report";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Loopback, startLoopback } from "../support/loopback";
+import { withLoopback } from "../support/loopback";
 
 type Echo = { params: JsonMap; headers: JsonMap; uid: string };
 const Echo = { fromJson: (json: JsonMap) => json as Echo };
 
-let server: Loopback;
+const server = withLoopback();
 const toasts: string[] = [];
 const loading: string[] = [];
 
-beforeAll(async () => {
-  server = await startLoopback();
-  ErrorReport.enabled = false;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  Apis.init(server.origin);
   toasts.length = 0;
   loading.length = 0;
   RequestUiHook.install({

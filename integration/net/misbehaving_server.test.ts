@@ -5,7 +5,7 @@ import { Apis } from "@services/api/apis";
 import { LocalCode } from "@services/api/response_envelope";
 import { NetConfig } from "@services/config/net_config";
 import { HttpClient } from "@services/download/http_client";
-import { Log } from "@services/log/log";
+import { logCapture } from "@services/log/log_capture";
 import { ErrorReport } from "@services/report/error_report";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
@@ -34,8 +34,6 @@ const ENVELOPE = '{"code":0,"msg":"ok","data":{"who":"api"}}';
 
 let api: Awaited<ReturnType<typeof recordingServer>>;
 let other: Awaited<ReturnType<typeof recordingServer>>;
-const logged: string[] = [];
-let removeSink = () => {};
 
 beforeAll(async () => {
   ErrorReport.enabled = false;
@@ -88,10 +86,8 @@ beforeAll(async () => {
         res.end(ENVELOPE);
     }
   });
-  removeSink = Log.addSink((line) => logged.push(line));
 });
 afterAll(() => {
-  removeSink();
   for (const s of [api.server, other.server]) {
     s.closeAllConnections();
     s.close();
@@ -99,7 +95,6 @@ afterAll(() => {
 });
 beforeEach(() => {
   Apis.init(api.origin);
-  logged.length = 0;
   api.seen.length = 0;
   other.seen.length = 0;
 });
@@ -131,7 +126,7 @@ describe("the request routine against a misbehaving server", () => {
         toastNetworkError: false,
       });
       expect(reply.code).toBe(code);
-      expect(logged.some((line) => line.includes(`x/${action}`))).toBe(true);
+      expect(logCapture.lines().some((line) => line.includes(`x/${action}`))).toBe(true);
       // Nothing of the call, neither its token nor its body, reached another host.
       expect(other.seen).toEqual([]);
       expect(api.seen.length).toBe(1);

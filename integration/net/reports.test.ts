@@ -8,8 +8,8 @@ import { NetConfig } from "@services/config/net_config";
 import { curlCommand } from "@services/report/curl_command";
 import { ErrorReport } from "@services/report/error_report";
 import { StatService } from "@services/stat/stat_service";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Loopback, startLoopback } from "../support/loopback";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withLoopback } from "../support/loopback";
 import { until } from "../support/until";
 
 type Outbox = {
@@ -18,16 +18,10 @@ type Outbox = {
   chat: { text: string }[];
 };
 
-let server: Loopback;
+const server = withLoopback();
 const outbox = () => server.read<Outbox>("/outbox");
 
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.hook("/reset");
-  Apis.init(server.origin);
+beforeEach(() => {
   NetConfig.isEncrypt = false;
   ErrorReport.enabled = true;
   ErrorReport.resetThrottle();

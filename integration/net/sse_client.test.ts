@@ -6,29 +6,21 @@ import { Apis } from "@services/api/apis";
 import { RequestUiHook } from "@services/api/request_ui";
 import { NetConfig } from "@services/config/net_config";
 import type { JsonMap } from "@services/json/json_util";
-import { Log } from "@services/log/log";
+import { logCapture } from "@services/log/log_capture";
 import { installNetwork } from "@services/net/net_setup";
-import { ErrorReport } from "@services/report/error_report";
 import { SseClient, type SseText } from "@services/sse/sse_client";
 import type { SseEvent } from "@services/sse/sse_event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Loopback, startLoopback } from "../support/loopback";
+import { withLoopback } from "../support/loopback";
 import { until } from "../support/until";
 
-let server: Loopback;
+const server = withLoopback();
 let client: SseClient;
 type Clients = { open: number; opened: number; client_ids: string[] };
 const clients = () => server.read<Clients>("/sse/clients");
 const publish = (t: string, d: JsonMap) => server.hook("/sse/publish", { t, d });
 
-beforeAll(async () => {
-  server = await startLoopback();
-  ErrorReport.enabled = false;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.hook("/reset");
-  Apis.init(server.origin);
+beforeEach(() => {
   AccountService.resetForTest();
   installNetwork();
   client = SseClient.resetForTest({ backoffMs: 20, maxBackoffMs: 100 });
@@ -164,8 +156,11 @@ describe("reconnecting to a server that accepts and closes", () => {
   let raw: Server;
   let rawOrigin = "";
   let sendEvent = false;
-  const waits: number[] = [];
-  let stopLog = () => {};
+  const waits = () =>
+    logCapture.lines().flatMap((line) => {
+      const wait = /SseClient reconnects in (\d+) ms/.exec(line)?.[1];
+      return wait ? [Number(wait)] : [];
+    });
 
   beforeAll(async () => {
     raw = createServer((req, res) => {
@@ -179,19 +174,13 @@ describe("reconnecting to a server that accepts and closes", () => {
     });
     await new Promise<void>((resolve) => raw.listen(0, "127.0.0.1", resolve));
     rawOrigin = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
-    stopLog = Log.addSink((line) => {
-      const wait = /SseClient reconnects in (\d+) ms/.exec(line)?.[1];
-      if (wait) waits.push(Number(wait));
-    });
   });
   afterAll(() => {
-    stopLog();
     raw.closeAllConnections();
     raw.close();
   });
   beforeEach(() => {
     Apis.init(rawOrigin);
-    waits.length = 0;
   });
 
   it.each([
@@ -201,17 +190,17 @@ describe("reconnecting to a server that accepts and closes", () => {
     sendEvent = withEvent;
     client = SseClient.resetForTest({ backoffMs: 10, maxBackoffMs: 40, stableAfterMs: 60000 });
     await client.start();
-    await until(() => waits.length >= 6, "six reconnects");
+    await until(() => waits().length >= 6, "six reconnects");
     client.unsubscribe();
-    expect(waits.slice(0, 6)).toEqual(expected);
+    expect(waits().slice(0, 6)).toEqual(expected);
   });
 
   it("starts over once a stream stayed up long enough", async () => {
     sendEvent = false;
     client = SseClient.resetForTest({ backoffMs: 10, maxBackoffMs: 40, stableAfterMs: 0 });
     await client.start();
-    await until(() => waits.length >= 3, "three reconnects");
+    await until(() => waits().length >= 3, "three reconnects");
     client.unsubscribe();
-    expect(waits.slice(0, 3)).toEqual([10, 10, 10]);
+    expect(waits().slice(0, 3)).toEqual([10, 10, 10]);
   });
 });

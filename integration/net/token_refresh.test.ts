@@ -2,35 +2,28 @@ import { AccountService } from "@services/account/account_service";
 import { UserModel } from "@services/account/user_model";
 import { ApiService } from "@services/api/api_service";
 import { Apis } from "@services/api/apis";
-import { RequestUiHook } from "@services/api/request_ui";
 import { NetConfig } from "@services/config/net_config";
 import type { JsonMap } from "@services/json/json_util";
 import { setFetch } from "@services/net/http_transport";
 import { installNetwork } from "@services/net/net_setup";
-import { ErrorReport } from "@services/report/error_report";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Loopback, startLoopback } from "../support/loopback";
+import { collectRequestToasts, withLoopback } from "../support/loopback";
 import { until } from "../support/until";
 
-let server: Loopback;
+const server = withLoopback();
+const toasts = collectRequestToasts();
 let account: AccountService;
-const toasts: string[] = [];
 const navigations: { name: string; args: Record<string, string> }[] = [];
 let history: string[] = [];
 const posted: string[] = [];
 
-beforeAll(async () => {
-  server = await startLoopback();
-  ErrorReport.enabled = false;
+beforeAll(() => {
   setFetch((input, init) => {
     posted.push(new URL(String(input)).pathname);
     return fetch(input, init);
   });
 });
-afterAll(async () => {
-  setFetch(null);
-  await server.close();
-});
+afterAll(() => setFetch(null));
 
 async function signIn(): Promise<UserModel> {
   const user = UserModel.fromJson((await server.hook("/login", { uid: "777" })) as JsonMap);
@@ -41,9 +34,7 @@ async function signIn(): Promise<UserModel> {
 const echo = () => ApiService.request("__test", "echo", { fromJson: (json) => json });
 const count = (path: string) => posted.filter((p) => p.endsWith(path)).length;
 
-beforeEach(async () => {
-  await server.hook("/reset");
-  Apis.init(server.origin);
+beforeEach(() => {
   account = AccountService.resetForTest();
   account.configure({
     hooks: {
@@ -55,11 +46,9 @@ beforeEach(async () => {
     },
   });
   installNetwork();
-  toasts.length = 0;
   navigations.length = 0;
   history = ["/mainPage"];
   posted.length = 0;
-  RequestUiHook.install({ toast: (t) => toasts.push(t), showLoading() {}, hideLoading() {} });
 });
 afterEach(() => {
   NetConfig.isEncrypt = false;

@@ -3,8 +3,6 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 import { LocalMedia } from "@platform/local_media/local_media";
 import { AccountService } from "@services/account/account_service";
 import { UserModel } from "@services/account/user_model";
-import { Apis } from "@services/api/apis";
-import { RequestUiHook } from "@services/api/request_ui";
 import type { FileInfo } from "@services/db/daos/file_info_dao";
 import { DownloadManager } from "@services/download/download_manager";
 import { HttpClient } from "@services/download/http_client";
@@ -12,31 +10,21 @@ import { fileNameParamOf, storageFileUrl } from "@services/download/storage_file
 import type { JsonMap } from "@services/json/json_util";
 import { CancelToken } from "@services/net/cancel_token";
 import { installNetwork } from "@services/net/net_setup";
-import { ErrorReport } from "@services/report/error_report";
 import { signedHeaders } from "@services/upload/oss_signer";
 import { OssToken } from "@services/upload/oss_token";
 import { UploadManager, type UploadState } from "@services/upload/upload_manager";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Loopback, startLoopback } from "../support/loopback";
+import { beforeEach, describe, expect, it } from "vitest";
+import { collectRequestToasts, withLoopback } from "../support/loopback";
 
-let server: Loopback;
+const server = withLoopback();
+const toasts = collectRequestToasts();
 type StorageState = { keys: string[]; registered: string[]; puts: number };
 const storage = () => server.read<StorageState>("/storage/state");
-const toasts: string[] = [];
 
-beforeAll(async () => {
-  server = await startLoopback();
-  ErrorReport.enabled = false;
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.hook("/reset");
-  Apis.init(server.origin);
   AccountService.resetForTest();
   installNetwork();
   UploadManager.resetCredentials();
-  toasts.length = 0;
-  RequestUiHook.install({ toast: (t) => toasts.push(t), showLoading() {}, hideLoading() {} });
   const user = UserModel.fromJson((await server.hook("/login", { uid: "3" })) as JsonMap);
   AccountService.instance.setCurrentUser(user);
 });

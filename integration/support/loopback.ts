@@ -1,6 +1,9 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Apis } from "@services/api/apis";
+import { RequestUiHook } from "@services/api/request_ui";
+import { ErrorReport } from "@services/report/error_report";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { createDevServer } from "../../devserver/app";
 import { newFaults } from "../../devserver/protocol/api_middleware";
 import { Sessions } from "../../devserver/protocol/sessions";
@@ -55,3 +58,49 @@ export async function startLoopback(): Promise<Loopback> {
 }
 
 const closers: (() => Promise<void>)[] = [];
+
+/**
+ * The stand-in API for every test of a file: started before the first test (error reports off),
+ * closed after the last, and before each test reset to its seed with `Apis` pointed at it.
+ */
+export function withLoopback(): Loopback {
+  let started: Loopback | null = null;
+  const current = (): Loopback => {
+    if (!started) throw new Error("withLoopback: the stand-in API has not started");
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startLoopback();
+    ErrorReport.enabled = false;
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    await current().hook("/reset");
+    Apis.init(current().origin);
+  });
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get sessions() {
+      return current().sessions;
+    },
+    close: () => current().close(),
+    hook: (path, body) => current().hook(path, body),
+    read: <T>(path: string) => current().read<T>(path),
+  };
+}
+
+/** The toasts the request routine shows during each test, with its loading indicator left out. */
+export function collectRequestToasts(): string[] {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    RequestUiHook.install({
+      toast: (text) => toasts.push(text),
+      showLoading() {},
+      hideLoading() {},
+    });
+  });
+  return toasts;
+}

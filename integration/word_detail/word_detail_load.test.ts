@@ -4,18 +4,16 @@ import { type WordDetailArgs, WordDetailKind } from "@features/word_detail/model
 import { FakeKeyStore } from "@platform/key_store/key_store.fake";
 import { AccountService } from "@services/account/account_service";
 import { setCurrentUidSource } from "@services/account/current_uid";
-import { Apis } from "@services/api/apis";
 import { RequestUiHook } from "@services/api/request_ui";
 import { ResponseCache } from "@services/api/response_cache";
 import { Dao } from "@services/db/dao";
 import { LocalDatabase } from "@services/db/local_database";
 import { NodeDatabaseEngine } from "@services/db/node_engine";
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
-import { ErrorReport } from "@services/report/error_report";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Loopback, startLoopback } from "../support/loopback";
+import { withLoopback } from "../support/loopback";
 
-let server: Loopback;
+const server = withLoopback();
 let engine: NodeDatabaseEngine;
 let files = 0;
 const toasts: string[] = [];
@@ -23,14 +21,9 @@ const toasts: string[] = [];
 type WordState = { library: Record<string, string[]> };
 
 beforeAll(async () => {
-  server = await startLoopback();
   engine = await NodeDatabaseEngine.create();
-  ErrorReport.enabled = false;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  Apis.init(server.origin);
-  await server.hook("/reset");
   RequestUiHook.install({ toast: () => {}, showLoading: () => {}, hideLoading: () => {} });
   ResponseCache.clear();
   toasts.length = 0;
