@@ -4,6 +4,7 @@ import { envelopeRoundTrip } from "./envelope_round_trip";
 import type { BenchResult } from "./measure";
 import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
+import { searchBoxRenders } from "./search_box_renders";
 import { wordDetailPage } from "./word_detail_page";
 import { wordSearchPage } from "./word_search_page";
 
@@ -24,7 +25,7 @@ for (const bench of benchmarks) {
 }
 
 // Browser benchmarks print their own figures, each with its goal.
-for (const bench of [pageLoad, wordDetailPage, wordSearchPage]) {
+for (const bench of [pageLoad, wordDetailPage, wordSearchPage, searchBoxRenders]) {
   const report = await bench();
   console.log(`${report.name}:`);
   for (const line of report.lines) console.log(`  ${line}`);

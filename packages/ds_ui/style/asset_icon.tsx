@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, memo } from "react";
 import { scaleSize } from "../scale/screen_scale";
 import { assetUrl } from "./asset_url";
 
@@ -27,7 +27,8 @@ export function assetIcon(path: string, options: AssetIconOptions = {}) {
   return <AssetIcon path={path} {...options} />;
 }
 
-export function AssetIcon({
+/** Drawn again only when its props change: most icons sit in rows that rebuild for their text. */
+export const AssetIcon = memo(function AssetIcon({
   path,
   color,
   width,
@@ -76,4 +77,4 @@ export function AssetIcon({
       style={{ width: w, height: h, objectFit: fit, flexShrink: 0, ...style }}
     />
   );
-}
+});

@@ -1,39 +1,23 @@
 import { useObservable } from "@ds_ui";
+import type { WordItemModel } from "@services/models/word_item_model";
+import { useCallback } from "react";
 import type { WordSearchController } from "../controllers/word_search_controller";
-import { suggestionParts } from "../models/search_text";
-import { SearchHistoryRow, SearchSuggestionRow } from "./search_rows";
+import { ResultRow } from "./result_row";
 
 /** The results of the searched text, its part highlighted. */
 export function ResultRows({ controller }: { controller: WordSearchController }) {
   const results = useObservable(controller.state.results);
   const query = useObservable(controller.query);
   const otherCharacters = useObservable(controller.state.queryHasOtherCharacters);
+  const open = useCallback((item: WordItemModel) => void controller.openResult(item), [controller]);
   return (
     <ul aria-label="搜索结果" style={{ listStyle: "none", margin: 0, padding: 0 }}>
       {results.map((item, index) => {
+        // The same word can come back twice in a page: its place tells the two apart.
         const key = `${item.id}-${index}`;
-        if (item.searchByType === 0) {
-          return (
-            <li key={key}>
-              <SearchHistoryRow
-                title={query}
-                subtitle=""
-                plain={false}
-                editing={false}
-                onTap={() => void controller.openResult(item)}
-                onDelete={() => {}}
-              />
-            </li>
-          );
-        }
-        const parts = suggestionParts(item, query, otherCharacters);
         return (
           <li key={key}>
-            <SearchSuggestionRow
-              {...parts}
-              chineseFirst={item.searchByType === 2}
-              onTap={() => void controller.openResult(item)}
-            />
+            <ResultRow item={item} query={query} otherCharacters={otherCharacters} onOpen={open} />
           </li>
         );
       })}
