@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, layer check, unit tests, then browser tests.
+// `npm test`: type check, lint, layer and view literal checks, unit tests, then browser tests.
 // Ends with one line "N passed, N failed" adding up every runner's counts.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
@@ -51,6 +51,7 @@ function vitest(label, args) {
 step("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 step("lint", "npx", ["biome", "check", "."]);
 step("layer check", "npx", ["tsx", "scripts/layer_check.ts"]);
+step("view literal check", "npx", ["tsx", "scripts/view_literal_check.ts"]);
 vitest("unit tests", []);
 
 console.log("\n== browser tests");

@@ -232,7 +232,6 @@ export { FlagNotifier } from "./popup/flag_notifier";
 export { PopupMenuTrigger } from "./popup/popup_menu_trigger";
 export { type PopupPlacement, placeAnchoredPopup, safeRectFor } from "./popup/popup_placement";
 export {
-  BACK_LABEL,
   DS_BACK_ICON,
   DsBackButton,
   TITLE_BAR_BACK_ICON,

@@ -16,7 +16,9 @@ export type IconButtonProps = {
   padding?: number;
   /** Keeps the picture in the middle of a button sized by `style`. */
   centred?: boolean;
-  /** Where the button sits, for values computed at run time. */
+  /** The caller's own static rules (a CSS module's class): where the button sits, its size. */
+  className?: string;
+  /** Values computed at run time. */
   style?: CSSProperties;
 };
 
@@ -30,13 +32,15 @@ export function IconButton({
   onTap,
   padding,
   centred = false,
+  className,
   style,
 }: IconButtonProps) {
+  const classes = [styles.iconButton, centred ? styles.centred : "", className ?? ""];
   return (
     <button
       type="button"
       aria-label={label}
-      className={centred ? `${styles.iconButton} ${styles.centred}` : styles.iconButton}
+      className={classes.filter(Boolean).join(" ")}
       style={padding === undefined ? style : { padding: px(padding), ...style }}
       onClick={() => onTap()}
     >

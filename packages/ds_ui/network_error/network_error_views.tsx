@@ -1,3 +1,4 @@
+import { translate } from "@services/i18n/translate";
 import type { CSSProperties, ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { useBackHandler } from "../navigator/back_handler";
@@ -92,7 +93,7 @@ export function NetworkErrorCard({
       }}
     >
       <IconButton
-        label="关闭"
+        label={translate("close")}
         icon="assets/images/home/ic_close_dialog.svg"
         width={24}
         onTap={onClose}

@@ -1,11 +1,12 @@
 import { AppEvent, EventBus } from "@services/event_bus/event_bus";
+import { translate } from "@services/i18n/translate";
 import type { CSSProperties, ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { goBack } from "../navigator/app_navigator";
 import { textStyle } from "../style/text_style";
-import { themeColor, themedAssetPath } from "../theme/theme_color";
+import { cssColor, themedAssetPath } from "../theme/theme_color";
+import styles from "./back_buttons.module.css";
 
-export const BACK_LABEL = "返回";
 export const DS_BACK_ICON = "packages/ds_ui/assets/images/ic_back.svg";
 export const TITLE_BAR_BACK_ICON = "assets/images/dark/ic_back.svg";
 
@@ -13,11 +14,11 @@ export const TITLE_BAR_BACK_ICON = "assets/images/dark/ic_back.svg";
 export function DsBackButton({ onTap }: { onTap?: () => void }) {
   return (
     <IconButton
-      label={BACK_LABEL}
+      label={translate("back")}
       icon={DS_BACK_ICON}
       width={20}
       centred
-      style={{ width: 48, height: 48 }}
+      className={styles.dsBack}
       onTap={() => (onTap ? onTap() : goBack())}
     />
   );
@@ -42,7 +43,7 @@ export function TitleBar({
   titleView,
   rightView,
   showBack = false,
-  background = "#FFFFFF",
+  background = cssColor("colorWhiteBg"),
   exitMarker,
 }: TitleBarProps) {
   const back = () => {
@@ -50,58 +51,27 @@ export function TitleBar({
     goBack();
   };
   return (
-    <header
-      style={{
-        position: "relative",
-        width: "100%",
-        height: 56,
-        background,
-        overflow: "hidden",
-        flexShrink: 0,
-      }}
-    >
+    <header className={styles.titleBar} style={{ background }}>
       {showBack && (
         <IconButton
-          label={BACK_LABEL}
+          label={translate("back")}
           icon={themedAssetPath(TITLE_BAR_BACK_ICON)}
           width={26}
           centred
-          style={{ position: "absolute", top: 0, bottom: 0, left: 0, width: 48 }}
+          className={styles.titleBarBack}
           onTap={back}
         />
       )}
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: "none",
-        }}
-      >
-        <div style={{ maxWidth: "calc(100% - 100px)", pointerEvents: "auto" }}>
+      <div className={styles.titleBox}>
+        <div className={styles.title}>
           {titleView ?? (
-            <TitleText style={textStyle(17, themeColor("color020202"), { fontWeight: 500 })}>
+            <TitleText style={textStyle(17, cssColor("color020202"), { fontWeight: 500 })}>
               {title}
             </TitleText>
           )}
         </div>
       </div>
-      {rightView && (
-        <div
-          style={{
-            position: "absolute",
-            top: 0,
-            bottom: 0,
-            right: 0,
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
-          {rightView}
-        </div>
-      )}
+      {rightView && <div className={styles.rightView}>{rightView}</div>}
     </header>
   );
 }
@@ -109,16 +79,7 @@ export function TitleBar({
 /** A page title: one centred line, cut with an ellipsis when too long. */
 export function TitleText({ style, children }: { style: CSSProperties; children: ReactNode }) {
   return (
-    <h1
-      style={{
-        margin: 0,
-        textAlign: "center",
-        ...style,
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        whiteSpace: "nowrap",
-      }}
-    >
+    <h1 className={styles.titleText} style={style}>
       {children}
     </h1>
   );

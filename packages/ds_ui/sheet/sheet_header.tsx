@@ -1,3 +1,4 @@
+import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { useDialogClose } from "../dialog/dialog_scope";
@@ -23,7 +24,7 @@ export function SheetHeader({
           {title}
         </h2>
         <IconButton
-          label="关闭"
+          label={translate("close")}
           icon={themedAssetPath("assets/images/dark/ic_dialog_close.svg")}
           width={24}
           padding={16}
