@@ -3,12 +3,13 @@ import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { apiMiddleware, newFaults, type ServerFaults } from "./protocol/api_middleware";
-import { BAD_BODY, BODY_TOO_LARGE, SERVER_FAULT, UNKNOWN_ACTION } from "./protocol/codes";
+import { BAD_BODY, SERVER_FAULT, UNKNOWN_ACTION } from "./protocol/codes";
 import { BadBodyError, envelope } from "./protocol/envelope";
 import { ObjectStore } from "./protocol/object_store";
 import { newOutbox, type Outbox } from "./protocol/outbox";
 import { Sessions } from "./protocol/sessions";
 import { SseHub } from "./protocol/sse_hub";
+import { tooLarge } from "./protocol/too_large";
 import { authLoginRoutes, authRoutes } from "./routes/auth";
 import { commonRoutes } from "./routes/common";
 import { componentsRoutes } from "./routes/components";
@@ -66,7 +67,7 @@ export function createDevServer(options: DevServerOptions): Hono {
     "*",
     bodyLimit({
       maxSize: options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
-      onError: (c) => c.json(envelope.error(c, BODY_TOO_LARGE), 413),
+      onError: tooLarge,
     }),
   );
   // Rejects a body that is not JSON before any action sees it; opens and seals encrypted
@@ -89,7 +90,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", studyRoutes(options.seed));
   api.route("/", componentsRoutes(options.seed));
   app.route("/api/v1", api);
-  app.route("/", outsideServiceRoutes(outbox));
+  app.route("/", outsideServiceRoutes(outbox, options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES));
   app.route("/sse", sse.stream);
   app.route("/oss", storage.oss);
   // Stand-ins of outside services: the speech-evaluation service and a media host.

@@ -1,8 +1,10 @@
 import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { BAD_BODY, BAD_CIPHER } from "../protocol/codes";
 import { bodyKeyFor, decryptBody } from "../protocol/crypto";
 import { envelope } from "../protocol/envelope";
 import type { Outbox } from "../protocol/outbox";
+import { tooLarge } from "../protocol/too_large";
 
 const MAX_CHAT_TEXT = 30_000;
 
@@ -21,8 +23,12 @@ function objectOf(text: string): Record<string, unknown> | null {
  * Stand-ins of the services outside the API: the statistics endpoint (a body sealed like the
  * API's when "ENCRYPT" is "1"), the analytics collector and the chat webhook.
  */
-export function outsideServiceRoutes(outbox: Outbox): Hono {
+export function outsideServiceRoutes(outbox: Outbox, maxBodyBytes: number): Hono {
   const routes = new Hono();
+  // Bodies are capped as the API's are; nothing larger is read or kept.
+  for (const path of ["/stat/*", "/analytics/*", "/hook/*"]) {
+    routes.use(path, bodyLimit({ maxSize: maxBodyBytes, onError: tooLarge }));
+  }
 
   routes.post("/stat/v1/save", async (c) => {
     let body = objectOf(await c.req.text());

@@ -1,13 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { createDevServer } from "../app";
+import { Sessions } from "../protocol/sessions";
 import { loadSeed } from "../seed/seed";
 import { engineTokenValid, mintEngineToken } from "./speech";
 
 const seed = loadSeed();
-const app = createDevServer({ seed });
+const sessions = new Sessions();
+const app = createDevServer({ seed, sessions });
+
+function askToken(headers: Record<string, string> = {}) {
+  return app.request("/api/v1/speech/engine_token", { method: "POST", body: "{}", headers });
+}
 
 async function credentials() {
-  const reply = await app.request("/api/v1/speech/engine_token", { method: "POST", body: "{}" });
+  const reply = await askToken({ token: sessions.mint("10001").access_token });
   return (await reply.json()).data as { app_key: string; token: string; server: string };
 }
 
@@ -73,6 +79,10 @@ describe("speech evaluation stand-in", () => {
     );
     expect(reply.status).toBe(status);
     expect(reply.json.errId).toBe(status);
+  });
+
+  it("hands no token to an anonymous caller", async () => {
+    expect(await (await askToken()).json()).toMatchObject({ code: 401, data: null });
   });
 
   it("lets a token expire", () => {

@@ -4,7 +4,8 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
-import { envelope } from "../protocol/envelope";
+import { NOT_LOGGED_IN } from "../protocol/codes";
+import { envelope, userOf } from "../protocol/envelope";
 import type { ObjectStore } from "../protocol/object_store";
 import { engineResult } from "../protocol/speech_result";
 import { standInScores } from "../protocol/speech_scores";
@@ -42,7 +43,9 @@ export function engineTokenValid(seed: Seed, token: string, nowMs = Date.now()):
 /** Action of the API module "speech": credentials for the evaluation engine. */
 export function speechRoutes(seed: Seed): Hono {
   const routes = new Hono();
+  // The engine's token is for signed-in learners only.
   routes.post("/speech/engine_token", (c) => {
+    if (userOf(c) === "") return c.json(envelope.error(c, NOT_LOGGED_IN));
     const { token, expire } = mintEngineToken(seed);
     return c.json(
       envelope.ok(c, {
