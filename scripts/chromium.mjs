@@ -25,8 +25,10 @@ export function findChromium(env = process.env) {
   return null;
 }
 
-function hasFontsForChinese() {
-  return spawnSync("fc-list", [":lang=zh"], { encoding: "utf8" }).stdout?.trim() !== "";
+/** True only when fontconfig lists a Chinese font; a missing `fc-list` proves nothing is there. */
+export function hasFontsForChinese(env = process.env) {
+  const run = spawnSync("fc-list", [":lang=zh"], { encoding: "utf8", env });
+  return run.status === 0 && (run.stdout ?? "").trim() !== "";
 }
 
 /**

@@ -5,7 +5,14 @@ import { envelope, type Params, parseBody } from "./envelope";
 import type { Sessions } from "./sessions";
 
 /** A reply code that tests ask the server to give to the next calls. */
-export type ForcedCode = { code: number; msg: string; remaining: number; path?: string };
+export type ForcedCode = {
+  code: number;
+  msg: string;
+  remaining: number;
+  path?: string;
+  /** Answer with the code as a bare HTTP status and no body, as a gateway in front may. */
+  bare?: boolean;
+};
 
 /** Faults tests switch on through the test hooks. */
 export type ServerFaults = {
@@ -60,6 +67,7 @@ export function apiMiddleware(sessions: Sessions, faults: ServerFaults): Middlew
     const forced = faults.forced.find((f) => f.remaining > 0 && (!f.path || f.path === action));
     if (forced) {
       forced.remaining -= 1;
+      if (forced.bare) return c.body(null, forced.code as 401);
       return seal(c, key, envelope.error(c, { code: forced.code, msg: forced.msg }));
     }
     await next();

@@ -75,7 +75,8 @@ export function testHookRoutes(state: TestHookState): Hono {
     return c.json(envelope.ok(c, null));
   });
 
-  // The next `count` API calls (of `path`, e.g. "/index/version", when given) answer `code`.
+  // The next `count` API calls (of `path`, e.g. "/index/version", when given) answer `code`;
+  // with `bare`, as that HTTP status without a body.
   routes.post("/force_code", async (c) => {
     const body = await bodyOf(c);
     state.faults.forced.push({
@@ -83,6 +84,7 @@ export function testHookRoutes(state: TestHookState): Hono {
       msg: String(body.msg ?? "forced by a test"),
       remaining: Number(body.count ?? 1),
       path: typeof body.path === "string" ? body.path : undefined,
+      bare: body.bare === true,
     });
     return c.json(envelope.ok(c, null));
   });

@@ -110,11 +110,14 @@ describe("the response cache", () => {
 
   it("keeps nothing for calls without a callback, and separate entries per data", async () => {
     const seen: unknown[] = [];
+    const withCallback = (q: number) =>
+      ApiService.request("__test", "echo", { data: { q }, cacheCallback: (c) => seen.push(c) });
+    // The same request without a callback leaves nothing for the one with it.
     await ApiService.request("__test", "echo", { data: { q: 2 } });
-    await ApiService.request("__test", "echo", {
-      data: { q: 3 },
-      cacheCallback: (c) => seen.push(c),
-    });
+    await withCallback(2);
+    expect(seen).toEqual([]);
+    // Another request's entry is not handed out for this one.
+    await withCallback(3);
     expect(seen).toEqual([]);
   });
 });

@@ -85,6 +85,14 @@ it("twenty calls failing together cause one refresh and twenty resends", async (
   expect(count("/__test/echo")).toBe(40);
 });
 
+it("a bare HTTP 401 without a body is refreshed and resent like an expired token", async () => {
+  await signIn();
+  await server.hook("/force_code", { code: 401, path: "/__test/echo", bare: true });
+  expect((await echo()).code).toBe(0);
+  expect(count("/auth/refresh_access_token")).toBe(1);
+  expect(count("/__test/echo")).toBe(2);
+});
+
 it("a second expiry in the same run is refreshed again", async () => {
   await signIn();
   for (const round of [1, 2]) {
