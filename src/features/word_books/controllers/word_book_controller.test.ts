@@ -2,7 +2,9 @@ import { readObservable, readObservableList } from "@ds_ui";
 import { setCurrentUidSource } from "@services/account/current_uid";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import { CategoryDao } from "@services/db/daos/category_dao";
+import { DatabaseError } from "@services/db/sql_connection";
 import { testDatabase } from "@services/db/test_database";
+import { logCapture } from "@services/log/log_capture";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WordCategoryModel } from "../models/word_category_model";
 import { envelopeOf, pageOf } from "./fake_word_book_deps";
@@ -64,5 +66,23 @@ describe("loadWordCategoriesCached", () => {
     expect(readObservable(controller.pullDownEnabled)).toBe(true);
     expect(readObservable(controller.loadState)).toBe("Init");
     expect(await dao.loadForUser((r) => r.title)).toEqual(["旧分类"]);
+  });
+
+  it("shows the server's list when the local database is not there", async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const controller = new WordBookController({
+      loadWordCategoriesPage: () => new Promise<Reply>((resolve) => (answer = resolve)),
+      categoryDao: () => {
+        throw new DatabaseError("closed", "LocalDatabase is not configured");
+      },
+    });
+    const load = loadWordCategoriesCached(controller, { showLocalFirst: true });
+    answer(envelopeOf(pageOf([category(2, "新分类")])));
+    await load;
+    expect(titles(controller)).toEqual(["新分类"]);
+    expect(readObservable(controller.loadState)).toBe("Carried");
+    await vi.waitFor(() =>
+      expect(logCapture.lines().filter((l) => l.includes("not configured"))).toHaveLength(2),
+    );
   });
 });

@@ -8,7 +8,7 @@ import {
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import { Dao } from "@services/db/dao";
 import type { CategoryDao } from "@services/db/daos/category_dao";
-import { Log } from "@services/log/log";
+import { databaseCall } from "@services/db/database_call";
 import { loadWordCategoriesPage } from "../api/word_classify_service";
 import { WordCategoryModel } from "../models/word_category_model";
 
@@ -59,12 +59,11 @@ export async function loadWordCategoriesCached(
   controller: WordBookController,
   options: { showLocalFirst?: boolean } = {},
 ): Promise<void> {
-  const dao = controller.deps.categoryDao();
+  const dao = () => controller.deps.categoryDao();
   if (options.showLocalFirst) {
-    void dao
-      .loadForUser((row) => WordCategoryModel.fromJson(row))
-      .then((items) => controller.applyLocal(items))
-      .catch((error) => Log.e(`loadWordCategoriesCached local read failed: ${String(error)}`));
+    void databaseCall("loadWordCategoriesCached.loadForUser", null, () =>
+      dao().loadForUser((row) => WordCategoryModel.fromJson(row)),
+    ).then((items) => controller.applyLocal(items));
   }
   const envelope = await controller.deps.loadWordCategoriesPage();
   if (envelope.code !== 0 || !envelope.data) {
@@ -75,11 +74,10 @@ export async function loadWordCategoriesCached(
   controller.applyServer(list);
   if (list.length) {
     // Both go through the database's serialised transactions, the delete first.
-    const save = dao
-      .deleteForUser()
-      .then(() => dao.saveAll(list))
-      .catch((error) => Log.e(`loadWordCategoriesCached local save failed: ${String(error)}`));
-    void save;
+    void databaseCall("loadWordCategoriesCached.saveAll", 0, async () => {
+      await dao().deleteForUser();
+      return dao().saveAll(list);
+    });
   }
   controller.setLoadState("Carried");
 }
