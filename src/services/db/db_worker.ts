@@ -68,7 +68,7 @@ async function handle(request: DbWorkerRequest): Promise<unknown> {
       } finally {
         releaseLock();
       }
-      return null;
+      return { wasEmpty: connection.wasEmpty };
     }
     case "query":
       return live().query(request.sql, request.args);

@@ -1,3 +1,4 @@
+import { logCapture } from "@services/log/log_capture";
 import { describe, expect, it } from "vitest";
 import { DatabaseError } from "./sql_connection";
 import { testDatabase } from "./test_database";
@@ -115,5 +116,30 @@ describe("LocalDatabase", () => {
     await expect(db.rawQuery("SELECT 1")).rejects.toThrow(/no database key: storage unavailable/);
     keyStore.fail = null;
     expect(await db.rawQuery("SELECT 1 AS one")).toEqual([{ one: 1 }]);
+  });
+
+  it("says in the log when it starts a new database in an empty file", async () => {
+    const { db, engine } = await testDatabase("empty.db");
+    engine.putFile("empty.db", new Uint8Array(0));
+    await db.rawQuery("SELECT 1");
+    expect(logCapture.lines().some((line) => line.includes("empty.db was empty"))).toBe(true);
+  });
+
+  it("logs a damaged page that a query meets, and passes the error on", async () => {
+    const { db, engine, reopen } = await testDatabase("damaged.db");
+    const rows = Array.from({ length: 400 }, (_, i) => ({ key: `k${i}`, path: "p".repeat(200) }));
+    await db.insertAll("file_info", rows);
+    await db.close();
+    const bytes = engine.fileBytes("damaged.db") as Uint8Array;
+    bytes.fill(0x5a, bytes.length - 8192, bytes.length - 4096);
+    engine.putFile("damaged.db", bytes);
+    logCapture.clear();
+    const again = reopen();
+    await expect(
+      again.rawQuery("SELECT count(*), max(path) FROM file_info"),
+    ).rejects.toBeInstanceOf(DatabaseError);
+    expect(logCapture.lines().some((line) => line.includes("LocalDatabase.rawQuery failed"))).toBe(
+      true,
+    );
   });
 });

@@ -175,6 +175,10 @@ export class LocalDatabase implements DatabaseExecutor {
     }
     const connection = await this.config.factory({ fileName: this.fileName, key });
     key.fill(0);
+    // An empty file (a first start, or a file cut to nothing) becomes a new database: never
+    // without a line saying so.
+    if (connection.wasEmpty)
+      appLog(`LocalDatabase.open ${this.fileName} was empty: a new database`);
     try {
       const version = await migrate(connection);
       appLog(`LocalDatabase.open ${this.fileName} schema ${version}`);
@@ -238,7 +242,13 @@ export class LocalDatabase implements DatabaseExecutor {
   rawQuery(sql: string, args: readonly ColumnValue[] = []): Promise<SqlRow[]> {
     return this.serial(async () => {
       const connection = await this.open();
-      return connection.query(sql, toSqlValues(args));
+      try {
+        return await connection.query(sql, toSqlValues(args));
+      } catch (error) {
+        const failure = asDatabaseError(error);
+        appErrorLog(`LocalDatabase.rawQuery failed (${failure.kind}): ${failure.message}`);
+        throw error;
+      }
     });
   }
 

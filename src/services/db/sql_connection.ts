@@ -71,6 +71,8 @@ export interface SqlConnection {
   commit(): Promise<void>;
   rollback(): Promise<void>;
   close(): Promise<void>;
+  /** The file had no pages when it was opened: a new database was started in it. */
+  readonly wasEmpty?: boolean;
 }
 
 /** How a connection is opened: which file, with which raw 32-byte key. */

@@ -62,6 +62,7 @@ export class WaSqliteConnection implements SqlConnection {
   private constructor(
     private readonly sqlite3: Api,
     private readonly db: number,
+    readonly wasEmpty: boolean,
     private readonly module: EngineModule | null,
   ) {}
 
@@ -93,7 +94,7 @@ export class WaSqliteConnection implements SqlConnection {
       });
       if (pages === 0) await sqlite3.exec(db, "BEGIN IMMEDIATE; PRAGMA user_version = 0; COMMIT");
       await sqlite3.exec(db, "PRAGMA foreign_keys = ON");
-      return new WaSqliteConnection(sqlite3, db, engineModule);
+      return new WaSqliteConnection(sqlite3, db, pages === 0, engineModule);
     } catch (error) {
       if (db) await sqlite3.close(db).catch(() => {});
       throw toDatabaseError(error, `open ${request.fileName}`);

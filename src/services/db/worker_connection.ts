@@ -53,8 +53,15 @@ export class WorkerConnection implements SqlConnection {
     });
   }
 
+  wasEmpty = false;
+
   async openFile(request: OpenRequest): Promise<void> {
-    await this.call({ op: "open", fileName: request.fileName, key: request.key });
+    const opened = await this.call<{ wasEmpty?: boolean } | null>({
+      op: "open",
+      fileName: request.fileName,
+      key: request.key,
+    });
+    this.wasEmpty = opened?.wasEmpty === true;
   }
 
   query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
