@@ -2,6 +2,7 @@ import { BaseController, observableList, readObservableList } from "@ds_ui";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { fetchStudyRecordList } from "../api/study_record_service";
+import { defaultNoteOpenDeps } from "./default_note_open_deps";
 import { type NoteOpenDeps, openNoteById } from "./note_open";
 
 export const MEANING_CHECK_PAGE_SIZE = 10;
@@ -20,7 +21,9 @@ export type MeaningCheckDeps = NoteOpenDeps & {
   ): Promise<RecordPage>;
 };
 
-export const defaultMeaningCheckDeps: Omit<MeaningCheckDeps, keyof NoteOpenDeps> = {
+/** The study records from the server, the notes from the local notebook. */
+export const defaultMeaningCheckDeps: MeaningCheckDeps = {
+  ...defaultNoteOpenDeps,
   fetchRecords: (pageNo, pageSize, cacheCallback) =>
     fetchStudyRecordList(pageNo, pageSize, { cacheCallback }),
 };

@@ -11,7 +11,6 @@ import {
   useObservable,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { defaultNoteOpenDeps } from "../controllers/default_note_open_deps";
 import {
   defaultMeaningCheckDeps,
   MeaningCheckController,
@@ -77,9 +76,7 @@ export function MeaningCheckPage() {
   return (
     <BasePage
       type={MeaningCheckController}
-      create={() =>
-        new MeaningCheckController({ ...defaultMeaningCheckDeps, ...defaultNoteOpenDeps })
-      }
+      create={() => new MeaningCheckController(defaultMeaningCheckDeps)}
     >
       {() => (
         <PageScaffold
