@@ -1,4 +1,5 @@
 import { appNavigator, routeRegistry } from "@ds_ui";
+import { defaultWordDetailDeps } from "@features/word_detail/controllers/default_word_detail_deps";
 import { WordDetailController } from "@features/word_detail/controllers/word_detail_controller";
 import { type WordDetailArgs, WordDetailKind } from "@features/word_detail/models/word_detail_args";
 import { FakeKeyStore } from "@platform/key_store/key_store.fake";
@@ -45,6 +46,7 @@ afterEach(() => {
 
 function open(args: WordDetailArgs, connected = true) {
   return new WordDetailController(args, {
+    ...defaultWordDetailDeps(),
     toast: (text) => toasts.push(text),
     isConnected: async () => connected,
   });

@@ -1,19 +1,6 @@
-import {
-  appNavigator,
-  BasePage,
-  MAIN_PAGE_ROUTE,
-  pushNamedRoute,
-  replaceRouteStack,
-  routeRegistry,
-  TitleBar,
-  useObservable,
-} from "@ds_ui";
-import { Log } from "@services/log/log";
-import { StatService } from "@services/stat/stat_service";
+import { BasePage, TitleBar, useObservable } from "@ds_ui";
 import { useEffect, useRef, useState } from "react";
-import { ProfileService } from "../api/profile_service";
-import { UserService } from "../api/user_service";
-import { RECOMMENDED_WORD_BOOKS_ROUTE } from "../controllers/login_controller";
+import { defaultQuestionnaireDeps } from "../controllers/default_questionnaire_deps";
 import {
   type ChatMessage,
   ProfileQuestionnaire,
@@ -25,20 +12,6 @@ import {
 } from "../models/profile_question_model";
 
 const GREEN = "#00C27E";
-
-/** Replaces the questionnaire with the recommended word books, so back does not return to it. */
-export function openRecommendedWordBooks(): void {
-  const current = appNavigator.currentPage;
-  if (!current || current.name === RECOMMENDED_WORD_BOOKS_ROUTE) return;
-  if (!routeRegistry.has(RECOMMENDED_WORD_BOOKS_ROUTE)) {
-    // Until the word-book pages are part of the app, the new user goes straight in.
-    Log.w(`openRecommendedWordBooks: no route ${RECOMMENDED_WORD_BOOKS_ROUTE}, main page instead`);
-    void replaceRouteStack(MAIN_PAGE_ROUTE);
-    return;
-  }
-  void pushNamedRoute(RECOMMENDED_WORD_BOOKS_ROUTE);
-  appNavigator.removeRoute(current.key);
-}
 
 function TextBubble({ text }: { text: string }) {
   return (
@@ -242,15 +215,7 @@ export function QuestionnairePage() {
   return (
     <BasePage
       type={ProfileQuestionnaire}
-      create={() =>
-        new ProfileQuestionnaire({
-          fetchQuestionnaire: () => ProfileService.fetchQuestionnaire(),
-          saveQuestionnaireAnswers: (list) => ProfileService.saveQuestionnaireAnswers(list),
-          setCompletedProfileQa: () => UserService.setCompletedProfileQa(),
-          sendEvent: (name, properties) => void StatService.sendEvent(name, properties),
-          openRecommendedWordBooks,
-        })
-      }
+      create={() => new ProfileQuestionnaire(defaultQuestionnaireDeps)}
       name="QuestionnairePage"
     >
       {(controller) => (

@@ -5,7 +5,6 @@ import {
   observableString,
   observableValue,
   readObservable,
-  routeArguments,
   setObservable,
 } from "@ds_ui";
 import { DOCUMENTS_DIRECTORY } from "@platform/local_media/local_media";
@@ -42,8 +41,8 @@ export type VoicePracticeDeps = {
   toast: (text: string) => void;
   /** Lines the text takes at a font size in the text card's width. */
   countLines: (text: string, fontSize: number) => number;
-  /** The route's arguments; the current route's when not given. */
-  routeArgs?: () => unknown;
+  /** The route's arguments. */
+  routeArgs: () => unknown;
 };
 
 function isInt(value: unknown): value is number {
@@ -70,7 +69,7 @@ export class VoicePracticeController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = this.deps.routeArgs ? this.deps.routeArgs() : routeArguments("/VoicePracticePage");
+    const args = this.deps.routeArgs();
     if (!VoicePracticeArgs.is(args)) return;
     setObservable(this.text, args.text);
     this.testType = args.testType;

@@ -4,7 +4,6 @@ import {
   goBack,
   isDarkTheme,
   scaleSize,
-  showToast,
   textStyle,
   themeColor,
   useController,
@@ -13,9 +12,9 @@ import {
 import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
+import { defaultVoicePracticeDeps } from "../controllers/default_voice_practice_deps";
 import { VoicePracticeController } from "../controllers/voice_practice_controller";
 import { ScoreKind } from "../models/practice_scores";
-import { ensureSpeechInstalled, speechRecorder } from "../speech_setup";
 import { AudioPlayButton } from "./audio_play_button";
 import { openCountdownRecordSheet } from "./countdown_record_sheet";
 import { PhoneticBreakdown } from "./phonetic_breakdown";
@@ -173,15 +172,14 @@ export function VoicePracticePage() {
   return (
     <BasePage
       type={VoicePracticeController}
-      create={() => {
-        ensureSpeechInstalled();
-        return new VoicePracticeController({
-          recorder: speechRecorder(),
-          openCountdownSheet: openCountdownRecordSheet,
-          toast: showToast,
-          countLines: countTextLines,
-        });
-      }}
+      create={() =>
+        new VoicePracticeController(
+          defaultVoicePracticeDeps({
+            openCountdownSheet: openCountdownRecordSheet,
+            countLines: countTextLines,
+          }),
+        )
+      }
       // A sample or recording still playing ends with the page.
       teardown={() => void AudioPlayerService.stop()}
     >

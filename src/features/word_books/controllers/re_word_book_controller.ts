@@ -11,7 +11,7 @@ import {
 import { SYS_LIST_PAGE_SIZE } from "../api/word_book_service";
 import { BookCategoryModel, SystemWordBookModel } from "../models/system_word_book_model";
 import { joinStudyPlan, type WordBookMode } from "./join_study_plan";
-import { defaultWordBookDeps, type WordBookDeps } from "./word_book_deps";
+import type { WordBookDeps } from "./word_book_deps";
 
 export const RECOMMENDED_TITLE = "推荐";
 export const ALL_CHIP = "全部";
@@ -46,7 +46,7 @@ export class ReWordBookController extends BaseController {
     return this.recommendedAll.value.length > 0 ? [RECOMMENDED_TITLE, ...names] : names;
   });
 
-  constructor(private readonly deps: WordBookDeps = defaultWordBookDeps) {
+  constructor(private readonly deps: WordBookDeps) {
     super();
   }
 

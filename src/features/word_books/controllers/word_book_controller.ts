@@ -17,7 +17,7 @@ export type WordBookControllerDeps = {
   categoryDao(): Pick<CategoryDao, "loadForUser" | "deleteForUser" | "saveAll">;
 };
 
-const defaultDeps: WordBookControllerDeps = {
+export const defaultWordBookControllerDeps: WordBookControllerDeps = {
   loadWordCategoriesPage,
   categoryDao: () => Dao.category,
 };
@@ -29,7 +29,7 @@ export class WordBookController extends LoadStateController {
   /** Once the server has answered, a local read still running is stale. */
   private serverAnswered = false;
 
-  constructor(readonly deps: WordBookControllerDeps = defaultDeps) {
+  constructor(readonly deps: WordBookControllerDeps) {
     super();
   }
 

@@ -10,7 +10,7 @@ import {
 } from "@ds_ui";
 import type { SystemWordBookModel } from "../models/system_word_book_model";
 import { joinStudyPlan, type WordBookMode } from "./join_study_plan";
-import { defaultWordBookDeps, type WordBookDeps } from "./word_book_deps";
+import type { WordBookDeps } from "./word_book_deps";
 import { cleanBookKeyword } from "./word_book_keyword_filter";
 
 export const SEARCH_DEBOUNCE_MS = 800;
@@ -35,7 +35,7 @@ export class WordBookSearchController extends BaseController {
 
   constructor(
     private readonly routeArgs: unknown,
-    private readonly deps: WordBookDeps = defaultWordBookDeps,
+    private readonly deps: WordBookDeps,
   ) {
     super();
   }

@@ -13,7 +13,9 @@ describe("WordCardController.loadStudyList", () => {
       [word(2), word(3)],
     ];
     let requests = 0;
-    const controller = new WordCardController(async () => envelopeOf(pageOf(replies[requests++])));
+    const controller = new WordCardController({
+      fetchStudyList: async () => envelopeOf(pageOf(replies[requests++])),
+    });
     await Promise.all([controller.loadStudyList(), controller.loadStudyList()]);
     expect(requests).toBe(1);
     await controller.loadStudyList();
@@ -22,9 +24,11 @@ describe("WordCardController.loadStudyList", () => {
 
   it("loads again after a failed request", async () => {
     let requests = 0;
-    const controller = new WordCardController(async () => {
-      requests++;
-      return envelopeOf(pageOf([word(1)]), requests === 1 ? -404 : 0);
+    const controller = new WordCardController({
+      fetchStudyList: async () => {
+        requests++;
+        return envelopeOf(pageOf([word(1)]), requests === 1 ? -404 : 0);
+      },
     });
     await controller.loadStudyList();
     await controller.loadStudyList();

@@ -10,6 +10,15 @@ import { Log } from "@services/log/log";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { WordService } from "../api/word_study_service";
 
+/** What the word cards reach outside themselves; tests pass fakes. */
+export type WordCardDeps = {
+  fetchStudyList(): Promise<ResponseEnvelope<PageList<WordItemModel>>>;
+};
+
+export const defaultWordCardDeps: WordCardDeps = {
+  fetchStudyList: () => WordService.studyList(),
+};
+
 /**
  * The home page's word cards: the words to study next. The word-book pages ask it to reload
  * after the plan changed; the cards themselves build on it.
@@ -20,11 +29,7 @@ export class WordCardController extends BaseController {
   /** True between loads once one has ended; before the first ends nothing is known of the list. */
   readonly settled = observableBool(false);
 
-  constructor(
-    private readonly fetchStudyList: () => Promise<
-      ResponseEnvelope<PageList<WordItemModel>>
-    > = WordService.studyList,
-  ) {
+  constructor(private readonly deps: WordCardDeps) {
     super();
   }
 
@@ -39,7 +44,7 @@ export class WordCardController extends BaseController {
     this.loading = true;
     setObservable(this.settled, false);
     try {
-      const envelope = await this.fetchStudyList();
+      const envelope = await this.deps.fetchStudyList();
       if (envelope.code === 0 && envelope.data) {
         const known = new Set(readObservableList(this.studyList).map((w) => w.id));
         const fresh = envelope.data.list.filter((w) => {

@@ -22,7 +22,7 @@ export const defaultWordCategoryListDeps: WordCategoryListDeps = {
 export class WordCategoryListController extends BaseController {
   readonly categories = observableList<WordCategoryModel>([]);
 
-  constructor(private readonly deps: WordCategoryListDeps = defaultWordCategoryListDeps) {
+  constructor(private readonly deps: WordCategoryListDeps) {
     super();
   }
 

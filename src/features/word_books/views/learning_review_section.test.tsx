@@ -20,11 +20,13 @@ const apple = WordItemModel.fromJson({
 function pendingController() {
   let answer: (reply: StudyListReply) => void = () => {};
   let requests = 0;
-  const controller = new WordCardController(() => {
-    requests += 1;
-    return new Promise<StudyListReply>((resolve) => {
-      answer = resolve;
-    });
+  const controller = new WordCardController({
+    fetchStudyList: () => {
+      requests += 1;
+      return new Promise<StudyListReply>((resolve) => {
+        answer = resolve;
+      });
+    },
   });
   return { controller, answer: (reply: StudyListReply) => answer(reply), requests: () => requests };
 }
@@ -40,7 +42,7 @@ describe("takeWordCardController", () => {
     const first = takeWordCardController("u1", () => fake.controller);
     dependencies.deleteRouteEntries(dependencies.routeKeyOf(WordCardController) ?? "");
     expect(await deleteRegisteredInstance(WordCardController)).toBe(false);
-    expect(takeWordCardController("u1", () => new WordCardController())).toBe(first);
+    expect(takeWordCardController("u1", () => pendingController().controller)).toBe(first);
     await expect.poll(fake.requests).toBe(1);
     expect(tryFindDependency(WordCardController)).toBe(first);
   });

@@ -13,7 +13,7 @@ import { AccountService } from "@services/account/account_service";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { joinMeaningValues } from "@services/models/word_text";
 import { useLayoutEffect, useState } from "react";
-import { WordCardController } from "../controllers/word_card_controller";
+import { defaultWordCardDeps, WordCardController } from "../controllers/word_card_controller";
 
 const HEADING = "学习回顾";
 
@@ -27,7 +27,7 @@ const owners = new WeakMap<WordCardController, string>();
  */
 export function takeWordCardController(
   uid: string = AccountService.instance.uid,
-  create: () => WordCardController = () => new WordCardController(),
+  create: () => WordCardController = () => new WordCardController(defaultWordCardDeps),
 ): WordCardController {
   const held = tryFindDependency(WordCardController);
   if (held && (owners.get(held) ?? uid) === uid) return held;

@@ -12,6 +12,7 @@ import {
 import { translate } from "@services/i18n/translate";
 import { useLayoutEffect, useRef, useState } from "react";
 import { ALL_CHIP, ReWordBookController } from "../controllers/re_word_book_controller";
+import { defaultWordBookDeps } from "../controllers/word_book_deps";
 import { collapsedChipCount } from "./chip_row_layout";
 import { JoinPlanButton } from "./join_plan_button";
 import { SystemBookRow } from "./system_book_row";
@@ -189,7 +190,10 @@ function JoinBar() {
 /** "/login/ReWordBookPage": the catalogue, by recommended books and categories. */
 export function ReWordBookPage() {
   return (
-    <BasePage type={ReWordBookController} create={() => new ReWordBookController()}>
+    <BasePage
+      type={ReWordBookController}
+      create={() => new ReWordBookController(defaultWordBookDeps)}
+    >
       {(controller) => (
         <div
           style={{

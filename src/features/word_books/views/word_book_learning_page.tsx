@@ -13,7 +13,10 @@ import {
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { StatService } from "@services/stat/stat_service";
-import { WordCategoryListController } from "../controllers/word_category_list_controller";
+import {
+  defaultWordCategoryListDeps,
+  WordCategoryListController,
+} from "../controllers/word_category_list_controller";
 import { MASTERY_LEVELS, WordCategoryModel } from "../models/word_category_model";
 import { BookCover } from "./system_book_row";
 import { confirmDeletePlanBook } from "./word_book_dialogs";
@@ -99,7 +102,10 @@ function learnNewBook(): void {
 /** The study plan: the main page's "Word book" tab and "/login/WordBookLearningPage". */
 export function WordBookLearningPage() {
   return (
-    <BasePage type={WordCategoryListController} create={() => new WordCategoryListController()}>
+    <BasePage
+      type={WordCategoryListController}
+      create={() => new WordCategoryListController(defaultWordCategoryListDeps)}
+    >
       {() => (
         <div
           style={{

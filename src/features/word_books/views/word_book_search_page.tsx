@@ -14,6 +14,7 @@ import {
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useRef } from "react";
+import { defaultWordBookDeps } from "../controllers/word_book_deps";
 import { WordBookSearchController } from "../controllers/word_book_search_controller";
 import { JoinPlanButton } from "./join_plan_button";
 import { SystemBookRow } from "./system_book_row";
@@ -160,7 +161,10 @@ function JoinBar() {
 export function WordBookSearchPage() {
   const args = useRouteArguments("/login/WordBookSearchPage");
   return (
-    <BasePage type={WordBookSearchController} create={() => new WordBookSearchController(args)}>
+    <BasePage
+      type={WordBookSearchController}
+      create={() => new WordBookSearchController(args, defaultWordBookDeps)}
+    >
       {() => (
         <div
           style={{

@@ -4,15 +4,12 @@ import {
   observableBool,
   observableInt,
   observableValue,
-  pushNamedRoute,
   setObservable,
-  showAttentionIconToast,
 } from "@ds_ui";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import { Log } from "@services/log/log";
 import { Prefs } from "@services/prefs/prefs";
-import { NetworkUtil } from "@services/util/network_util";
-import { WordService } from "../api/word_service";
+import type { WordService } from "../api/word_service";
 import type { WordDetailArgs } from "../models/word_detail_args";
 import { WordDetailKind } from "../models/word_detail_args";
 import type { WordDetailTypeModel } from "../models/word_detail_type_model";
@@ -47,17 +44,21 @@ export const familiarityColours = [
   "#2A819F",
 ];
 
-/** What the controller calls outside itself; tests replace parts. */
-export type WordDetailDeps = {
-  detail: typeof WordService.detail;
-  isConnected: () => Promise<boolean>;
-  toast: (text: string) => void;
+/** The install page's arguments. */
+export type WordInstallArgs = {
+  wordId: number;
+  title: string;
+  isFirst: boolean;
+  recordId: number | null;
 };
 
-const defaultDeps: WordDetailDeps = {
-  detail: (...args) => WordService.detail(...args),
-  isConnected: () => NetworkUtil.isConnected(),
-  toast: showAttentionIconToast,
+/** What the controller calls outside itself (see defaultWordDetailDeps); tests pass fakes. */
+export type WordDetailDeps = {
+  detail: typeof WordService.detail;
+  queryUndoneInstall: typeof WordService.queryUndoneInstall;
+  isConnected: () => Promise<boolean>;
+  toast: (text: string) => void;
+  openInstallPage: (args: WordInstallArgs) => void;
 };
 
 /**
@@ -83,14 +84,12 @@ export class WordDetailController extends BaseController {
   private tipScheduled = false;
   /** The local writes of the last fresh reply. */
   lastWrites: SavedWordWrites | null = null;
-  private readonly deps: WordDetailDeps;
 
   constructor(
     readonly args: WordDetailArgs,
-    deps: Partial<WordDetailDeps> = {},
+    private readonly deps: WordDetailDeps,
   ) {
     super();
-    this.deps = { ...defaultDeps, ...deps };
   }
 
   get kind(): number {
@@ -208,12 +207,10 @@ export class WordDetailController extends BaseController {
     const base = this.data?.word_base;
     if (!base) return;
     void reportWordCardEvent(this, { label: "安装按钮", type: 1 });
-    const reply = await WordService.queryUndoneInstall(base.id);
+    const reply = await this.deps.queryUndoneInstall(base.id);
     if (reply.code !== 0 || !reply.data || this.isClosed) return;
     const open = (isFirst: boolean, recordId: number | null) =>
-      void pushNamedRoute(WORD_INSTALL_ROUTE, {
-        arguments: { wordId: base.id, title: base.title, isFirst, recordId },
-      });
+      this.deps.openInstallPage({ wordId: base.id, title: base.title, isFirst, recordId });
     if (reply.data.firstInstall) return open(true, null);
     const choice = await ask();
     if (choice === "reinstall") open(false, null);

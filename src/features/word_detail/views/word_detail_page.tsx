@@ -9,6 +9,7 @@ import {
 } from "@ds_ui";
 import { AppConfigService } from "@services/config/app_config_service";
 import { useEffect } from "react";
+import { defaultWordDetailDeps } from "../controllers/default_word_detail_deps";
 import { WordDetailController } from "../controllers/word_detail_controller";
 import { WordDetailArgs, WordDetailKind } from "../models/word_detail_args";
 import { FloatingEntryButton } from "./floating_entry_button";
@@ -60,7 +61,7 @@ export function WordDetailPage() {
   return (
     <BasePage
       type={WordDetailController}
-      create={() => new WordDetailController(args)}
+      create={() => new WordDetailController(args, defaultWordDetailDeps())}
       // Each page has its own controller, so a word opened from a word never shares its data.
       tag={route?.key}
       name="WordDetailPage"
