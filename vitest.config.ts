@@ -12,6 +12,7 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["./vitest.setup.ts"],
     testTimeout: 20000,
+    globalSetup: ["devserver/dictionary/dictionary_global_setup.ts"],
     // antd-mobile's CommonJS build requires its CSS files, which Node cannot load; tests that
     // reach it through the UI kit's barrel take its ES build through Vite instead.
     alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],

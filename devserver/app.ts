@@ -17,7 +17,13 @@ import { indexRoutes } from "./routes/index";
 import { learningRecordRoutes } from "./routes/learning_record";
 import { outsideServiceRoutes } from "./routes/outside_services";
 import { profileRoutes } from "./routes/profile";
-import { mediaRoutes, speechEngineRoutes, speechRoutes, storeSeedAudio } from "./routes/speech";
+import {
+  dictionaryAudioObject,
+  mediaRoutes,
+  speechEngineRoutes,
+  speechRoutes,
+  storeSeedAudio,
+} from "./routes/speech";
 import { sseRoutes } from "./routes/sse";
 import { storageRoutes } from "./routes/storage";
 import { studyRoutes } from "./routes/study";
@@ -60,7 +66,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   const sseHub = options.sseHub ?? new SseHub();
   const sse = sseRoutes(sessions, sseHub);
   const objects = options.objects ?? new ObjectStore();
-  const storage = storageRoutes(objects);
+  const storage = storageRoutes(objects, (name) => dictionaryAudioObject(options.seed, name));
   storeSeedAudio(options.seed, objects);
 
   api.use(

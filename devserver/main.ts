@@ -2,11 +2,15 @@ import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { serve } from "@hono/node-server";
 import { createDevServer } from "./app";
+import { sharedDictionary } from "./dictionary/dictionary";
 import { loadSeed } from "./seed/seed";
 
 const host = process.env.HOST ?? "127.0.0.1";
 const port = Number(process.env.PORT ?? "8787");
 const distDir = fileURLToPath(new URL("../dist", import.meta.url));
+
+// Builds the dictionary when its file is missing or stale, and reads it before the first request.
+sharedDictionary();
 
 const app = createDevServer({
   seed: loadSeed(),

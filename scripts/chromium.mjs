@@ -1,6 +1,7 @@
 import { spawnSync } from "node:child_process";
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
+import { aptInstall, canInstallWithApt } from "./apt.mjs";
 
 const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
@@ -37,15 +38,9 @@ export function hasFontsForChinese(env = process.env) {
  */
 export function ensureChromium() {
   let path = findChromium();
-  const root = process.getuid?.() === 0;
-  const apt = spawnSync("sh", ["-c", "command -v apt-get"]).status === 0;
   const needFonts = !hasFontsForChinese();
-  if ((!path || needFonts) && root && apt) {
-    const packages = [...(path ? [] : ["chromium"]), ...(needFonts ? ["fonts-noto-cjk"] : [])];
-    console.log(`installing ${packages.join(" ")} with apt-get...`);
-    const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-    spawnSync("apt-get", ["update", "-qq"], { stdio: "inherit", env });
-    spawnSync("apt-get", ["install", "-y", "-qq", ...packages], { stdio: "inherit", env });
+  if ((!path || needFonts) && canInstallWithApt()) {
+    aptInstall([...(path ? [] : ["chromium"]), ...(needFonts ? ["fonts-noto-cjk"] : [])]);
     path = findChromium();
   }
   if (!path) {

@@ -4,6 +4,7 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { buildIfNeeded } from "./build_if_needed.mjs";
 import { ensureChromium } from "./chromium.mjs";
+import { ensureEspeak } from "./espeak.mjs";
 
 let passed = 0;
 let failed = 0;
@@ -48,6 +49,7 @@ function vitest(label, args) {
   }
 }
 
+ensureEspeak();
 step("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 step("lint", "npx", ["biome", "check", "."]);
 step("layer check", "npx", ["tsx", "scripts/layer_check.ts"]);

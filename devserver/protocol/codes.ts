@@ -25,5 +25,5 @@ export const BAD_SETTING: ApiError = { code: 20007, msg: "设置内容不正确"
 export const BOOK_ALREADY_IN_PLAN: ApiError = { code: 42003, msg: "当前单词本已在学习计划中" };
 export const NO_SUCH_BOOK: ApiError = { code: 42004, msg: "单词本不存在" };
 export const BAD_PAGE: ApiError = { code: 42005, msg: "分页参数不正确" };
-export const UNKNOWN_WORD: ApiError = { code: 30001, msg: "单词不存在" };
+export const UNKNOWN_WORD: ApiError = { code: 30001, msg: "未获取到单词" };
 export const BAD_WORD_PARAMS: ApiError = { code: 30002, msg: "参数不正确" };

@@ -1,5 +1,7 @@
 import { Hono } from "hono";
+import { dictionarySearch } from "../dictionary/dictionary_seed";
 import { envelope, readParams, userOf } from "../protocol/envelope";
+import { withAudioAddresses } from "../protocol/media_addresses";
 import type { Seed } from "../seed/seed";
 import { matchSearchWords, searchEntryOf } from "../seed/word_search_seed";
 
@@ -29,9 +31,15 @@ export function learningRecordRoutes(seed: Seed): Hono {
     const size = positiveInt(page_size, 10, 50);
     const pageNo = positiveInt(page_no, 1, 1000);
     const text = typeof keyword === "string" ? keyword : "";
-    const found = matchSearchWords(searchableWords(seed), text);
+    // The seeded words first, then the rest of the dictionary.
+    const seeded = matchSearchWords(searchableWords(seed), text);
+    const titles = new Set(seeded.map((w) => w.title));
+    const found = [
+      ...seeded,
+      ...dictionarySearch(seed.dictionary, text).filter((w) => !titles.has(w.title)),
+    ];
     const list = found.slice((pageNo - 1) * size, pageNo * size);
-    return c.json(envelope.ok(c, { total: found.length, list }));
+    return c.json(envelope.ok(c, { total: found.length, list: withAudioAddresses(c, list) }));
   });
 
   // The study records of words; the stand-in keeps none, so every page is empty.

@@ -4,6 +4,7 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { dictionaryAudio } from "../dictionary/dictionary_seed";
 import { NOT_LOGGED_IN } from "../protocol/codes";
 import { envelope, userOf } from "../protocol/envelope";
 import type { ObjectStore } from "../protocol/object_store";
@@ -128,17 +129,29 @@ export function speechEngineRoutes(seed: Seed): Hono {
   return routes;
 }
 
-/** Seeded word audio, by file name, as a media host serves it. */
+/**
+ * Word audio by file name, as a media host serves it: the seeded files, then the dictionary's,
+ * made on first request.
+ */
 export function mediaRoutes(seed: Seed): Hono {
   const routes = new Hono();
   routes.get("/audio/:name", async (c) => {
     const name = c.req.param("name");
-    if (!AUDIO_NAME.test(name) || !seed.speech.audioFiles.includes(name)) return c.notFound();
-    const bytes = await readFile(join(seed.speech.audioDir, name));
+    if (!AUDIO_NAME.test(name)) return c.notFound();
+    const bytes = seed.speech.audioFiles.includes(name)
+      ? await readFile(join(seed.speech.audioDir, name))
+      : await dictionaryAudio(seed.dictionary, name);
+    if (!bytes) return c.notFound();
     const type = AUDIO_TYPES[name.split(".").pop() ?? ""] ?? "application/octet-stream";
     return c.body(bytes, 200, { "content-type": type, "cache-control": "public, max-age=86400" });
   });
   return routes;
+}
+
+/** A dictionary word's audio as a stored file, for "storage/downfile". */
+export async function dictionaryAudioObject(seed: Seed, name: string) {
+  const bytes = await dictionaryAudio(seed.dictionary, name);
+  return bytes ? { bytes, contentType: AUDIO_TYPES.wav } : null;
 }
 
 /** Puts the seeded word audio into storage, so "storage/downfile" serves it by file name. */

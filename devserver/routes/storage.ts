@@ -27,10 +27,15 @@ function serve(c: Context, object: StoredObject): Response {
  * "resource" (temporary upload credentials, and the notice of a stored key), and the
  * object-storage stand-in that checks every upload's signature.
  */
-export function storageRoutes(store: ObjectStore): { api: Hono; oss: Hono } {
+export function storageRoutes(
+  store: ObjectStore,
+  /** Files made on request for names the store does not hold (word audio). */
+  made: (name: string) => Promise<StoredObject | null> = async () => null,
+): { api: Hono; oss: Hono } {
   const api = new Hono();
-  api.get("/storage/downfile", (c) => {
-    const object = store.objects.get(c.req.query("filename") ?? "");
+  api.get("/storage/downfile", async (c) => {
+    const name = c.req.query("filename") ?? "";
+    const object = store.objects.get(name) ?? (await made(name));
     if (!object) return c.json(envelope.error(c, UNKNOWN_OBJECT), 404);
     return serve(c, object);
   });

@@ -1,40 +1,10 @@
-import type { Context } from "hono";
 import { Hono } from "hono";
+import { dictionaryDetail, findHeadword } from "../dictionary/dictionary_seed";
 import { BAD_WORD_PARAMS, UNKNOWN_WORD } from "../protocol/codes";
 import { envelope, readParams, userOf } from "../protocol/envelope";
+import { withAudioAddresses } from "../protocol/media_addresses";
 import type { Seed } from "../seed/seed";
-import { findSeedWord, type SeedWord } from "../seed/word_seed";
-
-const AUDIO_PREFIX = "audio:";
-
-/** The entry as sent: seeded audio names become addresses of this server's media host. */
-function withAudioUrls(c: Context, word: SeedWord): SeedWord {
-  const origin = new URL(c.req.url).origin;
-  const phonetic = Array.isArray(word.phonetic) ? word.phonetic : [];
-  return {
-    ...structuredClone(word),
-    phonetic: phonetic.map((line: Record<string, unknown>) => {
-      const url = typeof line.url === "string" ? line.url : "";
-      return url.startsWith(AUDIO_PREFIX)
-        ? { ...line, url: `${origin}/media/audio/${url.slice(AUDIO_PREFIX.length)}` }
-        : line;
-    }),
-  };
-}
-
-/** Seeded audio names anywhere in an Oxford tree become addresses of this server's media host. */
-function withOxfordAudioUrls(c: Context, node: unknown): unknown {
-  if (Array.isArray(node)) return node.map((item) => withOxfordAudioUrls(c, item));
-  if (typeof node !== "object" || node === null) return node;
-  const origin = new URL(c.req.url).origin;
-  return Object.fromEntries(
-    Object.entries(node).map(([key, value]) =>
-      key === "audio_source_url" && typeof value === "string" && value.startsWith(AUDIO_PREFIX)
-        ? [key, `${origin}/media/audio/${value.slice(AUDIO_PREFIX.length)}`]
-        : [key, withOxfordAudioUrls(c, value)],
-    ),
-  );
-}
+import { findSeedWord } from "../seed/word_seed";
 
 export function intParam(value: unknown): number {
   const n = typeof value === "string" && /^-?\d+$/.test(value) ? Number(value) : value;
@@ -48,13 +18,27 @@ export function wordRoutes(seed: Seed): Hono {
 
   routes.post("/word/detail", async (c) => {
     const { word, word_id } = await readParams(c);
-    const entry = findSeedWord(state(), { id: word_id, title: word });
+    // A hand-seeded word answers first; any other word, or a form of one (ran), is looked up in
+    // the dictionary and answers with the seeded entry of its headword when there is one.
+    const seeded = findSeedWord(state(), { id: word_id, title: word });
+    const headword = seeded ? null : findHeadword(seed.dictionary, { id: word_id, title: word });
+    const entry =
+      seeded ?? (headword ? findSeedWord(state(), { title: headword.title }) : undefined);
+    if (!entry && headword) {
+      const detail = dictionaryDetail(seed.dictionary, headword.dictionary, headword.index);
+      return c.json(
+        envelope.ok(c, {
+          word_base: withAudioAddresses(c, detail.word_base),
+          word_oxford: withAudioAddresses(c, detail.word_oxford),
+        }),
+      );
+    }
     if (!entry) return c.json(envelope.error(c, UNKNOWN_WORD));
     const oxford = state().oxford[entry.title];
     return c.json(
       envelope.ok(c, {
-        word_base: withAudioUrls(c, entry),
-        word_oxford: oxford ? withOxfordAudioUrls(c, oxford) : {},
+        word_base: withAudioAddresses(c, entry),
+        word_oxford: oxford ? withAudioAddresses(c, oxford) : {},
       }),
     );
   });
@@ -64,7 +48,7 @@ export function wordRoutes(seed: Seed): Hono {
     const size = Math.min(Math.max(intParam((await readParams(c)).page_size) || 10, 1), 50);
     const list = state()
       .words.slice(0, size)
-      .map((word) => withAudioUrls(c, word));
+      .map((word) => withAudioAddresses(c, word));
     return c.json(envelope.ok(c, { total: state().words.length, list }));
   });
 

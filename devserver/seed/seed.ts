@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { type DictionarySeed, loadDictionarySeed } from "../dictionary/dictionary_seed";
 import { AccountSeed } from "./account_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
 import { WordBookSeed } from "./word_book_seed";
@@ -34,6 +35,8 @@ export type Seed = {
   word: WordSeed;
   /** Words the search finds and texts the translation knows (word_search.json). */
   wordSearch: WordSearchSeed;
+  /** Every other English word: the dictionary built from open data, and its audio. */
+  dictionary: DictionarySeed;
 };
 
 function readJson<T>(name: string): T {
@@ -51,5 +54,6 @@ export function loadSeed(): Seed {
     wordBooks: WordBookSeed.load(),
     word: loadWordSeed(),
     wordSearch: loadWordSearchSeed(),
+    dictionary: loadDictionarySeed(),
   };
 }

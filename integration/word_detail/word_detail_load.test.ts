@@ -62,6 +62,8 @@ type LoadCase = {
   args: WordDetailArgs;
   /** Load states after the first and, when given, a second (retry) load. */
   states: string[];
+  /** The not-found message shown after the first load. */
+  notFound?: string;
   title: string | null;
   toasts: number;
   saved: boolean;
@@ -114,22 +116,24 @@ const cases: LoadCase[] = [
     saved: false,
   },
   {
-    name: "not found online",
+    name: "not found online: the server's message, not the no-network view",
     arrange: async () => ({}),
     args: { word: "zzzz", kind: WordDetailKind.wordSearch },
-    states: ["Error"],
+    states: ["Idle"],
+    notFound: "未获取到单词",
     title: null,
     toasts: 1,
     saved: false,
   },
   {
-    name: "server error, then a retry",
+    name: "server error with the network up, then a retry",
     arrange: async () => {
       await server.hook("/force_code", { code: 500, path: "/word/detail", count: 1 });
       return {};
     },
     args: { word: "book", kind: WordDetailKind.relationGraph },
-    states: ["Error", "Carried"],
+    states: ["Idle", "Carried"],
+    notFound: "forced by a test",
     title: "book",
     toasts: 1,
     saved: true,
@@ -143,6 +147,7 @@ describe("WordDetailController load paths", () => {
     const states: string[] = [];
     await controller.loadDetail();
     states.push(controller.loadState.peek());
+    expect(controller.notFound.peek()).toBe(c.notFound ?? null);
     if (c.states.length > 1) {
       await controller.retry();
       states.push(controller.loadState.peek());
@@ -239,7 +244,8 @@ describe("WordDetailController load paths", () => {
       data: { word_base: { ...sources.word_base, id: 0 }, word_oxford: sources.word_oxford },
     });
     expect(shown).toBe(false);
-    expect(later.loadState.peek()).toBe("Error");
+    expect(later.loadState.peek()).toBe("Idle");
+    expect(later.notFound.peek()).toBe("未获取到单词");
     expect(later.lastWrites).toBeNull();
   });
 });

@@ -29,6 +29,8 @@ const ALL_SECTIONS: WordDetailSection[] = ["basic", "func", "causal", "magnetic"
 const DRAWN_SECTIONS: ReadonlySet<WordDetailSection> = new Set(["basic", "magnetic"]);
 const LOAD_DELAY_MS = 300;
 export const DETAIL_FAILED_TOAST = "单词详情获取异常";
+/** Shown for a word the server does not know when its reply carries no message. */
+export const WORD_NOT_FOUND = "未获取到单词";
 export const FIRST_WORD_DETAIL_KEY = "is_first_word_detail";
 const FIRST_VISIT_TIP_MS = 250;
 export const WORD_INSTALL_ROUTE = "/book/word_install_page";
@@ -72,6 +74,8 @@ export class WordDetailController extends BaseController {
   /** The sections the page draws, in their order. */
   readonly sections = observableValue<readonly WordDetailSection[]>([...ALL_SECTIONS]);
   readonly sourceEntries = observableValue<WordDetailTypeModel[]>([]);
+  /** The server's message for a word it does not know; the page shows it in place of the word. */
+  readonly notFound = observableValue<string | null>(null);
   activeFlag = false;
   viewStartedAt = new Date();
   lastActiveCheckAt: Date | null = null;
@@ -129,7 +133,7 @@ export class WordDetailController extends BaseController {
 
   async onDetail(reply: ResponseEnvelope<WordSourcesModel>): Promise<boolean> {
     const entry = reply.code === 0 && reply.data ? shownEntry(reply.data) : null;
-    if (!entry || !reply.data) return this.onFailure();
+    if (!entry || !reply.data) return this.onFailure(reply.msg);
     if (this.isClosed) return false;
     this.data = reply.data;
     setObservable(
@@ -148,18 +152,24 @@ export class WordDetailController extends BaseController {
   }
 
   /**
-   * A failed reply: a toast, and the error view with its retry when there is no network or
-   * nothing has been shown yet (a first load never waits on an endless loading view).
+   * A failed reply: a toast; without a network the error view with its retry; with one, a word
+   * not shown yet gives way to the server's message (a first load never waits on an endless
+   * loading view) and a word already shown stays.
    */
-  private async onFailure(): Promise<boolean> {
+  private async onFailure(message: string): Promise<boolean> {
     const connected = await this.deps.isConnected();
-    if (!this.isClosed && (!connected || this.data === null)) this.setLoadState("Error");
+    if (!this.isClosed && !connected) this.setLoadState("Error");
+    else if (!this.isClosed && this.data === null) {
+      setObservable(this.notFound, message || WORD_NOT_FOUND);
+      this.setLoadState("Idle");
+    }
     this.deps.toast(DETAIL_FAILED_TOAST);
     return false;
   }
 
   /** The error view's retry. */
   retry(): Promise<boolean> {
+    setObservable(this.notFound, null);
     this.setLoadState("Init");
     return this.loadDetail();
   }

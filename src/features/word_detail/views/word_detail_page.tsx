@@ -1,5 +1,6 @@
 import {
   BasePage,
+  EmptyStateView,
   LoadingAnimation,
   NetworkErrorPage,
   scaleSize,
@@ -23,12 +24,26 @@ function WordDetailBody({ controller }: { controller: WordDetailController }) {
   const state = useObservable(controller.loadState);
   const entry = useObservable(controller.entry);
   const finished = useObservable(controller.studyFinished);
+  const notFound = useObservable(controller.notFound);
   useEffect(() => {
     controller.log();
     if (entry) controller.showFirstVisitTip();
   }, [entry, controller]);
   if (state === "Error") return <NetworkErrorPage onReload={() => void controller.retry()} />;
   if (finished) return <StudyEndView />;
+  if (notFound !== null) {
+    return (
+      <div role="status" style={{ flex: 1 }}>
+        <EmptyStateView
+          image="assets/images/home/ic_search_empty_icon.png"
+          imageWidth={scaleSize(120)}
+          imageHeight={scaleSize(120)}
+          message={notFound}
+          topPadding={80}
+        />
+      </div>
+    );
+  }
   if (!entry) {
     return (
       <div

@@ -1,0 +1,259 @@
+import { mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { type CedictEntry, type Rendering, readCedict, reverseCedict } from "./cedict_reader";
+import type { CompactEntry, CompactSense, CompactSynonym, DictionaryData } from "./dictionary_data";
+import { DICTIONARY_FORMAT } from "./dictionary_data";
+import { DICTIONARY_INPUTS, inputFiles } from "./dictionary_files";
+import { ipaOf, syllablesOf } from "./phonetics";
+import { type IrregularForms, irregularLemmas, wordForms } from "./word_forms";
+import { type LemmaSenses, readIndex, readSynsets, type Synset } from "./wordnet_reader";
+
+const HEADWORD = /^[a-z][a-z' -]{0,63}$/;
+const RENDERINGS_PER_LINE = 3;
+const SYNONYMS = 6;
+const RELATED = 4;
+const PHRASES = 8;
+const CHINESE_WORDS = 10;
+
+type Inputs = {
+  index: Map<string, LemmaSenses[]>;
+  synsets: Map<string, Synset>;
+  cedict: CedictEntry[];
+  cmudict: Record<string, string>;
+  irregular: IrregularForms;
+};
+
+const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, "utf8")) as T;
+
+/** Reads every input file once. */
+export function readInputs(): Inputs {
+  const index = new Map<string, LemmaSenses[]>();
+  for (const path of DICTIONARY_INPUTS.wordnetIndex) readIndex(path, index);
+  const synsets = new Map<string, Synset>();
+  for (const path of DICTIONARY_INPUTS.wordnetData) readSynsets(path, synsets);
+  return {
+    index,
+    synsets,
+    cedict: readCedict(DICTIONARY_INPUTS.cedict),
+    cmudict: readJson(DICTIONARY_INPUTS.cmudict),
+    irregular: {
+      verbs: readJson(DICTIONARY_INPUTS.irregularVerbs),
+      gerunds: readJson(DICTIONARY_INPUTS.gerunds),
+      plurals: readJson(DICTIONARY_INPUTS.plurals),
+    },
+  };
+}
+
+/** CMUdict's transcription of a headword: the whole, or each of its words; "" when one is missing. */
+function arpabetOf(title: string, cmudict: Record<string, string>): string {
+  const whole = cmudict[title.toUpperCase()];
+  if (whole) return whole;
+  const parts = title.split(/[ -]/).map((word) => cmudict[word.toUpperCase()]);
+  return parts.every(Boolean) ? parts.join(" | ") : "";
+}
+
+function transcription(arpabet: string, title: string, voice: "uk" | "us"): string {
+  if (arpabet === "") return "";
+  const words = title.split(/[ -]/);
+  return arpabet
+    .split(" | ")
+    .map((part, i) => ipaOf(part, voice, words[i] ?? title))
+    .join(" ");
+}
+
+function unique<T>(items: Iterable<T>, limit: number): T[] {
+  return [...new Set(items)].slice(0, limit);
+}
+
+function meaningOf(renderings: Rendering[], verb: boolean): string {
+  const chosen = renderings
+    .filter((r) => r.verb === verb)
+    .sort((a, b) => a.rank - b.rank)
+    .map((r) => r.chinese);
+  return unique(chosen, RENDERINGS_PER_LINE).join("；");
+}
+
+/** Words a pointer of one kind leads to from this headword in its synsets. */
+function related(title: string, synsets: Synset[], all: Map<string, Synset>, symbol: string) {
+  const found: string[] = [];
+  for (const synset of synsets) {
+    const position = synset.words.indexOf(title) + 1;
+    for (const [kind, target, source, word] of synset.pointers) {
+      if (kind !== symbol || source !== position || word === 0) continue;
+      const other = all.get(target)?.words[word - 1];
+      if (other && other !== title) found.push(other);
+    }
+  }
+  return unique(found, RELATED);
+}
+
+function entryOf(title: string, inputs: Inputs, renderings: Rendering[]): CompactEntry {
+  const senses = [...(inputs.index.get(title) ?? [])].sort((a, b) => b.tagged - a.tagged);
+  const parts = unique(
+    senses.map((s) => s.part),
+    4,
+  );
+  const byPart = new Map<string, Synset[]>();
+  for (const sense of senses) {
+    const list = byPart.get(sense.part) ?? [];
+    for (const key of sense.synsets) {
+      const synset = inputs.synsets.get(key);
+      if (synset) list.push(synset);
+    }
+    byPart.set(sense.part, list);
+  }
+  const synsetsOf = (part: string) => byPart.get(part) ?? [];
+  const firstOther = parts.find((p) => p !== "v");
+  const all = parts.map((part): CompactSense => {
+    const chinese =
+      part === "v"
+        ? meaningOf(renderings, true)
+        : part === firstOther
+          ? meaningOf(renderings, false)
+          : "";
+    return [part, chinese, chinese === "" ? (synsetsOf(part)[0]?.definition ?? "") : ""];
+  });
+  // Lines without a Chinese rendering only stand in when the word has none at all.
+  const translated = all.filter(([, chinese]) => chinese !== "");
+  const lines = translated.length ? translated : all.slice(0, 2);
+  const synsets = parts.flatMap(synsetsOf);
+  const arpabet = arpabetOf(title, inputs.cmudict);
+  // Forms follow the parts of speech the word is used in (go is not compared as an adjective).
+  const used = parts.filter(
+    (part, i) => i === 0 || senses.some((s) => s.part === part && s.tagged > 0),
+  );
+  const forms = wordForms(
+    title,
+    used,
+    syllablesOf(arpabet.split(" | ")[0]),
+    inputs.irregular,
+    (form) => inputs.cmudict[form.toUpperCase()] !== undefined || inputs.index.has(form),
+  );
+  const synonyms: CompactSynonym[] = [];
+  for (const synset of synsets.slice(0, 8)) {
+    for (const word of synset.words) {
+      if (word !== title && !synonyms.some(([w]) => w === word)) {
+        synonyms.push([word, synset.examples[0] ?? ""]);
+      }
+    }
+  }
+  const stem = title.slice(0, Math.max(3, title.length - 2));
+  const examples = synsets.flatMap((s) => s.examples);
+  const derived = related(title, synsets, inputs.synsets, "+").filter(
+    (w) => !w.includes(" ") && w !== forms.plural,
+  );
+  return [
+    senses.reduce((sum, s) => sum + s.tagged, 0),
+    lines,
+    transcription(arpabet, title, "uk"),
+    transcription(arpabet, title, "us"),
+    [
+      forms.third_person_singular,
+      forms.present_participle,
+      forms.past_tense,
+      forms.past_participle,
+      forms.comparative,
+      forms.superlative,
+      forms.plural,
+    ],
+    synonyms,
+    related(title, synsets, inputs.synsets, "!"),
+    derived,
+    unique([...examples.filter((e) => e.toLowerCase().includes(stem)), ...examples], 2),
+    [],
+  ];
+}
+
+/** The dictionary made from the inputs; pure, so tests and the benchmark can time it. */
+export function buildDictionaryData(inputs: Inputs): DictionaryData {
+  const candidates = new Set([...inputs.index.keys()].filter((w) => HEADWORD.test(w)));
+  const renderings = reverseCedict(inputs.cedict, (w) => candidates.has(w));
+  // Phrases are kept where CC-CEDICT renders them; WordNet's many multi-word names of plants,
+  // places and people would only weigh the file down.
+  const words = [...candidates].filter((w) => !w.includes(" ") || renderings.has(w)).sort();
+  const position = new Map(words.map((w, i) => [w, i]));
+  const entries = words.map((w) => entryOf(w, inputs, renderings.get(w) ?? []));
+  const hasChinese = (i: number) => entries[i][1].some(([, chinese]) => chinese !== "");
+  // Synonyms a learner can look up: those with Chinese meanings of their own.
+  for (const entry of entries) {
+    entry[5] = entry[5]
+      .filter(([word]) => {
+        const i = position.get(word);
+        return i !== undefined && hasChinese(i);
+      })
+      .slice(0, SYNONYMS);
+  }
+  words.forEach((word, i) => {
+    if (!word.includes(" ") || !hasChinese(i)) return;
+    const head = position.get(word.split(" ")[0]);
+    if (head !== undefined) entries[head][9].push(i);
+  });
+  for (const entry of entries) {
+    entry[9] = entry[9].sort((a, b) => entries[b][0] - entries[a][0]).slice(0, PHRASES);
+  }
+  const chinese = new Map<string, { word: number; rank: number }[]>();
+  for (const [word, list] of renderings) {
+    const i = position.get(word) ?? -1;
+    for (const { chinese: zh, rank } of list) {
+      const found = chinese.get(zh) ?? [];
+      if (!found.some((f) => f.word === i)) found.push({ word: i, rank });
+      chinese.set(zh, found);
+    }
+  }
+  const lemmas = [...irregularLemmas(inputs.irregular)].filter(([, base]) => position.has(base));
+  return {
+    format: DICTIONARY_FORMAT,
+    words,
+    entries,
+    lemmas,
+    chinese: [...chinese]
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([zh, found]) => [
+        zh,
+        found
+          .sort((a, b) => a.rank - b.rank || entries[b.word][0] - entries[a.word][0])
+          .slice(0, CHINESE_WORDS)
+          .map((f) => f.word),
+      ]),
+  };
+}
+
+function modifiedMs(path: string): number {
+  try {
+    return statSync(path).mtimeMs;
+  } catch {
+    return Number.NaN;
+  }
+}
+
+/** True when the file is missing or older than one of its inputs. */
+export function dictionaryStale(file: string): boolean {
+  const built = modifiedMs(file);
+  if (Number.isNaN(built)) return true;
+  return inputFiles().some((input) => modifiedMs(input) > built);
+}
+
+/**
+ * Builds the dictionary file when it is missing or stale. The new file replaces the old one only
+ * once it is complete, so a failed build leaves the previous file in place. Returns whether a
+ * usable file is there.
+ */
+export function ensureDictionary(file: string, log: (line: string) => void = console.log): boolean {
+  if (!dictionaryStale(file)) return true;
+  const started = Date.now();
+  log("dictionary: building from WordNet, CC-CEDICT and CMUdict ...");
+  try {
+    const data = buildDictionaryData(readInputs());
+    mkdirSync(dirname(file), { recursive: true });
+    const partial = `${file}.${process.pid}.${Date.now()}.partial`;
+    writeFileSync(partial, JSON.stringify(data));
+    renameSync(partial, file);
+    log(
+      `dictionary: ${data.words.length} headwords in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    return true;
+  } catch (error) {
+    log(`dictionary: build failed, keeping the previous file: ${String(error)}`);
+    return !Number.isNaN(modifiedMs(file));
+  }
+}

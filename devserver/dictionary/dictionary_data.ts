@@ -1,0 +1,40 @@
+/** Bump when the layout below changes: the file name carries it, so an old file is rebuilt. */
+export const DICTIONARY_FORMAT = 1;
+
+/**
+ * One meaning line: part of speech, Chinese renderings joined by "；", and the English definition
+ * only where CC-CEDICT has no rendering for it.
+ */
+export type CompactSense = [part: string, chinese: string, definition: string];
+
+/** A synonym with an example of the sense it shares. */
+export type CompactSynonym = [word: string, example: string];
+
+/**
+ * One headword. Forms are third person, present participle, past, past participle, comparative,
+ * superlative and plural; phrases are indexes of the multi-word headwords that start with it.
+ */
+export type CompactEntry = [
+  frequency: number,
+  senses: CompactSense[],
+  british: string,
+  american: string,
+  forms: string[],
+  synonyms: CompactSynonym[],
+  antonyms: string[],
+  derived: string[],
+  examples: string[],
+  phrases: number[],
+];
+
+/** The built dictionary as stored on disk. */
+export type DictionaryData = {
+  format: number;
+  /** Headwords, sorted; an entry's index is its place here. */
+  words: string[];
+  entries: CompactEntry[];
+  /** Irregular forms and the headword each comes from (ran → run). */
+  lemmas: [form: string, headword: string][];
+  /** Chinese words, sorted, each with the indexes of its English headwords, best first. */
+  chinese: [chinese: string, words: number[]][];
+};
