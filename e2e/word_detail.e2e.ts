@@ -92,9 +92,16 @@ describe("word detail page", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it("shows the error view for an unknown word and loads again from it", async () => {
+  it("shows the server's message for a word it does not know, and the error view only offline", async () => {
     await openWord("zzzz");
-    await detailPage().getByRole("button", { name: "重新加载" }).waitFor();
+    await detailPage().getByRole("status").getByText("未获取到单词").waitFor();
     await app.page.getByText("单词详情获取异常").waitFor();
+    expect(await detailPage().getByRole("button", { name: "重新加载" }).count()).toBe(0);
+    await app.page.screenshot({ path: ".tmp/word_detail_not_found.png" });
+
+    await app.page.context().setOffline(true);
+    await openWord("qqqq");
+    await detailPage().getByRole("button", { name: "重新加载" }).waitFor();
+    await app.page.context().setOffline(false);
   });
 });

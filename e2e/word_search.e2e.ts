@@ -56,7 +56,8 @@ describe("word search page", () => {
       .poll(() => page.evaluate(() => appShell.currentRoute()))
       .toBe("/BookMeaningSearchPage");
     expect(await field.inputValue()).toBe("appl");
-    expect(await results().allInnerTexts()).toEqual(shown);
+    // the same list, not a new search (more pages may have loaded below it)
+    expect((await results().allInnerTexts()).slice(0, shown.length)).toEqual(shown);
   });
 
   it("keeps one space between words, refuses a leading one and finds nothing for two words", async () => {
@@ -68,7 +69,8 @@ describe("word search page", () => {
     expect(await field.inputValue()).toBe("hello world");
     await page.getByText("搜索无结果").waitFor();
     await page.getByText("使用AI深度搜索一下...").waitFor();
-    expect(searched).toEqual([]);
+    // "hello" alone may be searched in a pause while typing; two words never are
+    expect(searched.filter((keyword) => keyword.includes(" "))).toEqual([]);
   });
 
   it("searches a Chinese word in the meanings and clears the field back to the history", async () => {
