@@ -1,6 +1,7 @@
-import type { JsonMap } from "@services/json/json_util";
+import { isJsonMap, type JsonMap } from "@services/json/json_util";
 import { logCapture } from "@services/log/log_capture";
 import { describe, expect, it } from "vitest";
+import appleReply from "./apple_detail_reply.json";
 import { WordDetailTypeModel } from "./word_detail_type_model";
 import { OxfordEntryNode } from "./word_dictionary_node_model";
 import { offlineWordSources, WordSourcesModel } from "./word_sources_model";
@@ -112,72 +113,20 @@ const detailReply: JsonMap = {
   },
 };
 
-const DETAIL_TYPE_KEYS = [
-  "id",
-  "type",
-  "typeTitle",
-  "isSelected",
-  "title",
-  "is_show",
-  "like_count",
-  "freq",
-  "version",
-  "created_at",
-  "updated_at",
-  "scenes",
-  "phonetic",
-  "meaning",
-  "classifies",
-  "notes",
-  "otherPhonetic",
-  "word_magnetic_field",
-  "basic_func",
-  "word_causal_chain",
-];
+/** Keys of a reply that the writer leaves out: read for the page, not stored. */
+const UNWRITTEN_KEYS = new Set(["view_count", "categories", "inflections"]);
+const UNWRITTEN_NODE_KEYS = new Set(["constructions", "collocations"]);
 
-const NODE_KEYS = [
-  "id",
-  "word_id",
-  "lexical_category",
-  "created_at",
-  "created_by",
-  "updated_at",
-  "updated_by",
-  "lexical_category_id",
-  "grammatical_note",
-  "lexical_entries",
-  "inflections",
-  "senses",
-  "lexical_entry_id",
-  "notes_grammatical",
-  "notes_word_form",
-  "regions",
-  "domains",
-  "registers",
-  "notes_indicator",
-  "grammatical_features",
-  "translations",
-  "sense_id",
-  "collocation",
-  "collocation_translation",
-  "examples",
-  "example",
-  "entries",
-  "indicator",
-  "phonetics",
-  "spelling",
-  "notation",
-  "dialect",
-  "audio_source_url",
-  "audio_url",
-  "isShow",
-  "phrasal_verbs",
-  "translation",
-  "construction",
-  "construction_translation",
-  "inflected_form",
-  "phrasal_verb",
-];
+/** The reply without the keys its writer leaves out, at every depth. */
+function writtenPart(value: unknown, unwritten: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((item) => writtenPart(item, unwritten));
+  if (!isJsonMap(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => !unwritten.has(key))
+      .map(([key, item]) => [key, writtenPart(item, UNWRITTEN_NODE_KEYS)]),
+  );
+}
 
 describe("WordSourcesModel", () => {
   it("reads a full detail reply and writes it in a stable form", () => {
@@ -201,18 +150,30 @@ describe("WordSourcesModel", () => {
     });
 
     const written = WordSourcesModel.toJson(sources);
-    expect(Object.keys(written.word_base as JsonMap)).toEqual(DETAIL_TYPE_KEYS);
     expect(written.word_base).not.toHaveProperty("view_count");
     // categories are kept from the reply but not written back
     expect(written.word_oxford).not.toHaveProperty("categories");
     const node = OxfordEntryNode.toJson(oxfordSense);
-    expect(Object.keys(node)).toEqual(NODE_KEYS);
+    expect(node).not.toHaveProperty("collocations");
     expect(node.examples).toEqual([OxfordEntryNode.toJson(oxfordSense.examples[0])]);
 
     const again = WordSourcesModel.toJson(
       WordSourcesModel.fromJson(JSON.parse(JSON.stringify(written))),
     );
     expect(JSON.stringify(again)).toBe(JSON.stringify(written));
+  });
+
+  it("writes back every value of the stand-in server's reply that it stores", () => {
+    const sources = WordSourcesModel.fromJson(appleReply);
+    expect(logCapture.lines()).toEqual([]);
+    const written = WordSourcesModel.toJson(sources);
+    expect(written.word_base).toMatchObject(
+      writtenPart(appleReply.word_base, UNWRITTEN_KEYS) as JsonMap,
+    );
+    const categories = appleReply.word_oxford.categories;
+    expect(sources.word_oxford.categories.map(OxfordEntryNode.toJson)).toMatchObject(
+      writtenPart(categories, UNWRITTEN_NODE_KEYS) as JsonMap[],
+    );
   });
 
   it("writes an absent optional section as null", () => {
