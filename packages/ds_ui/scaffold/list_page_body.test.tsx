@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ListPageBody } from "./list_page_body";
 
 afterEach(cleanup);
 
-// happy-dom draws no canvas, which the loading animation's player asks for as it loads.
-beforeAll(() => {
-  const context = new Proxy({}, { get: () => () => undefined });
-  HTMLCanvasElement.prototype.getContext = (() => context) as never;
-});
+// The animation player polls the document for readiness on a timer that outlives happy-dom's
+// document; the loading view only needs its holder, so the player is a stand-in here.
+vi.mock("lottie-web/build/player/lottie_light", () => ({
+  default: { loadAnimation: () => ({ destroy() {} }) },
+}));
 
 const EMPTY = { image: "assets/images/x.svg", imageWidth: 120, imageHeight: 80, message: "暂无" };
 
