@@ -15,6 +15,7 @@ import { commonRoutes } from "./routes/common";
 import { componentsRoutes } from "./routes/components";
 import { indexRoutes } from "./routes/index";
 import { learningRecordRoutes } from "./routes/learning_record";
+import { notepadRoutes } from "./routes/notepad";
 import { outsideServiceRoutes } from "./routes/outside_services";
 import { profileRoutes } from "./routes/profile";
 import {
@@ -33,6 +34,7 @@ import { userRoutes } from "./routes/user";
 import { wordRoutes } from "./routes/word";
 import { wordBookRoutes } from "./routes/word_book";
 import { wordClassifyRoutes } from "./routes/word_classify";
+import { NOTE_PICTURE_PNG } from "./seed/notepad_seed";
 import { loadSeed, type Seed } from "./seed/seed";
 
 export type DevServerOptions = {
@@ -68,6 +70,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   const objects = options.objects ?? new ObjectStore();
   const storage = storageRoutes(objects, (name) => dictionaryAudioObject(options.seed, name));
   storeSeedAudio(options.seed, objects);
+  storeNotePicture(options.seed, objects);
 
   api.use(
     "*",
@@ -93,6 +96,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", wordClassifyRoutes(options.seed));
   api.route("/", wordRoutes(options.seed));
   api.route("/", learningRecordRoutes(options.seed));
+  api.route("/", notepadRoutes(options.seed));
   api.route("/", studyRoutes(options.seed));
   api.route("/", componentsRoutes(options.seed));
   app.route("/api/v1", api);
@@ -129,4 +133,12 @@ export function createDevServer(options: DevServerOptions): Hono {
     app.get("*", (c) => c.html(readFileSync(`${root}/index.html`, "utf8")));
   }
   return app;
+}
+
+/** The picture of the seeded notes, served by "storage/downfile". */
+function storeNotePicture(seed: Seed, objects: ObjectStore): void {
+  objects.objects.set(seed.notepad.pictureKey, {
+    bytes: NOTE_PICTURE_PNG,
+    contentType: "image/png",
+  });
 }

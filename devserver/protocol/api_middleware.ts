@@ -20,10 +20,31 @@ export type ServerFaults = {
   refreshAnswer: { code: number; msg: string } | null;
   /** How long each token refresh waits before it answers. */
   refreshDelayMs: number;
+  /** Actions whose next call waits until a test releases it. */
+  holds: HeldCall[];
 };
 
+/** The next call of `path` waits for `gate`; `release` lets it through. */
+export type HeldCall = { path: string; taken: boolean; gate: Promise<void>; release: () => void };
+
 export function newFaults(): ServerFaults {
-  return { forced: [], refreshAnswer: null, refreshDelayMs: 0 };
+  return { forced: [], refreshAnswer: null, refreshDelayMs: 0, holds: [] };
+}
+
+export function holdNext(faults: ServerFaults, path: string): void {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  faults.holds.push({ path, taken: false, gate, release });
+}
+
+/** Lets the held calls of `path` (every path when none is given) go on. */
+export function releaseHeld(faults: ServerFaults, path?: string): number {
+  const released = faults.holds.filter((hold) => !path || hold.path === path);
+  for (const hold of released) hold.release();
+  faults.holds = faults.holds.filter((hold) => !released.includes(hold));
+  return released.length;
 }
 
 /** Calls that are made without a valid access token. */
@@ -69,6 +90,11 @@ export function apiMiddleware(sessions: Sessions, faults: ServerFaults): Middlew
       forced.remaining -= 1;
       if (forced.bare) return c.body(null, forced.code as 401);
       return seal(c, key, envelope.error(c, { code: forced.code, msg: forced.msg }));
+    }
+    const hold = faults.holds.find((h) => !h.taken && h.path === action);
+    if (hold) {
+      hold.taken = true;
+      await hold.gate;
     }
     await next();
     if (key && c.res.headers.get("content-type")?.includes("application/json")) {

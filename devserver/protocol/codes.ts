@@ -27,3 +27,7 @@ export const NO_SUCH_BOOK: ApiError = { code: 42004, msg: "单词本不存在" }
 export const BAD_PAGE: ApiError = { code: 42005, msg: "分页参数不正确" };
 export const UNKNOWN_WORD: ApiError = { code: 30001, msg: "未获取到单词" };
 export const BAD_WORD_PARAMS: ApiError = { code: 30002, msg: "参数不正确" };
+
+export const BAD_NOTE_CONTENT: ApiError = { code: 43001, msg: "笔记内容格式不正确" };
+export const UNKNOWN_NOTE: ApiError = { code: 43002, msg: "笔记不存在" };
+export const UNKNOWN_RECORD_WORD: ApiError = { code: -3, msg: "单词不存在" };

@@ -1,7 +1,9 @@
 import { Hono } from "hono";
 import { dictionarySearch } from "../dictionary/dictionary_seed";
+import { UNKNOWN_RECORD_WORD } from "../protocol/codes";
 import { envelope, readParams, userOf } from "../protocol/envelope";
 import { withAudioAddresses } from "../protocol/media_addresses";
+import { notesOf } from "../seed/notepad_seed";
 import type { Seed } from "../seed/seed";
 import { matchSearchWords, searchEntryOf } from "../seed/word_search_seed";
 
@@ -60,6 +62,65 @@ export function learningRecordRoutes(seed: Seed): Hono {
     }));
     const list = records.slice((pageNo - 1) * size, pageNo * size);
     return c.json(envelope.ok(c, { total: records.length, list }));
+  });
+
+  // A seeded word's study record ("word") and the note it is linked to ("notepad").
+  routes.post("/learning_record/record", async (c) => {
+    const params = await readParams(c);
+    const keyword = typeof params.keyword === "string" ? params.keyword.trim().toLowerCase() : "";
+    const word = seed.word.words.find((w) => w.title === keyword);
+    if (!word) return c.json(envelope.error(c, UNKNOWN_RECORD_WORD));
+    const noteId = Number(params.notepad_id);
+    const notepad = notesOf(seed.notepad, userOf(c)).find((n) => n.id === noteId) ?? null;
+    return c.json(
+      envelope.ok(c, { word: { ...word, id: word.id + 100_000, word_id: word.id }, notepad }),
+    );
+  });
+
+  // The notes of one day ("today" as "yyyy-MM-dd" or "yyyyMMdd"), ten a page.
+  routes.post("/learning_record/get_input_txt_list", async (c) => {
+    const { today, page_no } = await readParams(c);
+    const day = typeof today === "string" ? today.replace(/-/g, "") : "";
+    const pageNo = positiveInt(page_no, 1, 1000);
+    const notes = notesOf(seed.notepad, userOf(c)).filter((n) => n.today === day);
+    return c.json(
+      envelope.ok(c, { total: notes.length, list: notes.slice((pageNo - 1) * 10, pageNo * 10) }),
+    );
+  });
+
+  // Two edits of every record's meaning, newest first.
+  routes.post("/learning_record/edit_log", async (c) => {
+    const { record_id, page_no } = await readParams(c);
+    const id = Number(record_id) || 0;
+    const list =
+      positiveInt(page_no, 1, 1000) > 1
+        ? []
+        : [2, 1].map((n) => ({
+            id: id * 10 + n,
+            old_value: `旧释义 ${n}`,
+            new_value: `新释义 ${n}`,
+            last_value: "",
+            this_value: "",
+            today: 20261230 - n,
+            updated_at: `2026-12-${30 - n} 10:00:00`,
+            edit_key: "meaning",
+            edit_index: "0",
+          }));
+    return c.json(envelope.ok(c, { total: 2, list }));
+  });
+
+  // One short passage with its Chinese.
+  routes.post("/learning_record/get_one_tractate", async (c) => {
+    await readParams(c);
+    return c.json(
+      envelope.ok(c, {
+        en: "An apple a day keeps the doctor away.",
+        cn: "一天一苹果，医生远离我。",
+        url: "",
+        is_edit_en: 0,
+        is_edit_cn: 0,
+      }),
+    );
   });
 
   return routes;

@@ -1,10 +1,11 @@
 import { Hono } from "hono";
-import type { ServerFaults } from "../protocol/api_middleware";
+import { holdNext, releaseHeld, type ServerFaults } from "../protocol/api_middleware";
 import { envelope } from "../protocol/envelope";
 import type { ObjectStore } from "../protocol/object_store";
 import { clearOutbox, type Outbox } from "../protocol/outbox";
 import type { Sessions } from "../protocol/sessions";
 import type { SseHub } from "../protocol/sse_hub";
+import { notesOf } from "../seed/notepad_seed";
 import type { Seed } from "../seed/seed";
 
 export type TestHookState = {
@@ -46,6 +47,7 @@ export function testHookRoutes(state: TestHookState): Hono {
     state.sessions.clear();
     state.faults.forced = [];
     state.faults.refreshAnswer = null;
+    releaseHeld(state.faults);
     state.faults.refreshDelayMs = 0;
     clearOutbox(state.outbox);
     state.sseHub.closeAll();
@@ -99,6 +101,26 @@ export function testHookRoutes(state: TestHookState): Hono {
         : { code: Number(body.code), msg: String(body.msg ?? "refresh refused by a test") };
     return c.json(envelope.ok(c, null));
   });
+
+  // The next call of {"path"} (e.g. "/notepad/add") waits until "/release" lets it go on.
+  routes.post("/hold", async (c) => {
+    const { path } = await bodyOf(c);
+    if (typeof path !== "string" || !path.startsWith("/")) {
+      return c.json(envelope.error(c, { code: 400, msg: "path required" }));
+    }
+    holdNext(state.faults, path);
+    return c.json(envelope.ok(c, null));
+  });
+  routes.post("/release", async (c) => {
+    const { path } = await bodyOf(c);
+    return c.json(
+      envelope.ok(c, releaseHeld(state.faults, typeof path === "string" ? path : undefined)),
+    );
+  });
+  // The notes a user holds on the server: ?uid=
+  routes.get("/notes", (c) =>
+    c.json(envelope.ok(c, notesOf(state.seed.notepad, c.req.query("uid") ?? ""))),
+  );
 
   // What the statistics endpoint, the analytics collector and the chat webhook received.
   routes.get("/outbox", (c) => c.json(envelope.ok(c, state.outbox)));

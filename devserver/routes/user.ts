@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { BAD_SETTING, NOT_LOGGED_IN } from "../protocol/codes";
-import { envelope, readParams } from "../protocol/envelope";
+import { envelope, readParams, userOf } from "../protocol/envelope";
+import type { NotepadSettings } from "../seed/notepad_seed";
 import type { Seed } from "../seed/seed";
 import { signedInUser } from "./account_auth";
 
@@ -45,5 +46,27 @@ export function userRoutes(seed: Seed): Hono {
     return c.json(envelope.ok(c, user));
   });
 
+  routes.post("/user/get_notepad_setting", (c) => {
+    const settings = seed.notepad.settings.get(userOf(c)) ?? DEFAULT_NOTEPAD_SETTINGS;
+    return c.json(envelope.ok(c, settings));
+  });
+
+  routes.post("/user/notepad_setting", async (c) => {
+    const params = await readParams(c);
+    const keys = ["play_audio", "correction_tips", "audio_to_text"] as const;
+    if (keys.some((key) => ![0, 1].includes(Number(params[key])))) {
+      return c.json(envelope.error(c, BAD_SETTING));
+    }
+    const settings = Object.fromEntries(keys.map((key) => [key, Number(params[key])]));
+    seed.notepad.settings.set(userOf(c), settings as unknown as NotepadSettings);
+    return c.json(envelope.ok(c, settings));
+  });
+
   return routes;
 }
+
+const DEFAULT_NOTEPAD_SETTINGS: NotepadSettings = {
+  play_audio: 1,
+  correction_tips: 1,
+  audio_to_text: 0,
+};

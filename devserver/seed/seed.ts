@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type DictionarySeed, loadDictionarySeed } from "../dictionary/dictionary_seed";
 import { AccountSeed } from "./account_seed";
+import { loadNotepadSeed, type NotepadSeed } from "./notepad_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
 import { WordBookSeed } from "./word_book_seed";
 import { loadWordSearchSeed, type WordSearchSeed } from "./word_search_seed";
@@ -37,6 +38,8 @@ export type Seed = {
   wordSearch: WordSearchSeed;
   /** Every other English word: the dictionary built from open data, and its audio. */
   dictionary: DictionarySeed;
+  /** Each user's notes and notepad settings. */
+  notepad: NotepadSeed;
 };
 
 function readJson<T>(name: string): T {
@@ -55,5 +58,6 @@ export function loadSeed(): Seed {
     word: loadWordSeed(),
     wordSearch: loadWordSearchSeed(),
     dictionary: loadDictionarySeed(),
+    notepad: loadNotepadSeed(),
   };
 }

@@ -1,4 +1,4 @@
-import type { NoteDocument } from "./note_document";
+import type { NoteDocument } from "@services/models/note_document";
 
 /** The undo and redo stacks of a document, each change a list of operations. */
 export type DocumentHistory = { undo: NoteDocument[]; redo: NoteDocument[] };

@@ -1,5 +1,11 @@
 import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/api_service";
+import { isJsonMap, type JsonMap } from "@services/json/json_util";
+import { Log } from "@services/log/log";
+import { ExamplePairModel } from "@services/models/example_pair_model";
+import { NoteEditLogModel } from "@services/models/note_edit_log_model";
+import { fromJsonTearOff, SentenceModel } from "@services/models/sentence_model";
 import { WordItemModel } from "@services/models/word_item_model";
+import { DateUtil } from "@services/util/date_util";
 import { WordNotepadEntryModel } from "../models/word_notepad_entry_model";
 
 /** Actions of the API module "learning_record". Each resolves to the envelope; none throws. */
@@ -29,5 +35,62 @@ export const LearningRecordService = {
       },
       fromJson: (json) => WordItemModel.fromJson(json),
     });
+  },
+
+  /** The notes of one day, as the page holds the day. */
+  getInputTxtList(today: string, page: number): Promise<ResponseEnvelope<PageList<SentenceModel>>> {
+    return ApiService.requestPage("learning_record", "get_input_txt_list", {
+      data: { today, page_no: page },
+      fromJson: fromJsonTearOff,
+    });
+  },
+
+  /** The edits of a word record, a page at a time. */
+  editLog(recordId: number, page: number): Promise<ResponseEnvelope<PageList<NoteEditLogModel>>> {
+    return ApiService.requestPage("learning_record", "edit_log", {
+      data: { record_id: recordId, page_no: page },
+      fromJson: NoteEditLogModel.fromJson,
+    });
+  },
+
+  /**
+   * The study record of a word (with the note it is linked to); "notepad_id" only for a server
+   * note, "today" only with a day.
+   */
+  async record(
+    keyword: string,
+    notepadId?: number,
+    day?: Date | number,
+  ): Promise<ResponseEnvelope<WordRecordHolder>> {
+    const data: JsonMap = { type: 0, keyword };
+    if ((notepadId ?? 0) > 0) data.notepad_id = notepadId;
+    if (day !== undefined) data.today = DateUtil.format(day, "yyyy-MM-dd");
+    const reply = await ApiService.request("learning_record", "record", {
+      data,
+      fromJson: WordRecordHolder.fromJson,
+    });
+    if (reply.code === -3) Log.print(`checkWord = ${reply.msg}`);
+    return reply;
+  },
+
+  /** One more short passage for a word record. */
+  getOneTractate(recordId: number): Promise<ResponseEnvelope<ExamplePairModel>> {
+    return ApiService.request("learning_record", "get_one_tractate", {
+      data: { record_id: recordId },
+      fromJson: ExamplePairModel.fromJson,
+    });
+  },
+};
+
+/** The reply of "record": the word's study record and the note it belongs to, if any. */
+export type WordRecordHolder = { record: WordItemModel; notepad: SentenceModel | null };
+
+export const WordRecordHolder = {
+  fromJson(json: JsonMap): WordRecordHolder {
+    const word = isJsonMap(json.word) ? json.word : {};
+    return {
+      record: WordItemModel.fromJson(word),
+      notepad: isJsonMap(json.notepad) ? SentenceModel.fromJson(json.notepad) : null,
+    };
   },
 };

@@ -211,6 +211,14 @@ export class SentenceCacheDao extends NoteTableDao {
     return this.delete("uid = ? AND id = ? AND created_at = ?", [currentUid(), id, createdAt]);
   }
 
+  /** The first page of notes the server never accepted, newest changed first. */
+  unsentPage(): Promise<SqlRow[]> {
+    return this.rows(
+      `SELECT * FROM sentence_cache WHERE uid = ? AND id <= 0 ORDER BY updated_at DESC LIMIT ${NOTE_PAGE_SIZE} OFFSET ?`,
+      [0],
+    );
+  }
+
   /** Drops every unsent copy of a note. */
   removeById(id: number): Promise<number> {
     return this.delete("uid = ? AND id = ?", [currentUid(), id]);

@@ -1,13 +1,9 @@
-import {
-  deltaToJsonText,
-  type NoteDocument,
-  parseNoteDocument,
-} from "@features/note_editor/models/note_document";
-import { noteDocumentPlainText } from "@features/note_editor/models/note_plain_text";
 import { currentUid } from "@services/account/current_uid";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
 import { appErrorLog } from "@services/log/log";
 import { DateUtil, epochMillisOf, formatDateYmd, isSameDay } from "@services/util/date_util";
+import { deltaToJsonText, type NoteDocument, parseNoteDocument } from "./note_document";
+import { noteDocumentPlainText } from "./note_plain_text";
 
 /**
  * One note: id > 0 is the server's, a negative id a note kept only on the device (minus its

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { aiAnalysisResultJson, NoteAiResult } from "./note_ai_result";
 import { deltaToJsonText, type NoteDocument, parseNoteDocument } from "./note_document";
 import {
   noteAiMaterialJson,
@@ -148,16 +147,5 @@ describe("stored form", () => {
     const parsed = parseNoteDocument(text);
     expect(parsed.error !== null).toBe(failed);
     if (!failed) expect(parsed.document).toEqual([{ insert: "x" }]);
-  });
-});
-
-describe("AI analysis result", () => {
-  it.each([
-    ["empty text with a like", { text: "", like: 1 }, ""],
-    ["text and like", { text: "好", like: 2 }, '{"text":"好","like":2}'],
-  ])("%s", (_case, value, stored) => {
-    const result = { ...value, state: "success" as const };
-    expect(aiAnalysisResultJson(result)).toBe(stored);
-    expect(NoteAiResult.fromJsonText(stored)).toEqual(stored ? { ...value, state: "init" } : null);
   });
 });

@@ -1,8 +1,8 @@
-import { noteDocumentPlainText } from "@features/note_editor/models/note_plain_text";
 import { setCurrentUidSource } from "@services/account/current_uid";
 import { JsonUtil, textOfValue } from "@services/json/json_util";
 import { logCapture } from "@services/log/log_capture";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { noteDocumentPlainText } from "./note_plain_text";
 import {
   formatYearMonthZh,
   groupNotesByMonth,

@@ -1,0 +1,77 @@
+import { describe, expect, it } from "vitest";
+import { createDevServer } from "../app";
+import { newFaults } from "../protocol/api_middleware";
+import { beijingDayKey } from "../seed/notepad_seed";
+import { loadSeed } from "../seed/seed";
+
+type Note = { id: number; today: string; title: string; is_star: number; created_at: string };
+
+function server() {
+  const faults = newFaults();
+  const app = createDevServer({ seed: loadSeed(), faults, testHooks: true });
+  const post = async (path: string, body: object) => {
+    const reply = await app.request(path.startsWith("/") ? path : `/api/v1/notepad/${path}`, {
+      method: "POST",
+      body: JSON.stringify(body),
+      headers: { "content-type": "application/json" },
+    });
+    return (await reply.json()) as { code: number; data: unknown };
+  };
+  return { app, faults, post };
+}
+
+describe("notepad stand-in", () => {
+  it("adds notes on the day of today, refuses content that is not a JSON list, and updates", async () => {
+    const { post } = server();
+    expect((await post("add", { today: "20240307", content: "hello" })).code).toBe(43001);
+    const added = await post("add", { today: "20240307", content: "[]", title: "t", is_star: 1 });
+    const note = added.data as Note;
+    expect(note.today).toBe("20240307");
+    expect(note.created_at.startsWith("2024-03-07 ")).toBe(true);
+    expect((await post("update", { id: note.id, content: "", title: "u" })).code).toBe(0);
+    expect((await post("update", { id: 999_999, content: "" })).code).toBe(43002);
+    const listed = await post("list", {
+      start_date: "20240307",
+      end_date: "20240307",
+      order_by: "asc",
+      page_no: 1,
+      page_size: 30,
+    });
+    expect((listed.data as { list: Note[] }).list.map((n) => n.title)).toEqual(["u"]);
+  });
+
+  it("lists the seeded dozen by range, keyword and page, stars both ways and deletes", async () => {
+    const { post } = server();
+    const today = beijingDayKey(Date.now());
+    const page = async (body: object) =>
+      (await post("list", { end_date: today, page_size: 30, ...body })).data as {
+        total: number;
+        list: Note[];
+      };
+    expect((await page({})).total).toBe(12);
+    expect((await page({ keyword: "apple" })).list.length).toBeGreaterThanOrEqual(2);
+    expect((await page({ page_no: 2, page_size: 5 })).list).toHaveLength(5);
+    const [first] = (await page({ order_by: "desc" })).list;
+    await post("status", { id: first.id, handle_type: "is_star", action_type: 1 });
+    expect((await page({ order_by: "desc" })).list[0].is_star).toBe(1);
+    await post("status", { id: first.id, is_star: 0, handle_type: "is_star" });
+    expect((await page({ order_by: "desc" })).list[0].is_star).toBe(0);
+    expect((await post("del", { id: first.id })).code).toBe(0);
+    expect((await post("del", { id: first.id })).code).toBe(43002);
+    expect((await page({})).total).toBe(11);
+  });
+
+  it("holds the next call of a path until released", async () => {
+    const { post } = server();
+    await post("/__test/hold", { path: "/notepad/add" });
+    let answered = false;
+    const pending = post("add", { today: "20240307", content: "" }).then(() => {
+      answered = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    await post("/__test/release", { path: "/notepad/add" });
+    await pending;
+    expect(answered).toBe(true);
+  });
+});

@@ -1,0 +1,171 @@
+/** One stored note of the stand-in: the reply item of the "notepad" actions. */
+export type SeedNote = {
+  id: number;
+  uid: string;
+  content: string;
+  content_text: string;
+  title: string;
+  /** "yyyy-MM-dd HH:mm:ss" Beijing time, or digits-only seconds for one seeded note. */
+  created_at: string;
+  updated_at: string;
+  /** The day key "yyyyMMdd" the note belongs to. */
+  today: string;
+  is_star: number;
+  ai_analysis_result: string;
+  ai_json: string;
+  color_tag: number;
+  word_id: number;
+  word_name: string;
+};
+
+export type NotepadSettings = {
+  play_audio: number;
+  correction_tips: number;
+  audio_to_text: number;
+};
+
+/** Every user's notes (given the seeded dozen on first use) and notepad settings. */
+export type NotepadSeed = {
+  notes: Map<string, SeedNote[]>;
+  settings: Map<string, NotepadSettings>;
+  nextId: number;
+  /** The picture the seeded notes show, served by "storage/downfile". */
+  pictureKey: string;
+};
+
+const HOUR = 3_600_000;
+const BEIJING_OFFSET = 8 * HOUR;
+
+/** A time as the API writes it: Beijing wall-clock time without a zone. */
+export function beijingText(millis: number): string {
+  return new Date(millis + BEIJING_OFFSET).toISOString().slice(0, 19).replace("T", " ");
+}
+
+/** The Beijing day key of a time. */
+export function beijingDayKey(millis: number): string {
+  return new Date(millis + BEIJING_OFFSET).toISOString().slice(0, 10).replace(/-/g, "");
+}
+
+/** The epoch milliseconds of a Beijing "yyyyMMdd" day at a Beijing time of day. */
+export function beijingDayAt(dayKey: string, timeOfDayMs: number): number | null {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(dayKey);
+  if (!match) return null;
+  const day = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(day) ? null : day - BEIJING_OFFSET + timeOfDayMs;
+}
+
+const text = (insert: string, attributes?: Record<string, unknown>) =>
+  attributes ? { insert, attributes } : { insert };
+
+/** The bodies of the seeded notes: headings, bold and coloured runs, a picture, a translation. */
+function seededBodies(
+  pictureKey: string,
+): { title: string; ops: unknown[]; star?: 1; word?: [number, string] }[] {
+  const picture = JSON.stringify({
+    id: "1700000000001",
+    url: pictureKey,
+    source: "",
+    upload_state: 1,
+  });
+  const translate = JSON.stringify({
+    id: "1700000000002",
+    contentText: "light",
+    contentUrl: "",
+    translateText: "光；轻的",
+    translateUrl: "",
+    translateType: 1,
+  });
+  return [
+    { title: "apple 和 light", ops: [text("今天学习了 apple 和 light 的用法\n")] },
+    {
+      title: "标题笔记",
+      ops: [
+        text("我的学习计划"),
+        text("\n", { header: 1 }),
+        text("每天记 "),
+        text("十个", { bold: true }),
+        text(" 单词\n"),
+      ],
+      star: 1,
+    },
+    {
+      title: "颜色",
+      ops: [text("light", { color: "#FF237BD9" }), text(" 可以是名词也可以是形容词\n")],
+    },
+    {
+      title: "图片",
+      ops: [
+        text("看图记词\n"),
+        { insert: { image: picture }, attributes: { style: "width: 64; height: 64;" } },
+        text("\n"),
+      ],
+    },
+    { title: "翻译", ops: [{ insert: { translate } }, text("\n")] },
+    { title: "apple", ops: [text("apple 的例句：An apple a day.\n")], word: [1001, "apple"] },
+    { title: "", ops: [text("复习 banana\n")] },
+    { title: "周末", ops: [text("周末读了一篇短文\n")] },
+    { title: "", ops: [text("orange 和 lemon\n")] },
+    { title: "听力", ops: [text("听了一段 "), text("BBC", { bold: true }), text(" 新闻\n")] },
+    { title: "", ops: [text("今天没学多少\n")] },
+    { title: "总结", ops: [text("三周的学习总结\n")] },
+  ];
+}
+
+/** A dozen notes over the three weeks before `now`, the second one written in digits-only seconds. */
+export function seededNotes(
+  uid: string,
+  now: number,
+  pictureKey: string,
+  firstId: number,
+): SeedNote[] {
+  return seededBodies(pictureKey).map((body, i) => {
+    const created = now - (i * 21 * 24 * HOUR) / 12 - HOUR;
+    const stamp = i === 1 ? String(Math.floor(created / 1000)) : beijingText(created);
+    return {
+      id: firstId + i,
+      uid,
+      content: JSON.stringify(body.ops),
+      content_text: body.ops
+        .flatMap((op) =>
+          typeof (op as { insert: unknown }).insert === "string"
+            ? [(op as { insert: string }).insert]
+            : [],
+        )
+        .join("")
+        .trim(),
+      title: body.title,
+      created_at: stamp,
+      updated_at: stamp,
+      today: beijingDayKey(created),
+      is_star: body.star ?? 0,
+      ai_analysis_result: "",
+      ai_json: "",
+      color_tag: 0,
+      word_id: body.word?.[0] ?? 0,
+      word_name: body.word?.[1] ?? "",
+    };
+  });
+}
+
+export function loadNotepadSeed(): NotepadSeed {
+  return { notes: new Map(), settings: new Map(), nextId: 50_001, pictureKey: "note_picture.png" };
+}
+
+/** The user's notes, the seeded dozen on first use. */
+export function notesOf(seed: NotepadSeed, uid: string, now = Date.now()): SeedNote[] {
+  let notes = seed.notes.get(uid);
+  if (!notes) {
+    notes = seededNotes(uid, now, seed.pictureKey, seed.nextId);
+    seed.nextId += notes.length;
+    seed.notes.set(uid, notes);
+  }
+  return notes;
+}
+
+/** A 1×1 PNG for the seeded picture. */
+export const NOTE_PICTURE_PNG = Uint8Array.from(
+  atob(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  ),
+  (c) => c.charCodeAt(0),
+);

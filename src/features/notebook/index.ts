@@ -1,0 +1,3 @@
+export { startNoteStore } from "./services/note_store_setup";
+export { loadCalendarMarks, loadRecentNotebooks, NoteTables } from "./services/note_tables";
+export { type SaveOptions, SentenceManager } from "./services/sentence_manager";

@@ -1,0 +1,34 @@
+import { AccountService } from "@services/account/account_service";
+import { NetworkUtil } from "@services/util/network_util";
+import { NotepadSettingNotifier } from "../api/notepad_setting_service";
+import { SentenceManager } from "./sentence_manager";
+
+/**
+ * Keeps the note store in step with the account: every change of user empties the caches, and
+ * a sign-in, or the connection coming back, sends the unsent notes and fetches the settings.
+ */
+export function startNoteStore(
+  manager: SentenceManager = SentenceManager.instance,
+  account: AccountService = AccountService.instance,
+): () => void {
+  let uid = account.uid;
+  const signedIn = () => {
+    void manager.resendCachedNotes();
+    void NotepadSettingNotifier.instance.fetch();
+  };
+  const stopAccount = account.listen(() => {
+    if (account.uid === uid) return;
+    uid = account.uid;
+    manager.clearCaches();
+    NotepadSettingNotifier.instance.clear();
+    if (uid) signedIn();
+  });
+  const stopNetwork = NetworkUtil.onConnectivityChanged((connected) => {
+    if (connected && account.uid) void manager.resendCachedNotes();
+  });
+  if (uid) signedIn();
+  return () => {
+    stopAccount();
+    stopNetwork();
+  };
+}

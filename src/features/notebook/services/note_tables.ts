@@ -1,0 +1,93 @@
+import { Dao } from "@services/db/dao";
+import type { SqlRow } from "@services/db/sql_connection";
+import { appErrorLog } from "@services/log/log";
+import { compareByUpdatedDesc, SentenceModel } from "@services/models/sentence_model";
+
+/** Runs a table call; a database error is logged and answered by `fallback`, never thrown. */
+export async function safely<T>(what: string, fallback: T, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    appErrorLog(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    return fallback;
+  }
+}
+
+const noteOf = (row: SqlRow | null) => (row ? SentenceModel.fromJson(row) : null);
+
+/** The note tables as notes; every call answers a value and logs a database error. */
+export const NoteTables = {
+  notebookById: (id: number) =>
+    safely("notebook.getById", null, async () => noteOf(await Dao.notebook.getById(id))),
+  notebookByWordId: (wordId: number) =>
+    safely("notebook.getByWordId", null, async () =>
+      noteOf(await Dao.notebook.getByWordId(wordId)),
+    ),
+  notebookByToday: (dayKey: string) =>
+    safely("notebook.byToday", null, async () => noteOf(await Dao.notebook.byToday(dayKey))),
+  cacheById: (id: number) =>
+    safely("sentence_cache.getById", null, async () => noteOf(await Dao.sentenceCache.getById(id))),
+  cacheByWordId: (wordId: number) =>
+    safely("sentence_cache.getByWordId", null, async () =>
+      noteOf(await Dao.sentenceCache.getByWordId(wordId)),
+    ),
+  cacheByToday: (dayKey: string) =>
+    safely("sentence_cache.byToday", null, async () =>
+      noteOf(await Dao.sentenceCache.byToday(dayKey)),
+    ),
+  /** Every unsent note, oldest first. */
+  pending: () =>
+    safely("sentence_cache.pending", [] as SentenceModel[], async () =>
+      (await Dao.sentenceCache.pending()).map((row) => SentenceModel.fromJson(row)),
+    ),
+  saveNotebook: (note: SentenceModel) =>
+    safely("notebook.save", false, async () => {
+      await Dao.notebook.saveNote(SentenceModel.toMap(note));
+      return true;
+    }),
+  saveNotebookList: (notes: readonly SentenceModel[]) =>
+    safely("notebook.saveList", false, async () => {
+      await Dao.notebook.saveList(notes.map(SentenceModel.toMap));
+      return true;
+    }),
+  saveCache: (note: SentenceModel) =>
+    safely("sentence_cache.save", false, async () => {
+      await Dao.sentenceCache.saveNote(SentenceModel.toMap(note));
+      return true;
+    }),
+  removeCache: (id: number) =>
+    safely("sentence_cache.removeById", 0, () => Dao.sentenceCache.removeById(id)),
+  deleteNotebook: (id: number) => safely("notebook.delete", 0, () => Dao.notebook.deleteNote(id)),
+  setStar: (id: number, star: boolean) =>
+    safely("notebook.setStar", 0, () => Dao.notebook.setStar(id, star)),
+};
+
+/** The newer of a note's notebook row and its unsent copy: the copy only when it is newer. */
+export function newerNote(
+  stored: SentenceModel | null,
+  unsent: SentenceModel | null,
+): SentenceModel | null {
+  if (!unsent) return stored;
+  if (!stored || SentenceModel.isBlankNew(stored)) return unsent;
+  return unsent.updated_at > stored.updated_at ? unsent : stored;
+}
+
+/** The ten latest notes with the first page of unsent ones, newest changed first, at most 20. */
+export async function loadRecentNotebooks(): Promise<SentenceModel[]> {
+  return safely("loadRecentNotebooks", [] as SentenceModel[], async () => {
+    const notes = (await Dao.notebook.recent()).map((row) => SentenceModel.fromJson(row));
+    const unsent = await Dao.sentenceCache.unsentPage();
+    if (unsent.length === 0) return notes;
+    return [...notes, ...unsent.map((row) => SentenceModel.fromJson(row))]
+      .sort(compareByUpdatedDesc)
+      .slice(0, 20);
+  });
+}
+
+/** The notes that mark calendar days: from the first day of the month 15 months back until now. */
+export async function loadCalendarMarks(now = new Date()): Promise<SentenceModel[]> {
+  const start = new Date(now.getFullYear(), now.getMonth() - 15, 1);
+  return safely("loadCalendarMarks", [] as SentenceModel[], async () =>
+    (await Dao.notebook.byDateRange(start, now)).map((row) => SentenceModel.fromJson(row)),
+  );
+}

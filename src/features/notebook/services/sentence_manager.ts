@@ -1,0 +1,346 @@
+import { Log } from "@services/log/log";
+import { deltaToJsonText, type NoteDocument } from "@services/models/note_document";
+import { noteDocumentPlainText, notePlainTextNoMarkers } from "@services/models/note_plain_text";
+import { BLANK_NOTE_ID, newSentenceModel, SentenceModel } from "@services/models/sentence_model";
+import type { WordItemModel } from "@services/models/word_item_model";
+import { formatDateYmd } from "@services/util/date_util";
+import { NotepadService } from "../api/notepad_service";
+import { NoteTables, newerNote } from "./note_tables";
+import { defaultSentenceManagerDeps, type SentenceManagerDeps } from "./sentence_manager_deps";
+import { WordRecords } from "./word_records";
+
+/** What a save stores besides the document. */
+export type SaveOptions = {
+  title?: string;
+  ai_analysis_result?: string;
+  ai_json?: string;
+  is_star?: number;
+  word_id?: number;
+  word_name?: string;
+};
+
+const SUCCESS_TEXT = "操作成功";
+
+type SaveChain = { tail: Promise<unknown>; latest: SentenceModel | null; queued: number };
+
+/**
+ * The app-wide keeper of notes by day. Every save first writes the note to "sentence_cache";
+ * only a save the server accepted removes that row, so a failed, unanswered or cut-off save is
+ * sent again later. Saves of one note run one at a time.
+ */
+export class SentenceManager {
+  private static held: SentenceManager | null = null;
+
+  static get instance(): SentenceManager {
+    SentenceManager.held ??= new SentenceManager();
+    return SentenceManager.held;
+  }
+
+  /** A fresh manager (tests, or a new database). */
+  static reset(deps?: SentenceManagerDeps): SentenceManager {
+    SentenceManager.held = new SentenceManager(deps);
+    return SentenceManager.held;
+  }
+
+  /** Notes by day key, as this run last saved or read them. */
+  readonly dayCache = new Map<string, SentenceModel[]>();
+  readonly words: WordRecords;
+  private startup: Promise<void> | null = null;
+  private readonly chains = new Map<string, SaveChain>();
+  private resending: Promise<number> | null = null;
+
+  constructor(readonly deps: SentenceManagerDeps = defaultSentenceManagerDeps) {
+    this.words = new WordRecords(deps);
+  }
+
+  /** Day lookups wait for this start-up step (for example opening the database). */
+  setStartup(work: Promise<unknown>): void {
+    this.startup = work.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** Forgets every cached note and word record (on each sign-in, sign-out and forced logout). */
+  clearCaches(): void {
+    this.dayCache.clear();
+    this.words.clear();
+  }
+
+  /** Adds the note to the day's list, replacing the entry of the same id in place. */
+  putInDayCache(dayKey: string, note: SentenceModel): void {
+    const list = this.dayCache.get(dayKey);
+    if (!list) {
+      this.dayCache.set(dayKey, [note]);
+      return;
+    }
+    const at = list.findIndex((n) => n.id === note.id);
+    if (at >= 0) list[at] = note;
+    else list.push(note);
+  }
+
+  /** Puts `note` where the entry `replacedId` (or a blank note) stood, else appends it. */
+  private replaceInDayCache(dayKey: string, replacedId: number, note: SentenceModel): void {
+    const list = this.dayCache.get(dayKey) ?? [];
+    const at = list.findIndex((n) => n.id === replacedId || n.id === note.id);
+    const kept = list.filter(
+      (n, i) => i === at || (n.id !== note.id && n.id !== replacedId && n.id !== BLANK_NOTE_ID),
+    );
+    const place = kept.findIndex((n) => n.id === replacedId || n.id === note.id);
+    if (place >= 0) kept[place] = note;
+    else kept.push(note);
+    this.dayCache.set(dayKey, kept);
+  }
+
+  /**
+   * Saves the document as `note` (null for a new one) of `day`. Resolves to the stored note,
+   * to the note kept locally when the server failed, or null for a blank new note; never rejects.
+   */
+  saveSentence(
+    note: SentenceModel | null,
+    document: NoteDocument,
+    day: Date | number,
+    options: SaveOptions = {},
+  ): Promise<SentenceModel | null> {
+    const key = note && note.id !== BLANK_NOTE_ID ? `id:${note.id}` : `new:${formatDateYmd(day)}`;
+    const chain = this.chains.get(key) ?? { tail: Promise.resolve(), latest: null, queued: 0 };
+    this.chains.set(key, chain);
+    chain.queued += 1;
+    const run = chain.tail.then(async () => {
+      try {
+        const result = await this.saveNow(chain.latest ?? note, document, day, options);
+        if (result) chain.latest = result;
+        return result;
+      } catch (error) {
+        Log.e(`SentenceManager.saveSentence failed: ${String(error)}`);
+        return null;
+      } finally {
+        chain.queued -= 1;
+        if (chain.queued === 0) this.chains.delete(key);
+      }
+    });
+    chain.tail = run;
+    return run;
+  }
+
+  private async saveNow(
+    note: SentenceModel | null,
+    document: NoteDocument,
+    day: Date | number,
+    options: SaveOptions,
+  ): Promise<SentenceModel | null> {
+    const content = deltaToJsonText(document);
+    Log.print(`sentenceModel：： ${content}`);
+    const title = options.title ?? "";
+    const fields = {
+      content,
+      content_text: notePlainTextNoMarkers(document),
+      title,
+      ai_analysis_result: options.ai_analysis_result ?? "",
+      ai_json: options.ai_json ?? "",
+      is_star: options.is_star ?? 0,
+    };
+    const changed = (base: SentenceModel): SentenceModel => ({
+      ...SentenceModel.setContentDelta(base, document),
+      title,
+      ai_analysis_result: fields.ai_analysis_result,
+      ai_json: fields.ai_json,
+      is_star: fields.is_star,
+      updated_at: Date.now(),
+    });
+
+    if (note && note.id > 0) {
+      const local = changed(note);
+      const dayKey = note.today || formatDateYmd(day);
+      this.putInDayCache(dayKey, local);
+      await NoteTables.saveCache(local);
+      const reply = await NotepadService.update(note.id, fields);
+      const ok = reply.code === 0;
+      const stored = ok && reply.data ? { ...local, updated_at: reply.data.updated_at } : local;
+      this.putInDayCache(dayKey, stored);
+      await NoteTables.saveNotebook(stored);
+      if (ok) await NoteTables.removeCache(note.id);
+      else this.deps.toast(reply.msg);
+      return stored;
+    }
+
+    if (title.trim() === "" && noteDocumentPlainText(document) === "") {
+      return note ? { ...note, title: "" } : null;
+    }
+
+    const base =
+      note && note.id !== BLANK_NOTE_ID ? note : newSentenceModel(content, title, { day });
+    const local: SentenceModel = {
+      ...changed(base),
+      word_id: options.word_id ?? base.word_id,
+      word_name: options.word_name ?? base.word_name,
+    };
+    const dayKey = local.today;
+    this.replaceInDayCache(dayKey, BLANK_NOTE_ID, local);
+    await NoteTables.saveCache(local);
+    const reply = await NotepadService.add(day, fields, {
+      word_id: local.word_id,
+      word_name: local.word_name,
+    });
+    if (reply.code !== 0 || !reply.data) {
+      this.deps.toast(reply.msg);
+      return local;
+    }
+    const stored = { ...reply.data, ai_analysis_result: fields.ai_analysis_result };
+    this.replaceInDayCache(dayKey, local.id, stored);
+    await NoteTables.saveNotebook(stored);
+    await NoteTables.removeCache(local.id);
+    return stored;
+  }
+
+  /** A note by id or by word id (the word wins), its unsent copy when that is newer. */
+  async findNote(id?: number, wordId?: number): Promise<SentenceModel | null> {
+    if (wordId !== undefined && wordId > 0) {
+      const found = newerNote(
+        await NoteTables.notebookByWordId(wordId),
+        await NoteTables.cacheByWordId(wordId),
+      );
+      if (found) return found;
+    }
+    if (id === undefined || id === 0) return null;
+    return newerNote(await NoteTables.notebookById(id), await NoteTables.cacheById(id));
+  }
+
+  /** The note of a day: this run's copy, else the tables (the server's month when missing). */
+  async getSentenceByDay(day: Date | number): Promise<SentenceModel | null> {
+    if (this.startup) await this.startup;
+    const key = formatDateYmd(day);
+    const cached = this.dayCache.get(key)?.[0] ?? null;
+    Log.print(`getSentenceByDay: ${key},${cached?.id ?? null}`);
+    if (cached) return cached;
+    const dayStart = new Date(day);
+    dayStart.setHours(0, 0, 0, 0);
+    if (dayStart.getTime() > Date.now()) {
+      const blank = SentenceModel.blank(day);
+      this.putInDayCache(key, blank);
+      return blank;
+    }
+    let stored = await NoteTables.notebookByToday(key);
+    if (!stored) {
+      await this.loadMonthFromServer(day);
+      stored = this.dayCache.get(key)?.[0] ?? null;
+    }
+    const note = newerNote(stored, await NoteTables.cacheByToday(key));
+    if (note) this.putInDayCache(key, note);
+    Log.print(`SentenceManager,sentences = ${note?.id ?? null}`);
+    return note;
+  }
+
+  /** The server's notes of the day's month, kept in "notebook" and, by day, in the day cache. */
+  async loadMonthFromServer(day: Date | number): Promise<SentenceModel[]> {
+    if (this.startup) await this.startup;
+    const date = new Date(day);
+    const start = new Date(date.getFullYear(), date.getMonth(), 1);
+    const end = new Date(date.getFullYear(), date.getMonth() + 1, 1, 0, 0, -1);
+    const reply = await NotepadService.listByDays(start, end);
+    if (reply.code !== 0 || !reply.data) return [];
+    const notes = reply.data.list;
+    if (notes.length > 0) await NoteTables.saveNotebookList(notes);
+    for (let d = new Date(start); d <= end; d.setDate(d.getDate() + 1)) {
+      const key = formatDateYmd(d);
+      if (this.dayCache.get(key)?.some((n) => n.id !== BLANK_NOTE_ID)) continue;
+      this.putInDayCache(key, notes.find((n) => n.today === key) ?? SentenceModel.blank(d));
+    }
+    return notes;
+  }
+
+  /** The word record of a selected word, or null. */
+  getWordRecord(word: string, note: SentenceModel | null, showLoading = true) {
+    return this.words.getWordRecord(word, note, showLoading);
+  }
+
+  /** Opens the assistant page for a word: the notes-examples page when it has a record. */
+  async openWordNote(word: string): Promise<void> {
+    const note = SentenceModel.blank(Date.now());
+    const record: WordItemModel | null = await this.getWordRecord(word, note);
+    if (!record) this.deps.openRoute("/AiPage", { text: word, note, mode: "backgroundAndCount" });
+    else this.deps.openRoute("/NotepadExamplesPage", { text: word, note, record, mode: "noNote" });
+  }
+
+  /** Deletes a note; answers whether it went. A local note is dropped with its unsent row. */
+  async deleteNote(dayKey: string, id: number): Promise<boolean> {
+    const drop = () => {
+      const list = this.dayCache.get(dayKey);
+      if (list)
+        this.dayCache.set(
+          dayKey,
+          list.filter((n) => n.id !== id),
+        );
+    };
+    if (id < 0) {
+      drop();
+      await NoteTables.removeCache(id);
+      this.deps.toastSuccess(SUCCESS_TEXT);
+      return true;
+    }
+    const reply = await NotepadService.delete(id);
+    if (reply.code !== 0) {
+      this.deps.toast(reply.msg);
+      return false;
+    }
+    drop();
+    await NoteTables.deleteNotebook(id);
+    await NoteTables.removeCache(id);
+    this.deps.toastSuccess(SUCCESS_TEXT);
+    return true;
+  }
+
+  /** Stars or unstars a server note; answers whether the server took it. */
+  async setStar(id: number, star: boolean): Promise<boolean> {
+    const reply = await NotepadService.setStar(id, star);
+    if (reply.code !== 0) return false;
+    await NoteTables.setStar(id, star);
+    for (const list of this.dayCache.values()) {
+      for (const [i, n] of list.entries())
+        if (n.id === id) list[i] = { ...n, is_star: star ? 1 : 0 };
+    }
+    this.deps.toastSuccess(SUCCESS_TEXT);
+    return true;
+  }
+
+  /**
+   * Sends the unsent notes again, oldest first, one at a time; a copy older than the note's
+   * notebook row is dropped unsent. Answers how many reached the server.
+   */
+  resendCachedNotes(): Promise<number> {
+    this.resending ??= this.resendNow().finally(() => {
+      this.resending = null;
+    });
+    return this.resending;
+  }
+
+  private async resendNow(): Promise<number> {
+    let sent = 0;
+    for (const note of await NoteTables.pending()) {
+      if (note.id > 0) {
+        const stored = await NoteTables.notebookById(note.id);
+        if (stored && stored.updated_at >= note.updated_at) {
+          await NoteTables.removeCache(note.id);
+          continue;
+        }
+      }
+      const day = dayOfKey(note.today) ?? new Date(note.created_at);
+      const result = await this.saveSentence(note.id > 0 ? note : { ...note }, note.content, day, {
+        title: note.title,
+        ai_analysis_result: note.ai_analysis_result,
+        ai_json: note.ai_json,
+        is_star: note.is_star,
+        word_id: note.word_id,
+        word_name: note.word_name,
+      });
+      if (result && result.id > 0 && !(await NoteTables.cacheById(note.id))) sent += 1;
+      else break;
+    }
+    return sent;
+  }
+}
+
+function dayOfKey(dayKey: string): Date | null {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(dayKey);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12) : null;
+}
