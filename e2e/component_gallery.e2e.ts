@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppUnderTest } from "./support/app_under_test";
+import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
 declare const appShell: {
@@ -98,8 +98,8 @@ describe("component gallery", () => {
 
     await gallery().getByRole("button", { name: "操作菜单" }).click();
     await app.page.getByRole("dialog").getByRole("button", { name: "保存到相册" }).waitFor();
-    // let the closed dialog fade out and the sheet settle before the picture is taken
-    await app.page.waitForTimeout(400);
+    // the closed dialog has faded out and the sheet settled before the picture is taken
+    await animationsSettled(app.page);
     await app.page.screenshot({ path: ".tmp/screenshots/gallery_action_sheet.png" });
     await app.page.goBack();
     await app.page.getByText("操作: null").waitFor();

@@ -142,7 +142,10 @@ it("lets two tabs write one at a time, each transaction whole", async () => {
     await call(second, { op: "commit" });
     return Date.now();
   })();
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // The second tab is waiting for the write lock the first one holds.
+  await expect
+    .poll(() => second.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0))
+    .toBeGreaterThan(0);
   await call(app.page, insert("first"));
   const firstCommitted = Date.now();
   await call(app.page, { op: "commit" });

@@ -34,8 +34,9 @@ describe("first start", () => {
     await consent.getByRole("heading", { name: "个人信息保护指引" }).waitFor();
     await consent.getByRole("button", { name: "不同意" }).click();
     await consent.getByRole("heading", { name: "温馨提示" }).waitFor();
-    // The splash waits for the consent: no login page behind it.
-    await app.page.waitForTimeout(1500);
+    // The splash waits for the consent: once start-up has nothing more to load, there is still
+    // no login page behind it.
+    await app.page.waitForLoadState("networkidle");
     expect(await loginFields(app.page).phone.count()).toBe(0);
     expect(posts).toEqual([]);
     await consent.getByRole("button", { name: "同意" }).click();

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, openApp } from "./support/app_under_test";
+import { type AppUnderTest, animationsSettled, openApp } from "./support/app_under_test";
 
 type Harness = {
   push(name: string): void;
@@ -65,9 +65,9 @@ describe("navigator", () => {
     const { page } = app;
     await page.getByRole("button", { name: "open picker" }).click();
     await heading(page, "Harness picker").waitFor();
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
     await edgeSwipe(page, 60); // too short: the page springs back
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
     expect(await names()).toEqual(["/", "/__test/home", "/__test/picker"]);
 
     await edgeSwipe(page, 240);
@@ -75,9 +75,9 @@ describe("navigator", () => {
 
     await page.getByRole("button", { name: "open fixed" }).click();
     await heading(page, "Harness fixed").waitFor();
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
     await edgeSwipe(page, 240);
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
     expect(await names()).toEqual(["/", "/__test/home", "/__test/fixed"]);
   });
 
@@ -130,8 +130,14 @@ describe("toasts and loading views", () => {
     const { page } = app;
     await page.getByRole("button", { name: "show loading" }).click();
     await page.getByText("请稍候").waitFor();
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(300);
+    // The back has run once the page saw its popstate; the dialog stays all the same.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          addEventListener("popstate", () => requestAnimationFrame(resolve), { once: true });
+          history.back();
+        }),
+    );
     expect(await page.getByText("请稍候").isVisible()).toBe(true);
     expect(await names()).toEqual(["/", "/__test/home", "loading_dialog"]);
     await page.evaluate(() =>
@@ -143,8 +149,8 @@ describe("toasts and loading views", () => {
 
     await page.getByRole("button", { name: "show overlay" }).click();
     await page.getByText("加载中").waitFor();
-    await page.locator('[role="progressbar"] svg').first().waitFor();
-    await page.waitForTimeout(300);
+    // the animation has drawn its first frame
+    await page.locator('[role="progressbar"] svg g').first().waitFor({ state: "attached" });
     await page.screenshot({ path: ".tmp/screenshots/loading_overlay.png" });
   });
 });

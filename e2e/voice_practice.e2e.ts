@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, FAKE_MICROPHONE } from "./support/app_under_test";
+import { type AppUnderTest, animationsSettled, FAKE_MICROPHONE } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
 declare const appShell: { open(name: string, args?: unknown): void; currentRoute(): string };
@@ -88,9 +88,11 @@ describe("pronunciation practice", () => {
     await expect
       .poll(() => page.getByRole("button", { name: "播放示范" }).getAttribute("data-playing"))
       .toBe("true");
+    const played = () => app.console.filter((line) => line.text.includes("file.tag:")).length;
+    const before = played();
     await page.getByRole("button", { name: "播放示范" }).click();
-    await page.waitForTimeout(300);
-    expect(requests).toHaveLength(1); // played again from the cached copy
+    await expect.poll(played).toBeGreaterThan(before); // the second play ran...
+    expect(requests).toHaveLength(1); // ...from the cached copy
 
     await recordFor(1200);
     const groups = page.getByLabel("音标").locator("span[data-score]");
@@ -101,7 +103,7 @@ describe("pronunciation practice", () => {
     for (const [score, colour] of drawn)
       expect(colour, `score ${score}`).toBe(expectedColour(score));
     await page.getByText(/您重读了第 1 个音节/).waitFor();
-    await page.waitForTimeout(400); // the sheet's exit
+    await animationsSettled(page); // the sheet's exit
     await page.screenshot({ path: ".tmp/screenshots/voice_practice_word.png" });
     expect(app.pageErrors).toEqual([]);
   });

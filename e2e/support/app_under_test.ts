@@ -100,3 +100,19 @@ export async function openApp(path = "/", options: OpenAppOptions = {}): Promise
   await page.goto(new URL(path, baseUrl).toString());
   return { page, baseUrl, console: lines, pageErrors, close: () => context.close() };
 }
+
+/**
+ * Waits until no CSS transition or finite animation of the page is running (slides, fades,
+ * sheets); endless ones such as a spinner do not count.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
