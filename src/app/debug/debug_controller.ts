@@ -4,7 +4,6 @@ import {
   observableValue,
   readObservable,
   setObservable,
-  showToast,
 } from "@ds_ui";
 import { openExternalUrl, type UrlLauncher } from "@platform/external_url/external_url";
 import { Apis } from "@services/api/apis";
@@ -28,7 +27,7 @@ export class DebugController extends BaseController {
 
   constructor(
     private readonly launcher: UrlLauncher,
-    private readonly toast: (text: string) => void = showToast,
+    private readonly toast: (text: string) => void,
   ) {
     super();
   }

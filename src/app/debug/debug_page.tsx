@@ -4,6 +4,7 @@ import {
   pushNamedRoute,
   routeRegistry,
   setObservable,
+  showToast,
   useObservable,
 } from "@ds_ui";
 import { WebUrlLauncher } from "@platform/external_url/external_url.web";
@@ -46,7 +47,7 @@ export function DebugPage() {
   return (
     <BasePage
       type={DebugController}
-      create={() => new DebugController(new WebUrlLauncher())}
+      create={() => new DebugController(new WebUrlLauncher(), showToast)}
       name="DebugPage"
     >
       {(controller) => (

@@ -6,7 +6,7 @@ import { HOME_TAB, MainPageController } from "./main_page_controller";
 function controllerWith(answer: unknown) {
   const channel = new FakeAppChannel();
   if (answer !== undefined) channel.answers.set("backDesktop", answer);
-  const controller = new MainPageController(() => channel);
+  const controller = new MainPageController(() => channel, []);
   controller.onStart();
   return { controller, channel };
 }

@@ -32,7 +32,7 @@ export class MainPageController extends BaseController implements LifecycleObser
 
   constructor(
     private readonly channel: () => AppChannel | null,
-    private readonly hooks: readonly MainPageHook[] = [],
+    private readonly hooks: readonly MainPageHook[],
   ) {
     super();
   }

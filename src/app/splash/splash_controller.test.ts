@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { SplashController } from "./splash_controller";
 
+/** A consent that was given on an earlier start. */
+const consentGiven = { needed: false, give() {} };
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 it("leaves the splash once, when the count falls below 2, and not after it closed", () => {
   const leave = vi.fn();
-  const splash = new SplashController(leave);
+  const splash = new SplashController(leave, () => {}, consentGiven);
   splash.onStart();
   vi.advanceTimersByTime(999);
   expect(leave).not.toHaveBeenCalled();
@@ -17,7 +20,7 @@ it("leaves the splash once, when the count falls below 2, and not after it close
   expect(leave).toHaveBeenCalledTimes(1);
   splash.close();
 
-  const closed = new SplashController(leave);
+  const closed = new SplashController(leave, () => {}, consentGiven);
   closed.onStart();
   closed.close();
   vi.advanceTimersByTime(5000);

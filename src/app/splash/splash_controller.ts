@@ -19,8 +19,8 @@ export class SplashController extends BaseController {
 
   constructor(
     private readonly leave: () => void,
-    private readonly startServices: () => void = () => {},
-    private readonly consent: { needed: boolean; give(): void } = { needed: false, give() {} },
+    private readonly startServices: () => void,
+    private readonly consent: { needed: boolean; give(): void },
   ) {
     super();
   }

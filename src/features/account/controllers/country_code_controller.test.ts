@@ -16,11 +16,10 @@ const prefs: Record<string, string[]> = {
 };
 
 function open(args: unknown, previous: string) {
-  const controller = new CountryCodeController(
-    args,
-    (key) => prefs[key],
-    () => previous,
-  );
+  const controller = new CountryCodeController(args, {
+    recentOf: (key) => prefs[key],
+    previousRoute: () => previous,
+  });
   controller.onStart();
   return controller;
 }

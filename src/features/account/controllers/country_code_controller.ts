@@ -8,6 +8,14 @@ import {
 
 export const MINE_INFO_ROUTE = "/mine/MineInfoPage";
 
+/** What the area-code page reads outside itself; tests pass fakes. */
+export type CountryCodeDeps = {
+  /** The recently used area codes stored under `key`. */
+  recentOf(key: "area" | "spPhoneCode"): string[];
+  /** The name of the page below this one, or "". */
+  previousRoute(): string;
+};
+
 /** The controller of "/CountryCodePage": the groups, their offsets and the letter in view. */
 export class CountryCodeController extends BaseController {
   grouped: CountryCodeGroups = new Map();
@@ -18,14 +26,14 @@ export class CountryCodeController extends BaseController {
 
   constructor(
     private readonly args: unknown,
-    private readonly recentOf: (key: "area" | "spPhoneCode") => string[],
-    private readonly previousRoute: () => string,
+    private readonly deps: CountryCodeDeps,
   ) {
     super();
   }
 
   override onInit(): void {
-    this.recent = this.recentOf(this.previousRoute() === MINE_INFO_ROUTE ? "area" : "spPhoneCode");
+    const key = this.deps.previousRoute() === MINE_INFO_ROUTE ? "area" : "spPhoneCode";
+    this.recent = this.deps.recentOf(key);
     if (isCountryCodeGroups(this.args)) {
       this.grouped = this.args;
       this.letters = [...this.args.keys()].sort();

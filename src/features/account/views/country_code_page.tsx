@@ -1,8 +1,7 @@
 import { BasePage, goBack, TitleBar, useObservable, useRouteArguments } from "@ds_ui";
-import { Prefs } from "@services/prefs/prefs";
 import { useRef } from "react";
-import { previousRouteName } from "../account_setup";
 import { CountryCodeController } from "../controllers/country_code_controller";
+import { defaultCountryCodeDeps } from "../controllers/default_country_code_deps";
 import { COUNTRY_ROW_HEIGHT, GROUP_HEADER_HEIGHT } from "../models/country_code_groups";
 import type { CountryCodeModel } from "../models/country_code_model";
 import { RecentAreaCode } from "../models/recent_area_code";
@@ -189,9 +188,7 @@ export function CountryCodePage() {
   return (
     <BasePage
       type={CountryCodeController}
-      create={() =>
-        new CountryCodeController(args, (key) => Prefs.getStringList(key), previousRouteName)
-      }
+      create={() => new CountryCodeController(args, defaultCountryCodeDeps)}
       name="CountryCodePage"
     >
       {(controller) => <CountryCodeView controller={controller} />}

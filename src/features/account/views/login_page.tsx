@@ -1,7 +1,8 @@
 import { BasePage, useObservable } from "@ds_ui";
+import { defaultLoginServices } from "../controllers/default_login_deps";
 import { LoginController } from "../controllers/login_controller";
 import { AgreementWords } from "./login_dialogs";
-import { loginServices, loginUi } from "./login_services";
+import { loginUi } from "./login_ui";
 import { PhoneLoginForm } from "./phone_login_form";
 
 function ConsentRow({ controller }: { controller: LoginController }) {
@@ -36,7 +37,7 @@ export function LoginPage() {
   return (
     <BasePage
       type={LoginController}
-      create={() => new LoginController(loginUi, loginServices)}
+      create={() => new LoginController(loginUi, defaultLoginServices)}
       name="LoginPage"
     >
       {(controller) => (

@@ -1,11 +1,11 @@
 import { BasePage, useObservable } from "@ds_ui";
+import { defaultPhoneLoginFormDeps } from "../controllers/default_login_deps";
 import {
   CODE_LENGTH,
   PHONE_MAX_LENGTH,
   PhoneLoginFormController,
 } from "../controllers/phone_login_form_controller";
 import { CountryFlag } from "./country_flag";
-import { phoneFormDeps } from "./login_services";
 
 const LINE = {
   borderBottom: "1px solid #EEEEEE",
@@ -50,7 +50,7 @@ export function PhoneLoginForm({
   return (
     <BasePage
       type={PhoneLoginFormController}
-      create={() => new PhoneLoginFormController(phoneFormDeps(loginByPhone))}
+      create={() => new PhoneLoginFormController(defaultPhoneLoginFormDeps(loginByPhone))}
       name="PhoneLoginForm"
     >
       {(form) => <PhoneFields form={form} />}

@@ -3,7 +3,10 @@ import { FakeAudioPlayback } from "@platform/audio_player/audio_player.fake";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { registerTranslations } from "@services/i18n/translate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PhoneticPracticeController } from "./phonetic_practice_controller";
+import {
+  defaultPhoneticPracticeDeps,
+  PhoneticPracticeController,
+} from "./phonetic_practice_controller";
 
 beforeEach(async () => {
   await AudioPlayerService.configure({ createPlayback: () => new FakeAudioPlayback() });
@@ -13,7 +16,7 @@ afterEach(() => AudioPlayerService.dispose());
 
 describe("PhoneticPracticeController", () => {
   it("makes its state when the page opens, with the app-wide player", () => {
-    const controller = new PhoneticPracticeController();
+    const controller = new PhoneticPracticeController(defaultPhoneticPracticeDeps);
     expect(controller.practiceItems).toBeUndefined();
     new DependencyContainer().put(controller);
     expect(controller.pageNo).toBe(1);

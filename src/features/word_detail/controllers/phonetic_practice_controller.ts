@@ -18,6 +18,16 @@ export type PracticeInputController = { text: Observable<string> };
 /** Where the practice list is scrolled to, in pixels from its top. */
 export type PracticeScrollController = { offset: number };
 
+/** What the practice page takes from the app; tests pass their own. */
+export type PhoneticPracticeDeps = {
+  /** The app-wide word audio player. */
+  audioPlayer(): AudioPlayerService;
+};
+
+export const defaultPhoneticPracticeDeps: PhoneticPracticeDeps = {
+  audioPlayer: () => AudioPlayerService.instance,
+};
+
 /**
  * The controller of the phonetics practice page: the sounds to practise and how they play. Its
  * state is made when the page opens, never before.
@@ -35,12 +45,16 @@ export class PhoneticPracticeController extends BaseController {
   showPhonetic!: Observable<boolean>;
   isRecording!: Observable<boolean>;
 
+  constructor(private readonly deps: PhoneticPracticeDeps) {
+    super();
+  }
+
   override onInit(): void {
     this.pageNo = 1;
     this.hasMore = observableBool(true);
     this.inputController = { text: observableString("") };
     this.scrollController = { offset: 0 };
-    this.audioPlayer = AudioPlayerService.instance;
+    this.audioPlayer = this.deps.audioPlayer();
     this.practiceItems = observableList<PhoneticWordModel>([]);
     this.voiceType = observableInt(1);
     this.voiceLabel = observableString(translate("americanStyle"));

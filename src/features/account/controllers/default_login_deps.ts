@@ -16,22 +16,15 @@ import { StatService } from "@services/stat/stat_service";
 import { AuthService } from "../api/auth_service";
 import { CommonService } from "../api/common_service";
 import { UserService } from "../api/user_service";
-import type { LoginServices, LoginUi } from "../controllers/login_deps";
-import type { PhoneLoginFormDeps } from "../controllers/phone_login_form_controller";
 import { groupCountryCodes } from "../models/country_code_groups";
 import { loadCountryCodes } from "../models/country_code_model";
-import { showAgreementDialog, showBannedAccountDialog, showRestoreDialog } from "./login_dialogs";
+import type { LoginServices } from "./login_deps";
+import type { PhoneLoginFormDeps } from "./phone_login_form_controller";
 
 export const COUNTRY_CODE_ROUTE = "/CountryCodePage";
 
-export const loginUi: LoginUi = {
-  toast: showToast,
-  showAgreementDialog,
-  showBannedAccountDialog,
-  showRestoreDialog,
-};
-
-export const loginServices: LoginServices = {
+/** The login as the app runs it; the page adds its dialogs and toast (LoginUi). */
+export const defaultLoginServices: LoginServices = {
   login: (query) => AuthService.login(query),
   restoreAccount: () => UserService.restoreAccount(),
   setCurrentUser: (user, options) => AccountService.instance.setCurrentUser(user, options),
@@ -68,7 +61,8 @@ export const loginServices: LoginServices = {
   goBack: () => void goBack(),
 };
 
-export function phoneFormDeps(
+/** The phone form as the app runs it, logging in through the page's login. */
+export function defaultPhoneLoginFormDeps(
   loginByPhone: PhoneLoginFormDeps["loginByPhone"],
 ): PhoneLoginFormDeps {
   return {
