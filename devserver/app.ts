@@ -11,6 +11,7 @@ import { Sessions } from "./protocol/sessions";
 import { SseHub } from "./protocol/sse_hub";
 import { tooLarge } from "./protocol/too_large";
 import { authLoginRoutes, authRoutes } from "./routes/auth";
+import { coverRoutes } from "./routes/book_covers";
 import { commonRoutes } from "./routes/common";
 import { componentsRoutes } from "./routes/components";
 import { indexRoutes } from "./routes/index";
@@ -106,6 +107,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   // Stand-ins of outside services: the speech-evaluation service and a media host.
   app.route("/speech_engine", speechEngineRoutes(options.seed));
   app.route("/media", mediaRoutes(options.seed));
+  app.route("/media", coverRoutes(options.seed));
   if (options.testHooks) {
     const state = {
       seed: options.seed,

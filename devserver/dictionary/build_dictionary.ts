@@ -44,11 +44,36 @@ export function readInputs(): Inputs {
   };
 }
 
+/** American spellings of a British one (analyse, behaviour, civilisation, centre). */
+export function americanSpellings(word: string): string[] {
+  const rules: [RegExp, string][] = [
+    [/our(s?)$/, "or$1"],
+    [/isation(s?)$/, "ization$1"],
+    [/ise([sd]?)$/, "ize$1"],
+    [/iser(s?)$/, "izer$1"],
+    [/yse([sd]?)$/, "yze$1"],
+    [/tre(s?)$/, "ter$1"],
+    [/ence$/, "ense"],
+    [/ogue$/, "og"],
+  ];
+  return rules.filter(([pattern]) => pattern.test(word)).map(([p, r]) => word.replace(p, r));
+}
+
+function cmuOf(word: string, cmudict: Record<string, string>): string | undefined {
+  const key = word.toUpperCase();
+  return (
+    cmudict[key] ??
+    americanSpellings(word)
+      .map((w) => cmudict[w.toUpperCase()])
+      .find(Boolean)
+  );
+}
+
 /** CMUdict's transcription of a headword: the whole, or each of its words; "" when one is missing. */
 function arpabetOf(title: string, cmudict: Record<string, string>): string {
-  const whole = cmudict[title.toUpperCase()];
+  const whole = cmuOf(title, cmudict);
   if (whole) return whole;
-  const parts = title.split(/[ -]/).map((word) => cmudict[word.toUpperCase()]);
+  const parts = title.split(/[ -]/).map((word) => cmuOf(word, cmudict));
   return parts.every(Boolean) ? parts.join(" | ") : "";
 }
 
@@ -172,7 +197,14 @@ export function buildDictionaryData(inputs: Inputs): DictionaryData {
   // places and people would only weigh the file down.
   const words = [...candidates].filter((w) => !w.includes(" ") || renderings.has(w)).sort();
   const position = new Map(words.map((w, i) => [w, i]));
-  const entries = words.map((w) => entryOf(w, inputs, renderings.get(w) ?? []));
+  // A British spelling takes the renderings of its American one where it has none of its own.
+  const renderingsOf = (w: string) =>
+    renderings.get(w) ??
+    americanSpellings(w)
+      .map((american) => renderings.get(american))
+      .find(Boolean) ??
+    [];
+  const entries = words.map((w) => entryOf(w, inputs, renderingsOf(w)));
   const hasChinese = (i: number) => entries[i][1].some(([, chinese]) => chinese !== "");
   // Synonyms a learner can look up: those with Chinese meanings of their own.
   for (const entry of entries) {

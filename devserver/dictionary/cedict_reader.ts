@@ -24,22 +24,35 @@ export function readCedict(path: string): CedictEntry[] {
   }));
 }
 
+const TRAILING_PREPOSITION = / (to|on|in|with|for|from|of|at|about)$/;
+
 /**
- * The English headword a gloss names, if it names one plainly: "to run" is the verb run,
- * "an apple" the word apple; explanations in brackets are dropped.
+ * The English headwords a gloss names plainly: "to run" is the verb run, "an apple" the word
+ * apple, "to be absent" the adjective absent, "to depend on" the phrase depend on and the verb
+ * depend; explanations in brackets are dropped.
  */
-export function glossHeadword(gloss: string): { word: string; verb: boolean } | null {
+export function glossHeadwords(
+  gloss: string,
+  isHeadword: (word: string) => boolean,
+): { word: string; verb: boolean }[] {
   let text = gloss
     .replace(/\([^)]*\)/g, " ")
     .replace(/\[[^\]]*\]/g, " ")
     .replace(/\s+/g, " ")
     .trim()
     .toLowerCase();
-  if (NOT_A_MEANING.test(text)) return null;
-  const verb = text.startsWith("to ");
+  if (NOT_A_MEANING.test(text)) return [];
+  let verb = text.startsWith("to ");
   if (verb) text = text.slice(3);
+  if (verb && text.startsWith("be ")) {
+    text = text.slice(3);
+    verb = false;
+  }
   text = text.replace(/^(a|an|the) /, "").replace(/[.!?,]$/, "");
-  return /^[a-z][a-z' -]{0,63}$/.test(text) ? { word: text, verb } : null;
+  const named = [text, text.replace(TRAILING_PREPOSITION, "")];
+  return [...new Set(named)]
+    .filter((word) => /^[a-z][a-z' -]{0,63}$/.test(word) && isHeadword(word))
+    .map((word) => ({ word, verb }));
 }
 
 /** A Chinese rendering of an English word, ranked: lower is a better rendering. */
@@ -82,13 +95,14 @@ export function reverseCedict(
     entry.glosses.forEach((gloss, position) => {
       // A character that only appears inside words does not stand for the word alone.
       if (size === 1 && gloss.includes("bound form")) return;
-      const named = glossHeadword(gloss);
-      if (!named || !isHeadword(named.word)) return;
       const rank =
         position * 2 + Math.max(0, size - 3) + (size === 1 ? 3.5 : 0) + marked - common * 0.6;
-      const list = renderings.get(named.word) ?? [];
-      list.push({ chinese: entry.simplified, verb: named.verb, rank });
-      renderings.set(named.word, list);
+      // The word without its preposition ranks after the phrase it was named in.
+      glossHeadwords(gloss, isHeadword).forEach((named, i) => {
+        const list = renderings.get(named.word) ?? [];
+        list.push({ chinese: entry.simplified, verb: named.verb, rank: rank + i });
+        renderings.set(named.word, list);
+      });
     });
   }
   return renderings;

@@ -3,6 +3,7 @@ import { BAD_PAGE, NOT_LOGGED_IN } from "../protocol/codes";
 import { envelope, type Params, readParams, userOf } from "../protocol/envelope";
 import type { Seed } from "../seed/seed";
 import type { SeedSystemBook } from "../seed/word_book_seed";
+import { coverAddress } from "./book_covers";
 
 /** page_no from 1 and page_size 1 to 100; null when either is out of range. */
 export function pageOf(params: Params): { pageNo: number; pageSize: number } | null {
@@ -23,9 +24,9 @@ export function wordBookRoutes(seed: Seed): Hono {
   const routes = new Hono();
   const books = () => seed.wordBooks;
 
-  const bookJson = (uid: string, book: SeedSystemBook) => ({
+  const bookJson = (c: Context, uid: string, book: SeedSystemBook) => ({
     id: book.id,
-    cover: book.cover,
+    cover: coverAddress(c, book.id, book.cover),
     title: book.title,
     desc: book.desc,
     word_ids_len: book.words.length,
@@ -40,7 +41,7 @@ export function wordBookRoutes(seed: Seed): Hono {
     const page = pageOf(params);
     if (!page) return c.json(envelope.error(c, BAD_PAGE));
     const all = pick(params);
-    const list = slice(all, page).map((b) => bookJson(uid, b));
+    const list = slice(all, page).map((b) => bookJson(c, uid, b));
     return c.json(envelope.ok(c, { total: all.length, list }));
   };
 

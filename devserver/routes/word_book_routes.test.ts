@@ -15,7 +15,7 @@ function server() {
     });
     return reply.json();
   };
-  return { call };
+  return { app, call };
 }
 
 describe("word-book stand-in", () => {
@@ -31,6 +31,23 @@ describe("word-book stand-in", () => {
       .concat((await page(2)).data.list)
       .find((b: { id: number }) => b.id === 401);
     expect(cet4.user_cls_id).toBeGreaterThan(0);
+  });
+
+  it("gives every book and plan book a cover the media host draws with its title", async () => {
+    const { app, call } = server();
+    const books = (await call("word_book/sys_list", { page_no: 1, page_size: 20 })).data.list;
+    const plan = (await call("word_classify/list", {})).data.list;
+    const covers: string[] = [...books, ...plan].map((b: { cover: string }) => b.cover);
+    expect(covers.length).toBe(books.length + plan.length);
+    for (const cover of new Set(covers)) {
+      const reply = await app.request(cover);
+      expect(reply.headers.get("content-type"), cover).toMatch(/^image\/svg\+xml/);
+      expect(await reply.text()).toMatch(/^<svg .*<\/svg>$/);
+    }
+    const first = await (await app.request(covers[0])).text();
+    expect(first).toContain(books[0].title.slice(0, 5));
+    expect((await app.request("/media/cover/999.svg")).status).toBe(404);
+    expect((await app.request("/media/cover/..%2F101.svg")).status).toBe(404);
   });
 
   it("joins a book once; joining it again is refused with 42003", async () => {

@@ -1,8 +1,9 @@
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import { BOOK_ALREADY_IN_PLAN, NO_SUCH_BOOK, NOT_LOGGED_IN } from "../protocol/codes";
 import { envelope, readParams, userOf } from "../protocol/envelope";
 import type { Seed } from "../seed/seed";
 import type { SeedUserCategory } from "../seed/word_book_seed";
+import { coverAddress } from "./book_covers";
 import { pageOf } from "./word_book";
 
 /** Actions of the API module "word_classify": the signed-in user's own word books. */
@@ -10,14 +11,14 @@ export function wordClassifyRoutes(seed: Seed): Hono {
   const routes = new Hono();
   const books = () => seed.wordBooks;
 
-  const categoryJson = (category: SeedUserCategory) => {
+  const categoryJson = (c: Context, category: SeedUserCategory) => {
     const words = books().book(category.system_id)?.words.length ?? 0;
     const stat = category.word_score_stat;
     const known = words === 0 ? 0 : (words - (stat["1"] ?? 0)) / words;
     return {
       id: category.id,
       uid: category.uid,
-      cover: category.cover,
+      cover: coverAddress(c, category.system_id, category.cover),
       title: category.title,
       desc: category.desc,
       rate: Math.round(known * 100) / 100,
@@ -36,7 +37,9 @@ export function wordClassifyRoutes(seed: Seed): Hono {
     const page = pageOf(await readParams(c)) ?? { pageNo: 1, pageSize: 100 };
     const all = books().planOf(uid);
     const start = (page.pageNo - 1) * page.pageSize;
-    const list = all.slice(start, start + page.pageSize).map(categoryJson);
+    const list = all
+      .slice(start, start + page.pageSize)
+      .map((category) => categoryJson(c, category));
     return c.json(envelope.ok(c, { total: all.length, list }));
   });
 

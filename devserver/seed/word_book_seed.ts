@@ -68,6 +68,11 @@ export class WordBookSeed {
     return this.file.books;
   }
 
+  /** A top or child category by its id. */
+  category(id: number): SeedBookCategory | undefined {
+    return [...this.file.category_top, ...this.file.category_children].find((c) => c.id === id);
+  }
+
   book(id: number): SeedSystemBook | undefined {
     return this.file.books.find((b) => b.id === id);
   }

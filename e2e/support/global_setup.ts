@@ -5,6 +5,8 @@ import { buildIfNeeded } from "../../scripts/build_if_needed.mjs";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
 import { ensureChromium } from "../../scripts/chromium.mjs";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
+import { ensureEspeak } from "../../scripts/espeak.mjs";
+// @ts-expect-error plain ESM helpers shared with the npm scripts
 import { startTestServer } from "../../scripts/test_server.mjs";
 
 declare module "vitest" {
@@ -21,6 +23,8 @@ export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = ensureChromium() as string | null;
   if (!chromiumPath) throw new Error("browser tests need Chromium");
   if (!buildIfNeeded()) throw new Error("vite build failed");
+  // Without espeak-ng words have no audio; the tests that play a dictionary word need it.
+  ensureEspeak();
   const started = (await startTestServer()) as { baseUrl: string; child: ChildProcess };
   server = started.child;
   const baseUrl = started.baseUrl;
