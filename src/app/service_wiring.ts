@@ -9,6 +9,7 @@ import {
 } from "@ds_ui";
 import { accountLaunchRoute, setUpAccount } from "@features/account/account_setup";
 import { PrivacyConsent } from "@features/account/models/privacy_consent";
+import { startNoteStore } from "@features/notebook";
 import { WebAnalytics } from "@platform/analytics/analytics.web";
 import { WebAudioPlayback } from "@platform/audio_player/audio_player.web";
 import { WebNotePlayback } from "@platform/audio_player/note_player.web";
@@ -98,6 +99,8 @@ function wireNetwork(deps: StartupDeps): void {
   PrivacyConsent.whenGiven(() => StatService.startAnalytics());
   setUpAccount();
   setLaunchRouteRule(accountLaunchRoute);
+  // Unsent notes go out after sign-in and when the connection returns; caches follow the user.
+  startNoteStore();
   // The stored user is read when the database first opens (`AccountService.loadStored`), not
   // here: the first screen does not load the database engine.
 }

@@ -1,9 +1,10 @@
 import { BaseController, observableList, readObservableList } from "@ds_ui";
+import { openNoteById } from "@features/notebook";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { fetchStudyRecordList } from "../api/study_record_service";
 import { defaultNoteOpenDeps } from "./default_note_open_deps";
-import { type NoteOpenDeps, openNoteById } from "./note_open";
+import type { NoteOpenDeps } from "./note_open";
 
 export const MEANING_CHECK_PAGE_SIZE = 10;
 
