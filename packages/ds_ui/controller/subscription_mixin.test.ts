@@ -127,6 +127,25 @@ describe("BaseController", () => {
     expect(controller.isClosed).toBe(true);
   });
 
+  it.each([
+    ["an onClose that returns", false],
+    ["an onClose that throws", true],
+  ])("runs %s before the tracked clean-up, and the clean-up still runs", (_case, throws) => {
+    const order: string[] = [];
+    class Closing extends BaseController {
+      override onClose(): void {
+        order.push("onClose");
+        if (throws) throw new Error("broken close");
+      }
+    }
+    const controller = new Closing();
+    controller.trackSubscription(() => order.push("cancel subscription"));
+    controller.startTimer(1000, () => order.push("timer"));
+    controller.close();
+    vi.advanceTimersByTime(5000);
+    expect(order).toEqual(["onClose", "cancel subscription"]);
+  });
+
   it("does not run onReady when closed before the first frame", async () => {
     const controller = new WordController();
     controller.onStart();

@@ -142,4 +142,18 @@ describe("LocalDatabase", () => {
       true,
     );
   });
+
+  // [case, rate written to the REAL column, value read back]
+  it.each([
+    ["a fraction", 1.5, 1.5],
+    ["a negative fraction", -0.25, -0.25],
+    ["a whole number", 2, 2],
+    ["a large whole number", 2 ** 53 - 1, 2 ** 53 - 1],
+    ["no value", null, null],
+  ])("reads back %s written to a REAL column as it was", async (_case, rate, expected) => {
+    const { db } = await testDatabase();
+    await db.insert("category", { id: 1, uid: "u", title: "t", rate });
+    const [row] = await db.rawQuery("SELECT rate FROM category WHERE id = ?", [1]);
+    expect(row.rate).toBe(expected);
+  });
 });

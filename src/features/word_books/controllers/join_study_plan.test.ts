@@ -42,15 +42,25 @@ describe("joinStudyPlan", () => {
     });
   });
 
-  it("treats a book already in the plan like a join, with its own words", async () => {
-    const fake = fakeWordBookDeps({
-      saveSystem: async () => envelopeOf(0, BOOK_ALREADY_IN_PLAN, "已在计划中"),
-    });
-    expect(await joinStudyPlan(fake.deps, book(1), { ...catalogue, mode: "newUser" })).toBe(true);
-    fake.runTimers();
-    expect(fake.toasts).toEqual(["当前单词本已在学习计划中"]);
-    expect(fake.calls).toEqual(["setup 3", "replace /mainPage"]);
-  });
+  it.each([
+    ["in-app, closing the pages", catalogue, ["setup 3", "close 1", "reload plan", "study list"]],
+    [
+      "for a new user",
+      { ...catalogue, mode: "newUser" as const },
+      ["setup 3", "replace /mainPage"],
+    ],
+  ])(
+    "treats a book already in the plan like a join, %s, with its own words",
+    async (_case, options, expected) => {
+      const fake = fakeWordBookDeps({
+        saveSystem: async () => envelopeOf(0, BOOK_ALREADY_IN_PLAN, "已在计划中"),
+      });
+      expect(await joinStudyPlan(fake.deps, book(1), options)).toBe(true);
+      fake.runTimers();
+      expect(fake.toasts).toEqual(["当前单词本已在学习计划中"]);
+      expect(fake.calls).toEqual(expected);
+    },
+  );
 
   it("toasts a refusal and leaves the set-up status and the pages alone", async () => {
     const fake = fakeWordBookDeps({ saveSystem: async () => envelopeOf(0, 500, "服务器错误") });
