@@ -1,5 +1,6 @@
 // `npm run bench`: each benchmark as a ratio against its baseline measured in the same run.
 import { dictionaryImport, dictionaryLookup } from "./dictionary_import";
+import { dictionaryBuild, dictionaryWordDetail } from "./dictionary_words";
 import { envelopeRoundTrip } from "./envelope_round_trip";
 import type { BenchResult } from "./measure";
 import { pageLoad } from "./page_load";
@@ -15,6 +16,7 @@ const benchmarks: (() => Promise<BenchResult>)[] = [
   requestRoutinePlain,
   requestRoutineEncrypted,
   sseParsing,
+  dictionaryWordDetail,
 ];
 
 for (const bench of benchmarks) {
@@ -25,7 +27,7 @@ for (const bench of benchmarks) {
 }
 
 // Browser benchmarks print their own figures, each with its goal.
-for (const bench of [pageLoad, wordDetailPage, wordSearchPage, searchBoxRenders]) {
+for (const bench of [dictionaryBuild, pageLoad, wordDetailPage, wordSearchPage, searchBoxRenders]) {
   const report = await bench();
   console.log(`${report.name}:`);
   for (const line of report.lines) console.log(`  ${line}`);
