@@ -41,6 +41,15 @@ describe("AppNavigator", () => {
     expect(names()).toEqual(["/"]);
   });
 
+  it("hands a dialog's result to its opener when it closes under another page", async () => {
+    const answer = navigator.showOverlay<string>({ kind: "dialog", render: () => null });
+    const dialog = navigator.current?.key ?? "";
+    void navigator.push("/a");
+    expect(navigator.removeRoute(dialog, "confirmed")).toBe(true);
+    await expect(answer).resolves.toBe("confirmed");
+    expect(names()).toEqual(["/", "/a"]);
+  });
+
   it("shows the first page at once and slides later ones in", () => {
     expect(navigator.current?.settled.value).toBe(true);
     void navigator.push("/a");
