@@ -1,3 +1,4 @@
+import { readObservable } from "@ds_ui";
 import { describe, expect, it } from "vitest";
 import { groupCountryCodes } from "../models/country_code_groups";
 import type { CountryCodeModel } from "../models/country_code_model";
@@ -29,7 +30,7 @@ describe("CountryCodeController", () => {
     ["the profile edit page", "/mine/MineInfoPage", prefs.area],
     ["the login page", "/LoginPage", prefs.spPhoneCode],
   ])("opened from %s shows that page's recent codes", (_case, previous, recent) => {
-    expect(open(new Map(), previous).recent).toEqual(recent);
+    expect(readObservable(open(new Map(), previous).recent)).toEqual(recent);
   });
 
   it("sorts the letters, follows the scroll and finds a letter's offset", () => {
@@ -39,7 +40,7 @@ describe("CountryCodeController", () => {
       ...["c1", "c2"].map(entry),
     ]);
     const controller = open(groups, "/LoginPage");
-    expect(controller.letters).toEqual(["A", "B", "C"]);
+    expect(readObservable(controller.letters)).toEqual(["A", "B", "C"]);
     controller.onScroll(300);
     expect(controller.currentLetter.peek()).toBe("B");
     controller.onScroll(-20);
@@ -50,7 +51,7 @@ describe("CountryCodeController", () => {
 
   it("shows nothing for arguments that are not grouped area codes", () => {
     const controller = open({ A: [] }, "/LoginPage");
-    expect(controller.grouped.size).toBe(0);
-    expect(controller.letters).toEqual([]);
+    expect(readObservable(controller.grouped).size).toBe(0);
+    expect(readObservable(controller.letters)).toEqual([]);
   });
 });

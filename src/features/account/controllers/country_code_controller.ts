@@ -1,4 +1,10 @@
-import { BaseController, observableString, readObservable, setObservable } from "@ds_ui";
+import {
+  BaseController,
+  observableString,
+  observableValue,
+  readObservable,
+  setObservable,
+} from "@ds_ui";
 import {
   type CountryCodeGroups,
   computeGroupOffsets,
@@ -18,10 +24,10 @@ export type CountryCodeDeps = {
 
 /** The controller of "/CountryCodePage": the groups, their offsets and the letter in view. */
 export class CountryCodeController extends BaseController {
-  grouped: CountryCodeGroups = new Map();
-  letters: string[] = [];
-  offsets: number[] = [];
-  recent: string[] = [];
+  readonly grouped = observableValue<CountryCodeGroups>(new Map());
+  readonly letters = observableValue<readonly string[]>([]);
+  private offsets: number[] = [];
+  readonly recent = observableValue<readonly string[]>([]);
   readonly currentLetter = observableString("A");
 
   constructor(
@@ -33,23 +39,23 @@ export class CountryCodeController extends BaseController {
 
   override onInit(): void {
     const key = this.deps.previousRoute() === MINE_INFO_ROUTE ? "area" : "spPhoneCode";
-    this.recent = this.deps.recentOf(key);
+    setObservable(this.recent, this.deps.recentOf(key));
     if (isCountryCodeGroups(this.args)) {
-      this.grouped = this.args;
-      this.letters = [...this.args.keys()].sort();
-      this.offsets = computeGroupOffsets(this.grouped);
+      this.offsets = computeGroupOffsets(this.args);
+      setObservable(this.letters, [...this.args.keys()].sort());
+      setObservable(this.grouped, this.args);
     }
   }
 
   /** Follows the list's scroll offset. */
   onScroll(position: number): void {
-    const letter = letterAtOffset(this.letters, this.offsets, position);
+    const letter = letterAtOffset(readObservable(this.letters), this.offsets, position);
     if (letter !== readObservable(this.currentLetter)) setObservable(this.currentLetter, letter);
   }
 
   /** The scroll offset of a letter's group, or null for a letter not in the list. */
   offsetOf(letter: string): number | null {
-    const at = this.letters.indexOf(letter);
+    const at = readObservable(this.letters).indexOf(letter);
     return at < 0 ? null : (this.offsets[at] ?? null);
   }
 }

@@ -15,7 +15,7 @@ const NAME = {
   textOverflow: "ellipsis",
 } as const;
 
-function RecentRows({ recent }: { recent: string[] }) {
+function RecentRows({ recent }: { recent: readonly string[] }) {
   if (recent.length === 0) return null;
   return (
     <section aria-label="常用">
@@ -91,7 +91,8 @@ function LetterIndexBar({
   onLetter: (letter: string) => void;
 }) {
   const current = useObservable(controller.currentLetter);
-  const highlighted = Math.max(0, controller.letters.indexOf(current));
+  const letters = useObservable(controller.letters);
+  const highlighted = Math.max(0, letters.indexOf(current));
   return (
     <nav
       aria-label="字母索引"
@@ -106,7 +107,7 @@ function LetterIndexBar({
         overflowY: "auto",
       }}
     >
-      {controller.letters.map((letter, index) => (
+      {letters.map((letter, index) => (
         <button
           type="button"
           key={letter}
@@ -129,6 +130,8 @@ function LetterIndexBar({
 }
 
 function CountryCodeView({ controller }: { controller: CountryCodeController }) {
+  const grouped = useObservable(controller.grouped);
+  const recent = useObservable(controller.recent);
   const list = useRef<HTMLDivElement>(null);
   const jump = (letter: string) => {
     const offset = controller.offsetOf(letter);
@@ -145,16 +148,16 @@ function CountryCodeView({ controller }: { controller: CountryCodeController }) 
       }}
     >
       <TitleBar title="选择区号" showBack />
-      {controller.grouped.size === 0 ? null : (
+      {grouped.size === 0 ? null : (
         <>
-          <RecentRows recent={controller.recent} />
+          <RecentRows recent={recent} />
           <div
             ref={list}
             data-testid="country-code-list"
             onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}
             style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 100 }}
           >
-            {[...controller.grouped].map(([letter, entries]) => (
+            {[...grouped].map(([letter, entries]) => (
               <section key={letter} aria-label={letter}>
                 <h2
                   style={{

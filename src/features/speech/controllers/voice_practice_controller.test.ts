@@ -196,6 +196,6 @@ describe("VoicePracticeController", () => {
     const { controller } = practice(null);
     expect(readObservable(controller.text)).toBe("");
     expect(controller.testType).toBe("word");
-    expect(controller.speed).toBe(1);
+    expect(readObservable(controller.speed)).toBe(1);
   });
 });

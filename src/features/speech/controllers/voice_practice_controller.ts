@@ -1,6 +1,7 @@
 import {
   BaseController,
   observableBool,
+  observableDouble,
   observableInt,
   observableString,
   observableValue,
@@ -53,14 +54,14 @@ function isInt(value: unknown): value is number {
 export class VoicePracticeController extends BaseController {
   readonly text = observableString("");
   testType: VoiceTestType = "word";
-  audio = "";
+  readonly audio = observableString("");
   readonly isWord = observableBool(false);
   readonly textSize = observableInt(28);
   readonly sentenceResult = observableValue(SentenceTestResultModel.empty());
   readonly wordResult = observableValue(WordVoiceTestModel.empty());
-  extra: unknown = null;
+  readonly extra = observableValue<unknown>(null);
   readonly recordingPath = observableString("");
-  speed = 1.0;
+  readonly speed = observableDouble(1.0);
   readonly resultShown = observableBool(false);
 
   constructor(private readonly deps: VoicePracticeDeps) {
@@ -73,9 +74,9 @@ export class VoicePracticeController extends BaseController {
     if (!VoicePracticeArgs.is(args)) return;
     setObservable(this.text, args.text);
     this.testType = args.testType;
-    this.audio = args.audio ?? "";
-    this.speed = args.speed ?? 1.0;
-    this.extra = args.extra ?? null;
+    setObservable(this.audio, args.audio ?? "");
+    setObservable(this.speed, args.speed ?? 1.0);
+    setObservable(this.extra, args.extra ?? null);
     setObservable(this.isWord, args.testType === "word");
     Log.print(`===here===title: ${args.text}`);
     Log.print(`===here===testType: ${VoiceTestType.text(args.testType)}`);

@@ -66,11 +66,14 @@ function TextCard() {
   const text = useObservable(controller.text);
   const size = useObservable(controller.textSize);
   const isWord = useObservable(controller.isWord);
+  const extra = useObservable(controller.extra);
+  const audio = useObservable(controller.audio);
+  const speed = useObservable(controller.speed);
   return (
     <section style={{ background: "#FFFFFF", padding: 16 }}>
       <p style={{ ...textStyle(size, themeColor("color020202")), margin: 0 }}>{text}</p>
-      {isWord && controller.extra ? (controller.extra as ReactNode) : null}
-      {controller.audio !== "" ? (
+      {isWord && extra ? (extra as ReactNode) : null}
+      {audio !== "" ? (
         <div
           style={{
             marginTop: 12,
@@ -83,12 +86,7 @@ function TextCard() {
             justifyContent: "center",
           }}
         >
-          <AudioPlayButton
-            source={controller.audio}
-            speed={controller.speed}
-            width={18}
-            label="播放示范"
-          />
+          <AudioPlayButton source={audio} speed={speed} width={18} label="播放示范" />
         </div>
       ) : null}
     </section>
