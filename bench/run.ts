@@ -3,6 +3,7 @@ import { dictionaryImport, dictionaryLookup } from "./dictionary_import";
 import { dictionaryBuild, dictionaryWordDetail } from "./dictionary_words";
 import { envelopeRoundTrip } from "./envelope_round_trip";
 import type { BenchResult } from "./measure";
+import { noteSave } from "./note_save";
 import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
 import { searchBoxRenders } from "./search_box_renders";
@@ -17,6 +18,7 @@ const benchmarks: (() => Promise<BenchResult>)[] = [
   requestRoutineEncrypted,
   sseParsing,
   dictionaryWordDetail,
+  noteSave,
 ];
 
 for (const bench of benchmarks) {

@@ -95,11 +95,11 @@ export const SentenceModel = {
     );
   },
 
-  /** The row map of the note tables, keys in column order. */
-  toMap(note: SentenceModel): JsonMap {
+  /** The row map of the note tables, keys in column order (`content`: its stored form, when known). */
+  toMap(note: SentenceModel, content = deltaToJsonText(note.content)): JsonMap {
     return {
       id: note.id,
-      content: deltaToJsonText(note.content),
+      content,
       created_at: note.created_at,
       updated_at: note.updated_at,
       uid: note.uid,
@@ -121,9 +121,9 @@ export const SentenceModel = {
     );
   },
 
-  /** The note with a new document built from the operations. */
+  /** The note with a new document of the operations (operations are never changed in place). */
   setContentDelta(note: SentenceModel, delta: NoteDocument): SentenceModel {
-    return { ...note, content: structuredClone(delta) as NoteDocument };
+    return { ...note, content: [...delta] };
   },
 
   /** A blank new note of a day (never stored). */

@@ -2,13 +2,14 @@ import { AccountService } from "@services/account/account_service";
 import { NetworkUtil } from "@services/util/network_util";
 import { NotepadSettingNotifier } from "../api/notepad_setting_service";
 import { SentenceManager } from "./sentence_manager";
+import { defaultSentenceManagerDeps } from "./sentence_manager_deps";
 
 /**
  * Keeps the note store in step with the account: every change of user empties the caches, and
  * a sign-in, or the connection coming back, sends the unsent notes and fetches the settings.
  */
 export function startNoteStore(
-  manager: SentenceManager = SentenceManager.instance,
+  manager: SentenceManager = SentenceManager.configure(defaultSentenceManagerDeps),
   account: AccountService = AccountService.instance,
 ): () => void {
   let uid = account.uid;

@@ -40,19 +40,20 @@ export const NoteTables = {
     safely("sentence_cache.pending", [] as SentenceModel[], async () =>
       (await Dao.sentenceCache.pending()).map((row) => SentenceModel.fromJson(row)),
     ),
-  saveNotebook: (note: SentenceModel) =>
+  /** `content` is the note's stored form when the caller has it already. */
+  saveNotebook: (note: SentenceModel, content?: string) =>
     safely("notebook.save", false, async () => {
-      await Dao.notebook.saveNote(SentenceModel.toMap(note));
+      await Dao.notebook.saveNote(SentenceModel.toMap(note, content));
       return true;
     }),
   saveNotebookList: (notes: readonly SentenceModel[]) =>
     safely("notebook.saveList", false, async () => {
-      await Dao.notebook.saveList(notes.map(SentenceModel.toMap));
+      await Dao.notebook.saveList(notes.map((note) => SentenceModel.toMap(note)));
       return true;
     }),
-  saveCache: (note: SentenceModel) =>
+  saveCache: (note: SentenceModel, content?: string) =>
     safely("sentence_cache.save", false, async () => {
-      await Dao.sentenceCache.saveNote(SentenceModel.toMap(note));
+      await Dao.sentenceCache.saveNote(SentenceModel.toMap(note, content));
       return true;
     }),
   removeCache: (id: number) =>

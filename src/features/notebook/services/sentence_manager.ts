@@ -6,7 +6,7 @@ import type { WordItemModel } from "@services/models/word_item_model";
 import { formatDateYmd } from "@services/util/date_util";
 import { NotepadService } from "../api/notepad_service";
 import { NoteTables, newerNote } from "./note_tables";
-import { defaultSentenceManagerDeps, type SentenceManagerDeps } from "./sentence_manager_deps";
+import type { SentenceManagerDeps } from "./sentence_manager_deps";
 import { WordRecords } from "./word_records";
 
 /** What a save stores besides the document. */
@@ -20,6 +20,15 @@ export type SaveOptions = {
 };
 
 const SUCCESS_TEXT = "操作成功";
+
+/** Until start-up gives it the screen, the manager shows nothing. */
+const quietDeps: SentenceManagerDeps = {
+  toast: () => {},
+  toastSuccess: () => {},
+  showLoading: () => {},
+  hideLoading: () => {},
+  openRoute: () => {},
+};
 
 type SaveChain = { tail: Promise<unknown>; latest: SentenceModel | null; queued: number };
 
@@ -36,10 +45,11 @@ export class SentenceManager {
     return SentenceManager.held;
   }
 
-  /** A fresh manager (tests, or a new database). */
-  static reset(deps?: SentenceManagerDeps): SentenceManager {
-    SentenceManager.held = new SentenceManager(deps);
-    return SentenceManager.held;
+  /** Gives the app-wide manager the screen's toasts, overlay and navigation. */
+  static configure(deps: SentenceManagerDeps): SentenceManager {
+    const manager = SentenceManager.instance;
+    manager.deps = deps;
+    return manager;
   }
 
   /** Notes by day key, as this run last saved or read them. */
@@ -49,8 +59,11 @@ export class SentenceManager {
   private readonly chains = new Map<string, SaveChain>();
   private resending: Promise<number> | null = null;
 
-  constructor(readonly deps: SentenceManagerDeps = defaultSentenceManagerDeps) {
-    this.words = new WordRecords(deps);
+  constructor(public deps: SentenceManagerDeps = quietDeps) {
+    this.words = new WordRecords({
+      showLoading: () => this.deps.showLoading(),
+      hideLoading: () => this.deps.hideLoading(),
+    });
   }
 
   /** Day lookups wait for this start-up step (for example opening the database). */
@@ -153,12 +166,12 @@ export class SentenceManager {
       const local = changed(note);
       const dayKey = note.today || formatDateYmd(day);
       this.putInDayCache(dayKey, local);
-      await NoteTables.saveCache(local);
+      await NoteTables.saveCache(local, content);
       const reply = await NotepadService.update(note.id, fields);
       const ok = reply.code === 0;
       const stored = ok && reply.data ? { ...local, updated_at: reply.data.updated_at } : local;
       this.putInDayCache(dayKey, stored);
-      await NoteTables.saveNotebook(stored);
+      await NoteTables.saveNotebook(stored, content);
       if (ok) await NoteTables.removeCache(note.id);
       else this.deps.toast(reply.msg);
       return stored;
@@ -177,7 +190,7 @@ export class SentenceManager {
     };
     const dayKey = local.today;
     this.replaceInDayCache(dayKey, BLANK_NOTE_ID, local);
-    await NoteTables.saveCache(local);
+    await NoteTables.saveCache(local, content);
     const reply = await NotepadService.add(day, fields, {
       word_id: local.word_id,
       word_name: local.word_name,

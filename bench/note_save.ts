@@ -1,0 +1,103 @@
+// The note store's save of a large note (serialise, plain text, write ahead, update on loopback,
+// table write) against a bare table write of the same row plus a bare fetch of the same body.
+
+import { NotepadService } from "@features/notebook/api/notepad_service";
+import { SentenceManager } from "@features/notebook/services/sentence_manager";
+import { serve } from "@hono/node-server";
+import { FakeKeyStore } from "@platform/key_store/key_store.fake";
+import { setCurrentUidSource } from "@services/account/current_uid";
+import { Apis } from "@services/api/apis";
+import { Dao } from "@services/db/dao";
+import { LocalDatabase } from "@services/db/local_database";
+import { NodeDatabaseEngine } from "@services/db/node_engine";
+import { Log } from "@services/log/log";
+import { deltaToJsonText, type NoteDocument } from "@services/models/note_document";
+import { notePlainTextNoMarkers } from "@services/models/note_plain_text";
+import { SentenceModel } from "@services/models/sentence_model";
+import { ErrorReport } from "@services/report/error_report";
+import { createDevServer } from "../devserver/app";
+import { loadSeed } from "../devserver/seed/seed";
+import { type BenchResult, measure } from "./measure";
+
+/** 5,000 operations: words, bold and coloured runs, line breaks and a picture now and then. */
+function largeNote(): NoteDocument {
+  const ops: NoteDocument[number][] = [];
+  for (let i = 0; i < 5000; i += 1) {
+    if (i % 500 === 499) ops.push({ insert: { image: `{"id":"${i}","url":"p${i}.jpg"}` } });
+    else if (i % 3 === 0) ops.push({ insert: "今天学习了 apple ", attributes: { bold: true } });
+    else if (i % 3 === 1) ops.push({ insert: "light", attributes: { color: "#FF237BD9" } });
+    else ops.push({ insert: " 的用法\n" });
+  }
+  return ops;
+}
+
+export async function noteSave(): Promise<BenchResult> {
+  const app = createDevServer({ seed: loadSeed() });
+  let server: { close(): void } | undefined;
+  const port = await new Promise<number>((resolve) => {
+    server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, (info) =>
+      resolve(info.port),
+    );
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  Log.setDebugPrintHook(() => {});
+  Log.setConsoleEcho(false);
+  ErrorReport.enabled = false;
+  Apis.init(origin);
+  setCurrentUidSource(() => "bench");
+  const engine = await NodeDatabaseEngine.create();
+  LocalDatabase.configure({
+    factory: engine.factory,
+    keyStore: new FakeKeyStore(),
+    fileName: "bench_notes.db",
+  });
+  const manager = new SentenceManager({
+    toast: () => {},
+    toastSuccess: () => {},
+    showLoading: () => {},
+    hideLoading: () => {},
+    openRoute: () => {},
+  });
+  const document = largeNote();
+  const added = await NotepadService.add(new Date(), {
+    content: "",
+    content_text: "",
+    title: "bench",
+    ai_analysis_result: "",
+    ai_json: "",
+    is_star: 0,
+  });
+  let note = added.data;
+  if (!note) throw new Error(`note add failed: ${added.code} ${added.msg}`);
+  const subject = async () => {
+    const saved = await manager.saveSentence(note, document, new Date());
+    if (!saved || saved.id <= 0) throw new Error("note save failed");
+    note = saved;
+  };
+  const body = JSON.stringify({
+    id: note.id,
+    content: deltaToJsonText(document),
+    content_text: notePlainTextNoMarkers(document),
+    title: "",
+    ai_analysis_result: "",
+    ai_json: "",
+    is_star: 0,
+  });
+  const row = SentenceModel.toMap({ ...note, content: document });
+  const bare = async () => {
+    await Dao.notebook.save(row);
+    const reply = await fetch(`${origin}/api/v1/notepad/update`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body,
+    });
+    await reply.json();
+  };
+  try {
+    return await measure("note save (5,000 operations) vs table write + bare fetch", subject, bare);
+  } finally {
+    Dao.notebook.dispose();
+    Dao.sentenceCache.dispose();
+    server?.close();
+  }
+}
