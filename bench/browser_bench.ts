@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the built app on the test server, one headless Chromium.
 import type { ChildProcess } from "node:child_process";
-import { type Browser, type BrowserContext, chromium } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
 import { buildIfNeeded } from "../scripts/build_if_needed.mjs";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
@@ -19,6 +19,37 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     locale: "zh-CN",
   });
+}
+
+/** Signs a fresh learner in through the login page, as the app's users do. */
+export async function signIn(page: Page, baseUrl: string): Promise<void> {
+  const phone = `138${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+  const hook = (path: string, init?: RequestInit) =>
+    fetch(new URL(`/__test/${path}`, baseUrl), init).then((r) => r.json());
+  await hook("seed_account", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ phone, country_code: "+86", has_completed_profile_qa: 3, status: 1 }),
+  });
+  await page.getByRole("textbox", { name: "手机号码" }).fill(phone);
+  await page.getByRole("button", { name: "获取验证码" }).click();
+  await page.getByText("验证码已发送").waitFor();
+  const sent = await hook(`sms_code?${new URLSearchParams({ phone, country_code: "+86" })}`);
+  await page.getByRole("textbox", { name: "验证码", exact: true }).fill(String(sent.data.code));
+  await page.getByRole("checkbox", { name: "同意用户协议和隐私协议" }).check();
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+}
+
+/** A phone context with a learner signed in and on the main page; consent was given. */
+export async function signedInContext(browser: Browser, baseUrl: string): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem("first_start_splash", "false"));
+  await page.goto(new URL("/", baseUrl).href);
+  await signIn(page, baseUrl);
+  await page.getByRole("tab", { name: "首页" }).waitFor();
+  await page.close();
+  return context;
 }
 
 export const median = (values: number[]) =>

@@ -1,61 +1,43 @@
-// The word detail page in Chromium at phone size with a 4x CPU slowdown: the time from the tap
-// that opens it to its meanings on screen, with the word's reply already cached, beside the same
-// page with the network mocked to answer at once.
-import type { Browser, Page } from "playwright-core";
-import { median, type PageLoadReport, phoneContext, withBenchBrowser } from "./browser_bench";
+// The word detail page in Chromium at phone size with a 4x CPU slowdown, for a signed-in learner:
+// the time from opening it to its meanings on screen with a reply the app has not cached (a word
+// not opened before), against a blank page's LCP in the same run; and a theme switch on the page,
+// the time to its next frame against a frame with no change.
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
 
 const ROUNDS = 7;
-const WORD = { word: "apple", kind: 1 };
-const MEANING = "苹果；苹果树";
 const ROUTE = "/word/word_detail_page";
+const THEME_GOAL = 2;
 
-async function phonePage(browser: Browser, baseUrl: string): Promise<Page> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  // The privacy consent was given on an earlier visit.
-  await page.addInitScript(() => localStorage.setItem("first_start_splash", "false"));
-  await page.goto(new URL("/", baseUrl).href);
-  await signIn(page, baseUrl);
-  await page.getByRole("tab", { name: "首页" }).waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  return page;
-}
-
-/** Signs a fresh learner in through the login page, as the app's users do. */
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  const phone = `138${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
-  const hook = (path: string, init?: RequestInit) =>
-    fetch(new URL(`/__test/${path}`, baseUrl), init).then((r) => r.json());
-  await hook("seed_account", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ phone, country_code: "+86", has_completed_profile_qa: 3, status: 1 }),
+/** The seed's words with their first meaning, as the stand-in API answers them. */
+function seedWords(): { word: string; meaning: string }[] {
+  const words = JSON.parse(
+    readFileSync(new URL("../devserver/seed/words.json", import.meta.url), "utf8"),
+  ) as { title: string; meaning: { value: string }[] }[];
+  const seen = new Set<string>();
+  return words.flatMap((w) => {
+    if (seen.has(w.title) || !w.meaning[0]) return [];
+    seen.add(w.title);
+    return [{ word: w.title, meaning: w.meaning[0].value }];
   });
-  await page.getByRole("textbox", { name: "手机号码" }).fill(phone);
-  await page.getByRole("button", { name: "获取验证码" }).click();
-  await page.getByText("验证码已发送").waitFor();
-  const sent = await hook(`sms_code?${new URLSearchParams({ phone, country_code: "+86" })}`);
-  await page.getByRole("textbox", { name: "验证码", exact: true }).fill(String(sent.data.code));
-  await page.getByRole("checkbox", { name: "同意用户协议和隐私协议" }).check();
-  await page.getByRole("button", { name: "登录", exact: true }).click();
 }
 
 /**
- * Opens the page and resolves with the milliseconds until its meanings are in the document.
- * The script is text, so the runner's helpers never end up in the page.
+ * Opens the word's page and resolves with the milliseconds until its meaning is drawn. The script
+ * is text, so the runner's helpers never end up in the page.
  */
-function timeToMeanings(page: Page): Promise<number> {
+function timeToMeanings(page: Page, word: string, meaning: string): Promise<number> {
   const script = `new Promise((resolve) => {
     const start = performance.now();
     const observer = new MutationObserver(() => {
       const rows = document.querySelectorAll('section.ds-route[data-route="${ROUTE}"] li');
-      if (![...rows].some((li) => li.textContent.includes(${JSON.stringify(MEANING)}))) return;
+      if (![...rows].some((li) => li.textContent.includes(${JSON.stringify(meaning)}))) return;
       observer.disconnect();
-      resolve(performance.now() - start);
+      requestAnimationFrame(() => resolve(performance.now() - start));
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    appShell.open(${JSON.stringify(ROUTE)}, ${JSON.stringify(WORD)});
+    appShell.open(${JSON.stringify(ROUTE)}, ${JSON.stringify({ word, kind: 1 })});
   })`;
   return page.evaluate(script) as Promise<number>;
 }
@@ -65,43 +47,75 @@ async function closeDetail(page: Page): Promise<void> {
   await page.locator(`section.ds-route[data-route="${ROUTE}"]`).waitFor({ state: "detached" });
 }
 
+/** From a frame's start to the end of the next one, switching the theme to `mode` or not. */
+function frameAfter(page: Page, mode: "light" | "dark" | null): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => {
+    const start = performance.now();
+    ${mode ? `appShell.selectTheme(${JSON.stringify(mode)});` : ""}
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+  }))`) as Promise<number>;
+}
+
+async function blankLcp(page: Page, baseUrl: string): Promise<number> {
+  await page.bringToFront();
+  await page.goto(new URL("/__test/blank", baseUrl).href, { waitUntil: "load" });
+  return (await page.evaluate(`new Promise((resolve) => new PerformanceObserver((list) => {
+    const entry = list.getEntries()[0];
+    if (entry) resolve(entry.renderTime || entry.startTime);
+  }).observe({ type: "largest-contentful-paint", buffered: true }))`)) as number;
+}
+
 export async function wordDetailPage(): Promise<PageLoadReport> {
   return withBenchBrowser("word detail page", async (browser, baseUrl) => {
-    const cached = await phonePage(browser, baseUrl);
-    const mocked = await phonePage(browser, baseUrl);
-    // The mocked page gets the detail reply at once, without reaching the server.
-    const reply = await (
-      await fetch(new URL("/api/v1/word/detail", baseUrl), {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ scene: 1, word: WORD.word }),
-      })
-    ).text();
-    await mocked.route("**/api/v1/word/detail", (route) =>
-      route.fulfill({ status: 200, contentType: "application/json", body: reply }),
-    );
-    // A first visit on each loads the page's code and fills the reply cache.
-    for (const page of [cached, mocked]) {
-      await timeToMeanings(page);
+    const context = await signedInContext(browser, baseUrl);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const blankPage = await context.newPage();
+    const blankCdp = await context.newCDPSession(blankPage);
+    await blankCdp.send("Network.enable");
+    await blankCdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await blankCdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+    await page.goto(new URL("/", baseUrl).href);
+    await page.getByRole("tab", { name: "首页" }).waitFor();
+    const [first, ...words] = seedWords();
+    if (words.length < ROUNDS) throw new Error("word detail bench: too few seed words");
+    // A first visit loads the page's code; every word after it is one the app has not cached.
+    await timeToMeanings(page, first.word, first.meaning);
+    await closeDetail(page);
+    const opened: number[] = [];
+    const blank: number[] = [];
+    for (const { word, meaning } of words.slice(0, ROUNDS)) {
+      blank.push(await blankLcp(blankPage, baseUrl));
+      // A page behind another one draws no frames: the word page comes to the front again.
+      await page.bringToFront();
+      opened.push(await timeToMeanings(page, word, meaning));
       await closeDetail(page);
     }
-    const times = { cached: [] as number[], mocked: [] as number[] };
-    for (let i = 0; i < ROUNDS; i += 1) {
-      times.cached.push(await timeToMeanings(cached));
-      await closeDetail(cached);
-      times.mocked.push(await timeToMeanings(mocked));
-      await closeDetail(mocked);
+
+    // The theme switch on an open word page, against the same wait with nothing changed.
+    await timeToMeanings(page, first.word, first.meaning);
+    const switched: number[] = [];
+    const still: number[] = [];
+    for (let i = 0; i < ROUNDS * 2; i += 1) {
+      still.push(await frameAfter(page, null));
+      switched.push(await frameAfter(page, i % 2 === 0 ? "dark" : "light"));
     }
-    const c = median(times.cached);
-    const m = median(times.mocked);
+    await context.close();
+
+    const o = median(opened);
+    const b = median(blank);
+    const s = median(switched);
+    const n = median(still);
+    const themeOk = s / n <= THEME_GOAL;
     return {
       name: `word detail page (median of ${ROUNDS}, 375x812 @2x, 4x CPU slowdown)`,
       lines: [
-        `tap to meanings, cached reply: ${c.toFixed(0)} ms`,
-        `tap to meanings, network answering at once: ${m.toFixed(0)} ms`,
-        `cached vs instant network: ${(c / m).toFixed(2)}x (includes the page's 300 ms load delay)`,
+        `open to meanings drawn, reply not cached: ${o.toFixed(0)} ms vs blank page LCP ${b.toFixed(0)} ms: ${(o / b).toFixed(2)}x (includes the page's 300 ms load delay)`,
+        `${themeOk ? "ok  " : "MISS"} theme switch to the next frame ${s.toFixed(1)} ms vs a frame with no change ${n.toFixed(1)} ms: ${(s / n).toFixed(2)}x (goal at most ${THEME_GOAL}x)`,
       ],
-      ok: true,
+      ok: themeOk,
     };
   });
 }

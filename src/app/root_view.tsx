@@ -1,6 +1,5 @@
 import {
   addLifecycleObserver,
-  afterFirstFrame,
   applySystemBarStyle,
   isDarkMode,
   loadNavigatorHarness,
@@ -11,11 +10,8 @@ import {
   useDeleteAllOnUnmount,
 } from "@ds_ui";
 import { currentLocale, onLocaleChanged } from "@services/i18n/translate";
-import { ConfigProvider } from "antd-mobile";
-import enUS from "antd-mobile/es/locales/en-US";
-import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect, useReducer } from "react";
-import { servicesReady } from "./deferred_services";
+import { applyAntdLocale } from "./antd_locale";
 import { loadAppTranslations } from "./i18n/app_translations";
 import { AppLifecycleObserver, INACTIVE_HOOKS } from "./observers/app_lifecycle_observer";
 import { SPLASH_ROUTE } from "./routes/route_table";
@@ -63,14 +59,19 @@ function useAppLifecycleObserver(): void {
  */
 export function RootView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => onLocaleChanged(rebuild), []);
+  useEffect(() => {
+    const apply = () => void applyAntdLocale(currentLocale()).then(rebuild);
+    if (currentLocale() !== "zh_CN") apply();
+    return onLocaleChanged(() => {
+      rebuild();
+      apply();
+    });
+  }, []);
   // The full translation tables load once the first screen is in the document.
   useEffect(() => {
     const timer = setTimeout(() => void loadAppTranslations(), 0);
     return () => clearTimeout(timer);
   }, []);
-  // So do the services behind the pages, once that screen has been drawn.
-  useEffect(() => afterFirstFrame(() => void servicesReady().catch(() => undefined)), []);
   useEffect(() => {
     // The system bars follow the theme: light icons on dark bars in the dark theme.
     const applyBars = () => applySystemBarStyle(isDarkMode() ? "dark" : "light");
@@ -88,9 +89,5 @@ export function RootView() {
   });
   const { width, height } = useScreenSize();
   ScreenScale.applyScreen(width, height);
-  return (
-    <ConfigProvider locale={currentLocale() === "en_US" ? enUS : zhCN}>
-      <NavigatorView initialRoute={SPLASH_ROUTE} />
-    </ConfigProvider>
-  );
+  return <NavigatorView initialRoute={SPLASH_ROUTE} />;
 }

@@ -3,6 +3,7 @@ import { APP_THEME_KEY } from "@ds_ui";
 import { FIRST_LANGUAGE_KEY } from "@services/i18n/translate";
 import { expect, it } from "vitest";
 import { FIRST_SCREEN_TEXTS } from "../i18n/app_translations";
+import { STATIC_SPLASH_ID } from "./splash_page";
 
 // index.html draws the splash before any script and reads the stored theme and language itself;
 // it holds copies of what the app names elsewhere, which must not drift apart.
@@ -13,7 +14,10 @@ it.each([
   ["the app's English name", `"${FIRST_SCREEN_TEXTS.en_US.appName}"`],
   ["the theme preference", `localStorage.getItem("${APP_THEME_KEY}")`],
   ["the language preference", `localStorage.getItem("${FIRST_LANGUAGE_KEY}")`],
-  ["the splash page's class", `<main class="splash-page">`],
+  [
+    "the splash, by the id the splash page removes it by",
+    `<main id="${STATIC_SPLASH_ID}" class="splash-page" aria-hidden="true">`,
+  ],
 ])("index.html holds %s", (_case, text) => {
   expect(html).toContain(text);
 });

@@ -2,19 +2,19 @@ import { appNavigator, BasePage, useObservable, useRouteScope } from "@ds_ui";
 import { PrivacyConsent } from "@features/account/models/privacy_consent";
 import { translate } from "@services/i18n/translate";
 import { lazy, Suspense, useEffect } from "react";
-import { prefetchAfterSplash } from "../routes/lazy_pages";
 import { startAppServices } from "./app_services";
 import { routeAfterLaunch } from "./launch_route";
 import { SplashController } from "./splash_controller";
 
+/** The id of the splash index.html draws before any script runs. */
+export const STATIC_SPLASH_ID = "splash";
+
 /** The splash route "/": the app's name on the page's background, then on to the launch route. */
 export function SplashPage() {
   const route = useRouteScope();
-  // The page after the splash loads while the splash shows.
-  useEffect(() => {
-    const timer = setTimeout(prefetchAfterSplash, 300);
-    return () => clearTimeout(timer);
-  }, []);
+  // index.html's splash stays under this page, so the screen never changes as it takes over,
+  // and goes with it.
+  useEffect(() => () => document.getElementById(STATIC_SPLASH_ID)?.remove(), []);
   return (
     <BasePage
       type={SplashController}
