@@ -95,6 +95,8 @@ export function apiMiddleware(sessions: Sessions, faults: ServerFaults): Middlew
     if (hold) {
       hold.taken = true;
       await hold.gate;
+      // A page that went away meanwhile (a reload) never gets the reply, so nothing is done.
+      if (c.req.raw.signal.aborted) return c.body(null, 499 as never);
     }
     await next();
     if (key && c.res.headers.get("content-type")?.includes("application/json")) {

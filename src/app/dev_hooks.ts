@@ -24,7 +24,28 @@ export type AppShellHooks = {
     save(json: JsonMap): Promise<void>;
     loadFirst(): Promise<JsonMap | null>;
   };
+  /** The note store, driven as the note pages drive it. */
+  notes: {
+    /** Loads this month's notes from the server; answers how many came. */
+    loadMonth(): Promise<number>;
+    /** Saves a new note of today with the text; not awaited by the page. */
+    save(text: string): void;
+    /** The plain text of today's note as the note store finds it. */
+    today(): Promise<string>;
+    /** The rows of both note tables. */
+    rows(): Promise<{ notebook: JsonMap[]; cache: JsonMap[] }>;
+  };
 };
+
+async function noteStore() {
+  await servicesReady();
+  return (await import("@features/notebook")).SentenceManager.instance;
+}
+
+async function plainText(document: unknown): Promise<string> {
+  const { noteDocumentPlainText } = await import("@services/models/note_plain_text");
+  return noteDocumentPlainText(document as never);
+}
 
 /** Puts `appShell` on the window, except in release builds. */
 export function exposeShellHooks(target: object = globalThis): void {
@@ -41,6 +62,19 @@ export function exposeShellHooks(target: object = globalThis): void {
       loadFirst: async () => {
         const user = await (await daos()).account.loadFirst();
         return user ? UserModel.toJson(user) : null;
+      },
+    },
+    notes: {
+      loadMonth: async () => (await (await noteStore()).loadMonthFromServer(new Date())).length,
+      save: (text) => {
+        void noteStore().then((m) => m.saveSentence(null, [{ insert: `${text}\n` }], new Date()));
+      },
+      today: async () =>
+        plainText((await (await noteStore()).getSentenceByDay(new Date()))?.content ?? []),
+      rows: async () => {
+        const dao = await daos();
+        const read = (table: string) => dao.notebook.rawQuery(`SELECT * FROM ${table}`);
+        return { notebook: await read("notebook"), cache: await read("sentence_cache") };
       },
     },
   };
