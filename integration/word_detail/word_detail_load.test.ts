@@ -307,8 +307,7 @@ describe("WordDetailController install entry and first visit", () => {
     first.showFirstVisitTip();
     first.showFirstVisitTip();
     expect(first.tipsNotifier.isSet).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(first.tipsNotifier.isSet).toBe(true);
+    await vi.waitFor(() => expect(first.tipsNotifier.isSet).toBe(true), { timeout: 3000 });
     expect(Prefs.getBool("is_first_word_detail", true)).toBe(false);
 
     const later = open({ word: "apple", kind: WordDetailKind.wordStudy });
