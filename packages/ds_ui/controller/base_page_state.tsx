@@ -104,6 +104,7 @@ export function useBasePageState<C extends BaseController>(
   const route = useRouteScope();
   const [state, setState] = useState<BasePageState<C> | null>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a page takes its controller once, with the options and route of its first render
   useLayoutEffect(() => {
     // Under StrictMode a page is started, torn down and started again: the restart takes the same
     // controller from the container and gets fresh tracking.

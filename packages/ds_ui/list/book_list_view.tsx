@@ -46,6 +46,7 @@ export function BookListView<T>({
   });
 
   // The token is the trigger: a new list sets the footer back.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the token is the only input
   useEffect(() => {
     setFooter("idle");
     setStalledAt(-1);

@@ -33,6 +33,7 @@ export function SkeletonList({ groups }: { groups: number }) {
     <div aria-busy="true" data-skeleton-groups={groups} style={{ overflowY: "auto" }}>
       <div>
         {Array.from({ length: Math.max(0, groups) }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholder groups have no identity but their place
           <div key={i} data-skeleton-group="">
             <div style={{ height: 16 }} />
             <SkeletonBar shimmer width={width / 3} />
@@ -69,6 +70,7 @@ export function StripedPlaceholder({
     >
       {Array.from({ length: 55 }, (_, i) => (
         <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the stripes have no identity but their place
           key={i}
           style={{ width: stripeWidth, height: stripeHeight, background: stripeColor }}
         />

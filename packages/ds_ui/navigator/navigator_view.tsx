@@ -44,6 +44,7 @@ export function NavigatorView({
   const stack = useObservable(navigator.stackValue);
   const exiting = useObservable(navigator.exitingValue);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the view attaches once per navigator; the initial route only counts at the start
   useEffect(() => {
     const detach = navigator.attachView();
     navigator.start(initialRoute, initialArguments);

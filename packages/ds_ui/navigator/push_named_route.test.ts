@@ -75,6 +75,7 @@ export function refusedByTheCompiler(): void {
   // @ts-expect-error a read answers the route's own type
   const from: number | undefined = routeArguments("/__test/picker")?.from;
   // @ts-expect-error a page reads its own route's arguments by name
+  // biome-ignore lint/correctness/useHookAtTopLevel: only compiled, never called
   const read: { reason: string } | undefined = useRouteArguments("/__test/picker");
   void [from, read];
 }
