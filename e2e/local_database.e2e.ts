@@ -2,6 +2,8 @@ import { readdirSync } from "node:fs";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { type AppUnderTest, openApp } from "./support/app_under_test";
 
+declare const appShell: { accountStore: { loadFirst(): Promise<unknown> } };
+
 let app: AppUnderTest;
 
 beforeEach(async () => {
@@ -190,4 +192,32 @@ it("keeps the signed-in account through the app's database stack across a reload
     return new TextDecoder("latin1").decode(bytes);
   });
   expect(file.includes("secret-token")).toBe(false);
+});
+
+it("offers to start again when the stored database is unreadable, keeping the damaged file", async () => {
+  const { page } = app;
+  // A file of the database's name that is not a database, as a damaged one would be.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const file = await (await root.getFileHandle("qinghe.db", { create: true })).createWritable();
+    await file.write(new Uint8Array(8192).fill(0x5a));
+    await file.close();
+  });
+  const failed = page.evaluate(() => appShell.accountStore.loadFirst().catch(() => "failed"));
+  expect(await failed).toBe("failed");
+  const dialog = page.getByRole("dialog");
+  await dialog.getByText("本机上的学习数据无法读取").waitFor();
+  await dialog.getByRole("button", { name: "重新开始" }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const names: string[] = [];
+        const root = await navigator.storage.getDirectory();
+        for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys())
+          names.push(name);
+        return names.some((name) => name.startsWith("qinghe.db.damaged-"));
+      }),
+    )
+    .toBe(true);
+  expect(await page.evaluate(() => appShell.accountStore.loadFirst())).toBeNull();
 });

@@ -4,6 +4,7 @@ import { WebFileSystem } from "@platform/file_system/file_system.web";
 import { WebKeyStore } from "@platform/key_store/key_store.web";
 import { WebPermissions } from "@platform/permissions/permissions.web";
 import { WebSystemUi } from "@platform/system_ui/system_ui.web";
+import { setAsideInOpfs } from "@services/db/opfs_set_aside";
 import { browserConnectionFactory } from "@services/db/worker_connection";
 import {
   FIRST_LANGUAGE_KEY,
@@ -41,7 +42,14 @@ if (container) {
   void startApp({
     systemUi,
     errorTarget: window,
-    localDatabase: { factory: browserConnectionFactory, keyStore: new WebKeyStore() },
+    localDatabase: {
+      factory: browserConnectionFactory,
+      keyStore: new WebKeyStore(),
+      setAside: setAsideInOpfs,
+      // The dialog's code loads only when it is needed.
+      onUnreadable: () =>
+        void import("./database_unreadable").then((m) => m.offerDatabaseStartOver()),
+    },
     runApp: () => {
       // The stored language and theme apply before the first build, so nothing flashes.
       initThemeFromSettings();

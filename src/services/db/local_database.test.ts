@@ -156,4 +156,22 @@ describe("LocalDatabase", () => {
     const [row] = await db.rawQuery("SELECT rate FROM category WHERE id = ?", [1]);
     expect(row.rate).toBe(expected);
   });
+
+  it("tells the app of a file it cannot read, and starts over keeping that file aside", async () => {
+    const { db, engine, reopen } = await testDatabase("broken.db");
+    await db.insert("file_info", { key: "k", path: "p" });
+    await db.close();
+    const damaged = engine.fileBytes("broken.db") as Uint8Array;
+    damaged.fill(0x5a, 0, 64);
+    engine.putFile("broken.db", damaged);
+    const told: string[] = [];
+    const again = reopen((failure) => told.push(failure.kind));
+    await expect(again.rawQuery("SELECT 1")).rejects.toBeInstanceOf(DatabaseError);
+    expect(told).toEqual(["not_a_database"]);
+
+    expect(await again.startOver()).toBe(true);
+    expect(await again.rawQuery("SELECT count(*) AS n FROM file_info")).toEqual([{ n: 0 }]);
+    const aside = [...engine.fileNames()].find((name) => name.startsWith("broken.db.damaged-"));
+    expect(engine.fileBytes(aside ?? "")).toEqual(damaged);
+  });
 });

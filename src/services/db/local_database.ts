@@ -10,6 +10,7 @@ import { migrate } from "./schema";
 import { deleteSql, insertSql, toSqlValue, toSqlValues, updateSql } from "./sql_builder";
 import {
   DatabaseError,
+  type DatabaseErrorKind,
   type SqlConnection,
   type SqlConnectionFactory,
   type SqlRow,
@@ -20,7 +21,14 @@ export type LocalDatabaseConfig = {
   factory: SqlConnectionFactory;
   keyStore: KeyStore;
   fileName?: string;
+  /** Renames a closed database file, so a damaged one is kept while a new one starts. */
+  setAside?: (fileName: string, asideName: string) => Promise<void>;
+  /** Told when the file cannot be opened or read (damaged, foreign, or the key is gone). */
+  onUnreadable?: (failure: DatabaseError) => void;
 };
+
+/** Failures that no retry mends: the file itself cannot be read. */
+const UNREADABLE: readonly DatabaseErrorKind[] = ["not_a_database", "corrupt"];
 
 export const DEFAULT_DATABASE_FILE = "qinghe.db";
 
@@ -161,6 +169,7 @@ export class LocalDatabase implements DatabaseExecutor {
       appErrorLog(
         `LocalDatabase.open ${this.fileName} failed (${failure.kind}): ${failure.message}`,
       );
+      if (UNREADABLE.includes(failure.kind)) this.config.onUnreadable?.(failure);
       throw failure;
     });
     return this.connection;
@@ -191,6 +200,25 @@ export class LocalDatabase implements DatabaseExecutor {
 
   get isOpen(): boolean {
     return this.connection !== null;
+  }
+
+  /**
+   * Starts again with a new, empty database: the current file is closed and kept aside under
+   * "<name>.damaged-<time>", never deleted. Answers false when it could not be moved.
+   */
+  async startOver(): Promise<boolean> {
+    const setAside = this.config.setAside;
+    if (!setAside) return false;
+    await this.close();
+    const asideName = `${this.fileName}.damaged-${Date.now()}`;
+    try {
+      await setAside(this.fileName, asideName);
+      appLog(`LocalDatabase.startOver ${this.fileName} kept aside as ${asideName}`);
+      return true;
+    } catch (error) {
+      appErrorLog(`LocalDatabase.startOver failed: ${asDatabaseError(error).message}`);
+      return false;
+    }
   }
 
   async close(): Promise<void> {

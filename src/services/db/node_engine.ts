@@ -62,4 +62,17 @@ export class NodeDatabaseEngine {
       SQLite.SQLITE_OPEN_MAIN_DB | SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE;
     this.vfs.mapNameToFile.set(pathname, { pathname, flags, size: bytes.length, data });
   }
+
+  /** The names of the stored files. */
+  fileNames(): string[] {
+    return [...this.vfs.mapNameToFile.keys()].map((path) => path.slice(1));
+  }
+
+  /** Renames a file (a closed database kept aside). */
+  readonly setAside = async (fileName: string, asideName: string): Promise<void> => {
+    const file = this.vfs.mapNameToFile.get(`/${fileName}`);
+    if (!file) throw new Error(`no file ${fileName}`);
+    this.vfs.mapNameToFile.delete(`/${fileName}`);
+    this.vfs.mapNameToFile.set(`/${asideName}`, { ...file, pathname: `/${asideName}` });
+  };
 }
