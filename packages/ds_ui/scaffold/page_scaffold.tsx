@@ -4,18 +4,19 @@ import { useKeyboardInset } from "../scale/use_keyboard_inset";
 import { assetUrl } from "../style/asset_url";
 import { textStyle } from "../style/text_style";
 import { applySystemBarStyle } from "../theme/system_bar_style";
-import { themeColor } from "../theme/theme_color";
+import { cssColor } from "../theme/theme_color";
 import type { AppThemeMode } from "../theme/theme_mode";
 import { DsBackButton, TitleText } from "./back_buttons";
 
-/** Defaults of every scaffold, taken once from the theme when the first page is built. */
+/** Defaults of every scaffold, set once when the first page is built. */
 let defaults: { background: string; barColor: string; titleColor: string } | null = null;
 
 export const ScaffoldTheme = {
-  /** Start-up may set the defaults itself; otherwise the first scaffold reads "colorBg". */
+  /** Start-up may set the defaults itself; otherwise the page and its bar take "colorBg". */
   init(next: Partial<{ background: string; barColor: string; titleColor: string }> = {}): void {
-    const bg = themeColor("colorBg");
-    defaults = { background: bg, barColor: bg, titleColor: "#FFFFFF", ...next };
+    // Variables, so the defaults follow a later theme switch.
+    const bg = cssColor("colorBg");
+    defaults = { background: bg, barColor: bg, titleColor: cssColor("white"), ...next };
   },
   get defaults() {
     if (!defaults) ScaffoldTheme.init();
