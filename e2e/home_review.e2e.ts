@@ -38,3 +38,22 @@ it("lists the study words on home, opens one inline in the word search and comes
   await expect.poll(() => page.evaluate(() => appShell.currentRoute())).toBe("/mainPage");
   await expect.poll(() => rows.allInnerTexts()).toEqual(shown);
 });
+
+it("opens a review word without a hand-written dictionary entry with its meanings inline", async () => {
+  const { page } = app;
+  const rows = page
+    .getByRole("tabpanel", { name: "首页" })
+    .getByRole("list", { name: "学习回顾" })
+    .getByRole("button");
+  // banana is hand-seeded without one
+  await rows.filter({ hasText: "banana" }).first().click();
+  const card = page.getByRole("region", { name: "释义卡片" });
+  await card.getByRole("heading", { name: "banana" }).waitFor();
+  // the entry's senses in Chinese below the card, and a phonetic with its audio
+  await page.getByText(/香蕉/).filter({ visible: true }).first().waitFor();
+  await card
+    .getByText(/\/.+\//)
+    .first()
+    .waitFor();
+  await page.screenshot({ path: ".tmp/home_review_inline.png" });
+});

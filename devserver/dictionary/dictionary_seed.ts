@@ -42,6 +42,31 @@ export function dictionaryDetail(seed: DictionarySeed, dictionary: Dictionary, i
   };
 }
 
+type PhoneticLine = { type?: unknown; value?: unknown; url?: unknown };
+
+/**
+ * The dictionary's entry tree for a hand-seeded word, its phonetics replaced by the seeded ones
+ * (their spellings and recorded audio); null when the dictionary has no such headword.
+ */
+export function seededWordOxford(
+  seed: DictionarySeed,
+  word: { title: string; phonetic?: unknown },
+): Record<string, unknown> | null {
+  const headword = findHeadword(seed, { title: word.title });
+  if (!headword) return null;
+  const tree = oxfordEntry(headword.dictionary, headword.index, seed.canSpeak());
+  const lines = (Array.isArray(word.phonetic) ? word.phonetic : []) as PhoneticLine[];
+  const phonetics = lines.map((line, i) => ({
+    id: tree.id * 10 + i + 1,
+    dialect: line.type === "uk" ? 1 : 2,
+    spelling: String(line.value ?? ""),
+    notation: "ipa",
+    audio_source_url: String(line.url ?? ""),
+  }));
+  if (phonetics.length === 0) return tree;
+  return { ...tree, categories: tree.categories.map((category) => ({ ...category, phonetics })) };
+}
+
 /** The search rows of a keyword from the whole dictionary, best first. */
 export function dictionarySearch(seed: DictionarySeed, keyword: unknown) {
   const dictionary = seed.dictionary();

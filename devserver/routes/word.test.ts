@@ -37,8 +37,14 @@ describe("stand-in word module", () => {
 
   it.each([
     ["by title, any case", { scene: 1, word: " Apple " }, "apple", ["noun"]],
-    ["by id before title", { scene: 2, word_id: 1012, word: "apple" }, "run", []],
-    ["by title when the id is unknown", { scene: 1, word_id: 5, word: "book" }, "book", []],
+    // without a hand-written Oxford entry, the dictionary's, with the seeded phonetics
+    ["by id before title", { scene: 2, word_id: 1012, word: "apple" }, "run", ["verb", "noun"]],
+    [
+      "by title when the id is unknown",
+      { scene: 1, word_id: 5, word: "book" },
+      "book",
+      ["noun", "verb"],
+    ],
     ["with its Oxford categories", { scene: 2, word: "light" }, "light", ["noun", "verb"]],
   ])("answers the detail %s", async (_case, body, title, oxford) => {
     const reply = await server().call("word/detail", body);
@@ -55,7 +61,6 @@ describe("stand-in word module", () => {
         /^http:\/\/127\.0\.0\.1:4010\/media\/audio\/\w+\.mp3$/,
       );
     }
-    if (oxford.length === 0) expect(reply.data.word_oxford).toEqual({});
   });
 
   it("answers an unknown word with an error code", async () => {

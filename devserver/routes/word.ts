@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import { dictionaryDetail, findHeadword } from "../dictionary/dictionary_seed";
+import { dictionaryDetail, findHeadword, seededWordOxford } from "../dictionary/dictionary_seed";
 import { BAD_WORD_PARAMS, UNKNOWN_WORD } from "../protocol/codes";
 import { envelope, readParams, userOf } from "../protocol/envelope";
 import { withAudioAddresses } from "../protocol/media_addresses";
@@ -34,7 +34,9 @@ export function wordRoutes(seed: Seed): Hono {
       );
     }
     if (!entry) return c.json(envelope.error(c, UNKNOWN_WORD));
-    const oxford = state().oxford[entry.title];
+    // A seeded word without a hand-written Oxford entry takes the dictionary's, with its own
+    // phonetics, so the search's inline view has meanings to show.
+    const oxford = state().oxford[entry.title] ?? seededWordOxford(seed.dictionary, entry);
     return c.json(
       envelope.ok(c, {
         word_base: withAudioAddresses(c, entry),
