@@ -228,7 +228,7 @@ describe("WordDetailController load paths", () => {
   });
 
   it("takes a reply whose word has no id as a failure and records nothing", async () => {
-    // a word without an Oxford entry, which would be shown in place of the basic one
+    // neither entry has an id (an Oxford entry with one would be shown in place of the basic one)
     const controller = open({ word: "book", kind: WordDetailKind.wordSearch });
     await controller.loadDetail();
     const sources = controller.data;
@@ -241,7 +241,10 @@ describe("WordDetailController load paths", () => {
       millitimestamp: 0,
       fromCache: false,
       source: "NET",
-      data: { word_base: { ...sources.word_base, id: 0 }, word_oxford: sources.word_oxford },
+      data: {
+        word_base: { ...sources.word_base, id: 0 },
+        word_oxford: { ...sources.word_oxford, id: 0 },
+      },
     });
     expect(shown).toBe(false);
     expect(later.loadState.peek()).toBe("Idle");
