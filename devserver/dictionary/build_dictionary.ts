@@ -270,12 +270,16 @@ export function dictionaryStale(file: string): boolean {
  * once it is complete, so a failed build leaves the previous file in place. Returns whether a
  * usable file is there.
  */
-export function ensureDictionary(file: string, log: (line: string) => void = console.log): boolean {
+export function ensureDictionary(
+  file: string,
+  log: (line: string) => void = console.log,
+  build: () => DictionaryData = () => buildDictionaryData(readInputs()),
+): boolean {
   if (!dictionaryStale(file)) return true;
   const started = Date.now();
   log("dictionary: building from WordNet, CC-CEDICT and CMUdict ...");
   try {
-    const data = buildDictionaryData(readInputs());
+    const data = build();
     mkdirSync(dirname(file), { recursive: true });
     const partial = `${file}.${process.pid}.${Date.now()}.partial`;
     writeFileSync(partial, JSON.stringify(data));
