@@ -27,13 +27,18 @@ async function openPractice(args: object): Promise<void> {
   await app.page.getByRole("heading", { name: "跟读练习" }).waitFor();
 }
 
-/** Records through the countdown sheet for about `ms` and waits for the scores. */
-async function recordFor(ms: number): Promise<void> {
+/** Records through the countdown sheet for `seconds` of its count and waits for the scores. */
+async function recordFor(seconds: number): Promise<void> {
   const { page } = app;
   const evaluated = page.waitForResponse((r) => r.url().includes("/speech_engine/evaluate"));
   await page.getByRole("button", { name: "录音", exact: true }).click();
   await page.getByRole("button", { name: "完成" }).waitFor(); // the sheet started by itself
-  await page.waitForTimeout(ms);
+  // the sheet counts down: once it shows `seconds` less than at the start, that much is recorded
+  const clock = page.getByText(/^\d\d:\d\d$/).first();
+  const [mm, ss] = (await clock.innerText()).split(":").map(Number);
+  const mark = mm * 60 + ss - seconds;
+  const text = `${String(Math.floor(mark / 60)).padStart(2, "0")}:${String(mark % 60).padStart(2, "0")}`;
+  await page.getByText(text, { exact: true }).waitFor();
   mkdirSync(".tmp/screenshots", { recursive: true });
   await page.screenshot({ path: ".tmp/screenshots/voice_practice_recording.png" });
   await page.getByRole("button", { name: "完成" }).click();
@@ -52,7 +57,7 @@ describe("pronunciation practice", () => {
     await page.getByText("录音时长超过40s将自动提交").waitFor();
     await page.getByRole("button", { name: "关闭" }).click(); // closing while counting submits
     await page.getByRole("region", { name: "评测结果" }).waitFor();
-    await recordFor(1500);
+    await recordFor(2);
 
     const score = Number(await page.getByTestId("practice-score").innerText());
     expect(score).toBeGreaterThan(0);
@@ -94,7 +99,7 @@ describe("pronunciation practice", () => {
     await expect.poll(played).toBeGreaterThan(before); // the second play ran...
     expect(requests).toHaveLength(1); // ...from the cached copy
 
-    await recordFor(1200);
+    await recordFor(2);
     const groups = page.getByLabel("音标").locator("span[data-score]");
     expect(await groups.count()).toBe(2);
     const drawn = await groups.evaluateAll((els) =>
