@@ -7,6 +7,7 @@ import { ResponseCache } from "@services/api/response_cache";
 import { Dao } from "@services/db/dao";
 import { LocalDatabase } from "@services/db/local_database";
 import { NodeDatabaseEngine } from "@services/db/node_engine";
+import { logCapture } from "@services/log/log_capture";
 import type { NoteDocument } from "@services/models/note_document";
 import { noteDocumentPlainText } from "@services/models/note_plain_text";
 import { ErrorReport } from "@services/report/error_report";
@@ -145,6 +146,20 @@ describe("SentenceManager.saveSentence over loopback", () => {
     const local = await m.saveSentence(null, doc("old day"), day);
     expect(local?.today).toBe("20240307");
     expect(formatDateYmd(local?.created_at ?? 0)).toBe("20240307");
+  });
+});
+
+describe("a database that fails", () => {
+  it("logs the error, keeps the text in the day cache and still saves to the server", async () => {
+    const m = manager();
+    const day = new Date();
+    await Dao.sentenceCache.rawQuery("DROP TABLE sentence_cache");
+    const saved = await m.saveSentence(null, doc("无论如何"), day);
+    expect(saved?.id).toBeGreaterThan(0);
+    expect(noteDocumentPlainText(m.dayCache.get(formatDateYmd(day))?.[0]?.content ?? [])).toBe(
+      "无论如何",
+    );
+    expect(logCapture.lines().some((l) => l.includes("sentence_cache.save failed"))).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Dao } from "@services/db/dao";
 import type { SqlRow } from "@services/db/sql_connection";
 import { appErrorLog } from "@services/log/log";
+import { notePlainTextNoMarkers } from "@services/models/note_plain_text";
 import { compareByUpdatedDesc, SentenceModel } from "@services/models/sentence_model";
 
 /** Runs a table call; a database error is logged and answered by `fallback`, never thrown. */
@@ -90,5 +91,25 @@ export async function loadCalendarMarks(now = new Date()): Promise<SentenceModel
   const start = new Date(now.getFullYear(), now.getMonth() - 15, 1);
   return safely("loadCalendarMarks", [] as SentenceModel[], async () =>
     (await Dao.notebook.byDateRange(start, now)).map((row) => SentenceModel.fromJson(row)),
+  );
+}
+
+/**
+ * A page of the search: the rows the pattern finds, less those whose text and title both lack
+ * the keyword as typed (spaces included).
+ */
+export async function searchNotes(
+  keyword: string,
+  page: number,
+  filters: Iterable<number>,
+): Promise<SentenceModel[]> {
+  const wanted = keyword.trim();
+  return safely("notebook.search", [] as SentenceModel[], async () =>
+    (await Dao.notebook.search(keyword, page, filters))
+      .map((row) => SentenceModel.fromJson(row))
+      .filter(
+        (note) =>
+          note.title.includes(wanted) || notePlainTextNoMarkers(note.content).includes(wanted),
+      ),
   );
 }
