@@ -78,7 +78,7 @@ describe("app shell", () => {
     expect(await app.page.evaluate(() => localStorage.getItem("AppTheme"))).toBe('"dark"');
   });
 
-  it("switches the API host on the debug page and refuses a bad one", async () => {
+  it("switches the API host on the debug page, refuses a bad one and goes back", async () => {
     await app.page.evaluate(() => appShell.open("/debugPage"));
     const debug = shownRoute("/debugPage");
     const host = debug.getByLabel("接口地址");
@@ -100,5 +100,7 @@ describe("app shell", () => {
         return debug.locator("pre").innerText();
       })
       .toContain("app main  runApp ....");
+    await debug.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => app.page.evaluate(() => appShell.currentRoute())).toBe("/mainPage");
   });
 });

@@ -1,10 +1,12 @@
 import {
   BasePage,
+  cssColor,
   type Observable,
   pushNamedRoute,
   routeRegistry,
   setObservable,
   showToast,
+  TitleBar,
   useObservable,
 } from "@ds_ui";
 import { WebUrlLauncher } from "@platform/external_url/external_url.web";
@@ -52,33 +54,35 @@ export function DebugPage() {
     >
       {(controller) => (
         <main className={styles.page}>
-          <h1>{translate("debugPage")}</h1>
-          <section className={styles.section}>
-            <Field label={translate("debugHost")} value={controller.hostText} />
-            <button type="button" onClick={() => controller.saveHost()}>
-              {translate("debugHostSave")}
-            </button>
-            <button type="button" onClick={() => controller.resetHost()}>
-              {translate("debugHostReset")}
-            </button>
-          </section>
-          <section className={styles.section}>
-            <Field label={translate("debugWebUrl")} value={controller.webUrl} />
-            <button type="button" onClick={() => void controller.openDebugUrl("web")}>
-              {translate("debugOpen")}
-            </button>
-            <Field label={translate("debugAppLink")} value={controller.appLink} />
-            <button type="button" onClick={() => void controller.openDebugUrl("appLink")}>
-              {translate("debugOpen")}
-            </button>
-          </section>
-          <DebugMessage controller={controller} />
-          {routeRegistry.has(GALLERY_ROUTE) ? (
-            <button type="button" onClick={() => void pushNamedRoute(GALLERY_ROUTE)}>
-              {translate("debugGallery")}
-            </button>
-          ) : null}
-          <DebugLogView controller={controller} />
+          <TitleBar title={translate("debugPage")} showBack background={cssColor("colorBg")} />
+          <div className={styles.body}>
+            <section className={styles.section}>
+              <Field label={translate("debugHost")} value={controller.hostText} />
+              <button type="button" onClick={() => controller.saveHost()}>
+                {translate("debugHostSave")}
+              </button>
+              <button type="button" onClick={() => controller.resetHost()}>
+                {translate("debugHostReset")}
+              </button>
+            </section>
+            <section className={styles.section}>
+              <Field label={translate("debugWebUrl")} value={controller.webUrl} />
+              <button type="button" onClick={() => void controller.openDebugUrl("web")}>
+                {translate("debugOpen")}
+              </button>
+              <Field label={translate("debugAppLink")} value={controller.appLink} />
+              <button type="button" onClick={() => void controller.openDebugUrl("appLink")}>
+                {translate("debugOpen")}
+              </button>
+            </section>
+            <DebugMessage controller={controller} />
+            {routeRegistry.has(GALLERY_ROUTE) ? (
+              <button type="button" onClick={() => void pushNamedRoute(GALLERY_ROUTE)}>
+                {translate("debugGallery")}
+              </button>
+            ) : null}
+            <DebugLogView controller={controller} />
+          </div>
         </main>
       )}
     </BasePage>
