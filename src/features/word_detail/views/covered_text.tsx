@@ -1,19 +1,24 @@
 import { dp } from "@ds_ui";
 import { type CSSProperties, useState } from "react";
+import styles from "./covered_text.module.css";
 
 /**
- * A translation that the "遮挡译文" setting covers until it is tapped; a second tap covers it
+ * A translation that the covering setting hides until it is tapped; a second tap covers it
  * again. `item.revealed` keeps the choice while the page lives.
  */
 export function CoveredText({
   text,
   item,
   blockMode,
+  className,
   style,
 }: {
   text: string;
   item: { revealed: boolean };
   blockMode: boolean;
+  /** The caller's own static rules, such as the text colour. */
+  className?: string;
+  /** Values computed at run time. */
   style: CSSProperties;
 }) {
   const [revealed, setRevealed] = useState(item.revealed);
@@ -27,16 +32,8 @@ export function CoveredText({
         item.revealed = !revealed;
         setRevealed(!revealed);
       }}
-      style={{
-        border: 0,
-        padding: 0,
-        background: "transparent",
-        textAlign: "start",
-        borderRadius: dp(8),
-        filter: covered ? "blur(4px)" : "none",
-        backgroundColor: covered ? "rgba(251, 251, 251, 0.01)" : "transparent",
-        ...style,
-      }}
+      className={className ? `${styles.cover} ${className}` : styles.cover}
+      style={{ borderRadius: dp(8), ...style }}
     >
       {text}
     </button>

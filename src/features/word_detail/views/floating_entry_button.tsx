@@ -1,4 +1,5 @@
 import { assetUrl, scaleSize, screenHeight, screenWidth, statusBarHeight } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { useRef, useState } from "react";
 import {
   dragPosition,
@@ -9,6 +10,7 @@ import {
   storedEntryPosition,
   storeEntryPosition,
 } from "../controllers/floating_entry_position";
+import styles from "./floating_entry_button.module.css";
 
 function screenBox(): ScreenBox {
   return {
@@ -26,18 +28,13 @@ export function FloatingEntryButton({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      aria-label="安装"
+      aria-label={translate("install")}
+      className={styles.entry}
       style={{
-        position: "fixed",
         left: position.left,
         top: position.top,
         width: FLOATING_ENTRY_WIDTH,
         height: FLOATING_ENTRY_HEIGHT,
-        border: 0,
-        padding: 0,
-        background: "transparent",
-        touchAction: "none",
-        zIndex: 3,
       }}
       onPointerDown={(event) => {
         drag.current = { id: event.pointerId, moved: false, x: event.clientX, y: event.clientY };

@@ -1,4 +1,5 @@
 import { dp, scaleFontSize, scaleSize, textStyle } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import type {
   CompoundWordModel,
@@ -7,22 +8,20 @@ import type {
   WordMagneticFieldModel,
 } from "../models/word_magnetic_field_model";
 import { CoveredText } from "./covered_text";
+import styles from "./magnetic_field_section.module.css";
 
 function GroupCard({ name, children }: { name: string; children: ReactNode }) {
   return (
     <section
       aria-label={name}
-      style={{
-        background: "#FBFBFB",
-        border: "1px solid #EEF0F2",
-        borderRadius: 10,
-        padding: `${dp(12)} ${dp(16)}`,
-        marginBottom: dp(16),
-      }}
+      className={styles.card}
+      style={{ padding: `${dp(12)} ${dp(16)}`, marginBottom: dp(16) }}
     >
-      <h3 style={{ margin: 0, display: "flex", alignItems: "center", gap: dp(3) }}>
-        <span style={{ width: 8, height: 8, borderRadius: 4, background: "#04120D" }} />
-        <span style={textStyle(14, "#04120D", { fontWeight: 700 })}>{name}</span>
+      <h3 className={styles.cardHead} style={{ gap: dp(3) }}>
+        <span className={styles.dot} />
+        <span className={styles.groupName} style={textStyle(14, undefined, { fontWeight: 700 })}>
+          {name}
+        </span>
       </h3>
       <div style={{ height: scaleSize(8) }} />
       {children}
@@ -42,15 +41,16 @@ function PairRow({
   blockMode: boolean;
 }) {
   return (
-    <div style={{ display: "flex", alignItems: "baseline", padding: `${dp(8)} 0` }}>
-      <span style={{ ...textStyle(14, "#05A7F2"), maxWidth: scaleSize(140), whiteSpace: "pre" }}>
-        {`${sentence}  `}
+    <div className={styles.pairRow} style={{ padding: `${dp(8)} 0` }}>
+      <span className={styles.sentence} style={{ ...textStyle(14), maxWidth: scaleSize(140) }}>
+        {sentence}
       </span>
       <CoveredText
         text={meaning}
         item={item}
         blockMode={blockMode}
-        style={textStyle(14, "#9A9A9A")}
+        className={styles.meaning}
+        style={textStyle(14)}
       />
     </div>
   );
@@ -59,11 +59,18 @@ function PairRow({
 function SynonymItem({ item, blockMode }: { item: SynonymCompareModel; blockMode: boolean }) {
   const line = (text: string) =>
     text === "" ? null : (
-      <p style={{ margin: `${dp(8)} 0 0`, ...textStyle(14, "#04120D") }}>{text}</p>
+      <p className={styles.line} style={{ margin: `${dp(8)} 0 0`, ...textStyle(14) }}>
+        {text}
+      </p>
     );
   return (
     <div style={{ marginBottom: dp(32) }}>
-      <div style={{ ...textStyle(15, "#05A7F2"), fontSize: scaleFontSize(15) }}>{item.title}</div>
+      <div
+        className={styles.synonymTitle}
+        style={{ ...textStyle(15), fontSize: scaleFontSize(15) }}
+      >
+        {item.title}
+      </div>
       {line(item.basic_func_compare)}
       {line(item.example_sentence)}
       {item.translate === "" ? null : (
@@ -72,7 +79,8 @@ function SynonymItem({ item, blockMode }: { item: SynonymCompareModel; blockMode
             text={item.translate}
             item={item}
             blockMode={blockMode}
-            style={textStyle(14, "#9A9A9A")}
+            className={styles.meaning}
+            style={textStyle(14)}
           />
         </div>
       )}
@@ -93,18 +101,21 @@ export function MagneticFieldSection({
   const compounds: CompoundWordModel[] = field.compound_words ?? [];
   return (
     <div style={{ padding: `${dp(20)} ${dp(16)}` }}>
-      <h2 style={{ margin: `0 0 ${dp(16)}`, ...textStyle(15, "#04120D", { fontWeight: 700 }) }}>
-        磁力磁场
+      <h2
+        className={styles.title}
+        style={{ marginBottom: dp(16), ...textStyle(15, undefined, { fontWeight: 700 }) }}
+      >
+        {translate("magneticField")}
       </h2>
       {synonyms.length > 0 ? (
-        <GroupCard name="近义词">
+        <GroupCard name={translate("synonyms")}>
           {synonyms.map((item) => (
             <SynonymItem key={`${item.id}|${item.title}`} item={item} blockMode={blockMode} />
           ))}
         </GroupCard>
       ) : null}
       {phrases.length > 0 ? (
-        <GroupCard name="高频短语">
+        <GroupCard name={translate("highFrequencyPhrases")}>
           {phrases.map((item) => (
             <PairRow
               key={`${item.id}|${item.sentence}`}
@@ -117,7 +128,7 @@ export function MagneticFieldSection({
         </GroupCard>
       ) : null}
       {compounds.length > 0 ? (
-        <GroupCard name="复合词">
+        <GroupCard name={translate("compoundWords")}>
           {compounds.map((item) => (
             <PairRow
               key={`${item.id}|${item.sentence}`}

@@ -1,13 +1,20 @@
 import { assetUrl, dp, textStyle, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import type { WordDetailSection } from "../models/word_source_entries";
+import styles from "./section_tabs.module.css";
 
-export const SECTION_LABELS: Record<WordDetailSection, string> = {
-  basic: "简明释义",
-  func: "功能性",
-  causal: "因果链条",
-  magnetic: "词力磁场",
+const SECTION_LABEL_KEYS: Record<WordDetailSection, string> = {
+  basic: "conciseMeanings",
+  func: "functional",
+  causal: "causalChain",
+  magnetic: "wordMagneticField",
 };
+
+/** The name of a section in the current language, as its tab shows it. */
+export function sectionLabel(section: WordDetailSection): string {
+  return translate(SECTION_LABEL_KEYS[section]);
+}
 
 /** The row of section tabs, pinned under the top row while the content scrolls. */
 export function SectionTabs({
@@ -20,19 +27,7 @@ export function SectionTabs({
   const selected = useObservable(controller.selectedTab);
   const sections = useObservable(controller.sections);
   return (
-    <div
-      role="tablist"
-      style={{
-        position: "sticky",
-        top: 0,
-        zIndex: 1,
-        height: 48,
-        display: "flex",
-        justifyContent: "space-around",
-        alignItems: "stretch",
-        background: "#FFFFFF",
-      }}
-    >
+    <div role="tablist" className={styles.tabs}>
       {sections.map((section, position) => {
         const on = position === selected;
         return (
@@ -45,26 +40,18 @@ export function SectionTabs({
               controller.selectTab(position);
               onSelect(section);
             }}
+            className={on ? `${styles.tab} ${styles.selected}` : styles.tab}
             style={{
-              position: "relative",
-              border: 0,
-              background: "transparent",
               paddingBottom: dp(5),
-              ...textStyle(15, on ? "#04120D" : "#666666", { fontWeight: on ? 700 : 400 }),
+              ...textStyle(15, undefined, { fontWeight: on ? 700 : 400 }),
             }}
           >
-            {SECTION_LABELS[section]}
+            {sectionLabel(section)}
             {on ? (
               <img
                 alt=""
                 src={assetUrl("assets/images/course/course_detail_label_sel.svg")}
-                style={{
-                  position: "absolute",
-                  bottom: 0,
-                  left: "50%",
-                  height: 10,
-                  transform: "translateX(-50%)",
-                }}
+                className={styles.mark}
               />
             ) : null}
           </button>

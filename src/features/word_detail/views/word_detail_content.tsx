@@ -1,29 +1,29 @@
 import { dp, scaleFontSize, scaleSize, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { useRef } from "react";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import type { WordDetailSection } from "../models/word_source_entries";
 import { MagneticFieldSection } from "./magnetic_field_section";
 import { MeaningsSection } from "./meanings_section";
 import { scrollToSection } from "./scroll_to_section";
-import { SECTION_LABELS, SectionTabs } from "./section_tabs";
+import { SectionTabs, sectionLabel } from "./section_tabs";
+import styles from "./word_detail_content.module.css";
 import { WordFormsSection } from "./word_forms_section";
 import { WordTitleBlock } from "./word_title_block";
 
 const TABS_HEIGHT = 48;
 
 function Divider() {
-  return <hr style={{ border: 0, borderTop: "1px solid #F1F1F1", margin: `0 ${dp(16)}` }} />;
+  return <hr className={styles.divider} style={{ margin: `0 ${dp(16)}` }} />;
 }
 
 function Footer() {
-  const line = (
-    <span style={{ flex: 1, height: scaleSize(0.5), background: "rgba(0, 0, 0, 0.1)" }} />
-  );
+  const line = <span className={styles.footerLine} style={{ height: scaleSize(0.5) }} />;
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 10, margin: "20px 0 30px" }}>
+    <div className={styles.footer}>
       {line}
-      <span style={{ fontSize: scaleFontSize(14), color: "#D8D8D8", fontWeight: 600 }}>
-        已经到底了
+      <span className={styles.footerText} style={{ fontSize: scaleFontSize(14) }}>
+        {translate("thatIsTheEnd")}
       </span>
       {line}
     </div>
@@ -44,7 +44,7 @@ export function WordDetailContent({ controller }: { controller: WordDetailContro
   if (!entry) return null;
   const shows = (section: WordDetailSection) => sections.includes(section);
   return (
-    <div ref={scroller} style={{ flex: 1, overflowY: "auto", overflowX: "hidden" }}>
+    <div ref={scroller} className={styles.scroller}>
       <WordTitleBlock controller={controller} />
       <SectionTabs
         controller={controller}
@@ -52,7 +52,7 @@ export function WordDetailContent({ controller }: { controller: WordDetailContro
           scrollToSection(scroller.current, sectionViews.current.get(section) ?? null, TABS_HEIGHT)
         }
       />
-      <section ref={keyed("basic")} aria-label={SECTION_LABELS.basic}>
+      <section ref={keyed("basic")} aria-label={sectionLabel("basic")}>
         <MeaningsSection meaning={entry.meaning} />
       </section>
       <Divider />
@@ -63,7 +63,7 @@ export function WordDetailContent({ controller }: { controller: WordDetailContro
         </>
       ) : null}
       {shows("magnetic") && entry.word_magnetic_field ? (
-        <section ref={keyed("magnetic")} aria-label={SECTION_LABELS.magnetic}>
+        <section ref={keyed("magnetic")} aria-label={sectionLabel("magnetic")}>
           <MagneticFieldSection field={entry.word_magnetic_field} blockMode={blockMode} />
         </section>
       ) : null}

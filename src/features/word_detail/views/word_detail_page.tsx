@@ -9,6 +9,7 @@ import {
   useRouteScope,
 } from "@ds_ui";
 import { AppConfigService } from "@services/config/app_config_service";
+import { translate } from "@services/i18n/translate";
 import { useEffect } from "react";
 import { defaultWordDetailDeps } from "../controllers/default_word_detail_deps";
 import { WordDetailController } from "../controllers/word_detail_controller";
@@ -18,6 +19,7 @@ import { askContinueInstall } from "./install_question";
 import { StudyEndView, StudyRow } from "./study_row";
 import { StudyTimeReporterView } from "./study_time_reporter_view";
 import { WordDetailContent } from "./word_detail_content";
+import styles from "./word_detail_page.module.css";
 import { WordDetailTopRow } from "./word_detail_top_row";
 
 function WordDetailBody({ controller }: { controller: WordDetailController }) {
@@ -33,7 +35,7 @@ function WordDetailBody({ controller }: { controller: WordDetailController }) {
   if (finished) return <StudyEndView />;
   if (notFound !== null) {
     return (
-      <div role="status" style={{ flex: 1 }}>
+      <div role="status" className={styles.fill}>
         <EmptyStateView
           image="assets/images/home/ic_search_empty_icon.png"
           imageWidth={scaleSize(120)}
@@ -46,11 +48,7 @@ function WordDetailBody({ controller }: { controller: WordDetailController }) {
   }
   if (!entry) {
     return (
-      <div
-        role="status"
-        aria-label="加载中"
-        style={{ flex: 1, display: "grid", placeItems: "center" }}
-      >
+      <div role="status" aria-label={translate("loading")} className={styles.loading}>
         <LoadingAnimation width={scaleSize(40)} height={scaleSize(40)} />
       </div>
     );
@@ -82,18 +80,9 @@ export function WordDetailPage() {
       name="WordDetailPage"
     >
       {(controller) => (
-        <main
-          style={{
-            position: "relative",
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            overflow: "hidden",
-            background: "linear-gradient(#E9FBF2 0, #FFFFFF 180px)",
-          }}
-        >
+        <main className={styles.page}>
           <WordDetailTopRow controller={controller} />
-          <div style={{ height: scaleSize(48), flex: "none" }} />
+          <div className={styles.topGap} style={{ height: scaleSize(48) }} />
           <StudyTimeReporterView
             scene="word_detail"
             idleSeconds={60}

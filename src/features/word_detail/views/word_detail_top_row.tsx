@@ -1,15 +1,17 @@
 import {
   assetUrl,
   DsBackButton,
+  IconButton,
   pushNamedRoute,
   scaleSize,
   showPopupRoute,
   textStyle,
   useObservable,
 } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import { WordDetailKind } from "../models/word_detail_args";
-import { IconButton } from "./icon_button";
+import styles from "./word_detail_top_row.module.css";
 import { WordDisplaySettingsSheet } from "./word_display_settings_sheet";
 
 /** Back, the title once the title block is out of sight, and the search, note and settings icons. */
@@ -18,25 +20,13 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
   const entry = useObservable(controller.entry);
   const study = controller.args.kind === WordDetailKind.wordStudy;
   return (
-    <div
-      style={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        right: 0,
-        height: scaleSize(48),
-        display: "flex",
-        alignItems: "center",
-        padding: "0 16px 0 0",
-        zIndex: 2,
-      }}
-    >
+    <div className={styles.row} style={{ height: scaleSize(48) }}>
       {study ? (
         <button
           type="button"
-          aria-label="关闭"
+          aria-label={translate("close")}
           onClick={() => controller.args.studyController?.confirmLeave()}
-          style={{ border: 0, padding: "0 0 0 16px", background: "transparent", lineHeight: 0 }}
+          className={styles.close}
         >
           <img alt="" src={assetUrl("assets/images/home/word_study_close_icon.svg")} width={26} />
         </button>
@@ -44,20 +34,22 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
         <DsBackButton />
       )}
       {hidden ? (
-        <span style={textStyle(22, "#000000", { fontWeight: 600 })}>{entry?.title ?? ""}</span>
+        <span className={styles.title} style={textStyle(22, undefined, { fontWeight: 600 })}>
+          {entry?.title ?? ""}
+        </span>
       ) : null}
-      <span style={{ flex: 1 }} />
+      <span className={styles.gap} />
       <IconButton
         width={scaleSize(26)}
-        style={{ marginLeft: 16 }}
-        label="搜索"
+        className={styles.icon}
+        label={translate("search")}
         icon="assets/images/home/ic_word_detail_search.svg"
         onTap={() => void pushNamedRoute("/BookMeaningSearchPage")}
       />
       <IconButton
         width={scaleSize(26)}
-        style={{ marginLeft: 16 }}
-        label="记笔记"
+        className={styles.icon}
+        label={translate("takeNotes")}
         icon="assets/images/home/ic_word_detail_note.svg"
         onTap={() =>
           void pushNamedRoute("/TodayWriteV4Page", {
@@ -73,8 +65,8 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
       />
       <IconButton
         width={scaleSize(26)}
-        style={{ marginLeft: 16 }}
-        label="设置"
+        className={styles.icon}
+        label={translate("setUp")}
         icon="assets/images/home/ic_word_detail_setting.svg"
         onTap={() =>
           void showPopupRoute(<WordDisplaySettingsSheet />).then(() => controller.settingsChanged())

@@ -1,11 +1,12 @@
-import { dp, scaleSize, textStyle, useDialogClose } from "@ds_ui";
+import { dp, IconButton, scaleSize, textStyle, useDialogClose } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { useState } from "react";
 import {
   speedLabel,
   WORD_PLAY_SPEEDS,
   WordDisplaySettings,
 } from "../controllers/word_display_settings";
-import { IconButton } from "./icon_button";
+import styles from "./word_display_settings_sheet.module.css";
 
 type Option<T> = { label: string; value: T };
 
@@ -21,9 +22,11 @@ function OptionGroup<T>({
   onChoose: (value: T) => void;
 }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-      <span style={textStyle(14, "#000000")}>{label}</span>
-      <div style={{ display: "flex", gap: 2, background: "#F6F6F6", borderRadius: 4, padding: 2 }}>
+    <div className={styles.row}>
+      <span className={styles.label} style={textStyle(14)}>
+        {label}
+      </span>
+      <div className={styles.group}>
         {options.map((option) => {
           const selected = option.value === chosen;
           return (
@@ -32,14 +35,10 @@ function OptionGroup<T>({
               type="button"
               aria-pressed={selected}
               onClick={() => onChoose(option.value)}
+              className={styles.option}
               style={{
-                border: 0,
-                borderRadius: 4,
                 padding: `${dp(4)} ${dp(10)}`,
-                background: selected ? "#FFFFFF" : "transparent",
-                ...textStyle(14, selected ? "#04120D" : "#666666", {
-                  fontWeight: selected ? 700 : 400,
-                }),
+                ...textStyle(14, undefined, { fontWeight: selected ? 700 : 400 }),
               }}
             >
               {option.label}
@@ -58,21 +57,16 @@ export function WordDisplaySettingsSheet() {
   const change = (next: Partial<WordDisplaySettings>) => setSettings({ ...settings, ...next });
   return (
     <section
-      aria-label="设置"
-      style={{
-        width: "100vw",
-        boxSizing: "border-box",
-        background: "#FFFFFF",
-        borderRadius: `${dp(20)} ${dp(20)} 0 0`,
-        padding: dp(16),
-      }}
+      aria-label={translate("setUp")}
+      className={styles.sheet}
+      style={{ borderRadius: `${dp(20)} ${dp(20)} 0 0`, padding: dp(16) }}
     >
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <h2 style={{ margin: 0, flex: 1, ...textStyle(17, "#04120D", { fontWeight: 700 }) }}>
-          设置
+      <div className={styles.header}>
+        <h2 className={styles.title} style={textStyle(17, undefined, { fontWeight: 700 })}>
+          {translate("setUp")}
         </h2>
         <IconButton
-          label="关闭设置"
+          label={translate("closeSettings")}
           icon="assets/images/home/ic_close_dialog.svg"
           width={30}
           onTap={() => close()}
@@ -80,7 +74,7 @@ export function WordDisplaySettingsSheet() {
       </div>
       <div style={{ height: scaleSize(30) }} />
       <OptionGroup
-        label="语速设置"
+        label={translate("speedSetting")}
         options={WORD_PLAY_SPEEDS.map((value) => ({ label: speedLabel(value), value }))}
         chosen={settings.playSpeed}
         onChoose={(playSpeed) => {
@@ -90,10 +84,10 @@ export function WordDisplaySettingsSheet() {
       />
       <div style={{ height: scaleSize(16) }} />
       <OptionGroup
-        label="自动发音"
+        label={translate("automaticPronunciation")}
         options={[
-          { label: "开启", value: true },
-          { label: "关闭", value: false },
+          { label: translate("turnOn"), value: true },
+          { label: translate("turnOff"), value: false },
         ]}
         chosen={settings.autoPlay}
         onChoose={(autoPlay) => {
@@ -103,10 +97,10 @@ export function WordDisplaySettingsSheet() {
       />
       <div style={{ height: scaleSize(16) }} />
       <OptionGroup
-        label="遮挡设置"
+        label={translate("coverSetting")}
         options={[
-          { label: "不遮挡", value: false },
-          { label: "遮挡译文", value: true },
+          { label: translate("noCover"), value: false },
+          { label: translate("coverTranslation"), value: true },
         ]}
         chosen={settings.blockMode}
         onChoose={(blockMode) => {
