@@ -1,6 +1,7 @@
-import { scaleSize, textStyle, useThrottledTap } from "@ds_ui";
+import { cssColor, scaleSize, textStyle, useThrottledTap } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordBookMode } from "../controllers/join_study_plan";
+import styles from "./join_plan_button.module.css";
 
 /** Taps within this long of the last accepted one are ignored. */
 export const JOIN_TAP_THROTTLE_MS = 900;
@@ -13,13 +14,11 @@ export function JoinPlanButton({ mode, onJoin }: { mode: WordBookMode; onJoin: (
       <button
         type="button"
         onClick={tap}
+        className={styles.button}
         style={{
-          ...textStyle(17, "#FFFFFF", { bold: true }),
-          width: "100%",
+          ...textStyle(17, cssColor("white"), { bold: true }),
           height: scaleSize(50),
-          border: 0,
           borderRadius: scaleSize(25),
-          background: "#00C27E",
         }}
       >
         {translate(

@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
+
+import enUS from "@assets/i18n/en_US.json";
+import zhCN from "@assets/i18n/zh_CN.json";
 import { deleteRegisteredInstance, dependencies, tryFindDependency } from "@ds_ui";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { registerTranslations } from "@services/i18n/translate";
 import { WordItemModel } from "@services/models/word_item_model";
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { envelopeOf, pageOf } from "../controllers/fake_word_book_deps";
 import { WordCardController } from "../controllers/word_card_controller";
 import { LearningReviewSection, takeWordCardController } from "./learning_review_section";
@@ -30,6 +34,8 @@ function pendingController() {
   });
   return { controller, answer: (reply: StudyListReply) => answer(reply), requests: () => requests };
 }
+
+beforeAll(() => registerTranslations({ zh_CN: zhCN, en_US: enUS }));
 
 afterEach(() => {
   cleanup();

@@ -1,21 +1,21 @@
 import {
+  cssColor,
   dependencies,
   pushNamedRoute,
   putDependency,
   scaleSize,
   textStyle,
-  themeColor,
   tryFindDependency,
   useObservable,
 } from "@ds_ui";
 import type { BookMeaningSearchArgs } from "@features/word_search/models/book_meaning_search_args";
 import { AccountService } from "@services/account/account_service";
+import { translate } from "@services/i18n/translate";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { joinMeaningValues } from "@services/models/word_text";
 import { useLayoutEffect, useState } from "react";
 import { defaultWordCardDeps, WordCardController } from "../controllers/word_card_controller";
-
-const HEADING = "学习回顾";
+import styles from "./learning_review_section.module.css";
 
 // Whose study list each controller holds: after a logout the next account must not see it.
 const owners = new WeakMap<WordCardController, string>();
@@ -45,34 +45,20 @@ export function reviewSearchArgs(word: WordItemModel): BookMeaningSearchArgs {
 function ReviewRow({ word }: { word: WordItemModel }) {
   const meaning = joinMeaningValues(word);
   return (
-    <li style={{ listStyle: "none" }}>
+    <li className={styles.row}>
       <button
         type="button"
         onClick={() =>
           void pushNamedRoute("/BookMeaningSearchPage", { arguments: reviewSearchArgs(word) })
         }
-        style={{
-          display: "block",
-          width: "100%",
-          padding: `${scaleSize(12)}px 0`,
-          border: 0,
-          borderBottom: `0.5px solid ${themeColor("colorE6E6E6")}`,
-          background: "transparent",
-          textAlign: "left",
-        }}
+        className={styles.rowButton}
+        style={{ padding: `${scaleSize(12)}px 0` }}
       >
-        <div style={textStyle(17, themeColor("color020202"), { fontWeight: 600 })}>
-          {word.title}
-        </div>
+        <div style={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}>{word.title}</div>
         {meaning !== "" && (
           <div
-            style={{
-              ...textStyle(13, themeColor("color999999")),
-              marginTop: scaleSize(4),
-              overflow: "hidden",
-              whiteSpace: "nowrap",
-              textOverflow: "ellipsis",
-            }}
+            className={styles.meaning}
+            style={{ ...textStyle(13, cssColor("color999999")), marginTop: scaleSize(4) }}
           >
             {meaning}
           </div>
@@ -95,34 +81,34 @@ export function LearningReviewSection() {
 function LearningReview({ controller }: { controller: WordCardController }) {
   const words = useObservable(controller.studyList);
   const settled = useObservable(controller.settled);
+  const heading = translate("learningReview");
   return (
     <section
       aria-labelledby="home-learning-review-title"
+      className={styles.section}
       style={{
         marginTop: scaleSize(16),
         padding: `${scaleSize(12)}px ${scaleSize(16)}px`,
         borderRadius: scaleSize(12),
-        background: themeColor("white"),
       }}
     >
       <h2
         id="home-learning-review-title"
-        style={{ ...textStyle(16, themeColor("color020202"), { bold: true }), margin: 0 }}
+        className={styles.heading}
+        style={textStyle(16, cssColor("color020202"), { bold: true })}
       >
-        {HEADING}
+        {heading}
       </h2>
       {words.length > 0 ? (
-        <ul aria-label={HEADING} style={{ margin: 0, padding: 0 }}>
+        <ul aria-label={heading} className={styles.list}>
           {words.map((word) => (
             <ReviewRow key={word.id || word.title} word={word} />
           ))}
         </ul>
       ) : (
         settled && (
-          <p
-            style={{ ...textStyle(13, themeColor("color999999")), margin: `${scaleSize(12)}px 0` }}
-          >
-            还没有需要回顾的单词
+          <p style={{ ...textStyle(13, cssColor("color999999")), margin: `${scaleSize(12)}px 0` }}>
+            {translate("learningReviewEmpty")}
           </p>
         )
       )}

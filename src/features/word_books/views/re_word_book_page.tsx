@@ -2,6 +2,8 @@ import {
   assetIcon,
   BasePage,
   BookListView,
+  cssColor,
+  IconButton,
   pushNamedRoute,
   scaleSize,
   TitleBar,
@@ -11,10 +13,15 @@ import {
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useLayoutEffect, useRef, useState } from "react";
-import { ALL_CHIP, ReWordBookController } from "../controllers/re_word_book_controller";
+import {
+  ALL_CHIP,
+  RECOMMENDED_TITLE,
+  ReWordBookController,
+} from "../controllers/re_word_book_controller";
 import { defaultWordBookDeps } from "../controllers/word_book_deps";
 import { collapsedChipCount } from "./chip_row_layout";
 import { JoinPlanButton } from "./join_plan_button";
+import styles from "./re_word_book_page.module.css";
 import { SystemBookRow } from "./system_book_row";
 
 export function SearchEntry({ onTap }: { onTap: () => void }) {
@@ -22,18 +29,14 @@ export function SearchEntry({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
+      className={styles.searchEntry}
       style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 6,
         margin: `${scaleSize(8)}px ${scaleSize(16)}px`,
         width: `calc(100% - ${scaleSize(32)}px)`,
         height: scaleSize(36),
-        border: 0,
         borderRadius: scaleSize(18),
-        background: "#F2F2F6",
         padding: `0 ${scaleSize(12)}px`,
-        ...textStyle(14, "#999999"),
+        ...textStyle(14, cssColor("color999999")),
       }}
     >
       {assetIcon("assets/images/dark/ic_search_app_bar.svg", { width: 18, height: 18 })}
@@ -48,8 +51,11 @@ function TabRow() {
   const selected = useObservable(controller.selectedTab);
   const titles = useObservable(controller.tabTitles);
   if (tops.length === 0) return null;
+  // The recommended tab is the app's own; the others are category names from the server.
+  const label = (title: string, index: number) =>
+    index === 0 && title === RECOMMENDED_TITLE ? translate("recommend") : title;
   return (
-    <div role="tablist" style={{ display: "flex", gap: 8, overflowX: "auto", padding: "4px 16px" }}>
+    <div role="tablist" className={styles.tabRow}>
       {titles.map((title, index) => (
         <button
           key={title}
@@ -57,16 +63,10 @@ function TabRow() {
           role="tab"
           aria-selected={index === selected}
           onClick={() => void controller.tapTab(index)}
-          style={{
-            flex: "none",
-            border: 0,
-            borderRadius: 16,
-            padding: "6px 14px",
-            background: index === selected ? "#00C27E" : "#F6F6F6",
-            ...textStyle(14, index === selected ? "#FFFFFF" : "#333333"),
-          }}
+          className={index === selected ? `${styles.tab} ${styles.selectedTab}` : styles.tab}
+          style={textStyle(14, cssColor(index === selected ? "white" : "color333333"))}
         >
-          {title}
+          {label(title, index)}
         </button>
       ))}
     </div>
@@ -93,58 +93,43 @@ function ChipRow() {
   if (children.length === 0) return null;
   const font = `400 ${scaleSize(14)}px Roboto, sans-serif`;
   const layout = collapsedChipCount(
-    textWidth(ALL_CHIP, font),
+    textWidth(translate("wordBookAllChip"), font),
     children.map((c) => textWidth(c.category_name, font)),
     available || Number.POSITIVE_INFINITY,
   );
   const chips = [controller.allOption, ...children];
   const shown = expanded ? chips : chips.slice(0, layout.shown + 1);
-  const chip = (selected: boolean) => ({
-    border: 0,
-    background: "none",
-    padding: "4px 0",
-    ...textStyle(14, selected ? "#222222" : "#999999", { bold: selected }),
-  });
+  const chip = (selected: boolean) =>
+    textStyle(14, cssColor(selected ? "color212121" : "color999999"), { bold: selected });
   return (
-    <div
-      ref={row}
-      style={{
-        display: "flex",
-        flexWrap: expanded ? "wrap" : "nowrap",
-        gap: 8,
-        padding: "4px 16px",
-        overflow: "hidden",
-        alignItems: "center",
-      }}
-    >
+    <div ref={row} className={expanded ? `${styles.chipRow} ${styles.expanded}` : styles.chipRow}>
       {shown.map((c) => {
         const title = c.id === 0 ? ALL_CHIP : c.category_name;
+        const shownTitle = c.id === 0 ? translate("wordBookAllChip") : c.category_name;
         return (
           <button
             key={`${c.id}`}
             type="button"
             aria-pressed={title === selectedChip}
             onClick={() => void controller.tapChip(c)}
+            className={styles.chip}
             style={chip(title === selectedChip)}
           >
-            {title}
+            {shownTitle}
           </button>
         );
       })}
       {layout.arrow || expanded ? (
-        <button
-          type="button"
-          aria-label={expanded ? "收起" : "展开"}
-          onClick={() => controller.setChipsExpanded(!expanded)}
-          style={{ border: 0, background: "none", padding: 0, lineHeight: 0 }}
-        >
-          {assetIcon(
+        <IconButton
+          label={translate(expanded ? "fold" : "Expand")}
+          icon={
             expanded
               ? "assets/images/book/ic_book_upward.svg"
-              : "assets/images/book/ic_book_downward.svg",
-            { width: 16, height: 16 },
-          )}
-        </button>
+              : "assets/images/book/ic_book_downward.svg"
+          }
+          width={16}
+          onTap={() => controller.setChipsExpanded(!expanded)}
+        />
       ) : null}
     </div>
   );
@@ -159,14 +144,14 @@ function Books() {
   const categoryId = useObservable(controller.categoryId);
   return (
     <BookListView
-      label="单词本列表"
+      label={translate("wordBookList")}
       items={books}
       rowKey={(book, index) => `${book.id}-${index}`}
       renderRow={(book, index) => (
         <SystemBookRow
           book={book}
           selected={index === selected}
-          selectedBackground="#F0F0F0"
+          selectedBand="catalogue"
           inPlanBadge={controller.inAppMode}
           onTap={() => controller.tapBook(index)}
         />
@@ -195,14 +180,7 @@ export function ReWordBookPage() {
       create={() => new ReWordBookController(defaultWordBookDeps)}
     >
       {(controller) => (
-        <div
-          style={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            background: "#FFFFFF",
-          }}
-        >
+        <div className={styles.page}>
           <TitleBar title={translate("wordBook")} showBack={controller.inAppMode} />
           <SearchEntry
             onTap={() =>

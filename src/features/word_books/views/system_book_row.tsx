@@ -1,23 +1,15 @@
-import { ImageLoader, scaleSize, textStyle, themeColor } from "@ds_ui";
+import { cssColor, ImageLoader, scaleSize, textStyle } from "@ds_ui";
+import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { SystemWordBookModel } from "../models/system_word_book_model";
-
-const clamp = (lines: number) =>
-  ({
-    display: "-webkit-box",
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-  }) as const;
+import styles from "./system_book_row.module.css";
 
 /** A grey box while a cover loads or when it fails. */
-const coverBox = () => (
-  <div style={{ width: "100%", height: "100%", background: "#E6E6EA", borderRadius: 8 }} />
-);
+const coverBox = () => <div className={styles.coverBox} />;
 
 /** A book cover, 78 by 100 with rounded corners; a grey box while it loads or when it fails. */
 export function BookCover({ source }: { source: string }) {
   return (
-    <div style={{ width: scaleSize(78), height: scaleSize(100), flex: "none" }}>
+    <div className={styles.cover} style={{ width: scaleSize(78), height: scaleSize(100) }}>
       <ImageLoader
         source={source}
         width={scaleSize(78)}
@@ -32,70 +24,55 @@ export function BookCover({ source }: { source: string }) {
   );
 }
 
+/** Which page's band marks the selected row: the catalogue's or the search results'. */
+export type SelectedBand = "catalogue" | "search";
+
 /** A system book of the catalogue or of the search results; the row is a selectable button. */
 export function SystemBookRow({
   book,
   selected,
-  selectedBackground,
+  selectedBand,
   inPlanBadge,
   countPrefix = "",
   onTap,
 }: {
   book: SystemWordBookModel;
   selected: boolean;
-  selectedBackground: string;
+  selectedBand: SelectedBand;
   /** Shows "学习中" on a book already in the plan. */
   inPlanBadge: boolean;
   countPrefix?: string;
   onTap: () => void;
 }) {
+  const band = selectedBand === "catalogue" ? styles.catalogueSelected : styles.searchSelected;
   return (
     <button
       type="button"
       aria-pressed={selected}
       aria-label={book.title}
       onClick={onTap}
-      style={{
-        display: "flex",
-        gap: scaleSize(12),
-        width: "100%",
-        border: 0,
-        textAlign: "left",
-        padding: `${scaleSize(10)}px ${scaleSize(16)}px`,
-        background: selected ? selectedBackground : "#FFFFFF",
-      }}
+      className={selected ? `${styles.row} ${band}` : styles.row}
+      style={{ gap: scaleSize(12), padding: `${scaleSize(10)}px ${scaleSize(16)}px` }}
     >
       <BookCover source={book.cover} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+      <div className={styles.details}>
+        <div className={styles.titleLine}>
           <span
-            style={{
-              ...textStyle(16, themeColor("color020202"), { bold: true }),
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
+            className={styles.title}
+            style={textStyle(16, cssColor("color020202"), { bold: true })}
           >
             {book.title}
           </span>
           {inPlanBadge && book.user_cls_id > 0 ? (
-            <span
-              style={{
-                ...textStyle(11, "#FFFFFF"),
-                background: "#00C27E",
-                borderRadius: 4,
-                padding: "1px 6px",
-                flex: "none",
-              }}
-            >
-              学习中
+            <span className={styles.badge} style={textStyle(11, cssColor("white"))}>
+              {translate("wordBookInPlan")}
             </span>
           ) : null}
         </div>
-        <span style={textStyle(13, themeColor("color737373"))}>
-          {`${countPrefix}${book.word_ids_len}词`}
+        <span style={textStyle(13, cssColor("color737373"))}>
+          {countPrefix + translateWithArgs("wordBookWordCount", [`${book.word_ids_len}`])}
         </span>
-        <span style={{ ...textStyle(13, themeColor("color737373")), ...clamp(2) }}>
+        <span className={styles.description} style={textStyle(13, cssColor("color737373"))}>
           {book.desc}
         </span>
       </div>

@@ -2,12 +2,13 @@ import {
   assetIcon,
   BasePage,
   BookListView,
+  cssColor,
   EmptyStateView,
   goBack,
+  IconButton,
   scaleSize,
   screenHeight,
   textStyle,
-  themeColor,
   useController,
   useObservable,
   useRouteArguments,
@@ -18,12 +19,15 @@ import { defaultWordBookDeps } from "../controllers/word_book_deps";
 import { WordBookSearchController } from "../controllers/word_book_search_controller";
 import { JoinPlanButton } from "./join_plan_button";
 import { SystemBookRow } from "./system_book_row";
+import styles from "./word_book_search_page.module.css";
 
 function SearchField() {
   const controller = useController(WordBookSearchController);
   const text = useObservable(controller.text);
   const blurRequests = useObservable(controller.blurRequests);
   const input = useRef<HTMLInputElement>(null);
+  // The page opens ready for typing.
+  useEffect(() => input.current?.focus(), []);
   useEffect(() => {
     if (blurRequests > 0) input.current?.blur();
   }, [blurRequests]);
@@ -35,18 +39,10 @@ function SearchField() {
     }
   }, [text]);
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 10, padding: "8px 16px" }}>
+    <div className={styles.topRow}>
       <div
-        style={{
-          flex: 1,
-          display: "flex",
-          alignItems: "center",
-          gap: 6,
-          height: scaleSize(36),
-          borderRadius: scaleSize(18),
-          background: "#E8E8F0",
-          padding: "0 12px",
-        }}
+        className={styles.searchBox}
+        style={{ height: scaleSize(36), borderRadius: scaleSize(18) }}
       >
         {assetIcon("assets/images/dark/ic_search_app_bar.svg", { width: 18, height: 18 })}
         <input
@@ -57,35 +53,23 @@ function SearchField() {
           placeholder={translate("Search word book")}
           value={text}
           onChange={(event) => controller.onTextChanged(event.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: "none",
-            background: "transparent",
-            ...textStyle(15, themeColor("color020202")),
-          }}
+          className={styles.field}
+          style={textStyle(15, cssColor("color020202"))}
         />
         {text !== "" ? (
-          <button
-            type="button"
-            aria-label="清空"
-            onClick={() => controller.clearText()}
-            style={{ border: 0, background: "none", padding: 0, lineHeight: 0 }}
-          >
-            {assetIcon("assets/images/book/ic_book_v4_delete.svg", { width: 18, height: 18 })}
-          </button>
+          <IconButton
+            label={translate("wordBookSearchClear")}
+            icon="assets/images/book/ic_book_v4_delete.svg"
+            width={18}
+            onTap={() => controller.clearText()}
+          />
         ) : null}
       </div>
       <button
         type="button"
         onClick={() => goBack()}
-        style={{
-          border: 0,
-          background: "none",
-          padding: 0,
-          ...textStyle(15, "#00C27E", { bold: true }),
-        }}
+        className={styles.cancel}
+        style={textStyle(15, cssColor("color00C27E"), { bold: true })}
       >
         {translate("cancel")}
       </button>
@@ -112,9 +96,7 @@ function Body() {
   }
   return (
     <>
-      <h2
-        style={{ ...textStyle(15, themeColor("color020202"), { bold: true }), margin: "8px 16px" }}
-      >
+      <h2 className={styles.heading} style={textStyle(15, cssColor("color020202"), { bold: true })}>
         {translate("searchresult")}
       </h2>
       {results.length === 0 ? (
@@ -134,7 +116,7 @@ function Body() {
             <SystemBookRow
               book={book}
               selected={index === selected}
-              selectedBackground="#F2F2F2"
+              selectedBand="search"
               inPlanBadge={false}
               countPrefix=" "
               onTap={() => controller.tapResult(index)}
@@ -166,16 +148,9 @@ export function WordBookSearchPage() {
       create={() => new WordBookSearchController(args, defaultWordBookDeps)}
     >
       {() => (
-        <div
-          style={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            background: "#FFFFFF",
-          }}
-        >
+        <div className={styles.page}>
           <SearchField />
-          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <div className={styles.body}>
             <Body />
           </div>
           <JoinBar />
