@@ -4,8 +4,10 @@ import { FakeAudioPlayback } from "@platform/audio_player/audio_player.fake";
 import { FakeRecorder } from "@platform/recorder/recorder.fake";
 import { FakeSpeechEngineHost } from "@platform/speech_engine/speech_engine.fake";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
+import { registerTranslations } from "@services/i18n/translate";
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import zhCN from "../../../../assets/i18n/zh_CN.json";
 import { configureSpeechEngine } from "../engine/speech_engine";
 import type { VoicePracticeArgs } from "../models/voice_practice_args";
 import { wordResultJson } from "../models/word_result_fixture";
@@ -16,6 +18,7 @@ let recorder: FakeRecorder;
 let toasts: string[];
 let player: FakeAudioPlayback;
 
+beforeAll(() => registerTranslations({ zh_CN: zhCN }));
 beforeEach(async () => {
   host = new FakeSpeechEngineHost();
   recorder = new FakeRecorder();
@@ -100,7 +103,7 @@ describe("VoicePracticeController", () => {
     });
     expect(readObservable(controller.resultShown)).toBe(true);
     expect(controller.score).toBe(100);
-    expect(controller.feedbackText).toBe("greatPerfect"); // no table registered here
+    expect(controller.feedbackText).toBe("非常棒,完美!");
     expect(readObservable(controller.recordingPath)).toBe(path);
 
     await Prefs.init(memoryPrefsBackend());
@@ -143,7 +146,7 @@ describe("VoicePracticeController", () => {
     expect(toasts).toEqual([]); // the browser's own prompt was the first refusal
     await controller.onRecordTap();
     expect(opened).toEqual([]);
-    expect(toasts).toEqual(["microphonePermissionRefused"]);
+    expect(toasts).toEqual(["请允许使用麦克风后再录音"]);
   });
 
   it("stops an evaluation whose start was still on its way when the learner finished", async () => {

@@ -11,7 +11,7 @@ import {
 import { DOCUMENTS_DIRECTORY } from "@platform/local_media/local_media";
 import type { Recorder } from "@platform/recorder/recorder";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
-import { translate } from "@services/i18n/translate";
+import { translate, translateWithArgs } from "@services/i18n/translate";
 import { appErrorLog, Log } from "@services/log/log";
 import {
   ensureSpeechEngine,
@@ -104,7 +104,7 @@ export class VoicePracticeController extends BaseController {
     let finished = false;
     await this.deps.openCountdownSheet({
       maxSeconds,
-      hint: `录音时长超过${maxSeconds}s将自动提交`,
+      hint: translateWithArgs("recordingLimitHint", [String(maxSeconds)]),
       onStart: () => {
         starting = (async () => {
           await ensureSpeechEngine();

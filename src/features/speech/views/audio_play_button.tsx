@@ -1,6 +1,8 @@
-import { assetIcon, scaleSize } from "@ds_ui";
+import { assetIcon, dp } from "@ds_ui";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
-import { type CSSProperties, useEffect, useState } from "react";
+import { translate } from "@services/i18n/translate";
+import { useEffect, useState } from "react";
+import styles from "./audio_play_button.module.css";
 
 const FRAMES = [
   "assets/images/book/ic_audio_player.svg",
@@ -18,7 +20,7 @@ export type AudioPlayButtonProps = {
   onTap?: () => void;
   tag?: string;
   speed?: number;
-  /** Read out for the button; "播放" when not given. */
+  /** Read out for the button; the translation of "play" when not given. */
   label?: string;
 };
 
@@ -32,7 +34,7 @@ export function AudioPlayButton({
   onTap,
   tag,
   speed,
-  label = "播放",
+  label,
 }: AudioPlayButtonProps) {
   const [playing, setPlaying] = useState(false);
   const [frame, setFrame] = useState(0);
@@ -62,15 +64,15 @@ export function AudioPlayButton({
       void AudioPlayerService.playAudio(source, { tag, speed, checkVolume: true });
     }
   };
-  const style: CSSProperties = {
-    border: 0,
-    background: "none",
-    padding: padding === undefined ? 0 : scaleSize(padding),
-    lineHeight: 0,
-    cursor: "pointer",
-  };
   return (
-    <button type="button" aria-label={label} data-playing={playing} style={style} onClick={tap}>
+    <button
+      type="button"
+      aria-label={label ?? translate("play")}
+      data-playing={playing}
+      className={styles.button}
+      style={padding === undefined ? undefined : { padding: dp(padding) }}
+      onClick={tap}
+    >
       {assetIcon(FRAMES[playing ? frame : 0], { width, height: height ?? width })}
     </button>
   );

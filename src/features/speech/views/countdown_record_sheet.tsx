@@ -1,4 +1,5 @@
-import { DialogUtil, textStyle, themeColor, useDialogClose, useObservable } from "@ds_ui";
+import { cssColor, DialogUtil, textStyle, useDialogClose, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { useEffect, useState } from "react";
 import {
   type CountdownRecordOptions,
@@ -24,14 +25,14 @@ export function CountdownRecordSheet(props: Omit<CountdownRecordOptions, "close"
 
   return (
     <RecordSheetFrame
-      title={<span style={textStyle(13, themeColor("color737373"))}>{props.hint}</span>}
+      title={<span style={textStyle(13, cssColor("color737373"))}>{props.hint}</span>}
       seconds={remaining}
       onClose={() => void state.onClose()}
       buttons={
         started ? (
-          <SheetButton text="完成" onClick={() => void state.finish()} />
+          <SheetButton text={translate("complete")} onClick={() => void state.finish()} />
         ) : (
-          <SheetButton text="开始录制" onClick={() => state.start()} />
+          <SheetButton text={translate("startRecording")} onClick={() => state.start()} />
         )
       }
     />

@@ -1,5 +1,7 @@
-import { assetIcon, scaleSize, textStyle, themeColor } from "@ds_ui";
+import { cssColor, dp, IconButton, textStyle } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
+import styles from "./record_sheet_frame.module.css";
 
 /** "mm:ss" of a number of seconds. */
 export function formatSeconds(seconds: number): string {
@@ -21,46 +23,31 @@ export function RecordSheetFrame({
   children?: ReactNode;
   buttons: ReactNode;
 }) {
-  const icon = scaleSize(24);
+  // The sheet's size and corners follow the screen; the rest is static.
+  const size = { height: dp(310), borderTopLeftRadius: dp(20), borderTopRightRadius: dp(20) };
   return (
-    <section
-      aria-label="录音"
-      style={{
-        background: "#FFFFFF",
-        borderTopLeftRadius: scaleSize(20),
-        borderTopRightRadius: scaleSize(20),
-        height: scaleSize(310),
-        width: "100vw",
-        display: "flex",
-        flexDirection: "column",
-        boxSizing: "border-box",
-        paddingTop: 16,
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", padding: "0 16px" }}>
-        <span style={{ width: icon }} />
-        <div style={{ flex: 1, textAlign: "center" }}>{title}</div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={onClose}
-          style={{ border: 0, background: "none", padding: 0, lineHeight: 0 }}
-        >
-          {assetIcon("assets/images/main/ic_close.svg", { width: 24, height: 24 })}
-        </button>
+    <section aria-label={translate("recording")} className={styles.sheet} style={size}>
+      <div className={styles.header}>
+        <span style={{ width: dp(24) }} />
+        <div className={styles.title}>{title}</div>
+        <IconButton
+          label={translate("close")}
+          icon="assets/images/main/ic_close.svg"
+          width={24}
+          onTap={onClose}
+        />
       </div>
-      <div style={{ height: 16 }} />
-      <div style={{ height: 1, background: "#F7F8FA" }} />
-      <div style={{ height: 12 }} />
+      <div className={styles.divider} />
       <div
         role="timer"
-        style={{ ...textStyle(32, themeColor("color020202"), { bold: true }), textAlign: "center" }}
+        className={styles.time}
+        style={textStyle(32, cssColor("color020202"), { bold: true })}
       >
         {formatSeconds(seconds)}
       </div>
       {children}
-      <div style={{ flex: 1 }} />
-      <div style={{ display: "flex", gap: 20, padding: "0 16px 24px" }}>{buttons}</div>
+      <div className={styles.spacer} />
+      <div className={styles.buttons}>{buttons}</div>
     </section>
   );
 }
@@ -79,14 +66,8 @@ export function SheetButton({
     <button
       type="button"
       onClick={onClick}
-      style={{
-        flex: 1,
-        height: 44,
-        border: 0,
-        borderRadius: 22,
-        background: pale ? "rgba(0, 194, 126, 0.2)" : "#00C27E",
-        ...textStyle(16, pale ? "#04120D" : "#FFFFFF", { fontWeight: 500 }),
-      }}
+      className={pale ? `${styles.button} ${styles.pale}` : styles.button}
+      style={textStyle(16, cssColor(pale ? "color04120D" : "white"), { fontWeight: 500 })}
     >
       {text}
     </button>

@@ -1,14 +1,15 @@
-import { textStyle, themeColor } from "@ds_ui";
+import { cssColor, textStyle } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { ScoreKind } from "../models/practice_scores";
+import styles from "./score_bar.module.css";
 
 /** One score of a sentence result: its label over a bar filled to the score. */
 export function ScoreBar({ kind, value }: { kind: ScoreKind; value: number }) {
   const label = translate(ScoreKind.labelKey(kind));
   const fill = Math.max(0, Math.min(100, value));
   return (
-    <div style={{ marginTop: 12 }}>
-      <div style={textStyle(15, themeColor("color020202"))}>{label}</div>
+    <div className={styles.scoreBar}>
+      <div style={textStyle(15, cssColor("color020202"))}>{label}</div>
       {/* biome-ignore lint/a11y/useSemanticElements: the bar draws its own track and fill colours */}
       <div
         role="meter"
@@ -16,21 +17,11 @@ export function ScoreBar({ kind, value }: { kind: ScoreKind; value: number }) {
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={value}
-        style={{
-          marginTop: 6,
-          height: 8,
-          borderRadius: 4,
-          background: "rgba(0, 0, 0, 0.016)",
-          overflow: "hidden",
-        }}
+        className={styles.track}
       >
         <div
-          style={{
-            width: `${fill}%`,
-            height: "100%",
-            borderRadius: 4,
-            background: ScoreKind.color(kind),
-          }}
+          className={styles.fill}
+          style={{ width: `${fill}%`, background: ScoreKind.color(kind) }}
         />
       </div>
     </div>

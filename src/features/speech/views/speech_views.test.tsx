@@ -11,7 +11,7 @@ import { FakeNotePlayback } from "@platform/audio_player/note_player.fake";
 import { FakeRecorder } from "@platform/recorder/recorder.fake";
 import { AudioPlayerController } from "@services/audio/audio_player_controller";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
-import { registerTranslations } from "@services/i18n/translate";
+import { registerTranslations, switchLocale } from "@services/i18n/translate";
 import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import enUS from "../../../../assets/i18n/en_US.json";
@@ -20,6 +20,7 @@ import { VoicePracticeController } from "../controllers/voice_practice_controlle
 import { wordResultJson } from "../models/word_result_fixture";
 import { WordVoiceTestModel } from "../models/word_voice_test_model";
 import { AudioPlayButton } from "./audio_play_button";
+import { CountdownRecordSheet } from "./countdown_record_sheet";
 import { VoicePracticePage } from "./voice_practice_page";
 import { VoiceRecordSheet } from "./voice_record_sheet";
 
@@ -142,5 +143,61 @@ describe("VoiceRecordSheet", () => {
     const shown = within(screen.getByRole("region", { name: "录音" })).getByText(title);
     expect(shown.style.fontSize).toBe(size);
     screen.getByRole("button", { name: "开始录制" });
+  });
+});
+
+describe("in English", () => {
+  const CJK = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/;
+  afterEach(() => switchLocale("zh_CN"));
+
+  async function showResult(testType: string) {
+    const controller = practiceController({
+      text: testType === "word" ? "apple" : "Nice to meet you.",
+      testType,
+      audio: "https://cdn.test/sample.mp3",
+    });
+    await showPage(controller);
+    act(() => {
+      if (testType === "word") {
+        setObservable(
+          controller.wordResult,
+          WordVoiceTestModel.fromJson(wordResultJson({ phonics: [90, 40] }))!,
+        );
+      } else {
+        setObservable(controller.sentenceResult, {
+          overall: 75,
+          fluency: 80,
+          integrity: 90,
+          accuracy: 70,
+        });
+      }
+      setObservable(controller.resultShown, true);
+    });
+  }
+
+  it.each<[string, () => Promise<void> | void]>([
+    ["the practice page with a sentence result", () => showResult("sentence")],
+    ["the practice page with a word result", () => showResult("word")],
+    ["the recorder sheet", () => void render(<VoiceRecordSheet recorder={new FakeRecorder()} />)],
+    [
+      "the countdown sheet",
+      () =>
+        void render(
+          <CountdownRecordSheet
+            maxSeconds={20}
+            hint="Recordings longer than 20s are submitted automatically"
+            onStart={() => {}}
+            onFinish={() => {}}
+          />,
+        ),
+    ],
+  ])("%s shows and reads out no Chinese", async (_case, show) => {
+    await switchLocale("en_US");
+    await show();
+    const labels = [...document.querySelectorAll("[aria-label]")].map((e) =>
+      e.getAttribute("aria-label"),
+    );
+    expect(document.body.textContent).not.toMatch(CJK);
+    expect(labels.filter((label) => CJK.test(label ?? ""))).toEqual([]);
   });
 });

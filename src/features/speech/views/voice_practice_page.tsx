@@ -1,11 +1,10 @@
 import {
-  assetIcon,
   BasePage,
-  goBack,
-  isDarkTheme,
-  scaleSize,
+  cssColor,
+  dp,
+  IconButton,
+  TitleBar,
   textStyle,
-  themeColor,
   useController,
   useObservable,
 } from "@ds_ui";
@@ -20,44 +19,21 @@ import { openCountdownRecordSheet } from "./countdown_record_sheet";
 import { PhoneticBreakdown } from "./phonetic_breakdown";
 import { ScoreBar } from "./score_bar";
 import { countTextLines } from "./text_lines";
+import styles from "./voice_practice_page.module.css";
 
 function TopBar() {
-  const dark = isDarkTheme();
   return (
-    <header
-      style={{
-        height: 56,
-        background: "#FFFFFF",
-        display: "flex",
-        alignItems: "center",
-        position: "relative",
-      }}
-    >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => goBack()}
-        style={{ border: 0, background: "none", padding: "0 12px", lineHeight: 0, zIndex: 1 }}
-      >
-        {assetIcon(dark ? "assets/images/dark/ic_back.svg" : "assets/images/light/ic_back.svg", {
-          width: 24,
-          color: dark ? "#FFFFFF" : undefined,
-        })}
-      </button>
-      <h1
-        style={{
-          ...textStyle(17, themeColor("color020202"), { fontWeight: 600 }),
-          position: "absolute",
-          inset: 0,
-          margin: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {translate("followReadingPractice")}
-      </h1>
-    </header>
+    <TitleBar
+      showBack
+      titleView={
+        <h1
+          className={styles.title}
+          style={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}
+        >
+          {translate("followReadingPractice")}
+        </h1>
+      }
+    />
   );
 }
 
@@ -70,23 +46,19 @@ function TextCard() {
   const audio = useObservable(controller.audio);
   const speed = useObservable(controller.speed);
   return (
-    <section style={{ background: "#FFFFFF", padding: 16 }}>
-      <p style={{ ...textStyle(size, themeColor("color020202")), margin: 0 }}>{text}</p>
+    <section className={styles.textCard}>
+      <p className={styles.text} style={textStyle(size, cssColor("color020202"))}>
+        {text}
+      </p>
       {isWord && extra ? (extra as ReactNode) : null}
       {audio !== "" ? (
-        <div
-          style={{
-            marginTop: 12,
-            width: scaleSize(32),
-            height: scaleSize(32),
-            borderRadius: "50%",
-            background: "#ECF6FE",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <AudioPlayButton source={audio} speed={speed} width={18} label="播放示范" />
+        <div className={styles.sampleCircle} style={{ width: dp(32), height: dp(32) }}>
+          <AudioPlayButton
+            source={audio}
+            speed={speed}
+            width={18}
+            label={translate("playSample")}
+          />
         </div>
       ) : null}
     </section>
@@ -102,26 +74,21 @@ function ResultCard() {
   const recordingPath = useObservable(controller.recordingPath);
   if (!shown) return null;
   return (
-    <section
-      aria-label="评测结果"
-      style={{ background: "#FFFFFF", borderRadius: 8, margin: 16, padding: 16 }}
-    >
+    <section aria-label={translate("evaluationResult")} className={styles.resultCard}>
       <div
         data-testid="practice-score"
-        style={textStyle(48, themeColor("color44A1F8"), { bold: true })}
+        style={textStyle(48, cssColor("color44A1F8"), { bold: true })}
       >
         {controller.score}
       </div>
-      <div style={textStyle(15, themeColor("color737373"))}>{controller.feedbackText}</div>
-      <div style={{ height: 1, background: "#F0F0F0", margin: "12px 0" }} />
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <span style={textStyle(15, themeColor("color020202"))}>
-          {translate("yourPronunciation")}
-        </span>
+      <div style={textStyle(15, cssColor("color737373"))}>{controller.feedbackText}</div>
+      <div className={styles.divider} />
+      <div className={styles.pronunciation}>
+        <span style={textStyle(15, cssColor("color020202"))}>{translate("yourPronunciation")}</span>
         <AudioPlayButton
           source={recordingPath}
           width={18}
-          label="播放我的录音"
+          label={translate("playMyRecording")}
           onTap={() => void controller.playRecording()}
         />
       </div>
@@ -137,28 +104,14 @@ function ResultCard() {
 function PracticeRecordBar() {
   const controller = useController(VoicePracticeController);
   return (
-    <footer
-      style={{
-        position: "fixed",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        paddingBottom: "env(safe-area-inset-bottom)",
-        background: "linear-gradient(to bottom, rgba(247, 248, 250, 0.9), #F7F8FA)",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
-      <button
-        type="button"
-        aria-label="录音"
-        onClick={() => void controller.onRecordTap()}
-        style={{ border: 0, background: "none", padding: 0, lineHeight: 0 }}
-      >
-        {assetIcon("assets/images/book/ic_book_follow_recording.svg", { width: 60 })}
-      </button>
-      <p style={{ ...textStyle(15, themeColor("color999999")), margin: "8px 0 16px" }}>
+    <footer className={styles.recordBar}>
+      <IconButton
+        label={translate("recording")}
+        icon="assets/images/book/ic_book_follow_recording.svg"
+        width={60}
+        onTap={() => void controller.onRecordTap()}
+      />
+      <p className={styles.recordHint} style={textStyle(15, cssColor("color999999"))}>
         {translate("clickTheButtonToStartRecordingImmediately")}
       </p>
     </footer>
@@ -182,16 +135,9 @@ export function VoicePracticePage() {
       teardown={() => void AudioPlayerService.stop()}
     >
       {() => (
-        <div
-          style={{
-            minHeight: "100%",
-            background: themeColor("colorF7F8FA"),
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
+        <div className={styles.page}>
           <TopBar />
-          <main style={{ flex: 1, overflowY: "auto", paddingBottom: 140 }}>
+          <main className={styles.content}>
             <TextCard />
             <ResultCard />
           </main>

@@ -1,4 +1,5 @@
 import {
+  cssColor,
   DialogUtil,
   scaleSize,
   showToast,
@@ -8,6 +9,7 @@ import {
   useObservable,
 } from "@ds_ui";
 import type { Recorder } from "@platform/recorder/recorder";
+import { translate } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
 import {
   type VoiceRecordOptions,
@@ -30,8 +32,8 @@ function Waveform({ recorder, visible }: { recorder: Recorder; visible: boolean 
       levels.push(level);
       while (levels.length > bars) levels.shift();
       const gradient = context.createLinearGradient(0, 0, element.width, 0);
-      gradient.addColorStop(0, "#00C27E");
-      gradient.addColorStop(1, "#44A1F8");
+      gradient.addColorStop(0, themeColor("color00C27E"));
+      gradient.addColorStop(1, themeColor("color44A1F8"));
       context.clearRect(0, 0, element.width, element.height);
       context.fillStyle = gradient;
       levels.forEach((value, at) => {
@@ -77,9 +79,11 @@ export function VoiceRecordSheet(props: SheetProps) {
   }, [state]);
 
   const title = props.hint ? (
-    <span style={textStyle(13, themeColor("color737373"))}>{props.hint}</span>
+    <span style={textStyle(13, cssColor("color737373"))}>{props.hint}</span>
   ) : (
-    <span style={textStyle(16, themeColor("color020202"), { fontWeight: 600 })}>录音</span>
+    <span style={textStyle(16, cssColor("color020202"), { fontWeight: 600 })}>
+      {translate("recording")}
+    </span>
   );
   return (
     <RecordSheetFrame
@@ -89,11 +93,11 @@ export function VoiceRecordSheet(props: SheetProps) {
       buttons={
         started ? (
           <>
-            <SheetButton text="重录" pale onClick={() => void state.cancel()} />
-            <SheetButton text="完成" onClick={() => void state.finish()} />
+            <SheetButton text={translate("reRecord")} pale onClick={() => void state.cancel()} />
+            <SheetButton text={translate("complete")} onClick={() => void state.finish()} />
           </>
         ) : (
-          <SheetButton text="开始录制" onClick={() => void state.start()} />
+          <SheetButton text={translate("startRecording")} onClick={() => void state.start()} />
         )
       }
     >
