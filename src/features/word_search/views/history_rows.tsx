@@ -1,12 +1,14 @@
-import { ClearHistoryConfirm, DialogUtil, textStyle, themeColor, useObservable } from "@ds_ui";
+import { ClearHistoryConfirm, cssColor, DialogUtil, textStyle, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { joinMeaningValues } from "@services/models/word_text";
 import type { WordSearchController } from "../controllers/word_search_controller";
+import styles from "./plain_list.module.css";
 import { SearchHistoryHeader, SearchHistoryRow } from "./search_rows";
 
 function openClearDialog(controller: WordSearchController) {
   void DialogUtil.showCenterDialog(
     <ClearHistoryConfirm
-      messageStyle={textStyle(17, themeColor("color020202"))}
+      messageStyle={textStyle(17, cssColor("color020202"))}
       onConfirm={() => {
         void controller.clearHistory().then(() => controller.setHistoryEditMode(false));
       }}
@@ -20,7 +22,7 @@ export function HistoryRows({ controller }: { controller: WordSearchController }
   const editing = useObservable(controller.historyEditMode);
   if (history.length === 0) return null;
   return (
-    <ul aria-label="搜索历史" style={{ listStyle: "none", margin: 0, padding: 0 }}>
+    <ul aria-label={translate("searchHistory")} className={styles.list}>
       <li>
         <SearchHistoryHeader
           showTrash

@@ -1,7 +1,15 @@
-import { assetIcon, LoadingAnimation, textStyle, useObservable, verticalGap } from "@ds_ui";
+import {
+  assetIcon,
+  cssColor,
+  LoadingAnimation,
+  textStyle,
+  useObservable,
+  verticalGap,
+} from "@ds_ui";
 import type { InlineEntryController } from "../controllers/inline_entry_controller";
 import type { WordSearchController } from "../controllers/word_search_controller";
 import { InlineDetailView } from "./inline_detail_view";
+import styles from "./inline_entry_body.module.css";
 import { TranslationView } from "./translation_view";
 
 /** In place of the list: the translation, the word's entry, the spinner or the empty view. */
@@ -22,16 +30,18 @@ export function InlineEntryBody({
   if (hasSection && !loading) return <InlineDetailView entry={entry} />;
   if (loading) {
     return (
-      <div style={{ display: "flex", justifyContent: "center", paddingTop: 80 }}>
+      <div className={styles.loading}>
         <LoadingAnimation width={40} height={40} />
       </div>
     );
   }
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 80 }}>
+    <div className={styles.empty}>
       {assetIcon(empty.image, { width: 120, height: 120 })}
       {verticalGap(12)}
-      <p style={{ margin: 0, textAlign: "center", ...textStyle(13, "#999999") }}>{empty.message}</p>
+      <p className={styles.message} style={textStyle(13, cssColor("color999999"))}>
+        {empty.message}
+      </p>
     </div>
   );
 }

@@ -1,6 +1,8 @@
-import { textStyle, themeColor, useObservable } from "@ds_ui";
+import { cssColor, textStyle, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
 import type { WordSearchController } from "../controllers/word_search_controller";
+import styles from "./load_more_footer.module.css";
 
 /** The list's footer: asks for the next page when it scrolls into view, and says how it went. */
 export function LoadMoreFooter({ controller }: { controller: WordSearchController }) {
@@ -24,14 +26,11 @@ export function LoadMoreFooter({ controller }: { controller: WordSearchControlle
     observer.observe(node);
     return () => observer.disconnect();
   }, [hasMore, controller]);
-  const label = loading ? "加载中…" : hasMore ? "" : "没有更多了";
+  const label = loading ? translate("loadingMore") : hasMore ? "" : translate("noMoreData");
   return (
-    <div
-      ref={sentinel}
-      style={{ minHeight: 1, textAlign: "center", padding: shown ? "12px 0" : 0 }}
-    >
+    <div ref={sentinel} className={shown ? `${styles.footer} ${styles.shown}` : styles.footer}>
       {shown && label !== "" ? (
-        <span style={textStyle(12, themeColor("color999999"))}>{label}</span>
+        <span style={textStyle(12, cssColor("color999999"))}>{label}</span>
       ) : null}
     </div>
   );

@@ -1,4 +1,5 @@
-import { assetIcon, DialogUtil, pushNamedRoute, readObservable, useObservable } from "@ds_ui";
+import { DialogUtil, IconButton, pushNamedRoute, readObservable, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import type { InlineEntryController } from "../controllers/inline_entry_controller";
 import type { WordSearchController } from "../controllers/word_search_controller";
 import { LookupSettingsPanel } from "./lookup_settings_panel";
@@ -29,13 +30,11 @@ export function LookupSettingsButton({
       { dismissible: true, barrierColor: "transparent" },
     );
   return (
-    <button
-      type="button"
-      aria-label="更多"
-      onClick={open}
-      style={{ border: 0, background: "none", padding: 0, lineHeight: 0 }}
-    >
-      {assetIcon("assets/images/book/ic_book_meaning_more.svg", { width: 24 })}
-    </button>
+    <IconButton
+      label={translate("more")}
+      icon="assets/images/book/ic_book_meaning_more.svg"
+      width={24}
+      onTap={open}
+    />
   );
 }

@@ -1,8 +1,9 @@
-import { assetIcon, easeInOut, scaleSize, textStyle, themeColor, useObservable } from "@ds_ui";
+import { cssColor, easeInOut, IconButton, scaleSize, textStyle, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useLayoutEffect, useRef } from "react";
 import type { WordSearchController } from "../controllers/word_search_controller";
 import { filterSearchInput } from "../models/search_text";
+import styles from "./search_field.module.css";
 
 /** The search box's largest height before its text scrolls. */
 const SEARCH_BOX_MAX_HEIGHT = 90;
@@ -62,26 +63,14 @@ export function SearchField({ controller }: { controller: WordSearchController }
   };
 
   return (
-    <div
-      style={{
-        flex: 1,
-        position: "relative",
-        display: "flex",
-        alignItems: "center",
-        background: themeColor("colorF7F8FA"),
-        borderRadius: 18,
-        padding: "8px 12px",
-        minHeight: 36,
-        boxSizing: "border-box",
-      }}
-    >
+    <div className={styles.box}>
       {/* biome-ignore lint/a11y/useSemanticElements: a search box that grows with its text is a textarea */}
       <textarea
         ref={input}
         role="searchbox"
         rows={1}
         enterKeyHint="search"
-        aria-label="查词"
+        aria-label={translate("lookUpWord")}
         value={text}
         onChange={(event) => accept(event.currentTarget)}
         onKeyDown={(event) => {
@@ -99,42 +88,21 @@ export function SearchField({ controller }: { controller: WordSearchController }
         }}
         onFocus={() => controller.setFieldFocused(true)}
         onBlur={() => controller.setFieldFocused(false)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 0,
-          padding: 0,
-          margin: 0,
-          resize: "none",
-          overflowY: "auto",
-          background: "none",
-          ...textStyle(15, themeColor("color020202")),
-          lineHeight: "20px",
-        }}
+        className={styles.input}
+        style={{ ...textStyle(15, cssColor("color020202")), lineHeight: "20px" }}
       />
       {text === "" ? (
-        <span
-          aria-hidden
-          style={{
-            position: "absolute",
-            left: 12,
-            pointerEvents: "none",
-            ...textStyle(15, themeColor("color999999")),
-          }}
-        >
+        <span aria-hidden className={styles.hint} style={textStyle(15, cssColor("color999999"))}>
           {translate("pleaseEnterTheChineseAndEnglishToBeTranslated")}
         </span>
       ) : null}
       {clearVisible && text !== "" ? (
-        <button
-          type="button"
-          aria-label="清除"
-          onClick={() => controller.clearQuery()}
-          style={{ border: 0, background: "none", padding: 0, lineHeight: 0 }}
-        >
-          {assetIcon("assets/images/book/ic_book_v4_delete.svg", { width: 18 })}
-        </button>
+        <IconButton
+          label={translate("cleanUp")}
+          icon="assets/images/book/ic_book_v4_delete.svg"
+          width={18}
+          onTap={() => controller.clearQuery()}
+        />
       ) : null}
     </div>
   );

@@ -1,5 +1,7 @@
-import { assetIcon, textStyle, useObservable, verticalGap } from "@ds_ui";
+import { assetIcon, cssColor, textStyle, useObservable, verticalGap } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import type { WordSearchController } from "../controllers/word_search_controller";
+import styles from "./search_no_result.module.css";
 import { AiDeepSearchCard } from "./search_rows";
 
 /** A searched text without results: the AI deep-search card and the no-result picture. */
@@ -8,19 +10,14 @@ export function SearchNoResult({ controller }: { controller: WordSearchControlle
   const query = useObservable(controller.query);
   const aiShown = useObservable(controller.aiDeepSearchShown);
   return (
-    <div style={{ flex: 1, overflowY: "auto" }}>
+    <div className={styles.body}>
       {aiShown ? <AiDeepSearchCard query={query} /> : null}
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          paddingTop: 40,
-        }}
-      >
+      <div className={styles.empty}>
         {assetIcon("assets/images/home/ic_search_key_empty.png", { width: 78, height: 74 })}
         {verticalGap(20)}
-        <p style={{ margin: 0, ...textStyle(13, "#9A9A9A") }}>搜索无结果</p>
+        <p className={styles.message} style={textStyle(13, cssColor("color999999"))}>
+          {translate("noResultsFoundInTheSearch")}
+        </p>
         {/* keeps the message above the keyboard */}
         {focused ? verticalGap(200) : null}
       </div>

@@ -1,21 +1,18 @@
-import { textStyle, themeColor } from "@ds_ui";
+import { cssColor, textStyle } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import type { TextTranslateResultModel } from "../models/text_translate_result_model";
+import styles from "./translation_view.module.css";
 
 /** The inline translation of a Chinese entry. */
 export function TranslationView({ translation }: { translation: TextTranslateResultModel }) {
   return (
-    <section
-      aria-label="翻译结果"
-      style={{ margin: 16, padding: 16, background: "#FFFFFF", borderRadius: 12 }}
-    >
-      <p style={{ margin: 0, ...textStyle(13, themeColor("color999999")) }}>
+    <section aria-label={translate("translationResult")} className={styles.view}>
+      <p className={styles.source} style={textStyle(13, cssColor("color999999"))}>
         {translation.src_text}
       </p>
       <p
-        style={{
-          margin: "8px 0 0",
-          ...textStyle(20, themeColor("color020202"), { fontWeight: 600 }),
-        }}
+        className={styles.result}
+        style={textStyle(20, cssColor("color020202"), { fontWeight: 600 })}
       >
         {translation.translate_result}
       </p>

@@ -6,11 +6,12 @@ import { InlineEntryController } from "../controllers/inline_entry_controller";
 import { WordSearchController } from "../controllers/word_search_controller";
 import { SearchBar } from "./search_bar";
 import { WordSearchBody } from "./word_search_body";
+import styles from "./word_search_page.module.css";
 
 /** "/BookMeaningSearchPage": searches as the learner types and keeps the search history. */
 export function WordSearchPage() {
   useEffect(() => {
-    setStatusBarColor("#F7F8FA");
+    setStatusBarColor(themeColor("colorF7F8FA"));
     return () => setStatusBarColor(null);
   }, []);
   // The entry starts first: the list opens a word in it as it starts.
@@ -25,14 +26,7 @@ export function WordSearchPage() {
           create={() => new WordSearchController(defaultWordSearchDeps(entry))}
         >
           {(controller) => (
-            <div
-              style={{
-                minHeight: "100%",
-                display: "flex",
-                flexDirection: "column",
-                background: themeColor("colorF7F8FA"),
-              }}
-            >
+            <div className={styles.page}>
               <SearchBar controller={controller} entry={entry} />
               <WordSearchBody controller={controller} entry={entry} />
             </div>
