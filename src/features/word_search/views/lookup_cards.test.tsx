@@ -7,7 +7,12 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { FollowAlongButton, WordResultCard } from "./lookup_cards";
 
-beforeAll(() => registerTranslations({ zh_CN: { followAlong: "跟读" }, en_US: {} }));
+beforeAll(() =>
+  registerTranslations({
+    zh_CN: { followAlong: "跟读", networkProblem: "网络不太顺畅" },
+    en_US: {},
+  }),
+);
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

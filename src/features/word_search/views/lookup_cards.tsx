@@ -1,9 +1,10 @@
-import { assetIcon, pushNamedRoute, showAttentionIconToast, textStyle, themeColor } from "@ds_ui";
+import { assetIcon, cssColor, pushNamedRoute, showAttentionIconToast, textStyle } from "@ds_ui";
 import type { VoicePracticeArgs } from "@features/speech/models/voice_practice_args";
 import { voiceTestTypeOf } from "@features/speech/models/voice_test_type";
 import { translate } from "@services/i18n/translate";
 import { NetworkUtil } from "@services/util/network_util";
 import type { ReactNode } from "react";
+import styles from "./lookup_cards.module.css";
 
 /** One result of a lookup: its title with a small picture, and a one-line summary. */
 export function WordResultCard({
@@ -19,32 +20,14 @@ export function WordResultCard({
   compact?: boolean;
   onTap: () => void;
 }) {
-  const tap = {
-    border: 0,
-    background: "none",
-    padding: 0,
-    textAlign: "left" as const,
-    minWidth: 0,
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-    whiteSpace: "nowrap" as const,
-  };
   return (
-    <div
-      style={{
-        padding: `${compact ? 6 : 14}px 16px 10px`,
-        borderBottom: "0.5px solid rgba(0,0,0,0.06)",
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+    <div className={compact ? `${styles.card} ${styles.compact}` : styles.card}>
+      <div className={styles.titleRow}>
         <button
           type="button"
           onClick={onTap}
-          style={{
-            ...tap,
-            flex: 1,
-            ...textStyle(17, themeColor("color020202"), { fontWeight: 600 }),
-          }}
+          className={`${styles.tap} ${styles.title}`}
+          style={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}
         >
           {title}
         </button>
@@ -53,13 +36,8 @@ export function WordResultCard({
       <button
         type="button"
         onClick={onTap}
-        style={{
-          ...tap,
-          display: "block",
-          width: "100%",
-          marginTop: 4,
-          ...textStyle(13, "#999999"),
-        }}
+        className={`${styles.tap} ${styles.summary}`}
+        style={textStyle(13, cssColor("color999999"))}
       >
         {summary}
       </button>
@@ -83,7 +61,7 @@ export function FollowAlongButton({
 }) {
   const open = async () => {
     if (!(await NetworkUtil.isConnected())) {
-      showAttentionIconToast("网络不太顺畅");
+      showAttentionIconToast(translate("networkProblem"));
       return;
     }
     const text = controller.currentWord?.title ?? "";
@@ -94,16 +72,8 @@ export function FollowAlongButton({
     <button
       type="button"
       onClick={() => void open()}
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 4,
-        border: 0,
-        borderRadius: 16,
-        background: "#EAF4FE",
-        padding: "6px 12px",
-        ...textStyle(13, "#999999"),
-      }}
+      className={styles.followAlong}
+      style={textStyle(13, cssColor("color999999"))}
     >
       {assetIcon("assets/images/book/ic_book_meaning_search_microphone.svg", {
         width: 16,

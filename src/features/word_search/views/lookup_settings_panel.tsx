@@ -1,13 +1,14 @@
 import {
-  assetIcon,
+  cssColor,
+  IconButton,
   showCorrectIconToast,
   textStyle,
-  themeColor,
   useDialogClose,
   useObservable,
 } from "@ds_ui";
-import { translate } from "@services/i18n/translate";
+import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { LookupVoiceOptions } from "../controllers/lookup_voice_options";
+import styles from "./lookup_settings_panel.module.css";
 
 /** The search page's settings: the speed of the word audio and the offline dictionaries. */
 export function LookupSettingsPanel({
@@ -19,46 +20,27 @@ export function LookupSettingsPanel({
 }) {
   const close = useDialogClose();
   const speeds = useObservable(options.speedOptions);
-  const row = { display: "flex", alignItems: "center", gap: 8, minHeight: 44, padding: "0 16px" };
   return (
-    <section
-      aria-label={translate("setUp")}
-      style={{
-        position: "fixed",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: "#FFFFFF",
-        borderRadius: "20px 20px 0 0",
-        boxShadow: "0 -2px 12px rgba(0, 0, 0, 0.08)",
-        paddingBottom: 60,
-      }}
-    >
-      <header
-        style={{
-          ...row,
-          height: 55.5,
-          justifyContent: "space-between",
-          borderBottom: "1px solid #F0F0F0",
-        }}
-      >
-        <h2 style={{ margin: 0, ...textStyle(18, themeColor("color020202"), { fontWeight: 600 }) }}>
+    <section aria-label={translate("setUp")} className={styles.panel}>
+      <header className={`${styles.row} ${styles.header}`}>
+        <h2
+          className={styles.title}
+          style={textStyle(18, cssColor("color020202"), { fontWeight: 600 })}
+        >
           {translate("setUp")}
         </h2>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{ border: 0, background: "none", lineHeight: 0 }}
-        >
-          {assetIcon("assets/images/book/ic_book_v4_delete.svg", { width: 24 })}
-        </button>
+        <IconButton
+          label={translate("close")}
+          icon="assets/images/book/ic_book_v4_delete.svg"
+          width={24}
+          onTap={() => close()}
+        />
       </header>
-      <div style={row}>
-        <span style={{ flex: 1, ...textStyle(15, themeColor("color020202")) }}>
+      <div className={styles.row}>
+        <span className={styles.label} style={textStyle(15, cssColor("color020202"))}>
           {translate("pronunciationSpeed")}
         </span>
-        <span style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+        <span className={styles.speeds}>
           {speeds.map((option, index) => (
             <button
               type="button"
@@ -66,35 +48,31 @@ export function LookupSettingsPanel({
               aria-pressed={option.selected}
               onClick={() => {
                 if (options.selectSpeed(index))
-                  showCorrectIconToast(`发音语速已调整为${option.title}`);
+                  showCorrectIconToast(
+                    translateWithArgs("pronunciationSpeedAdjustedTo", [option.title]),
+                  );
               }}
-              style={{
-                height: 28,
-                padding: "0 10px",
-                border: 0,
-                borderRadius: 10,
-                background: option.selected ? themeColor("color44A1F8") : "#F5F5F5",
-                ...textStyle(11, option.selected ? "#FFFFFF" : themeColor("color020202")),
-              }}
+              className={styles.speed}
+              style={textStyle(11, cssColor(option.selected ? "white" : "color020202"))}
             >
               {option.title}
             </button>
           ))}
         </span>
       </div>
-      <div style={{ height: 1, background: "#F0F0F0", margin: "16px 16px" }} />
+      <div className={styles.divider} />
       <button
         type="button"
         onClick={() => {
           close();
           onDestination(false);
         }}
-        style={{ ...row, width: "100%", border: 0, background: "none", textAlign: "left" }}
+        className={`${styles.row} ${styles.link}`}
       >
-        <span style={{ flex: 1, ...textStyle(15, themeColor("color020202")) }}>
+        <span className={styles.label} style={textStyle(15, cssColor("color020202"))}>
           {translate("offlineDictionary")}
         </span>
-        <span aria-hidden style={textStyle(15, themeColor("color999999"))}>
+        <span aria-hidden style={textStyle(15, cssColor("color999999"))}>
           ›
         </span>
       </button>

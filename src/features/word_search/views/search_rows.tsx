@@ -1,26 +1,6 @@
-import { assetIcon, pushNamedRoute, textStyle, themeColor } from "@ds_ui";
+import { assetIcon, cssColor, IconButton, pushNamedRoute, textStyle } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import type { CSSProperties } from "react";
-
-const ROW: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  gap: 12,
-  width: "100%",
-  minHeight: 48,
-  padding: "0 16px",
-  border: 0,
-  background: "none",
-  textAlign: "left",
-  boxSizing: "border-box",
-};
-
-const ELLIPSIS: CSSProperties = {
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-  minWidth: 0,
-};
+import styles from "./search_rows.module.css";
 
 /** The history's first row: its label, and the trash icon or the edit buttons. */
 export function SearchHistoryHeader(props: {
@@ -29,36 +9,38 @@ export function SearchHistoryHeader(props: {
   editing: boolean;
   onEditAction: (action: "clearAll" | "done") => void;
 }) {
-  const grey = textStyle(14, themeColor("color999999"));
+  const grey = textStyle(14, cssColor("color999999"));
   return (
-    <div style={{ ...ROW, justifyContent: "space-between" }}>
+    <div className={`${styles.row} ${styles.header}`}>
       <span style={grey}>{translate("searchHistory")}</span>
       {props.editing ? (
-        <span style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <span className={styles.editActions}>
           <button
             type="button"
-            style={{ ...grey, border: 0, background: "none" }}
+            className={styles.textButton}
+            style={grey}
             onClick={() => props.onEditAction("clearAll")}
           >
-            全部删除
+            {translate("deleteAll")}
           </button>
-          <span style={{ width: 1, height: 12, background: "#E0E0E0" }} />
+          <span className={styles.editDivider} />
           <button
             type="button"
-            style={{ ...grey, border: 0, background: "none" }}
+            className={styles.textButton}
+            style={grey}
             onClick={() => props.onEditAction("done")}
           >
-            完成
+            {translate("complete")}
           </button>
         </span>
       ) : (
         <button
           type="button"
-          aria-label="编辑搜索历史"
+          aria-label={translate("editSearchHistory")}
           aria-hidden={!props.showTrash}
           tabIndex={props.showTrash ? 0 : -1}
           onClick={props.showTrash ? props.onTrashTap : undefined}
-          style={{ border: 0, background: "none", opacity: props.showTrash ? 1 : 0, lineHeight: 0 }}
+          className={props.showTrash ? styles.trash : `${styles.trash} ${styles.hidden}`}
         >
           {assetIcon("assets/images/book/ic_book_meaning_trash.svg", { width: 18 })}
         </button>
@@ -77,27 +59,28 @@ export function SearchHistoryRow(props: {
   onDelete: () => void;
 }) {
   const title = props.plain
-    ? textStyle(15, themeColor("color020202"), { fontWeight: 600 })
-    : textStyle(15, themeColor("color44A1F8"), { fontWeight: 700 });
+    ? textStyle(15, cssColor("color020202"), { fontWeight: 600 })
+    : textStyle(15, cssColor("color44A1F8"), { fontWeight: 700 });
   return (
-    <div style={{ display: "flex", alignItems: "center" }}>
-      <button type="button" style={{ ...ROW, flex: 1, minWidth: 0 }} onClick={props.onTap}>
-        <span style={{ ...title, ...ELLIPSIS, flexShrink: 0, maxWidth: "60%" }}>{props.title}</span>
+    <div className={styles.historyRow}>
+      <button type="button" className={`${styles.row} ${styles.historyTap}`} onClick={props.onTap}>
+        <span className={`${styles.ellipsis} ${styles.historyTitle}`} style={title}>
+          {props.title}
+        </span>
         {props.subtitle !== "" ? (
-          <span style={{ ...textStyle(13, themeColor("color999999")), ...ELLIPSIS }}>
+          <span className={styles.ellipsis} style={textStyle(13, cssColor("color999999"))}>
             {props.subtitle}
           </span>
         ) : null}
       </button>
       {props.editing ? (
-        <button
-          type="button"
-          aria-label={`删除 ${props.title}`}
-          onClick={props.onDelete}
-          style={{ border: 0, background: "none", padding: "0 16px", lineHeight: 0 }}
-        >
-          {assetIcon("assets/images/main/ic_circle_close.svg", { width: 16 })}
-        </button>
+        <IconButton
+          label={`${translate("delete")} ${props.title}`}
+          icon="assets/images/main/ic_circle_close.svg"
+          width={16}
+          className={styles.deleteButton}
+          onTap={props.onDelete}
+        />
       ) : null}
     </div>
   );
@@ -113,41 +96,39 @@ export function SearchSuggestionRow(props: {
   onTap: () => void;
 }) {
   const small = props.translation !== "" && props.chineseFirst;
-  const side = small ? themeColor("color999999") : themeColor("color020202");
+  const side = small ? cssColor("color999999") : cssColor("color020202");
   const size = small ? 13 : 15;
   const rich = (
-    <span style={{ ...textStyle(size, side, { fontWeight: 700 }), ...ELLIPSIS, maxWidth: 180 }}>
+    <span
+      className={`${styles.ellipsis} ${styles.suggestion}`}
+      style={textStyle(size, side, { fontWeight: 700 })}
+    >
       {props.before}
-      {props.match !== "" ? (
-        <span style={{ color: themeColor("color44A1F8") }}>{props.match}</span>
-      ) : null}
+      {props.match !== "" ? <span className={styles.match}>{props.match}</span> : null}
       {props.after}
     </span>
   );
   if (props.translation === "") {
     return (
-      <button type="button" style={ROW} onClick={props.onTap}>
+      <button type="button" className={styles.row} onClick={props.onTap}>
         {rich}
       </button>
     );
   }
   const translation = props.chineseFirst ? (
     <span
-      style={{
-        ...textStyle(15, themeColor("color020202"), { fontWeight: 700 }),
-        ...ELLIPSIS,
-        maxWidth: 180,
-      }}
+      className={`${styles.ellipsis} ${styles.suggestion}`}
+      style={textStyle(15, cssColor("color020202"), { fontWeight: 700 })}
     >
       {props.translation}
     </span>
   ) : (
-    <span style={{ ...textStyle(13, themeColor("color999999")), ...ELLIPSIS }}>
+    <span className={styles.ellipsis} style={textStyle(13, cssColor("color999999"))}>
       {props.translation}
     </span>
   );
   return (
-    <button type="button" style={ROW} onClick={props.onTap}>
+    <button type="button" className={styles.row} onClick={props.onTap}>
       {props.chineseFirst ? translation : rich}
       {props.chineseFirst ? rich : translation}
     </button>
@@ -159,34 +140,13 @@ export function AiDeepSearchCard({ query }: { query: string }) {
   return (
     <button
       type="button"
+      className={styles.aiCard}
       onClick={() => void pushNamedRoute("/AiTranslatePage", { arguments: query })}
-      style={{
-        display: "block",
-        width: "calc(100% - 32px)",
-        margin: 16,
-        padding: 12,
-        border: 0,
-        borderRadius: 12,
-        textAlign: "left",
-        background: "linear-gradient(to bottom, #FFFFFF, #E8F8EF)",
-      }}
     >
-      <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
-        <span style={textStyle(14, themeColor("color999999"))}>使用AI深度搜索一下...</span>
+      <span className={styles.aiPrompt}>
+        <span style={textStyle(14, cssColor("color999999"))}>{translate("aiDeepSearch")}</span>
       </span>
-      <span
-        style={{
-          display: "-webkit-box",
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-          marginTop: 8,
-          padding: 8,
-          borderRadius: 8,
-          background: "#FFFFFF",
-          ...textStyle(15, themeColor("color020202")),
-        }}
-      >
+      <span className={styles.aiQuery} style={textStyle(15, cssColor("color020202"))}>
         {query}
       </span>
     </button>
