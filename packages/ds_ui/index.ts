@@ -183,7 +183,7 @@ export {
   BackBlockingLayer,
   NetworkErrorCard,
   NetworkErrorPage,
-  NO_NETWORK_TEXT,
+  noNetworkText,
   RefreshButton,
 } from "./network_error/network_error_views";
 export { MenuShapeBox } from "./painter/menu_shape_box";

@@ -1,26 +1,21 @@
+import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { showDismissibleDialog } from "../dialog/show_dialog";
-import { NO_NETWORK_TEXT } from "../network_error/network_error_views";
+import { noNetworkText } from "../network_error/network_error_views";
 import { dsText, px } from "../shared/ds_text";
 import { assetIcon } from "../style/asset_icon";
 import { horizontalGap, verticalGap } from "../style/gaps";
+import { cssColor } from "../theme/theme_color";
+import styles from "./banners.module.css";
 
 /** A thin red bar for a missing network. */
 export function NoNetworkBar() {
   return (
-    <div
-      role="status"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        background: "rgba(244, 42, 42, 0.1)",
-        padding: `${px(6)} ${px(16)}`,
-      }}
-    >
+    <div role="status" className={styles.noNetworkBar} style={{ padding: `${px(6)} ${px(16)}` }}>
       {assetIcon("assets/images/main/error_hint.svg", { width: 17, height: 17 })}
       {horizontalGap(4)}
-      <span style={dsText(13, "#000000")}>{NO_NETWORK_TEXT}</span>
+      <span style={dsText(13, cssColor("color020202"))}>{noNetworkText()}</span>
     </div>
   );
 }
@@ -36,21 +31,26 @@ export function PermissionExplanationBanner({
   return (
     <div
       role="note"
+      className={styles.card}
       style={{
         margin: `calc(env(safe-area-inset-top) + ${px(8)}) ${px(24)} 0`,
         padding: px(16),
-        background: "#FFFFFF",
         borderRadius: px(4),
-        boxShadow: "0 0 4px #F6F6F6",
+        boxShadow: `0 0 4px ${cssColor("colorF3F3F3")}`,
       }}
     >
-      <p style={{ margin: 0, ...dsText(16, "#04120D") }}>{title}调用权限说明:</p>
+      <p className={styles.text} style={dsText(16, cssColor("color020202"))}>
+        {translateWithArgs("dsUiPermissionExplanation", [title])}
+      </p>
       {verticalGap(12)}
-      <p style={{ margin: 0, ...dsText(14, "#666666") }}>{rationale}</p>
+      <p className={styles.text} style={dsText(14, cssColor("color616161"))}>
+        {rationale}
+      </p>
     </div>
   );
 }
 
+/** An explanation dialog's texts, each a translation key ("" for none). */
 export type ExplanationEntry = {
   title: string;
   intro: string;
@@ -60,50 +60,29 @@ export type ExplanationEntry = {
 /** The three built-in explanations, by index: study time, study days, points. */
 export const EXPLANATION_ENTRIES: readonly ExplanationEntry[] = [
   {
-    title: "学习时长说明",
+    title: "dsUiStudyTimeTitle",
+    intro: "",
+    paragraphs: [{ heading: "", lines: ["dsUiStudyTimeLine1", "dsUiStudyTimeLine2"] }],
+  },
+  {
+    title: "dsUiStudyDaysTitle",
     intro: "",
     paragraphs: [
-      {
-        heading: "",
-        lines: [
-          "学习时长是每天在 App 内学习的真实时间包括：学习单词（首页、详情页、安装页等）",
-          "每天学习满 15 分钟还有额外积分奖励哦！",
-        ],
-      },
+      { heading: "", lines: ["dsUiStudyDaysLine1", "dsUiStudyDaysLine2", "dsUiStudyDaysLine3"] },
     ],
   },
   {
-    title: "学习天数说明",
-    intro: "",
+    title: "dsUiPointsTitle",
+    intro: "dsUiPointsIntro",
     paragraphs: [
       {
-        heading: "",
-        lines: [
-          "学习天数：每天有学习行为就算一天",
-          "只要动手学习（单词）就会记录～",
-          "连续学习还有更多积分奖励～",
-        ],
+        heading: "dsUiPointsWordsHeading",
+        lines: ["dsUiPointsWordsLine1", "dsUiPointsWordsLine2"],
       },
-    ],
-  },
-  {
-    title: "积分说明",
-    intro: "您可以通过以下学习行为获得积分：",
-    paragraphs: [
+      { heading: "dsUiPointsTimeHeading", lines: ["dsUiPointsTimeLine1", "dsUiPointsTimeLine2"] },
       {
-        heading: "单词学习",
-        lines: [
-          "每天首次完成单词学习任务，奖励 5分",
-          "在首页/详情页/学习页内停留一段时间即判定为有效",
-        ],
-      },
-      {
-        heading: "学习时长",
-        lines: ["每天累计学习满15分钟，奖励10分", "单词学习行为均会计入学习时长"],
-      },
-      {
-        heading: "连续学习",
-        lines: ["每天坚持学习有额外奖励", "连续越久，积分越多，首日4分，连续学习最多每日10分"],
+        heading: "dsUiPointsStreakHeading",
+        lines: ["dsUiPointsStreakLine1", "dsUiPointsStreakLine2"],
       },
     ],
   },
@@ -112,28 +91,34 @@ export const EXPLANATION_ENTRIES: readonly ExplanationEntry[] = [
 function ExplanationDialog({ entry }: { entry: ExplanationEntry }) {
   return (
     <div
+      className={styles.card}
       style={{
         width: `calc(100vw - ${px(94)})`,
-        background: "#FFFFFF",
         borderRadius: px(10),
         padding: `${px(14)} ${px(16)} ${px(20)}`,
-        boxSizing: "border-box",
       }}
     >
-      <h2 style={{ margin: 0, textAlign: "center", ...dsText(16, "#04120D", 600) }}>
-        {entry.title}
+      <h2 className={styles.centred} style={dsText(16, cssColor("color020202"), 600)}>
+        {translate(entry.title)}
       </h2>
       {entry.intro ? (
-        <p style={{ margin: `${px(10)} 0 0`, ...dsText(14, "#333333") }}>{entry.intro}</p>
+        <p style={{ margin: `${px(10)} 0 0`, ...dsText(14, cssColor("color333333")) }}>
+          {translate(entry.intro)}
+        </p>
       ) : null}
       {entry.paragraphs.map((paragraph) => (
         <section key={paragraph.heading || paragraph.lines[0]} style={{ marginTop: px(10) }}>
           {paragraph.heading ? (
-            <h3 style={{ margin: 0, ...dsText(14, "#04120D", 600) }}>{paragraph.heading}</h3>
+            <h3 className={styles.text} style={dsText(14, cssColor("color020202"), 600)}>
+              {translate(paragraph.heading)}
+            </h3>
           ) : null}
           {paragraph.lines.map((line) => (
-            <p key={line} style={{ margin: `${px(4)} 0 0`, ...dsText(13, "#666666") }}>
-              {line}
+            <p
+              key={line}
+              style={{ margin: `${px(4)} 0 0`, ...dsText(13, cssColor("color616161")) }}
+            >
+              {translate(line)}
             </p>
           ))}
         </section>
@@ -152,11 +137,11 @@ export function ExplainedLabel({
 }) {
   const entry = EXPLANATION_ENTRIES[entryIndex];
   return (
-    <span style={{ display: "inline-flex", alignItems: "center", ...dsText(12, "#787B86") }}>
+    <span className={styles.label} style={dsText(12, cssColor("color7E7F99"))}>
       {children}
       {entry ? (
         <IconButton
-          label={entry.title}
+          label={translate(entry.title)}
           icon="assets/images/home/question-outline.svg"
           width={14}
           fit="fill"

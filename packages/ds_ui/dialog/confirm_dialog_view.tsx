@@ -2,6 +2,7 @@ import { translate } from "@services/i18n/translate";
 import type { CSSProperties } from "react";
 import { scaleSize } from "../scale/screen_scale";
 import { dsText, px } from "../shared/ds_text";
+import { cssColor } from "../theme/theme_color";
 import { useDialogClose } from "./dialog_scope";
 import { dialogTheme } from "./dialog_theme";
 import { showAppDialog } from "./show_dialog";
@@ -10,7 +11,7 @@ export type ConfirmDialogProps = {
   message: string;
   /** Defaults to the translation of "dsUiConfirm". */
   confirmText?: string;
-  /** Defaults to "取消". */
+  /** Defaults to the translation of "dsUiCancel". */
   cancelText?: string;
   title?: string;
   showCancel?: boolean;
@@ -27,7 +28,7 @@ const BUTTON: CSSProperties = {
   padding: 0,
   borderRadius: px(24),
   cursor: "pointer",
-  ...dsText(16, "#FFFFFF", 500),
+  ...dsText(16, cssColor("white"), 500),
 };
 
 /** The design-system confirm dialog: a dark card with a gradient confirm button. */
@@ -69,7 +70,7 @@ export function ConfirmDialogView({
             style={{
               margin: 0,
               textAlign: "center",
-              ...dsText(18, "#FFFFFF", 500),
+              ...dsText(18, cssColor("white"), 500),
               ...theme.titleStyle,
             }}
           >
@@ -79,7 +80,12 @@ export function ConfirmDialogView({
         </>
       ) : null}
       <p
-        style={{ margin: 0, textAlign: "center", ...dsText(14, "#FFFFFF"), ...theme.messageStyle }}
+        style={{
+          margin: 0,
+          textAlign: "center",
+          ...dsText(14, cssColor("white")),
+          ...theme.messageStyle,
+        }}
       >
         {message}
       </p>
@@ -97,7 +103,7 @@ export function ConfirmDialogView({
                 ...theme.cancelTextStyle,
               }}
             >
-              {cancelText ?? "取消"}
+              {cancelText ?? translate("dsUiCancel")}
             </button>
             <div style={{ flex: 1, minWidth: scaleSize(8) }} />
           </>

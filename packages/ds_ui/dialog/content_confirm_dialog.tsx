@@ -1,5 +1,7 @@
-import type { CSSProperties } from "react";
+import { translate } from "@services/i18n/translate";
 import { dsText, px } from "../shared/ds_text";
+import { cssColor } from "../theme/theme_color";
+import styles from "./content_confirm_dialog.module.css";
 import { useDialogClose } from "./dialog_scope";
 import { showAppDialog } from "./show_dialog";
 
@@ -10,79 +12,57 @@ type Props = {
   onCancel?: () => void;
 };
 
-const HALF: CSSProperties = {
-  flex: 1,
-  height: px(56),
-  border: 0,
-  background: "transparent",
-  cursor: "pointer",
-  padding: 0,
-};
-
-/** A white card with a title, an optional content text and "取消" / "确定". */
+/** A card with a title, an optional content text and cancel / confirm. */
 export function ContentConfirmDialog({ title, content, onConfirm, onCancel }: Props) {
   const close = useDialogClose();
   return (
-    <div
-      style={{
-        width: "calc(100vw - 56px)",
-        background: "#FFFFFF",
-        borderRadius: px(10),
-        overflow: "hidden",
-      }}
-    >
+    <div className={styles.card} style={{ borderRadius: px(10) }}>
       <div style={{ height: px(48) }} />
       <h2
-        style={{
-          margin: 0,
-          padding: `0 ${px(16)}`,
-          textAlign: "center",
-          ...dsText(17, "rgb(33, 33, 33)", 600),
-        }}
+        className={styles.text}
+        style={{ padding: `0 ${px(16)}`, ...dsText(17, cssColor("color212121"), 600) }}
       >
         {title}
       </h2>
       {content ? (
         <p
-          style={{
-            margin: 0,
-            padding: `${px(4)} ${px(16)}`,
-            textAlign: "center",
-            ...dsText(15, "rgb(115, 115, 115)"),
-          }}
+          className={styles.text}
+          style={{ padding: `${px(4)} ${px(16)}`, ...dsText(15, cssColor("color737373")) }}
         >
           {content}
         </p>
       ) : null}
       <div style={{ height: px(48) }} />
-      <div style={{ display: "flex" }}>
+      <div className={styles.buttons}>
         <button
           type="button"
-          style={{ ...HALF, ...dsText(16, "#737373") }}
+          className={styles.half}
+          style={{ height: px(56), ...dsText(16, cssColor("color737373")) }}
           onClick={() => {
             onCancel?.();
             close(false);
           }}
         >
-          取消
+          {translate("dsUiCancel")}
         </button>
         <button
           type="button"
-          style={{ ...HALF, ...dsText(17, "#020202", 500) }}
+          className={styles.half}
+          style={{ height: px(56), ...dsText(17, cssColor("color020202"), 500) }}
           onClick={() => {
             // the caller's step runs before the dialog closes
             onConfirm();
             close(true);
           }}
         >
-          确定
+          {translate("dsUiConfirm")}
         </button>
       </div>
     </div>
   );
 }
 
-/** Resolves true after "确定", false after "取消"; the barrier does not close it. */
+/** Resolves true after confirm, false after cancel; the barrier does not close it. */
 export function showContentConfirmDialog(
   onConfirm: () => void,
   title: string,

@@ -1,20 +1,14 @@
 import { translate } from "@services/i18n/translate";
 import type { CSSProperties, ReactNode } from "react";
 import { dsText, px } from "../shared/ds_text";
-import { themeColor } from "../theme/theme_color";
+import { cssColor } from "../theme/theme_color";
+import styles from "./dialog_bodies.module.css";
 import { useDialogClose } from "./dialog_scope";
-
-const PLAIN: CSSProperties = {
-  border: 0,
-  padding: 0,
-  background: "transparent",
-  cursor: "pointer",
-};
 
 /** Width of a dialog box inset by `inset` from the window's sides. */
 const insetWidth = (inset: number) => `calc(100vw - ${px(inset)})`;
 
-/** "确定要清空历史记录吗？" with "取消" (closes) and "确认" (runs the confirm step). */
+/** Asks to clear the history, with cancel (closes) and confirm (runs the confirm step). */
 export function ClearHistoryConfirm({
   messageStyle,
   onConfirm,
@@ -23,95 +17,87 @@ export function ClearHistoryConfirm({
   onConfirm: () => void;
 }) {
   const close = useDialogClose();
-  const line = "rgba(0, 0, 0, 0.039)";
-  const half: CSSProperties = { ...PLAIN, height: px(56), width: `calc((100vw - ${px(55)}) / 2)` };
+  const half: CSSProperties = { height: px(56), width: `calc((100vw - ${px(55)}) / 2)` };
   return (
-    <div
-      style={{
-        width: insetWidth(54),
-        background: "#FFFFFF",
-        borderRadius: px(10),
-        overflow: "hidden",
-      }}
-    >
+    <div className={styles.card} style={{ width: insetWidth(54), borderRadius: px(10) }}>
       <div style={{ height: px(28) }} />
-      <p style={{ margin: 0, textAlign: "center", ...dsText(16, "#020202"), ...messageStyle }}>
-        确定要清空历史记录吗？
+      <p
+        className={styles.text}
+        style={{ ...dsText(16, cssColor("color020202")), ...messageStyle }}
+      >
+        {translate("dsUiClearHistoryQuestion")}
       </p>
       <div style={{ height: px(28) }} />
-      <div style={{ height: 1, background: line }} />
-      <div style={{ display: "flex" }}>
+      <div className={styles.line} style={{ height: 1 }} />
+      <div className={styles.row}>
         <button
           type="button"
           onClick={() => close()}
-          style={{ ...half, ...dsText(17, themeColor("color737373"), 500) }}
+          className={styles.plain}
+          style={{ ...half, ...dsText(17, cssColor("color737373"), 500) }}
         >
-          取消
+          {translate("dsUiCancel")}
         </button>
-        <div style={{ width: 1, background: line }} />
+        <div className={styles.line} style={{ width: 1 }} />
         <button
           type="button"
           onClick={onConfirm}
-          style={{ ...half, ...dsText(17, "#00C27E", 700) }}
+          className={styles.plain}
+          style={{ ...half, ...dsText(17, cssColor("color00C27E"), 700) }}
         >
-          确认
+          {translate("dsUiConfirmShort")}
         </button>
       </div>
     </div>
   );
 }
 
-/** The account-deletion notice with "取消" (closes) and "确定" (runs the confirm step). */
+/** The account-deletion notice with cancel (closes) and confirm (runs the confirm step). */
 export function AccountDeletionConfirm({ onConfirm }: { onConfirm: () => void }) {
   const close = useDialogClose();
-  const box: CSSProperties = { ...PLAIN, width: px(100), height: px(46), borderRadius: px(5) };
+  const box: CSSProperties = { width: px(100), height: px(46), borderRadius: px(5) };
   return (
     <div
-      style={{
-        width: insetWidth(54),
-        minHeight: px(240),
-        // themed with its texts, so the title stays readable in the dark theme
-        background: themeColor("colorWhiteBg"),
-        borderRadius: px(8),
-        display: "flex",
-        flexDirection: "column",
-      }}
+      className={`${styles.card} ${styles.column}`}
+      style={{ width: insetWidth(54), minHeight: px(240), borderRadius: px(8) }}
     >
       <h2
+        className={styles.text}
         style={{
-          margin: 0,
           height: px(56),
           lineHeight: px(56),
-          textAlign: "center",
-          ...dsText(18, themeColor("color020202"), 600),
+          ...dsText(18, cssColor("color020202"), 600),
         }}
       >
         {translate("prompt")}
       </h2>
-      <div style={{ height: px(0.5), background: themeColor("colorE6E6E6") }} />
+      <div style={{ height: px(0.5), background: cssColor("colorE6E6E6") }} />
       <div style={{ height: px(28) }} />
       <p
-        style={{
-          margin: `0 ${px(24)}`,
-          textAlign: "center",
-          ...dsText(17, themeColor("color020202")),
-        }}
+        className={styles.text}
+        style={{ margin: `0 ${px(24)}`, ...dsText(17, cssColor("color020202")) }}
       >
         {translate("Logging into the app within 10 days will terminate the logout process")}
       </p>
       <div style={{ height: px(20) }} />
-      <div style={{ display: "flex", justifyContent: "space-around", paddingBottom: px(20) }}>
+      <div className={styles.row} style={{ justifyContent: "space-around", paddingBottom: px(20) }}>
         <button
           type="button"
           onClick={() => close()}
-          style={{ ...box, background: "#ECF6FE", ...dsText(15, "#44A1F8") }}
+          className={styles.plain}
+          style={{
+            ...box,
+            background: cssColor("colorE9F4FF"),
+            ...dsText(15, cssColor("color44A1F8")),
+          }}
         >
           {translate("cancel")}
         </button>
         <button
           type="button"
           onClick={onConfirm}
-          style={{ ...box, background: "#44A1F8", ...dsText(15, "#FFFFFF") }}
+          className={styles.plain}
+          style={{ ...box, background: cssColor("color44A1F8"), ...dsText(15, cssColor("white")) }}
         >
           {translate("sure")}
         </button>
@@ -120,7 +106,7 @@ export function AccountDeletionConfirm({ onConfirm }: { onConfirm: () => void })
   );
 }
 
-/** A message with "取消" (closes) and "确定" (runs the confirm step, which closes it itself). */
+/** A message with cancel (closes) and confirm (runs the confirm step, which closes it itself). */
 export function TwoButtonConfirm({
   content,
   contentStyle,
@@ -132,70 +118,64 @@ export function TwoButtonConfirm({
 }) {
   const close = useDialogClose();
   const button: CSSProperties = {
-    ...PLAIN,
     width: `calc((100vw - ${px(56 + 48 + 16)}) / 2)`,
     padding: `${px(7.5)} 0`,
     borderRadius: px(8),
   };
   return (
     <div
-      style={{
-        width: insetWidth(54),
-        minHeight: px(138),
-        background: "#FFFFFF",
-        borderRadius: px(10),
-      }}
+      className={styles.card}
+      style={{ width: insetWidth(54), minHeight: px(138), borderRadius: px(10) }}
     >
       <div style={{ height: px(30) }} />
       <p
-        style={{
-          margin: `0 ${px(24)}`,
-          textAlign: "center",
-          ...dsText(16, "#020202"),
-          ...contentStyle,
-        }}
+        className={styles.text}
+        style={{ margin: `0 ${px(24)}`, ...dsText(16, cssColor("color020202")), ...contentStyle }}
       >
         {content}
       </p>
       <div style={{ height: px(30) }} />
       <div
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          padding: `0 ${px(24)} ${px(20)}`,
-        }}
+        className={styles.row}
+        style={{ justifyContent: "space-between", padding: `0 ${px(24)} ${px(20)}` }}
       >
         <button
           type="button"
           onClick={() => close()}
+          className={styles.plain}
           style={{
             ...button,
-            background: themeColor("colorEDF3FF"),
-            ...dsText(16, themeColor("color44A1F8")),
+            background: cssColor("colorEDF3FF"),
+            ...dsText(16, cssColor("color44A1F8")),
           }}
         >
-          取消
+          {translate("dsUiCancel")}
         </button>
         <button
           type="button"
           onClick={onConfirm}
-          style={{ ...button, background: themeColor("color44A1F8"), ...dsText(16, "#FFFFFF") }}
+          className={styles.plain}
+          style={{
+            ...button,
+            background: cssColor("color44A1F8"),
+            ...dsText(16, cssColor("white")),
+          }}
         >
-          确定
+          {translate("dsUiConfirm")}
         </button>
       </div>
     </div>
   );
 }
 
-/** Title, optional content, "取消" (cancel step, then closes) and a confirm button (its step only). */
+/** Title, optional content, cancel (its step, then closes) and a confirm button (its step only). */
 export function NoticeDialog({
   title,
   content = "",
   onCancel,
   onConfirm,
-  confirmText = "确定",
-  confirmColor = "#44A1F8",
+  confirmText = translate("dsUiConfirm"),
+  confirmColor = cssColor("color44A1F8"),
 }: {
   title: string;
   content?: string;
@@ -205,58 +185,47 @@ export function NoticeDialog({
   confirmColor?: string;
 }) {
   const close = useDialogClose();
-  const button: CSSProperties = {
-    ...PLAIN,
-    flex: 1,
-    padding: `${px(8)} 0`,
-    borderTop: "1px solid #EEF0F2",
-  };
+  const button = `${styles.plain} ${styles.halfWide}`;
   return (
     <div
-      style={{
-        width: "90vw",
-        maxHeight: "50vh",
-        background: "#FFFFFF",
-        borderRadius: px(10),
-        boxShadow: "0 1px 6px rgba(0, 0, 0, 0.1)",
-        padding: `${px(5)} 0`,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-evenly",
-        overflow: "hidden",
-      }}
+      className={`${styles.card} ${styles.column} ${styles.noticeCard}`}
+      style={{ borderRadius: px(10), padding: `${px(5)} 0` }}
     >
       <div style={{ height: px(20) }} />
-      <h2 style={{ margin: 0, textAlign: "center", ...dsText(17, "#000000") }}>{title}</h2>
+      <h2 className={styles.text} style={dsText(17, cssColor("color020202"))}>
+        {title}
+      </h2>
       <div style={{ height: px(6) }} />
       {content ? (
         <p
-          style={{
-            margin: `0 ${px(20)}`,
-            textAlign: "center",
-            overflowY: "auto",
-            ...dsText(15, "#666666"),
-          }}
+          className={`${styles.text} ${styles.scroll}`}
+          style={{ margin: `0 ${px(20)}`, ...dsText(15, cssColor("color616161")) }}
         >
           {content}
         </p>
       ) : null}
       <div style={{ height: px(20) }} />
-      <div style={{ display: "flex" }}>
+      <div className={styles.row}>
         <button
           type="button"
           onClick={() => {
             onCancel?.();
             close();
           }}
-          style={{ ...button, borderRight: "1px solid #EEF0F2", ...dsText(17, "#666666", 600) }}
+          className={button}
+          style={{
+            padding: `${px(8)} 0`,
+            borderRight: `1px solid ${cssColor("colorF1F3F6")}`,
+            ...dsText(17, cssColor("color616161"), 600),
+          }}
         >
-          取消
+          {translate("dsUiCancel")}
         </button>
         <button
           type="button"
           onClick={onConfirm}
-          style={{ ...button, ...dsText(17, confirmColor) }}
+          className={button}
+          style={{ padding: `${px(8)} 0`, ...dsText(17, confirmColor) }}
         >
           {confirmText}
         </button>
@@ -265,12 +234,12 @@ export function NoticeDialog({
   );
 }
 
-/** A title, optional "取消" (closes with false) and a confirm button (closes with true, then its step). */
+/** A title, optional cancel (closes with false) and a confirm button (closes with true, then its step). */
 export function AcknowledgeDialog({
   title,
   titleView,
   showCancel = false,
-  confirmText = "我知道了",
+  confirmText = translate("dsUiGotIt"),
   confirmStyle,
   onConfirmed,
 }: {
@@ -282,35 +251,30 @@ export function AcknowledgeDialog({
   onConfirmed?: () => void;
 }) {
   const close = useDialogClose();
-  const button: CSSProperties = { ...PLAIN, flex: 1, padding: `${px(10)} 0` };
+  const button: CSSProperties = { flex: 1, padding: `${px(10)} 0` };
   return (
-    <div
-      style={{
-        width: `calc(100vw - ${px(94)})`,
-        background: "#FFFFFF",
-        borderRadius: px(8),
-        overflow: "hidden",
-      }}
-    >
+    <div className={styles.card} style={{ width: `calc(100vw - ${px(94)})`, borderRadius: px(8) }}>
       {titleView ?? (
         <h2
-          style={{ margin: 0, padding: px(24), textAlign: "center", ...dsText(17, "#04120D", 700) }}
+          className={styles.text}
+          style={{ padding: px(24), ...dsText(17, cssColor("color020202"), 700) }}
         >
           {title}
         </h2>
       )}
-      <div style={{ height: 1, background: "#EEF0F2" }} />
-      <div style={{ display: "flex", alignItems: "stretch" }}>
+      <div className={styles.line} style={{ height: 1 }} />
+      <div className={styles.row}>
         {showCancel ? (
           <>
             <button
               type="button"
               onClick={() => close(false)}
-              style={{ ...button, ...dsText(17, "#666666") }}
+              className={styles.plain}
+              style={{ ...button, ...dsText(17, cssColor("color616161")) }}
             >
-              取消
+              {translate("dsUiCancel")}
             </button>
-            <div style={{ width: 1, background: "#EEF0F2" }} />
+            <div className={styles.line} style={{ width: 1 }} />
           </>
         ) : null}
         <button
@@ -319,7 +283,8 @@ export function AcknowledgeDialog({
             close(true);
             onConfirmed?.();
           }}
-          style={{ ...button, ...dsText(17, "#00C27E", 700), ...confirmStyle }}
+          className={styles.plain}
+          style={{ ...button, ...dsText(17, cssColor("color00C27E"), 700), ...confirmStyle }}
         >
           {confirmText}
         </button>

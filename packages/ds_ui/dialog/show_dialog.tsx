@@ -1,4 +1,4 @@
-import { currentLocale } from "@services/i18n/translate";
+import { translate } from "@services/i18n/translate";
 import type { CSSProperties, ReactNode } from "react";
 import { appNavigator, showDialogRoute } from "../navigator/app_navigator";
 import { DialogCloseContext } from "./dialog_scope";
@@ -30,7 +30,6 @@ const HIDDEN: CSSProperties = {
 
 /** Shows a view over the pages; resolves with the value it closes with, null when dismissed. */
 export function showView<T>(view: ReactNode, options: ShowOptions): Promise<T | null> {
-  const dismissLabel = currentLocale() === "en_US" ? "Dismiss" : "关闭";
   return showDialogRoute<T>({
     kind: options.alignment === "bottom" ? "sheet" : "dialog",
     alignment: options.alignment,
@@ -47,7 +46,7 @@ export function showView<T>(view: ReactNode, options: ShowOptions): Promise<T | 
           {options.dismissible ? (
             <button
               type="button"
-              aria-label={dismissLabel}
+              aria-label={translate("close")}
               style={HIDDEN}
               onClick={() => close()}
             />

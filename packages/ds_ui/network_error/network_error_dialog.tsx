@@ -1,13 +1,14 @@
+import { translate } from "@services/i18n/translate";
 import { useDialogClose } from "../dialog/dialog_scope";
 import { showAppDialog } from "../dialog/show_dialog";
 import { NetworkErrorCard } from "./network_error_views";
 
-/** The network-error dialog: the close icon closes it with false; "刷新" does nothing more. */
+/** The network-error dialog: the close icon closes it with false; refresh does nothing more. */
 export function NetworkErrorDialog() {
   const close = useDialogClose();
   return (
     <NetworkErrorCard
-      message="网络错误，请检查网络连接后重试"
+      message={translate("dsUiNetworkErrorRetry")}
       onClose={() => close(false)}
       onRefresh={() => {}}
     />

@@ -1,48 +1,39 @@
 import { translate } from "@services/i18n/translate";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { useBackHandler } from "../navigator/back_handler";
 import { dsText, px } from "../shared/ds_text";
 import { assetIcon } from "../style/asset_icon";
 import { verticalGap } from "../style/gaps";
-import { themeColor } from "../theme/theme_color";
+import { cssColor } from "../theme/theme_color";
+import styles from "./network_error_views.module.css";
 
-export const NO_NETWORK_TEXT = "没有网络，请检查网络连接";
-
-const BLUE_BUTTON: CSSProperties = {
-  border: 0,
-  background: "#44A1F8",
-  cursor: "pointer",
-  padding: 0,
-};
+/** The line shown for a missing network. */
+export function noNetworkText(): string {
+  return translate("dsUiNoNetwork");
+}
 
 /** The whole-page view for a missing network, with a button that loads again. */
 export function NetworkErrorPage({ onReload }: { onReload: () => void }) {
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        minHeight: "100%",
-      }}
-    >
+    <div className={styles.page}>
       {assetIcon("assets/images/main/network_error.svg", { width: 180, height: 124 })}
       {verticalGap(24)}
-      <p style={{ margin: 0, ...dsText(13, themeColor("color737373")) }}>{NO_NETWORK_TEXT}</p>
+      <p className={styles.message} style={dsText(13, cssColor("color737373"))}>
+        {noNetworkText()}
+      </p>
       {verticalGap(72)}
       <button
         type="button"
         onClick={onReload}
+        className={styles.blueButton}
         style={{
-          ...BLUE_BUTTON,
           borderRadius: px(10),
           padding: `${px(10)} ${px(32)}`,
-          ...dsText(15, "#FFFFFF"),
+          ...dsText(15, cssColor("white")),
         }}
       >
-        重新加载
+        {translate("dsUiReload")}
       </button>
       {verticalGap(300)}
     </div>
@@ -55,15 +46,15 @@ export function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
     <button
       type="button"
       onClick={onRefresh}
+      className={styles.blueButton}
       style={{
-        ...BLUE_BUTTON,
         width: px(160),
         height: px(40),
         borderRadius: px(8),
-        ...dsText(15, "#FFFFFF"),
+        ...dsText(15, cssColor("white")),
       }}
     >
-      刷新
+      {translate("dsUiRefresh")}
     </button>
   );
 }
@@ -81,16 +72,8 @@ export function NetworkErrorCard({
 }) {
   return (
     <div
-      style={{
-        position: "relative",
-        width: px(300),
-        background: themeColor("colorWhiteBg"),
-        borderRadius: px(12),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        paddingTop: px(24),
-      }}
+      className={styles.card}
+      style={{ width: px(300), borderRadius: px(12), paddingTop: px(24) }}
     >
       <IconButton
         label={translate("close")}
@@ -104,11 +87,8 @@ export function NetworkErrorCard({
       {verticalGap(40)}
       {message ? (
         <p
-          style={{
-            margin: `0 ${px(16)} ${px(16)}`,
-            textAlign: "center",
-            ...dsText(14, themeColor("color737373")),
-          }}
+          className={styles.message}
+          style={{ margin: `0 ${px(16)} ${px(16)}`, ...dsText(14, cssColor("color737373")) }}
         >
           {message}
         </p>
@@ -135,10 +115,7 @@ export function BackBlockingLayer({
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the layer only catches stray taps; its children keep their own controls
     // biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the children, which carry the real controls
-    <div
-      onClick={onTap}
-      style={{ position: "fixed", inset: 0, background: "transparent", zIndex: 900 }}
-    >
+    <div onClick={onTap} className={styles.layer}>
       {children}
     </div>
   );
