@@ -1,3 +1,5 @@
+import { cssColor } from "@ds_ui";
+
 /** The three bars of a sentence or paragraph result, in the order the page draws them. */
 export type ScoreKind = "integrity" | "accuracy" | "fluency";
 
@@ -21,12 +23,15 @@ export const ScoreKind = {
   },
 };
 
-/** Colour of a letter group of a word result by its score (CSS colour). */
+/**
+ * Colour of a letter group of a word result by its score (CSS colour). The black ones follow the
+ * theme: the light theme's black and faint black (alpha 66 of 255) turn light on a dark card.
+ */
 export function phonemeColor(score: number): string {
   if (score >= 85) return "#4CAF50";
   if (score >= 70) return "#2196F3";
-  if (score >= 55) return "rgba(0, 0, 0, 0.259)"; // alpha 66 of 255
-  if (score === 54) return "#000000";
+  if (score >= 55) return cssColor("phonemeFaint");
+  if (score === 54) return cssColor("phonemeBlack");
   return "#F44336";
 }
 

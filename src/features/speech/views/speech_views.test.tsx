@@ -102,8 +102,8 @@ describe("VoicePracticePage", () => {
     const groups = screen.getByLabelText("音标").querySelectorAll("span[data-score]");
     expect([...groups].map((span) => (span as HTMLElement).style.color)).toEqual([
       "#4CAF50",
-      "rgba(0, 0, 0, 0.259)",
-      "#000000",
+      "var(--color-phonemeFaint)",
+      "var(--color-phonemeBlack)",
       "#F44336",
     ]);
     screen.getByText("您重读了第 1 个音节，符合单词原有重音");
