@@ -62,11 +62,16 @@ describe("first start", () => {
     await app.page.getByRole("button", { name: "《隐私政策》" }).click();
     await app.page.getByRole("heading", { name: "隐私协议" }).waitFor();
     const frame = app.page.locator("iframe");
-    expect(await frame.getAttribute("sandbox")).toBe("");
+    // No scripts in the frame; on the page's own origin it keeps the page's pixel density.
+    expect(await frame.getAttribute("sandbox")).toBe("allow-same-origin");
     expect(new URL((await frame.getAttribute("src")) ?? "").search).toBe(
       "?type=privacy&lang=zh-cn",
     );
     await app.page.frameLocator("iframe").getByRole("heading", { name: "隐私政策" }).waitFor();
+    const agreement = app.page.frames().find((f) => f !== app!.page.mainFrame());
+    expect(await agreement?.evaluate(() => devicePixelRatio)).toBe(
+      await app.page.evaluate(() => devicePixelRatio),
+    );
     await app.page.getByRole("button", { name: "返回" }).click();
     await app.page.getByRole("heading", { name: "个人信息保护指引" }).waitFor();
   });

@@ -49,6 +49,20 @@ describe("CountryCodeController", () => {
     expect(controller.offsetOf("Z")).toBeNull();
   });
 
+  it("follows the list's own group order where it differs from the sorted index", () => {
+    const groups = new Map([
+      ["Z", ["z1", "z2"].map(entry)],
+      ["A", ["a1"].map(entry)],
+    ]);
+    const controller = open(groups, "/LoginPage");
+    expect(readObservable(controller.letters)).toEqual(["A", "Z"]);
+    controller.onScroll(20);
+    expect(controller.currentLetter.peek()).toBe("Z");
+    expect(controller.offsetOf("A")).toBe(182);
+    controller.onScroll(182);
+    expect(controller.currentLetter.peek()).toBe("A");
+  });
+
   it("shows nothing for arguments that are not grouped area codes", () => {
     const controller = open({ A: [] }, "/LoginPage");
     expect(readObservable(controller.grouped).size).toBe(0);

@@ -26,6 +26,8 @@ export type CountryCodeDeps = {
 export class CountryCodeController extends BaseController {
   readonly grouped = observableValue<CountryCodeGroups>(new Map());
   readonly letters = observableValue<readonly string[]>([]);
+  /** The group letters in the list's own order, which `offsets` follows. */
+  private groupLetters: string[] = [];
   private offsets: number[] = [];
   readonly recent = observableValue<readonly string[]>([]);
   readonly currentLetter = observableString("A");
@@ -41,6 +43,7 @@ export class CountryCodeController extends BaseController {
     const key = this.deps.previousRoute() === MINE_INFO_ROUTE ? "area" : "spPhoneCode";
     setObservable(this.recent, this.deps.recentOf(key));
     if (isCountryCodeGroups(this.args)) {
+      this.groupLetters = [...this.args.keys()];
       this.offsets = computeGroupOffsets(this.args);
       setObservable(this.letters, [...this.args.keys()].sort());
       setObservable(this.grouped, this.args);
@@ -49,13 +52,14 @@ export class CountryCodeController extends BaseController {
 
   /** Follows the list's scroll offset. */
   onScroll(position: number): void {
-    const letter = letterAtOffset(readObservable(this.letters), this.offsets, position);
+    // The offsets follow the list's order, which need not be the index's sorted order.
+    const letter = letterAtOffset(this.groupLetters, this.offsets, position);
     if (letter !== readObservable(this.currentLetter)) setObservable(this.currentLetter, letter);
   }
 
   /** The scroll offset of a letter's group, or null for a letter not in the list. */
   offsetOf(letter: string): number | null {
-    const at = readObservable(this.letters).indexOf(letter);
+    const at = this.groupLetters.indexOf(letter);
     return at < 0 ? null : (this.offsets[at] ?? null);
   }
 }

@@ -1,4 +1,5 @@
 import { ResponseEnvelope } from "@services/api/response_envelope";
+import { translate } from "@services/i18n/translate";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   PhoneLoginFormController,
@@ -67,6 +68,19 @@ describe("PhoneLoginFormController", () => {
     const { form } = setUp();
     form.setPhone("1234567890123456789");
     expect(form.phone.peek()).toBe("123456789012345");
+  });
+
+  // [typed, kept, toasts]
+  it.each([
+    ["138ab", "138", [translate("phoneNumberDigitsOnly")]],
+    ["138 0000", "1380000", [translate("phoneNumberDigitsOnly")]],
+    ["13800000001", "13800000001", []],
+    ["", "", []],
+  ])("typing %j keeps %j and tells the learner of dropped characters", (typed, kept, toasts) => {
+    const s = setUp();
+    s.form.setPhone(typed);
+    expect(s.form.phone.peek()).toBe(kept);
+    expect(s.toasts).toEqual(toasts);
   });
 
   it("refuses a short phone without a request", async () => {

@@ -8,6 +8,7 @@ import {
   type TrackedTimer,
 } from "@ds_ui";
 import type { ResponseEnvelope } from "@services/api/api_service";
+import { translate } from "@services/i18n/translate";
 import type { CountryCodeGroups } from "../models/country_code_groups";
 import type { CountryCodeModel } from "../models/country_code_model";
 import { RecentAreaCode } from "../models/recent_area_code";
@@ -60,7 +61,9 @@ export class PhoneLoginFormController extends BaseController {
     return text.replace(/\D/g, "").slice(0, max);
   }
 
+  /** Keeps the digits of the typed phone, telling the learner when other characters were left out. */
   setPhone(text: string): void {
+    if (/\D/.test(text)) this.deps.toast(translate("phoneNumberDigitsOnly"));
     setObservable(this.phone, PhoneLoginFormController.digits(text, PHONE_MAX_LENGTH));
     this.updateComplete();
   }

@@ -1,29 +1,22 @@
 import { BasePage, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { defaultLoginServices } from "../controllers/default_login_deps";
 import { LoginController } from "../controllers/login_controller";
 import { AgreementWords } from "./login_dialogs";
+import styles from "./login_page.module.css";
 import { loginUi } from "./login_ui";
 import { PhoneLoginForm } from "./phone_login_form";
 
 function ConsentRow({ controller }: { controller: LoginController }) {
   const accepted = useObservable(controller.agreementAccepted);
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        fontSize: 12,
-        color: "#9C9C9C",
-        gap: 4,
-      }}
-    >
+    <div className={styles.consent}>
       <input
         type="checkbox"
-        aria-label="同意用户协议和隐私协议"
+        aria-label={translate("agreeToTheAgreements")}
         checked={accepted}
         onChange={(event) => controller.setAgreementAccepted(event.target.checked)}
-        style={{ accentColor: "#00C27E", borderRadius: "50%" }}
+        className={styles.checkbox}
       />
       <span>
         <AgreementWords />
@@ -41,24 +34,15 @@ export function LoginPage() {
       name="LoginPage"
     >
       {(controller) => (
-        <main
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            height: "100%",
-            background: "#FFFFFF",
-            padding: "0 32px",
-            boxSizing: "border-box",
-          }}
-        >
-          <header style={{ textAlign: "center", marginTop: 80 }}>
-            <h1 style={{ fontSize: 28, color: "#00C27E", margin: 0 }}>青禾词坊</h1>
-            <p style={{ letterSpacing: 8, color: "#04120D", margin: "8px 0 40px" }}>词海行者</p>
+        <main className={styles.page}>
+          <header className={styles.header}>
+            <h1 className={styles.title}>{translate("appName")}</h1>
+            <p className={styles.slogan}>{translate("loginSlogan")}</p>
           </header>
           <PhoneLoginForm
             loginByPhone={(dial, phone, code) => controller.loginByPhone(dial, phone, code)}
           />
-          <footer style={{ marginTop: "auto", paddingBottom: 32 }}>
+          <footer className={styles.footer}>
             <ConsentRow controller={controller} />
           </footer>
         </main>

@@ -1,4 +1,5 @@
 import { BasePage, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { defaultPhoneLoginFormDeps } from "../controllers/default_login_deps";
 import {
   CODE_LENGTH,
@@ -6,36 +7,18 @@ import {
   PhoneLoginFormController,
 } from "../controllers/phone_login_form_controller";
 import { CountryFlag } from "./country_flag";
-
-const LINE = {
-  borderBottom: "1px solid #EEEEEE",
-  display: "flex",
-  alignItems: "center",
-  height: 52,
-} as const;
-const FIELD = {
-  flex: 1,
-  border: "none",
-  outline: "none",
-  fontSize: 16,
-  minWidth: 0,
-  background: "none",
-} as const;
+import styles from "./phone_login_form.module.css";
 
 function CodeButton({ form }: { form: PhoneLoginFormController }) {
   const countdown = useObservable(form.countdown);
   return (
-    <div style={{ width: 96, textAlign: "center" }}>
+    <div className={styles.codeBox}>
       {countdown < 1 ? (
-        <button
-          type="button"
-          onClick={() => void form.sendCode()}
-          style={{ border: "none", background: "none", color: "#00C27E", fontSize: 14 }}
-        >
-          获取验证码
+        <button type="button" onClick={() => void form.sendCode()} className={styles.codeButton}>
+          {translate("getVerificationCode")}
         </button>
       ) : (
-        <span style={{ color: "#9C9C9C", fontSize: 14 }}>{`${countdown}s`}</span>
+        <span className={styles.countdown}>{`${countdown}s`}</span>
       )}
     </div>
   );
@@ -71,69 +54,48 @@ function PhoneFields({ form }: { form: PhoneLoginFormController }) {
         void form.submit();
       }}
     >
-      <div style={LINE}>
+      <div className={styles.line}>
         <button
           type="button"
-          aria-label={`区号 ${dialCode}`}
+          aria-label={`${translate("areaCode")} ${dialCode}`}
           onClick={() => void form.pickAreaCode()}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 4,
-            border: "none",
-            background: "none",
-            fontSize: 16,
-          }}
+          className={styles.area}
         >
           <CountryFlag path={flag} />
           {dialCode}
           <span aria-hidden>›</span>
         </button>
-        <div style={{ width: 1, height: 16, background: "#DDDDDD", margin: "0 10px" }} />
+        <div className={styles.divider} />
         <input
-          aria-label="手机号码"
-          placeholder="请输入手机号码"
+          aria-label={translate("phoneNumber")}
+          placeholder={translate("enterPhoneNumber")}
           type="tel"
           inputMode="tel"
           autoComplete="tel-national"
           maxLength={PHONE_MAX_LENGTH}
           value={phone}
           onChange={(event) => form.setPhone(event.target.value)}
-          style={FIELD}
+          className={styles.field}
         />
       </div>
-      <div style={LINE}>
+      <div className={styles.line}>
         <input
-          aria-label="验证码"
-          placeholder="请输入验证码"
+          aria-label={translate("verificationCode")}
+          placeholder={translate("enterVerificationCode")}
           inputMode="numeric"
           autoComplete="one-time-code"
           maxLength={CODE_LENGTH}
           value={code}
           onChange={(event) => form.setCode(event.target.value)}
-          style={FIELD}
+          className={styles.field}
         />
-        <div style={{ width: 1, height: 16, background: "#DDDDDD", margin: "0 10px" }} />
+        <div className={styles.divider} />
         <CodeButton form={form} />
       </div>
-      <button
-        type="submit"
-        style={{
-          width: "100%",
-          height: 48,
-          marginTop: 32,
-          borderRadius: 24,
-          border: "none",
-          color: "#FFFFFF",
-          fontSize: 17,
-          background: complete ? "#00C27E" : "#E6E5E5",
-        }}
-      >
-        登录
+      <button type="submit" className={styles.submit} data-complete={complete}>
+        {translate("logIn")}
       </button>
-      <p style={{ fontSize: 12, color: "#9C9C9C", textAlign: "center" }}>
-        未注册手机验证后即为自动注册
-      </p>
+      <p className={styles.note}>{translate("unregisteredPhoneAutoRegisters")}</p>
     </form>
   );
 }

@@ -2,7 +2,9 @@ import { TitleBar, useRouteArguments } from "@ds_ui";
 import { Apis } from "@services/api/apis";
 import { AppEnv, originOf } from "@services/config/app_env";
 import { apiOrigin } from "@services/config/debug_host";
+import { translate } from "@services/i18n/translate";
 import { isAllowedWebAddress } from "../models/web_view_address";
+import styles from "./web_view_page.module.css";
 
 function ownOrigins(): string[] {
   const hosts = [Apis.host, apiOrigin(), originOf(AppEnv.apiHost)];
@@ -16,20 +18,20 @@ export function WebViewPage() {
   const address = args.protocol ?? "";
   const allowed = isAllowedWebAddress(address, ownOrigins());
   return (
-    <main
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
-    >
+    <main className={styles.page}>
       <TitleBar title={args.title} showBack />
       {allowed ? (
         <iframe
           title={args.title}
           src={address}
-          sandbox=""
+          // No scripts run in the frame; sharing the origin keeps it in the page's own renderer,
+          // which draws it at the screen's pixel density like the rest of the page.
+          sandbox="allow-same-origin"
           referrerPolicy="no-referrer"
-          style={{ flex: 1, border: "none", width: "100%" }}
+          className={styles.frame}
         />
       ) : (
-        <p style={{ padding: 24, color: "#9C9C9C", textAlign: "center" }}>该页面无法打开</p>
+        <p className={styles.refused}>{translate("pageCannotBeOpened")}</p>
       )}
     </main>
   );
