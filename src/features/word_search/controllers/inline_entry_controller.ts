@@ -42,6 +42,14 @@ export type InlineEntryDeps = {
   playAudio(url: string, speed: number): Promise<void>;
 };
 
+/** The phonetic type of the row that offers the follow-along practice. */
+export const FOLLOW_ALONG_TYPE = "跟读";
+
+/** True when the word carries the follow-along row. */
+export function hasFollowAlong(word: { phonetic: readonly { type: string }[] }): boolean {
+  return word.phonetic.some((p) => p.type === FOLLOW_ALONG_TYPE);
+}
+
 /** One word's dictionary entry shown in place of the search list: sections, phonetics, tabs. */
 export class InlineEntryController extends BaseController {
   readonly options = new LookupVoiceOptions();
@@ -128,12 +136,12 @@ export class InlineEntryController extends BaseController {
   // A cached reply and the final one both land here: the rows are added once.
   private addFollowAlong(): void {
     const word = readObservable(this.currentWord);
-    if (!word || word.phonetic.some((p) => p.type === "跟读")) return;
+    if (!word || hasFollowAlong(word)) return;
     const phonetic = [...word.phonetic];
     if (phonetic.length === 0) {
       phonetic.push({ type: "", value: "", url: "", isShow: true, dialect: 1 });
     }
-    phonetic.push({ type: "跟读", value: "", url: "", isShow: true, dialect: 1 });
+    phonetic.push({ type: FOLLOW_ALONG_TYPE, value: "", url: "", isShow: true, dialect: 1 });
     setObservable(this.currentWord, { ...word, phonetic });
   }
 

@@ -1,10 +1,11 @@
-import { assetIcon, pushNamedRoute, textStyle, themeColor } from "@ds_ui";
+import { assetIcon, cssColor, pushNamedRoute, textStyle } from "@ds_ui";
 import { AudioPlayButton } from "@features/speech";
 import { translate } from "@services/i18n/translate";
 import { buildPhoneticRows } from "@services/models/phonetic_rows";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { joinMeaningValues } from "@services/models/word_text";
 import { useState } from "react";
+import styles from "./definition_check_row.module.css";
 
 export type DefinitionCheckRowProps = {
   word: WordItemModel;
@@ -34,8 +35,8 @@ export function DefinitionCheckRow({
   };
   const phonetics = buildPhoneticRows(word, [], { allNotations: true });
   return (
-    <div data-testid="definition-check-row" style={{ paddingTop: 12 }}>
-      <div style={{ display: "flex", alignItems: "center", paddingLeft: 16 }}>
+    <div data-testid="definition-check-row" className={styles.row}>
+      <div className={styles.head}>
         <button
           type="button"
           onClick={() =>
@@ -43,18 +44,8 @@ export function DefinitionCheckRow({
               arguments: { word, entryMode: 2, listFlag: false },
             })
           }
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: "left",
-            border: 0,
-            background: "none",
-            padding: 0,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-            ...textStyle(17, themeColor("color020202"), { fontWeight: 600 }),
-          }}
+          className={styles.word}
+          style={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}
         >
           {word.title}
         </button>
@@ -62,35 +53,28 @@ export function DefinitionCheckRow({
           <button
             type="button"
             onClick={onNote}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 4,
-              marginRight: 32,
-              border: 0,
-              background: "none",
-              padding: 0,
-              ...textStyle(13, themeColor("color737373")),
-            }}
+            className={styles.note}
+            style={textStyle(13, cssColor("color737373"))}
           >
             {translate("note")}
             {assetIcon("assets/images/me/ic_arrow_right.svg", { width: 12, height: 12 })}
           </button>
         ) : null}
       </div>
-      <div style={{ height: 6 }} />
+      <div className={styles.gap} />
       {phonetics.length > 0 ? (
-        <div style={{ display: "flex", flexWrap: "wrap", gap: 12, padding: "6px 16px" }}>
+        <div className={styles.phonetics}>
           {phonetics.map((row) => (
-            <span
-              key={`${row.label}${row.text}`}
-              style={{ display: "flex", alignItems: "center", gap: 4 }}
-            >
-              <span style={textStyle(13, themeColor("color737373"))}>
+            <span key={`${row.label}${row.text}`} className={styles.phonetic}>
+              <span style={textStyle(13, cssColor("color737373"))}>
                 {row.label} {row.text}
               </span>
               {row.entry.url !== "" ? (
-                <AudioPlayButton source={row.entry.url} width={16} label="播放读音" />
+                <AudioPlayButton
+                  source={row.entry.url}
+                  width={16}
+                  label={translate("playPronunciation")}
+                />
               ) : null}
             </span>
           ))}
@@ -98,35 +82,16 @@ export function DefinitionCheckRow({
       ) : null}
       <button
         type="button"
-        aria-label={revealed ? undefined : "查看释义"}
+        aria-label={revealed ? undefined : translate("checkWordDefinition")}
         data-covered={!revealed}
         onClick={reveal}
-        style={{
-          position: "relative",
-          display: "block",
-          width: "calc(100% - 32px)",
-          margin: "3px 16px 10px",
-          padding: "2px 0",
-          border: 0,
-          background: "none",
-          textAlign: "left",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-          minHeight: 22,
-          ...textStyle(13, themeColor("color737373")),
-        }}
+        className={styles.meanings}
+        style={textStyle(13, cssColor("color737373"))}
       >
         {joinMeaningValues(word)}
-        {revealed ? null : (
-          <span
-            style={{ position: "absolute", inset: 0, background: "#E6E9EE", borderRadius: 2 }}
-          />
-        )}
+        {revealed ? null : <span className={styles.cover} />}
       </button>
-      {showDivider ? (
-        <div style={{ height: 1, margin: "0 16px", background: "rgba(0,0,0,0.08)" }} />
-      ) : null}
+      {showDivider ? <div className={styles.divider} /> : null}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import { DetailSheet } from "./detail_sheet";
 import { DictionaryEntryPage } from "./dictionary_entry_page";
+import styles from "./entry_detail_items.module.css";
 import { OxfordSourceFooter } from "./oxford_source_footer";
 import { PhrasalVerbSheet } from "./phrasal_verb_sheet";
 
@@ -33,10 +34,8 @@ export function detailItems(shown: WordDictionaryNodeModel): { title: string; bo
     const entries = shown.phrasal_verbs
       .map((verb) => (verb.phrasal_verb !== "" ? verb.phrasal_verb : verb.translation))
       .filter((text) => text !== "");
-    items.push({
-      title: "短语动词",
-      body: <PhrasalVerbSheet title="短语动词" entries={entries} />,
-    });
+    const title = translate("phrasalVerb");
+    items.push({ title, body: <PhrasalVerbSheet title={title} entries={entries} /> });
   }
   return items;
 }
@@ -51,7 +50,7 @@ export function EntryDetailItems({ shown }: { shown: WordDictionaryNodeModel }) 
         </div>
       ))}
       <OxfordSourceFooter />
-      <div data-detail-end style={{ height: 1 }} />
+      <div data-detail-end className={styles.end} />
     </>
   );
 }

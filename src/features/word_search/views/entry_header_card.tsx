@@ -1,10 +1,10 @@
-import { textStyle, themeColor, useObservable } from "@ds_ui";
+import { cssColor, textStyle, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { selectedSection } from "../controllers/inline_detail";
-import type { InlineEntryController } from "../controllers/inline_entry_controller";
+import { hasFollowAlong, type InlineEntryController } from "../controllers/inline_entry_controller";
+import styles from "./entry_header_card.module.css";
 import { EntryPhoneticRow } from "./entry_phonetic_row";
 import { FollowAlongButton } from "./lookup_cards";
-
-const CARD = { background: "#FFFFFF", borderRadius: 12, margin: "12px 16px", padding: 16 };
 
 /** The entry's header card: the word, its phonetic rows, the follow-along and the categories. */
 export function EntryHeaderCard({ entry }: { entry: InlineEntryController }) {
@@ -14,8 +14,11 @@ export function EntryHeaderCard({ entry }: { entry: InlineEntryController }) {
   if (!section) return null;
   const oxford = sections[1];
   return (
-    <section aria-label="释义卡片" style={CARD}>
-      <h2 style={{ margin: 0, ...textStyle(34, themeColor("color020202"), { fontWeight: 700 }) }}>
+    <section aria-label={translate("definitionCard")} className={styles.card}>
+      <h2
+        className={styles.title}
+        style={textStyle(34, cssColor("color020202"), { fontWeight: 700 })}
+      >
         {currentWord?.title ?? section.title}
       </h2>
       {section.otherPhonetic
@@ -27,26 +30,21 @@ export function EntryHeaderCard({ entry }: { entry: InlineEntryController }) {
             onPlay={(url) => entry.playAudio(url)}
           />
         ))}
-      {currentWord?.phonetic.some((p) => p.type === "跟读") ? (
-        <div style={{ marginTop: 10 }}>
+      {currentWord && hasFollowAlong(currentWord) ? (
+        <div className={styles.followAlong}>
           <FollowAlongButton controller={{ currentWord }} />
         </div>
       ) : null}
       {section.type === 2 ? (
-        <div style={{ display: "flex", flexWrap: "wrap", gap: 8, marginTop: 12 }}>
+        <div className={styles.categories}>
           {oxford.categories.map((category, index) => (
             <button
               type="button"
               key={`${category.id}:${category.lexical_category}`}
               aria-pressed={category.isShow}
               onClick={() => entry.selectCategory(index)}
-              style={{
-                padding: "4px 12px",
-                borderRadius: 14,
-                border: category.isShow ? 0 : "1px solid #E5E5E5",
-                background: category.isShow ? themeColor("color44A1F8") : "#FFFFFF",
-                ...textStyle(13, category.isShow ? "#FFFFFF" : themeColor("color737373")),
-              }}
+              className={styles.category}
+              style={textStyle(13, cssColor(category.isShow ? "white" : "color737373"))}
             >
               {category.lexical_category}
             </button>

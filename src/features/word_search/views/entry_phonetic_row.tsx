@@ -1,6 +1,8 @@
-import { assetIcon, scaleSize, textStyle } from "@ds_ui";
+import { assetIcon, cssColor, scaleSize, textStyle } from "@ds_ui";
 import { AudioPlayButton } from "@features/speech";
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
+import { translate } from "@services/i18n/translate";
+import styles from "./entry_phonetic_row.module.css";
 
 /** One phonetic of the word: flag, spelling and audio; tapping anywhere on it plays the audio. */
 export function EntryPhoneticRow({
@@ -21,31 +23,29 @@ export function EntryPhoneticRow({
     <div
       data-phonetic={british ? "uk" : "us"}
       onClick={() => onPlay(url)}
-      style={{ display: "flex", alignItems: "center", gap: scaleSize(6), marginTop: scaleSize(8) }}
+      className={styles.row}
+      style={{ gap: scaleSize(6), marginTop: scaleSize(8) }}
     >
       {spelled
         ? assetIcon(
             british
               ? "assets/images/book/ic_book_meaning_uk.svg"
               : "assets/images/book/ic_book_meaning_usa.svg",
-            { width: 21, height: 14, label: british ? "英式" : "美式" },
+            { width: 21, height: 14, label: translate(british ? "englishStyle" : "americanStyle") },
           )
         : null}
       {spelled ? (
-        <span
-          style={{
-            ...textStyle(15, "#737373"),
-            minWidth: 0,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
+        <span className={styles.spelling} style={textStyle(15, cssColor("color737373"))}>
           /{phonetic.spelling}/
         </span>
       ) : null}
       {url !== "" ? (
-        <AudioPlayButton source={url} width={18} label="播放读音" onTap={() => {}} />
+        <AudioPlayButton
+          source={url}
+          width={18}
+          label={translate("playPronunciation")}
+          onTap={() => {}}
+        />
       ) : null}
     </div>
   );
