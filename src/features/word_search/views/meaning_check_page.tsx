@@ -1,12 +1,11 @@
 import {
   BasePage,
   BookListView,
-  EmptyStateView,
+  cssColor,
+  ListPageBody,
   PageScaffold,
   scaleSize,
-  screenHeight,
   textStyle,
-  themeColor,
   useController,
   useObservable,
 } from "@ds_ui";
@@ -18,6 +17,7 @@ import {
 } from "../controllers/meaning_check_controller";
 import { formatRecordDay } from "./date_header";
 import { DefinitionCheckRow } from "./definition_check_row";
+import styles from "./meaning_check_page.module.css";
 
 function rowKey(row: MeaningCheckRow, index: number): string {
   return row.kind === "date" ? `d:${row.date}` : `r:${index}:${row.word.id}:${row.word.title}`;
@@ -26,48 +26,39 @@ function rowKey(row: MeaningCheckRow, index: number): string {
 function Body() {
   const controller = useController(MeaningCheckController);
   const rows = useObservable(controller.rows);
-  if (rows.length === 0) {
-    return (
-      <EmptyStateView
-        image="assets/images/home/ic_study_empty.svg"
-        imageWidth={scaleSize(120)}
-        imageHeight={scaleSize(80)}
-        message={translate("noDefinitionAvailableAtTheMoment")}
-        topPadding={screenHeight() / 6}
-      />
-    );
-  }
+  const empty = {
+    image: "assets/images/home/ic_study_empty.svg",
+    imageWidth: scaleSize(120),
+    imageHeight: scaleSize(80),
+    message: translate("noDefinitionAvailableAtTheMoment"),
+  };
   return (
-    <BookListView
-      label={translate("definitionView")}
-      items={rows}
-      rowKey={rowKey}
-      estimateHeight={scaleSize(96)}
-      onRefresh={() => controller.loadFirstPage()}
-      onLoadMore={() => controller.loadMore()}
-      renderRow={(row, index) =>
-        row.kind === "date" ? (
-          <div
-            style={{
-              background: themeColor("colorF7F8FA"),
-              padding: "8px 16px",
-              ...textStyle(13, themeColor("color999999")),
-            }}
-          >
-            {formatRecordDay(row.date)}
-          </div>
-        ) : (
-          <DefinitionCheckRow
-            word={row.word}
-            opened={row.revealed}
-            onOpen={() => controller.markOpened(index)}
-            hasNote={row.word.note_id > 0}
-            onNote={() => void controller.openNote(row.word.note_id)}
-            showDivider={controller.dividerAfter(index)}
-          />
-        )
-      }
-    />
+    <ListPageBody isEmpty={rows.length === 0} empty={empty}>
+      <BookListView
+        label={translate("definitionView")}
+        items={rows}
+        rowKey={rowKey}
+        estimateHeight={scaleSize(96)}
+        onRefresh={() => controller.loadFirstPage()}
+        onLoadMore={() => controller.loadMore()}
+        renderRow={(row, index) =>
+          row.kind === "date" ? (
+            <div className={styles.dateHeader} style={textStyle(13, cssColor("color999999"))}>
+              {formatRecordDay(row.date)}
+            </div>
+          ) : (
+            <DefinitionCheckRow
+              word={row.word}
+              opened={row.revealed}
+              onOpen={() => controller.markOpened(index)}
+              hasNote={row.word.note_id > 0}
+              onNote={() => void controller.openNote(row.word.note_id)}
+              showDivider={controller.dividerAfter(index)}
+            />
+          )
+        }
+      />
+    </ListPageBody>
   );
 }
 
@@ -81,15 +72,11 @@ export function MeaningCheckPage() {
       {() => (
         <PageScaffold
           showAppBar
-          background="#FFFFFF"
-          barColor="#FFFFFF"
+          background={cssColor("colorWhiteBg")}
+          barColor={cssColor("colorWhiteBg")}
           title={translate("definitionView")}
-          titleStyle={textStyle(17, themeColor("color212121"), { fontWeight: 600 })}
-          body={
-            <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-              <Body />
-            </div>
-          }
+          titleStyle={textStyle(17, cssColor("color212121"), { fontWeight: 600 })}
+          body={<Body />}
         />
       )}
     </BasePage>

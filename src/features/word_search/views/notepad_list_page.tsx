@@ -1,11 +1,10 @@
 import {
   BasePage,
-  EmptyStateView,
+  cssColor,
+  ListPageBody,
   PageScaffold,
   scaleSize,
-  screenHeight,
   textStyle,
-  themeColor,
   useController,
   useObservable,
   useRouteArguments,
@@ -14,6 +13,7 @@ import { translate } from "@services/i18n/translate";
 import type { JsonMap } from "@services/json/json_util";
 import { defaultNoteOpenDeps } from "../controllers/default_note_open_deps";
 import { NotepadListArgs, NotepadListController } from "../controllers/notepad_list_controller";
+import styles from "./notepad_list_page.module.css";
 
 function text(note: JsonMap, key: string): string {
   const value = note[key];
@@ -43,31 +43,11 @@ function notePreview(note: JsonMap): string {
 
 function NoteItem({ note, onTap }: { note: JsonMap; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: "block",
-        width: "100%",
-        textAlign: "left",
-        border: 0,
-        background: "#FFFFFF",
-        borderRadius: 12,
-        padding: 16,
-      }}
-    >
-      <span
-        style={{
-          display: "-webkit-box",
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-          ...textStyle(15, themeColor("color020202")),
-        }}
-      >
+    <button type="button" onClick={onTap} className={styles.note}>
+      <span className={styles.preview} style={textStyle(15, cssColor("color020202"))}>
         {notePreview(note)}
       </span>
-      <span style={{ display: "block", marginTop: 8, ...textStyle(12, themeColor("color999999")) }}>
+      <span className={styles.date} style={textStyle(12, cssColor("color999999"))}>
         {text(note, "updated_at") || text(note, "created_at")}
       </span>
     </button>
@@ -77,37 +57,22 @@ function NoteItem({ note, onTap }: { note: JsonMap; onTap: () => void }) {
 function Body() {
   const controller = useController(NotepadListController);
   const notes = useObservable(controller.notes);
-  if (notes.length === 0) {
-    return (
-      <EmptyStateView
-        image="assets/images/home/ic_notepad_empty_3.svg"
-        imageWidth={scaleSize(180)}
-        imageHeight={scaleSize(124)}
-        message={translate("noSearchDataHint")}
-        topPadding={screenHeight() / 6}
-      />
-    );
-  }
+  const empty = {
+    image: "assets/images/home/ic_notepad_empty_3.svg",
+    imageWidth: scaleSize(180),
+    imageHeight: scaleSize(124),
+    message: translate("noSearchDataHint"),
+  };
   return (
-    <ul
-      aria-label={controller.args.title}
-      style={{
-        listStyle: "none",
-        margin: 0,
-        padding: 16,
-        display: "flex",
-        flexDirection: "column",
-        gap: 12,
-        overflowY: "auto",
-        flex: 1,
-      }}
-    >
-      {notes.map((note) => (
-        <li key={`${String(note.id)}:${String(note.updated_at)}`}>
-          <NoteItem note={note} onTap={() => void controller.openNote(note)} />
-        </li>
-      ))}
-    </ul>
+    <ListPageBody isEmpty={notes.length === 0} empty={empty}>
+      <ul aria-label={controller.args.title} className={styles.list}>
+        {notes.map((note) => (
+          <li key={`${String(note.id)}:${String(note.updated_at)}`}>
+            <NoteItem note={note} onTap={() => void controller.openNote(note)} />
+          </li>
+        ))}
+      </ul>
+    </ListPageBody>
   );
 }
 
@@ -123,15 +88,11 @@ export function NotepadListPage() {
       {() => (
         <PageScaffold
           showAppBar
-          background={themeColor("searchBackGround")}
-          barColor={themeColor("searchBackGround")}
+          background={cssColor("searchBackGround")}
+          barColor={cssColor("searchBackGround")}
           title={title}
-          titleStyle={textStyle(18, themeColor("color020202"), { fontWeight: 600 })}
-          body={
-            <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-              <Body />
-            </div>
-          }
+          titleStyle={textStyle(18, cssColor("color020202"), { fontWeight: 600 })}
+          body={<Body />}
         />
       )}
     </BasePage>
