@@ -23,14 +23,14 @@ export type WordCategoryModel = {
   icon: string | null;
 };
 
-/** Mastery levels in the order the study-plan row shows them, with their labels. */
-export const MASTERY_LEVELS: readonly { key: string; label: string }[] = [
-  { key: "6", label: "精通" },
-  { key: "5", label: "熟练" },
-  { key: "4", label: "应用" },
-  { key: "3", label: "认知" },
-  { key: "2", label: "接触" },
-  { key: "1", label: "陌生" },
+/** Mastery levels in the order the study-plan row shows them, with their labels' translation keys. */
+export const MASTERY_LEVELS: readonly { key: string; labelKey: string }[] = [
+  { key: "6", labelKey: "masteryLevel6" },
+  { key: "5", labelKey: "masteryLevel5" },
+  { key: "4", labelKey: "masteryLevel4" },
+  { key: "3", labelKey: "masteryLevel3" },
+  { key: "2", labelKey: "masteryLevel2" },
+  { key: "1", labelKey: "masteryLevel1" },
 ];
 
 export const WordCategoryModel = {

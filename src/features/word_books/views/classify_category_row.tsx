@@ -1,5 +1,8 @@
 import {
   assetIcon,
+  type ColorKey,
+  cssColor,
+  IconButton,
   observableBool,
   pushNamedRoute,
   readObservable,
@@ -8,27 +11,27 @@ import {
   setObservable,
   showAttentionIconToast,
   textStyle,
-  themeColor,
   useObservable,
 } from "@ds_ui";
 import { EventBus } from "@services/event_bus/event_bus";
-import { translate } from "@services/i18n/translate";
+import { translate, translateWithArgs } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
 import { ClassifySelectionEvent } from "../models/word_book_events";
 import type { WordCategoryModel } from "../models/word_category_model";
+import styles from "./classify_category_row.module.css";
 
 /** The user's book of words not yet filed anywhere ("未分类"); it cannot be deleted. */
 export const UNCATEGORISED_TYPES = 3;
 const TRACK_WIDTH = 210;
 const LONG_PRESS_MS = 500;
 
-/** The progress fill for a mastery rate. */
-export function rateColor(rate: number | null | undefined): string {
-  if (!rate) return "#44A1F8";
-  if (rate < 0.25) return "#9D68FF";
-  if (rate < 0.5) return "#31D78F";
-  if (rate < 0.75) return "#FFCB6B";
-  return "#44A1F8";
+/** The colour of the progress fill for a mastery rate. */
+export function rateColor(rate: number | null | undefined): ColorKey {
+  if (!rate) return "color44A1F8";
+  if (rate < 0.25) return "color9D68FF";
+  if (rate < 0.5) return "color31D78F";
+  if (rate < 0.75) return "colorFFCB6B";
+  return "color44A1F8";
 }
 
 export function rateFillWidth(rate: number): number {
@@ -38,17 +41,10 @@ export function rateFillWidth(rate: number): number {
 function TypeTwoMarker() {
   return (
     <span
-      style={{
-        position: "absolute",
-        top: 0,
-        left: scaleSize(13),
-        ...textStyle(10, "#FFFFFF"),
-        background: "#44A1F8",
-        borderRadius: "0 0 4px 4px",
-        padding: "1px 6px",
-      }}
+      className={styles.marker}
+      style={{ left: scaleSize(13), ...textStyle(10, cssColor("white")) }}
     >
-      系统
+      {translate("systemCategoryMarker")}
     </span>
   );
 }
@@ -97,7 +93,7 @@ export function ClassifyCategoryRow({
   };
   const empty = category.word_ids_len === 0;
   return (
-    <div style={{ position: "relative", margin: `0 ${scaleSize(16)}px ${scaleSize(12)}px` }}>
+    <div className={styles.card} style={{ margin: `0 ${scaleSize(16)}px ${scaleSize(12)}px` }}>
       <button
         type="button"
         aria-label={category.title}
@@ -108,64 +104,39 @@ export function ClassifyCategoryRow({
         }}
         onPointerUp={() => pressTimer.current && clearTimeout(pressTimer.current)}
         onPointerLeave={() => pressTimer.current && clearTimeout(pressTimer.current)}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: scaleSize(12),
-          width: "100%",
-          border: 0,
-          textAlign: "left",
-          padding: scaleSize(16),
-          borderRadius: scaleSize(12),
-          background: "#FFFFFF",
-          position: "relative",
-        }}
+        className={styles.cardButton}
+        style={{ gap: scaleSize(12), padding: scaleSize(16), borderRadius: scaleSize(12) }}
       >
         {category.types === 2 ? <TypeTwoMarker /> : null}
         <span
-          style={{
-            ...textStyle(uncategorised ? 17 : 15, themeColor("color020202"), {
-              bold: uncategorised,
-            }),
-            flex: 1,
-            display: "-webkit-box",
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
+          className={styles.title}
+          style={textStyle(uncategorised ? 17 : 15, cssColor("color020202"), {
+            bold: uncategorised,
+          })}
         >
           {category.title}
         </span>
-        <span style={{ width: 1, alignSelf: "stretch", background: "#EEEEEE" }} />
-        <span style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-          <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+        <span className={styles.divider} />
+        <span className={styles.stats}>
+          <span className={styles.countLine}>
             <span
-              style={{
-                ...textStyle(15, empty ? "#BBBBBB" : themeColor("color020202"), { bold: true }),
-                fontStyle: "italic",
-                opacity: empty ? 0.6 : 1,
-              }}
+              className={empty ? `${styles.count} ${styles.emptyCount}` : styles.count}
+              style={textStyle(15, cssColor(empty ? "colorBBBBBB" : "color020202"), { bold: true })}
             >
-              {`${category.word_ids_len}词`}
+              {translateWithArgs("wordBookWordCount", [`${category.word_ids_len}`])}
             </span>
           </span>
           <span
             role="progressbar"
             aria-valuenow={Math.round(category.rate * 100)}
-            style={{
-              width: scaleSize(TRACK_WIDTH),
-              height: scaleSize(8),
-              borderRadius: 4,
-              background: "#F0F1F5",
-            }}
+            className={styles.track}
+            style={{ width: scaleSize(TRACK_WIDTH), height: scaleSize(8) }}
           >
             <span
+              className={styles.fill}
               style={{
-                display: "block",
-                height: "100%",
-                borderRadius: 4,
                 width: scaleSize(rateFillWidth(category.rate)),
-                background: rateColor(category.rate),
+                background: cssColor(rateColor(category.rate)),
               }}
             />
           </span>
@@ -176,20 +147,11 @@ export function ClassifyCategoryRow({
         <button
           type="button"
           onClick={() => void pushNamedRoute("/KemiSortPage")}
-          style={{
-            position: "absolute",
-            top: scaleSize(14),
-            right: scaleSize(16),
-            display: "flex",
-            alignItems: "center",
-            gap: 2,
-            border: 0,
-            background: "none",
-            padding: 0,
-          }}
+          className={styles.aiEntry}
+          style={{ top: scaleSize(14), right: scaleSize(16) }}
         >
           {assetIcon("assets/images/book/ic_little_ai.svg", { width: 14, height: 14 })}
-          <span style={{ ...textStyle(12, "#44A1F8"), fontStyle: "italic" }}>
+          <span className={styles.aiText} style={textStyle(12, cssColor("color44A1F8"))}>
             {translate("kemiOneClickClassification")}
           </span>
           {assetIcon("assets/images/me/ic_arrow_blue.svg", { width: 10, height: 10 })}
@@ -197,30 +159,19 @@ export function ClassifyCategoryRow({
       ) : null}
       {inDeleteMode ? (
         <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            borderRadius: scaleSize(12),
-            background: "rgba(0,0,0,0.12)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "flex-end",
-            paddingRight: scaleSize(16),
-          }}
+          className={styles.deleteLayer}
+          style={{ borderRadius: scaleSize(12), paddingRight: scaleSize(16) }}
         >
-          <button
-            type="button"
-            aria-label={`删除${category.title}`}
-            onClick={remove}
-            style={{ border: 0, background: "none", padding: 0, lineHeight: 0 }}
-          >
-            {assetIcon(
+          <IconButton
+            label={translateWithArgs("deleteNamed", [category.title])}
+            icon={
               uncategorised
                 ? "assets/images/book/ic_trash_white.svg"
-                : "assets/images/book/ic_book_delete.svg",
-              { width: 28, height: 28 },
-            )}
-          </button>
+                : "assets/images/book/ic_book_delete.svg"
+            }
+            width={28}
+            onTap={remove}
+          />
         </div>
       ) : null}
     </div>

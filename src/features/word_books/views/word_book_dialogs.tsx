@@ -1,52 +1,68 @@
-import { scaleSize, showAppDialog, showDismissibleDialog, textStyle, useDialogClose } from "@ds_ui";
+import {
+  type ColorKey,
+  cssColor,
+  scaleSize,
+  showAppDialog,
+  showDismissibleDialog,
+  textStyle,
+  useDialogClose,
+} from "@ds_ui";
+import { translate } from "@services/i18n/translate";
+import styles from "./word_book_dialogs.module.css";
 
-/** A white panel with a bold line and two equal buttons: "取消" and the confirm button. */
+/** The two looks of the panel: red for removing categories or words, green for a plan book. */
+type ChoiceLook = "delete" | "plan";
+
+const LOOKS: Record<ChoiceLook, { cancel: string; cancelText: ColorKey; confirm: string }> = {
+  delete: { cancel: styles.deleteCancel, cancelText: "color999999", confirm: styles.deleteConfirm },
+  plan: { cancel: styles.planCancel, cancelText: "color666666", confirm: styles.planConfirm },
+};
+
+/** A panel with a bold line and two equal buttons: "取消" and the confirm button. */
 function ChoicePanel({
   text,
   confirmText,
-  confirmColor,
-  cancelStyle,
+  look,
 }: {
   text: string;
   confirmText: string;
-  confirmColor: string;
-  cancelStyle: { color: string; background: string };
+  look: ChoiceLook;
 }) {
   const close = useDialogClose();
-  const button = {
-    flex: 1,
-    height: scaleSize(40),
-    border: 0,
-    borderRadius: scaleSize(20),
-    ...textStyle(15, "#FFFFFF", { bold: true }),
-  };
+  const { cancel, cancelText, confirm } = LOOKS[look];
+  const size = { height: scaleSize(40), borderRadius: scaleSize(20) };
+  const label = (color: ColorKey) => ({
+    ...size,
+    ...textStyle(15, cssColor(color), { bold: true }),
+  });
   return (
     <div
       role="alertdialog"
       aria-label={text}
+      className={styles.panel}
       style={{
         width: `calc(100vw - ${scaleSize(72)}px)`,
-        background: "#FFFFFF",
         borderRadius: scaleSize(12),
         padding: `${scaleSize(28)}px ${scaleSize(20)}px ${scaleSize(20)}px`,
-        boxSizing: "border-box",
       }}
     >
-      <p style={{ ...textStyle(16, "#222222", { bold: true }), margin: 0, textAlign: "center" }}>
+      <p className={styles.message} style={textStyle(16, cssColor("color212121"), { bold: true })}>
         {text}
       </p>
-      <div style={{ display: "flex", gap: scaleSize(12), marginTop: scaleSize(24) }}>
+      <div className={styles.buttons} style={{ gap: scaleSize(12), marginTop: scaleSize(24) }}>
         <button
           type="button"
           onClick={() => close(false)}
-          style={{ ...button, color: cancelStyle.color, background: cancelStyle.background }}
+          className={`${styles.button} ${cancel}`}
+          style={label(cancelText)}
         >
-          取消
+          {translate("cancel")}
         </button>
         <button
           type="button"
           onClick={() => close(true)}
-          style={{ ...button, background: confirmColor }}
+          className={`${styles.button} ${confirm}`}
+          style={label("white")}
         >
           {confirmText}
         </button>
@@ -61,10 +77,9 @@ export async function showDeleteConfirmDialog(
 ): Promise<boolean> {
   const result = await showAppDialog<boolean>(
     <ChoicePanel
-      text={options.message ?? "确定删除该分类吗？"}
-      confirmText={options.confirmText ?? "确定"}
-      confirmColor="#FF4450"
-      cancelStyle={{ color: "#999999", background: "#E6E6E6" }}
+      text={options.message ?? translate("deleteCategoryConfirm")}
+      confirmText={options.confirmText ?? translate("confirm")}
+      look="delete"
     />,
     { dismissible: true },
   );
@@ -74,12 +89,7 @@ export async function showDeleteConfirmDialog(
 /** Asks before a book leaves the study plan; a tap outside counts as cancel. */
 export async function confirmDeletePlanBook(title: string): Promise<boolean> {
   const result = await showDismissibleDialog<boolean>(
-    <ChoicePanel
-      text={title}
-      confirmText="确定"
-      confirmColor="#00C27E"
-      cancelStyle={{ color: "#666666", background: "#F2F2F2" }}
-    />,
+    <ChoicePanel text={title} confirmText={translate("confirm")} look="plan" />,
   );
   return result === true;
 }

@@ -3,15 +3,16 @@ import {
   assetUrl,
   BasePage,
   BookListView,
+  cssColor,
+  IconButton,
   pushNamedRoute,
   safeAreaInsets,
   scaleSize,
   textStyle,
-  themeColor,
   useController,
   useObservable,
 } from "@ds_ui";
-import { translate } from "@services/i18n/translate";
+import { translate, translateWithArgs } from "@services/i18n/translate";
 import { StatService } from "@services/stat/stat_service";
 import {
   defaultWordCategoryListDeps,
@@ -19,7 +20,9 @@ import {
 } from "../controllers/word_category_list_controller";
 import { MASTERY_LEVELS, WordCategoryModel } from "../models/word_category_model";
 import { BookCover } from "./system_book_row";
+import bookRow from "./system_book_row.module.css";
 import { confirmDeletePlanBook } from "./word_book_dialogs";
+import styles from "./word_book_learning_page.module.css";
 
 function PlanBookRow({ book, index }: { book: WordCategoryModel; index: number }) {
   const controller = useController(WordCategoryListController);
@@ -31,46 +34,39 @@ function PlanBookRow({ book, index }: { book: WordCategoryModel; index: number }
   return (
     <article
       aria-label={book.title}
+      className={styles.row}
       style={{
-        display: "flex",
         gap: scaleSize(12),
         margin: `0 ${scaleSize(16)}px ${scaleSize(12)}px`,
         padding: scaleSize(12),
-        background: "#FFFFFF",
         borderRadius: scaleSize(12),
       }}
     >
       <BookCover source={book.cover} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div className={bookRow.details}>
+        <div className={styles.titleLine}>
           <h3
-            style={{
-              ...textStyle(16, themeColor("color020202"), { bold: true }),
-              margin: 0,
-              flex: 1,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
+            className={styles.bookTitle}
+            style={textStyle(16, cssColor("color020202"), { bold: true })}
           >
             {book.title}
           </h3>
           {index > 0 ? (
-            <button
-              type="button"
-              aria-label={`删除${book.title}`}
-              onClick={() => void remove()}
-              style={{ border: 0, background: "none", padding: 0, lineHeight: 0 }}
-            >
-              {assetIcon("assets/images/main/ic_book_trash.svg", { width: 18, height: 18 })}
-            </button>
+            <IconButton
+              label={translateWithArgs("deleteNamed", [book.title])}
+              icon="assets/images/main/ic_book_trash.svg"
+              width={18}
+              onTap={() => void remove()}
+            />
           ) : null}
         </div>
-        <span style={textStyle(13, themeColor("color737373"))}>{`${book.word_ids_len}词`}</span>
-        <div style={{ display: "flex", flexWrap: "wrap", columnGap: 10, rowGap: 2 }}>
+        <span style={textStyle(13, cssColor("color737373"))}>
+          {translateWithArgs("wordBookWordCount", [`${book.word_ids_len}`])}
+        </span>
+        <div className={styles.counts}>
           {MASTERY_LEVELS.map((level) => (
-            <span key={level.key} style={textStyle(12, themeColor("color737373"))}>
-              {`${level.label} ${WordCategoryModel.masteryCount(book, level.key)}`}
+            <span key={level.key} style={textStyle(12, cssColor("color737373"))}>
+              {`${translate(level.labelKey)} ${WordCategoryModel.masteryCount(book, level.key)}`}
             </span>
           ))}
         </div>
@@ -107,49 +103,34 @@ export function WordBookLearningPage() {
       create={() => new WordCategoryListController(defaultWordCategoryListDeps)}
     >
       {() => (
-        <div
-          style={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            background: themeColor("colorF7F8FA"),
-            position: "relative",
-          }}
-        >
+        <div className={styles.page}>
           <img
             src={assetUrl("assets/images/course/course_bg.png")}
             alt=""
-            style={{ position: "absolute", top: 0, left: 0, width: "100%", height: scaleSize(210) }}
+            className={styles.backdrop}
+            style={{ height: scaleSize(210) }}
           />
           <h1
+            className={styles.title}
             style={{
-              ...textStyle(18, themeColor("color020202"), { bold: true }),
-              position: "relative",
-              margin: 0,
-              textAlign: "center",
+              ...textStyle(18, cssColor("color020202"), { bold: true }),
               padding: `${safeAreaInsets().top + scaleSize(14)}px 0 ${scaleSize(16)}px`,
             }}
           >
             {translate("Vocabulary book for learning")}
           </h1>
-          <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
+          <div className={styles.listArea}>
             <PlanList />
           </div>
           <div style={{ padding: `${scaleSize(10)}px ${scaleSize(16)}px` }}>
             <button
               type="button"
               onClick={learnNewBook}
+              className={styles.learnButton}
               style={{
-                ...textStyle(16, "#FFFFFF", { bold: true }),
-                width: "100%",
+                ...textStyle(16, cssColor("white"), { bold: true }),
                 height: scaleSize(48),
-                border: 0,
                 borderRadius: scaleSize(24),
-                background: "#00C27E",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                gap: 6,
               }}
             >
               {assetIcon("assets/images/me/ic_add.svg", { width: 18, height: 18 })}
