@@ -1,4 +1,5 @@
 import { type CSSProperties, useRef } from "react";
+import { cssColor } from "../theme/theme_color";
 import { KeywordSpanBuilder } from "./keyword_span_builder";
 import { SpanText } from "./span_text";
 
@@ -62,7 +63,8 @@ export function KeywordTextArea({ value, onChange, keyword, style, rows = 4, ...
           resize: "none",
           background: "transparent",
           color: "transparent",
-          caretColor: typeof color === "string" && color !== "inherit" ? color : "#020202",
+          caretColor:
+            typeof color === "string" && color !== "inherit" ? color : cssColor("color020202"),
           outline: "none",
         }}
       />

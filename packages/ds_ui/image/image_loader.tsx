@@ -1,7 +1,7 @@
 import { Log } from "@services/log/log";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { AssetPicture } from "../shared/ds_asset";
-import { themedAssetPath } from "../theme/theme_color";
+import { cssColor, themedAssetPath } from "../theme/theme_color";
 import {
   type ImageLoaderConfig,
   imageLoaderConfig,
@@ -177,7 +177,7 @@ function avatar(radius: number, content: ReactNode): ReactNode {
 function CircleImageView(props: ImageLoaderProps & { radius: number }) {
   const { source, radius: r, placeholderAssetPath, errorAssetPath } = props;
   const b = props.borderWidth ?? 0;
-  const c = props.borderColor ?? "#FFFFFF";
+  const c = props.borderColor ?? cssColor("white");
   const config: ImageLoaderConfig | null = imageLoaderConfig();
   const d = r * 2;
   const assetAvatar = (path: string) =>
@@ -227,7 +227,7 @@ export const ImageLoader = Object.assign(ImageLoaderView, {
         {...props}
         shapeKind={1}
         height={props.height ?? props.width}
-        borderColor="#FFFFFF"
+        borderColor={cssColor("white")}
         borderWidth={props.borderWidth ?? 0}
       />
     );

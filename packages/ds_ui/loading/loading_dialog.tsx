@@ -6,6 +6,7 @@ import { textStyle } from "../style/text_style";
 import { dismissAllOverlays } from "../toast/toast_state";
 import { LoadingAnimation } from "./loading_animation";
 import "./loading.css";
+import { cssColor } from "../theme/theme_color";
 
 /** A transparent dialog, inset 12 at the top and 16 at the bottom, around a dark column box. */
 function LoadingBox({ box, children }: { box: CSSProperties; children: ReactNode }) {
@@ -23,7 +24,7 @@ export function LoadingDialogBody({ message = "" }: { message?: string }) {
   const box: CSSProperties = {
     padding: `${scaleSize(10)}px ${scaleSize(20)}px`,
     background: "rgba(0, 0, 0, 0.54)",
-    border: "0.5px solid #E1E1E1",
+    border: `0.5px solid ${cssColor("colorE6E6E6")}`,
     borderRadius: scaleSize(8),
   };
   return (
@@ -34,7 +35,9 @@ export function LoadingDialogBody({ message = "" }: { message?: string }) {
         aria-label="loading"
         style={{ width: scaleSize(50), height: scaleSize(50) }}
       />
-      {message !== "" && <div style={{ ...textStyle(14, "#FFFFFF"), marginTop: 8 }}>{message}</div>}
+      {message !== "" && (
+        <div style={{ ...textStyle(14, cssColor("white")), marginTop: 8 }}>{message}</div>
+      )}
     </LoadingBox>
   );
 }
@@ -50,7 +53,9 @@ export function LoadingOverlayBody({ message }: { message?: string }) {
     <LoadingBox box={box}>
       <LoadingAnimation width={24} height={24} />
       {message ? (
-        <div style={{ color: "#FFFFFF", fontSize: scaleFontSize(13), marginTop: 8 }}>{message}</div>
+        <div style={{ color: cssColor("white"), fontSize: scaleFontSize(13), marginTop: 8 }}>
+          {message}
+        </div>
       ) : null}
     </LoadingBox>
   );

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { contextScreenWidth, scaleSize } from "../scale/screen_scale";
 import { textStyle } from "../style/text_style";
 import "./loading.css";
+import { cssColor } from "../theme/theme_color";
 
 /** A white bar of a skeleton: the given width, 20 high; in a skeleton list it shimmers. */
 export function SkeletonBar({
@@ -20,7 +21,7 @@ export function SkeletonBar({
         height: 20,
         margin: "4px 16px",
         borderRadius: 4,
-        ...(shimmer ? {} : { background: "#FFFFFF" }),
+        ...(shimmer ? {} : { background: cssColor("colorWhiteBg") }),
       }}
     />
   );
@@ -84,7 +85,7 @@ export function CardBox({
   children,
   padding,
   margin,
-  background = "#FFFFFF",
+  background = cssColor("colorWhiteBg"),
 }: {
   children: ReactNode;
   padding?: CSSProperties["padding"];
@@ -114,13 +115,10 @@ export function FeaturedBadge() {
   return (
     <span
       style={{
-        ...textStyle(12, "#FFFFFF"),
-        display: "inline-block",
+        ...textStyle(12, cssColor("white")),
         padding: `${scaleSize(2)}px ${scaleSize(8)}px`,
-        borderRadius: 2,
-        backgroundColor: "#F2F2F2",
-        backgroundImage: "linear-gradient(90deg, #FF9748, #F55924)",
       }}
+      className="ds-featured-badge"
     >
       {translate("selected")}
     </span>
@@ -132,13 +130,13 @@ export function BorderedMessageBox({ text }: { text: string }) {
   return (
     <div
       style={{
-        background: "#FFFFFF",
+        background: cssColor("colorWhiteBg"),
         borderRadius: 10,
         border: "1px solid rgba(0, 0, 0, 0.08)",
         padding: 12,
         maxWidth: "calc(100vw - 48px)",
         boxSizing: "border-box",
-        ...textStyle(15, "#737373"),
+        ...textStyle(15, cssColor("color737373")),
       }}
     >
       {text}

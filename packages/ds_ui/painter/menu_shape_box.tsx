@@ -1,4 +1,5 @@
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
+import { cssColor } from "../theme/theme_color";
 import { blurSigma, type MenuShape, toSvgPath } from "./menu_shapes";
 
 /**
@@ -45,8 +46,13 @@ export function MenuShapeBox({
             <feComposite in2="outside" operator="in" />
           </filter>
         </defs>
-        <path d={d} fill="#000" filter={`url(#${filterId})`} />
-        <path d={d} fill="#FFFFFF" stroke="rgba(0, 0, 0, 0.08)" strokeWidth={0.5} />
+        <path d={d} style={{ fill: cssColor("black") }} filter={`url(#${filterId})`} />
+        <path
+          d={d}
+          style={{ fill: cssColor("colorWhiteBg") }}
+          stroke="rgba(0, 0, 0, 0.08)"
+          strokeWidth={0.5}
+        />
         <path
           d={d}
           fill="none"

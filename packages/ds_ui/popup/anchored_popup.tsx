@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { showDialogRoute } from "../navigator/app_navigator";
 import { safeAreaInsets, screenHeight, screenWidth } from "../scale/screen_scale";
+import { cssColor } from "../theme/theme_color";
 import { type Box, type PopupPlacement, placeAnchoredPopup, safeRectFor } from "./popup_placement";
 
 export const POPUP_TRANSITION_MS = 150;
@@ -44,7 +45,8 @@ function AnchoredPopupContent({ anchor, content }: { anchor: Box; content: React
         height: 0,
         borderLeft: `${ARROW_WIDTH / 2}px solid transparent`,
         borderRight: `${ARROW_WIDTH / 2}px solid transparent`,
-        [above ? "borderTop" : "borderBottom"]: `${ARROW_HEIGHT}px solid #FFFFFF`,
+        [above ? "borderTop" : "borderBottom"]:
+          `${ARROW_HEIGHT}px solid ${cssColor("colorWhiteBg")}`,
       }}
     />
   ) : null;
@@ -61,7 +63,7 @@ function AnchoredPopupContent({ anchor, content }: { anchor: Box; content: React
         left: placement?.left,
         right: placement?.right,
         borderRadius: 8,
-        background: "#FFFFFF",
+        background: cssColor("colorWhiteBg"),
         boxShadow: "0 0 14px rgba(0, 0, 0, 0.12)",
         transition: `opacity ${POPUP_TRANSITION_MS}ms cubic-bezier(0.42, 0, 0.58, 1)`,
       }}

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { cssColor } from "../theme/theme_color";
 import type { SliderTheme, SliderTickMarkShape, SliderTrackShape } from "./slider_paint";
 
 type Props = {
@@ -43,7 +44,7 @@ function useWidth(element: React.RefObject<HTMLElement | null>): number {
  */
 export function ShapedSlider(props: Props) {
   const { value, min = 0, max = 100, divisions, theme, height, trackShape, tickMarkShape } = props;
-  const { thumbSize = 20, thumbColor = "#FFFFFF", disabled = false } = props;
+  const { thumbSize = 20, thumbColor = cssColor("white"), disabled = false } = props;
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const width = useWidth(box);

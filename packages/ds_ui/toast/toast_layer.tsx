@@ -2,6 +2,7 @@ import { scaleSize } from "../scale/screen_scale";
 import { useObservable } from "../state/use_observable";
 import { assetIcon } from "../style/asset_icon";
 import { textStyle } from "../style/text_style";
+import { cssColor } from "../theme/theme_color";
 import { FrostedPanel } from "./frosted_panel";
 import { currentToastValue, type ToastEntry } from "./toast_state";
 
@@ -15,7 +16,7 @@ const PANEL = {
 const textOf = (text: string) => (
   <span
     style={{
-      ...textStyle(16, "#FFFFFF"),
+      ...textStyle(16, cssColor("white")),
       maxWidth: "calc(100vw - 100px)",
       overflowWrap: "anywhere",
       textAlign: "center",
@@ -34,7 +35,7 @@ function ToastBody({ toast }: { toast: ToastEntry }) {
           background: "rgba(0, 0, 0, 0.75)",
           borderRadius: 8,
           padding: "12px 20px",
-          ...textStyle(15, "#FFFFFF"),
+          ...textStyle(15, cssColor("white")),
           maxWidth: "calc(100vw - 100px)",
         }}
       >
