@@ -1,13 +1,17 @@
 // @vitest-environment happy-dom
 import { LocalMedia } from "@platform/local_media/local_media";
+import { registerTranslations } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import zhCN from "../../../assets/i18n/zh_CN.json";
 import { assetUrl } from "../style/asset_url";
 import { ImageLoader } from "./image_loader";
 import { defaultImageLoaderConfig, storeImageLoaderConfig } from "./image_loader_config";
 import { imageCacheKeyFor, imageProviderFor, isNetworkPath } from "./image_paths";
 import { cacheEntryKey, setSharedImageCacheHosts } from "./network_image_cache";
+
+beforeAll(() => registerTranslations({ zh_CN: zhCN }));
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,8 @@
+import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import { scaleSize } from "../scale/screen_scale";
 import { AssetPicture } from "../shared/ds_asset";
+import { cssColor } from "../theme/theme_color";
 
 export const IMAGE_ERROR_ASSET = "assets/images/course/ic_image_error.png";
 
@@ -17,14 +19,14 @@ export class ImageLoaderConfig {
     return (
       <span
         role="img"
-        aria-label="图片加载失败"
+        aria-label={translate("dsUiImageLoadFailed")}
         style={{
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
           width,
           height,
-          background: "#D8D8D8",
+          background: cssColor("colorD8D8D8"),
         }}
       >
         <AssetPicture path={IMAGE_ERROR_ASSET} width={side} />
@@ -43,10 +45,10 @@ export class ImageLoaderConfig {
     return (
       <span
         role="img"
-        aria-label="图片加载失败"
+        aria-label={translate("dsUiImageLoadFailed")}
         style={circleStyle(radius, borderWidth, borderColor)}
       >
-        <span style={{ width: side, height: side, background: "#9E9E9E" }} />
+        <span style={{ width: side, height: side, background: cssColor("color9E9E9E") }} />
       </span>
     );
   }
@@ -61,7 +63,7 @@ function circleStyle(radius: number, borderWidth: number, borderColor: string) {
     width: radius * 2,
     height: radius * 2,
     borderRadius: "50%",
-    background: "#F0F0F0",
+    background: cssColor("colorF3F3F3"),
     border: borderWidth > 0 ? `${borderWidth}px solid ${borderColor}` : undefined,
   };
 }

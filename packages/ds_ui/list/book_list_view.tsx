@@ -1,6 +1,8 @@
+import { translate } from "@services/i18n/translate";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { PullToRefresh } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import styles from "./book_list_view.module.css";
 
 type Footer = "idle" | "loading" | "noMore";
 
@@ -79,7 +81,7 @@ export function BookListView<T>({
   return (
     <div
       ref={scroller}
-      style={{ flex: 1, overflowY: "auto", minHeight: 0 }}
+      className={styles.scroller}
       onScroll={(event) => {
         // Scrolling at the end asks again after a load that added nothing.
         const box = event.currentTarget;
@@ -89,34 +91,28 @@ export function BookListView<T>({
       <PullToRefresh onRefresh={refresh}>
         <ul
           aria-label={label}
-          style={{
-            listStyle: "none",
-            margin: 0,
-            padding: 0,
-            position: "relative",
-            height: virtualizer.getTotalSize(),
-          }}
+          className={styles.list}
+          style={{ height: virtualizer.getTotalSize() }}
         >
           {rows.map((row) => (
             <li
               key={row.key}
               data-index={row.index}
               ref={virtualizer.measureElement}
-              style={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${row.start}px)`,
-              }}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               {renderRow(items[row.index] as T, row.index)}
             </li>
           ))}
         </ul>
         {onLoadMore && items.length > 0 ? (
-          <div style={{ textAlign: "center", color: "#999999", fontSize: 12, padding: "12px 0" }}>
-            {footer === "noMore" ? "没有更多了" : footer === "loading" ? "加载中…" : ""}
+          <div className={styles.footer}>
+            {footer === "noMore"
+              ? translate("noMoreData")
+              : footer === "loading"
+                ? translate("loadingMore")
+                : ""}
           </div>
         ) : null}
       </PullToRefresh>
