@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { translate } from "@services/i18n/translate";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { CodeInputView } from "./code_input_view";
@@ -8,7 +9,7 @@ afterEach(cleanup);
 function setUp() {
   const completed: string[] = [];
   render(<CodeInputView onCompleted={(code) => completed.push(code)} />);
-  const field = screen.getByLabelText("验证码") as HTMLInputElement;
+  const field = screen.getByLabelText(translate("verificationCode")) as HTMLInputElement;
   const boxes = () => screen.getAllByTestId("code-box").map((box) => box.textContent);
   const type = (value: string) => fireEvent.change(field, { target: { value } });
   return { completed, field, boxes, type };

@@ -1,5 +1,7 @@
 import { scaleSize } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { useRef, useState } from "react";
+import styles from "./code_input_view.module.css";
 
 export const CODE_INPUT_LENGTH = 6;
 
@@ -25,7 +27,7 @@ export function CodeInputView({
   onCompleted,
   radius = 8,
   autoFocus = false,
-  label = "验证码",
+  label = translate("verificationCode"),
 }: CodeInputViewProps) {
   const [text, setText] = useState("");
   const field = useRef<HTMLInputElement>(null);
@@ -41,26 +43,20 @@ export function CodeInputView({
     setText(next);
   };
   return (
-    <div style={{ position: "relative", height: box }}>
-      <div style={{ display: "flex", justifyContent: "center", height: box }} aria-hidden>
+    <div className={styles.holder} style={{ height: box }}>
+      <div className={styles.boxes} style={{ height: box }} aria-hidden>
         {Array.from({ length: CODE_INPUT_LENGTH }, (_, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
             key={i}
             data-testid="code-box"
+            className={styles.box}
             style={{
               width: box,
               height: box,
               marginRight: scaleSize(8),
-              border: "1px solid #E6E6E6",
               borderRadius: scaleSize(radius),
-              boxSizing: "border-box",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
               fontSize: scaleSize(22),
-              fontWeight: 600,
-              color: "#020202",
             }}
           >
             {text.charAt(i)}
@@ -78,16 +74,7 @@ export function CodeInputView({
         maxLength={CODE_INPUT_LENGTH}
         // biome-ignore lint/a11y/noAutofocus: the owner asks for it where the code is all the page needs
         autoFocus={autoFocus}
-        style={{
-          position: "absolute",
-          inset: 0,
-          width: "100%",
-          height: "100%",
-          opacity: 0,
-          border: "none",
-          background: "transparent",
-          color: "transparent",
-        }}
+        className={styles.field}
       />
     </div>
   );

@@ -1,5 +1,7 @@
+import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { createRoot } from "react-dom/client";
+import styles from "./exit_app.module.css";
 
 /**
  * Ends the app. A browser page cannot end its own process, so a closing screen covers every
@@ -16,19 +18,8 @@ export function exitApp(code: number): void {
 
 function AppExitedView() {
   return (
-    <main
-      style={{
-        position: "fixed",
-        inset: 0,
-        zIndex: 2147483647,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: "#FFFFFF",
-        color: "#9C9C9C",
-      }}
-    >
-      <p>青禾词坊已退出</p>
+    <main className={styles.screen}>
+      <p>{translate("appExited")}</p>
     </main>
   );
 }

@@ -6,41 +6,16 @@ import { useState } from "react";
 import type { RestoreDialogChoice } from "../controllers/login_deps";
 import { openAgreement } from "./agreements";
 import { exitApp } from "./exit_app";
+import styles from "./login_dialogs.module.css";
 
 /** Where a banned user writes when the configuration names no address. */
 export const DEFAULT_CONTACT_EMAIL = AppEnv.contactEmail;
-
-const BOX = {
-  width: "80vw",
-  maxWidth: 320,
-  background: "#FFFFFF",
-  borderRadius: 12,
-  overflow: "hidden",
-  textAlign: "center",
-} as const;
-const ROW_BUTTON = {
-  flex: 1,
-  height: 48,
-  border: "none",
-  background: "none",
-  fontSize: 16,
-} as const;
 
 /** The agreement words as links to their pages, at the login page's addresses. */
 export function AgreementWords() {
   const protocols = AppConfigService.config.protocols;
   const link = (key: string, onClick: () => void) => (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        color: "#00C27E",
-        background: "none",
-        border: "none",
-        padding: 0,
-        fontSize: "inherit",
-      }}
-    >
+    <button type="button" onClick={onClick} className={styles.link}>
       {translate(key)}
     </button>
   );
@@ -61,28 +36,24 @@ export function AgreementWords() {
 function AgreementDialog({ onAgree }: { onAgree: () => void }) {
   const close = useDialogClose();
   return (
-    <div style={BOX}>
-      <p style={{ padding: "24px 16px", margin: 0, fontSize: 15 }}>
+    <div className={styles.box}>
+      <p className={styles.message}>
         <AgreementWords />
       </p>
-      <div style={{ display: "flex", borderTop: "1px solid #EEEEEE" }}>
-        <button
-          type="button"
-          style={{ ...ROW_BUTTON, color: "#9C9C9C" }}
-          onClick={() => close(false)}
-        >
-          不同意
+      <div className={styles.buttons}>
+        <button type="button" className={styles.button} onClick={() => close(false)}>
+          {translate("disagree")}
         </button>
-        <div style={{ width: 1, background: "#EEEEEE" }} />
+        <div className={styles.divider} />
         <button
           type="button"
-          style={{ ...ROW_BUTTON, color: "#00C27E" }}
+          className={`${styles.button} ${styles.accept}`}
           onClick={() => {
             onAgree();
             close(true);
           }}
         >
-          同意
+          {translate("agreeButton")}
         </button>
       </div>
     </div>
@@ -95,18 +66,16 @@ export async function showAgreementDialog(onAgree: () => void): Promise<boolean>
 
 function BannedAccountDialog({ email }: { email: string }) {
   return (
-    <div style={BOX}>
-      <p style={{ padding: "24px 16px 8px", margin: 0, fontSize: 15 }}>
-        检测到您在使用过程中有不当的行为,账号已被封禁,通过以下方式联系管理员
-      </p>
-      <p style={{ margin: "0 0 16px", color: "#04120D" }}>✉ {email}</p>
-      <div style={{ borderTop: "1px solid #EEEEEE" }}>
+    <div className={styles.box}>
+      <p className={styles.bannedMessage}>{translate("accountBannedContactAdmin")}</p>
+      <p className={styles.contact}>✉ {email}</p>
+      <div className={styles.buttons}>
         <button
           type="button"
-          style={{ ...ROW_BUTTON, width: "100%", color: "#00C27E" }}
+          className={`${styles.button} ${styles.accept}`}
           onClick={() => exitApp(0)}
         >
-          确定
+          {translate("confirm")}
         </button>
       </div>
     </div>
@@ -124,24 +93,18 @@ function RestoreDialog({ onConfirm }: { onConfirm: () => Promise<boolean> }) {
   const close = useDialogClose();
   const [busy, setBusy] = useState(false);
   return (
-    <div style={BOX}>
-      <h2 style={{ fontSize: 17, margin: "24px 16px 8px" }}>您申请了注销账号！</h2>
-      <p style={{ fontSize: 15, color: "#9C9C9C", margin: "0 16px 20px" }}>
-        现在登录将会终止注销流程，确定登录?
-      </p>
-      <div style={{ display: "flex", borderTop: "1px solid #EEEEEE" }}>
-        <button
-          type="button"
-          style={{ ...ROW_BUTTON, color: "#9C9C9C" }}
-          onClick={() => close("cancelled")}
-        >
-          取消
+    <div className={styles.box}>
+      <h2 className={styles.title}>{translate("deregistrationAppliedTitle")}</h2>
+      <p className={styles.note}>{translate("loginEndsDeregistration")}</p>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.button} onClick={() => close("cancelled")}>
+          {translate("cancel")}
         </button>
-        <div style={{ width: 1, background: "#EEEEEE" }} />
+        <div className={styles.divider} />
         <button
           type="button"
           disabled={busy}
-          style={{ ...ROW_BUTTON, color: "#00C27E" }}
+          className={`${styles.button} ${styles.accept}`}
           onClick={async () => {
             setBusy(true);
             const restored = await onConfirm();
@@ -149,7 +112,7 @@ function RestoreDialog({ onConfirm }: { onConfirm: () => Promise<boolean> }) {
             if (restored) close("restored");
           }}
         >
-          确定
+          {translate("confirm")}
         </button>
       </div>
     </div>
