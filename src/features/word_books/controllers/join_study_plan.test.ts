@@ -1,7 +1,11 @@
-import { describe, expect, it } from "vitest";
+import zhCN from "@assets/i18n/zh_CN.json";
+import { registerTranslations } from "@services/i18n/translate";
+import { beforeAll, describe, expect, it } from "vitest";
 import { BOOK_ALREADY_IN_PLAN } from "../api/word_classify_service";
 import { book, envelopeOf, fakeWordBookDeps } from "./fake_word_book_deps";
 import { type JoinOptions, joinStudyPlan } from "./join_study_plan";
+
+beforeAll(() => registerTranslations({ zh_CN: zhCN }));
 
 const catalogue: JoinOptions = {
   mode: "inApp",

@@ -1,3 +1,4 @@
+import { translate } from "@services/i18n/translate";
 import { BOOK_ALREADY_IN_PLAN } from "../api/word_classify_service";
 import type { SystemWordBookModel } from "../models/system_word_book_model";
 import type { WordBookDeps } from "./word_book_deps";
@@ -39,7 +40,7 @@ export async function joinStudyPlan(
     deps.toast(envelope.msg);
     return false;
   }
-  deps.toast(envelope.code === 0 ? "已经加入学习计划" : "当前单词本已在学习计划中");
+  deps.toast(translate(envelope.code === 0 ? "joinedStudyPlan" : "bookAlreadyInPlan"));
   const status = deps.setCompletedProfileQa(SETUP_DONE);
   if (options.awaitSetupStatus) await status;
   deps.delay(JOIN_SETTLE_MS, () => {

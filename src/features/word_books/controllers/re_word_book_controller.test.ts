@@ -1,9 +1,13 @@
+import zhCN from "@assets/i18n/zh_CN.json";
 import { readObservable, readObservableList } from "@ds_ui";
-import { describe, expect, it } from "vitest";
+import { registerTranslations } from "@services/i18n/translate";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { BookCategoryModel, SystemWordBookModel } from "../models/system_word_book_model";
 import { book, envelopeOf, fakeWordBookDeps, pageOf } from "./fake_word_book_deps";
 import { ReWordBookController } from "./re_word_book_controller";
 import type { WordBookDeps } from "./word_book_deps";
+
+beforeAll(() => registerTranslations({ zh_CN: zhCN }));
 
 const tops: BookCategoryModel[] = [
   { id: 1, category_name: "中小学" },

@@ -8,6 +8,7 @@ import {
   readObservableList,
   setObservable,
 } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { SYS_LIST_PAGE_SIZE } from "../api/word_book_service";
 import { BookCategoryModel, SystemWordBookModel } from "../models/system_word_book_model";
 import { joinStudyPlan, type WordBookMode } from "./join_study_plan";
@@ -176,7 +177,7 @@ export class ReWordBookController extends BaseController {
     const book = readObservableList(this.books)[index];
     if (!book) return;
     if (this.inAppMode && SystemWordBookModel.isInPlan(book)) {
-      this.deps.toast("当前单词本已在学习计划中");
+      this.deps.toast(translate("bookAlreadyInPlan"));
       setObservable(this.selectedBook, null);
       return;
     }
