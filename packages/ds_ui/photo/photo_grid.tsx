@@ -1,9 +1,11 @@
-import { translate } from "@services/i18n/translate";
+import { translate, translateWithArgs } from "@services/i18n/translate";
 import { SpinLoading } from "antd-mobile";
 import { useEffect, useState } from "react";
 import { dsText } from "../shared/ds_text";
 import type { ObservableList } from "../state/observable";
 import { useObservable } from "../state/use_observable";
+import { cssColor } from "../theme/theme_color";
+import styles from "./photo_grid.module.css";
 
 /** One picture of the album the grid shows. */
 export type PhotoAsset = {
@@ -37,24 +39,11 @@ function PhotoCell({ asset, onTap }: { asset: PhotoAsset; onTap(): void }) {
   return (
     <button
       type="button"
-      aria-label={`照片 ${asset.id}`}
+      aria-label={translateWithArgs("dsUiPhotoCell", [asset.id])}
       onClick={onTap}
-      style={{
-        aspectRatio: "1",
-        border: 0,
-        padding: 0,
-        background: "#FFFFFF",
-        cursor: "pointer",
-        overflow: "hidden",
-      }}
+      className={styles.cell}
     >
-      {url ? (
-        <img
-          src={url}
-          alt=""
-          style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-        />
-      ) : null}
+      {url ? <img src={url} alt="" className={styles.picture} /> : null}
     </button>
   );
 }
@@ -64,15 +53,13 @@ export function PhotoGridBody({ controller }: { controller: PhotoGridController 
   const assets = useObservable(controller.assets);
   if (assets.length === 0) {
     return (
-      <div
-        style={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}
-      >
-        <SpinLoading aria-label="加载中" />
+      <div className={styles.waiting}>
+        <SpinLoading aria-label={translate("loading")} />
       </div>
     );
   }
   return (
-    <div style={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 4 }}>
+    <div className={styles.grid}>
       {assets.map((asset) => (
         <PhotoCell key={asset.id} asset={asset} onTap={() => controller.choose(asset)} />
       ))}
@@ -82,5 +69,9 @@ export function PhotoGridBody({ controller }: { controller: PhotoGridController 
 
 /** Title of the avatar picker page. */
 export function PhotoGridTitle() {
-  return <h1 style={{ margin: 0, ...dsText(17, "#04120D", 600) }}>{translate("Select photo")}</h1>;
+  return (
+    <h1 className={styles.title} style={dsText(17, cssColor("color020202"), 600)}>
+      {translate("Select photo")}
+    </h1>
+  );
 }

@@ -1,27 +1,20 @@
 import type { PhotoPicker, PickedPhoto } from "@platform/photo_picker/photo_picker";
 import { translate } from "@services/i18n/translate";
-import type { CSSProperties } from "react";
 import { useDialogClose } from "../dialog/dialog_scope";
 import { showPopupRoute } from "../dialog/show_dialog";
 import { dsText, px } from "../shared/ds_text";
 import { assetIcon } from "../style/asset_icon";
+import { cssColor } from "../theme/theme_color";
+import styles from "./photo_source_sheet.module.css";
 
 /** 1: take a photo; 0: choose from the album. */
 export type PhotoSource = 0 | 1;
 
-const ROW: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
+const rowStyle = (height: number) => ({
   gap: px(8),
-  width: "100%",
-  height: px(52),
-  border: 0,
-  background: "transparent",
-  cursor: "pointer",
-  padding: 0,
-  ...dsText(16, "#020202"),
-};
+  height: px(height),
+  ...dsText(16, cssColor("color020202")),
+});
 
 /** The sheet that asks where a picture comes from; its result is 1, 0, or none when cancelled. */
 export function PhotoSourceSheet() {
@@ -30,22 +23,23 @@ export function PhotoSourceSheet() {
     <div
       style={{ padding: px(16), paddingBottom: `calc(${px(16)} + env(safe-area-inset-bottom))` }}
     >
-      <div style={{ background: "#FFFFFF", borderRadius: px(12), overflow: "hidden" }}>
-        <button type="button" style={ROW} onClick={() => close(1)}>
+      <div className={styles.group} style={{ borderRadius: px(12) }}>
+        <button type="button" className={styles.row} style={rowStyle(52)} onClick={() => close(1)}>
           {assetIcon("assets/images/home/ic_home_camera.svg", { width: 20 })}
-          拍照上传
+          {translate("dsUiShoot")}
         </button>
-        <div style={{ height: px(0.5), background: "rgba(0, 0, 0, 0.04)" }} />
-        <button type="button" style={ROW} onClick={() => close(0)}>
+        <div className={styles.divider} style={{ height: px(0.5) }} />
+        <button type="button" className={styles.row} style={rowStyle(52)} onClick={() => close(0)}>
           {assetIcon("assets/images/home/ic_home_gallery.svg", { width: 20 })}
-          相册选择
+          {translate("dsUiAlbum")}
         </button>
       </div>
       <div style={{ height: px(10) }} />
       <button
         type="button"
         onClick={() => close()}
-        style={{ ...ROW, height: px(48), background: "#FFFFFF", borderRadius: px(12) }}
+        className={`${styles.row} ${styles.cancel}`}
+        style={{ ...rowStyle(48), borderRadius: px(12) }}
       >
         {translate("cancel")}
       </button>

@@ -1,4 +1,5 @@
 import { EventBus } from "@services/event_bus/event_bus";
+import { translate } from "@services/i18n/translate";
 import { useEffect, useState } from "react";
 import { dependencies } from "../../container/dependency_container";
 import { BaseController } from "../../controller/base_controller";
@@ -73,13 +74,13 @@ function HarnessHomeView({ controller }: { controller: HarnessController }) {
       <button type="button" onClick={() => pushNamedRoute("/__test/fixed")}>
         open fixed
       </button>
-      <button type="button" onClick={() => showToast("已收藏")}>
+      <button type="button" onClick={() => showToast(translate("dsUiCollected"))}>
         show toast
       </button>
-      <button type="button" onClick={() => LoadingDialog.show("请稍候")}>
+      <button type="button" onClick={() => LoadingDialog.show(translate("dsUiPleaseWait"))}>
         show loading
       </button>
-      <button type="button" onClick={() => LoadingOverlay.show("加载中")}>
+      <button type="button" onClick={() => LoadingOverlay.show(translate("loading"))}>
         show overlay
       </button>
     </main>
