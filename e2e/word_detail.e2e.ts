@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-type Shell = { open(name: string, args?: unknown): void; currentRoute(): string | undefined };
+type Shell = {
+  open(name: string, args?: unknown): void;
+  currentRoute(): string | undefined;
+  selectTheme(mode: string): void;
+};
 declare const appShell: Shell;
 type Played = { src: string; rate: number };
 declare const __played: Played[];
@@ -104,4 +108,73 @@ describe("word detail page", () => {
     await detailPage().getByRole("button", { name: "重新加载" }).waitFor();
     await app.page.context().setOffline(false);
   });
+
+  it("keeps the install button under the settings sheet and a long phrase clear of its meaning", async () => {
+    await openWord("apple");
+    const page = detailPage();
+    const phrase = page.getByText("the apple of one's eye", { exact: true });
+    const meaning = page.getByRole("button", { name: "掌上明珠" });
+    await meaning.waitFor();
+    // The text's own extent, which an overflowing line would carry past its box.
+    const textRight = await phrase.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().right;
+    });
+    expect(textRight).toBeLessThanOrEqual((await meaning.boundingBox())!.x);
+
+    const install = page.getByRole("button", { name: "安装" });
+    const box = (await install.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+    await page.getByRole("button", { name: "设置" }).click();
+    await app.page.getByRole("region", { name: "设置" }).waitFor();
+    // What a finger on the button's middle would touch now: the sheet's barrier, not the button.
+    const hit = await app.page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest(".ds-overlay") !== null,
+      [box.x + box.width / 2, box.y + box.height / 2] as const,
+    );
+    expect(hit).toBe(true);
+  });
+
+  it.each(["light", "dark"])(
+    "draws every text of the page readable in the %s theme",
+    async (mode) => {
+      await app.page.evaluate((m) => appShell.selectTheme(m), mode);
+      await openWord("apple");
+      await detailPage().getByText("已经到底了").waitFor();
+      await app.page.waitForTimeout(400);
+      const unreadable = await app.page.evaluate(() => {
+        const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+        const luminance = ([r, g, b]: number[]) => {
+          const lin = (c: number) =>
+            c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+          return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+        };
+        const backgroundOf = (element: Element | null): number[] => {
+          for (let e = element; e; e = e.parentElement) {
+            const [r, g, b, a = 1] = rgb(getComputedStyle(e).backgroundColor);
+            if (a > 0.5) return [r, g, b];
+          }
+          return rgb(getComputedStyle(document.body).getPropertyValue("--color-colorBg"));
+        };
+        const route = [
+          ...document.querySelectorAll('section.ds-route[data-route="/word/word_detail_page"]'),
+        ].pop()!;
+        const found: string[] = [];
+        const walker = document.createTreeWalker(route, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const element = node.parentElement!;
+          if (node.textContent!.trim() === "" || element.closest("[data-covered='true']")) continue;
+          const [l1, l2] = [
+            luminance(rgb(getComputedStyle(element).color)),
+            luminance(backgroundOf(element)),
+          ];
+          const ratio = (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+          if (ratio < 2) found.push(`${node.textContent!.trim()} ${ratio.toFixed(2)}`);
+        }
+        return found;
+      });
+      expect(unreadable).toEqual([]);
+    },
+  );
 });

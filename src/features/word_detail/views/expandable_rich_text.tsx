@@ -1,4 +1,6 @@
+import { translate } from "@services/i18n/translate";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import styles from "./expandable_rich_text.module.css";
 
 /** A keyword ("#tag", "@name"), a web address, or a markup tag: the marked runs of a text. */
 const MARKED =
@@ -52,8 +54,8 @@ function Segments({
  */
 export function ExpandableRichText({
   text,
-  expandText = "展开",
-  collapseText = "收起",
+  expandText = translate("Expand"),
+  collapseText = translate("fold"),
   maxLines = 3,
   style,
   linkStyle,
@@ -95,18 +97,15 @@ export function ExpandableRichText({
     <button
       type="button"
       onClick={() => setExpanded(!expanded)}
-      style={{ border: 0, padding: 0, background: "transparent", ...style, ...linkStyle }}
+      className={styles.link}
+      style={{ ...style, ...linkStyle }}
     >
       {label}
     </button>
   );
   return (
-    <div ref={box} style={{ position: "relative", overflow: "hidden" }}>
-      <div
-        ref={probe}
-        aria-hidden
-        style={{ ...style, position: "absolute", visibility: "hidden", inset: "0 0 auto 0" }}
-      />
+    <div ref={box} className={styles.box}>
+      <div ref={probe} aria-hidden className={styles.probe} style={style} />
       {cut === null ? (
         <Segments text={text} style={style} linkStyle={linkStyle} />
       ) : expanded ? (

@@ -1,4 +1,5 @@
 import { showAppDialog } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { TipsDialog } from "./tips_dialog";
 
 /** Asks whether to continue an unfinished install or start it again. */
@@ -6,9 +7,9 @@ export function askContinueInstall(): Promise<"continue" | "reinstall" | null> {
   let choice: "continue" | "reinstall" | null = null;
   return showAppDialog<boolean>(
     <TipsDialog
-      text="检测到您上一次未安装完成，是否要继续安装？"
-      cancelText="重新安装"
-      confirmText="继续安装"
+      text={translate("continueUnfinishedInstall")}
+      cancelText={translate("reinstall")}
+      confirmText={translate("continueInstalling")}
       onCancel={() => {
         choice = "reinstall";
       }}

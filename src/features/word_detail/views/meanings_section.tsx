@@ -1,26 +1,29 @@
 import { dp, scaleSize, textStyle } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import type { WordMeaningModel } from "@services/models/word_meaning_model";
+import styles from "./meanings_section.module.css";
 
 /** The simple meanings: part of speech, then the meaning, one row each. */
 export function MeaningsSection({ meaning }: { meaning: readonly WordMeaningModel[] }) {
   return (
-    <ul aria-label="简明释义" style={{ listStyle: "none", margin: 0, padding: dp(16) }}>
+    <ul
+      aria-label={translate("conciseMeanings")}
+      className={styles.list}
+      style={{ padding: dp(16) }}
+    >
       {meaning.map((line) => (
-        <li key={`${line.type}|${line.value}`} style={{ display: "flex", paddingBottom: dp(10) }}>
-          <span
-            style={{
-              width: scaleSize(40),
-              flex: "none",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-              ...textStyle(15, "#9A9A9A"),
-            }}
-          >
+        <li
+          key={`${line.type}|${line.value}`}
+          className={styles.line}
+          style={{ paddingBottom: dp(10) }}
+        >
+          <span className={styles.type} style={{ width: scaleSize(40), ...textStyle(15) }}>
             {`${line.type}.`}
           </span>
-          <span style={{ width: scaleSize(3), flex: "none" }} />
-          <span style={{ flex: 1, ...textStyle(14, "#04120D") }}>{line.value}</span>
+          <span className={styles.gap} style={{ width: scaleSize(3) }} />
+          <span className={styles.value} style={textStyle(14)}>
+            {line.value}
+          </span>
         </li>
       ))}
     </ul>

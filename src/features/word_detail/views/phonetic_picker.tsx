@@ -1,8 +1,10 @@
-import { assetUrl, dp, textStyle, themeColor } from "@ds_ui";
+import { assetUrl, cssColor, dp, textStyle } from "@ds_ui";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
+import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import type { WordPhoneticModel } from "@services/models/word_phonetic_model";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import styles from "./phonetic_picker.module.css";
 import { phoneticLabel, SOUND_ICON } from "./phonetic_switch_pill";
 
 export type PhoneticRow = { label: string; phonetic: string; url: string };
@@ -41,15 +43,8 @@ function Row({
           tag: `phonetic:${row.url}`,
         })
       }
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        gap: dp(4),
-        border: 0,
-        background: "transparent",
-        padding: 0,
-        ...decoration,
-      }}
+      className={styles.row}
+      style={{ gap: dp(4), ...decoration }}
     >
       <img alt="" src={assetUrl(SOUND_ICON)} width={16} height={16} />
       <span style={labelStyle}>{row.label}</span>
@@ -81,7 +76,7 @@ export function PhoneticPicker({
   const [expanded, setExpanded] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const rows = phoneticRows(source, grouping);
-  const fallback = textStyle(12, themeColor("color757575"));
+  const fallback = textStyle(12, cssColor("color757575"));
   // Measured after the first frame and after every fold or unfold.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the fold state is what changes the height
   useLayoutEffect(() => {
@@ -100,44 +95,27 @@ export function PhoneticPicker({
   );
   if (!collapsible) {
     return (
-      <div ref={box} style={{ display: "flex", flexWrap: "wrap", gap: spacing }}>
+      <div ref={box} className={styles.wrap} style={{ gap: spacing }}>
         {rows.map(draw)}
       </div>
     );
   }
   if (rows.length < 2) return null;
   return (
-    <div ref={box} style={{ display: "flex", alignItems: "flex-start", gap: 10 }}>
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 10, flex: 1 }}>
-        {(expanded ? rows : rows.slice(0, 1)).map(draw)}
-      </div>
+    <div ref={box} className={styles.folding}>
+      <div className={styles.folded}>{(expanded ? rows : rows.slice(0, 1)).map(draw)}</div>
       <button
         type="button"
-        aria-label={expanded ? "收起音标" : "展开音标"}
+        aria-label={translate(expanded ? "foldPhonetics" : "unfoldPhonetics")}
         aria-expanded={expanded}
         onClick={() => setExpanded(!expanded)}
-        style={{
-          width: 24,
-          height: 24,
-          flex: "none",
-          border: 0,
-          borderRadius: 20,
-          padding: 0,
-          background: themeColor("wordPhoneticBg"),
-          margin: "-10px -30px -10px -10px",
-          boxSizing: "content-box",
-          borderStyle: "solid",
-          borderColor: "transparent",
-          borderWidth: "10px 30px 10px 10px",
-          backgroundClip: "content-box",
-        }}
+        className={styles.toggle}
       >
         <img
           alt=""
           src={assetUrl("assets/images/book/ic_arrow_down_blue.svg")}
           width={14}
           height={14}
-          style={{ transform: expanded ? "rotate(180deg)" : "none" }}
         />
       </button>
     </div>

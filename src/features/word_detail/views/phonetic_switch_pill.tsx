@@ -1,5 +1,6 @@
 import { assetUrl, dp, screenWidth, textStyle } from "@ds_ui";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
+import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import type { WordPhoneticModel } from "@services/models/word_phonetic_model";
 import { Prefs } from "@services/prefs/prefs";
@@ -9,6 +10,7 @@ import {
   WORD_AUTO_PLAY_KEY,
   WORD_PLAY_SPEED_KEY,
 } from "../controllers/word_display_settings";
+import styles from "./phonetic_switch_pill.module.css";
 
 export const SOUND_ICON = "assets/images/home/ic_word_sound.svg";
 
@@ -23,7 +25,7 @@ export function pillItems(phonetic: readonly WordPhoneticModel[], style: string)
 }
 
 export function phoneticLabel(type: string): string {
-  return type === "us" ? "美" : "英";
+  return translate(type === "us" ? "americanShort" : "britishShort");
 }
 
 /** Plays a phonetic line at the speed the display settings give. */
@@ -62,33 +64,19 @@ export function PhoneticSwitchPill({
     Prefs.setString(PHONETIC_STYLE_KEY, items[next].type);
   };
   return (
-    <div style={{ display: "flex", alignItems: "center" }}>
-      <button
-        type="button"
-        onClick={() => playPhonetic(current.url)}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          border: 0,
-          background: "rgba(0, 0, 0, 0.04)",
-          borderRadius: 20,
-          marginRight: 10,
-          padding: 0,
-        }}
-      >
+    <div className={styles.row}>
+      <button type="button" onClick={() => playPhonetic(current.url)} className={styles.pill}>
         <img
           alt=""
           src={assetUrl(SOUND_ICON)}
           style={{ width: dp(20), height: dp(20), padding: `${dp(4)} ${dp(10)}` }}
         />
         <span
+          className={styles.text}
           style={{
-            ...textStyle(12, "#04120D"),
+            ...textStyle(12),
             padding: `${dp(4)} ${dp(10)} ${dp(4)} 0`,
             maxWidth: screenWidth() / 2,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
           }}
         >
           {`${phoneticLabel(current.type)} /${current.value}/`}
@@ -97,20 +85,19 @@ export function PhoneticSwitchPill({
       {items.length > 1 ? (
         <button
           type="button"
-          aria-label={`切换到${current.type === "us" ? "英" : "美"}式音标`}
+          aria-label={translate(
+            current.type === "us" ? "switchToBritishPhonetic" : "switchToAmericanPhonetic",
+          )}
           onClick={switchStyle}
+          className={styles.badge}
           style={{
             width: dp(24),
             height: dp(24),
             margin: `0 ${dp(6)}`,
-            border: 0,
-            borderRadius: "50%",
-            background: "#00C27E",
-            padding: 0,
-            ...textStyle(10, "#FFFFFF", { fontWeight: 600 }),
+            ...textStyle(10, undefined, { fontWeight: 600 }),
           }}
         >
-          {current.type === "us" ? "英" : "美"}
+          {phoneticLabel(current.type === "us" ? "uk" : "us")}
         </button>
       ) : null}
     </div>

@@ -1,5 +1,7 @@
 import { assetUrl, dp, pushRouteUntilMain, textStyle, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import type { WordDetailController } from "../controllers/word_detail_controller";
+import styles from "./study_row.module.css";
 
 export const WORD_STUDY_ROUTE = "/word/word_study";
 
@@ -14,24 +16,12 @@ function FirstVisitTip({ controller }: { controller: WordDetailController }) {
   if (!shown) return null;
   return (
     <>
-      <div
-        aria-hidden
-        style={{ position: "fixed", inset: 0, background: "rgba(76, 76, 76, 0.6)", zIndex: 4 }}
-      />
+      <div aria-hidden className={styles.shade} />
       <button
         type="button"
-        aria-label="知道了"
+        aria-label={translate("gotIt")}
         onClick={() => controller.tipsNotifier.clear()}
-        style={{
-          position: "absolute",
-          bottom: "100%",
-          left: 0,
-          marginBottom: 8,
-          border: 0,
-          padding: 0,
-          background: "transparent",
-          zIndex: 5,
-        }}
+        className={styles.tip}
       >
         <img
           alt=""
@@ -47,15 +37,10 @@ function FirstVisitTip({ controller }: { controller: WordDetailController }) {
 /** The study flow's row under a word opened from it: "get到了！" and "下一个". */
 export function StudyRow({ controller }: { controller: WordDetailController }) {
   const study = controller.args.studyController;
-  const pill = {
-    height: 46,
-    borderRadius: 23,
-    padding: `0 ${dp(20)}`,
-    boxSizing: "border-box" as const,
-  };
+  const pill = { padding: `0 ${dp(20)}`, ...textStyle(15, undefined, { bold: true }) };
   return (
-    <div style={{ height: 100, display: "flex", alignItems: "center", padding: "0 16px", gap: 10 }}>
-      <div style={{ position: "relative" }}>
+    <div className={styles.row}>
+      <div className={styles.anchor}>
         <button
           type="button"
           onClick={async () => {
@@ -63,15 +48,8 @@ export function StudyRow({ controller }: { controller: WordDetailController }) {
             const wordId = study.currentWordId();
             afterAnswer(controller, await study.answer(wordId, 3, { fromDetail: true }));
           }}
-          style={{
-            ...pill,
-            display: "flex",
-            alignItems: "center",
-            gap: 4,
-            border: "1px solid #00C27F",
-            background: "#FFFFFF",
-            ...textStyle(15, "#00C27F", { bold: true }),
-          }}
+          className={`${styles.pill} ${styles.got}`}
+          style={pill}
         >
           <img
             alt=""
@@ -79,7 +57,7 @@ export function StudyRow({ controller }: { controller: WordDetailController }) {
             width={20}
             height={20}
           />
-          get到了！
+          {translate("getIt")}
         </button>
         <FirstVisitTip controller={controller} />
       </div>
@@ -90,15 +68,10 @@ export function StudyRow({ controller }: { controller: WordDetailController }) {
           const id = controller.data?.word_base.id ?? 0;
           afterAnswer(controller, await study.removeStudiedWord(id, { report: true }));
         }}
-        style={{
-          ...pill,
-          flex: 1,
-          border: 0,
-          background: "#00C27F",
-          ...textStyle(15, "#FFFFFF", { bold: true }),
-        }}
+        className={`${styles.pill} ${styles.next}`}
+        style={pill}
       >
-        下一个
+        {translate("next")}
       </button>
     </div>
   );
@@ -107,8 +80,8 @@ export function StudyRow({ controller }: { controller: WordDetailController }) {
 /** What shows once the study list is empty. */
 export function StudyEndView() {
   return (
-    <div style={{ flex: 1, display: "grid", placeItems: "center", ...textStyle(15, "#666666") }}>
-      没有推荐学习的单词了
+    <div className={styles.end} style={textStyle(15)}>
+      {translate("noMoreWordsToStudy")}
     </div>
   );
 }

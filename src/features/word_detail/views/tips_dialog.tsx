@@ -1,6 +1,7 @@
 import { assetUrl, dp, scaleSize, screenWidth, textStyle, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useState } from "react";
+import styles from "./tips_dialog.module.css";
 
 export type TipsDialogProps = {
   text: string;
@@ -18,7 +19,7 @@ export type TipsDialogProps = {
 export function TipsDialog({
   text,
   confirmText = translate("sure"),
-  cancelText = translate("cancels"),
+  cancelText = translate("cancel"),
   showDontAsk = false,
   onConfirm,
   onCancel,
@@ -29,18 +30,12 @@ export function TipsDialog({
     close(ticked);
     callback?.();
   };
-  const button = (label: string, color: string, callback?: () => void, divider = false) => (
+  const button = (label: string, look: string, callback?: () => void) => (
     <button
       type="button"
       onClick={() => answer(callback)}
-      style={{
-        flex: 1,
-        height: scaleSize(60),
-        border: 0,
-        borderRight: divider ? "0.5px solid #EEF0F2" : 0,
-        background: "transparent",
-        ...textStyle(18, color, { fontWeight: 700 }),
-      }}
+      className={`${styles.button} ${look}`}
+      style={{ height: scaleSize(60), ...textStyle(18, undefined, { fontWeight: 700 }) }}
     >
       {label}
     </button>
@@ -49,38 +44,25 @@ export function TipsDialog({
     <div
       role="alertdialog"
       aria-label={text}
-      style={{
-        width: screenWidth() * 0.8,
-        boxSizing: "border-box",
-        background: "#FFFFFF",
-        borderRadius: 10,
-        boxShadow: "0 1px 6px rgba(0, 0, 0, 0.1)",
-        padding: `${dp(5)} ${dp(16)} 0`,
-      }}
+      className={styles.dialog}
+      style={{ width: screenWidth() * 0.8, padding: `${dp(5)} ${dp(16)} 0` }}
     >
       <p
-        style={{
-          margin: `${dp(24)} 0 0`,
-          textAlign: "center",
-          ...textStyle(17, "#04120D", { fontWeight: 700 }),
-        }}
+        className={styles.text}
+        style={{ margin: `${dp(24)} 0 0`, ...textStyle(17, undefined, { fontWeight: 700 }) }}
       >
         {text}
       </p>
       {showDontAsk ? (
         <label
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: dp(6),
-            padding: `${dp(16)} ${dp(6)} ${dp(11)}`,
-          }}
+          className={styles.tick}
+          style={{ gap: dp(6), padding: `${dp(16)} ${dp(6)} ${dp(11)}` }}
         >
           <input
             type="checkbox"
             checked={ticked}
             onChange={() => setTicked(!ticked)}
-            style={{ position: "absolute", opacity: 0, pointerEvents: "none" }}
+            className={styles.tickBox}
           />
           <img
             alt=""
@@ -92,15 +74,17 @@ export function TipsDialog({
                 : "assets/images/home/word_close_nor_icon.svg",
             )}
           />
-          <span style={textStyle(15, "#666666")}>不再提示</span>
+          <span className={styles.tickText} style={textStyle(15)}>
+            {translate("dontRemindAgain")}
+          </span>
         </label>
       ) : (
         <div style={{ height: scaleSize(24) }} />
       )}
-      <div style={{ height: 1, background: "#EEF0F2", margin: `0 ${dp(-16)}` }} />
-      <div style={{ display: "flex", margin: `0 ${dp(-16)}` }}>
-        {button(cancelText, "#AAAAAA", onCancel, true)}
-        {button(confirmText, "#00C27E", onConfirm)}
+      <div className={styles.line} style={{ margin: `0 ${dp(-16)}` }} />
+      <div className={styles.buttons} style={{ margin: `0 ${dp(-16)}` }}>
+        {button(cancelText, `${styles.cancel} ${styles.divided}`, onCancel)}
+        {button(confirmText, styles.confirm, onConfirm)}
       </div>
     </div>
   );

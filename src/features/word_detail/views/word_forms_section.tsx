@@ -1,6 +1,7 @@
-import { dp, textStyle, themeColor } from "@ds_ui";
+import { dp, textStyle } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordItemInflectionsModel } from "@services/models/word_item_inflections_model";
+import styles from "./word_forms_section.module.css";
 
 /** The form rows in their order: translation key of the label, and the form. */
 export function wordFormRows(forms: WordItemInflectionsModel): [string, string][] {
@@ -21,14 +22,8 @@ export function hasWordForms(forms: WordItemInflectionsModel | null): boolean {
 function Badge() {
   return (
     <h2
-      style={{
-        display: "inline-block",
-        margin: 0,
-        padding: `${dp(2)} ${dp(8)}`,
-        borderRadius: 4,
-        background: themeColor("wordDetailItemBg"),
-        ...textStyle(13, "#876DFF", { bold: true }),
-      }}
+      className={styles.badge}
+      style={{ padding: `${dp(2)} ${dp(8)}`, ...textStyle(13, undefined, { bold: true }) }}
     >
       {translate("wordStateChange")}
     </h2>
@@ -41,24 +36,33 @@ export function WordFormsSection({ forms }: { forms: WordItemInflectionsModel | 
     return (
       <div style={{ padding: dp(16) }}>
         <Badge />
-        <p style={{ margin: `${dp(14)} 0 0`, ...textStyle(15, undefined, { bold: true }) }}>无</p>
+        <p
+          className={styles.none}
+          style={{ margin: `${dp(14)} 0 0`, ...textStyle(15, undefined, { bold: true }) }}
+        >
+          {translate("none")}
+        </p>
       </div>
     );
   }
-  const formStyle = textStyle(15, themeColor("color020202"));
+  const formStyle = textStyle(15);
   return (
     <div style={{ padding: dp(16) }}>
       <Badge />
-      <dl style={{ margin: `${dp(14)} 0 0` }}>
+      <dl className={styles.forms} style={{ margin: `${dp(14)} 0 0` }}>
         {wordFormRows(forms).map(([key, form]) => (
-          <div key={key} style={{ display: "flex", gap: dp(6), marginBottom: dp(6) }}>
+          <div key={key} className={styles.form} style={{ gap: dp(6), marginBottom: dp(6) }}>
             <dt style={formStyle}>{translate(key)}</dt>
-            <dd style={{ margin: 0, ...formStyle }}>{form}</dd>
+            <dd className={styles.value} style={formStyle}>
+              {form}
+            </dd>
           </div>
         ))}
-        <div style={{ display: "flex", gap: dp(6) }}>
+        <div className={styles.form} style={{ gap: dp(6) }}>
           <dt style={formStyle}>{translate("derivativeWords")}</dt>
-          <dd style={{ margin: 0, ...formStyle }}>{forms.derived_forms.join(", ")}</dd>
+          <dd className={styles.value} style={formStyle}>
+            {forms.derived_forms.join(", ")}
+          </dd>
         </div>
       </dl>
     </div>

@@ -2,6 +2,7 @@ import { dp, scaleFontSize, setObservable, useObservable } from "@ds_ui";
 import { useEffect, useRef } from "react";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import { PhoneticSwitchPill } from "./phonetic_switch_pill";
+import styles from "./word_title_block.module.css";
 
 /** The word in large type and its phonetic pill; tells the controller when it leaves the screen. */
 export function WordTitleBlock({ controller }: { controller: WordDetailController }) {
@@ -22,13 +23,14 @@ export function WordTitleBlock({ controller }: { controller: WordDetailControlle
       <h1
         ref={heading}
         data-key="worder_detail_header"
-        style={{ margin: 0, fontSize: scaleFontSize(28), fontWeight: 800, color: "#04120D" }}
+        className={styles.title}
+        style={{ fontSize: scaleFontSize(28) }}
       >
         {entry?.title || "-"}
       </h1>
       <div style={{ height: dp(21) }} />
       {phonetic.length > 0 ? (
-        <div style={{ display: "flex" }}>
+        <div className={styles.pillRow}>
           <PhoneticSwitchPill key={entry?.title} phonetic={phonetic} autoPlay />
         </div>
       ) : null}
