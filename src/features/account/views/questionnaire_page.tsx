@@ -1,4 +1,5 @@
 import { BasePage, TitleBar, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
 import { defaultQuestionnaireDeps } from "../controllers/default_questionnaire_deps";
 import {
@@ -10,48 +11,15 @@ import {
   ProfileQuestionModel,
   type ProfileQuestionOptionModel,
 } from "../models/profile_question_model";
-
-const GREEN = "#00C27E";
+import styles from "./questionnaire_page.module.css";
 
 function TextBubble({ text }: { text: string }) {
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "flex-end",
-        gap: 4,
-        margin: "0 16px 16px",
-        paddingRight: 26,
-      }}
-    >
-      <div
-        aria-hidden
-        style={{
-          flex: "none",
-          width: 32,
-          height: 32,
-          borderRadius: 7,
-          background: GREEN,
-          color: "#FFFFFF",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          fontWeight: 700,
-        }}
-      >
+    <div className={styles.textRow}>
+      <div aria-hidden className={styles.avatar}>
         L
       </div>
-      <p
-        style={{
-          margin: 0,
-          padding: 10,
-          fontSize: 16,
-          background: "#F8F8F8",
-          borderRadius: "10px 10px 10px 0",
-        }}
-      >
-        {text}
-      </p>
+      <p className={styles.text}>{text}</p>
     </div>
   );
 }
@@ -59,27 +27,13 @@ function TextBubble({ text }: { text: string }) {
 function ImageBubble({ url }: { url: string }) {
   // Only web addresses are shown; anything else from the server is dropped.
   if (!/^https?:\/\//i.test(url)) return null;
-  return (
-    <img alt="" src={url} style={{ width: "calc(100vw - 108px)", margin: "0 16px 16px 52px" }} />
-  );
+  return <img alt="" src={url} className={styles.image} />;
 }
 
 function AnswerBubble({ text }: { text: string }) {
   return (
-    <div style={{ display: "flex", justifyContent: "flex-end", margin: "0 16px 16px" }}>
-      <p
-        style={{
-          margin: 0,
-          maxWidth: "calc(100vw - 64px)",
-          padding: 10,
-          fontSize: 16,
-          color: "#FFFFFF",
-          background: GREEN,
-          borderRadius: "10px 10px 0 10px",
-        }}
-      >
-        {text}
-      </p>
+    <div className={styles.answerRow}>
+      <p className={styles.answer}>{text}</p>
     </div>
   );
 }
@@ -99,14 +53,8 @@ function OptionsPanel({
     if (!multiple && next.length > 0) onSubmit(next);
   };
   return (
-    <div
-      style={{
-        borderTop: "0.5px solid rgba(0,0,0,0.1)",
-        padding: "12px 16px 34px",
-        background: "#FFFFFF",
-      }}
-    >
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+    <div className={styles.options}>
+      <div className={styles.optionList}>
         {question.question_options.map((option) => {
           const on = chosen.some((o) => o.id === option.id);
           return (
@@ -115,14 +63,7 @@ function OptionsPanel({
               key={option.id}
               aria-pressed={on}
               onClick={() => tap(option)}
-              style={{
-                fontSize: 14,
-                color: "#666666",
-                padding: "8px 12px",
-                borderRadius: 8,
-                border: `1px solid ${on ? GREEN : "#D8D8D8"}`,
-                background: on ? "rgba(0,194,126,0.05)" : "#FFFFFF",
-              }}
+              className={styles.option}
             >
               {option.content}
             </button>
@@ -135,20 +76,10 @@ function OptionsPanel({
           onClick={() => {
             if (chosen.length > 0) onSubmit(chosen);
           }}
-          style={{
-            width: "100%",
-            height: 44,
-            marginTop: 16,
-            borderRadius: 30,
-            border: "none",
-            color: "#FFFFFF",
-            fontSize: 16,
-            fontWeight: 500,
-            background:
-              chosen.length > 0 ? "linear-gradient(to right, #00FFAE, #00C2A8)" : "#D8D8D8",
-          }}
+          className={styles.confirm}
+          data-ready={chosen.length > 0}
         >
-          确认
+          {translate("confirmAnswer")}
         </button>
       ) : null}
     </div>
@@ -167,7 +98,7 @@ function QuestionRow({
     <>
       <TextBubble text={message.question.question} />
       {!message.answered && hasOptions ? (
-        <div style={{ marginTop: 15 }}>
+        <div className={styles.optionsHolder}>
           <OptionsPanel question={message.question} onSubmit={onSubmit} />
         </div>
       ) : null}
@@ -188,12 +119,7 @@ function Chat({ controller }: { controller: ProfileQuestionnaire }) {
     node?.scrollTo?.({ top: node.scrollHeight, behavior: "smooth" });
   }, [scrolls]);
   return (
-    <div
-      ref={list}
-      role="log"
-      aria-label="对话"
-      style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingTop: 12, paddingBottom: 30 }}
-    >
+    <div ref={list} role="log" aria-label={translate("conversation")} className={styles.chat}>
       {messages.map((message, index) => {
         const key = `${index}`;
         if (message.kind === "text") return <TextBubble key={key} text={message.text} />;
@@ -219,28 +145,11 @@ export function QuestionnairePage() {
       name="QuestionnairePage"
     >
       {(controller) => (
-        <main
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            height: "100%",
-            background: "#FFFFFF",
-          }}
-        >
+        <main className={styles.page}>
           <TitleBar
             rightView={
-              <button
-                type="button"
-                onClick={() => void controller.skip()}
-                style={{
-                  fontSize: 14,
-                  fontWeight: 500,
-                  padding: "0 24px",
-                  border: "none",
-                  background: "none",
-                }}
-              >
-                跳过
+              <button type="button" onClick={() => void controller.skip()} className={styles.skip}>
+                {translate("skipQuestionnaire")}
               </button>
             }
           />
