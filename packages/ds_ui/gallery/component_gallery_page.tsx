@@ -1,6 +1,7 @@
+import { translate } from "@services/i18n/translate";
 import { PageScaffold } from "../scaffold/page_scaffold";
 import { dsText, px } from "../shared/ds_text";
-import { isDarkMode, setDarkMode, themeColor } from "../theme/theme_color";
+import { cssColor, isDarkMode, setDarkMode } from "../theme/theme_color";
 import { GalleryDialogs } from "./gallery_dialogs";
 import { GalleryHighlight, GalleryImages, GalleryPainters, GallerySliders } from "./gallery_media";
 import { GalleryPhotoGrid, GalleryPopups, GalleryStatusViews } from "./gallery_views";
@@ -11,9 +12,9 @@ export function ComponentGalleryPage() {
   return (
     <PageScaffold
       showAppBar
-      title="组件库"
-      barColor={themeColor("colorBg")}
-      titleStyle={dsText(18, themeColor("color020202"), 500)}
+      title={translate("debugGallery")}
+      barColor={cssColor("colorBg")}
+      titleStyle={dsText(18, cssColor("color020202"), 500)}
       actions={[
         <button
           key="theme"
@@ -23,14 +24,14 @@ export function ComponentGalleryPage() {
             border: 0,
             background: "transparent",
             cursor: "pointer",
-            ...dsText(14, themeColor("color44A1F8")),
+            ...dsText(14, cssColor("color44A1F8")),
           }}
         >
-          {dark ? "浅色" : "深色"}
+          {translate(dark ? "galleryLight" : "galleryDark")}
         </button>,
       ]}
       body={
-        <div style={{ background: themeColor("colorBg"), paddingBottom: px(40) }}>
+        <div style={{ background: cssColor("colorBg"), paddingBottom: px(40) }}>
           <GalleryDialogs />
           <GalleryStatusViews />
           <GalleryImages />

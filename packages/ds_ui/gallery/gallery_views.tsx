@@ -1,3 +1,4 @@
+import { translate, translateWithArgs } from "@services/i18n/translate";
 import { useMemo } from "react";
 import { ExplainedLabel, NoNetworkBar, PermissionExplanationBanner } from "../banner/banners";
 import { EmptyStateView } from "../empty/empty_state_view";
@@ -12,16 +13,16 @@ import { dsText, px } from "../shared/ds_text";
 import { observableList } from "../state/observable";
 import { useObservable } from "../state/use_observable";
 import { assetUrl } from "../style/asset_url";
-import { themeColor } from "../theme/theme_color";
+import { cssColor } from "../theme/theme_color";
 import { showToast } from "../toast/show_toast";
 import { GalleryItem, GallerySection } from "./gallery_section";
 
 /** Network error views, the no-network bar, banners and empty views. */
 export function GalleryStatusViews() {
   return (
-    <GallerySection title="网络与空状态">
+    <GallerySection title={translate("galleryStatusViews")}>
       <NoNetworkBar />
-      <GalleryItem label="网络错误卡片">
+      <GalleryItem label={translate("galleryNetworkCard")}>
         <div
           style={{
             display: "flex",
@@ -30,39 +31,42 @@ export function GalleryStatusViews() {
             padding: px(12),
           }}
         >
-          <NetworkErrorCard onClose={() => showToast("关闭")} onRefresh={() => showToast("刷新")} />
+          <NetworkErrorCard
+            onClose={() => showToast(translate("close"))}
+            onRefresh={() => showToast(translate("dsUiRefresh"))}
+          />
         </div>
       </GalleryItem>
-      <GalleryItem label="网络错误整页">
+      <GalleryItem label={translate("galleryNetworkPage")}>
         <div
           style={{
             height: px(360),
             overflow: "hidden",
-            border: `1px dashed ${themeColor("colorE6E6E6")}`,
+            border: `1px dashed ${cssColor("colorE6E6E6")}`,
           }}
         >
-          <NetworkErrorPage onReload={() => showToast("重新加载")} />
+          <NetworkErrorPage onReload={() => showToast(translate("dsUiReload"))} />
         </div>
       </GalleryItem>
-      <GalleryItem label="空状态">
+      <GalleryItem label={translate("galleryEmpty")}>
         <EmptyStateView
           image="assets/images/main/empty_analyse.svg"
           imageWidth={93}
           imageHeight={90}
-          message="暂无历史记录"
+          message={translate("galleryEmptyHistory")}
           topPadding={8}
         />
       </GalleryItem>
-      <GalleryItem label="权限说明">
+      <GalleryItem label={translate("galleryPermission")}>
         <PermissionExplanationBanner
-          title="相机"
-          rationale="用于拍照上传头像、拍照翻译和在笔记中插入图片"
+          title={translate("galleryCamera")}
+          rationale={translate("galleryCameraRationale")}
         />
       </GalleryItem>
       <div style={{ display: "flex", gap: px(16) }}>
-        <ExplainedLabel entryIndex={0}>学习时长</ExplainedLabel>
-        <ExplainedLabel entryIndex={1}>学习天数</ExplainedLabel>
-        <ExplainedLabel entryIndex={2}>积分</ExplainedLabel>
+        <ExplainedLabel entryIndex={0}>{translate("galleryStudyTime")}</ExplainedLabel>
+        <ExplainedLabel entryIndex={1}>{translate("galleryStudyDays")}</ExplainedLabel>
+        <ExplainedLabel entryIndex={2}>{translate("galleryPoints")}</ExplainedLabel>
       </div>
     </GallerySection>
   );
@@ -77,9 +81,9 @@ function MenuWhenSet({ flag }: { flag: FlagNotifier }) {
         <button
           type="button"
           onClick={() => flag.clear()}
-          style={{ border: 0, background: "transparent", ...dsText(14, "#020202") }}
+          style={{ border: 0, background: "transparent", ...dsText(14, cssColor("color020202")) }}
         >
-          复制
+          {translate("copy")}
         </button>
       </MenuShapeBox>
     </div>
@@ -93,34 +97,38 @@ export function GalleryPopups() {
     display: "inline-block",
     padding: `${px(6)} ${px(12)}`,
     borderRadius: px(14),
-    background: themeColor("colorEDF3FF"),
-    ...dsText(13, themeColor("color44A1F8")),
+    background: cssColor("colorEDF3FF"),
+    ...dsText(13, cssColor("color44A1F8")),
   };
   return (
-    <GallerySection title="气泡与菜单">
+    <GallerySection title={translate("galleryPopups")}>
       <div style={{ display: "flex", justifyContent: "space-between" }}>
         <AnchoredPopup
-          content={<p style={{ margin: px(12), ...dsText(14, "#020202") }}>这是一条释义气泡</p>}
-        >
-          <span style={chip}>左侧气泡</span>
-        </AnchoredPopup>
-        <AnchoredPopup
           content={
-            <p style={{ margin: px(12), ...dsText(14, "#020202") }}>
-              靠右时贴边显示，箭头仍指向按钮
+            <p style={{ margin: px(12), ...dsText(14, cssColor("color020202")) }}>
+              {translate("galleryBubbleText")}
             </p>
           }
         >
-          <span style={chip}>右侧气泡</span>
+          <span style={chip}>{translate("galleryLeftBubble")}</span>
+        </AnchoredPopup>
+        <AnchoredPopup
+          content={
+            <p style={{ margin: px(12), ...dsText(14, cssColor("color020202")) }}>
+              {translate("galleryRightBubbleText")}
+            </p>
+          }
+        >
+          <span style={chip}>{translate("galleryRightBubble")}</span>
         </AnchoredPopup>
       </div>
       <div>
         <PopupMenuTrigger
           pressType="longPress"
           menuController={flag}
-          onTap={() => showToast("轻点")}
+          onTap={() => showToast(translate("galleryTap"))}
         >
-          <span style={chip}>长按出菜单</span>
+          <span style={chip}>{translate("galleryLongPress")}</span>
         </PopupMenuTrigger>
         <MenuWhenSet flag={flag} />
       </div>
@@ -148,13 +156,13 @@ export function GalleryPhotoGrid() {
         demoAsset("3", "assets/images/course/ic_image_error.png"),
         demoAsset("4", "assets/images/main/network_error.svg"),
       ]),
-      choose: (asset: PhotoAsset) => showToast(`选择了照片 ${asset.id}`),
+      choose: (asset: PhotoAsset) => showToast(translateWithArgs("galleryPhotoChosen", [asset.id])),
     }),
     [],
   );
   return (
-    <GallerySection title="照片网格">
-      <div style={{ background: "#F5F5F5" }}>
+    <GallerySection title={translate("galleryPhotoGrid")}>
+      <div style={{ background: cssColor("colorF3F3F3") }}>
         <PhotoGridBody controller={controller} />
       </div>
     </GallerySection>
