@@ -12,7 +12,12 @@ const node = (fields: Partial<Node> = {}): Node => ({
   ...fields,
 });
 
-beforeAll(() => registerTranslations({ zh_CN: { deformation: "变形" }, en_US: {} }));
+beforeAll(() =>
+  registerTranslations({
+    zh_CN: { deformation: "变形", phrase: "短语", collocation: "搭配", collocationColon: "：" },
+    en_US: {},
+  }),
+);
 afterEach(cleanup);
 
 type Case = {

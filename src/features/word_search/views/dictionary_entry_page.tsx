@@ -1,9 +1,11 @@
-import { assetIcon, scaleSize, textStyle, themeColor } from "@ds_ui";
+import { assetIcon, cssColor, scaleSize, textStyle } from "@ds_ui";
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
 import { translate } from "@services/i18n/translate";
 import type { CSSProperties } from "react";
+import styles from "./dictionary_entry_page.module.css";
 
-type Line = { key: string; name: string; text: string };
+/** `tight`: the name ends with its own separator, so no space follows it. */
+type Line = { key: string; name: string; text: string; tight?: boolean };
 type ExampleGroup = { key: string; text: string; examples: Line[] };
 
 /** One sense as the page draws it. */
@@ -74,9 +76,9 @@ function senseBlock(sense: WordDictionaryNodeModel, at: number, number: number):
     ),
     collocations: lines(
       sense.collocations,
-      (c) => `${c.collocation}：`,
+      (c) => `${c.collocation}${translate("collocationColon")}`,
       (c) => c.collocation_translation,
-    ),
+    ).map((line) => ({ ...line, tight: true })),
     forms: lines(
       sense.inflections,
       (f) => f.inflected_form,
@@ -98,8 +100,8 @@ function senseBlocks(entry: WordDictionaryNodeModel): SenseBlock[] {
 
 const ellipsis: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis" };
 const oneLine: CSSProperties = { ...ellipsis, whiteSpace: "nowrap" };
-const grey = () => themeColor("color999999");
-const dark = () => themeColor("color020202");
+const grey = () => cssColor("color999999");
+const dark = () => cssColor("color020202");
 
 function SenseRow({ block }: { block: SenseBlock }) {
   return (
@@ -184,12 +186,12 @@ function WordGroup({
       <div style={{ minWidth: 0, lineHeight: 1.5 }}>
         {entries.map((entry) => (
           <p key={entry.key} style={{ margin: 0, ...ellipsis }}>
-            <span style={textStyle(size, large ? themeColor("color44A1F8") : dark())}>
+            <span style={textStyle(size, large ? cssColor("color44A1F8") : dark())}>
               {entry.name}
             </span>
             {entry.text !== "" ? (
               <span style={textStyle(size, grey())}>
-                {entry.name.endsWith("：") ? "" : " "}
+                {entry.tight ? "" : " "}
                 {entry.text}
               </span>
             ) : null}
@@ -217,11 +219,10 @@ export function DictionaryEntryPage({
   const blocks = senseBlocks(entry);
   return (
     <article
+      className={styles.entry}
       style={{
-        boxSizing: "border-box",
         width: `calc(100vw - ${scaleSize(60)}px)`,
         padding: scaleSize(12),
-        background: "#FFFFFF",
         borderRadius: scaleSize(12),
       }}
     >
@@ -237,9 +238,11 @@ export function DictionaryEntryPage({
         <div key={block.key} data-sense={block.number} style={{ marginTop: scaleSize(8) }}>
           {block.definitions.length > 0 ? <SenseRow block={block} /> : null}
           <ExampleGroups groups={block.exampleGroups} />
-          {block.phrases.length > 0 ? <WordGroup label="短语" entries={block.phrases} /> : null}
+          {block.phrases.length > 0 ? (
+            <WordGroup label={translate("phrase")} entries={block.phrases} />
+          ) : null}
           {block.collocations.length > 0 ? (
-            <WordGroup label="搭配" entries={block.collocations} />
+            <WordGroup label={translate("collocation")} entries={block.collocations} />
           ) : null}
           {block.forms.length > 0 ? (
             <WordGroup label={translate("deformation")} entries={block.forms} large />
