@@ -8,7 +8,13 @@ import { ConfirmSheet, GradientPillButton, SynonymAntonymPanel } from "./word_pa
 
 beforeAll(() =>
   registerTranslations({
-    zh_CN: { sure: "确定", cancels: "取消", synonym: "同义词", opposite: "反义词" },
+    zh_CN: {
+      sure: "确定",
+      cancels: "取消",
+      synonym: "同义词",
+      opposite: "反义词",
+      doNotRemindAgain: "不再提示",
+    },
     en_US: {},
   }),
 );
@@ -49,10 +55,12 @@ describe("GradientPillButton", () => {
     const pill = screen.getByRole("button", { name: "完成分类" });
     fireEvent.click(pill);
     expect(onTap).not.toHaveBeenCalled();
-    expect(pill.style.opacity).toBe("0.4");
+    // the style sheet fades the pill and drops its gradient while it says it is disabled
+    expect(pill.getAttribute("aria-disabled")).toBe("true");
     rerender(<GradientPillButton enabled label="完成分类" onTap={onTap} />);
     fireEvent.click(pill);
     expect(onTap).toHaveBeenCalledOnce();
+    expect(pill.getAttribute("aria-disabled")).toBe("false");
   });
 });
 

@@ -1,12 +1,11 @@
-import { assetIcon, textStyle, themeColor, useDialogClose } from "@ds_ui";
+import { assetIcon, cssColor, textStyle, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { type CSSProperties, type ReactNode, useState } from "react";
-
-const PLAIN: CSSProperties = { border: 0, background: "none", padding: 0 };
+import { type ReactNode, useState } from "react";
+import styles from "./word_panels.module.css";
 
 /**
  * The two-button confirmation shown with `showDismissibleDialog`. Either button closes it with
- * the "不再提示" box's value, null when the box was never touched, then runs its callback.
+ * the do-not-remind box's value, null when the box was never touched, then runs its callback.
  */
 export function ConfirmSheet({
   title,
@@ -29,16 +28,12 @@ export function ConfirmSheet({
     close(checked);
     callback?.();
   };
-  const button: CSSProperties = { ...PLAIN, flex: 1, height: 52 };
+  const button = `${styles.plain} ${styles.button}`;
   return (
-    <div style={{ width: "80vw", background: "#FFFFFF", borderRadius: 12, overflow: "hidden" }}>
+    <div className={styles.sheet}>
       <p
-        style={{
-          margin: 0,
-          padding: "28px 20px 20px",
-          textAlign: "center",
-          ...textStyle(17, themeColor("color020202"), { fontWeight: 700 }),
-        }}
+        className={styles.sheetTitle}
+        style={textStyle(17, cssColor("color020202"), { fontWeight: 700 })}
       >
         {title}
       </p>
@@ -47,14 +42,8 @@ export function ConfirmSheet({
           type="button"
           aria-pressed={checked === true}
           onClick={() => setChecked((value) => !value)}
-          style={{
-            ...PLAIN,
-            display: "flex",
-            alignItems: "center",
-            gap: 6,
-            margin: "0 auto 16px",
-            ...textStyle(13, "#999999"),
-          }}
+          className={`${styles.plain} ${styles.checkbox}`}
+          style={textStyle(13, cssColor("color999999"))}
         >
           {assetIcon(
             checked
@@ -62,23 +51,25 @@ export function ConfirmSheet({
               : "assets/images/home/word_close_nor_icon.svg",
             { width: 16, height: 16 },
           )}
-          不再提示
+          {translate("doNotRemindAgain")}
         </button>
       ) : null}
-      <div style={{ height: 1, background: "#EEEEEE" }} />
-      <div style={{ display: "flex", alignItems: "stretch" }}>
+      <div className={styles.rule} />
+      <div className={styles.buttons}>
         <button
           type="button"
           onClick={press(onLeft)}
-          style={{ ...button, ...textStyle(18, "#999999", { fontWeight: 700 }) }}
+          className={button}
+          style={textStyle(18, cssColor("color999999"), { fontWeight: 700 })}
         >
           {leftText ?? translate("cancels")}
         </button>
-        <div style={{ width: 1, background: "#EEEEEE" }} />
+        <div className={styles.buttonRule} />
         <button
           type="button"
           onClick={press(onRight)}
-          style={{ ...button, ...textStyle(18, "#00C27E", { fontWeight: 700 }) }}
+          className={button}
+          style={textStyle(18, cssColor("color00C27E"), { fontWeight: 700 })}
         >
           {rightText ?? translate("sure")}
         </button>
@@ -97,7 +88,6 @@ export function GradientPillButton({
   label: string;
   onTap: () => void;
 }) {
-  const blue = themeColor("color44A1F8");
   return (
     <button
       type="button"
@@ -105,15 +95,8 @@ export function GradientPillButton({
       onClick={() => {
         if (enabled) onTap();
       }}
-      style={{
-        ...PLAIN,
-        width: "100%",
-        height: 48,
-        borderRadius: 24,
-        background: enabled ? `linear-gradient(90deg, #6CB8FF, ${blue} 55%, #2F86E6)` : blue,
-        opacity: enabled ? 1 : 0.4,
-        ...textStyle(20, "#FFFFFF", { fontWeight: 600 }),
-      }}
+      className={`${styles.plain} ${styles.pill}`}
+      style={textStyle(20, cssColor("white"), { fontWeight: 600 })}
     >
       {label}
     </button>
@@ -129,26 +112,15 @@ export function QuizAnswerPanel({
   explanation: string;
 }) {
   return (
-    <div
-      data-correct={correct}
-      style={{
-        display: "flex",
-        gap: 8,
-        width: "100%",
-        boxSizing: "border-box",
-        padding: 12,
-        borderRadius: 10,
-        border: `1px solid ${correct ? "#00C27E" : "#F5504A"}`,
-      }}
-    >
+    <div data-correct={correct} className={styles.answer}>
       {assetIcon(
         correct
           ? "assets/images/book/ic_answer_correct.svg"
           : "assets/images/book/ic_answer_error.svg",
         { width: 20, height: 20 },
       )}
-      <div style={textStyle(14, "#999999")}>
-        <div>答案与解析:</div>
+      <div style={textStyle(14, cssColor("color999999"))}>
+        <div>{translate("answerAndAnalysis")}</div>
         <div>{explanation}</div>
       </div>
     </div>
@@ -158,13 +130,8 @@ export function QuizAnswerPanel({
 function PanelLabel({ text }: { text: string }) {
   return (
     <span
-      style={{
-        alignSelf: "flex-start",
-        padding: "2px 8px",
-        background: themeColor("wordDetailItemBg"),
-        borderRadius: "2px 4px 4px 2px",
-        ...textStyle(13, "#7B61FF", { fontWeight: 700 }),
-      }}
+      className={styles.panelLabel}
+      style={textStyle(13, cssColor("color7B61FF"), { fontWeight: 700 })}
     >
       {text}
     </span>
@@ -173,15 +140,7 @@ function PanelLabel({ text }: { text: string }) {
 
 function RelationChip({ word }: { word: string }) {
   return (
-    <span
-      style={{
-        padding: "6px 12px",
-        borderRadius: 16,
-        background: "#FFFFFF",
-        border: "1px solid #E5E5E5",
-        ...textStyle(14, themeColor("color020202")),
-      }}
-    >
+    <span className={styles.chip} style={textStyle(14, cssColor("color020202"))}>
       {word}
     </span>
   );
@@ -199,7 +158,7 @@ export function SynonymAntonymPanel({
     words.length === 0 ? null : (
       <>
         <PanelLabel text={translate(label)} />
-        <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+        <div className={styles.chips}>
           {words.map((word) => (
             <RelationChip key={word} word={word} />
           ))}
@@ -207,7 +166,7 @@ export function SynonymAntonymPanel({
       </>
     );
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 10, overflowY: "auto" }}>
+    <div className={styles.relations}>
       {group("synonym", synonyms)}
       {group("opposite", opposites)}
     </div>
@@ -216,35 +175,12 @@ export function SynonymAntonymPanel({
 
 /** A node of the word relation graph: the child in a white circle inside three fading rings. */
 export function GlowRing({ children }: { children: ReactNode }) {
-  const ring = (opacity: number, inset: number): CSSProperties => ({
-    position: "absolute",
-    inset,
-    borderRadius: "50%",
-    padding: 3,
-    background: "linear-gradient(135deg, #00C27E, #14B8C8)",
-    opacity,
-    WebkitMask: "linear-gradient(#000 0 0) content-box, linear-gradient(#000 0 0)",
-    WebkitMaskComposite: "xor",
-    maskComposite: "exclude",
-  });
   return (
-    <div style={{ position: "relative", display: "inline-block", padding: 12 }}>
-      <span style={ring(0.1, 0)} />
-      <span style={ring(0.3, 4)} />
-      <span style={ring(1, 8)} />
-      <div
-        style={{
-          position: "relative",
-          borderRadius: "50%",
-          background: "#FFFFFF",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          padding: 8,
-        }}
-      >
-        {children}
-      </div>
+    <div className={styles.glow}>
+      <span className={`${styles.ring} ${styles.ring1}`} />
+      <span className={`${styles.ring} ${styles.ring2}`} />
+      <span className={`${styles.ring} ${styles.ring3}`} />
+      <div className={styles.glowCentre}>{children}</div>
     </div>
   );
 }
@@ -252,8 +188,8 @@ export function GlowRing({ children }: { children: ReactNode }) {
 /** A section title with an optional 20-size icon just to its right. */
 export function TitleWithIcon({ title, icon }: { title: string; icon?: string | null }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-      <span style={textStyle(16, themeColor("color020202"), { fontWeight: 600 })}>{title}</span>
+    <div className={styles.titleRow}>
+      <span style={textStyle(16, cssColor("color020202"), { fontWeight: 600 })}>{title}</span>
       {icon ? assetIcon(icon, { width: 20, height: 20 }) : null}
     </div>
   );
@@ -268,10 +204,10 @@ export function ItemColumn<T>({
   builder: (item: T, index: number) => ReactNode;
 }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column" }}>
+    <div className={styles.column}>
       {items.map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt from the same list in order
-        <div key={index} style={{ padding: "8px 16px" }}>
+        <div key={index} className={styles.columnItem}>
           {builder(item, index)}
         </div>
       ))}
