@@ -1,3 +1,4 @@
+import { translate } from "@services/i18n/translate";
 import { useState } from "react";
 import { HashtagSpanBuilder } from "../highlight/hashtag_span_builder";
 import { KeywordSpanBuilder } from "../highlight/keyword_span_builder";
@@ -20,7 +21,7 @@ import {
   PaddedSplitTrackShape,
   RoundedSplitTrackShape,
 } from "../slider/track_shapes";
-import { themeColor } from "../theme/theme_color";
+import { cssColor, themeColor } from "../theme/theme_color";
 import { showToast } from "../toast/show_toast";
 import { GalleryItem, GallerySection } from "./gallery_section";
 
@@ -42,10 +43,10 @@ export function GallerySliders() {
   const theme = sliderTheme();
   const spacing = scaleSize(300) / (SPEEDS.length - 1);
   return (
-    <GallerySection title="滑块">
-      <GalleryItem label="课程速度（渐变刻度，圆角轨道）" style={{ paddingBottom: px(28) }}>
+    <GallerySection title={translate("gallerySliders")}>
+      <GalleryItem label={translate("gallerySpeedSlider")} style={{ paddingBottom: px(28) }}>
         <ShapedSlider
-          aria-label="播放速度"
+          aria-label={translate("galleryPlaySpeed")}
           value={speed}
           onChange={setSpeed}
           divisions={4}
@@ -57,10 +58,10 @@ export function GallerySliders() {
           }
         />
       </GalleryItem>
-      <GalleryItem label="字号（分布刻度，带标签）" style={{ paddingBottom: px(4) }}>
+      <GalleryItem label={translate("galleryFontSlider")} style={{ paddingBottom: px(4) }}>
         <div style={{ paddingTop: px(28) }}>
           <ShapedSlider
-            aria-label="字号"
+            aria-label={translate("galleryFontSize")}
             value={size}
             onChange={setSize}
             divisions={2}
@@ -68,14 +69,21 @@ export function GallerySliders() {
             theme={theme}
             trackShape={new PaddedSplitTrackShape(scaleSize(12))}
             tickMarkShape={
-              new SpreadTickRowShape(scaleSize(1), scaleSize(14), ["小", "标准", "大"], 4, 20, size)
+              new SpreadTickRowShape(
+                scaleSize(1),
+                scaleSize(14),
+                [translate("small"), translate("galleryStandard"), translate("big")],
+                4,
+                20,
+                size,
+              )
             }
           />
         </div>
       </GalleryItem>
-      <GalleryItem label="设置（主题刻度，齐边轨道）" style={{ paddingBottom: px(36) }}>
+      <GalleryItem label={translate("gallerySettingSlider")} style={{ paddingBottom: px(36) }}>
         <ShapedSlider
-          aria-label="学习目标"
+          aria-label={translate("galleryStudyGoal")}
           value={plain}
           onChange={setPlain}
           divisions={4}
@@ -100,33 +108,33 @@ export function GallerySliders() {
 /** Keyword and hashtag highlighting, read-only and while typing. */
 export function GalleryHighlight() {
   const [text, setText] = useState("An apple a day keeps the doctor away. Apple pie!");
-  const base = dsText(15, themeColor("color020202"));
+  const base = dsText(15, cssColor("color020202"));
   return (
-    <GallerySection title="高亮文本">
-      <GalleryItem label="关键词 apple">
+    <GallerySection title={translate("galleryHighlight")}>
+      <GalleryItem label={translate("galleryKeyword")}>
         <p style={{ margin: 0 }}>
           <SpanText
             span={new KeywordSpanBuilder("apple").build("Apple and apple, c++ and cc", base)}
           />
         </p>
       </GalleryItem>
-      <GalleryItem label="话题（可点）">
+      <GalleryItem label={translate("galleryHashtags")}>
         <p style={{ margin: 0 }}>
           <SpanText
-            span={new HashtagSpanBuilder().build("今天学了 #单词 和 #phrase! 打卡 #", base, (tag) =>
+            span={new HashtagSpanBuilder().build(translate("galleryHashtagSample"), base, (tag) =>
               showToast(tag),
             )}
           />
         </p>
       </GalleryItem>
-      <GalleryItem label="编辑时高亮">
+      <GalleryItem label={translate("galleryEditHighlight")}>
         <KeywordTextArea
-          aria-label="例句"
+          aria-label={translate("Examples")}
           value={text}
           onChange={setText}
           keyword="apple"
           rows={3}
-          style={{ ...base, background: themeColor("colorEDF3FF"), borderRadius: px(8) }}
+          style={{ ...base, background: cssColor("colorEDF3FF"), borderRadius: px(8) }}
         />
       </GalleryItem>
     </GallerySection>
@@ -135,17 +143,17 @@ export function GalleryHighlight() {
 
 /** The two menu outlines with items inside. */
 export function GalleryPainters() {
-  const item = dsText(14, "#020202");
+  const item = dsText(14, cssColor("color020202"));
   return (
-    <GallerySection title="菜单外框">
+    <GallerySection title={translate("galleryMenuShapes")}>
       <div style={{ display: "flex", gap: px(24), padding: px(12) }}>
         <MenuShapeBox shape={BubbleMenuShape.instance} padding={`${px(8)} ${px(14)} ${px(14)}`}>
-          <p style={{ margin: 0, ...item }}>复制</p>
-          <p style={{ margin: `${px(6)} 0 0`, ...item }}>保存到笔记</p>
+          <p style={{ margin: 0, ...item }}>{translate("copy")}</p>
+          <p style={{ margin: `${px(6)} 0 0`, ...item }}>{translate("saveToNotes")}</p>
         </MenuShapeBox>
         <MenuShapeBox shape={new RoundedMenuShape(scaleSize(10))} padding={scaleSize(10)}>
-          <p style={{ margin: 0, ...item }}>替换图片</p>
-          <p style={{ margin: `${px(6)} 0 0`, ...item }}>删除图片</p>
+          <p style={{ margin: 0, ...item }}>{translate("galleryReplaceImage")}</p>
+          <p style={{ margin: `${px(6)} 0 0`, ...item }}>{translate("deleteImage")}</p>
         </MenuShapeBox>
       </div>
     </GallerySection>
@@ -160,27 +168,27 @@ export function GalleryImages() {
   const bad = `${origin}/?frontend/broken.png`;
   const s = scaleSize(64);
   return (
-    <GallerySection title="图片">
+    <GallerySection title={translate("picture")}>
       <div style={{ display: "flex", flexWrap: "wrap", gap: px(12) }}>
-        <GalleryItem label="网络图片">
+        <GalleryItem label={translate("galleryNetworkImage")}>
           <ImageLoader source={good} width={s} height={s} fit="contain" />
         </GalleryItem>
-        <GalleryItem label="地址错误">
+        <GalleryItem label={translate("galleryBadAddress")}>
           <ImageLoader source={bad} width={s} height={s} />
         </GalleryItem>
-        <GalleryItem label="文件不存在">
+        <GalleryItem label={translate("galleryMissingFile")}>
           <ImageLoader source="/tmp/image/none.jpeg" width={s} height={s} />
         </GalleryItem>
-        <GalleryItem label="圆形">
+        <GalleryItem label={translate("galleryCircle")}>
           <ImageLoader.circle source={good} radius={s / 2} />
         </GalleryItem>
-        <GalleryItem label="圆形出错">
+        <GalleryItem label={translate("galleryCircleError")}>
           <ImageLoader.circle source={bad} radius={s / 2} />
         </GalleryItem>
-        <GalleryItem label="圆角">
+        <GalleryItem label={translate("galleryRounded")}>
           <ImageLoader.rounded source={bad} width={s} height={s} radius={scaleSize(12)} />
         </GalleryItem>
-        <GalleryItem label="铺满父级的圆形" style={{ width: s, height: s }}>
+        <GalleryItem label={translate("galleryFillCircle")} style={{ width: s, height: s }}>
           <ImageLoader.circle source={good} />
         </GalleryItem>
       </div>
