@@ -1,26 +1,22 @@
-import { scaleSize, textStyle, themeColor } from "@ds_ui";
+import { cssColor, scaleSize, textStyle } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
+import styles from "./oxford_source_footer.module.css";
 
 /** The closing line of the dictionary view: where its content comes from. */
 export function OxfordSourceFooter() {
-  const hairLine = { flex: 1, height: 0.5, background: themeColor("colorD9D9D9") };
   return (
     <footer
+      className={styles.footer}
       style={{
-        display: "flex",
-        alignItems: "center",
         gap: scaleSize(10),
-        width: "100%",
-        boxSizing: "border-box",
         padding: `${scaleSize(16)}px ${scaleSize(16)}px ${scaleSize(40)}px`,
-        background: themeColor("colorF7F8FA"),
       }}
     >
-      <span style={hairLine} />
-      <span style={textStyle(12, themeColor("color999999"))}>
+      <span className={styles.hairLine} />
+      <span style={textStyle(12, cssColor("color999999"))}>
         {translate("theAboveSourceOxfordDictionary")}
       </span>
-      <span style={hairLine} />
+      <span className={styles.hairLine} />
     </footer>
   );
 }
