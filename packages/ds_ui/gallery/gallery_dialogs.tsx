@@ -1,3 +1,4 @@
+import { translate } from "@services/i18n/translate";
 import { ConfirmDialogView, showConfirmDialog } from "../dialog/confirm_dialog_view";
 import { ContentConfirmDialog, showContentConfirmDialog } from "../dialog/content_confirm_dialog";
 import {
@@ -20,120 +21,147 @@ import { showPhotoSourceSheet } from "../photo/photo_source_sheet";
 import { dsText, px } from "../shared/ds_text";
 import { showActionSheet } from "../sheet/action_sheet";
 import { SheetHeader } from "../sheet/sheet_header";
+import { cssColor } from "../theme/theme_color";
 import { showToast } from "../toast/show_toast";
 import { GalleryButtons, GalleryItem, GallerySection, GalleryStage } from "./gallery_section";
 
 const report = (what: string) => (result: unknown) =>
   showToast(`${what}: ${JSON.stringify(result)}`);
 
-const ACTIONS = [
-  { text: "分享", icon: "assets/images/home/ic_home_camera.svg", value: 1 },
-  { text: "保存到相册", icon: "assets/images/home/ic_home_gallery.svg", value: 2 },
-  { text: "删除", icon: "assets/images/home/ic_home_gallery.svg", value: 3 },
+const actions = () => [
+  { text: translate("galleryShare"), icon: "assets/images/home/ic_home_camera.svg", value: 1 },
+  {
+    text: translate("gallerySaveToAlbum"),
+    icon: "assets/images/home/ic_home_gallery.svg",
+    value: 2,
+  },
+  { text: translate("galleryDelete"), icon: "assets/images/home/ic_home_gallery.svg", value: 3 },
 ];
 
 /** Every dialog and sheet: opened from buttons, and the bodies drawn in place. */
 export function GalleryDialogs() {
   const buttons: [string, () => void][] = [
     [
-      "确认对话框",
+      translate("galleryConfirmDialog"),
       () =>
-        void showConfirmDialog("确定要删除这个单词吗？", { title: "删除单词" }).then(
-          report("确认"),
-        ),
+        void showConfirmDialog(translate("galleryDeleteWordQuestion"), {
+          title: translate("galleryDeleteWord"),
+        }).then(report(translate("galleryConfirmed"))),
     ],
     [
-      "内容确认",
+      translate("galleryContentConfirm"),
       () =>
-        void showContentConfirmDialog(() => {}, "确定要删除这条笔记内容？", {
-          content: "删除后无法恢复，请谨慎操作",
-        }).then(report("内容确认")),
+        void showContentConfirmDialog(() => {}, translate("galleryDeleteNoteQuestion"), {
+          content: translate("galleryDeleteWarning"),
+        }).then(report(translate("galleryContentConfirm"))),
     ],
-    ["编辑名称", () => void showEditNameDialog("我的单词本").then(report("名称"))],
     [
-      "可点外关闭",
+      translate("galleryEditName"),
+      () => void showEditNameDialog(translate("galleryMyBook")).then(report(translate("name"))),
+    ],
+    [
+      translate("galleryDismissible"),
       () =>
         void showDismissibleDialog(
           <NoticeDialog
-            title="点外面关闭"
-            content="点对话框外面会关闭它"
+            title={translate("galleryTapOutside")}
+            content={translate("galleryTapOutsideHint")}
             onConfirm={() => goBack()}
           />,
-        ).then(report("可关闭")),
+        ).then(report(translate("galleryClosable"))),
     ],
     [
-      "模态对话框",
+      translate("galleryModal"),
       () =>
-        void DialogUtil.showModal(<AcknowledgeDialog title="已保存到笔记" />).then(report("模态")),
+        void DialogUtil.showModal(
+          <AcknowledgeDialog title={translate("gallerySavedToNotes")} />,
+        ).then(report(translate("galleryModalShort"))),
     ],
     [
-      "两按钮确认",
+      translate("galleryTwoButtons"),
       () =>
         void showAppDialog(
-          <TwoButtonConfirm content="确定退出登录吗？" onConfirm={() => goBack(true)} />,
-        ).then(report("两按钮")),
+          <TwoButtonConfirm
+            content={translate("gallerySignOutQuestion")}
+            onConfirm={() => goBack(true)}
+          />,
+        ).then(report(translate("galleryTwoButtonsShort"))),
     ],
-    ["网络错误", () => void showNetworkErrorDialog().then(report("网络错误"))],
-    ["操作菜单", () => void showActionSheet(ACTIONS).then(report("操作"))],
-    ["照片来源", () => void showPhotoSourceSheet().then(report("来源"))],
     [
-      "底部面板",
+      translate("galleryNetworkError"),
+      () => void showNetworkErrorDialog().then(report(translate("galleryNetworkError"))),
+    ],
+    [
+      translate("galleryActionSheet"),
+      () => void showActionSheet(actions()).then(report(translate("galleryAction"))),
+    ],
+    [
+      translate("galleryPhotoSource"),
+      () => void showPhotoSourceSheet().then(report(translate("gallerySource"))),
+    ],
+    [
+      translate("galleryBottomSheet"),
       () =>
         void showPopupRoute(
-          <SheetHeader title="单词显示设置" showDivider>
-            <p style={{ margin: px(16), ...dsText(14, "#666666") }}>面板内容</p>
+          <SheetHeader title={translate("galleryWordDisplaySettings")} showDivider>
+            <p style={{ margin: px(16), ...dsText(14, cssColor("color616161")) }}>
+              {translate("gallerySheetContent")}
+            </p>
           </SheetHeader>,
-        ).then(report("面板")),
+        ).then(report(translate("gallerySheet"))),
     ],
   ];
   return (
-    <GallerySection title="对话框与面板">
+    <GallerySection title={translate("galleryDialogs")}>
       <GalleryButtons buttons={buttons} />
-      <GalleryItem label="确认对话框（有标题）">
+      <GalleryItem label={translate("galleryConfirmWithTitle")}>
         <GalleryStage>
-          <ConfirmDialogView title="删除单词" message="确定要删除这个单词吗？" />
+          <ConfirmDialogView
+            title={translate("galleryDeleteWord")}
+            message={translate("galleryDeleteWordQuestion")}
+          />
         </GalleryStage>
       </GalleryItem>
-      <GalleryItem label="确认对话框（只有确认）">
+      <GalleryItem label={translate("galleryConfirmOnly")}>
         <GalleryStage>
-          <ConfirmDialogView message="已经是最后一个单词了" showCancel={false} />
+          <ConfirmDialogView message={translate("galleryLastWord")} showCancel={false} />
         </GalleryStage>
       </GalleryItem>
-      <GalleryItem label="内容确认">
+      <GalleryItem label={translate("galleryContentConfirm")}>
         <GalleryStage>
           <ContentConfirmDialog
-            title="确定要删除这条笔记内容？"
-            content="删除后无法恢复，请谨慎操作"
+            title={translate("galleryDeleteNoteQuestion")}
+            content={translate("galleryDeleteWarning")}
             onConfirm={() => {}}
           />
         </GalleryStage>
       </GalleryItem>
-      <GalleryItem label="提示对话框">
+      <GalleryItem label={translate("galleryNoticeDialog")}>
         <GalleryStage>
           <NoticeDialog
-            title="温馨提示"
-            content="您自定义的底层功能已被官方采用，继续编辑会导致失去官方采用，还要继续编辑？"
+            title={translate("galleryKindReminder")}
+            content={translate("galleryAdoptedWarning")}
             onConfirm={() => {}}
-            confirmText="继续编辑"
+            confirmText={translate("galleryKeepEditing")}
           />
         </GalleryStage>
       </GalleryItem>
-      <GalleryItem label="知道了">
+      <GalleryItem label={translate("galleryAcknowledge")}>
         <GalleryStage>
-          <AcknowledgeDialog title="已加入学习计划" showCancel />
+          <AcknowledgeDialog title={translate("galleryJoinedPlan")} showCancel />
         </GalleryStage>
       </GalleryItem>
-      <GalleryItem label="两按钮确认">
+      <GalleryItem label={translate("galleryTwoButtons")}>
         <GalleryStage>
-          <TwoButtonConfirm content="确定退出登录吗？" onConfirm={() => {}} />
+          <TwoButtonConfirm content={translate("gallerySignOutQuestion")} onConfirm={() => {}} />
         </GalleryStage>
       </GalleryItem>
-      <GalleryItem label="清空历史">
+      <GalleryItem label={translate("galleryClearHistory")}>
         <GalleryStage>
           <ClearHistoryConfirm onConfirm={() => {}} />
         </GalleryStage>
       </GalleryItem>
-      <GalleryItem label="删除账号">
+      <GalleryItem label={translate("galleryDeleteAccount")}>
         <GalleryStage>
           <AccountDeletionConfirm onConfirm={() => {}} />
         </GalleryStage>
