@@ -1,6 +1,7 @@
-import { textStyle, themeColor, useObservable } from "@ds_ui";
+import { cssColor, textStyle, useObservable } from "@ds_ui";
 import type { Ref } from "react";
 import type { InlineEntryController } from "../controllers/inline_entry_controller";
+import styles from "./entry_tab_bar.module.css";
 
 /** The pinned tab bar of the entry's detail list; a tapped tab jumps to its part. */
 export function EntryTabBar({
@@ -15,19 +16,7 @@ export function EntryTabBar({
   const tabs = useObservable(entry.tabs);
   if (tabs.length === 0) return null;
   return (
-    <div
-      ref={barRef}
-      role="tablist"
-      style={{
-        position: "sticky",
-        top: 0,
-        zIndex: 1,
-        display: "flex",
-        gap: 16,
-        padding: "8px 16px",
-        background: themeColor("colorF7F8FA"),
-      }}
-    >
+    <div ref={barRef} role="tablist" className={styles.bar}>
       {tabs.map((tab, index) => (
         <button
           type="button"
@@ -35,13 +24,10 @@ export function EntryTabBar({
           key={tab.title}
           aria-selected={tab.marked}
           onClick={() => onJump(index)}
-          style={{
-            border: 0,
-            background: "none",
-            ...textStyle(15, tab.marked ? themeColor("color44A1F8") : themeColor("color737373"), {
-              fontWeight: 600,
-            }),
-          }}
+          className={styles.tab}
+          style={textStyle(15, cssColor(tab.marked ? "color44A1F8" : "color737373"), {
+            fontWeight: 600,
+          })}
         >
           {tab.title}
         </button>

@@ -1,4 +1,4 @@
-import { scaleSize, textStyle, themeColor } from "@ds_ui";
+import { cssColor, scaleSize, textStyle } from "@ds_ui";
 import { DetailSheet } from "./detail_sheet";
 
 /** The phrasal verbs of a word, one blue line each. */
@@ -14,7 +14,7 @@ export function PhrasalVerbSheet({
       {entries.map((entry) => (
         <p
           key={entry}
-          style={{ margin: `${scaleSize(8)}px 0 0`, ...textStyle(15, themeColor("color44A1F8")) }}
+          style={{ margin: `${scaleSize(8)}px 0 0`, ...textStyle(15, cssColor("color44A1F8")) }}
         >
           {entry}
         </p>
