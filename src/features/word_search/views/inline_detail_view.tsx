@@ -5,6 +5,7 @@ import type { InlineEntryController } from "../controllers/inline_entry_controll
 import { EntryDetailItems } from "./entry_detail_items";
 import { EntryHeaderCard } from "./entry_header_card";
 import { EntryTabBar } from "./entry_tab_bar";
+import styles from "./inline_detail_view.module.css";
 
 /**
  * The detail item on screen: the last one whose top has passed the line under the pinned tab
@@ -85,11 +86,7 @@ export function InlineDetailView({ entry }: { entry: InlineEntryController }) {
   );
   if (!selectedSection(sections)) return null;
   return (
-    <div
-      ref={scroller}
-      data-testid="inline-detail"
-      style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto" }}
-    >
+    <div ref={scroller} data-testid="inline-detail" className={styles.scroller}>
       <EntryHeaderCard entry={entry} />
       <EntryTabBar entry={entry} barRef={tabBar} onJump={jumpTo} />
       {shown ? <EntryDetailItems shown={shown} /> : null}

@@ -4,6 +4,7 @@ import type { WordSearchController } from "../controllers/word_search_controller
 import { HistoryRows } from "./history_rows";
 import { LoadMoreFooter } from "./load_more_footer";
 import { ResultRows } from "./result_rows";
+import styles from "./search_list_body.module.css";
 import { SearchNoResult } from "./search_no_result";
 
 /** The history or the result list, refreshed by pulling it down; or the no-result view. */
@@ -15,7 +16,7 @@ export function SearchListBody({ controller }: { controller: WordSearchControlle
     <div
       onPointerDown={() => controller.blurField()}
       onScroll={(event) => controller.onListScrolled(event.currentTarget.scrollTop)}
-      style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+      className={styles.list}
     >
       <PullToRefresh
         onRefresh={async () => {
