@@ -1,19 +1,10 @@
-import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import type { PageList } from "@services/api/api_service";
+import { envelopeOf } from "@services/api/envelope_fixture";
 import type { BookCategoryModel, SystemWordBookModel } from "../models/system_word_book_model";
 import type { WordCategoryModel } from "../models/word_category_model";
 import type { WordBookDeps } from "./word_book_deps";
 
-export function envelopeOf<T>(data: T, code = 0, msg = code === 0 ? "success" : "refused") {
-  return {
-    code,
-    msg,
-    timestamp: 0,
-    millitimestamp: 0,
-    data: code === 0 || data !== null ? data : null,
-    fromCache: false,
-    source: "NET",
-  } satisfies ResponseEnvelope<T>;
-}
+export { envelopeOf };
 
 export function pageOf<T>(list: T[]): PageList<T> {
   return { total: list.length, all_total: list.length, next_id: 0, intro: "", title: "", list };

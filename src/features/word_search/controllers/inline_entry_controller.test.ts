@@ -1,21 +1,12 @@
 import { readObservable } from "@ds_ui";
 import { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
-import type { ResponseEnvelope } from "@services/api/api_service";
+import { envelopeOf } from "@services/api/envelope_fixture";
 import { WordItemModel } from "@services/models/word_item_model";
 import { describe, expect, it } from "vitest";
 import { selectedSection } from "./inline_detail";
 import { InlineEntryController, type InlineEntryDeps } from "./inline_entry_controller";
 
-function envelope<T>(data: T | null, code = 0): ResponseEnvelope<T> {
-  return {
-    code,
-    msg: "",
-    timestamp: 0,
-    millitimestamp: 0,
-    data,
-    source: "NET",
-  } as ResponseEnvelope<T>;
-}
+const envelope = <T>(data: T | null, code = 0) => envelopeOf(data, code, "");
 
 function makeEntry(extra: Partial<InlineEntryDeps> = {}) {
   const entry = new InlineEntryController({

@@ -1,6 +1,7 @@
 import { readObservable } from "@ds_ui";
 import type { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
-import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import type { PageList } from "@services/api/api_service";
+import { envelopeOf } from "@services/api/envelope_fixture";
 import { AppConfigService } from "@services/config/app_config_service";
 import type { JsonMap } from "@services/json/json_util";
 import { WordItemModel } from "@services/models/word_item_model";
@@ -12,16 +13,7 @@ import type { WordSearchMode } from "./word_search_state";
 
 type Held = { keyword: string; page: number; resolve: (count: number) => void };
 
-function envelope<T>(data: T | null, code = 0): ResponseEnvelope<T> {
-  return {
-    code,
-    msg: "",
-    timestamp: 0,
-    millitimestamp: 0,
-    data,
-    source: "NET",
-  } as ResponseEnvelope<T>;
-}
+const envelope = <T>(data: T | null, code = 0) => envelopeOf(data, code, "");
 
 function page(keyword: string, pageNo: number, count: number): PageList<WordItemModel> {
   const list = Array.from({ length: count }, (_, i) => ({
