@@ -1,5 +1,3 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { ApiService, type ResponseEnvelope } from "@services/api/api_service";
 import { Apis } from "@services/api/apis";
 import { RequestUiHook } from "@services/api/request_ui";
@@ -8,8 +6,8 @@ import { LocalCode } from "@services/api/response_envelope";
 import { NetConfig } from "@services/config/net_config";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
 import { CancelToken } from "@services/net/cancel_token";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { withLoopback } from "../support/loopback";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { withLoopback, withRawServer } from "../support/loopback";
 
 type Echo = { params: JsonMap; headers: JsonMap; uid: string };
 const Echo = { fromJson: (json: JsonMap) => json as Echo };
@@ -134,44 +132,30 @@ describe("the loading dialog", () => {
 
 // A server that misbehaves in the ways a real network does.
 describe("replies that are not envelopes", () => {
-  let raw: Server;
-  let rawOrigin: string;
-
-  beforeAll(async () => {
-    raw = createServer((req, res) => {
-      const path = req.url ?? "";
-      if (path.endsWith("/html")) {
-        res.writeHead(502, { "content-type": "text/html" });
-        res.end("<html><body>Bad Gateway</body></html>");
-      } else if (path.endsWith("/html200")) {
-        res.end("<html>maintenance</html>");
-      } else if (path.endsWith("/empty")) {
-        res.end("");
-      } else if (path.endsWith("/truncated")) {
-        res.writeHead(200, { "content-type": "application/json", "content-length": "100" });
-        res.write('{"code":0,"msg":"ok","da');
-        setTimeout(() => res.destroy(), 20);
-      } else if (path.endsWith("/fields")) {
-        res.end('{"msg":"no code here","data":{}}');
-      } else if (path.endsWith("/badcipher")) {
-        res.end('{"post_data":"%%%not-base64%%%"}');
-      } else if (path.endsWith("/wrongkey")) {
-        res.end('{"post_data":"AAAAAAAAAAAAAAAAAAAAAA"}');
-      } else if (path.endsWith("/silent")) {
-        // accepts and never answers
-      } else if (path.endsWith("/hangup")) {
-        req.socket.destroy();
-      }
-    });
-    await new Promise<void>((resolve) => raw.listen(0, "127.0.0.1", resolve));
-    rawOrigin = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
-  });
-  afterAll(() => {
-    raw.closeAllConnections();
-    raw.close();
-  });
-  beforeEach(() => {
-    Apis.init(rawOrigin);
+  const _raw = withRawServer((req, res) => {
+    const path = req.url ?? "";
+    if (path.endsWith("/html")) {
+      res.writeHead(502, { "content-type": "text/html" });
+      res.end("<html><body>Bad Gateway</body></html>");
+    } else if (path.endsWith("/html200")) {
+      res.end("<html>maintenance</html>");
+    } else if (path.endsWith("/empty")) {
+      res.end("");
+    } else if (path.endsWith("/truncated")) {
+      res.writeHead(200, { "content-type": "application/json", "content-length": "100" });
+      res.write('{"code":0,"msg":"ok","da');
+      setTimeout(() => res.destroy(), 20);
+    } else if (path.endsWith("/fields")) {
+      res.end('{"msg":"no code here","data":{}}');
+    } else if (path.endsWith("/badcipher")) {
+      res.end('{"post_data":"%%%not-base64%%%"}');
+    } else if (path.endsWith("/wrongkey")) {
+      res.end('{"post_data":"AAAAAAAAAAAAAAAAAAAAAA"}');
+    } else if (path.endsWith("/silent")) {
+      // accepts and never answers
+    } else if (path.endsWith("/hangup")) {
+      req.socket.destroy();
+    }
   });
 
   it.each([

@@ -1,8 +1,5 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { AccountService } from "@services/account/account_service";
 import { UserModel } from "@services/account/user_model";
-import { Apis } from "@services/api/apis";
 import { RequestUiHook } from "@services/api/request_ui";
 import { NetConfig } from "@services/config/net_config";
 import type { JsonMap } from "@services/json/json_util";
@@ -10,8 +7,8 @@ import { logCapture } from "@services/log/log_capture";
 import { installNetwork } from "@services/net/net_setup";
 import { SseClient, type SseText } from "@services/sse/sse_client";
 import type { SseEvent } from "@services/sse/sse_event";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { withLoopback } from "../support/loopback";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { withLoopback, withRawServer } from "../support/loopback";
 import { until } from "../support/until";
 
 const server = withLoopback();
@@ -153,8 +150,6 @@ describe("login events", () => {
 
 // A stream server that accepts and closes at once, or after one event.
 describe("reconnecting to a server that accepts and closes", () => {
-  let raw: Server;
-  let rawOrigin = "";
   let sendEvent = false;
   const waits = () =>
     logCapture.lines().flatMap((line) => {
@@ -162,25 +157,14 @@ describe("reconnecting to a server that accepts and closes", () => {
       return wait ? [Number(wait)] : [];
     });
 
-  beforeAll(async () => {
-    raw = createServer((req, res) => {
-      if ((req.url ?? "").startsWith("/api/v1/registration/index")) {
-        const data = { sse_url: `${rawOrigin}/sse`, business: "b" };
-        res.end(JSON.stringify({ code: 0, msg: "ok", data }));
-        return;
-      }
-      res.writeHead(200, { "content-type": "text/event-stream" });
-      res.end(sendEvent ? 'data: {"t":"SSE_INSTALL","d":{}}\n\n' : "");
-    });
-    await new Promise<void>((resolve) => raw.listen(0, "127.0.0.1", resolve));
-    rawOrigin = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
-  });
-  afterAll(() => {
-    raw.closeAllConnections();
-    raw.close();
-  });
-  beforeEach(() => {
-    Apis.init(rawOrigin);
+  const raw = withRawServer((req, res) => {
+    if ((req.url ?? "").startsWith("/api/v1/registration/index")) {
+      const data = { sse_url: `${raw.origin}/sse`, business: "b" };
+      res.end(JSON.stringify({ code: 0, msg: "ok", data }));
+      return;
+    }
+    res.writeHead(200, { "content-type": "text/event-stream" });
+    res.end(sendEvent ? 'data: {"t":"SSE_INSTALL","d":{}}\n\n' : "");
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { createServer, type RequestListener, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Apis } from "@services/api/apis";
@@ -103,4 +104,30 @@ export function collectRequestToasts(): string[] {
     });
   });
   return toasts;
+}
+
+/**
+ * A bare HTTP server of the test's own for every test of a file, for replies the stand-in API
+ * never gives: started before the first test, closed after the last, `Apis` pointed at it before
+ * each test.
+ */
+export function withRawServer(handler: RequestListener): { readonly origin: string } {
+  let server: Server | null = null;
+  let origin = "";
+  beforeAll(async () => {
+    const started = createServer(handler);
+    await new Promise<void>((resolve) => started.listen(0, "127.0.0.1", resolve));
+    server = started;
+    origin = `http://127.0.0.1:${(started.address() as AddressInfo).port}`;
+  });
+  afterAll(() => {
+    server?.closeAllConnections();
+    server?.close();
+  });
+  beforeEach(() => Apis.init(origin));
+  return {
+    get origin() {
+      return origin;
+    },
+  };
 }
