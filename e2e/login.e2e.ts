@@ -85,6 +85,39 @@ describe("first start", () => {
     await app.page.reload();
     await app.page.getByRole("heading", { name: "个人信息保护指引" }).waitFor();
   });
+  it("shows the consent in English and readable in the dark theme, without a raw key", async () => {
+    app = await openApp("/", { consented: false });
+    await app.page.evaluate(() => {
+      localStorage.setItem("key_first_language", '"en"');
+      localStorage.setItem("AppTheme", '"dark"');
+    });
+    await app.page.reload();
+    const consent = app.page.getByRole("dialog");
+    const title = consent.getByRole("heading", { name: "Personal information protection guide" });
+    await title.waitFor();
+    await consent.getByRole("button", { name: "Privacy Policy" }).waitFor();
+    await app.page.screenshot({ path: ".tmp/screenshots/consent_en_dark.png" });
+    const text = await consent.innerText();
+    expect(text).not.toMatch(/[\u4e00-\u9fff]|privacyConsent|consentRefusal/);
+    // Title on the box: at least the 4.5:1 contrast body text needs.
+    const contrast = await title.evaluate((heading) => {
+      const luminance = (css: string) => {
+        const [r, g, b] = (css.match(/\d+/g) ?? []).slice(0, 3).map((c) => {
+          const v = Number(c) / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const fg = luminance(getComputedStyle(heading).color);
+      const bg = luminance(getComputedStyle(heading.parentElement!).backgroundColor);
+      return (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
+    });
+    expect(contrast).toBeGreaterThan(4.5);
+    await consent.getByRole("button", { name: "Disagree" }).click();
+    await consent.getByRole("heading", { name: "Kind reminder" }).waitFor();
+    await consent.getByRole("button", { name: "Quit" }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
 });
 
 describe("phone login", () => {

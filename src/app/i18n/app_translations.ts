@@ -9,11 +9,16 @@ export const FIRST_SCREEN_TEXTS = {
   en_US: { appName: "Qinghe Words" },
 };
 
-/** Loads the full translation tables (one chunk) and adds them; the views then rebuild. */
-export async function loadAppTranslations(): Promise<void> {
-  const [zh, en] = await Promise.all([
+let loading: Promise<void> | null = null;
+
+/**
+ * Loads the full translation tables (one chunk) and adds them, once; the views then rebuild.
+ * Whatever needs more than the first screen's texts waits for it.
+ */
+export function loadAppTranslations(): Promise<void> {
+  loading ??= Promise.all([
     import("@assets/i18n/zh_CN.json"),
     import("@assets/i18n/en_US.json"),
-  ]);
-  await addTranslations({ zh_CN: zh.default, en_US: en.default });
+  ]).then(([zh, en]) => addTranslations({ zh_CN: zh.default, en_US: en.default }));
+  return loading;
 }

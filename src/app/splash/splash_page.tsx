@@ -2,6 +2,7 @@ import { appNavigator, BasePage, useObservable, useRouteScope } from "@ds_ui";
 import { PrivacyConsent } from "@features/account/models/privacy_consent";
 import { translate } from "@services/i18n/translate";
 import { lazy, Suspense, useEffect } from "react";
+import { loadAppTranslations } from "../i18n/app_translations";
 import { startAppServices } from "./app_services";
 import { routeAfterLaunch } from "./launch_route";
 import { SplashController } from "./splash_controller";
@@ -45,12 +46,15 @@ export function SplashPage() {
 }
 
 // Only a first start shows the consent, so its view (and the account area it belongs to) loads
-// then and not with every splash.
-const PrivacyConsentView = lazy(() =>
-  import("@features/account/views/privacy_consent_view").then((m) => ({
-    default: m.PrivacyConsentView,
-  })),
-);
+// then and not with every splash. Its texts are not among the first screen's, so it waits for
+// the full tables rather than show their keys.
+const PrivacyConsentView = lazy(async () => {
+  const [view] = await Promise.all([
+    import("@features/account/views/privacy_consent_view"),
+    loadAppTranslations(),
+  ]);
+  return { default: view.PrivacyConsentView };
+});
 
 function FirstStartConsent({ controller }: { controller: SplashController }) {
   const firstStart = useObservable(controller.firstStart);
