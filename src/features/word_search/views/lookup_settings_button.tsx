@@ -34,7 +34,6 @@ export function LookupSettingsButton({
       label={translate("more")}
       icon="assets/images/book/ic_book_meaning_more.svg"
       width={24}
-      invertsInDark
       onTap={open}
     />
   );
