@@ -16,6 +16,8 @@ export type IconButtonProps = {
   padding?: number;
   /** Keeps the picture in the middle of a button sized by `style`. */
   centred?: boolean;
+  /** A dark picture on the page background: drawn inverted, so light, under the dark theme. */
+  invertsInDark?: boolean;
   /** The caller's own static rules (a CSS module's class): where the button sits, its size. */
   className?: string;
   /** Values computed at run time. */
@@ -32,10 +34,16 @@ export function IconButton({
   onTap,
   padding,
   centred = false,
+  invertsInDark = false,
   className,
   style,
 }: IconButtonProps) {
-  const classes = [styles.iconButton, centred ? styles.centred : "", className ?? ""];
+  const classes = [
+    styles.iconButton,
+    centred ? styles.centred : "",
+    invertsInDark ? styles.darkInverts : "",
+    className ?? "",
+  ];
   return (
     <button
       type="button"

@@ -4,11 +4,11 @@ import type { CSSProperties, ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { goBack } from "../navigator/app_navigator";
 import { textStyle } from "../style/text_style";
-import { cssColor, themedAssetPath } from "../theme/theme_color";
+import { cssColor } from "../theme/theme_color";
 import styles from "./back_buttons.module.css";
 
 export const DS_BACK_ICON = "packages/ds_ui/assets/images/ic_back.svg";
-export const TITLE_BAR_BACK_ICON = "assets/images/dark/ic_back.svg";
+export const TITLE_BAR_BACK_ICON = "assets/images/light/ic_back.svg";
 
 /** The design system's back button: runs `onTap` when given, else goes back one route. */
 export function DsBackButton({ onTap }: { onTap?: () => void }) {
@@ -18,6 +18,7 @@ export function DsBackButton({ onTap }: { onTap?: () => void }) {
       icon={DS_BACK_ICON}
       width={20}
       centred
+      invertsInDark
       className={styles.dsBack}
       onTap={() => (onTap ? onTap() : goBack())}
     />
@@ -55,9 +56,10 @@ export function TitleBar({
       {showBack && (
         <IconButton
           label={translate("back")}
-          icon={themedAssetPath(TITLE_BAR_BACK_ICON)}
+          icon={TITLE_BAR_BACK_ICON}
           width={26}
           centred
+          invertsInDark
           className={styles.titleBarBack}
           onTap={back}
         />

@@ -41,6 +41,7 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
       <span className={styles.gap} />
       <IconButton
         width={scaleSize(26)}
+        invertsInDark
         className={styles.icon}
         label={translate("search")}
         icon="assets/images/home/ic_word_detail_search.svg"
@@ -48,6 +49,7 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
       />
       <IconButton
         width={scaleSize(26)}
+        invertsInDark
         className={styles.icon}
         label={translate("takeNotes")}
         icon="assets/images/home/ic_word_detail_note.svg"
@@ -65,6 +67,7 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
       />
       <IconButton
         width={scaleSize(26)}
+        invertsInDark
         className={styles.icon}
         label={translate("setUp")}
         icon="assets/images/home/ic_word_detail_setting.svg"

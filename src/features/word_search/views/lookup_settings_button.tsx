@@ -34,6 +34,7 @@ export function LookupSettingsButton({
       label={translate("more")}
       icon="assets/images/book/ic_book_meaning_more.svg"
       width={24}
+      invertsInDark
       onTap={open}
     />
   );

@@ -21,6 +21,7 @@ export function SearchBar({
         label={translate("back")}
         icon="assets/images/book/ic_book_meaning_back.svg"
         width={24}
+        invertsInDark
         onTap={() => {
           controller.blurField();
           goBack();
@@ -32,6 +33,7 @@ export function SearchBar({
         label={translate("photoTranslation")}
         icon="assets/images/home/camera/ic_camera_icon.svg"
         width={24}
+        invertsInDark
         onTap={() => void controller.openCamera()}
       />
     </header>
