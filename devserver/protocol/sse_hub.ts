@@ -11,14 +11,25 @@ type Client = {
   ping?: ReturnType<typeof setInterval>;
 };
 
+/** One numbered event of a user, kept for replay. */
+type KeptEvent = { id: number; text: string; clientId?: string };
+
+/** Events kept per user for a client that reconnects with "Last-Event-ID". */
+export const KEPT_EVENTS = 500;
+
 /** The open event streams; routes and test hooks send events to them. */
 export class SseHub {
   private readonly clients = new Set<Client>();
+  /** Each user's last events, oldest first, and the number of the last one. */
+  private readonly kept = new Map<string, { last: number; events: KeptEvent[] }>();
   /** Every connection that was opened, for tests that check there is only one at a time. */
   opened = 0;
 
-  /** A streaming reply for one client; it leaves the hub when either side closes. */
-  open(clientId: string, uid: string, first: string[] = []): Response {
+  /**
+   * A streaming reply for one client; it leaves the hub when either side closes. With
+   * `lastEventId`, the user's kept events after that one are sent first.
+   */
+  open(clientId: string, uid: string, first: string[] = [], lastEventId = ""): Response {
     let client: Client | null = null;
     const body = new ReadableStream<Uint8Array>({
       start: (controller) => {
@@ -46,6 +57,7 @@ export class SseHub {
         this.opened += 1;
         c.write(": connected\n\n");
         for (const text of first) c.write(text);
+        for (const text of this.missed(uid, clientId, lastEventId)) c.write(text);
         // A comment now and then keeps proxies and the client's idle check content.
         c.ping = setInterval(() => c.write(": ping\n\n"), 15000);
       },
@@ -67,6 +79,16 @@ export class SseHub {
     this.clients.delete(client);
   }
 
+  /** The kept events of a user after `lastEventId`, as written; none without a valid id. */
+  private missed(uid: string, clientId: string, lastEventId: string): string[] {
+    if (!/^\d+$/.test(lastEventId)) return [];
+    const after = Number(lastEventId);
+    const events = this.kept.get(uid)?.events ?? [];
+    return events
+      .filter((e) => e.id > after && (e.clientId === undefined || e.clientId === clientId))
+      .map((e) => e.text);
+  }
+
   get count(): number {
     return this.clients.size;
   }
@@ -76,17 +98,39 @@ export class SseHub {
     return [...this.clients].map((client) => client.clientId);
   }
 
-  /** Sends {t, d} to every stream, or to those of one user or one client. */
+  /**
+   * Sends {t, d} to every stream, or to those of one user or one client. Each user's events
+   * are numbered ("id:") and kept, so a stream that was cut gets them on reconnecting; an event
+   * for a named user is kept even while none of that user's streams is open.
+   */
   publish(event: { t: string; d: unknown }, to: StreamFilter = {}): number {
-    return this.writeRaw(`data: ${JSON.stringify(event)}\n\n`, to);
+    const data = `data: ${JSON.stringify(event)}\n\n`;
+    const uids =
+      to.uid !== undefined
+        ? [to.uid]
+        : [...new Set([...this.clients].filter((c) => matches(c, to)).map((c) => c.uid))];
+    let sent = 0;
+    for (const uid of uids) {
+      const text = `id: ${this.keep(uid, data, to.clientId)}\n${data}`;
+      sent += this.writeRaw(text, { ...to, uid });
+    }
+    return sent;
+  }
+
+  private keep(uid: string, data: string, clientId: string | undefined): number {
+    const entry = this.kept.get(uid) ?? { last: 0, events: [] };
+    this.kept.set(uid, entry);
+    entry.last += 1;
+    entry.events.push({ id: entry.last, text: `id: ${entry.last}\n${data}`, clientId });
+    if (entry.events.length > KEPT_EVENTS) entry.events.shift();
+    return entry.last;
   }
 
   /** Writes text as it is (tests split events and change line ends with it). */
   writeRaw(text: string, to: StreamFilter = {}): number {
     let sent = 0;
     for (const client of [...this.clients]) {
-      if (to.uid !== undefined && client.uid !== to.uid) continue;
-      if (to.clientId !== undefined && client.clientId !== to.clientId) continue;
+      if (!matches(client, to)) continue;
       client.write(text);
       sent += 1;
     }
@@ -97,4 +141,16 @@ export class SseHub {
   closeAll(): void {
     for (const client of [...this.clients]) client.close();
   }
+
+  /** Ends every stream and forgets the kept events (a test's fresh start). */
+  reset(): void {
+    this.closeAll();
+    this.kept.clear();
+    this.opened = 0;
+  }
+}
+
+function matches(client: Client, to: StreamFilter): boolean {
+  if (to.uid !== undefined && client.uid !== to.uid) return false;
+  return to.clientId === undefined || client.clientId === to.clientId;
 }

@@ -50,7 +50,8 @@ export function sseRoutes(sessions: Sessions, hub: SseHub): { api: Hono; stream:
       check?.expired === true
         ? [`data: ${JSON.stringify({ t: "SSE_TOKEN_EXPIRED", d: { code: -10004 } })}\n\n`]
         : [];
-    return hub.open(clientId, check && !check.expired ? check.uid : "", first);
+    const lastEventId = c.req.header("last-event-id") ?? "";
+    return hub.open(clientId, check && !check.expired ? check.uid : "", first, lastEventId);
   });
 
   return { api, stream };

@@ -50,8 +50,7 @@ export function testHookRoutes(state: TestHookState): Hono {
     releaseHeld(state.faults);
     state.faults.refreshDelayMs = 0;
     clearOutbox(state.outbox);
-    state.sseHub.closeAll();
-    state.sseHub.opened = 0;
+    state.sseHub.reset();
     state.objects.objects.clear();
     state.objects.registered.clear();
     state.objects.puts = 0;

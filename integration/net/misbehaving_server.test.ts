@@ -72,6 +72,9 @@ beforeAll(async () => {
         res.on("close", () => clearInterval(timer));
         return;
       }
+      case "slow":
+        setTimeout(() => res.end(ENVELOPE), 300);
+        return;
       case "html500":
         res.writeHead(500, { "content-type": "text/html" }).end("<html>oops</html>");
         return;
@@ -130,6 +133,22 @@ describe("the request routine against a misbehaving server", () => {
       // Nothing of the call, neither its token nor its body, reached another host.
       expect(other.seen).toEqual([]);
       expect(api.seen.length).toBe(1);
+    } finally {
+      Object.assign(NetConfig, saved);
+    }
+  });
+
+  // [case, the call's own time-out, code]: the reply comes after 300 ms of silence.
+  it.each([
+    ["the common time-outs end a slow reply", undefined, LocalCode.timeout],
+    ["a call's own longer time-out waits for it", 2000, 0],
+    ["a call's own shorter time-out ends it", 100, LocalCode.timeout],
+  ])("%s", async (_case, timeoutMs, code) => {
+    const saved = { ...NetConfig };
+    Object.assign(NetConfig, { connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+    try {
+      const reply = await ApiService.request("x", "slow", { timeoutMs, toastNetworkError: false });
+      expect(reply.code).toBe(code);
     } finally {
       Object.assign(NetConfig, saved);
     }

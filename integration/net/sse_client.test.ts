@@ -15,7 +15,7 @@ const server = withLoopback();
 let client: SseClient;
 type Clients = { open: number; opened: number; client_ids: string[] };
 const clients = () => server.read<Clients>("/sse/clients");
-const publish = (t: string, d: JsonMap) => server.hook("/sse/publish", { t, d });
+const publish = (t: string, d: JsonMap, uid?: string) => server.hook("/sse/publish", { t, d, uid });
 
 beforeEach(() => {
   AccountService.resetForTest();
@@ -68,6 +68,24 @@ describe("typed streams", () => {
     ]);
   });
 
+  it("drop text pieces without an sse_id or a text, and start over after forgetText", async () => {
+    const texts: SseText[] = [];
+    client.textEvents.listen((t) => texts.push(t));
+    await connect();
+    await publish("SSE_CHAT", { text: "no id" });
+    await publish("SSE_CHAT", { sse_id: "x", text: 5 });
+    await publish("SSE_CHAT", { sse_id: "x", text: { a: 1 } });
+    await publish("SSE_CHAT", { sse_id: "x", text: "ok" });
+    await until(() => texts.length === 1, "the good piece");
+    client.forgetText("x");
+    await publish("SSE_CHAT", { sse_id: "x", text: "new" });
+    await until(() => texts.length === 2, "a piece after forgetText");
+    expect(texts).toEqual([
+      { sseId: "x", text: "ok" },
+      { sseId: "x", text: "new" },
+    ]);
+  });
+
   it("read an event split across chunks with CRLF line ends, and skip a bad message", async () => {
     const got: JsonMap[] = [];
     client.translateEvents.listen((d) => got.push(d));
@@ -101,6 +119,34 @@ describe("the connection", () => {
     await until(async () => (await clients()).open === 1, "the new stream");
     await publish("SSE_INSTALL", { n: 1 });
     await until(() => got.length === 1, "an event after the reconnect");
+  });
+
+  it("resumes a cut stream from Last-Event-ID: what was sent meanwhile comes once, in order", async () => {
+    const got: JsonMap[] = [];
+    client.installEvents.listen((d) => got.push(d));
+    await connect();
+    await publish("SSE_INSTALL", { n: 1 }, "");
+    await until(() => got.length === 1, "the first event");
+    await server.hook("/sse/close_all");
+    await publish("SSE_INSTALL", { n: 2 }, "");
+    await publish("SSE_INSTALL", { n: 3 }, "");
+    await until(() => got.length >= 3, "the missed events");
+    await publish("SSE_INSTALL", { n: 4 }, "");
+    await until(() => got.length >= 4, "a live event");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(got).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }]);
+  });
+
+  it("dispatches an event id once, however often it comes", async () => {
+    const got: JsonMap[] = [];
+    client.installEvents.listen((d) => got.push(d));
+    await connect();
+    const event = `id: 77\ndata: ${JSON.stringify({ t: "SSE_INSTALL", d: { n: 77 } })}\n\n`;
+    await server.hook("/sse/raw", { text: event });
+    await server.hook("/sse/raw", { text: event });
+    await publish("SSE_INSTALL", { n: 1 });
+    await until(() => got.length >= 2, "the events");
+    expect(got).toEqual([{ n: 77 }, { n: 1 }]);
   });
 
   it("stops on unsubscribe, and the server sees it go", async () => {

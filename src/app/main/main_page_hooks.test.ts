@@ -7,19 +7,20 @@ import { expect, it, vi } from "vitest";
 import { MainPageController } from "./main_page_controller";
 import { MAIN_PAGE_HOOKS } from "./main_page_hooks";
 
-it("follows the network while the main page lives and stops when it closes", async () => {
+it("opens the stream with the main page, follows the network and stops when it closes", async () => {
   const connectivity = new FakeConnectivity();
   NetworkUtil.use(connectivity);
   const start = vi.spyOn(SseClient.instance, "start").mockResolvedValue();
   const controller = new MainPageController(() => new FakeAppChannel(), MAIN_PAGE_HOOKS);
   controller.onStart();
   await Promise.resolve();
+  expect(start).toHaveBeenCalledTimes(1);
 
   connectivity.set(["none"]);
   expect(AccountService.instance.networkReachable).toBe(false);
   connectivity.set(["mobile"]);
   expect(AccountService.instance.networkReachable).toBe(true);
-  expect(start).toHaveBeenCalledTimes(1);
+  expect(start).toHaveBeenCalledTimes(2);
 
   controller.close();
   expect(connectivity.listenerCount).toBe(0);

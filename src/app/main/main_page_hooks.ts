@@ -3,9 +3,13 @@ import { SseClient } from "@services/sse/sse_client";
 import { NetworkUtil } from "@services/util/network_util";
 import type { MainPageHook } from "./main_page_controller";
 
-/** While the main page lives: the reachable flag follows the network, and the stream reconnects. */
+/**
+ * While the main page lives: the stream is open (started with the page, restarted whenever the
+ * network comes back) and the reachable flag follows the network.
+ */
 const connectivity: MainPageHook = {
   start(controller) {
+    void SseClient.instance.start();
     const cancel = NetworkUtil.onConnectivityChanged((connected) => {
       AccountService.instance.networkReachable = connected;
       if (connected) void SseClient.instance.start();

@@ -30,6 +30,11 @@ export type RequestOptions<T> = {
   /** Bypasses the reply interceptors (the token refresh itself goes this way). */
   freshClient?: boolean;
   cancelToken?: CancelToken;
+  /**
+   * How long this call may wait for its reply, for an action whose reply comes only once the
+   * server's work is done; it stands in for the connect, receive and whole-call time-outs.
+   */
+  timeoutMs?: number;
 };
 
 export type PageOptions<T> = {
@@ -53,6 +58,8 @@ export type ApiCall = {
   /** The "TOKEN" header of the latest send. */
   token: string;
   signal?: AbortSignal;
+  /** The call's own time-out, when it has one. */
+  timeoutMs?: number;
 };
 
 /** A reply envelope with its data not yet read, and the JSON it came from. */
@@ -194,6 +201,13 @@ async function transmit(call: ApiCall, token: string): Promise<RawReply> {
     headers,
     body,
     signal: call.signal,
+    ...(call.timeoutMs === undefined
+      ? {}
+      : {
+          connectTimeoutMs: call.timeoutMs,
+          receiveTimeoutMs: call.timeoutMs,
+          deadlineMs: call.timeoutMs,
+        }),
   });
   const raw = reply.ok
     ? readAnswer(call, reply, csrf)
@@ -249,6 +263,7 @@ type CallOptions<T> = {
   toastNetworkError: boolean;
   freshClient: boolean;
   cancelToken?: CancelToken;
+  timeoutMs?: number;
 };
 
 async function run<T>(
@@ -267,6 +282,7 @@ async function run<T>(
       freshClient: options.freshClient,
       token: "",
       signal: options.cancelToken?.signal,
+      timeoutMs: options.timeoutMs,
     };
     for (const interceptor of interceptors) {
       try {
@@ -364,6 +380,7 @@ export const ApiService = {
       toastNetworkError: options.toastNetworkError ?? true,
       freshClient: options.freshClient ?? false,
       cancelToken: options.cancelToken,
+      timeoutMs: options.timeoutMs,
     });
   },
 

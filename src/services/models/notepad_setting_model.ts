@@ -19,6 +19,14 @@ export const NotepadSettingModel = {
   },
   toJson(m: NotepadSettingModel): JsonMap {
     return {
+      play_audio: m.play_audio,
+      correction_tips: m.correction_tips,
+      audio_to_text: m.audio_to_text,
+    };
+  },
+  /** The settings as the "notepad_setting" action takes them: 1 on, 0 off. */
+  toSettingsData(m: NotepadSettingModel): JsonMap {
+    return {
       audio_to_text: m.audio_to_text ? 1 : 0,
       play_audio: m.play_audio ? 1 : 0,
       correction_tips: m.correction_tips ? 1 : 0,

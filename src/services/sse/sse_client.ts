@@ -33,6 +33,13 @@ export type SseClientOptions = {
   idleTimeoutMs: number;
 };
 
+/** Event ids remembered so that a replay after a reconnect dispatches none twice. */
+const SEEN_IDS_KEPT = 1000;
+/** Answers whose text is kept at once; the oldest goes first when another one starts. */
+const TEXTS_KEPT = 64;
+/** Longest text kept for one answer; what streams in beyond it is dropped. */
+const MAX_TEXT_CHARS = 200_000;
+
 const DEFAULTS: SseClientOptions = {
   backoffMs: NetConfig.sseBackoffMs,
   maxBackoffMs: NetConfig.sseMaxBackoffMs,
@@ -90,6 +97,9 @@ export class SseClient {
   private readonly options: SseClientOptions;
   private config: PushConfigModel | null = null;
   private readonly texts = new Map<string, string>();
+  /** The id of the last event read, sent as "Last-Event-ID" when the stream is opened again. */
+  private lastEventId = "";
+  private readonly seenIds = new Set<string>();
   private connection: AbortController | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private backoff: number;
@@ -113,8 +123,23 @@ export class SseClient {
     return this.starting;
   }
 
-  /** Stops the client: the reconnect timer and the stream are cancelled. */
+  /**
+   * Stops the client: the reconnect timer and the stream are cancelled, and what it kept of
+   * the stream (the last event id, the answers' texts) is forgotten, as at a logout.
+   */
   unsubscribe(): void {
+    this.disconnect();
+    this.lastEventId = "";
+    this.seenIds.clear();
+    this.texts.clear();
+  }
+
+  /** Forgets the text kept for an answer (its reply has come). */
+  forgetText(sseId: string): void {
+    this.texts.delete(sseId);
+  }
+
+  private disconnect(): void {
     this.generation += 1;
     this.clearTimer();
     this.connection?.abort();
@@ -122,7 +147,7 @@ export class SseClient {
   }
 
   private async startNow(): Promise<void> {
-    this.unsubscribe();
+    this.disconnect();
     const generation = this.generation;
     const config = this.config ?? (await this.loadConfig());
     if (generation !== this.generation) return;
@@ -176,6 +201,8 @@ export class SseClient {
     const headers: Record<string, string> = { Accept: "text/event-stream" };
     const token = AccountService.instance.accessToken;
     if (token !== "") headers.TOKEN = token;
+    // The server replays what this client missed while the stream was down.
+    if (this.lastEventId !== "") headers["Last-Event-ID"] = this.lastEventId;
     const reply = await openHttp({
       url: this.urlOf(config),
       headers,
@@ -194,9 +221,10 @@ export class SseClient {
     this.connected.add();
     const opened = Date.now();
     let proved = false;
-    const reader = new SseStreamReader((event) => {
+    const reader = new SseStreamReader((event, id) => {
       if (!proved) this.backoff = this.options.backoffMs;
       proved = true;
+      if (id !== undefined && id !== "" && !this.firstSeen(id)) return;
       this.dispatch(event);
     });
     const failure = await readBody(reply, (chunk) => reader.push(chunk), controller.signal);
@@ -221,6 +249,18 @@ export class SseClient {
   private clearTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+  }
+
+  /** Notes the id of an event read; false when an event of that id was dispatched before. */
+  private firstSeen(id: string): boolean {
+    this.lastEventId = id;
+    if (this.seenIds.has(id)) return false;
+    this.seenIds.add(id);
+    if (this.seenIds.size > SEEN_IDS_KEPT) {
+      const oldest = this.seenIds.values().next().value;
+      if (oldest !== undefined) this.seenIds.delete(oldest);
+    }
+    return true;
   }
 
   /** Sends one event to the stream of its type. */
@@ -256,12 +296,41 @@ export class SseClient {
     }
   }
 
+  /**
+   * Adds a piece of a streamed answer to the text kept for its sse_id and hands on the whole.
+   * A piece without an sse_id or whose "text" is not a text belongs to no answer and is
+   * dropped; an end event may leave its text out.
+   */
   private appendText(d: JsonMap): void {
-    const sseId = JsonUtil.getString(d, "sse_id");
-    const text = (this.texts.get(sseId) ?? "") + JsonUtil.getString(d, "text");
+    const sseId =
+      typeof d.sse_id === "string"
+        ? d.sse_id
+        : typeof d.sse_id === "number" && Number.isFinite(d.sse_id)
+          ? String(d.sse_id)
+          : "";
+    const end = d.flag === "end";
+    const piece = typeof d.text === "string" ? d.text : end && d.text === undefined ? "" : null;
+    if (sseId === "" || piece === null) {
+      Log.w("SseClient dropped a text event without an sse_id or a text");
+      return;
+    }
+    const kept = this.texts.get(sseId) ?? "";
+    const text = (kept + piece).slice(0, MAX_TEXT_CHARS);
+    this.texts.delete(sseId);
     // The answer is whole: its text is not kept any longer.
-    if (JsonUtil.getString(d, "flag") === "end") this.texts.delete(sseId);
-    else this.texts.set(sseId, text);
+    if (!end) this.keepText(sseId, text);
     this.textEvents.add({ sseId, text });
+  }
+
+  private keepText(sseId: string, text: string): void {
+    this.texts.set(sseId, text);
+    if (this.texts.size <= TEXTS_KEPT) return;
+    const oldest = this.texts.keys().next().value;
+    if (oldest !== undefined) this.texts.delete(oldest);
+  }
+
+  /** How many answers have their text kept (tests). */
+  get keptTextCount(): number {
+    return this.texts.size;
   }
 }

@@ -18,13 +18,14 @@ export class SseStreamReader {
   private skipping = false;
 
   constructor(
-    onEvent: (event: SseEvent) => void,
+    /** Handed each event with the id its "id:" line gave, or undefined without one. */
+    onEvent: (event: SseEvent, id: string | undefined) => void,
     private readonly maxLineChars = NetConfig.maxStreamLineChars,
   ) {
     this.parser = createParser({
       onEvent: (message) => {
         const event = SseEvent.fromText(message.data);
-        if (event) onEvent(event);
+        if (event) onEvent(event, message.id);
         else Log.w(`SseClient skipped a message: ${message.data.slice(0, 80)}`);
       },
     });

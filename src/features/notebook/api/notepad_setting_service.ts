@@ -13,7 +13,7 @@ export function saveNotepadSettings(
   settings: NotepadSettingModel,
 ): Promise<ResponseEnvelope<NotepadSettingModel>> {
   return ApiService.request("user", "notepad_setting", {
-    data: NotepadSettingModel.toJson(settings),
+    data: NotepadSettingModel.toSettingsData(settings),
     fromJson: NotepadSettingModel.fromJson,
   });
 }

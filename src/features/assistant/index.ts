@@ -1,0 +1,9 @@
+export {
+  AiChatCycle,
+  type AiChatCycleDeps,
+  type AiChatFailure,
+  type AiChatRow,
+  type ChatEntry,
+  defaultAiChatCycleDeps,
+  randomSseId,
+} from "./controllers/ai_chat_cycle";
