@@ -10,6 +10,7 @@ import { newOutbox, type Outbox } from "./protocol/outbox";
 import { Sessions } from "./protocol/sessions";
 import { SseHub } from "./protocol/sse_hub";
 import { tooLarge } from "./protocol/too_large";
+import { aiDialogRoutes } from "./routes/ai_dialog";
 import { authLoginRoutes, authRoutes } from "./routes/auth";
 import { coverRoutes } from "./routes/book_covers";
 import { commonRoutes } from "./routes/common";
@@ -100,6 +101,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", notepadRoutes(options.seed));
   api.route("/", studyRoutes(options.seed));
   api.route("/", componentsRoutes(options.seed));
+  api.route("/", aiDialogRoutes(options.seed, sseHub));
   app.route("/api/v1", api);
   app.route("/", outsideServiceRoutes(outbox, options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES));
   app.route("/sse", sse.stream);

@@ -151,6 +151,23 @@ export function testHookRoutes(state: TestHookState): Hono {
       }),
     ),
   );
+  // How "ai_dialog/message" streams: {first_token_ms, min_gap_ms, max_gap_ms} and the faults
+  // {fail_after_tokens} (the next call only) and {cut_after_tokens} (every answer); null clears.
+  routes.post("/ai/stream", async (c) => {
+    const body = await bodyOf(c);
+    const stream = state.seed.aiDialog.stream;
+    const num = (v: unknown) => (typeof v === "number" && v >= 0 ? v : null);
+    if ("first_token_ms" in body) stream.firstTokenMs = num(body.first_token_ms) ?? 300;
+    if ("min_gap_ms" in body) stream.minGapMs = num(body.min_gap_ms) ?? 20;
+    if ("max_gap_ms" in body) stream.maxGapMs = num(body.max_gap_ms) ?? 60;
+    if ("fail_after_tokens" in body) stream.failAfterTokens = num(body.fail_after_tokens);
+    if ("cut_after_tokens" in body) stream.cutAfterTokens = num(body.cut_after_tokens);
+    return c.json(envelope.ok(c, stream));
+  });
+  // The events "ai_dialog/message" published per sse_id.
+  routes.get("/ai/published", (c) =>
+    c.json(envelope.ok(c, Object.fromEntries(state.seed.aiDialog.published))),
+  );
   // Puts an object into storage: {"key", "text"}.
   routes.post("/storage/put", async (c) => {
     const body = await bodyOf(c);

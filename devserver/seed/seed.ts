@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type DictionarySeed, loadDictionarySeed } from "../dictionary/dictionary_seed";
 import { AccountSeed } from "./account_seed";
+import { type AiDialogSeed, loadAiDialogSeed } from "./ai_dialog_seed";
 import { loadNotepadSeed, type NotepadSeed } from "./notepad_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
 import { WordBookSeed } from "./word_book_seed";
@@ -40,6 +41,8 @@ export type Seed = {
   dictionary: DictionarySeed;
   /** Each user's notes and notepad settings. */
   notepad: NotepadSeed;
+  /** Each user's chats with 阿墨, the answer material and the streaming settings. */
+  aiDialog: AiDialogSeed;
 };
 
 function readJson<T>(name: string): T {
@@ -59,5 +62,6 @@ export function loadSeed(): Seed {
     wordSearch: loadWordSearchSeed(),
     dictionary: loadDictionarySeed(),
     notepad: loadNotepadSeed(),
+    aiDialog: loadAiDialogSeed(),
   };
 }
