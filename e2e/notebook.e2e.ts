@@ -53,7 +53,7 @@ describe("notebook tables", () => {
       ids,
     );
     await page.getByText("本月笔记").waitFor();
-    await page.getByText("apple 和 light").waitFor();
+    await page.getByText("apple 和 light").first().waitFor();
     await page.screenshot({ path: "/tmp/notebook_list.png" });
   });
 

@@ -98,6 +98,18 @@ export type { ErrorBuilder, ImageFit, PlaceholderBuilder } from "./image/image_s
 export { ImageSourceView } from "./image/image_source_view";
 export { setSharedImageCacheHosts } from "./image/network_image_cache";
 export { BookListView } from "./list/book_list_view";
+export { PullRefreshView, type PullRefreshViewProps } from "./list/pull_refresh_view";
+export {
+  afterCurrentFrame,
+  RefreshController,
+  type RefreshFooterState,
+  type RefreshHeaderState,
+} from "./list/refresh_controller";
+export {
+  RefreshListView,
+  type RefreshListViewProps,
+  refreshListFooter,
+} from "./list/refresh_list_view";
 export {
   LOADING_ANIMATION,
   LoadingAnimation,

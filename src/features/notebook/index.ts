@@ -1,3 +1,11 @@
+export { DayNotesController } from "./controllers/day_notes_controller";
+export { defaultNoteListDeps, type NoteListDeps } from "./controllers/note_list_deps";
+export {
+  type FieldFocus,
+  NotePadSearchController,
+  toggledMediaFilter,
+} from "./controllers/note_pad_search_controller";
+export { RecentNotesController } from "./controllers/recent_notes_controller";
 export { type AddTractateDeps, addTractate } from "./services/add_tractate";
 export { type NoteOpenDeps, openNoteById } from "./services/note_open";
 export { startNoteStore } from "./services/note_store_setup";
@@ -5,6 +13,9 @@ export {
   loadCalendarMarks,
   loadRecentNotebooks,
   NoteTables,
+  noteSearchTextFilter,
   searchNotes,
 } from "./services/note_tables";
 export { type SaveOptions, SentenceManager } from "./services/sentence_manager";
+export { NoteSearchResultCard } from "./views/note_search_result_card";
+export { RecentNotesList } from "./views/recent_notes_list";

@@ -1,4 +1,4 @@
-import type { NotepadListArgs } from "./controllers/notepad_list_controller";
+import type { NotepadListArgs } from "./controllers/notepad_list_args";
 import type { BookMeaningSearchArgs } from "./models/book_meaning_search_args";
 
 declare module "@ds_ui" {

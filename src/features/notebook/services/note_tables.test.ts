@@ -36,7 +36,7 @@ describe("note table loaders", () => {
   it("lists the ten latest notes with the unsent ones, newest changed first, at most 20", async () => {
     for (let i = 1; i <= 12; i += 1) await NoteTables.saveNotebook(note(i, i * 10));
     for (let i = 1; i <= 12; i += 1) await NoteTables.saveCache(note(-i, i * 10 + 5));
-    const ids = (await loadRecentNotebooks()).map((n) => n.id);
+    const ids = ((await loadRecentNotebooks()) ?? []).map((n) => n.id);
     expect(ids).toHaveLength(20);
     expect(ids.slice(0, 4)).toEqual([-12, 12, -11, 11]);
   });
@@ -45,7 +45,7 @@ describe("note table loaders", () => {
     await NoteTables.saveNotebook(note(1, 1, "apple and light"));
     await NoteTables.saveNotebook(note(2, 2, "apple light"));
     await NoteTables.saveNotebook(note(3, 3, "", "apple light"));
-    expect((await searchNotes("apple light", 1, [])).map((n) => n.id)).toEqual([3, 2]);
+    expect(((await searchNotes("apple light", 1, [])) ?? []).map((n) => n.id)).toEqual([3, 2]);
   });
 
   it("answers a database error with a logged empty value", async () => {

@@ -74,9 +74,12 @@ export function newerNote(
   return unsent.updated_at > stored.updated_at ? unsent : stored;
 }
 
-/** The ten latest notes with the first page of unsent ones, newest changed first, at most 20. */
-export async function loadRecentNotebooks(): Promise<SentenceModel[]> {
-  return safely("loadRecentNotebooks", [] as SentenceModel[], async () => {
+/**
+ * The ten latest notes with the first page of unsent ones, newest changed first, at most 20;
+ * null when the tables could not be read.
+ */
+export async function loadRecentNotebooks(): Promise<SentenceModel[] | null> {
+  return safely<SentenceModel[] | null>("loadRecentNotebooks", null, async () => {
     const notes = (await Dao.notebook.recent()).map((row) => SentenceModel.fromJson(row));
     const unsent = await Dao.sentenceCache.unsentPage();
     if (unsent.length === 0) return notes;
@@ -86,30 +89,35 @@ export async function loadRecentNotebooks(): Promise<SentenceModel[]> {
   });
 }
 
-/** The notes that mark calendar days: from the first day of the month 15 months back until now. */
-export async function loadCalendarMarks(now = new Date()): Promise<SentenceModel[]> {
+/**
+ * The notes that mark calendar days: from the first day of the month 15 months back until now;
+ * null when the table could not be read.
+ */
+export async function loadCalendarMarks(now = new Date()): Promise<SentenceModel[] | null> {
   const start = new Date(now.getFullYear(), now.getMonth() - 15, 1);
-  return safely("loadCalendarMarks", [] as SentenceModel[], async () =>
+  return safely<SentenceModel[] | null>("loadCalendarMarks", null, async () =>
     (await Dao.notebook.byDateRange(start, now)).map((row) => SentenceModel.fromJson(row)),
   );
 }
 
 /**
- * A page of the search: the rows the pattern finds, less those whose text and title both lack
- * the keyword as typed (spaces included).
+ * Whether a row the search query found is dropped: the keyword as typed (spaces included) is in
+ * neither its visible text (blocks left out) nor its title. Both tests are case-sensitive.
  */
+export function noteSearchTextFilter(note: SentenceModel, keyword: string): boolean {
+  return !notePlainTextNoMarkers(note.content).includes(keyword) && !note.title.includes(keyword);
+}
+
+/** A page of the search, less the rows `noteSearchTextFilter` drops; null when the read failed. */
 export async function searchNotes(
   keyword: string,
   page: number,
   filters: Iterable<number>,
-): Promise<SentenceModel[]> {
+): Promise<SentenceModel[] | null> {
   const wanted = keyword.trim();
-  return safely("notebook.search", [] as SentenceModel[], async () =>
+  return safely<SentenceModel[] | null>("notebook.search", null, async () =>
     (await Dao.notebook.search(keyword, page, filters))
       .map((row) => SentenceModel.fromJson(row))
-      .filter(
-        (note) =>
-          note.title.includes(wanted) || notePlainTextNoMarkers(note.content).includes(wanted),
-      ),
+      .filter((note) => !noteSearchTextFilter(note, wanted)),
   );
 }

@@ -1,3 +1,4 @@
+import { Dao } from "@services/db/dao";
 import { Log } from "@services/log/log";
 import { deltaToJsonText, type NoteDocument } from "@services/models/note_document";
 import { noteDocumentPlainText, notePlainTextNoMarkers } from "@services/models/note_plain_text";
@@ -5,7 +6,8 @@ import { BLANK_NOTE_ID, newSentenceModel, SentenceModel } from "@services/models
 import type { WordItemModel } from "@services/models/word_item_model";
 import { formatDateYmd } from "@services/util/date_util";
 import { NotepadService } from "../api/notepad_service";
-import { NoteTables, newerNote } from "./note_tables";
+import { dayOfKey } from "./note_day";
+import { NoteTables, newerNote, safely } from "./note_tables";
 import type { SentenceManagerDeps } from "./sentence_manager_deps";
 import { WordRecords } from "./word_records";
 
@@ -206,6 +208,37 @@ export class SentenceManager {
     return stored;
   }
 
+  /**
+   * The notes of `ids` in their order: this run's copy first, else the user's "notebook" row
+   * (then kept in the day cache). Unknown ids are skipped; null when a table read failed.
+   */
+  async notesByIds(ids: readonly number[]): Promise<SentenceModel[] | null> {
+    return safely("SentenceManager.notesByIds", null, async () => {
+      const result: SentenceModel[] = [];
+      for (const id of ids) {
+        const cached = this.cachedNote(id);
+        if (cached) {
+          result.push(cached);
+          continue;
+        }
+        const row = await Dao.notebook.getById(id);
+        if (!row) continue;
+        const note = SentenceModel.fromJson(row);
+        result.push(note);
+        this.putInDayCache(note.today || formatDateYmd(note.created_at), note);
+      }
+      return result;
+    });
+  }
+
+  private cachedNote(id: number): SentenceModel | null {
+    for (const list of this.dayCache.values()) {
+      const found = list.find((n) => n.id === id);
+      if (found) return found;
+    }
+    return null;
+  }
+
   /** A note by id or by word id (the word wins), its unsent copy when that is newer. */
   async findNote(id?: number, wordId?: number): Promise<SentenceModel | null> {
     if (wordId !== undefined && wordId > 0) {
@@ -351,9 +384,4 @@ export class SentenceManager {
     }
     return sent;
   }
-}
-
-function dayOfKey(dayKey: string): Date | null {
-  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(dayKey);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12) : null;
 }

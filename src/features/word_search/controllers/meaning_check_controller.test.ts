@@ -3,10 +3,9 @@ import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import { registerTranslations } from "@services/i18n/translate";
 import type { JsonMap } from "@services/json/json_util";
 import { WordItemModel } from "@services/models/word_item_model";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { MeaningCheckController, type MeaningCheckDeps } from "./meaning_check_controller";
 import type { NoteOpenDeps } from "./note_open";
-import { NotepadListArgs, NotepadListController } from "./notepad_list_controller";
 
 beforeAll(() => registerTranslations({ zh_CN: { notesNotFound: "未找到笔记" }, en_US: {} }));
 
@@ -140,37 +139,5 @@ describe("opening a record's note", () => {
     const controller = new MeaningCheckController({ ...deps, fetchRecords: async () => reply([]) });
     await controller.openNote(1);
     expect(calls).toEqual(["loading", "hidden", "toast:未找到笔记"]);
-  });
-});
-
-describe("NotepadListController", () => {
-  it("reads its argument's references, skipping what is not a note id", () => {
-    expect(
-      NotepadListArgs.read({
-        title: "apple",
-        noteRefs: [3, "4", { note_id: 5 }, { id: 3 }, -1, "x"],
-      }),
-    ).toEqual({ title: "apple", noteRefs: [3, 4, 5] });
-    expect(NotepadListArgs.read(null)).toEqual({ title: "", noteRefs: [] });
-  });
-
-  it("lists the notes still in the table, last updated first, and reloads after the editor", async () => {
-    const notes: Record<number, JsonMap> = {
-      1: { id: 1, updated_at: "2026-12-01 10:00:00" },
-      2: { id: 2, updated_at: "2026-12-30 09:00:00" },
-    };
-    const { deps, calls } = noteDeps(notes);
-    const controller = new NotepadListController({ title: "t", noteRefs: [1, 2, 3] }, deps);
-    await controller.load();
-    expect(readObservableList(controller.notes).map((n) => n.id)).toEqual([2, 1]);
-
-    const openEditor = vi.fn(async () => {
-      delete notes[2];
-    });
-    deps.openEditor = openEditor;
-    await controller.openNote({ id: 2 });
-    expect(openEditor).toHaveBeenCalledOnce();
-    expect(readObservableList(controller.notes).map((n) => n.id)).toEqual([1]);
-    expect(calls).toEqual([]);
   });
 });

@@ -1,0 +1,92 @@
+import { PullToRefresh, type PullToRefreshProps, SpinLoading } from "antd-mobile";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useObservable } from "../state/use_observable";
+import styles from "./pull_refresh_view.module.css";
+import { RefreshController, type RefreshFooterState } from "./refresh_controller";
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps["renderText"]>>[0];
+
+export type PullRefreshViewProps = {
+  children: ReactNode;
+  pullDownEnabled?: boolean;
+  /** Owners switch it on only when their list is not empty. */
+  pullUpEnabled?: boolean;
+  refreshController?: RefreshController;
+  onRefresh?: (controller: RefreshController) => Promise<unknown>;
+  onLoadMore?: (controller: RefreshController) => Promise<unknown>;
+  header?: (status: PullStatus) => ReactNode;
+  footer?: (state: RefreshFooterState) => ReactNode;
+  /** Further options of the pull-to-refresh facility, passed through unchanged. */
+  extra?: Partial<PullToRefreshProps>;
+  /** A change lets the end of the list ask for a page again while it stays in view. */
+  loadMoreKey?: unknown;
+};
+
+/** The default header: a circular indicator in front of the content. */
+function defaultHeader(status: PullStatus): ReactNode {
+  return status === "complete" ? null : <SpinLoading style={{ "--size": "24px" }} />;
+}
+
+/**
+ * Pull down to reload, reach the end to load more. The owner's callbacks only say whether more
+ * data may come; this view turns that into the header and footer states.
+ */
+export function PullRefreshView({
+  children,
+  pullDownEnabled = true,
+  pullUpEnabled = false,
+  refreshController,
+  onRefresh,
+  onLoadMore,
+  header = defaultHeader,
+  footer,
+  extra,
+  loadMoreKey,
+}: PullRefreshViewProps) {
+  const [own] = useState(() => refreshController ?? new RefreshController());
+  const controller = refreshController ?? own;
+  const footerState = useObservable(controller.footer);
+  const end = useRef<HTMLDivElement>(null);
+  const loading = useRef(false);
+  const loadMore = useRef(onLoadMore);
+  loadMore.current = onLoadMore;
+  const canLoad = pullUpEnabled && onLoadMore !== undefined;
+
+  // Armed again only when the key changes: a load that brought nothing new is not repeated on
+  // its own while the end stays in view, only when the end comes into view again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key re-arms the end of the list
+  useEffect(() => {
+    const node = end.current;
+    if (!canLoad || !node || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver((entries) => {
+      const work = loadMore.current;
+      if (!work || loading.current || controller.footer.peek() !== "idle") return;
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      loading.current = true;
+      void controller.pullUp(work).finally(() => {
+        loading.current = false;
+      });
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [canLoad, controller, loadMoreKey]);
+
+  return (
+    <PullToRefresh
+      disabled={!pullDownEnabled}
+      headHeight={80}
+      threshold={50}
+      completeDelay={500}
+      renderText={header}
+      onRefresh={() => controller.pullDown(onRefresh ?? (async () => false))}
+      {...extra}
+    >
+      {children}
+      {pullUpEnabled ? (
+        <div ref={end} className={styles.end}>
+          {footer?.(footerState)}
+        </div>
+      ) : null}
+    </PullToRefresh>
+  );
+}

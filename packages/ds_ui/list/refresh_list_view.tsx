@@ -1,0 +1,102 @@
+import { translate } from "@services/i18n/translate";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
+import { PullRefreshView } from "./pull_refresh_view";
+import { RefreshController, type RefreshFooterState } from "./refresh_controller";
+import styles from "./refresh_list_view.module.css";
+
+export type RefreshListViewProps<T> = {
+  items: readonly T[];
+  rowKey: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  estimateHeight: number;
+  /** Answers whether more pages may follow (no answer leaves the footer as it is). */
+  onRefresh?: () => Promise<boolean | undefined>;
+  /** Answers whether more pages may follow. */
+  onLoadMore?: () => Promise<boolean>;
+  /** A change sets the footer back to idle (a new list was loaded). */
+  resetToken?: unknown;
+  /** A change scrolls the list back to its top. */
+  scrollToTopToken?: number;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Drawn above the rows, inside the scrolling area. */
+  header?: ReactNode;
+  label: string;
+};
+
+/** The footer every list shows: "noMoreData" at the end, a loading line while loading. */
+export function refreshListFooter(state: RefreshFooterState): ReactNode {
+  if (state === "idle") return null;
+  return (
+    <div className={styles.footer}>
+      {state === "noMore" ? translate("noMoreData") : translate("loadingMore")}
+    </div>
+  );
+}
+
+/**
+ * A pull-to-refresh list whose rows are drawn only while near the screen. With `onLoadMore`
+ * the next page loads when the end comes into view.
+ */
+export function RefreshListView<T>({
+  items,
+  rowKey,
+  renderRow,
+  estimateHeight,
+  onRefresh = async () => false,
+  onLoadMore,
+  resetToken,
+  scrollToTopToken,
+  onScroll,
+  header,
+  label,
+}: RefreshListViewProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [refresh] = useState(() => new RefreshController());
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateHeight,
+    overscan: 6,
+    getItemKey: (index) => rowKey(items[index] as T, index),
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the token is the only input
+  useEffect(() => refresh.reset(), [resetToken]);
+  useEffect(() => {
+    if (scrollToTopToken) scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
+  }, [scrollToTopToken]);
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
+      <PullRefreshView
+        refreshController={refresh}
+        pullUpEnabled={onLoadMore !== undefined && items.length > 0}
+        onRefresh={onRefresh}
+        onLoadMore={onLoadMore}
+        footer={refreshListFooter}
+        loadMoreKey={items.length}
+      >
+        {header}
+        <ul
+          aria-label={label}
+          className={styles.list}
+          style={{ height: virtualizer.getTotalSize() }}
+        >
+          {rows.map((row) => (
+            <li
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {renderRow(items[row.index] as T, row.index)}
+            </li>
+          ))}
+        </ul>
+      </PullRefreshView>
+    </div>
+  );
+}
