@@ -52,7 +52,6 @@ declare module "@ds_ui" {
     "/TodayWriteV4Page": FeatureArgs;
     "/VoiceTranslatePage": undefined;
     "/WordExtractPage": string;
-    "/book/word_install_page": FeatureArgs;
     "/bookV4/BookV4HandpickNotePage": undefined;
     "/camera_capture": undefined;
     "/chooseVideoPreviewPage": FeatureArgs;

@@ -33,7 +33,6 @@ export const DETAIL_FAILED_TOAST = "单词详情获取异常";
 export const WORD_NOT_FOUND = "未获取到单词";
 export const FIRST_WORD_DETAIL_KEY = "is_first_word_detail";
 const FIRST_VISIT_TIP_MS = 250;
-export const WORD_INSTALL_ROUTE = "/book/word_install_page";
 
 /** The familiarity levels of a word and their colours (one per label after the first). */
 export const familiarityLabels = [null, "陌生", "接触", "认知", "应用", "熟悉", "精通"] as const;
@@ -46,21 +45,18 @@ export const familiarityColours = [
   "#2A819F",
 ];
 
-/** The install page's arguments. */
-export type WordInstallArgs = {
-  wordId: number;
-  title: string;
-  isFirst: boolean;
-  recordId: number | null;
-};
-
 /** What the controller calls outside itself (see defaultWordDetailDeps); tests pass fakes. */
 export type WordDetailDeps = {
   detail: typeof WordService.detail;
   queryUndoneInstall: typeof WordService.queryUndoneInstall;
   isConnected: () => Promise<boolean>;
   toast: (text: string) => void;
-  openInstallPage: (args: WordInstallArgs) => void;
+  /** Opens the install page of a word entry (see openWordInstallPage). */
+  openInstallPage: (
+    entry: { id: number; title: string },
+    isFirst: boolean,
+    recordId: number | null,
+  ) => void;
 };
 
 /**
@@ -220,7 +216,7 @@ export class WordDetailController extends BaseController {
     const reply = await this.deps.queryUndoneInstall(base.id);
     if (reply.code !== 0 || !reply.data || this.isClosed) return;
     const open = (isFirst: boolean, recordId: number | null) =>
-      this.deps.openInstallPage({ wordId: base.id, title: base.title, isFirst, recordId });
+      this.deps.openInstallPage(base, isFirst, recordId);
     if (reply.data.firstInstall) return open(true, null);
     const choice = await ask();
     if (choice === "reinstall") open(false, null);
