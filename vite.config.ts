@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { aliases } from "./aliases.config.ts";
+import { fontScaleCss } from "./packages/ds_ui/scale/font_scale_css.ts";
 import { themeVariablesCss } from "./packages/ds_ui/theme/theme_variables.ts";
 import { BUILD_SETTINGS, missingReleaseSettings } from "./src/services/config/build_settings.ts";
 
@@ -71,6 +72,7 @@ export default defineConfig(({ mode }) => {
     publicDir: "public",
     envPrefix: "QINGHE_NO_ENV_",
     define,
+    css: { postcss: { plugins: [fontScaleCss()] } },
     build: {
       outDir: "dist",
       target: "es2022",

@@ -17,6 +17,7 @@ import { commonRoutes } from "./routes/common";
 import { componentsRoutes } from "./routes/components";
 import { indexRoutes } from "./routes/index";
 import { learningRecordRoutes } from "./routes/learning_record";
+import { meTestHookRoutes } from "./routes/me_test_hooks";
 import { notepadRoutes } from "./routes/notepad";
 import { outsideServiceRoutes } from "./routes/outside_services";
 import { profileRoutes } from "./routes/profile";
@@ -122,6 +123,7 @@ export function createDevServer(options: DevServerOptions): Hono {
       objects,
     };
     app.route("/__test", testHookRoutes(state));
+    app.route("/__test", meTestHookRoutes(state));
   }
   app.all("/api/*", (c) => c.json(envelope.error(c, UNKNOWN_ACTION), 404));
   app.onError((error, c) => {

@@ -51,6 +51,15 @@ export class Sessions {
     return { uid: session.uid, ...this.mint(session.uid, now) };
   }
 
+  /** Ends the login of an access token: both its tokens are refused from now on. */
+  end(accessToken: string): boolean {
+    const session = this.byAccess.get(accessToken);
+    if (!session) return false;
+    this.byAccess.delete(session.access);
+    this.byRefresh.delete(session.refresh);
+    return true;
+  }
+
   expireAll(): void {
     for (const session of this.byAccess.values()) session.expiresAt = 0;
   }

@@ -13,7 +13,7 @@ import type { Sessions } from "../protocol/sessions";
 import { isDialCode, isPhoneNumber } from "../seed/account_seed";
 import type { Seed } from "../seed/seed";
 
-/** Actions of the API module "auth" that keep a login alive. */
+/** Actions of the API module "auth" that keep a login alive and end it. */
 export function authRoutes(sessions: Sessions, faults: ServerFaults): Hono {
   const routes = new Hono();
 
@@ -30,6 +30,12 @@ export function authRoutes(sessions: Sessions, faults: ServerFaults): Hono {
     if (!renewed) return c.json(envelope.error(c, REFRESH_REFUSED));
     const profile = sessions.profiles.get(renewed.uid) ?? { uid: renewed.uid };
     return c.json(envelope.ok(c, { ...profile, ...renewed }));
+  });
+
+  // The login's tokens are refused after it.
+  routes.post("/auth/logout", (c) => {
+    sessions.end(c.req.header("token") ?? "");
+    return c.json(envelope.ok(c, null));
   });
 
   return routes;

@@ -6,6 +6,7 @@ import { withAudioAddresses } from "../protocol/media_addresses";
 import { notesOf } from "../seed/notepad_seed";
 import type { Seed } from "../seed/seed";
 import { matchSearchWords, searchEntryOf } from "../seed/word_search_seed";
+import { serverDay } from "../seed/word_seed";
 
 function positiveInt(value: unknown, fallback: number, max: number): number {
   const n = Number(value);
@@ -24,7 +25,7 @@ export function learningRecordRoutes(seed: Seed): Hono {
   const routes = new Hono();
   routes.post("/learning_record/word_view", async (c) => {
     const { words } = await readParams(c);
-    seed.word.views.push({ uid: userOf(c), words });
+    seed.word.views.push({ uid: userOf(c), words, day: serverDay() });
     return c.json(envelope.ok(c, null));
   });
 

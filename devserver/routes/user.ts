@@ -3,9 +3,13 @@ import { BAD_SETTING, NOT_LOGGED_IN } from "../protocol/codes";
 import { envelope, readParams, userOf } from "../protocol/envelope";
 import type { NotepadSettings } from "../seed/notepad_seed";
 import type { Seed } from "../seed/seed";
+import { serverDay } from "../seed/word_seed";
 import { signedInUser } from "./account_auth";
 
-/** Actions of the API module "user" used by the login and the first set-up. */
+/** Points every user starts with. */
+const SEEDED_USER_SCORE = 120;
+
+/** Actions of the API module "user": the login's set-up, the profile and the study figures. */
 export function userRoutes(seed: Seed): Hono {
   const routes = new Hono();
 
@@ -26,6 +30,33 @@ export function userRoutes(seed: Seed): Hono {
     }
     user.has_completed_profile_qa = value;
     return c.json(envelope.ok(c, null));
+  });
+
+  routes.post("/user/info", (c) => {
+    const user = signedInUser(c, seed.accounts);
+    if (!user) return c.json(envelope.error(c, NOT_LOGGED_IN));
+    return c.json(envelope.ok(c, user));
+  });
+
+  // Figures from the study time reported ("study" "report_study_time") and today's word views.
+  routes.post("/user/user_today_learning_stat", (c) => {
+    const uid = userOf(c);
+    if (!signedInUser(c, seed.accounts)) return c.json(envelope.error(c, NOT_LOGGED_IN));
+    const today = serverDay();
+    const times = seed.word.studyTimes.filter((t) => t.uid === uid);
+    const seconds = (list: typeof times) => list.reduce((sum, t) => sum + t.study_time, 0);
+    const todayViews = seed.word.views.filter((v) => v.uid === uid && v.day === today);
+    const newWords = new Set(todayViews.flatMap((v) => (Array.isArray(v.words) ? v.words : [])));
+    return c.json(
+      envelope.ok(c, {
+        today_study_minutes: Math.floor(seconds(times.filter((t) => t.day === today)) / 60),
+        today_study_new_words: newWords.size,
+        today_review_old_words: 0,
+        total_study_days: new Set(times.map((t) => t.day)).size,
+        total_study_hours: seconds(times),
+        user_score: SEEDED_USER_SCORE,
+      }),
+    );
   });
 
   routes.post("/user/setting", async (c) => {

@@ -93,8 +93,8 @@ describe("stand-in word module", () => {
       (await call("study/report_study_time", { scene: "word_detail", study_time: 0 })).code,
     ).not.toBe(0);
     expect((await call("learning_record/word_view", { words: ["apple"] })).code).toBe(0);
-    expect(seed.word.studyTimes).toEqual([{ uid: "", scene: "word_detail", study_time: 12 }]);
-    expect(seed.word.views).toEqual([{ uid: "", words: ["apple"] }]);
+    expect(seed.word.studyTimes).toMatchObject([{ uid: "", scene: "word_detail", study_time: 12 }]);
+    expect(seed.word.views).toMatchObject([{ uid: "", words: ["apple"] }]);
   });
 
   it("pages the study list by page_size, clamped to 1..50", async () => {

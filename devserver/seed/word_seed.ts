@@ -16,12 +16,18 @@ export type WordSeed = {
   /** "score_report" calls, in order. */
   scoreReports: { uid: string; scene: number; word: string }[];
   /** Words reported as viewed ("word_view"). */
-  views: { uid: string; words: unknown }[];
-  /** Study-time reports, in order. */
-  studyTimes: { uid: string; scene: string; study_time: number }[];
+  views: { uid: string; words: unknown; day: string }[];
+  /** Study-time reports, in order, with the server's day ("YYYY-MM-DD") of each. */
+  studyTimes: { uid: string; scene: string; study_time: number; day: string }[];
   /** Unfinished AI installs by word id: the record to continue. */
   undoneInstalls: Map<number, number>;
 };
+
+/** The server's local day of a time, "YYYY-MM-DD". */
+export function serverDay(time = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
+}
 
 const readSeedJson = (name: string): unknown =>
   JSON.parse(readFileSync(fileURLToPath(new URL(name, import.meta.url)), "utf8"));

@@ -251,8 +251,10 @@ export {
   type TitleBarProps,
 } from "./scaffold/back_buttons";
 export { BottomSheetFrame, DialogFrame, type DialogFrameProps } from "./scaffold/dialog_frame";
+export { DrawerHandle } from "./scaffold/drawer_handle";
 export { ListLoadingView, ListPageBody, type ListPageEmpty } from "./scaffold/list_page_body";
 export { PageScaffold, type PageScaffoldProps, ScaffoldTheme } from "./scaffold/page_scaffold";
+export { SideDrawer } from "./scaffold/side_drawer";
 export { TAP_THROTTLE_MS, ThrottledTap, useThrottledTap } from "./scaffold/throttled_tap";
 export {
   ControllerView,
@@ -261,6 +263,16 @@ export {
   useHeldModel,
 } from "./scaffold/view_bases";
 export { dp } from "./scale/dp";
+export {
+  APP_FONT_SCALE_KEY,
+  appFontScale,
+  applyFontScale,
+  currentFontScale,
+  FONT_SCALE_VARIABLE,
+  initFontScaleFromSettings,
+  onFontScaleChanged,
+  saveFontScale,
+} from "./scale/font_scale";
 export {
   isKeyboardVisible,
   KEYBOARD_MIN_HEIGHT,

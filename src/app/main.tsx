@@ -1,4 +1,10 @@
-import { AppLifecycle, initThemeFromSettings, LoadStateController, setSystemBarHost } from "@ds_ui";
+import {
+  AppLifecycle,
+  initFontScaleFromSettings,
+  initThemeFromSettings,
+  LoadStateController,
+  setSystemBarHost,
+} from "@ds_ui";
 import { WebConnectivity } from "@platform/connectivity/connectivity.web";
 import { WebFileSystem } from "@platform/file_system/file_system.web";
 import { WebKeyStore } from "@platform/key_store/key_store.web";
@@ -51,8 +57,9 @@ if (container) {
         void import("./database_unreadable").then((m) => m.offerDatabaseStartOver()),
     },
     runApp: () => {
-      // The stored language and theme apply before the first build, so nothing flashes.
+      // The stored language, theme and font scale apply before the first build, so nothing flashes.
       initThemeFromSettings();
+      initFontScaleFromSettings();
       registerAppRoutes();
       AppLifecycle.bind(document);
       exposeShellHooks();

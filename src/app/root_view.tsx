@@ -4,6 +4,7 @@ import {
   isDarkMode,
   loadNavigatorHarness,
   NavigatorView,
+  onFontScaleChanged,
   onThemeChanged,
   removeLifecycleObserver,
   ScreenScale,
@@ -81,6 +82,8 @@ export function RootView() {
       rebuild();
     });
   }, []);
+  // Texts sized in code take a new font scale on the rebuild; style sheets follow the variable.
+  useEffect(() => onFontScaleChanged(rebuild), []);
   // every registration goes with the root (but not on React's development restart)
   useDeleteAllOnUnmount();
   useAppLifecycleObserver();

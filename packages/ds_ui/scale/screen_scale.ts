@@ -1,3 +1,4 @@
+import { currentFontScale } from "./font_scale";
 /** The design width every size in the app is drawn against. */
 export const DESIGN_WIDTH = 375;
 const TABLET_REFERENCE_WIDTH = 1024;
@@ -32,9 +33,12 @@ export function scaleSize(size: number): number {
   return (size * currentWidth) / referenceWidth;
 }
 
-/** A design font size scaled like every other size (the screen's pixel ratio is always known here). */
+/**
+ * A design font size scaled like every other size (the screen's pixel ratio is always known
+ * here), times the learner's font scale.
+ */
 export function scaleFontSize(size: number): number {
-  return scaleSize(size);
+  return scaleSize(size) * currentFontScale();
 }
 
 /** The logical width of the screen. */

@@ -2,6 +2,7 @@ import {
   type AppLifecycleState,
   addLifecycleObserver,
   BaseController,
+  DrawerHandle,
   type LifecycleObserver,
   observableInt,
   readObservable,
@@ -29,6 +30,8 @@ export type MainPageHook = {
 export class MainPageController extends BaseController implements LifecycleObserver {
   /** The visible tab; it starts on the home tab and keeps its value across rebuilds. */
   readonly tabIndex = observableInt(HOME_TAB);
+  /** The side menu, opened from the "me" tab. */
+  readonly drawer = new DrawerHandle();
 
   constructor(
     private readonly channel: () => AppChannel | null,
@@ -55,11 +58,12 @@ export class MainPageController extends BaseController implements LifecycleObser
   }
 
   /**
-   * The system back on the main page: another tab goes back to the home tab; the home tab hands
-   * the app to the home screen. Answers whether the back still has to leave the page, which is
-   * only so when the phone could not take the app away.
+   * The system back on the main page: an open side menu closes; another tab goes back to the
+   * home tab; the home tab hands the app to the home screen. Answers whether the back still has
+   * to leave the page, which is only so when the phone could not take the app away.
    */
   async onBack(): Promise<boolean> {
+    if (this.drawer.close()) return false;
     if (readObservable(this.tabIndex) !== HOME_TAB) {
       this.selectTab(HOME_TAB);
       return false;

@@ -1,3 +1,5 @@
+import { deleteRegisteredInstance, putDependency } from "@ds_ui";
+import { MeTabController } from "@features/mine/controllers/me_tab_controller";
 import { AccountService } from "@services/account/account_service";
 import { SseClient } from "@services/sse/sse_client";
 import { NetworkUtil } from "@services/util/network_util";
@@ -26,8 +28,18 @@ const releaseOnClose: MainPageHook = {
   },
 };
 
+/** The "me" tab's state lives as long as the main page, whether or not the tab was shown. */
+const meTab: MainPageHook = {
+  start(controller) {
+    putDependency(new MeTabController(undefined, controller.drawer));
+  },
+  close() {
+    void deleteRegisteredInstance(MeTabController);
+  },
+};
+
 /**
  * The steps features run when the main page starts and closes. The phonetic settings, course
  * lists, permission prompts, cached-note resend and push service join as their features land.
  */
-export const MAIN_PAGE_HOOKS: readonly MainPageHook[] = [connectivity, releaseOnClose];
+export const MAIN_PAGE_HOOKS: readonly MainPageHook[] = [connectivity, meTab, releaseOnClose];

@@ -1,17 +1,6 @@
-import { translate } from "@services/i18n/translate";
 import { type ComponentType, lazy } from "react";
 import { HomePage } from "../home/home_page";
 import type { MainTab } from "./main_page_controller";
-import styles from "./main_tab_pages.module.css";
-
-/** A tab whose feature has not put its page here yet: its title on an empty page. */
-function PendingTab({ titleKey }: { titleKey: string }) {
-  return (
-    <div className={styles.placeholder}>
-      <h2>{translate(titleKey)}</h2>
-    </div>
-  );
-}
 
 // The study plan loads with the word-book area's chunk the first time its tab is shown.
 const WordBookTab = lazy(() =>
@@ -19,11 +8,16 @@ const WordBookTab = lazy(() =>
     default: m.WordBookLearningPage,
   })),
 );
-const MeTab = () => <PendingTab titleKey="my" />;
+// The "me" tab loads with the profile area's chunk the first time it is shown.
+const MeTab = lazy(() =>
+  import("@features/mine/views/me_tab_page").then((m) => ({
+    default: () => <m.MeTabPage />,
+  })),
+);
 
 /**
  * The page of each tab. The home tab is the shell's own, the word-book tab shows the study plan,
- * and the "me" tab the profile area once that feature lands.
+ * and the "me" tab the profile area.
  */
 export const MAIN_TAB_PAGES: Record<MainTab, ComponentType> = {
   homePage: HomePage,

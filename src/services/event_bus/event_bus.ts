@@ -103,6 +103,9 @@ export class AppEvent {
   constructor(readonly kind: AppEventKind) {}
 }
 
+/** A stretch of study time reached the server; the study figures reload on it. */
+export class StudyTimeReportedEvent {}
+
 /** The category whose delete mode is open on the categories page; -1 for none. */
 export class ClassifySelectionEvent {
   constructor(readonly categoryId: number) {}

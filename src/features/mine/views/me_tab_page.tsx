@@ -1,0 +1,135 @@
+import {
+  AssetIcon,
+  cssColor,
+  IconButton,
+  putDependency,
+  scaleSize,
+  statusBarHeight,
+  textStyle,
+  tryFindDependency,
+  useObservable,
+} from "@ds_ui";
+import { translate } from "@services/i18n/translate";
+import { type ReactNode, useState } from "react";
+import { reportUserCenterAction, UserCenterAction } from "../api/user_center_stat";
+import { MeTabController } from "../controllers/me_tab_controller";
+import styles from "./me_tab_page.module.css";
+import { openIfRegistered } from "./open_route";
+import { ProfileAvatar } from "./profile_avatar";
+import { SettingsCard } from "./settings_card";
+import { StudyFigures } from "./study_figures";
+
+function ProfileRow({ controller, bell }: { controller: MeTabController; bell?: ReactNode }) {
+  const nickname = useObservable(controller.nickname);
+  const avatar = useObservable(controller.avatar);
+  const uid = controller.uid;
+  return (
+    <div className={styles.profileRow}>
+      <button
+        type="button"
+        className={styles.plain}
+        aria-label={translate("editInfo")}
+        onClick={() => void openIfRegistered("/mine/AuthorDetailPage", { uid, videoId: "" })}
+      >
+        <ProfileAvatar side={60} url={avatar} />
+      </button>
+      <div className={styles.names}>
+        <h2 className={styles.nickname} style={textStyle(17, cssColor("color020202"))}>
+          {nickname}
+        </h2>
+        <button
+          type="button"
+          className={styles.editLink}
+          onClick={() => void openIfRegistered("/mine/MineInfoPage")}
+        >
+          <span style={textStyle(13, cssColor("color737373"))}>{translate("editInfo")}</span>
+          <AssetIcon path="assets/images/me/ic_arrow.svg" width={16} />
+        </button>
+      </div>
+      {bell}
+      <IconButton
+        label={translate("settings")}
+        icon="assets/images/me/setting_more.svg"
+        width={22}
+        invertsInDark
+        className={styles.drawerButton}
+        onTap={() => controller.drawer.toggle()}
+      />
+    </div>
+  );
+}
+
+function NotesHeader() {
+  const openEditor = () => {
+    if (openIfRegistered("/TodayWriteV4Page", { date: new Date(), mode: "write", flag: false })) {
+      reportUserCenterAction(UserCenterAction.noteEditor);
+    }
+  };
+  const openNotes = () => {
+    if (openIfRegistered("/notePage")) reportUserCenterAction(UserCenterAction.allNotes);
+  };
+  return (
+    <div className={styles.notesHeader}>
+      <h3
+        className={styles.notesTitle}
+        style={textStyle(16, cssColor("color04120D"), { fontWeight: 600 })}
+      >
+        {translate("recentNotes")}
+      </h3>
+      <IconButton
+        label={translate("editNotes")}
+        icon="assets/images/me/edit_notes.svg"
+        width={24}
+        invertsInDark
+        onTap={openEditor}
+      />
+      <span className={styles.flex} />
+      <button type="button" className={styles.allNotes} onClick={openNotes}>
+        <span style={textStyle(14, cssColor("color05A7F2"), { fontWeight: 500 })}>
+          {translate("allNotes")}
+        </span>
+        <AssetIcon
+          path="assets/images/me/ic_chevron_right.svg"
+          width={14}
+          color={cssColor("color05A7F2")}
+        />
+      </button>
+    </div>
+  );
+}
+
+export type MeTabSlots = {
+  /** The bell with the unread count. */
+  bell?: ReactNode;
+  /** The latest notes under the header. */
+  notes?: ReactNode;
+};
+
+/** The "me" tab: profile row, study figures, settings, the latest notes. */
+export function MeTabPage({ bell, notes }: MeTabSlots) {
+  // The main page puts the controller when it starts; a tab shown without one makes its own.
+  const [controller] = useState(
+    () => tryFindDependency(MeTabController) ?? putDependency(new MeTabController()),
+  );
+  return (
+    <div className={styles.page}>
+      <AssetIcon
+        path="assets/images/course/course_bg.png"
+        fit="cover"
+        className={styles.backdrop}
+        style={{ height: scaleSize(210) }}
+      />
+      <div className={styles.column} style={{ paddingTop: statusBarHeight() + scaleSize(14) }}>
+        <ProfileRow controller={controller} bell={bell} />
+        <div style={{ height: scaleSize(22) }} />
+        <StudyFigures onStudyDays={(days) => void openIfRegistered("/StudyRecordPage", days)} />
+        <div style={{ height: scaleSize(14) }} />
+        <SettingsCard controller={controller} />
+        <div style={{ height: scaleSize(20) }} />
+        <NotesHeader />
+        <div style={{ height: scaleSize(10) }} />
+        {notes}
+      </div>
+    </div>
+  );
+}
