@@ -34,7 +34,9 @@ function DebugLogView({ controller }: { controller: DebugController }) {
       <button type="button" onClick={() => void controller.refreshLog()}>
         {translate("debugRefresh")}
       </button>
-      <pre className={styles.log}>{lines.slice(-300).join("\n")}</pre>
+      <pre className={styles.log} translate="no">
+        {lines.slice(-300).join("\n")}
+      </pre>
     </section>
   );
 }

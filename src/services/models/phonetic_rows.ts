@@ -1,3 +1,4 @@
+import { translate } from "@services/i18n/translate";
 import type { WordItemModel } from "./word_item_model";
 import type { WordPhoneticModel } from "./word_phonetic_model";
 
@@ -7,10 +8,11 @@ export type PhoneticKind = "ukIps" | "usIps" | "usKK" | "custom";
 /** One labelled line: the label, "/text/" (empty for an empty text) and the word's entry. */
 export type PhoneticRow = { label: string; text: string; entry: WordPhoneticModel };
 
+/** Each notation's label as a translation key. */
 const NOTATIONS: Record<string, { label: string; kind: PhoneticKind }> = {
-  uk: { label: "英(IPA)", kind: "ukIps" },
-  us: { label: "美(IPA)", kind: "usIps" },
-  us_kk: { label: "美(KK)", kind: "usKK" },
+  uk: { label: "phoneticUkIpa", kind: "ukIps" },
+  us: { label: "phoneticUsIpa", kind: "usIps" },
+  us_kk: { label: "phoneticUsKk", kind: "usKK" },
 };
 
 /**
@@ -28,7 +30,11 @@ export function buildPhoneticRows(
     if (!notation) continue;
     const on = enabled.includes(notation.kind);
     if (!options.allNotations && !on) continue;
-    const row = { label: notation.label, text: entry.value ? `/${entry.value}/` : "", entry };
+    const row = {
+      label: translate(notation.label),
+      text: entry.value ? `/${entry.value}/` : "",
+      entry,
+    };
     if (options.allNotations && on) rows.unshift(row);
     else rows.push(row);
   }

@@ -57,6 +57,7 @@ function ReviewRow({ word }: { word: WordItemModel }) {
         <div style={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}>{word.title}</div>
         {meaning !== "" && (
           <div
+            translate="no"
             className={styles.meaning}
             style={{ ...textStyle(13, cssColor("color999999")), marginTop: scaleSize(4) }}
           >

@@ -52,8 +52,8 @@ function TabRow() {
   const titles = useObservable(controller.tabTitles);
   if (tops.length === 0) return null;
   // The recommended tab is the app's own; the others are category names from the server.
-  const label = (title: string, index: number) =>
-    index === 0 && title === RECOMMENDED_TITLE ? translate("recommend") : title;
+  // Every tab but the recommended one is named by the server's category.
+  const recommended = (title: string, index: number) => index === 0 && title === RECOMMENDED_TITLE;
   return (
     <div role="tablist" className={styles.tabRow}>
       {titles.map((title, index) => (
@@ -62,11 +62,12 @@ function TabRow() {
           type="button"
           role="tab"
           aria-selected={index === selected}
+          translate={recommended(title, index) ? undefined : "no"}
           onClick={() => void controller.tapTab(index)}
           className={index === selected ? `${styles.tab} ${styles.selectedTab}` : styles.tab}
           style={textStyle(14, cssColor(index === selected ? "white" : "color333333"))}
         >
-          {label(title, index)}
+          {recommended(title, index) ? translate("recommend") : title}
         </button>
       ))}
     </div>

@@ -58,6 +58,7 @@ export function SystemBookRow({
       <div className={styles.details}>
         <div className={styles.titleLine}>
           <span
+            translate="no"
             className={styles.title}
             style={textStyle(16, cssColor("color020202"), { bold: true })}
           >
@@ -72,7 +73,11 @@ export function SystemBookRow({
         <span style={textStyle(13, cssColor("color737373"))}>
           {countPrefix + translateWithArgs("wordBookWordCount", [`${book.word_ids_len}`])}
         </span>
-        <span className={styles.description} style={textStyle(13, cssColor("color737373"))}>
+        <span
+          className={styles.description}
+          translate="no"
+          style={textStyle(13, cssColor("color737373"))}
+        >
           {book.desc}
         </span>
       </div>

@@ -41,7 +41,7 @@ function PairRow({
   blockMode: boolean;
 }) {
   return (
-    <div className={styles.pairRow} style={{ padding: `${dp(8)} 0` }}>
+    <div className={styles.pairRow} translate="no" style={{ padding: `${dp(8)} 0` }}>
       <span className={styles.sentence} style={{ ...textStyle(14), maxWidth: scaleSize(140) }}>
         {sentence}
       </span>
@@ -64,7 +64,7 @@ function SynonymItem({ item, blockMode }: { item: SynonymCompareModel; blockMode
       </p>
     );
   return (
-    <div style={{ marginBottom: dp(32) }}>
+    <div translate="no" style={{ marginBottom: dp(32) }}>
       <div
         className={styles.synonymTitle}
         style={{ ...textStyle(15), fontSize: scaleFontSize(15) }}

@@ -88,7 +88,7 @@ export function DefinitionCheckRow({
         className={styles.meanings}
         style={textStyle(13, cssColor("color737373"))}
       >
-        {joinMeaningValues(word)}
+        <span translate="no">{joinMeaningValues(word)}</span>
         {revealed ? null : <span className={styles.cover} />}
       </button>
       {showDivider ? <div className={styles.divider} /> : null}

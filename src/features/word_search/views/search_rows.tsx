@@ -63,7 +63,12 @@ export function SearchHistoryRow(props: {
     : textStyle(15, cssColor("color44A1F8"), { fontWeight: 700 });
   return (
     <div className={styles.historyRow}>
-      <button type="button" className={`${styles.row} ${styles.historyTap}`} onClick={props.onTap}>
+      <button
+        type="button"
+        translate="no"
+        className={`${styles.row} ${styles.historyTap}`}
+        onClick={props.onTap}
+      >
         <span className={`${styles.ellipsis} ${styles.historyTitle}`} style={title}>
           {props.title}
         </span>
@@ -110,7 +115,7 @@ export function SearchSuggestionRow(props: {
   );
   if (props.translation === "") {
     return (
-      <button type="button" className={styles.row} onClick={props.onTap}>
+      <button type="button" translate="no" className={styles.row} onClick={props.onTap}>
         {rich}
       </button>
     );
@@ -128,7 +133,7 @@ export function SearchSuggestionRow(props: {
     </span>
   );
   return (
-    <button type="button" className={styles.row} onClick={props.onTap}>
+    <button type="button" translate="no" className={styles.row} onClick={props.onTap}>
       {props.chineseFirst ? translation : rich}
       {props.chineseFirst ? rich : translation}
     </button>

@@ -1,0 +1,247 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { type AppUnderTest, animationsSettled, openApp } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
+import { auditPage } from "./support/page_audit";
+import { PAGE_FIXTURES, type PageFixture } from "./support/page_fixtures";
+
+type Shell = {
+  registeredRoutes(): string[];
+  currentRoute(): string | undefined;
+  open(name: string, args?: unknown): void;
+  back(): void;
+};
+declare const appShell: Shell;
+
+type Theme = "light" | "dark";
+type Locale = "zh_CN" | "en_US";
+
+const MIN_CONTRAST = 4.5;
+/**
+ * Text and background pairs of the light theme that the design gives as they are, below 4.5:1:
+ * the brand green and the design-system blue as text on white and white on green, the hint grey
+ * on the light page and card backgrounds, the word detail's purple section label, and the login
+ * button before its fields are filled.
+ */
+const DESIGN_PAIRS = [
+  "#00c27e on #ffffff",
+  "#ffffff on #00c27e",
+  "#44a1f8 on #ffffff",
+  "#999999 on #ffffff",
+  "#999999 on #f7f8fa",
+  "#999999 on #f2f1f6",
+  "#ffffff on #e6e6e6",
+  "#44a1f8 on #fafafa",
+  "#999999 on #fafafa",
+  "#876dff on #f0edff",
+];
+const SCREENSHOTS = ".tmp/page_sweep";
+const HOME = "/mainPage";
+
+/** The app's own preferences (stored as JSON texts), read by start-up on the next load. */
+async function choose(page: Page, theme: Theme, locale: Locale): Promise<void> {
+  await page.evaluate(
+    ([t, l]) => {
+      localStorage.setItem("AppTheme", JSON.stringify(t));
+      localStorage.setItem("key_first_language", JSON.stringify(l === "en_US" ? "en" : "zh"));
+    },
+    [theme, locale],
+  );
+}
+
+/** Resolves once no request of the page has been open for `quietMs`. */
+function networkQuiet(page: Page, quietMs = 300, limitMs = 5000): Promise<void> {
+  return new Promise((resolve) => {
+    let open = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = setTimeout(done, limitMs);
+    const arm = () => {
+      clearTimeout(timer);
+      if (open === 0) timer = setTimeout(done, quietMs);
+    };
+    const started = () => {
+      open++;
+      clearTimeout(timer);
+    };
+    const ended = () => {
+      open = Math.max(0, open - 1);
+      arm();
+    };
+    function done() {
+      clearTimeout(timer);
+      clearTimeout(limit);
+      page.off("request", started);
+      page.off("requestfinished", ended);
+      page.off("requestfailed", ended);
+      resolve();
+    }
+    page.on("request", started);
+    page.on("requestfinished", ended);
+    page.on("requestfailed", ended);
+    arm();
+  });
+}
+
+/** Waits for the page's data and motion to come to rest; a page still loading is shown as it is. */
+async function settle(page: Page): Promise<void> {
+  await networkQuiet(page);
+  await page
+    .waitForFunction(
+      () =>
+        ![...document.querySelectorAll("[role='progressbar'], [aria-busy='true']")].some((e) =>
+          e.checkVisibility({ visibilityProperty: true }),
+        ),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  await networkQuiet(page);
+  await animationsSettled(page);
+  // Fonts and pictures that arrived last get their frame.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+}
+
+/** Waits for start-up to reach the home page. */
+async function homeShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (name) => (globalThis as { appShell?: Shell }).appShell?.currentRoute() === name,
+    HOME,
+  );
+}
+
+/** Back to the home page; a page that replaced the stack is left by starting the app again. */
+async function home(app: AppUnderTest): Promise<void> {
+  const { page } = app;
+  const current = () => page.evaluate(() => appShell.currentRoute());
+  for (let i = 0; i < 4 && (await current()) !== HOME; i++) {
+    await page.evaluate(() => appShell.back());
+    await page.waitForTimeout(350);
+  }
+  if ((await current()) === HOME) return;
+  await page.goto(app.baseUrl);
+  await homeShown(page);
+}
+
+const slug = (route: string) => route.replace(/^\//, "").replace(/\W+/g, "_") || "splash";
+
+/** Everything wrong with one shown page: audit findings, page errors and console errors. */
+async function faultsOf(
+  app: AppUnderTest,
+  route: string,
+  english: boolean,
+  fixture: PageFixture | undefined,
+  since: { console: number; errors: number },
+): Promise<string[]> {
+  const findings = await auditPage(app.page, {
+    minContrast: MIN_CONTRAST,
+    designPairs: DESIGN_PAIRS,
+    english,
+  });
+  const errors = [
+    ...app.pageErrors.slice(since.errors).map((error) => `page error: ${error.message}`),
+    ...app.console
+      .slice(since.console)
+      .filter((line) => line.type === "error")
+      .map((line) => `console error: ${line.text}`),
+  ];
+  const hint =
+    errors.length > 0 && fixture?.args === undefined
+      ? [`(if ${route} needs route arguments, give them in e2e/support/page_fixtures.ts)`]
+      : [];
+  return [
+    ...findings.map((f) => `${f.kind}: "${f.text}" at ${f.where}: ${f.detail}`),
+    ...errors,
+    ...hint,
+  ].map((line) => `${route}: ${line}`);
+}
+
+/** Opens a first-start page on a fresh install, in the chosen theme and language. */
+async function sweepFirstStart(
+  theme: Theme,
+  locale: Locale,
+  route: string,
+  readyText: RegExp,
+  folder: string,
+): Promise<string[]> {
+  const app = await openApp("/", { consented: false });
+  try {
+    await choose(app.page, theme, locale);
+    const since = { console: app.console.length, errors: app.pageErrors.length };
+    await app.page.reload();
+    await app.page.getByText(readyText).first().waitFor();
+    await settle(app.page);
+    await app.page.screenshot({ path: `${folder}/${slug(route)}.png` });
+    return await faultsOf(app, route, locale === "en_US", { args: null }, since);
+  } finally {
+    await app.close();
+  }
+}
+
+async function sweep(theme: Theme, locale: Locale): Promise<string[]> {
+  const folder = `${SCREENSHOTS}/${theme}_${locale}`;
+  mkdirSync(folder, { recursive: true });
+  const app = await openSignedIn();
+  const faults: string[] = [];
+  try {
+    const { page } = app;
+    await choose(page, theme, locale);
+    await page.reload();
+    await homeShown(page);
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(
+      locale === "en_US" ? "en" : "zh-CN",
+    );
+    const routes = await page.evaluate(() => appShell.registeredRoutes());
+    expect(routes).toContain(HOME);
+    for (const route of routes) {
+      const fixture = PAGE_FIXTURES[route];
+      if (fixture?.skip) continue;
+      if (fixture?.firstStart) {
+        faults.push(
+          ...(await sweepFirstStart(theme, locale, route, fixture.firstStart.readyText, folder)),
+        );
+        continue;
+      }
+      const since = { console: app.console.length, errors: app.pageErrors.length };
+      if (route !== HOME) {
+        const open = { name: route, args: fixture?.args };
+        await page.evaluate(({ name, args }) => appShell.open(name, args), open);
+      }
+      const layer = page.locator(`[data-route="${route}"]`).last();
+      const shown = await layer
+        .waitFor({ timeout: 10000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!shown) {
+        faults.push(`${route}: the page did not open`);
+        await home(app);
+        continue;
+      }
+      await settle(page);
+      await page.screenshot({ path: `${folder}/${slug(route)}.png` });
+      faults.push(...(await faultsOf(app, route, locale === "en_US", fixture, since)));
+      await home(app);
+    }
+  } finally {
+    await app.close();
+  }
+  return faults;
+}
+
+// The four runs are independent browser contexts of one Chromium, run side by side.
+describe.concurrent("every registered page", () => {
+  it.each<[Theme, Locale]>([
+    ["light", "zh_CN"],
+    ["dark", "zh_CN"],
+    ["light", "en_US"],
+    ["dark", "en_US"],
+  ])(
+    "in the %s theme and %s: readable text, no Chinese of the app's own on an English page, no errors",
+    async (theme, locale) => {
+      const faults = await sweep(theme, locale);
+      expect(faults, faults.join("\n")).toEqual([]);
+    },
+    240000,
+  );
+});
