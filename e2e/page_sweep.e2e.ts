@@ -1,6 +1,9 @@
+import type { ChildProcess } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+// @ts-expect-error plain ESM helpers shared with the npm scripts
+import { startTestServer, stopTestServer } from "../scripts/test_server.mjs";
 import { type AppUnderTest, animationsSettled, openApp } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 import { auditPage } from "./support/page_audit";
@@ -38,6 +41,15 @@ const DESIGN_PAIRS = [
 ];
 const SCREENSHOTS = ".tmp/page_sweep";
 const HOME = "/mainPage";
+
+// The sweep opens every page, so it sends almost every request there is: it gets a server of
+// its own, where no other test's forced replies or expired sessions reach it, nor its requests
+// take theirs.
+let server: { baseUrl: string; child: ChildProcess };
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => stopTestServer(server?.child));
 
 /** The app's own preferences (stored as JSON texts), read by start-up on the next load. */
 async function choose(page: Page, theme: Theme, locale: Locale): Promise<void> {
@@ -164,7 +176,7 @@ async function sweepFirstStart(
   readyText: RegExp,
   folder: string,
 ): Promise<string[]> {
-  const app = await openApp("/", { consented: false });
+  const app = await openApp("/", { consented: false, baseUrl: server.baseUrl });
   try {
     await choose(app.page, theme, locale);
     const since = { console: app.console.length, errors: app.pageErrors.length };
@@ -181,7 +193,7 @@ async function sweepFirstStart(
 async function sweep(theme: Theme, locale: Locale): Promise<string[]> {
   const folder = `${SCREENSHOTS}/${theme}_${locale}`;
   mkdirSync(folder, { recursive: true });
-  const app = await openSignedIn();
+  const app = await openSignedIn({ baseUrl: server.baseUrl });
   const faults: string[] = [];
   try {
     const { page } = app;

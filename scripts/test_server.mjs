@@ -21,3 +21,16 @@ export function startTestServer() {
     timer = setTimeout(() => reject(new Error("server did not start in 60 s")), 60000);
   }).finally(() => clearTimeout(timer));
 }
+
+/** Stops a server `startTestServer` started: politely, then for good after 5 s. */
+export function stopTestServer(child) {
+  if (!child || child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill("SIGKILL"), 5000);
+    child.once("exit", () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill("SIGTERM");
+  });
+}

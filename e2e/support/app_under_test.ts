@@ -24,6 +24,8 @@ const CHROMIUM_ARGS = [
 ];
 
 export type OpenAppOptions = {
+  /** The server to open the app from; the one the browser tests share unless given. */
+  baseUrl?: string;
   /** Registers the navigator's test pages (routes under "/__test/") before the app starts. */
   testPages?: boolean;
   /** Further Chromium switches, such as the fake microphone's. */
@@ -69,7 +71,7 @@ afterAll(async () => {
 
 /** Opens the app at phone size in a fresh browser context. */
 export async function openApp(path = "/", options: OpenAppOptions = {}): Promise<AppUnderTest> {
-  const baseUrl = inject("baseUrl");
+  const baseUrl = options.baseUrl ?? inject("baseUrl");
   const browser = await browserWith(options.chromiumArgs);
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 375, height: 812 },

@@ -7,7 +7,7 @@ import { ensureChromium } from "../../scripts/chromium.mjs";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
 import { ensureEspeak } from "../../scripts/espeak.mjs";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
-import { startTestServer } from "../../scripts/test_server.mjs";
+import { startTestServer, stopTestServer } from "../../scripts/test_server.mjs";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -33,14 +33,5 @@ export async function setup(project: TestProject): Promise<void> {
 }
 
 export async function teardown(): Promise<void> {
-  const child = server;
-  if (!child || child.exitCode !== null) return;
-  await new Promise<void>((resolve) => {
-    const force = setTimeout(() => child.kill("SIGKILL"), 5000);
-    child.once("exit", () => {
-      clearTimeout(force);
-      resolve();
-    });
-    child.kill("SIGTERM");
-  });
+  await stopTestServer(server);
 }

@@ -21,7 +21,7 @@ export function MeaningsSection({ meaning }: { meaning: readonly WordMeaningMode
             {`${line.type}.`}
           </span>
           <span className={styles.gap} style={{ width: scaleSize(3) }} />
-          <span className={styles.value} style={textStyle(14)}>
+          <span className={styles.value} translate="no" style={textStyle(14)}>
             {line.value}
           </span>
         </li>
