@@ -37,6 +37,7 @@ import { userRoutes } from "./routes/user";
 import { wordRoutes } from "./routes/word";
 import { wordBookRoutes } from "./routes/word_book";
 import { wordClassifyRoutes } from "./routes/word_classify";
+import { installSceneRoutes, wordInstallRoutes } from "./routes/word_install";
 import { NOTE_PICTURE_PNG } from "./seed/notepad_seed";
 import { loadSeed, type Seed } from "./seed/seed";
 
@@ -103,6 +104,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", studyRoutes(options.seed));
   api.route("/", componentsRoutes(options.seed));
   api.route("/", aiDialogRoutes(options.seed, sseHub));
+  api.route("/", wordInstallRoutes(options.seed, sseHub));
   app.route("/api/v1", api);
   app.route("/", outsideServiceRoutes(outbox, options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES));
   app.route("/sse", sse.stream);
@@ -111,6 +113,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   app.route("/speech_engine", speechEngineRoutes(options.seed));
   app.route("/media", mediaRoutes(options.seed));
   app.route("/media", coverRoutes(options.seed));
+  app.route("/media", installSceneRoutes());
   if (options.testHooks) {
     const state = {
       seed: options.seed,

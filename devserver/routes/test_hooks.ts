@@ -164,6 +164,18 @@ export function testHookRoutes(state: TestHookState): Hono {
     if ("cut_after_tokens" in body) stream.cutAfterTokens = num(body.cut_after_tokens);
     return c.json(envelope.ok(c, stream));
   });
+  // How install steps stream: {first_token_ms, min_gap_ms, max_gap_ms} and {cut_after_events}
+  // (every step's stream is cut after that many events; null clears).
+  routes.post("/install/stream", async (c) => {
+    const body = await bodyOf(c);
+    const stream = state.seed.install.stream;
+    const num = (v: unknown) => (typeof v === "number" && v >= 0 ? v : null);
+    if ("first_token_ms" in body) stream.firstTokenMs = num(body.first_token_ms) ?? 150;
+    if ("min_gap_ms" in body) stream.minGapMs = num(body.min_gap_ms) ?? 20;
+    if ("max_gap_ms" in body) stream.maxGapMs = num(body.max_gap_ms) ?? 60;
+    if ("cut_after_events" in body) stream.cutAfterEvents = num(body.cut_after_events);
+    return c.json(envelope.ok(c, stream));
+  });
   // The events "ai_dialog/message" published per sse_id.
   routes.get("/ai/published", (c) =>
     c.json(envelope.ok(c, Object.fromEntries(state.seed.aiDialog.published))),

@@ -3,6 +3,7 @@ import { dictionaryDetail, findHeadword, seededWordOxford } from "../dictionary/
 import { BAD_WORD_PARAMS, UNKNOWN_WORD } from "../protocol/codes";
 import { envelope, readParams, userOf } from "../protocol/envelope";
 import { withAudioAddresses } from "../protocol/media_addresses";
+import { undoneDialogue } from "../seed/install_dialog_seed";
 import type { Seed } from "../seed/seed";
 import { findSeedWord } from "../seed/word_seed";
 
@@ -69,7 +70,9 @@ export function wordRoutes(seed: Seed): Hono {
   routes.post("/word/install_dialog_query_undone", async (c) => {
     const wordId = intParam((await readParams(c)).word_id);
     if (wordId <= 0) return c.json(envelope.error(c, BAD_WORD_PARAMS));
-    const record = state().undoneInstalls.get(wordId);
+    const record =
+      undoneDialogue(seed.install, userOf(c), wordId)?.record_id ??
+      state().undoneInstalls.get(wordId);
     return c.json(envelope.ok(c, { first_install: record === undefined, record_id: record ?? 0 }));
   });
 

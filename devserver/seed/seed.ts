@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { type DictionarySeed, loadDictionarySeed } from "../dictionary/dictionary_seed";
 import { AccountSeed } from "./account_seed";
 import { type AiDialogSeed, loadAiDialogSeed } from "./ai_dialog_seed";
+import { type InstallDialogSeed, loadInstallDialogSeed } from "./install_dialog_seed";
 import { loadNotepadSeed, type NotepadSeed } from "./notepad_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
 import { WordBookSeed } from "./word_book_seed";
@@ -43,6 +44,8 @@ export type Seed = {
   notepad: NotepadSeed;
   /** Each user's chats with 阿墨, the answer material and the streaming settings. */
   aiDialog: AiDialogSeed;
+  /** The AI word-install scripts and each learner's dialogues (install_dialogues.json). */
+  install: InstallDialogSeed;
 };
 
 function readJson<T>(name: string): T {
@@ -63,5 +66,6 @@ export function loadSeed(): Seed {
     dictionary: loadDictionarySeed(),
     notepad: loadNotepadSeed(),
     aiDialog: loadAiDialogSeed(),
+    install: loadInstallDialogSeed(),
   };
 }
