@@ -228,6 +228,10 @@ export function testHookRoutes(state: TestHookState): Hono {
     );
     return c.json(envelope.ok(c, null));
   });
+  // The right candidate of the vocabulary-test question a learner is being asked: ?uid=
+  routes.get("/vocabulary_right", (c) =>
+    c.json(envelope.ok(c, state.seed.vocabularyTest.rightOption(c.req.query("uid") ?? ""))),
+  );
   // What the word, learning-record and study actions received.
   routes.get("/word_state", (c) => {
     const word = state.seed.word;

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { BAD_SETTING, NOT_LOGGED_IN } from "../protocol/codes";
 import { envelope, readParams, userOf } from "../protocol/envelope";
-import type { NotepadSettings } from "../seed/notepad_seed";
+import { type NotepadSettings, notesOf } from "../seed/notepad_seed";
 import type { Seed } from "../seed/seed";
 import { serverDay } from "../seed/word_seed";
 import { signedInUser } from "./account_auth";
@@ -91,6 +91,26 @@ export function userRoutes(seed: Seed): Hono {
     const settings = Object.fromEntries(keys.map((key) => [key, Number(params[key])]));
     seed.notepad.settings.set(userOf(c), settings as unknown as NotepadSettings);
     return c.json(envelope.ok(c, settings));
+  });
+
+  // The learner's study summary, with the standing of their last vocabulary test.
+  routes.post("/user/user_learning_stat", (c) => {
+    const uid = userOf(c);
+    const result = seed.vocabularyTest.results.get(uid);
+    return c.json(
+      envelope.ok(c, {
+        lib_num: seed.wordBooks.planOf(uid).length,
+        word_num: seed.word.study.get(uid)?.marks.size ?? 0,
+        note_num: notesOf(seed.notepad, uid).length,
+        calendar_num: 0,
+        word_leaderboard: {
+          word_count: result?.word_count ?? 0,
+          total_value: result?.total_value ?? 0,
+          has_test: result !== undefined,
+          percentile_rank: result?.percentile_rank ?? 0,
+        },
+      }),
+    );
   });
 
   return routes;

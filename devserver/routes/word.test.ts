@@ -1,20 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { createDevServer } from "../app";
-import { loadSeed } from "../seed/seed";
+import { apiTestServer } from "./api_test_server";
 
-function server() {
-  const seed = loadSeed();
-  const app = createDevServer({ seed, testHooks: true });
-  const call = async (path: string, body: object = {}) => {
-    const reply = await app.request(`http://127.0.0.1:4010/api/v1/${path}`, {
-      method: "POST",
-      body: JSON.stringify(body),
-      headers: { "content-type": "application/json" },
-    });
-    return reply.json();
-  };
-  return { app, seed, call };
-}
+const server = apiTestServer;
 
 describe("stand-in word module", () => {
   it("seeds a dozen words with every section, each with audio the media host serves", async () => {
@@ -82,7 +69,7 @@ describe("stand-in word module", () => {
       first_install: false,
       record_id: 77,
     });
-    expect((await call("word/mark", { word_id: 1001, type: 3 })).data).toEqual({ change_type: 1 });
+    expect((await call("word/mark", { word_id: 1001, mark: 3 })).data).toEqual({ change_type: 1 });
     expect((await call("word/score_report", { scene: 2, word: "apple" })).data).toEqual({
       change_type: 2,
     });
@@ -105,8 +92,33 @@ describe("stand-in word module", () => {
       seed.word.words.slice(0, 3).map((w) => w.title),
     );
     expect(reply.data.total).toBe(seed.word.words.length);
-    expect((await call("word/study_list", { page_size: "x" })).data.list).toHaveLength(
-      Math.min(10, seed.word.words.length),
+    expect((await call("word/study_list", { page_size: "x" })).data.list).toHaveLength(10);
+  });
+
+  it("hands out the next unmastered words, not those of the last call while others remain", async () => {
+    const { seed, call } = server();
+    const ids = (reply: { data: { list: { id: number }[] } }) => reply.data.list.map((w) => w.id);
+    const all = seed.word.words.map((w) => w.id);
+    const first = ids(await call("word/study_list", { page_size: 10 }));
+    expect(first).toEqual(all.slice(0, 10));
+    // the first answer of a word is change type 1, any later one 2; 3 masters it
+    expect((await call("word/mark", { word_id: all[0], mark: 2 })).data.change_type).toBe(1);
+    expect((await call("word/mark", { word_id: all[0], mark: 3 })).data.change_type).toBe(2);
+    expect(ids(await call("word/study_list", { page_size: 10 }))).toEqual(all.slice(10, 20));
+    const rest = ids(await call("word/study_list", { page_size: 50 }));
+    expect(rest).toEqual(all.slice(1, 10).concat(all.slice(20)));
+    expect(rest).not.toContain(all[0]);
+  });
+
+  it("studies the plan's books for a learner who has one, and refuses a bad mark", async () => {
+    const { seed, call } = server();
+    seed.wordBooks.join("", 701);
+    const titles = (await call("word/study_list", {})).data.list.map(
+      (w: { title: string }) => w.title,
     );
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.every((t: string) => seed.wordBooks.book(701)?.words.includes(t))).toBe(true);
+    expect((await call("word/mark", { word_id: 1001, mark: 4 })).code).not.toBe(0);
+    expect((await call("word/mark", { word_id: 9, mark: 1 })).code).not.toBe(0);
   });
 });

@@ -5,7 +5,7 @@ import { envelope, readParams, userOf } from "../protocol/envelope";
 import { withAudioAddresses } from "../protocol/media_addresses";
 import { undoneDialogue } from "../seed/install_dialog_seed";
 import type { Seed } from "../seed/seed";
-import { findSeedWord } from "../seed/word_seed";
+import { findSeedWord, learnerStudy, type SeedWord } from "../seed/word_seed";
 
 export function intParam(value: unknown): number {
   const n = typeof value === "string" && /^-?\d+$/.test(value) ? Number(value) : value;
@@ -46,13 +46,19 @@ export function wordRoutes(seed: Seed): Hono {
     );
   });
 
-  // The next words of the learner's study plan; the stand-in hands out the seeded words in order.
+  // The next unmastered words of the learner's plan; those of the previous call come again only
+  // once no others remain. A learner without a plan studies the seeded words in order.
   routes.post("/word/study_list", async (c) => {
     const size = Math.min(Math.max(intParam((await readParams(c)).page_size) || 10, 1), 50);
-    const list = state()
-      .words.slice(0, size)
-      .map((word) => withAudioAddresses(c, word));
-    return c.json(envelope.ok(c, { total: state().words.length, list }));
+    const uid = userOf(c);
+    const study = learnerStudy(state(), uid);
+    const open = planWords(seed, uid).filter((word) => study.marks.get(word.id) !== 3);
+    const fresh = open.filter((word) => !study.lastList.includes(word.id));
+    const list = (fresh.length > 0 ? fresh : open).slice(0, size);
+    study.lastList = list.map((word) => word.id);
+    return c.json(
+      envelope.ok(c, { total: open.length, list: list.map((word) => withAudioAddresses(c, word)) }),
+    );
   });
 
   routes.post("/word/collect_to_lib", async (c) => {
@@ -76,13 +82,20 @@ export function wordRoutes(seed: Seed): Hono {
     return c.json(envelope.ok(c, { first_install: record === undefined, record_id: record ?? 0 }));
   });
 
+  // change_type 1 for the first answer to a word, 2 for any later one.
   routes.post("/word/mark", async (c) => {
     const params = await readParams(c);
     const wordId = intParam(params.word_id);
-    const type = intParam(params.type);
-    if (wordId <= 0) return c.json(envelope.error(c, BAD_WORD_PARAMS));
-    state().marks.push({ uid: userOf(c), word_id: wordId, type });
-    return c.json(envelope.ok(c, { change_type: type === 3 ? 1 : 2 }));
+    const mark = intParam(params.mark);
+    if (!findSeedWord(state(), { id: wordId }) || ![1, 2, 3].includes(mark)) {
+      return c.json(envelope.error(c, BAD_WORD_PARAMS));
+    }
+    const uid = userOf(c);
+    const study = learnerStudy(state(), uid);
+    const changeType = study.marks.has(wordId) ? 2 : 1;
+    study.marks.set(wordId, mark);
+    state().marks.push({ uid, word_id: wordId, mark });
+    return c.json(envelope.ok(c, { change_type: changeType }));
   });
 
   routes.post("/word/score_report", async (c) => {
@@ -94,4 +107,15 @@ export function wordRoutes(seed: Seed): Hono {
   });
 
   return routes;
+}
+
+/** The seeded words of the learner's plan books, in seed order; every seeded word without a plan. */
+function planWords(seed: Seed, uid: string): SeedWord[] {
+  const titles = new Set(
+    seed.wordBooks
+      .planOf(uid)
+      .flatMap((category) => seed.wordBooks.book(category.system_id)?.words ?? []),
+  );
+  const words = seed.word.words;
+  return titles.size === 0 ? words : words.filter((word) => titles.has(word.title));
 }

@@ -6,6 +6,7 @@ import { type AiDialogSeed, loadAiDialogSeed } from "./ai_dialog_seed";
 import { type InstallDialogSeed, loadInstallDialogSeed } from "./install_dialog_seed";
 import { loadNotepadSeed, type NotepadSeed } from "./notepad_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
+import { VocabularyTestSeed } from "./vocabulary_test_seed";
 import { WordBookSeed } from "./word_book_seed";
 import { loadWordSearchSeed, type WordSearchSeed } from "./word_search_seed";
 import { loadWordSeed, type WordSeed } from "./word_seed";
@@ -46,6 +47,8 @@ export type Seed = {
   aiDialog: AiDialogSeed;
   /** The AI word-install scripts and each learner's dialogues (install_dialogues.json). */
   install: InstallDialogSeed;
+  /** The vocabulary test's words, open tests, results and leaderboard (vocabulary_test.json). */
+  vocabularyTest: VocabularyTestSeed;
 };
 
 function readJson<T>(name: string): T {
@@ -67,5 +70,6 @@ export function loadSeed(): Seed {
     notepad: loadNotepadSeed(),
     aiDialog: loadAiDialogSeed(),
     install: loadInstallDialogSeed(),
+    vocabularyTest: VocabularyTestSeed.load(),
   };
 }

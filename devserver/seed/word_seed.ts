@@ -12,7 +12,9 @@ export type WordSeed = {
   /** Keywords each user added to the server-side library ("collect_to_lib"). */
   library: Map<string, Set<string>>;
   /** Marks of study answers, in order. */
-  marks: { uid: string; word_id: number; type: number }[];
+  marks: { uid: string; word_id: number; mark: number }[];
+  /** Each learner's study progress: the last mark of each word, and the words last handed out. */
+  study: Map<string, LearnerStudy>;
   /** "score_report" calls, in order. */
   scoreReports: { uid: string; scene: number; word: string }[];
   /** Words reported as viewed ("word_view"). */
@@ -29,6 +31,18 @@ export function serverDay(time = new Date()): string {
   return `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
 }
 
+/** One learner's study state; a word marked 3 ("get到了") is mastered and not handed out again. */
+export type LearnerStudy = { marks: Map<number, number>; lastList: number[] };
+
+export function learnerStudy(seed: WordSeed, uid: string): LearnerStudy {
+  let study = seed.study.get(uid);
+  if (!study) {
+    study = { marks: new Map(), lastList: [] };
+    seed.study.set(uid, study);
+  }
+  return study;
+}
+
 const readSeedJson = (name: string): unknown =>
   JSON.parse(readFileSync(fileURLToPath(new URL(name, import.meta.url)), "utf8"));
 
@@ -38,6 +52,7 @@ export function loadWordSeed(): WordSeed {
     oxford: readSeedJson("./oxford.json") as WordSeed["oxford"],
     library: new Map(),
     marks: [],
+    study: new Map(),
     scoreReports: [],
     views: [],
     studyTimes: [],

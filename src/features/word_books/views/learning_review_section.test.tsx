@@ -9,6 +9,7 @@ import { WordItemModel } from "@services/models/word_item_model";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { envelopeOf, pageOf } from "../controllers/fake_word_book_deps";
+import { fakeWordCardDeps } from "../controllers/fake_word_card_deps";
 import { WordCardController } from "../controllers/word_card_controller";
 import { LearningReviewSection, takeWordCardController } from "./learning_review_section";
 
@@ -24,7 +25,7 @@ const apple = WordItemModel.fromJson({
 function pendingController() {
   let answer: (reply: StudyListReply) => void = () => {};
   let requests = 0;
-  const controller = new WordCardController({
+  const { deps } = fakeWordCardDeps({
     fetchStudyList: () => {
       requests += 1;
       return new Promise<StudyListReply>((resolve) => {
@@ -32,6 +33,7 @@ function pendingController() {
       });
     },
   });
+  const controller = new WordCardController(deps);
   return { controller, answer: (reply: StudyListReply) => answer(reply), requests: () => requests };
 }
 

@@ -91,10 +91,13 @@ export const WordService = {
     });
   },
 
-  mark(wordId: number, type: number): Promise<ResponseEnvelope<StudyChangeTypeModel>> {
+  /** An answer of the study flow (1 known, 2 unknown, 3 got it); blocks the screen while sent. */
+  mark(wordId: number, mark: number): Promise<ResponseEnvelope<StudyChangeTypeModel>> {
     return ApiService.request("word", "mark", {
-      data: { word_id: wordId, type },
+      data: { word_id: wordId, mark },
       fromJson: StudyChangeTypeModel.fromJson,
+      showLoading: true,
+      toastError: true,
     });
   },
 

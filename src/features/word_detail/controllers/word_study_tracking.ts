@@ -2,6 +2,7 @@ import { Log } from "@services/log/log";
 import { StatService } from "@services/stat/stat_service";
 import { WordDetailKind } from "../models/word_detail_args";
 import { WordScoreReport } from "./word_score_report";
+import { findWordStudyStatsController } from "./word_study_stats_controller";
 
 /** Whole seconds from `mark` to `now`; 0 without a mark. */
 export function secondsSince(mark: Date | null, now: Date = new Date()): number {
@@ -36,7 +37,7 @@ export function logWordActiveSeconds(state: WordTrackingState, now: Date = new D
     Log.print(`====second===${seconds}, isActive=${state.activeFlag}, word=${title}`);
   }
   const scene = activeSecondsScene(seconds, state.activeFlag);
-  if (scene !== null) void WordScoreReport.send(null, scene, title);
+  if (scene !== null) void WordScoreReport.send(findWordStudyStatsController(), scene, title);
   state.activeFlag = false;
   state.lastActiveCheckAt = now;
 }
