@@ -38,6 +38,7 @@ import { wordRoutes } from "./routes/word";
 import { wordBookRoutes } from "./routes/word_book";
 import { wordClassifyRoutes } from "./routes/word_classify";
 import { installSceneRoutes, wordInstallRoutes } from "./routes/word_install";
+import { wordMediaRoutes } from "./routes/word_media";
 import { NOTE_PICTURE_PNG } from "./seed/notepad_seed";
 import { loadSeed, type Seed } from "./seed/seed";
 
@@ -114,6 +115,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   app.route("/media", mediaRoutes(options.seed));
   app.route("/media", coverRoutes(options.seed));
   app.route("/media", installSceneRoutes());
+  app.route("/media", wordMediaRoutes());
   if (options.testHooks) {
     const state = {
       seed: options.seed,

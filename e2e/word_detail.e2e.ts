@@ -41,7 +41,12 @@ describe("word detail page", () => {
     await openWord("apple");
     const page = detailPage();
     await page.getByRole("heading", { name: "apple", level: 1 }).waitFor();
-    expect(await page.getByRole("tab").allInnerTexts()).toEqual(["简明释义", "词力磁场"]);
+    expect(await page.getByRole("tab").allInnerTexts()).toEqual([
+      "简明释义",
+      "功能性",
+      "因果链条",
+      "词力磁场",
+    ]);
     await page.getByText("苹果；苹果树").waitFor();
     await page.getByRole("region", { name: "近义词" }).getByText("pear", { exact: true }).waitFor();
     await page.getByText("已经到底了").waitFor();

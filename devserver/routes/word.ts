@@ -5,6 +5,7 @@ import { envelope, readParams, userOf } from "../protocol/envelope";
 import { withAudioAddresses } from "../protocol/media_addresses";
 import { undoneDialogue } from "../seed/install_dialog_seed";
 import type { Seed } from "../seed/seed";
+import { withDetailSections } from "../seed/word_detail_seed";
 import { findSeedWord, learnerStudy, type SeedWord } from "../seed/word_seed";
 
 export function intParam(value: unknown): number {
@@ -38,9 +39,11 @@ export function wordRoutes(seed: Seed): Hono {
     // A seeded word without a hand-written Oxford entry takes the dictionary's, with its own
     // phonetics, so the search's inline view has meanings to show.
     const oxford = state().oxford[entry.title] ?? seededWordOxford(seed.dictionary, entry);
+    const origin = new URL(c.req.url).origin;
+    const detailed = withDetailSections(state(), seed.dictionary, entry, origin);
     return c.json(
       envelope.ok(c, {
-        word_base: withAudioAddresses(c, entry),
+        word_base: withAudioAddresses(c, detailed),
         word_oxford: oxford ? withAudioAddresses(c, oxford) : {},
       }),
     );

@@ -5,6 +5,7 @@ import {
   LoadStateController,
   setSystemBarHost,
 } from "@ds_ui";
+import { WebClipboard } from "@platform/clipboard/clipboard.web";
 import { WebConnectivity } from "@platform/connectivity/connectivity.web";
 import { WebFileSystem } from "@platform/file_system/file_system.web";
 import { WebKeyStore } from "@platform/key_store/key_store.web";
@@ -22,6 +23,7 @@ import { LogFiles, opfsLogFileStore } from "@services/log/log_files";
 import { WorkerLogWriter } from "@services/log/log_writer";
 import { Permission } from "@services/permission/permission";
 import { Prefs } from "@services/prefs/prefs";
+import { ClipboardUtil } from "@services/util/clipboard_util";
 import { FileUtil } from "@services/util/file_util";
 import { NetworkUtil } from "@services/util/network_util";
 import { StrictMode } from "react";
@@ -38,6 +40,7 @@ Log.setWriter(new WorkerLogWriter());
 LogFiles.use(opfsLogFileStore);
 NetworkUtil.use(new WebConnectivity());
 FileUtil.use(new WebFileSystem());
+ClipboardUtil.use(new WebClipboard());
 Permission.use(new WebPermissions());
 LoadStateController.setConnectivityCheck(() => NetworkUtil.isConnected());
 

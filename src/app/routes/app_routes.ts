@@ -93,12 +93,8 @@ declare module "@ds_ui" {
     "/video/SearchPage": undefined;
     "/videoCoverPage": FeatureArgs;
     "/videoPublishPage": undefined;
-    "/word/word_creat_low_level_func_page": FeatureArgs;
-    "/word/word_low_level_func_page": FeatureArgs;
     /** The study cards' controller. */
     "/word/word_study": FeatureArgs;
-    /** The word entry. */
-    "/word_causal_chain_page": FeatureArgs;
     /** The app's own tools, outside the product's pages. */
     "/debugPage": undefined;
     "/debug/ComponentGalleryPage": undefined;

@@ -6,6 +6,7 @@ import {
   routeRegistry,
 } from "@ds_ui";
 import { accountRouteDefinitions } from "@features/account/account_routes";
+import { wordDetailRouteDefinitions } from "@features/word_detail/word_detail_routes";
 import { servicesReady } from "../deferred_services";
 import { SplashPage } from "../splash/splash_page";
 import { DEVELOPMENT_PAGES, LAZY_PAGES } from "./lazy_pages";
@@ -46,7 +47,7 @@ export function appRouteDefinitions(): RouteDefinition<RouteName>[] {
   const table = Object.entries(PAGES).map(([name, source]) =>
     routeDefinition(name as RouteName, source),
   );
-  return [...table, ...accountRouteDefinitions()];
+  return [...table, ...accountRouteDefinitions(), ...wordDetailRouteDefinitions()];
 }
 
 /**

@@ -9,6 +9,7 @@ import {
 import type { ResponseEnvelope } from "@services/api/api_service";
 import { Log } from "@services/log/log";
 import { Prefs } from "@services/prefs/prefs";
+import { StudyService } from "../api/study_service";
 import type { WordService } from "../api/word_service";
 import type { WordDetailArgs } from "../models/word_detail_args";
 import { WordDetailKind } from "../models/word_detail_args";
@@ -21,12 +22,13 @@ import {
 import type { WordSourcesModel } from "../models/word_sources_model";
 import { offlineEntryMeanings } from "./offline_entry";
 import { recordWordView, type SavedWordWrites } from "./saved_words";
+import { VideoStudyTimer } from "./video_study_timer";
 import { WordDisplaySettings } from "./word_display_settings";
 import { logWordActiveSeconds, reportWordCardEvent } from "./word_study_tracking";
 
 const ALL_SECTIONS: WordDetailSection[] = ["basic", "func", "causal", "magnetic"];
 /** The sections this page draws; the others join the order when their views exist. */
-const DRAWN_SECTIONS: ReadonlySet<WordDetailSection> = new Set(["basic", "magnetic"]);
+const DRAWN_SECTIONS: ReadonlySet<WordDetailSection> = new Set(ALL_SECTIONS);
 const LOAD_DELAY_MS = 300;
 export const DETAIL_FAILED_TOAST = "单词详情获取异常";
 /** Shown for a word the server does not know when its reply carries no message. */
@@ -57,6 +59,8 @@ export type WordDetailDeps = {
     isFirst: boolean,
     recordId: number | null,
   ) => void;
+  /** After video study time was reported: today's study figures are read again. */
+  onStudyTimeReported?: () => void;
 };
 
 /**
@@ -82,6 +86,12 @@ export class WordDetailController extends BaseController {
   /** How the sections show the word; read again when the settings sheet closes. */
   readonly displaySettings = observableValue(WordDisplaySettings.read());
   private tipScheduled = false;
+  /** The watching time of this page's section video. */
+  readonly videoTiming = new VideoStudyTimer({
+    now: () => new Date(),
+    reportStudyTime: StudyService.reportStudyTime,
+    onReported: () => this.deps.onStudyTimeReported?.(),
+  });
   /** The local writes of the last fresh reply. */
   lastWrites: SavedWordWrites | null = null;
 
@@ -111,6 +121,8 @@ export class WordDetailController extends BaseController {
   }
 
   override onClose(): void {
+    // A video still playing counts up to the close.
+    this.videoTiming.stopVideoTiming();
     logWordActiveSeconds(this);
     void reportWordCardEvent(this, { type: 0 });
   }

@@ -49,3 +49,7 @@ export const WordBasicFuncDetailModel = {
 /** The word search's name for the basic-function note of a source. */
 export type BasicFuncModel = WordBasicFuncDetailModel;
 export const BasicFuncModel = WordBasicFuncDetailModel;
+
+/** The word detail's name for the low-level function a word shows. */
+export type LowLevelFuncModel = WordBasicFuncDetailModel;
+export const LowLevelFuncModel = WordBasicFuncDetailModel;

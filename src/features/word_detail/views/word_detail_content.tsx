@@ -3,6 +3,8 @@ import { translate } from "@services/i18n/translate";
 import { useRef } from "react";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import type { WordDetailSection } from "../models/word_source_entries";
+import { CausalChainSection } from "./causal_chain_section";
+import { LowLevelFuncSection } from "./low_level_func_section";
 import { MagneticFieldSection } from "./magnetic_field_section";
 import { MeaningsSection } from "./meanings_section";
 import { scrollToSection } from "./scroll_to_section";
@@ -59,6 +61,22 @@ export function WordDetailContent({ controller }: { controller: WordDetailContro
       {entry.inflections ? (
         <>
           <WordFormsSection forms={entry.inflections} />
+          <Divider />
+        </>
+      ) : null}
+      {shows("func") ? (
+        <>
+          <section ref={keyed("func")} aria-label={sectionLabel("func")}>
+            <LowLevelFuncSection entry={entry} controller={controller} />
+          </section>
+          <Divider />
+        </>
+      ) : null}
+      {shows("causal") ? (
+        <>
+          <section ref={keyed("causal")} aria-label={sectionLabel("causal")}>
+            <CausalChainSection entry={entry} controller={controller} />
+          </section>
           <Divider />
         </>
       ) : null}

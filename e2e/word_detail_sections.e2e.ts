@@ -1,0 +1,62 @@
+import { mkdirSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
+
+type Shell = { open(name: string, args?: unknown): void; selectTheme(mode: string): void };
+declare const appShell: Shell;
+
+let app: AppUnderTest;
+
+beforeEach(async () => {
+  app = await openSignedIn();
+  mkdirSync(".tmp/screenshots", { recursive: true });
+});
+afterEach(() => app.close());
+
+const openWord = (word: string) =>
+  app.page.evaluate((w) => appShell.open("/word/word_detail_page", { word: w, kind: 1 }), word);
+const detailPages = () => app.page.locator('section.ds-route[data-route="/word/word_detail_page"]');
+
+describe("word detail sections", () => {
+  it("shows four tabs for run and scrolls to the causal chain", async () => {
+    await openWord("run");
+    const page = detailPages().last();
+    await page.getByRole("heading", { name: "run", level: 1 }).waitFor();
+    expect(await page.getByRole("tab").allInnerTexts()).toEqual([
+      "简明释义",
+      "功能性",
+      "因果链条",
+      "词力磁场",
+    ]);
+    await page.getByRole("heading", { name: "底层功能" }).waitFor();
+    await page.getByRole("tab", { name: "因果链条" }).click();
+    const chain = page.getByRole("region", { name: "因果链条" });
+    await expect.poll(async () => (await chain.boundingBox())?.y ?? 999).toBeLessThan(200);
+    await app.page.screenshot({ path: ".tmp/screenshots/word_detail_run_sections.png" });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("opens the word spectrum from the chain box and a second word from a node", async () => {
+    await openWord("study");
+    const first = detailPages().last();
+    await first.getByRole("heading", { name: "study", level: 1 }).waitFor();
+    await first.getByRole("button", { name: "查看单词词谱" }).click();
+    const spectrum = app.page.locator('section.ds-route[data-route="/word_causal_chain_page"]');
+    await spectrum.getByText("单词词谱").waitFor();
+    const student = spectrum.getByRole("button", { name: "student", exact: true });
+    await student.waitFor();
+    await app.page.waitForTimeout(1200);
+    await app.page.screenshot({ path: ".tmp/screenshots/word_spectrum_study.png" });
+    expect(await spectrum.getByRole("button").count()).toBeGreaterThanOrEqual(13);
+    await student.click();
+    await expect.poll(() => detailPages().count()).toBe(2);
+    await detailPages().last().getByRole("heading", { name: "student", level: 1 }).waitFor();
+    await app.page.goBack();
+    await spectrum.getByText("单词词谱").waitFor();
+    await app.page.goBack();
+    await expect.poll(() => spectrum.count()).toBe(0);
+    await first.getByRole("heading", { name: "study", level: 1 }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+});

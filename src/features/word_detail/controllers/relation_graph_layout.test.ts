@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import type { WordCausalChainModel } from "../models/word_causal_chain_model";
+import {
+  centredViewport,
+  GRAPH_ROOT_CENTRE,
+  layoutRelationGraph,
+  type MeasureText,
+} from "./relation_graph_layout";
+
+const node = (title: string, children: WordCausalChainModel[] = [], id = 0) => ({
+  id,
+  section: 0,
+  title,
+  word_causal_chains: children,
+});
+const children = (n: number) => Array.from({ length: n }, (_, i) => node(`w${i}`));
+/** Ten units a character: "w1" is 20 wide. */
+const tenPerChar: MeasureText = (title) => title.length * 10;
+const distance = (p: { x: number; y: number }) =>
+  Math.hypot(p.x - GRAPH_ROOT_CENTRE.x, p.y - GRAPH_ROOT_CENTRE.y);
+
+describe("layoutRelationGraph", () => {
+  it("places a root alone in the middle, without edges", () => {
+    const layout = layoutRelationGraph(node("run"), tenPerChar);
+    expect([...layout.positions]).toEqual([["run", { x: 1500, y: 1500 }]]);
+    expect(layout.edges).toEqual([]);
+    expect(centredViewport(GRAPH_ROOT_CENTRE, 375, 220)).toEqual({ x: -1312.5, y: -1390 });
+  });
+
+  it.each([
+    ["twelve children sit on the base radius", 12, 120],
+    ["thirty children widen the ring to n × 60 ÷ 2π", 30, 286.48],
+  ])("%s", (_case, n, radius) => {
+    const layout = layoutRelationGraph(node("root", children(n)), tenPerChar);
+    expect(layout.positions.size).toBe(n + 1);
+    for (let i = 0; i < n; i++) {
+      expect(distance(layout.positions.get(`w${i}`) ?? GRAPH_ROOT_CENTRE)).toBeCloseTo(radius, 0);
+    }
+    expect(layout.edges).toHaveLength(n);
+    expect(layout.edges[0]?.from).toEqual(GRAPH_ROOT_CENTRE);
+  });
+
+  it("gives a grandchild the next ring, inside its parent's angle range", () => {
+    const layout = layoutRelationGraph(node("root", [node("a", [node("b")])]), tenPerChar);
+    expect(layout.angleRanges.get("a")).toEqual([0, 2 * Math.PI]);
+    const a = layout.positions.get("a") ?? GRAPH_ROOT_CENTRE;
+    const b = layout.positions.get("b") ?? GRAPH_ROOT_CENTRE;
+    expect(Math.hypot(b.x - a.x, b.y - a.y)).toBeCloseTo(200);
+    expect(layout.edges.map((e) => e.to)).toEqual([a, b]);
+  });
+
+  it("keys by title: a repeated title is one node, placed where it came last", () => {
+    const layout = layoutRelationGraph(node("root", [node("x"), node("y"), node("x")]), tenPerChar);
+    expect([...layout.positions.keys()]).toEqual(["root", "x", "y"]);
+    // The third of three slots is at 300 degrees.
+    const x = layout.positions.get("x") ?? GRAPH_ROOT_CENTRE;
+    expect(Math.atan2(x.y - 1500, x.x - 1500)).toBeCloseTo(-Math.PI / 3);
+  });
+
+  it("does not push two nodes that the canvas edge clamps onto one point", () => {
+    // A chain of single children runs left on ever wider rings until the edge holds it.
+    let chain = node("c7");
+    for (let depth = 6; depth >= 1; depth--) chain = node(`c${depth}`, [chain]);
+    const layout = layoutRelationGraph(node("root", [chain]), tenPerChar);
+    expect(layout.positions.get("c5")).toEqual({ x: 100, y: 1500 });
+    expect(layout.positions.get("c6")).toEqual({ x: 20, y: 1500 });
+    expect(layout.positions.get("c7")).toEqual({ x: 20, y: 1500 });
+  });
+
+  it.each([
+    ["a short title", "node", "ab", 40],
+    ["a long title is capped", "node", "a".repeat(30), 90],
+    ["the root adds 90", "root", "ab", 130],
+    ["a long root title is capped at 180", "root", "a".repeat(30), 180],
+    ["an empty title measures nothing", "node", "", 20],
+  ])("sizes %s", (_case, where, title, size) => {
+    const tree = where === "root" ? node(title, [node("zz")]) : node("root", [node(title)]);
+    const layout = layoutRelationGraph(tree, tenPerChar);
+    expect(layout.nodeSizes.get(title)).toBe(size);
+  });
+
+  it("keeps a 200-node chain inside the canvas", () => {
+    const tree = node(
+      "root",
+      Array.from({ length: 20 }, (_, i) =>
+        node(
+          `p${i}`,
+          children(9).map((c) => node(`${c.title}-${i}`)),
+        ),
+      ),
+    );
+    const layout = layoutRelationGraph(tree, tenPerChar);
+    expect(layout.positions.size).toBe(201);
+    for (const [title, p] of layout.positions) {
+      const half = (layout.nodeSizes.get(title) ?? 70) / 2;
+      expect(p.x).toBeGreaterThanOrEqual(Math.min(half, 70));
+      expect(p.x).toBeLessThanOrEqual(3000 - Math.min(half, 70));
+      expect(p.y).toBeGreaterThanOrEqual(Math.min(half, 70));
+      expect(p.y).toBeLessThanOrEqual(3000 - Math.min(half, 70));
+    }
+  });
+});

@@ -1,0 +1,150 @@
+import type { WordCausalChainModel } from "../models/word_causal_chain_model";
+
+export type Point = { x: number; y: number };
+export type GraphEdge = { from: Point; to: Point };
+/** The label styles of the graph: the root's title is larger and bold. */
+export type LabelKind = "root" | "node";
+/** Width of a title in its label style, in canvas units. */
+export type MeasureText = (title: string, kind: LabelKind) => number;
+
+export type RelationGraphLayout = {
+  /** By title: nodes with the same title share one entry, the later placement winning. */
+  nodeSizes: Map<string, number>;
+  positions: Map<string, Point>;
+  angleRanges: Map<string, [number, number]>;
+  edges: GraphEdge[];
+};
+
+export const GRAPH_CANVAS = 3000;
+export const GRAPH_ROOT_CENTRE: Point = { x: 1500, y: 1500 };
+const BASE_RADIUS = 120;
+const RADIUS_STEP = 80;
+const CHILD_SPACING = 60;
+const DEFAULT_NODE_SIZE = 70;
+const PUSH_MIN = 70;
+const PUSH_MAX = 2930;
+const OVERLAP_PASSES = 30;
+const PUSH_FACTOR = 0.1;
+const LABEL_PADDING = 20;
+const LABEL_CAP = 90;
+const ROOT_EXTRA = 90;
+const FULL_TURN = 2 * Math.PI;
+
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+function preOrder(node: WordCausalChainModel, visit: (node: WordCausalChainModel) => void): void {
+  visit(node);
+  for (const child of node.word_causal_chains) preOrder(child, visit);
+}
+
+/**
+ * The radial layout of a causal chain on its 3000 by 3000 canvas: node sizes from their measured
+ * titles, children spread over their parent's angle range, then up to 30 passes that push nodes
+ * closer than 60 apart (coincident ones stay), then the edges between the final centres.
+ */
+export function layoutRelationGraph(
+  root: WordCausalChainModel,
+  measure: MeasureText,
+): RelationGraphLayout {
+  const layout: RelationGraphLayout = {
+    nodeSizes: new Map(),
+    positions: new Map(),
+    angleRanges: new Map(),
+    edges: [],
+  };
+  const { nodeSizes, positions, angleRanges, edges } = layout;
+  preOrder(root, (node) => {
+    const isRoot = node.title === root.title;
+    const width = node.title === "" ? 0 : measure(node.title, isRoot ? "root" : "node");
+    nodeSizes.set(
+      node.title,
+      Math.min(width + LABEL_PADDING, LABEL_CAP) + (isRoot ? ROOT_EXTRA : 0),
+    );
+  });
+  positions.set(root.title, GRAPH_ROOT_CENTRE);
+  angleRanges.set(root.title, [0, FULL_TURN]);
+  placeChildren(layout, root, GRAPH_ROOT_CENTRE, 0);
+  removeOverlaps(positions, root.title);
+  const addEdges = (node: WordCausalChainModel) => {
+    for (const child of node.word_causal_chains) {
+      const from = positions.get(node.title);
+      const to = positions.get(child.title);
+      if (from && to) edges.push({ from, to });
+      addEdges(child);
+    }
+  };
+  addEdges(root);
+  return layout;
+}
+
+function placeChildren(
+  layout: RelationGraphLayout,
+  node: WordCausalChainModel,
+  centre: Point,
+  depth: number,
+): void {
+  const children = node.word_causal_chains;
+  const n = children.length;
+  if (n === 0) return;
+  const [start, end] = layout.angleRanges.get(node.title) ?? [0, FULL_TURN];
+  const radius = Math.max(depth * RADIUS_STEP + BASE_RADIUS, (n * CHILD_SPACING) / FULL_TURN);
+  const step = (end - start) / n;
+  children.forEach((child, j) => {
+    const angle = start + step * (j + 0.5);
+    const half = (layout.nodeSizes.get(child.title) ?? DEFAULT_NODE_SIZE) / 2;
+    const point = {
+      x: clamp(centre.x + radius * Math.cos(angle), half, GRAPH_CANVAS - half),
+      y: clamp(centre.y + radius * Math.sin(angle), half, GRAPH_CANVAS - half),
+    };
+    layout.positions.set(child.title, point);
+    layout.angleRanges.set(child.title, [start + step * j, start + step * (j + 1)]);
+    placeChildren(layout, child, point, depth + 1);
+  });
+}
+
+/** Moved points are used at once by the rest of the pass, in the positions' stored order. */
+function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void {
+  for (let pass = 0; pass < OVERLAP_PASSES; pass++) {
+    let moved = false;
+    for (const [title, p] of positions) {
+      if (title === rootTitle) continue;
+      let fx = 0;
+      let fy = 0;
+      for (const [other, q] of positions) {
+        if (other === title) continue;
+        const d = Math.hypot(p.x - q.x, p.y - q.y);
+        if (d > 0 && d < CHILD_SPACING) {
+          const push = ((CHILD_SPACING - d) * PUSH_FACTOR) / d;
+          fx += (p.x - q.x) * push;
+          fy += (p.y - q.y) * push;
+          moved = true;
+        }
+      }
+      if (Math.hypot(fx, fy) > 0) {
+        positions.set(title, {
+          x: clamp(p.x + fx, PUSH_MIN, PUSH_MAX),
+          y: clamp(p.y + fy, PUSH_MIN, PUSH_MAX),
+        });
+      }
+    }
+    if (!moved) return;
+  }
+}
+
+/** The viewport translation that puts the root in the middle of a viewport of that size. */
+export function centredViewport(root: Point, width: number, height: number): Point {
+  return { x: width / 2 - root.x, y: height / 2 - root.y };
+}
+
+/** The tree's node of a title, the first in depth-first order; null when none has it. */
+export function findGraphNode(
+  root: WordCausalChainModel,
+  title: string,
+): WordCausalChainModel | null {
+  if (root.title === title) return root;
+  for (const child of root.word_causal_chains) {
+    const found = findGraphNode(child, title);
+    if (found) return found;
+  }
+  return null;
+}

@@ -1,0 +1,158 @@
+import { APP_FONT_FAMILY } from "@ds_ui";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  centredViewport,
+  findGraphNode,
+  GRAPH_CANVAS,
+  layoutRelationGraph,
+  type Point,
+  type RelationGraphLayout,
+} from "../controllers/relation_graph_layout";
+import type { WordCausalChainModel } from "../models/word_causal_chain_model";
+import { GRAPH_LABEL_FONT, graphFontsReady, measureGraphText } from "./graph_text_measure";
+import { usePanZoom } from "./pan_zoom";
+import styles from "./relation_graph_view.module.css";
+
+export type RelationGraphViewProps = {
+  root: WordCausalChainModel;
+  /** Node fills by section, as CSS colours. */
+  palette: readonly string[];
+  /** Nodes are tappable and the graph pans and zooms. */
+  interactive: boolean;
+  /** Height of the view; the page's full height when interactive. */
+  height: number | "100%";
+  onNodeTap?: (node: WordCausalChainModel, isRoot: boolean) => void;
+};
+
+/**
+ * A causal chain as a radial tree: straight edges with end dots under one button per node. The
+ * layout is made once, after the app font has loaded; the graph then grows in over a second.
+ */
+export function RelationGraphView({
+  root,
+  palette,
+  interactive,
+  height,
+  onNodeTap,
+}: RelationGraphViewProps) {
+  const [layout, setLayout] = useState<RelationGraphLayout | null>(null);
+  const [start, setStart] = useState<Point | null>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let live = true;
+    void graphFontsReady().then(() => {
+      if (live) setLayout(layoutRelationGraph(root, measureGraphText));
+    });
+    return () => {
+      live = false;
+    };
+  }, [root]);
+  useLayoutEffect(() => {
+    const box = frame.current;
+    const centre = layout?.positions.get(root.title);
+    if (!box || !centre) return;
+    setStart(centredViewport(centre, box.clientWidth, box.clientHeight));
+  }, [layout, root]);
+  const dragged = usePanZoom(frame, canvas, start, interactive);
+  return (
+    <div
+      ref={frame}
+      className={`${styles.frame} ${interactive ? styles.interactive : ""}`}
+      style={{ height }}
+    >
+      <div
+        ref={canvas}
+        className={styles.canvas}
+        style={{ width: GRAPH_CANVAS, height: GRAPH_CANVAS }}
+      >
+        {layout ? (
+          <div className={styles.grow}>
+            <GraphEdges layout={layout} />
+            {[...layout.positions].map(([title, p], k) => {
+              const node = findGraphNode(root, title);
+              if (!node) return null;
+              return (
+                <GraphNode
+                  key={title}
+                  node={node}
+                  centre={p}
+                  size={layout.nodeSizes.get(title) ?? 70}
+                  order={k}
+                  isRoot={title === root.title}
+                  fill={palette.length ? palette[node.section % palette.length] : undefined}
+                  onTap={
+                    interactive && onNodeTap
+                      ? () => {
+                          if (!dragged()) onNodeTap(node, title === root.title);
+                        }
+                      : undefined
+                  }
+                />
+              );
+            })}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function GraphEdges({ layout }: { layout: RelationGraphLayout }) {
+  return (
+    <svg
+      className={styles.edges}
+      width={GRAPH_CANVAS}
+      height={GRAPH_CANVAS}
+      viewBox={`0 0 ${GRAPH_CANVAS} ${GRAPH_CANVAS}`}
+      aria-hidden="true"
+    >
+      {layout.edges.map(({ from, to }, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: edges have no identity of their own
+        <g key={i}>
+          <line x1={from.x} y1={from.y} x2={to.x} y2={to.y} strokeWidth={0.8} />
+          <circle cx={from.x} cy={from.y} r={2} />
+          <circle cx={to.x} cy={to.y} r={2} />
+        </g>
+      ))}
+    </svg>
+  );
+}
+
+type GraphNodeProps = {
+  node: WordCausalChainModel;
+  centre: Point;
+  size: number;
+  order: number;
+  isRoot: boolean;
+  fill: string | undefined;
+  onTap: (() => void) | undefined;
+};
+
+function GraphNode({ node, centre, size, order, isRoot, fill, onTap }: GraphNodeProps) {
+  const font = GRAPH_LABEL_FONT[isRoot ? "root" : "node"];
+  const style = {
+    left: centre.x - size / 2,
+    top: centre.y - size / 2,
+    width: size,
+    height: size,
+    background: isRoot ? undefined : fill,
+    transitionDuration: `${200 + 30 * order}ms`,
+    fontFamily: `${APP_FONT_FAMILY}, "Noto Sans CJK SC", sans-serif`,
+    fontSize: font.size,
+    fontWeight: font.weight,
+  };
+  const className = `${styles.node} ${isRoot ? styles.root : styles.child}`;
+  if (!onTap) {
+    return (
+      <span className={className} style={style}>
+        {node.title}
+      </span>
+    );
+  }
+  return (
+    <button type="button" className={className} style={style} onClick={onTap}>
+      {node.title}
+    </button>
+  );
+}

@@ -1,0 +1,14 @@
+import type { Clipboard } from "@platform/clipboard/clipboard";
+
+let clipboard: Clipboard | null = null;
+
+/** The system clipboard; start-up gives it the platform's implementation. */
+export const ClipboardUtil = {
+  use(next: Clipboard | null): void {
+    clipboard = next;
+  },
+  /** False when there is no clipboard or it refused. Never throws. */
+  writeText(text: string): Promise<boolean> {
+    return clipboard ? clipboard.writeText(text) : Promise.resolve(false);
+  },
+};
