@@ -35,6 +35,7 @@ import { testApiRoutes } from "./routes/test_api";
 import { testHookRoutes } from "./routes/test_hooks";
 import { userRoutes } from "./routes/user";
 import { wordRoutes } from "./routes/word";
+import { wordBasicFuncRoutes } from "./routes/word_basic_func";
 import { wordBookRoutes } from "./routes/word_book";
 import { wordClassifyRoutes } from "./routes/word_classify";
 import { installSceneRoutes, wordInstallRoutes } from "./routes/word_install";
@@ -100,6 +101,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", wordBookRoutes(options.seed));
   api.route("/", wordClassifyRoutes(options.seed));
   api.route("/", wordRoutes(options.seed));
+  api.route("/", wordBasicFuncRoutes(options.seed));
   api.route("/", learningRecordRoutes(options.seed));
   api.route("/", notepadRoutes(options.seed));
   api.route("/", studyRoutes(options.seed));

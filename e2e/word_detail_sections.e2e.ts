@@ -59,4 +59,34 @@ describe("word detail sections", () => {
     await first.getByRole("heading", { name: "study", level: 1 }).waitFor();
     expect(app.pageErrors).toEqual([]);
   });
+
+  it("writes an own low-level function, picks it and shows it in the section", async () => {
+    await openWord("run");
+    const detail = detailPages().last();
+    await detail.getByRole("heading", { name: "底层功能" }).waitFor();
+    await detail.getByRole("button", { name: "编辑底层功能" }).click();
+    const list = app.page.locator('section.ds-route[data-route="/word/word_low_level_func_page"]');
+    await list.getByText("官方").waitFor();
+    await list.getByText("他人").waitFor();
+    // Another learner's function offers neither edit nor delete.
+    expect(await list.getByRole("button", { name: "删除" }).count()).toBe(0);
+    await list.getByRole("button", { name: "＋   自定义底层功能" }).click();
+    const editor = app.page.locator(
+      'section.ds-route[data-route="/word/word_creat_low_level_func_page"]',
+    );
+    const mine = "跑的本义是两脚交替离地快速前进";
+    await editor.getByRole("textbox").fill(mine);
+    await editor.getByText(`${mine.length}/1000`).waitFor();
+    await app.page.screenshot({ path: ".tmp/screenshots/custom_func_editor.png" });
+    await editor.getByRole("button", { name: "保存", exact: true }).click();
+    await expect.poll(() => editor.count()).toBe(0);
+    await list.getByText("自定义").waitFor();
+    expect(await list.getByRole("button", { name: "＋   自定义底层功能" }).count()).toBe(0);
+    await list.getByRole("button", { name: mine }).click();
+    await app.page.screenshot({ path: ".tmp/screenshots/basic_func_list.png" });
+    await list.getByRole("button", { name: "保存", exact: true }).click();
+    await expect.poll(() => list.count()).toBe(0);
+    await detail.getByText(mine).waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -35,3 +35,12 @@ export const UNKNOWN_RECORD_WORD: ApiError = { code: -3, msg: "单词不存在" 
 export const NO_OPEN_TEST: ApiError = { code: 44001, msg: "没有进行中的测试" };
 export const UNKNOWN_QUESTION: ApiError = { code: 44002, msg: "题目不存在" };
 export const COUNTS_DISAGREE: ApiError = { code: 44003, msg: "测试结果与记录不符" };
+
+export const FUNC_ALREADY_WRITTEN: ApiError = {
+  code: 45001,
+  msg: "您已经写过这个单词的底层功能了",
+};
+export const FUNC_TEXT_INVALID: ApiError = { code: 45002, msg: "内容不能为空且不能超过1000个字符" };
+export const FUNC_NOT_YOURS: ApiError = { code: 45003, msg: "只能修改自己的底层功能" };
+export const UNKNOWN_FUNC: ApiError = { code: 45004, msg: "底层功能不存在" };
+export const UNKNOWN_SCENE: ApiError = { code: 45005, msg: "场景不存在" };

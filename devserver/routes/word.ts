@@ -5,7 +5,7 @@ import { envelope, readParams, userOf } from "../protocol/envelope";
 import { withAudioAddresses } from "../protocol/media_addresses";
 import { undoneDialogue } from "../seed/install_dialog_seed";
 import type { Seed } from "../seed/seed";
-import { withDetailSections } from "../seed/word_detail_seed";
+import { pickedFunc, withDetailSections } from "../seed/word_detail_seed";
 import { findSeedWord, learnerStudy, type SeedWord } from "../seed/word_seed";
 
 export function intParam(value: unknown): number {
@@ -40,7 +40,8 @@ export function wordRoutes(seed: Seed): Hono {
     // phonetics, so the search's inline view has meanings to show.
     const oxford = state().oxford[entry.title] ?? seededWordOxford(seed.dictionary, entry);
     const origin = new URL(c.req.url).origin;
-    const detailed = withDetailSections(state(), seed.dictionary, entry, origin);
+    const picked = pickedFunc(seed.wordDetail, userOf(c), entry.id);
+    const detailed = withDetailSections(state(), seed.dictionary, entry, origin, picked);
     return c.json(
       envelope.ok(c, {
         word_base: withAudioAddresses(c, detailed),

@@ -8,6 +8,7 @@ import { loadNotepadSeed, type NotepadSeed } from "./notepad_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
 import { VocabularyTestSeed } from "./vocabulary_test_seed";
 import { WordBookSeed } from "./word_book_seed";
+import { loadWordDetailSeed, type WordDetailSeed } from "./word_detail_seed";
 import { loadWordSearchSeed, type WordSearchSeed } from "./word_search_seed";
 import { loadWordSeed, type WordSeed } from "./word_seed";
 
@@ -37,6 +38,8 @@ export type Seed = {
   wordBooks: WordBookSeed;
   /** Dictionary words and what the word, learning-record and study actions received (words.json). */
   word: WordSeed;
+  /** Learners' low-level functions and picks, and the usage scenes' handed-out examples. */
+  wordDetail: WordDetailSeed;
   /** Words the search finds and texts the translation knows (word_search.json). */
   wordSearch: WordSearchSeed;
   /** Every other English word: the dictionary built from open data, and its audio. */
@@ -65,6 +68,7 @@ export function loadSeed(): Seed {
     questionnaire: readJson<unknown[]>("questionnaire.json"),
     wordBooks: WordBookSeed.load(),
     word: loadWordSeed(),
+    wordDetail: loadWordDetailSeed(),
     wordSearch: loadWordSearchSeed(),
     dictionary: loadDictionarySeed(),
     notepad: loadNotepadSeed(),

@@ -52,6 +52,57 @@ const CHAIN_WORDS: Record<string, string[]> = {
     "dawn",
   ],
 };
+/** A low-level function a learner wrote for a word. */
+export type LearnerFunc = {
+  id: number;
+  uid: string;
+  word_id: number;
+  text: string;
+  reference: number;
+};
+
+/** What the word detail's section actions keep: learners' functions and each one's pick. */
+export type WordDetailSeed = {
+  funcs: LearnerFunc[];
+  /** The function each learner shows for a word, by `${uid}:${wordId}`; the official one when absent. */
+  picks: Map<string, number>;
+  nextFuncId: number;
+  /** Examples "scene_example_more" has handed out, by scene id. */
+  usedExamples: Map<number, number>;
+};
+
+export function loadWordDetailSeed(): WordDetailSeed {
+  return {
+    funcs: [
+      {
+        id: 50001,
+        uid: "20002",
+        word_id: 1012,
+        text: "run 的核心是“持续向前”：人跑、机器运转、公司经营、时间流逝，都是不停地往前走。",
+        reference: 1,
+      },
+      {
+        id: 50002,
+        uid: "20003",
+        word_id: 1007,
+        text: "study 强调花时间专心弄懂，不只是学会，还包括研究和细看。",
+        reference: 0,
+      },
+    ],
+    picks: new Map(),
+    nextFuncId: 60001,
+    usedExamples: new Map(),
+  };
+}
+
+export const pickKey = (uid: string, wordId: number) => `${uid}:${wordId}`;
+
+/** The function a learner shows for a word: the picked learner's one, else null (the official). */
+export function pickedFunc(store: WordDetailSeed, uid: string, wordId: number): LearnerFunc | null {
+  const id = store.picks.get(pickKey(uid, wordId));
+  return store.funcs.find((f) => f.id === id) ?? null;
+}
+
 /** Chain sections cycle through the palette's groups. */
 const SECTIONS = 6;
 
@@ -88,8 +139,14 @@ export function withDetailSections(
   dictionary: DictionarySeed,
   word: SeedWord,
   origin: string,
+  picked: LearnerFunc | null,
 ): SeedWord {
-  const func = (word.basic_func ?? null) as Record<string, unknown> | null;
+  const official = (word.basic_func ?? null) as Record<string, unknown> | null;
+  // A learner's pick shows its text in place of the official one; the media stay.
+  const func =
+    official && picked
+      ? { ...official, id: picked.id, text: picked.text, reference: picked.reference }
+      : official;
   const media: Record<string, string> = {};
   if (word.title === "run") {
     media.video = `${origin}/media/video/run.webm`;

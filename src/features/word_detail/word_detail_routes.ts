@@ -19,6 +19,18 @@ declare module "@ds_ui" {
 export function wordDetailRouteDefinitions(): RouteDefinition<RouteName>[] {
   return [
     {
+      name: "/word/word_low_level_func_page",
+      load: () =>
+        import("./views/basic_func_list_page").then((m): PageComponent => m.BasicFuncListPage),
+    },
+    {
+      name: "/word/word_creat_low_level_func_page",
+      load: () =>
+        import("./views/custom_func_editor_page").then(
+          (m): PageComponent => m.CustomFuncEditorPage,
+        ),
+    },
+    {
       name: "/word_causal_chain_page",
       load: () => import("./views/causal_chain_page").then((m): PageComponent => m.CausalChainPage),
     },

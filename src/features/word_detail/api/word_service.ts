@@ -1,9 +1,10 @@
 import { AccountService } from "@services/account/account_service";
-import { ApiService, type ResponseEnvelope } from "@services/api/api_service";
+import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/api_service";
 import { Dao } from "@services/db/dao";
 import { databaseCall } from "@services/db/database_call";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
 import { Log } from "@services/log/log";
+import { LowLevelFuncModel } from "../models/word_basic_func_detail_model";
 import { offlineWordSources, WordSourcesModel } from "../models/word_sources_model";
 
 /** The reply of "mark" and "score_report": which study counter the answer moved. */
@@ -29,6 +30,11 @@ function envelopeOf<T>(code: number, msg: string, data: T | null): ResponseEnvel
     fromCache: false,
     source: "NET",
   };
+}
+
+/** A change to the low-level functions: with the loading dialog, the server's refusal toasted. */
+function basicFuncCall(action: string, data: JsonMap): Promise<ResponseEnvelope<unknown>> {
+  return ApiService.request("word", action, { data, showLoading: true, toastError: true });
 }
 
 /** Actions of the API module "word". Each resolves to the envelope; none throws. */
@@ -106,5 +112,29 @@ export const WordService = {
       data: { scene, word },
       fromJson: StudyChangeTypeModel.fromJson,
     });
+  },
+  /** All low-level functions of a word: the official one, the caller's and other learners'. */
+  basicFuncList(wordId: number): Promise<ResponseEnvelope<PageList<LowLevelFuncModel>>> {
+    return ApiService.requestPage("word", "basic_func_list", {
+      data: { word_id: wordId },
+      fromJson: LowLevelFuncModel.fromJson,
+    });
+  },
+
+  basicFuncAdd(wordId: number, text: string): Promise<ResponseEnvelope<unknown>> {
+    return basicFuncCall("basic_func_add", { word_id: wordId, text, public: 1 });
+  },
+
+  basicFuncUpdate(id: number, text: string): Promise<ResponseEnvelope<unknown>> {
+    return basicFuncCall("basic_func_update", { id, text, public: 1 });
+  },
+
+  basicFuncDelete(id: number): Promise<ResponseEnvelope<unknown>> {
+    return basicFuncCall("basic_func_delete", { id });
+  },
+
+  /** Makes the function the one the word detail shows the caller. */
+  basicFuncSelect(id: number, type: number, wordId: number): Promise<ResponseEnvelope<unknown>> {
+    return basicFuncCall("basic_func_select", { id, type, word_id: wordId });
   },
 };

@@ -28,3 +28,10 @@ export const LowLevelFuncKind = {
     return type === 1 ? "own" : "other";
   },
 };
+
+/** What the list shows when it was opened without arguments: no word, so nothing to pick. */
+export const basicFuncListArgsNone: BasicFuncListArgs = {
+  wordId: 0,
+  title: "",
+  onSelected: () => {},
+};

@@ -1,0 +1,95 @@
+import {
+  BasePage,
+  cssColor,
+  PageScaffold,
+  textStyle,
+  useController,
+  useObservable,
+  useRouteArguments,
+} from "@ds_ui";
+import { translate } from "@services/i18n/translate";
+import { BasicFuncListController } from "../controllers/basic_func_list_controller";
+import { basicFuncListArgsNone } from "../models/low_level_func_args";
+import { defaultBasicFuncListDeps } from "./basic_func_list_deps";
+import styles from "./basic_func_list_page.module.css";
+import { BasicFuncRow } from "./basic_func_row";
+
+function Body() {
+  const controller = useController(BasicFuncListController);
+  const items = useObservable(controller.items);
+  const selected = useObservable(controller.selectedIndex);
+  const expanded = useObservable(controller.expandedIndex);
+  return (
+    <ul className={styles.list} aria-label={translate("lowLevelFunction")}>
+      {items.map((item, i) => (
+        <BasicFuncRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids of different kinds may repeat
+          key={`${i}:${item.id}`}
+          item={item}
+          selected={i === selected}
+          expanded={i === expanded}
+          canChange={controller.canChange(item)}
+          onSelect={() => controller.select(i)}
+          onToggle={() => controller.toggleExpanded(i)}
+          onEdit={() => void controller.edit(item)}
+          onDelete={() => void controller.remove(item)}
+        />
+      ))}
+    </ul>
+  );
+}
+
+function AddButton() {
+  const controller = useController(BasicFuncListController);
+  const shown = useObservable(controller.showAddButton);
+  if (!shown) return null;
+  return (
+    <button
+      type="button"
+      className={styles.add}
+      style={textStyle(16, undefined, { fontWeight: 700 })}
+      onClick={() => void controller.add()}
+    >
+      {translate("addCustomLowLevelFunction")}
+    </button>
+  );
+}
+
+function SaveAction() {
+  const controller = useController(BasicFuncListController);
+  return (
+    <button
+      type="button"
+      className={styles.save}
+      style={textStyle(14, undefined, { bold: true })}
+      onClick={() => void controller.save()}
+    >
+      {translate("save")}
+    </button>
+  );
+}
+
+/** "/word/word_low_level_func_page": the functions of a word, to pick the one shown. */
+export function BasicFuncListPage() {
+  const args = useRouteArguments("/word/word_low_level_func_page") ?? basicFuncListArgsNone;
+  return (
+    <BasePage
+      type={BasicFuncListController}
+      create={() => new BasicFuncListController(args, defaultBasicFuncListDeps)}
+      name="BasicFuncListPage"
+    >
+      {() => (
+        <PageScaffold
+          showAppBar
+          background={cssColor("colorWhiteBg")}
+          barColor={cssColor("colorWhiteBg")}
+          title={translate("lowLevelFunction")}
+          titleStyle={textStyle(17, cssColor("color212121"), { fontWeight: 600 })}
+          actions={[<SaveAction key="save" />]}
+          body={<Body />}
+          bottom={<AddButton />}
+        />
+      )}
+    </BasePage>
+  );
+}
