@@ -302,6 +302,7 @@ export {
   actionSheetPadding,
   showActionSheet,
 } from "./sheet/action_sheet";
+export { AnimatedSheetContainer, SHEET_ENTRY_MS } from "./sheet/animated_sheet_container";
 export { SheetHeader } from "./sheet/sheet_header";
 export { ShapedSlider } from "./slider/shaped_slider";
 export type { SliderTheme, SliderTickMarkShape, SliderTrackShape } from "./slider/slider_paint";

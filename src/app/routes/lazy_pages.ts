@@ -34,6 +34,10 @@ export const LAZY_PAGES = {
     import("@features/word_books/views/word_book_search_page").then(
       (m): PageComponent => m.WordBookSearchPage,
     ),
+  "/book/word_install_page": () =>
+    import("@features/assistant/views/word_install_page").then(
+      (m): PageComponent => m.WordInstallPage,
+    ),
   "/word/word_detail_page": () =>
     import("@features/word_detail/views/word_detail_page").then(
       (m): PageComponent => m.WordDetailPage,

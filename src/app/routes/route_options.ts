@@ -13,7 +13,8 @@ export type RouteOptions = {
 export const ROUTE_OPTIONS: Readonly<Partial<Record<RouteName, RouteOptions>>> = {
   // The editor's sheet shows the page below through its top 30 %.
   "/TodayWriteV4Page": { transition: false, backGesture: false, opaque: false },
-  "/book/word_install_page": { transition: false },
+  // The sheet rises over the word page, which stays drawn above it.
+  "/book/word_install_page": { transition: false, opaque: false },
   "/KemiSortPage": { backGesture: false },
   "/MineV4TestIngPage": { backGesture: false },
 };

@@ -1,5 +1,8 @@
 // What the word detail feature offers the other features.
+
+export { defaultWordInstallDeps } from "./controllers/default_word_install_deps";
 export { collectWord, recordWordView } from "./controllers/saved_words";
+export { WordInstallController } from "./controllers/word_install_controller";
 export {
   findWordStudyStatsController,
   incrementStudyCounter,
