@@ -17,7 +17,7 @@ describe("route table", () => {
   // [route, options the navigator gets]
   it.each([
     ["/TodayWriteV4Page", { transition: "none", backGesture: false, opaque: false }],
-    ["/book/word_install_page", { transition: "none" }],
+    ["/book/word_install_page", { transition: "none", opaque: false }],
     ["/KemiSortPage", { backGesture: false }],
     ["/MineV4TestIngPage", { backGesture: false }],
     ["/word/word_detail_page", {}],
