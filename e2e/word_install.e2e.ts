@@ -34,6 +34,14 @@ async function installApple(): Promise<void> {
   await detail.getByRole("button", { name: "安装" }).click();
 }
 
+async function hook(path: string, body: object): Promise<void> {
+  await fetch(new URL(`__test/${path}`, app.baseUrl), {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+}
+
 const colourOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
 
 describe("AI word install", () => {
@@ -125,6 +133,39 @@ describe("AI word install", () => {
     await dialogue().getByText("喜欢", { exact: true }).waitFor();
     await dialogue().getByRole("button", { name: "An apple a day keeps the doctor away." }).click();
     await dialogue().getByText("接下来看看 apple 的使用场景").waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("retries a failed step, drops a stray event and loses nothing of a cut stream", async () => {
+    await hook("force_code", { code: 500, path: "/word/install_dialog_message_get" });
+    await installApple();
+    const retry = dialogue().getByRole("button", { name: "生成失败，点击重试" });
+    await retry.waitFor();
+    await hook("sse/publish", {
+      t: "SSE_INSTALL",
+      d: { sse_id: "not-this-dialogue", flag: "start", detail_id: 999, text: "串台的消息" },
+    });
+    const opened = async () => {
+      const reply = await fetch(new URL("__test/sse/clients", app.baseUrl));
+      return ((await reply.json()) as { data: { opened: number } }).data.opened;
+    };
+    const before = await opened();
+    await hook("install/stream", { cut_after_events: 4 });
+    try {
+      await retry.click();
+      await dialogue()
+        .getByRole("button", { name: "喜欢", exact: true })
+        .waitFor({ state: "attached" });
+      await dialogue()
+        .getByText("apple 的意思是“苹果”。我们一起来把它装进记忆里吧！", { exact: true })
+        .waitFor();
+    } finally {
+      await hook("install/stream", { cut_after_events: null });
+    }
+    // The stream was cut and opened again; the replayed pieces joined the text once.
+    expect(await opened()).toBeGreaterThan(before);
+    expect(await dialogue().getByText("串台的消息").count()).toBe(0);
+    expect(await retry.count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 });
