@@ -24,7 +24,7 @@ export type NotepadSettings = {
   audio_to_text: number;
 };
 
-/** Every user's notes (given the seeded dozen on first use) and notepad settings. */
+/** Every user's notes (given the seeded 45 on first use) and notepad settings. */
 export type NotepadSeed = {
   notes: Map<string, SeedNote[]>;
   settings: Map<string, NotepadSettings>;
@@ -58,9 +58,7 @@ const text = (insert: string, attributes?: Record<string, unknown>) =>
   attributes ? { insert, attributes } : { insert };
 
 /** The bodies of the seeded notes: headings, bold and coloured runs, a picture, a translation. */
-function seededBodies(
-  pictureKey: string,
-): { title: string; ops: unknown[]; star?: 1; word?: [number, string] }[] {
+function seededBodies(pictureKey: string): SeedBody[] {
   const picture = JSON.stringify({
     id: "1700000000001",
     url: pictureKey,
@@ -111,47 +109,134 @@ function seededBodies(
   ];
 }
 
-/** A dozen notes over the three weeks before `now`, the second one written in digits-only seconds. */
+type SeedBody = { title: string; ops: unknown[] | string; star?: 1; word?: [number, string] };
+
+/** The further notes: one of each card form, spread over this month, the two before and January 2024. */
+function furtherBodies(pictureKey: string): SeedBody[] {
+  const picture = (id: string) => ({
+    insert: { image: JSON.stringify({ id, url: pictureKey, source: "", upload_state: 1 }) },
+  });
+  const source = { insert: { notepad: ["来源", "阿墨整理的笔记", "", "1"] } };
+  const audio = { insert: { audio: ["note_recording.m4a", "a1", "12", "", "1", "0", "0"] } };
+  const video = { insert: { video: ["v1", "note_video.mp4", pictureKey] } };
+  const ai = { insert: { ai_embed: ["apple 是什么意思？", "apple 是苹果。"] } };
+  const translate = {
+    insert: {
+      translate: JSON.stringify({
+        id: "t2",
+        contentText: "study",
+        contentUrl: "",
+        translateText: "学习",
+        translateUrl: "",
+        translateType: 1,
+      }),
+    },
+  };
+  const lead =
+    "今天在图书馆复习了很多单词和句型，老师说每天坚持阅读和听写会让记忆更加牢固，我们还讨论了";
+  const plain = (n: number) => ({
+    title: `第${n}篇`,
+    ops: [text(`日常记录 ${n}：读书和背单词\n`)],
+  });
+  return [
+    { title: "", ops: [picture("p1"), text("\n")] },
+    { title: "", ops: [picture("p2"), picture("p3"), source, text("\n")] },
+    { title: "", ops: [audio, text("\n")] },
+    { title: "", ops: [video, text("\n")] },
+    { title: "", ops: [ai, text("\n")] },
+    { title: "", ops: [translate, text("翻译之后的配图\n"), picture("p4"), text("\n")] },
+    { title: "两张图", ops: [picture("p5"), picture("p6"), text("\n")], star: 1 },
+    { title: "light", ops: [text("light 的三种意思\n")], word: [1002, "light"] },
+    { title: "study", ops: [text("study 和 learn 的区别\n")], word: [1003, "study"], star: 1 },
+    { title: "长文", ops: [text(`${lead}apple 这个词的来历\n`)] },
+    { title: "纯文本", ops: "这条笔记的内容不是文档格式" },
+    { title: "收藏的句子", ops: [text("Practice makes perfect.\n")], star: 1 },
+    { title: "收藏的单词", ops: [text("apple, light, study\n")], star: 1 },
+    ...Array.from({ length: 20 }, (_, i) => plain(i + 1)),
+  ];
+}
+
+/** Where the further notes go: 13 this month, 8 in each of the two before, 4 in January 2024. */
+function furtherTimes(now: number): number[] {
+  const today = new Date(now + BEIJING_OFFSET);
+  const year = today.getUTCFullYear();
+  const month = today.getUTCMonth();
+  const at = (y: number, m: number, d: number, hour: number) =>
+    Date.UTC(y, m, d, hour) - BEIJING_OFFSET;
+  const times: number[] = [];
+  for (let i = 0; i < 13; i += 1) {
+    const day = 1 + (i % Math.max(1, today.getUTCDate() - 1));
+    times.push(Math.min(now - HOUR, at(year, month, day, 8 + (i % 10))));
+  }
+  for (const back of [1, 2])
+    for (let i = 0; i < 8; i += 1) times.push(at(year, month - back, 3 + i * 3, 10));
+  for (let i = 0; i < 4; i += 1) times.push(at(2024, 0, 5 + i * 5, 9));
+  return times;
+}
+
+function seedNote(
+  uid: string,
+  id: number,
+  body: SeedBody,
+  created: number,
+  stamp: string,
+): SeedNote {
+  const content = typeof body.ops === "string" ? body.ops : JSON.stringify(body.ops);
+  const textRuns =
+    typeof body.ops === "string"
+      ? [body.ops]
+      : body.ops.flatMap((op) =>
+          typeof (op as { insert: unknown }).insert === "string"
+            ? [(op as { insert: string }).insert]
+            : [],
+        );
+  return {
+    id,
+    uid,
+    content,
+    content_text: textRuns.join("").trim(),
+    title: body.title,
+    created_at: stamp,
+    updated_at: stamp,
+    today: beijingDayKey(created),
+    is_star: body.star ?? 0,
+    ai_analysis_result: "",
+    ai_json: "",
+    color_tag: 0,
+    word_id: body.word?.[0] ?? 0,
+    word_name: body.word?.[1] ?? "",
+  };
+}
+
+/**
+ * 45 notes: a dozen over the three weeks before `now` (the second one written in digits-only
+ * seconds), then one of each card form and plain ones over this month, the two months before
+ * and January 2024.
+ */
 export function seededNotes(
   uid: string,
   now: number,
   pictureKey: string,
   firstId: number,
 ): SeedNote[] {
-  return seededBodies(pictureKey).map((body, i) => {
+  const recent = seededBodies(pictureKey).map((body, i) => {
     const created = now - (i * 21 * 24 * HOUR) / 12 - HOUR;
     const stamp = i === 1 ? String(Math.floor(created / 1000)) : beijingText(created);
-    return {
-      id: firstId + i,
-      uid,
-      content: JSON.stringify(body.ops),
-      content_text: body.ops
-        .flatMap((op) =>
-          typeof (op as { insert: unknown }).insert === "string"
-            ? [(op as { insert: string }).insert]
-            : [],
-        )
-        .join("")
-        .trim(),
-      title: body.title,
-      created_at: stamp,
-      updated_at: stamp,
-      today: beijingDayKey(created),
-      is_star: body.star ?? 0,
-      ai_analysis_result: "",
-      ai_json: "",
-      color_tag: 0,
-      word_id: body.word?.[0] ?? 0,
-      word_name: body.word?.[1] ?? "",
-    };
+    return seedNote(uid, firstId + i, body, created, stamp);
   });
+  const times = furtherTimes(now);
+  const further = furtherBodies(pictureKey).map((body, i) => {
+    const created = times[i] ?? now - HOUR;
+    return seedNote(uid, firstId + recent.length + i, body, created, beijingText(created));
+  });
+  return [...recent, ...further];
 }
 
 export function loadNotepadSeed(): NotepadSeed {
   return { notes: new Map(), settings: new Map(), nextId: 50_001, pictureKey: "note_picture.png" };
 }
 
-/** The user's notes, the seeded dozen on first use. */
+/** The user's notes, the seeded 45 on first use. */
 export function notesOf(seed: NotepadSeed, uid: string, now = Date.now()): SeedNote[] {
   let notes = seed.notes.get(uid);
   if (!notes) {

@@ -26,8 +26,8 @@ export type AppShellHooks = {
   };
   /** The note store, driven as the note pages drive it. */
   notes: {
-    /** Loads this month's notes from the server; answers how many came. */
-    loadMonth(): Promise<number>;
+    /** Loads the notes of the month of `day` (ms; this month by default) from the server. */
+    loadMonth(day?: number): Promise<number>;
     /** Saves a new note of today with the text; not awaited by the page. */
     save(text: string): void;
     /** The plain text of today's note as the note store finds it. */
@@ -65,7 +65,8 @@ export function exposeShellHooks(target: object = globalThis): void {
       },
     },
     notes: {
-      loadMonth: async () => (await (await noteStore()).loadMonthFromServer(new Date())).length,
+      loadMonth: async (day) =>
+        (await (await noteStore()).loadMonthFromServer(new Date(day ?? Date.now()))).length,
       save: (text) => {
         void noteStore().then((m) => m.saveSentence(null, [{ insert: `${text}\n` }], new Date()));
       },

@@ -12,18 +12,21 @@ export function EmptyStateView({
   imageHeight,
   message,
   topPadding = 0,
+  messageColor = cssColor("color999999"),
 }: {
   image: string;
   imageWidth: number;
   imageHeight: number;
   message: string;
   topPadding?: number;
+  /** For a list on a tinted background, where the default grey would not stand out. */
+  messageColor?: string;
 }) {
   return (
     <div className={styles.emptyState} style={{ paddingTop: px(topPadding) }}>
       {assetIcon(image, { width: imageWidth, height: imageHeight })}
       {verticalGap(16)}
-      <p className={styles.message} style={dsText(13, cssColor("color999999"))}>
+      <p className={styles.message} style={dsText(13, messageColor)}>
         {message}
       </p>
     </div>

@@ -19,6 +19,10 @@ export type RefreshListViewProps<T> = {
   /** A change scrolls the list back to its top. */
   scrollToTopToken?: number;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** The list's header and footer states, when its owner resets them. */
+  refreshController?: RefreshController;
+  /** Pull-down refreshing on (the default) or off. */
+  pullDownEnabled?: boolean;
   /** Drawn above the rows, inside the scrolling area. */
   header?: ReactNode;
   label: string;
@@ -50,9 +54,12 @@ export function RefreshListView<T>({
   onScroll,
   header,
   label,
+  refreshController,
+  pullDownEnabled = true,
 }: RefreshListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [refresh] = useState(() => new RefreshController());
+  const [own] = useState(() => new RefreshController());
+  const refresh = refreshController ?? own;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -63,6 +70,7 @@ export function RefreshListView<T>({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the token is the only input
   useEffect(() => refresh.reset(), [resetToken]);
+
   useEffect(() => {
     if (scrollToTopToken) scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
   }, [scrollToTopToken]);
@@ -72,6 +80,7 @@ export function RefreshListView<T>({
     <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
       <PullRefreshView
         refreshController={refresh}
+        pullDownEnabled={pullDownEnabled}
         pullUpEnabled={onLoadMore !== undefined && items.length > 0}
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}

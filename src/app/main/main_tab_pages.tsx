@@ -8,10 +8,23 @@ const WordBookTab = lazy(() =>
     default: m.WordBookLearningPage,
   })),
 );
-// The "me" tab loads with the profile area's chunk the first time it is shown.
+// The "me" tab loads with the profile area's chunk the first time it is shown; its notes area
+// shows the latest notes, each opened note reported as the user centre's note list.
 const MeTab = lazy(() =>
-  import("@features/mine/views/me_tab_page").then((m) => ({
-    default: () => <m.MeTabPage />,
+  Promise.all([
+    import("@features/mine/views/me_tab_page"),
+    import("@features/notebook"),
+    import("@features/mine/api/user_center_stat"),
+  ]).then(([page, notebook, stat]) => ({
+    default: () => (
+      <page.MeTabPage
+        notes={
+          <notebook.RecentNotesList
+            onNoteOpened={() => stat.reportUserCenterAction(stat.UserCenterAction.noteList)}
+          />
+        }
+      />
+    ),
   })),
 );
 

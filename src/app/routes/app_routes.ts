@@ -35,8 +35,6 @@ declare module "@ds_ui" {
     "/MineV4TestIngPage": undefined;
     "/MineV4TestStartPage": undefined;
     "/MyBooksPage": undefined;
-    "/NoteDayPage": undefined;
-    "/NotePadSearchPage": undefined;
     "/NoteRecordPage": FeatureArgs | undefined;
     "/NotepadDetailPage": FeatureArgs;
     "/NotepadExamplesPage": FeatureArgs;
@@ -86,7 +84,6 @@ declare module "@ds_ui" {
     "/mineSettingCollectInfo": undefined;
     "/mine_course_page": undefined;
     "/myVideosPage": FeatureArgs;
-    "/notePage": undefined;
     "/pictureCoverPage": FeatureArgs;
     "/picturePublishPage": FeatureArgs;
     "/video/DataAnalysisPage": FeatureArgs;

@@ -22,6 +22,12 @@ export const LAZY_PAGES = {
     import("@features/word_search/views/notepad_list_page").then(
       (m): PageComponent => m.NotepadListPage,
     ),
+  "/NotePadSearchPage": () =>
+    import("@features/notebook/views/note_search_page").then(
+      (m): PageComponent => m.NoteSearchPage,
+    ),
+  "/notePage": () =>
+    import("@features/notebook/views/notepad_page").then((m): PageComponent => m.NotepadPage),
   "/login/WordBookLearningPage": () =>
     import("@features/word_books/views/word_book_learning_page").then(
       (m): PageComponent => m.WordBookLearningPage,

@@ -27,6 +27,8 @@ const PAGES: Partial<Record<RouteName, PageSource>> = {
   "/BookMeaningSearchPage": { load: LAZY_PAGES["/BookMeaningSearchPage"] },
   "/mine/MineMeaningCheckPage": { load: LAZY_PAGES["/mine/MineMeaningCheckPage"] },
   "/BookNotepadListPage": { load: LAZY_PAGES["/BookNotepadListPage"] },
+  "/notePage": { load: LAZY_PAGES["/notePage"] },
+  "/NotePadSearchPage": { load: LAZY_PAGES["/NotePadSearchPage"] },
   "/login/WordBookLearningPage": { load: LAZY_PAGES["/login/WordBookLearningPage"] },
   "/login/ReWordBookPage": { load: LAZY_PAGES["/login/ReWordBookPage"] },
   "/login/WordBookSearchPage": { load: LAZY_PAGES["/login/WordBookSearchPage"] },

@@ -4,6 +4,7 @@ import { StatService } from "@services/stat/stat_service";
 export const UserCenterAction = {
   noteEditor: "笔记编辑按钮",
   allNotes: "全部笔记",
+  noteList: "笔记列表",
 } as const;
 
 /** Reports a tap on one of the user centre's entries. */

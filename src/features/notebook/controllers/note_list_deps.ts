@@ -1,7 +1,7 @@
 import { Dao } from "@services/db/dao";
 import type { SentenceModel } from "@services/models/sentence_model";
 import { type NoteEditorOpening, openNoteEditor } from "../services/note_editor_route";
-import { loadRecentNotebooks, searchNotes } from "../services/note_tables";
+import { loadNotepadPage, loadRecentNotebooks, searchNotes } from "../services/note_tables";
 import { SentenceManager } from "../services/sentence_manager";
 
 /** A table's change notices: one about 1 s after the last write of a burst. */
@@ -20,6 +20,10 @@ export type NoteListDeps = {
     page: number,
     filters: Iterable<number>,
   ): Promise<SentenceModel[] | null>;
+  loadNotepadPage(
+    page: number,
+    filters: { wordNotesOnly: boolean; starredOnly: boolean },
+  ): Promise<SentenceModel[] | null>;
   openEditor(args: NoteEditorOpening): Promise<void>;
 };
 
@@ -29,5 +33,6 @@ export const defaultNoteListDeps: NoteListDeps = {
   sentenceCacheChanges: () => Dao.sentenceCache.changes,
   loadRecentNotebooks,
   searchNotes,
+  loadNotepadPage,
   openEditor: openNoteEditor,
 };

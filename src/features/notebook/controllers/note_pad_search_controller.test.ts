@@ -145,3 +145,22 @@ describe("NotePadSearchController runs", () => {
     expect([...filter].sort()).toEqual(expected);
   });
 });
+
+describe("NotePadSearchController chips", () => {
+  it.each([
+    ["a hint chip with an empty field", "", "hint", 0],
+    ["a hint chip with text", "apple", "hint", 1],
+    ["a result chip with text", "apple", "result", 1],
+    ["a result chip with an empty field goes back to the hints", "", "result", 0],
+  ] as const)("%s: %s", async (_case, text, where, searches) => {
+    const searchNotes = vi.fn(async () => []);
+    const controller = new NotePadSearchController({ ...defaultNoteListDeps, searchNotes });
+    controller.onFieldChanged(text);
+    if (where === "hint") await controller.onHintFilterTapped(1);
+    else await controller.onMediaFilterTapped(1);
+    expect(searchNotes).toHaveBeenCalledTimes(searches);
+    expect(controller.searched.peek()).toBe(searches > 0);
+    expect([...controller.mediaFilter.peek()]).toEqual([1]);
+    controller.close();
+  });
+});

@@ -74,10 +74,16 @@ export class NotePadSearchController extends BaseController {
     if (this.focus?.hasFocus()) this.focus.unfocus();
   }
 
-  /** A chip tap: the filter changes and the field's text is searched again. */
+  /** A chip of the results: the filter changes and the field's text is searched again. */
   onMediaFilterTapped(kind: number): Promise<boolean> {
     setObservable(this.mediaFilter, toggledMediaFilter(this.mediaFilter.peek(), kind));
     return this.search(this.fieldText.peek());
+  }
+
+  /** A chip of the hint block: the filter changes; a search runs only with text in the field. */
+  async onHintFilterTapped(kind: number): Promise<boolean> {
+    setObservable(this.mediaFilter, toggledMediaFilter(this.mediaFilter.peek(), kind));
+    return this.fieldText.peek() === "" ? false : this.search(this.fieldText.peek());
   }
 
   /** Answers whether the run's notes were shown (false when dropped, failed or cleared). */

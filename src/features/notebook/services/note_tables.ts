@@ -100,6 +100,28 @@ export async function loadCalendarMarks(now = new Date()): Promise<SentenceModel
   );
 }
 
+/** Rows a page of the notepad holds. */
+export const NOTEPAD_PAGE_SIZE = 20;
+
+/**
+ * A page of 20 of the user's notes, newest changed first; the unsent ones (same filters) follow
+ * on the first page only. Null when the tables could not be read.
+ */
+export async function loadNotepadPage(
+  page: number,
+  filters: { wordNotesOnly: boolean; starredOnly: boolean },
+): Promise<SentenceModel[] | null> {
+  return safely<SentenceModel[] | null>("notebook.notebookPage", null, async () =>
+    (
+      await Dao.notebook.notebookPage(
+        page,
+        { withWordOnly: filters.wordNotesOnly, starOnly: filters.starredOnly, merge: page === 1 },
+        NOTEPAD_PAGE_SIZE,
+      )
+    ).map((row) => SentenceModel.fromJson(row)),
+  );
+}
+
 /**
  * Whether a row the search query found is dropped: the keyword as typed (spaces included) is in
  * neither its visible text (blocks left out) nor its title. Both tests are case-sensitive.

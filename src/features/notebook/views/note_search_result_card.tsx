@@ -21,7 +21,7 @@ function Thumbnail({ source }: { source: string }) {
 function Summary({ card }: { card: NoteSearchCard }) {
   const count = (n: number) => <span style={{ color: cssColor("color44A1F8") }}>{n}</span>;
   return (
-    <span className={styles.summary} style={textStyle(11, cssColor("color999999"))}>
+    <span className={styles.summary} style={textStyle(11, cssColor("color666666"))}>
       {translate("notesIncludedInTotal")}
       {card.images.length > 0 ? (
         <>
@@ -108,7 +108,7 @@ export function NoteSearchResultCard({
           {card.isTodayBlankNote ? translate("today") : card.dayLabel}
         </span>
         {card.isTodayBlankNote ? null : (
-          <span style={textStyle(10, cssColor("color999999"), { fontWeight: 500 })}>
+          <span style={textStyle(10, cssColor("color666666"), { fontWeight: 500 })}>
             {card.time}
           </span>
         )}
@@ -121,7 +121,7 @@ export function NoteSearchResultCard({
       {hint === null ? (
         <Summary card={card} />
       ) : (
-        <span className={styles.hint} style={textStyle(13, cssColor("colorD9D9D9"))}>
+        <span className={styles.hint} style={textStyle(13, cssColor("color666666"))}>
           {hint}
         </span>
       )}

@@ -1,60 +1,54 @@
-import {
-  BasePage,
-  cssColor,
-  EmptyStateView,
-  pushNamedRoute,
-  textStyle,
-  useObservable,
-} from "@ds_ui";
+import { BasePage, cssColor, pushNamedRoute, textStyle, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { RecentNotesController } from "../controllers/recent_notes_controller";
-import { noteEditorOpeningOf, openNoteEditor } from "../services/note_editor_route";
-import { NoteSearchResultCard } from "./note_search_result_card";
+import { NoteCard, noteCardKey } from "./note_card";
+import { EmptyNotesView } from "./note_card_list";
 import styles from "./recent_notes_list.module.css";
 
-function RecentNotes({ controller }: { controller: RecentNotesController }) {
+function RecentNotes({
+  controller,
+  onNoteOpened,
+}: {
+  controller: RecentNotesController;
+  onNoteOpened?: () => void;
+}) {
   const notes = useObservable(controller.notes);
-  if (notes === null) return null;
-  if (notes.length === 0) {
-    return (
-      <EmptyStateView
-        image="assets/images/main/empty_note.svg"
-        imageWidth={93}
-        imageHeight={90}
-        message={translate("noNotesYet")}
-        topPadding={24}
-      />
-    );
+  if (notes === null || notes.length === 0) {
+    return <EmptyNotesView text={translate("noNotesYet")} top={120} />;
   }
   return (
     <section className={styles.list}>
       <ul aria-label={translate("noteList")} className={styles.rows}>
         {notes.map((note) => (
-          <li key={`${note.id}${note.is_star === 1}`}>
-            <NoteSearchResultCard
-              note={note}
-              onTap={() => void openNoteEditor(noteEditorOpeningOf(note, true))}
-            />
+          <li key={noteCardKey(note)}>
+            <NoteCard note={note} actionsEnabled={false} onOpened={onNoteOpened} />
           </li>
         ))}
       </ul>
-      <button
-        type="button"
-        className={styles.more}
-        style={textStyle(13, cssColor("color999999"))}
-        onClick={() => void pushNamedRoute("/notePage")}
-      >
-        {translate("viewMoreNotes")}
-      </button>
+      <div className={styles.more}>
+        <span className={styles.line} />
+        <button
+          type="button"
+          className={styles.link}
+          style={textStyle(14, cssColor("color05A7F2"), { fontWeight: 500 })}
+          onClick={() => void pushNamedRoute("/notePage")}
+        >
+          {translate("viewMoreNotes")}
+        </button>
+        <span className={styles.line} />
+      </div>
     </section>
   );
 }
 
-/** The learner's ten latest notes, and the way to all of them. */
-export function RecentNotesList() {
+/**
+ * The learner's ten latest notes on the "me" tab, and the way to all of them. The tab reports
+ * each opened note through `onNoteOpened`.
+ */
+export function RecentNotesList({ onNoteOpened }: { onNoteOpened?: () => void }) {
   return (
     <BasePage type={RecentNotesController} create={() => new RecentNotesController()}>
-      {(controller) => <RecentNotes controller={controller} />}
+      {(controller) => <RecentNotes controller={controller} onNoteOpened={onNoteOpened} />}
     </BasePage>
   );
 }

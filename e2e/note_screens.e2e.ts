@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
+
+declare const appShell: {
+  open(name: string, args?: unknown): void;
+  currentRoute(): string | undefined;
+  notes: { loadMonth(day?: number): Promise<number> };
+};
+
+let app: AppUnderTest;
+
+/** The seeded learner's notes of this month, the two before and January 2024, in the tables. */
+async function loadSeededNotes() {
+  await app.page.evaluate(async () => {
+    const now = new Date();
+    for (const back of [0, 1, 2]) {
+      await appShell.notes.loadMonth(
+        new Date(now.getFullYear(), now.getMonth() - back, 15).getTime(),
+      );
+    }
+    await appShell.notes.loadMonth(new Date(2024, 0, 15).getTime());
+  });
+}
+
+beforeEach(async () => {
+  app = await openSignedIn();
+  await loadSeededNotes();
+});
+afterEach(() => app.close());
+
+describe("notebook screens", () => {
+  it("shows ten recent notes on the me tab and opens every note by month", async () => {
+    const { page } = app;
+    await page.getByRole("tab", { name: "我的" }).click();
+    const recent = page.getByRole("list", { name: "笔记列表" });
+    await expect.poll(() => recent.getByRole("listitem").count()).toBe(10);
+    await page.screenshot({ path: "/tmp/wt31_me_tab.png", fullPage: true });
+    await page.getByRole("button", { name: "查看更多笔记" }).click();
+    await page.getByRole("heading", { name: "本月" }).waitFor();
+    await page.screenshot({ path: "/tmp/wt31_note_page.png" });
+  });
+
+  it("stars a note by swiping its card, lists it under the star filter, and deletes another", async () => {
+    const { page } = app;
+    await page.evaluate(() => appShell.open("/notePage"));
+    await page.getByRole("heading", { name: "本月" }).waitFor();
+    const swipe = async (name: RegExp) => {
+      const box = await page.getByRole("button", { name }).first().boundingBox();
+      if (!box) throw new Error(`no card ${name}`);
+      const y = box.y + box.height / 2;
+      const touch = await page.context().newCDPSession(page);
+      const at = (x: number) => [{ x, y }];
+      await touch.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: at(box.x + box.width - 20),
+      });
+      for (let step = 1; step <= 10; step += 1) {
+        const x = box.x + box.width - 20 - step * 20;
+        await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(x) });
+      }
+      await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await touch.detach();
+      return page.locator(".adm-swipe-action", { has: page.getByRole("button", { name }) });
+    };
+    const starred = await swipe(/^颜色/);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "/tmp/wt31_swipe.png" });
+    await starred.getByRole("img", { name: "收藏" }).click();
+    await page.getByText("操作成功").waitFor();
+    await page.getByRole("button", { name: "笔记", exact: true }).click();
+    await page.getByRole("button", { name: /^颜色/ }).waitFor();
+    await page.getByRole("button", { name: "笔记", exact: true }).click();
+
+    const deleted = await swipe(/^周末/);
+    await deleted.getByRole("img", { name: "删除" }).click();
+    await page.getByText("确定要删除这条笔记内容？").waitFor();
+    await page.getByRole("button", { name: "确定" }).click();
+    await page.getByText("操作成功").first().waitFor();
+    // The list drops the card on the table's change notice, about a second later.
+    await expect
+      .poll(() => page.getByRole("button", { name: /^周末/ }).count(), { timeout: 5000 })
+      .toBe(0);
+  });
+
+  it("finds notes by keyword, then only those with pictures", async () => {
+    const { page } = app;
+    await page.evaluate(() => appShell.open("/NotePadSearchPage"));
+    await page.getByRole("searchbox").fill("apple");
+    await page.getByText(/^搜索到 \d+篇 笔记$/).waitFor();
+    await page.screenshot({ path: "/tmp/wt31_search.png" });
+    await page.getByRole("button", { name: "含图片" }).click();
+    await page.getByText("搜索到 0篇 笔记").waitFor();
+  });
+});

@@ -1,0 +1,9 @@
+declare module "@ds_ui" {
+  interface RouteArgs {
+    "/NoteDayPage": undefined;
+    "/NotePadSearchPage": undefined;
+    "/notePage": undefined;
+  }
+}
+
+export {};

@@ -1,0 +1,220 @@
+import {
+  assetIcon,
+  assetUrl,
+  cssColor,
+  ImageLoader,
+  scaleSize,
+  screenWidth,
+  textStyle,
+} from "@ds_ui";
+import { translate, translateWithArgs } from "@services/i18n/translate";
+import type { SentenceModel } from "@services/models/sentence_model";
+import { SwipeAction, type SwipeActionRef } from "antd-mobile";
+import { useEffect, useRef, useState } from "react";
+import {
+  defaultNoteCardActionDeps,
+  deleteNoteAfterConfirm,
+  type NoteCardActionDeps,
+  toggleNoteStar,
+} from "../services/note_card_actions";
+import { noteEditorOpeningOf, openNoteEditor } from "../services/note_editor_route";
+import { HighlightText } from "./highlight_text";
+import styles from "./note_card.module.css";
+import { type NoteCardModel, noteCardModelOf } from "./note_card_model";
+import { NOTE_LIST_GROUP, SwipeGroup } from "./swipe_group";
+
+/** The key of a card in a list: its id and star, so a star change makes a new card. */
+export const noteCardKey = (note: SentenceModel) => `${note.id}${note.is_star === 1}`;
+
+const SWIPE_PANE_WIDTH = 156;
+
+function Preview({ card }: { card: NoteCardModel }) {
+  const size = scaleSize(52);
+  switch (card.mediaKind) {
+    case "image":
+      return <ImageLoader.rounded source={card.previewSource} width={60} height={60} radius={4} />;
+    case "video":
+      return (
+        <span className={styles.video}>
+          <ImageLoader.rounded source={card.previewSource} width={60} height={60} radius={4} />
+          <span className={styles.play}>
+            {assetIcon("assets/images/course/video/ic_play.svg", { width: 40, height: 40 })}
+          </span>
+        </span>
+      );
+    case "audio":
+      return (
+        <span className={styles.box} style={{ width: size, height: size }}>
+          {assetIcon("assets/images/main/note_audio.svg", { width: 28, height: 28 })}
+        </span>
+      );
+    case "source":
+      return (
+        <span className={styles.box} style={{ width: scaleSize(60), height: scaleSize(60) }}>
+          {assetIcon("assets/images/main/source_logo.svg", { width: 36, height: 36 })}
+        </span>
+      );
+    default:
+      return null;
+  }
+}
+
+function TextColumn({
+  note,
+  card,
+  keyword,
+}: {
+  note: SentenceModel;
+  card: NoteCardModel;
+  keyword: string;
+}) {
+  const hit = { color: cssColor("color00C27E"), fontWeight: 400 };
+  return (
+    <span className={styles.column}>
+      {card.hasTitle ? (
+        <HighlightText
+          text={note.title}
+          keyword={keyword}
+          style={textStyle(15, cssColor("color020202"), { fontWeight: 500 })}
+          highlightStyle={hit}
+          maxLines={card.titleLines}
+        />
+      ) : null}
+      {card.onlyAiBlocks ? (
+        <span className={styles.aiRow}>
+          <span className={styles.box} style={{ width: scaleSize(52), height: scaleSize(52) }}>
+            {assetIcon("assets/images/home/ic_notepad_ai.svg", { width: 28, height: 28 })}
+          </span>
+          <span style={textStyle(15, cssColor("color020202"), { fontWeight: 500 })}>
+            {`${translate("kemi")} ${translate("aiAssistant")}`}
+          </span>
+        </span>
+      ) : null}
+      {card.hasText ? (
+        <HighlightText
+          text={card.text}
+          keyword={keyword}
+          style={textStyle(14, cssColor("color666666"))}
+          highlightStyle={hit}
+          maxLines={2}
+        />
+      ) : null}
+    </span>
+  );
+}
+
+function CardBody({
+  note,
+  keyword,
+  starred,
+  onTap,
+}: {
+  note: SentenceModel;
+  keyword: string;
+  starred: boolean;
+  onTap: () => void;
+}) {
+  const card = noteCardModelOf(note);
+  return (
+    <button type="button" className={styles.card} onClick={onTap}>
+      {note.word_id > 0 ? (
+        <span
+          className={styles.badge}
+          style={{
+            ...textStyle(13, cssColor("color00C27E")),
+            maxWidth: screenWidth() - 100,
+            backgroundImage: `url("${assetUrl("assets/images/main/word_bg.svg")}")`,
+          }}
+        >
+          {translateWithArgs("wordNoteBadge", [note.word_name])}
+        </span>
+      ) : (
+        <span className={styles.noBadge} />
+      )}
+      <span className={styles.main}>
+        <Preview card={card} />
+        {card.showTextColumn ? <TextColumn note={note} card={card} keyword={keyword} /> : null}
+        {card.summary !== "" ? (
+          <span className={styles.summary} style={textStyle(13, cssColor("color666666"))}>
+            {card.summary}
+          </span>
+        ) : null}
+      </span>
+      <span className={styles.bottom}>
+        {assetIcon("assets/images/me/note_time.png", { width: 12, height: 12 })}
+        <span style={textStyle(12, cssColor("color666666"))}>
+          {translate("lastModifiedAt") + card.updatedText}
+        </span>
+        {starred ? assetIcon("assets/images/me/star_note1.svg", { width: 20, height: 20 }) : null}
+      </span>
+    </button>
+  );
+}
+
+/**
+ * One note in a list. With actions on (and a note the server holds), swiping it left shows star
+ * and delete; a tap opens it in the editor. The starred state is read once, when the card is made.
+ */
+export function NoteCard({
+  note,
+  keyword = "",
+  actionsEnabled,
+  onOpened,
+  deps = defaultNoteCardActionDeps,
+}: {
+  note: SentenceModel;
+  keyword?: string;
+  actionsEnabled: boolean;
+  onOpened?: () => void;
+  deps?: NoteCardActionDeps;
+}) {
+  const [starred, setStarred] = useState(note.is_star === 1);
+  const pane = useRef<SwipeActionRef>(null);
+  const closable = useRef({ close: () => pane.current?.close() });
+  useEffect(() => SwipeGroup.join(NOTE_LIST_GROUP, closable.current), []);
+  const open = () => {
+    void openNoteEditor(noteEditorOpeningOf(note, true));
+    onOpened?.();
+  };
+  const body = <CardBody note={note} keyword={keyword} starred={starred} onTap={open} />;
+  if (!actionsEnabled || note.id < 1) return <div className={styles.frame}>{body}</div>;
+  const circle = (icon: string, label: string, run: () => Promise<void>) => ({
+    key: label,
+    color: "transparent",
+    text: (
+      <span
+        className={styles.action}
+        role="img"
+        aria-label={label}
+        style={{ width: scaleSize(SWIPE_PANE_WIDTH / 2) }}
+      >
+        {assetIcon(icon, { width: 24, height: 24 })}
+      </span>
+    ),
+    onClick: () => {
+      void run().finally(() => pane.current?.close());
+    },
+  });
+  return (
+    <div className={styles.frame}>
+      <SwipeAction
+        ref={pane}
+        className={styles.swipe}
+        style={{ "--background": "transparent" }}
+        onActionsReveal={() => SwipeGroup.opened(NOTE_LIST_GROUP, closable.current)}
+        rightActions={[
+          circle(
+            starred ? "assets/images/main/star_note.svg" : "assets/images/main/star1.svg",
+            translate("collect"),
+            async () => setStarred(await toggleNoteStar(deps, note, starred)),
+          ),
+          circle("assets/images/main/delete_red.svg", translate("delete"), async () => {
+            await deleteNoteAfterConfirm(deps, note);
+          }),
+        ]}
+      >
+        {body}
+      </SwipeAction>
+    </div>
+  );
+}
