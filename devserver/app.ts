@@ -40,6 +40,7 @@ import { wordBookRoutes } from "./routes/word_book";
 import { wordClassifyRoutes } from "./routes/word_classify";
 import { installSceneRoutes, wordInstallRoutes } from "./routes/word_install";
 import { wordMediaRoutes } from "./routes/word_media";
+import { wordSceneRoutes } from "./routes/word_scene";
 import { NOTE_PICTURE_PNG } from "./seed/notepad_seed";
 import { loadSeed, type Seed } from "./seed/seed";
 
@@ -102,6 +103,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", wordClassifyRoutes(options.seed));
   api.route("/", wordRoutes(options.seed));
   api.route("/", wordBasicFuncRoutes(options.seed));
+  api.route("/", wordSceneRoutes(options.seed));
   api.route("/", learningRecordRoutes(options.seed));
   api.route("/", notepadRoutes(options.seed));
   api.route("/", studyRoutes(options.seed));

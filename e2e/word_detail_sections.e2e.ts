@@ -89,4 +89,58 @@ describe("word detail sections", () => {
     await detail.getByText(mine).waitFor();
     expect(app.pageErrors).toEqual([]);
   });
+
+  it("asks for more usage scenes and walks the steps of one", async () => {
+    await openWord("happy");
+    const detail = detailPages().last();
+    await detail.getByRole("heading", { name: "场景化" }).waitFor();
+    expect(await detail.getByRole("article").count()).toBe(9);
+    await detail.getByRole("button", { name: "更多场景" }).click();
+    await detail.getByText("AI 智能生成中，请稍等...").waitFor();
+    await detail
+      .getByRole("article", { name: /ai自动生存 / })
+      .first()
+      .waitFor();
+    expect(await detail.getByRole("article").count()).toBeGreaterThan(9);
+    // Ten scenes and more: nothing further to ask for.
+    await detail.getByText("该单词已经没有更多的使用场景").waitFor();
+    await detail.getByRole("article").first().scrollIntoViewIfNeeded();
+    await app.page.screenshot({ path: ".tmp/screenshots/usage_scenes.png" });
+
+    await detail.getByRole("article").first().getByRole("button", { name: "详情" }).first().click();
+    const dialog = app.page.getByRole("dialog");
+    await dialog.getByText("解决方案表达").waitFor();
+    await dialog.getByText("底层功能：").waitFor();
+    expect(await dialog.getByRole("listitem").count()).toBeGreaterThanOrEqual(3);
+    await app.page.waitForTimeout(400);
+    await app.page.screenshot({ path: ".tmp/screenshots/scene_steps.png" });
+    await dialog.locator("button[aria-label=\"关闭\"]:has(img)").first().click();
+    await expect.poll(() => app.page.getByRole("dialog").count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("copies a selected part of the low-level function", async () => {
+    await openWord("run");
+    const detail = detailPages().last();
+    const body = detail.getByText("以快于走的速度移动；引申为持续运转");
+    await body.waitFor();
+    await app.page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await body.evaluate((p) => {
+      const text = p.firstChild as Text;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, 4);
+      const selection = document.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(range);
+    });
+    const bar = app.page.getByRole("toolbar");
+    await bar.getByRole("button", { name: "复制" }).waitFor();
+    await app.page.screenshot({ path: ".tmp/screenshots/selection_toolbar.png" });
+    await bar.getByRole("button", { name: "复制" }).click();
+    await expect
+      .poll(() => app.page.evaluate(() => navigator.clipboard.readText()))
+      .toBe("以快于走");
+    await expect.poll(() => bar.count()).toBe(0);
+  });
 });

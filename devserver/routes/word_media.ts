@@ -15,7 +15,9 @@ export function pictureSvg(name: string): string {
     `<rect width="640" height="360" fill="${colour}"/>`,
     `<circle cx="470" cy="130" r="70" fill="#FFFFFF" opacity="0.35"/>`,
     `<path d="M0 300 L200 180 L360 280 L480 220 L640 300 L640 360 L0 360 Z" fill="#FFFFFF" opacity="0.25"/>`,
-    `<text x="40" y="90" font-size="56" font-weight="700" fill="#FFFFFF">${name}</text>`,
+    name.length <= 8
+      ? `<text x="40" y="90" font-size="56" font-weight="700" fill="#FFFFFF">${name}</text>`
+      : "",
     `</svg>`,
   ].join("");
 }

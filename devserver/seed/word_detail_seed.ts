@@ -1,5 +1,6 @@
 import type { DictionarySeed } from "../dictionary/dictionary_seed";
 import { findHeadword } from "../dictionary/dictionary_seed";
+import { scenesOf } from "./word_scene_seed";
 import type { SeedWord, WordSeed } from "./word_seed";
 import { findSeedWord } from "./word_seed";
 
@@ -156,6 +157,7 @@ export function withDetailSections(
   return {
     ...word,
     basic_func: func ? { ...func, ...media } : func,
+    scenes: scenesOf(word),
     word_causal_chain: causalChain(words, dictionary, word),
   };
 }

@@ -4,6 +4,8 @@ import { Dao } from "@services/db/dao";
 import { databaseCall } from "@services/db/database_call";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
 import { Log } from "@services/log/log";
+import { WordSceneExampleModel } from "@services/models/word_scene_model";
+import { SceneStepModel } from "../models/scene_step_model";
 import { LowLevelFuncModel } from "../models/word_basic_func_detail_model";
 import { offlineWordSources, WordSourcesModel } from "../models/word_sources_model";
 
@@ -136,5 +138,22 @@ export const WordService = {
   /** Makes the function the one the word detail shows the caller. */
   basicFuncSelect(id: number, type: number, wordId: number): Promise<ResponseEnvelope<unknown>> {
     return basicFuncCall("basic_func_select", { id, type, word_id: wordId });
+  },
+  /** Up to a few further examples of a usage scene that the caller has not had yet. */
+  sceneExampleMore(sceneId: number): Promise<ResponseEnvelope<PageList<WordSceneExampleModel>>> {
+    return ApiService.requestPage("word", "scene_example_more", {
+      data: { scene_id: sceneId },
+      fromJson: WordSceneExampleModel.fromJson,
+      showLoading: true,
+    });
+  },
+
+  /** The steps of a usage scene, with the scene's intro and title beside the list. */
+  sceneExampleList(sceneId: number): Promise<ResponseEnvelope<PageList<SceneStepModel>>> {
+    return ApiService.requestPage("word", "scene_example_list", {
+      data: { scene_id: sceneId },
+      fromJson: SceneStepModel.fromJson,
+      showLoading: true,
+    });
   },
 };

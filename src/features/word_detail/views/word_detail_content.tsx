@@ -9,6 +9,7 @@ import { MagneticFieldSection } from "./magnetic_field_section";
 import { MeaningsSection } from "./meanings_section";
 import { scrollToSection } from "./scroll_to_section";
 import { SectionTabs, sectionLabel } from "./section_tabs";
+import { UsageSceneSection } from "./usage_scene_section";
 import styles from "./word_detail_content.module.css";
 import { WordFormsSection } from "./word_forms_section";
 import { WordTitleBlock } from "./word_title_block";
@@ -69,6 +70,12 @@ export function WordDetailContent({ controller }: { controller: WordDetailContro
           <section ref={keyed("func")} aria-label={sectionLabel("func")}>
             <LowLevelFuncSection entry={entry} controller={controller} />
           </section>
+          <Divider />
+        </>
+      ) : null}
+      {entry.scenes.length > 0 ? (
+        <>
+          <UsageSceneSection scenes={entry.scenes} word={entry.title} blockMode={blockMode} />
           <Divider />
         </>
       ) : null}
