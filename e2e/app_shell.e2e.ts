@@ -22,12 +22,22 @@ afterEach(() => app.close());
 
 const shownRoute = (name: string) => app.page.locator(`section.ds-route[data-route="${name}"]`);
 
+// Pages whose argument is a live object (a controller, a result in memory): opened without it,
+// as after a reload, they send the learner to the main page.
+const LIVE_ARGUMENT_ROUTES = ["/word/word_study", "/MineV4TestEndPage"];
+
 describe("app shell", () => {
   it("opens the page of every registered route", async () => {
     const routes = await app.page.evaluate(() => appShell.registeredRoutes());
     expect(routes).toContain("/mainPage");
     for (const name of routes.filter((route) => route !== "/mainPage")) {
       await app.page.evaluate((route) => appShell.open(route), name);
+      if (LIVE_ARGUMENT_ROUTES.includes(name)) {
+        await expect
+          .poll(() => app.page.evaluate(() => appShell.currentRoute()), { message: name })
+          .toBe("/mainPage");
+        continue;
+      }
       const page = shownRoute(name).last();
       await page.waitFor();
       await expect.poll(() => page.innerText(), { message: name }).not.toBe("");

@@ -90,8 +90,6 @@ declare module "@ds_ui" {
     "/video/SearchPage": undefined;
     "/videoCoverPage": FeatureArgs;
     "/videoPublishPage": undefined;
-    /** The study cards' controller. */
-    "/word/word_study": FeatureArgs;
     /** The app's own tools, outside the product's pages. */
     "/debugPage": undefined;
     "/debug/ComponentGalleryPage": undefined;

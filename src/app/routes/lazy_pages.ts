@@ -48,6 +48,10 @@ export const LAZY_PAGES = {
     import("@features/word_detail/views/word_detail_page").then(
       (m): PageComponent => m.WordDetailPage,
     ),
+  "/word/word_study": () =>
+    import("@features/word_books/views/word_study_page").then(
+      (m): PageComponent => m.WordStudyPage,
+    ),
 } as const;
 
 /**

@@ -32,6 +32,7 @@ const PAGES: Partial<Record<RouteName, PageSource>> = {
   "/login/WordBookLearningPage": { load: LAZY_PAGES["/login/WordBookLearningPage"] },
   "/login/ReWordBookPage": { load: LAZY_PAGES["/login/ReWordBookPage"] },
   "/login/WordBookSearchPage": { load: LAZY_PAGES["/login/WordBookSearchPage"] },
+  "/word/word_study": { load: LAZY_PAGES["/word/word_study"] },
   ...Object.fromEntries(Object.entries(DEVELOPMENT_PAGES).map(([name, load]) => [name, { load }])),
 };
 

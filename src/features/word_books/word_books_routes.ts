@@ -1,4 +1,4 @@
-export {};
+import type { WordStudyFlow } from "@features/word_detail/models/word_detail_args";
 
 declare module "@ds_ui" {
   interface RouteArgs {
@@ -6,5 +6,7 @@ declare module "@ds_ui" {
     "/login/WordBookLearningPage": undefined;
     /** { isflag: true } in in-app mode, nothing in new-user mode. */
     "/login/WordBookSearchPage": { isflag: boolean } | undefined;
+    /** The study cards' controller: a live object, so a reload opens the main page instead. */
+    "/word/word_study": WordStudyFlow;
   }
 }

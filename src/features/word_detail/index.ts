@@ -9,4 +9,7 @@ export {
   isSameWordId,
   WordStudyStatsController,
 } from "./controllers/word_study_stats_controller";
+export { ExpandableRichText } from "./views/expandable_rich_text";
+export { PhoneticSwitchPill } from "./views/phonetic_switch_pill";
+export { StudyEndView, StudyTip } from "./views/study_row";
 export { StudyTimeReporterView } from "./views/study_time_reporter_view";

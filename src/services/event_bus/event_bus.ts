@@ -120,3 +120,8 @@ export class UncategorisedSelectEvent {
 export class AssistantInputFocusEvent {
   constructor(readonly focused: boolean) {}
 }
+
+/** A scene's page is being left: its study-time counting stops ("home" when study starts). */
+export class PageLeavingEvent {
+  constructor(readonly scene: string) {}
+}

@@ -9,6 +9,7 @@ export function fakeWordCardDeps(overrides: Partial<WordCardDeps> = {}) {
   const events: { event: string; properties: Record<string, unknown>; save: boolean }[] = [];
   const toasts: string[] = [];
   const opened: WordDetailArgs[] = [];
+  const studyPages: unknown[] = [];
   const marks: { wordId: number; mark: number }[] = [];
   const state = { left: 0, noMorePrompts: false, now: new Date(2026, 0, 1, 9, 0, 0) };
   const deps: WordCardDeps = {
@@ -20,6 +21,7 @@ export function fakeWordCardDeps(overrides: Partial<WordCardDeps> = {}) {
     sendEvent: (event, properties, save) => events.push({ event, properties, save }),
     toast: (text) => toasts.push(text),
     openDetail: (args) => opened.push(args),
+    openStudyPage: (controller) => studyPages.push(controller),
     leaveToMain: () => {
       state.left++;
     },
@@ -31,5 +33,5 @@ export function fakeWordCardDeps(overrides: Partial<WordCardDeps> = {}) {
     now: () => state.now,
     ...overrides,
   };
-  return { deps, events, toasts, opened, marks, state };
+  return { deps, events, toasts, opened, studyPages, marks, state };
 }

@@ -1,8 +1,9 @@
 import { deleteAllRegistered, putDependency, readObservable, readObservableList } from "@ds_ui";
 import { WordStudyStatsController } from "@features/word_detail/index";
 import { envelopeOf } from "@services/api/envelope_fixture";
+import { EventBus, PageLeavingEvent } from "@services/event_bus/event_bus";
 import { WordItemModel } from "@services/models/word_item_model";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageOf } from "./fake_word_book_deps";
 import { fakeWordCardDeps } from "./fake_word_card_deps";
 import { WordCardController, type WordCardDeps } from "./word_card_controller";
@@ -94,8 +95,8 @@ describe("WordCardController start", () => {
 describe("WordCardController.onCardSwiped", () => {
   // [n, d, direction, index after, toast, action reported, card reported, loads more]
   it.each([
-    [5, 4, "left", 4, "没有推荐学习的单词了", null, false, false],
-    [5, 0, "right", 0, "已经是第一个单词了", null, false, false],
+    [5, 4, "left", 4, "noMoreWordsToStudy", null, false, false],
+    [5, 0, "right", 0, "alreadyTheFirstWord", null, false, false],
     [5, 2, "right", 1, null, "上一张", true, false],
     [5, 1, "left", 2, null, "下一张", true, false],
     [5, 2, "left", 3, null, "下一张", true, true],
@@ -128,6 +129,29 @@ describe("WordCardController.onCardSwiped", () => {
       await flush();
     }
     expect(stats.reported).toEqual(["w1", "w1", "w1", "w1"]);
+  });
+});
+
+describe("WordCardController.startStudy", () => {
+  it('opens the study page, reports "开始学习" and stops the home scene 500 ms later', async () => {
+    vi.useFakeTimers();
+    try {
+      const { controller, studyPages, events } = controllerWith(2);
+      const scenes: string[] = [];
+      const stop = EventBus.on(PageLeavingEvent, (event) => scenes.push(event.scene));
+      controller.startStudy();
+      expect(studyPages).toEqual([controller]);
+      expect(events.map((e) => [e.event, e.properties.action])).toEqual([
+        ["home_study_word", "开始学习"],
+      ]);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(scenes).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(scenes).toEqual(["home"]);
+      stop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -25,6 +25,8 @@ import {
 } from "@features/word_detail/models/word_detail_args";
 import { Listeners } from "@platform/util/listeners";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { EventBus, PageLeavingEvent } from "@services/event_bus/event_bus";
+import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { Prefs } from "@services/prefs/prefs";
@@ -39,6 +41,8 @@ export type StudyActionType = 0 | 1 | 2;
 
 export const NO_MORE_PROMPTS_KEY = "no_more_prompts";
 
+/** The home scene stops counting study time this long after "开始学习". */
+const LEAVE_HOME_AFTER_MS = 500;
 /** Scene of "score_report" for a word card swiped away. */
 const CARD_SWIPED_SCENE = 2;
 /** A card is reported at most this many times. */
@@ -51,6 +55,7 @@ export type WordCardDeps = {
   sendEvent(event: string, properties: Record<string, unknown>, save: boolean): void;
   toast(text: string): void;
   openDetail(args: WordDetailArgs): void;
+  openStudyPage(controller: WordCardController): void;
   leaveToMain(): void;
   /**
    * The "真的不学了吗?" question: runs `onLeave` when the learner leaves, and answers whether
@@ -68,6 +73,7 @@ export const defaultWordCardDeps: WordCardDeps = {
   sendEvent: (event, properties, save) => void StatService.sendEvent(event, properties, { save }),
   toast: showCorrectIconToast,
   openDetail: (args) => void pushNamedRoute("/word/word_detail_page", { arguments: args }),
+  openStudyPage: (controller) => void pushNamedRoute("/word/word_study", { arguments: controller }),
   leaveToMain: () => popUntilRoute("/mainPage"),
   // The views put the dialog in: a controller draws nothing.
   askLeave: async () => null,
@@ -159,11 +165,11 @@ export class WordCardController extends BaseController implements WordStudyFlow 
     const d = previousIndex;
     const word = list[d] ?? null;
     if (direction === "left" && n === d + 1) {
-      this.deps.toast("没有推荐学习的单词了");
+      this.deps.toast(translate("noMoreWordsToStudy"));
     } else if (direction === "right") {
       if (n === 0) return false;
       if (d === 0) {
-        this.deps.toast("已经是第一个单词了");
+        this.deps.toast(translate("alreadyTheFirstWord"));
         return false;
       }
       this.moveTo((d - 1 + n) % n);
@@ -177,6 +183,13 @@ export class WordCardController extends BaseController implements WordStudyFlow 
       if (targetIndex >= n - 2) void this.loadStudyList();
     }
     return false;
+  }
+
+  /** "开始学习" on a card: the study page opens, then the home scene stops counting study time. */
+  startStudy(): void {
+    this.deps.openStudyPage(this);
+    this.recordStudyAction(this.currentWord(), "开始学习");
+    this.startTimer(LEAVE_HOME_AFTER_MS, () => EventBus.fire(new PageLeavingEvent("home")));
   }
 
   /** The WordCardPagerController name of the swipe callback. */

@@ -16,6 +16,7 @@ import { joinMeaningValues } from "@services/models/word_text";
 import { useLayoutEffect, useState } from "react";
 import { defaultWordCardDeps, WordCardController } from "../controllers/word_card_controller";
 import styles from "./learning_review_section.module.css";
+import { askLeaveStudy } from "./leave_study_dialog";
 
 // Whose study list each controller holds: after a logout the next account must not see it.
 const owners = new WeakMap<WordCardController, string>();
@@ -27,7 +28,8 @@ const owners = new WeakMap<WordCardController, string>();
  */
 export function takeWordCardController(
   uid: string = AccountService.instance.uid,
-  create: () => WordCardController = () => new WordCardController(defaultWordCardDeps),
+  create: () => WordCardController = () =>
+    new WordCardController({ ...defaultWordCardDeps, askLeave: askLeaveStudy }),
 ): WordCardController {
   const held = tryFindDependency(WordCardController);
   if (held && (owners.get(held) ?? uid) === uid) return held;

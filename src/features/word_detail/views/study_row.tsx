@@ -1,18 +1,30 @@
-import { assetUrl, dp, pushRouteUntilMain, textStyle, useObservable } from "@ds_ui";
+import {
+  assetUrl,
+  dp,
+  type FlagNotifier,
+  pushRouteUntilMain,
+  textStyle,
+  useObservable,
+} from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import styles from "./study_row.module.css";
 
 export const WORD_STUDY_ROUTE = "/word/word_study";
 
-/** Back to the study list, or the end of the study when the list has become empty. */
+/**
+ * Back to the study list, or the end of the study when the list has become empty; a failed mark
+ * (null) goes back to the study list too.
+ */
 function afterAnswer(controller: WordDetailController, more: boolean | null): void {
+  const study = controller.args.studyController;
   if (more === false) controller.finishStudy();
-  else void pushRouteUntilMain(WORD_STUDY_ROUTE, controller.args.studyController);
+  else if (study) void pushRouteUntilMain(WORD_STUDY_ROUTE, study);
 }
 
-function FirstVisitTip({ controller }: { controller: WordDetailController }) {
-  const shown = useObservable(controller.tipsNotifier.value);
+/** The study tips over the "get到了！" pill while `notifier` is set; a tap on them clears it. */
+export function StudyTip({ notifier }: { notifier: FlagNotifier }) {
+  const shown = useObservable(notifier.value);
   if (!shown) return null;
   return (
     <>
@@ -20,7 +32,7 @@ function FirstVisitTip({ controller }: { controller: WordDetailController }) {
       <button
         type="button"
         aria-label={translate("gotIt")}
-        onClick={() => controller.tipsNotifier.clear()}
+        onClick={() => notifier.clear()}
         className={styles.tip}
       >
         <img
@@ -59,7 +71,7 @@ export function StudyRow({ controller }: { controller: WordDetailController }) {
           />
           {translate("getIt")}
         </button>
-        <FirstVisitTip controller={controller} />
+        <StudyTip notifier={controller.tipsNotifier} />
       </div>
       <button
         type="button"
@@ -81,7 +93,12 @@ export function StudyRow({ controller }: { controller: WordDetailController }) {
 export function StudyEndView() {
   return (
     <div className={styles.end} style={textStyle(15)}>
-      {translate("noMoreWordsToStudy")}
+      <img
+        alt=""
+        src={assetUrl("assets/images/home/word_study_empty_icon.svg")}
+        style={{ width: dp(120), height: dp(80) }}
+      />
+      <p className={styles.endText}>{translate("noRecommendedWords")}</p>
     </div>
   );
 }

@@ -1,7 +1,12 @@
+import { EventBus, PageLeavingEvent } from "@services/event_bus/event_bus";
+import { Log } from "@services/log/log";
 import { type ReactNode, useEffect, useRef } from "react";
 import { StudyTimeReporter } from "../controllers/study_time_reporter";
 
-/** Measures the time its content is visible and in use, and reports it for the scene. */
+/**
+ * Measures the time its content is visible and in use, and reports it for the scene. A
+ * `PageLeavingEvent` of the scene ends the counting, as leaving does.
+ */
 export function StudyTimeReporterView({
   scene,
   idleSeconds,
@@ -30,7 +35,14 @@ export function StudyTimeReporterView({
     const onVisibility = () => r.setVisible(document.visibilityState === "visible");
     document.addEventListener("visibilitychange", onVisibility);
     const timer = setInterval(() => r.tick(), 1000);
+    const stopLeaving = EventBus.on(PageLeavingEvent, (event) => {
+      if (event.scene !== scene) return;
+      Log.i(`record PageLeavingEvent, scene: ${event.scene}`);
+      r.flush();
+    });
     return () => {
+      Log.i(`record dispose for scene: ${scene}`);
+      stopLeaving();
       clearInterval(timer);
       document.removeEventListener("visibilitychange", onVisibility);
       r.flush();
