@@ -2,6 +2,7 @@
 import { dictionaryImport, dictionaryLookup } from "./dictionary_import";
 import { dictionaryBuild, dictionaryWordDetail } from "./dictionary_words";
 import { envelopeRoundTrip } from "./envelope_round_trip";
+import { installTyping } from "./install_typing";
 import type { BenchResult } from "./measure";
 import { noteSave } from "./note_save";
 import { pageLoad } from "./page_load";
@@ -29,7 +30,14 @@ for (const bench of benchmarks) {
 }
 
 // Browser benchmarks print their own figures, each with its goal.
-for (const bench of [dictionaryBuild, pageLoad, wordDetailPage, wordSearchPage, searchBoxRenders]) {
+for (const bench of [
+  dictionaryBuild,
+  pageLoad,
+  wordDetailPage,
+  wordSearchPage,
+  searchBoxRenders,
+  installTyping,
+]) {
   const report = await bench();
   console.log(`${report.name}:`);
   for (const line of report.lines) console.log(`  ${line}`);

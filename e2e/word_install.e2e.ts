@@ -64,6 +64,7 @@ describe("AI word install", () => {
     const scenes = app.page.getByRole("dialog");
     await scenes.getByText("在水果店").waitFor();
     await scenes.getByText("场景2 >").waitFor();
+    await shot("install_scenes");
     await scenes.getByRole("button", { name: "完成" }).click();
     await scenes.waitFor({ state: "detached" });
 

@@ -165,7 +165,8 @@ export function testHookRoutes(state: TestHookState): Hono {
     return c.json(envelope.ok(c, stream));
   });
   // How install steps stream: {first_token_ms, min_gap_ms, max_gap_ms} and {cut_after_events}
-  // (every step's stream is cut after that many events; null clears).
+  // (every step's stream is cut after that many events; null clears), {silent} (asked steps are
+  // not streamed).
   routes.post("/install/stream", async (c) => {
     const body = await bodyOf(c);
     const stream = state.seed.install.stream;
@@ -174,8 +175,11 @@ export function testHookRoutes(state: TestHookState): Hono {
     if ("min_gap_ms" in body) stream.minGapMs = num(body.min_gap_ms) ?? 20;
     if ("max_gap_ms" in body) stream.maxGapMs = num(body.max_gap_ms) ?? 60;
     if ("cut_after_events" in body) stream.cutAfterEvents = num(body.cut_after_events);
+    if ("silent" in body) stream.silent = body.silent === true;
     return c.json(envelope.ok(c, stream));
   });
+  // The sse_ids of the install step requests so far.
+  routes.get("/install/sse_ids", (c) => c.json(envelope.ok(c, state.seed.install.sseIds)));
   // The events "ai_dialog/message" published per sse_id.
   routes.get("/ai/published", (c) =>
     c.json(envelope.ok(c, Object.fromEntries(state.seed.aiDialog.published))),

@@ -7,7 +7,13 @@ type Event = { t: string; d: Record<string, unknown> };
 
 function server() {
   const seed = loadSeed();
-  seed.install.stream = { firstTokenMs: 0, minGapMs: 0, maxGapMs: 0, cutAfterEvents: null };
+  seed.install.stream = {
+    firstTokenMs: 0,
+    minGapMs: 0,
+    maxGapMs: 0,
+    cutAfterEvents: null,
+    silent: false,
+  };
   const hub = new SseHub();
   const events: Event[] = [];
   const publish = hub.publish.bind(hub);

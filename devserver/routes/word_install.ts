@@ -155,7 +155,8 @@ export function wordInstallRoutes(root: Seed, hub: SseHub): Hono {
     const step = script[dialogue.cursor] ?? [];
     dialogue.cursor = Math.min(dialogue.cursor + 1, script.length);
     if (dialogue.cursor >= script.length) dialogue.finished = true;
-    void streamStep(c, seed(), hub, uid, sseId, dialogue, step);
+    seed().sseIds.push(sseId);
+    if (!seed().stream.silent) void streamStep(c, seed(), hub, uid, sseId, dialogue, step);
     return c.json(envelope.ok(c, { record_id: dialogue.record_id }));
   });
 

@@ -31,6 +31,8 @@ export type InstallStreamSettings = {
   maxGapMs: number;
   /** Every stream of the learner is cut after this many events of a step. */
   cutAfterEvents: number | null;
+  /** Steps are asked for but not streamed: a benchmark sends its own events. */
+  silent: boolean;
 };
 
 type SeedFile = {
@@ -48,6 +50,8 @@ export type InstallDialogSeed = {
   nextRecordId: number;
   nextDetailId: number;
   stream: InstallStreamSettings;
+  /** The sse_ids of the step requests, in order (tests and benchmarks read them). */
+  sseIds: string[];
 };
 
 export function loadInstallDialogSeed(): InstallDialogSeed {
@@ -60,7 +64,8 @@ export function loadInstallDialogSeed(): InstallDialogSeed {
     dialogues: new Map(),
     nextRecordId: 300,
     nextDetailId: 1,
-    stream: { firstTokenMs: 150, minGapMs: 20, maxGapMs: 60, cutAfterEvents: null },
+    stream: { firstTokenMs: 150, minGapMs: 20, maxGapMs: 60, cutAfterEvents: null, silent: false },
+    sseIds: [],
   };
 }
 
