@@ -8,7 +8,7 @@ const ROUNDS = 3;
 const ROUTE = "/book/word_install_page";
 const GOAL = 1.1;
 const FILLERS = 60;
-const TEXT = "记".repeat(100) + "apple ".repeat(17) + "go";
+const TEXT = `${"记".repeat(100)}${"apple ".repeat(17)}go`;
 const ARGS = { wordId: 1001, word: "apple", recordId: null, isFirst: false };
 
 type Hook = (path: string, body?: object) => Promise<unknown>;
