@@ -34,6 +34,7 @@ import { studyRoutes } from "./routes/study";
 import { testApiRoutes } from "./routes/test_api";
 import { testHookRoutes } from "./routes/test_hooks";
 import { userRoutes } from "./routes/user";
+import { legacyDownloadRoutes } from "./routes/voice_sample";
 import { wordRoutes } from "./routes/word";
 import { wordBasicFuncRoutes } from "./routes/word_basic_func";
 import { wordBookRoutes } from "./routes/word_book";
@@ -111,6 +112,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", aiDialogRoutes(options.seed, sseHub));
   api.route("/", wordInstallRoutes(options.seed, sseHub));
   app.route("/api/v1", api);
+  app.route("/", legacyDownloadRoutes(objects));
   app.route("/", outsideServiceRoutes(outbox, options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES));
   app.route("/sse", sse.stream);
   app.route("/oss", storage.oss);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppUnderTest } from "./support/app_under_test";
+import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn, type TestAccount } from "./support/login";
 
 let app: AppUnderTest & { account: TestAccount };
@@ -21,8 +21,13 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
+async function shot(options: { path: string }) {
+  await animationsSettled(app.page);
+  await app.page.screenshot(options);
+}
+
 const meTab = () => app.page.getByRole("tab", { name: "我的" });
-const panel = () => app.page.getByRole("tabpanel", { name: "我的" });
+const panel = () => app.page.getByRole("tabpanel", { name: /^(我的|Me)$/ });
 
 describe("the me tab", () => {
   it("shows the nickname and the study figures reported so far", async () => {
@@ -31,6 +36,69 @@ describe("the me tab", () => {
     await panel().getByRole("heading", { name: "小禾同学" }).waitFor();
     const figures = panel().getByText("min", { exact: true }).locator("../..");
     await expect.poll(() => figures.textContent()).toContain("1h2min");
-    await app.page.screenshot({ path: "/tmp/me_tab.png" });
+    await shot({ path: "/tmp/me_tab.png" });
+  });
+});
+
+describe("the settings pages", () => {
+  const row = (name: RegExp) => panel().getByRole("button", { name });
+
+  it("turns every title English at once and the row reads English", async () => {
+    await meTab().click();
+    await row(/^语言/).click();
+    await app.page.getByRole("radio", { name: "English" }).click();
+    await app.page.getByRole("heading", { name: "Language" }).waitFor();
+    await shot({ path: "/tmp/language_en.png" });
+    await app.page.goBack();
+    await panel()
+      .getByRole("button", { name: /^Language\s*English/ })
+      .waitFor();
+    await app.page.getByRole("tab", { name: "Me", exact: true }).waitFor();
+    await shot({ path: "/tmp/me_en.png" });
+  });
+
+  it("turns the app dark and back", async () => {
+    await meTab().click();
+    await row(/^主题模式/).click();
+    await app.page.getByRole("radio", { name: "深度模式" }).click();
+    const background = () =>
+      app.page.evaluate(() =>
+        getComputedStyle(document.body).getPropertyValue("--color-colorF7F8FA"),
+      );
+    await expect.poll(background).not.toBe(await app.page.evaluate(() => ""));
+    await shot({ path: "/tmp/theme_dark.png" });
+    await app.page.goBack();
+    await row(/^主题模式\s*深度模式/).waitFor();
+    await shot({ path: "/tmp/me_dark.png" });
+  });
+
+  it("enlarges the text of every page on complete", async () => {
+    await meTab().click();
+    const title = panel().getByRole("heading", { name: "小禾同学" });
+    const before = await title.evaluate((node) =>
+      Number.parseFloat(getComputedStyle(node).fontSize),
+    );
+    await row(/^字体大小/).click();
+    const slider = app.page.getByRole("slider", { name: "字体大小" });
+    await slider.fill("100");
+    await shot({ path: "/tmp/font_big.png" });
+    await app.page.getByRole("button", { name: "完成" }).click();
+    await row(/^字体大小\s*大号/).waitFor();
+    const after = await title.evaluate((node) =>
+      Number.parseFloat(getComputedStyle(node).fontSize),
+    );
+    expect(after / before).toBeCloseTo(17 / 15, 2);
+    await shot({ path: "/tmp/me_big.png" });
+  });
+
+  it("stores a voice speed and shows it on its row", async () => {
+    await meTab().click();
+    await row(/^语速设置/).click();
+    const slider = app.page.getByRole("slider", { name: "语速设置" });
+    await slider.waitFor();
+    await slider.fill(String((5 * 100) / 7));
+    await shot({ path: "/tmp/voice.png" });
+    await app.page.getByRole("button", { name: "完成" }).click();
+    await row(/^语速设置\s*1\.5x/).waitFor();
   });
 });

@@ -55,3 +55,17 @@ describe("the user's own figures and login", () => {
     expect((await s.call("user/info")).code).not.toBe(0);
   });
 });
+
+describe("the voice speed sample", () => {
+  it("answers the test host's older download form with the seeded audio", async () => {
+    const s = await signedIn();
+    const reply = await s.app.request(
+      "/?ct=storage&ac=downfile&filename=file%2F7f512576ffc1b78ae7210b1645bfe4cb.mp3",
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get("content-type")).toBe("audio/mpeg");
+    expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    const unknown = await s.app.request("/?ct=storage&ac=downfile&filename=nothing.mp3");
+    expect(unknown.status).toBe(404);
+  });
+});

@@ -7,7 +7,7 @@ const NOT_SIGNED_IN = { code: -10004, msg: "token过期" };
 const UNKNOWN_OBJECT = { code: 4041, msg: "the object is not in storage" };
 const BAD_KEY = { code: 4002, msg: "key must be frontend/<folder>/<name>" };
 
-function serve(c: Context, object: StoredObject): Response {
+export function serve(c: Context, object: StoredObject): Response {
   const size = object.bytes.length;
   const range = rangeOf(c.req.header("range") ?? "", size);
   if (range === null) {

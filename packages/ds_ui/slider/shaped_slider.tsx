@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { cssColor } from "../theme/theme_color";
 import type { SliderTheme, SliderTickMarkShape, SliderTrackShape } from "./slider_paint";
 
@@ -16,6 +16,11 @@ type Props = {
   /** Height of the slider's box, in pixels. */
   height: number;
   thumbSize?: number;
+  /** A thumb wider than it is high (a rounded box); round when absent. */
+  thumbWidth?: number;
+  thumbRadius?: number;
+  /** What the thumb shows, centred on it. */
+  thumbLabel?: ReactNode;
   thumbColor?: string;
   disabled?: boolean;
   "aria-label": string;
@@ -45,6 +50,7 @@ function useWidth(element: React.RefObject<HTMLElement | null>): number {
 export function ShapedSlider(props: Props) {
   const { value, min = 0, max = 100, divisions, theme, height, trackShape, tickMarkShape } = props;
   const { thumbSize = 20, thumbColor = cssColor("white"), disabled = false } = props;
+  const thumbWidth = props.thumbWidth ?? thumbSize;
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const width = useWidth(box);
@@ -87,16 +93,21 @@ export function ShapedSlider(props: Props) {
         aria-hidden
         style={{
           position: "absolute",
-          left: thumbX - thumbSize / 2,
+          left: thumbX - thumbWidth / 2,
           top: centerY - thumbSize / 2,
-          width: thumbSize,
+          width: thumbWidth,
           height: thumbSize,
-          borderRadius: "50%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          borderRadius: props.thumbRadius ?? "50%",
           background: thumbColor,
           boxShadow: "0 1px 4px rgba(0,0,0,0.25)",
           pointerEvents: "none",
         }}
-      />
+      >
+        {props.thumbLabel}
+      </div>
       <input
         type="range"
         aria-label={props["aria-label"]}

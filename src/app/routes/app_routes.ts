@@ -64,19 +64,15 @@ declare module "@ds_ui" {
     "/mine/CustomPhoneticPage": undefined;
     "/mine/FollowListPage": FeatureArgs;
     "/mine/MineCancelPage": undefined;
-    "/mine/MineEditFontPage": undefined;
     "/mine/MineFourthAdvicePage": undefined;
     "/mine/MineFourthSettingPage": undefined;
     "/mine/MineFreebackMsgPage": undefined;
     /** The feedback record's fields. */
     "/mine/MineFreebackReviewPage": JsonMap;
     "/mine/MineInfoPage": undefined;
-    "/mine/MineLanguagePage": undefined;
     "/mine/MineNotificationPage": undefined;
     "/mine/MineStudyTargetPage": undefined;
-    "/mine/MineTopicPage": undefined;
     "/mine/MineVFourthCropImagePage": FeatureArgs;
-    "/mine/MineVoiceSpeedPage": undefined;
     "/mine/MineWebExtensionPage": undefined;
     "/mine/NotificationPage": undefined;
     "/mine/PhoneticDifferencePage": undefined;

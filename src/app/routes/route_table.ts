@@ -6,6 +6,7 @@ import {
   routeRegistry,
 } from "@ds_ui";
 import { accountRouteDefinitions } from "@features/account/account_routes";
+import { mineRouteDefinitions } from "@features/mine/mine_routes";
 import { wordDetailRouteDefinitions } from "@features/word_detail/word_detail_routes";
 import { servicesReady } from "../deferred_services";
 import { SplashPage } from "../splash/splash_page";
@@ -51,7 +52,12 @@ export function appRouteDefinitions(): RouteDefinition<RouteName>[] {
   const table = Object.entries(PAGES).map(([name, source]) =>
     routeDefinition(name as RouteName, source),
   );
-  return [...table, ...accountRouteDefinitions(), ...wordDetailRouteDefinitions()];
+  return [
+    ...table,
+    ...accountRouteDefinitions(),
+    ...wordDetailRouteDefinitions(),
+    ...mineRouteDefinitions(),
+  ];
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   observableInt,
   observableList,
   observableString,
+  RefreshController,
   readObservableList,
   setObservable,
 } from "@ds_ui";
@@ -41,6 +42,8 @@ const SETTINGS_ROW_OF: Record<string, number> = { fontSize: 1, voiceSizeTxt: 3 }
  * avatar, and the four settings rows, kept fresh by the profile and settings events.
  */
 export class MeTabController extends BaseController {
+  /** The tab's pull-to-refresh state. */
+  readonly refreshController = new RefreshController();
   readonly nickname = observableString(translate("userName"));
   readonly gender = observableInt(1);
   readonly avatar = observableString("");

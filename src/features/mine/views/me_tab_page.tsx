@@ -2,6 +2,7 @@ import {
   AssetIcon,
   cssColor,
   IconButton,
+  PullRefreshView,
   putDependency,
   scaleSize,
   statusBarHeight,
@@ -9,6 +10,7 @@ import {
   tryFindDependency,
   useObservable,
 } from "@ds_ui";
+import { RecentNotesList } from "@features/notebook";
 import { translate } from "@services/i18n/translate";
 import { type ReactNode, useState } from "react";
 import { reportUserCenterAction, UserCenterAction } from "../api/user_center_stat";
@@ -98,38 +100,39 @@ function NotesHeader() {
   );
 }
 
-export type MeTabSlots = {
-  /** The bell with the unread count. */
-  bell?: ReactNode;
-  /** The latest notes under the header. */
-  notes?: ReactNode;
-};
-
-/** The "me" tab: profile row, study figures, settings, the latest notes. */
-export function MeTabPage({ bell, notes }: MeTabSlots) {
+/**
+ * The "me" tab: profile row, study figures, settings, the latest notes; pulling it down reloads
+ * the user. The shell hands in the bell with the unread count.
+ */
+export function MeTabPage({ bell }: { bell?: ReactNode }) {
   // The main page puts the controller when it starts; a tab shown without one makes its own.
   const [controller] = useState(
     () => tryFindDependency(MeTabController) ?? putDependency(new MeTabController()),
   );
   return (
-    <div className={styles.page}>
-      <AssetIcon
-        path="assets/images/course/course_bg.png"
-        fit="cover"
-        className={styles.backdrop}
-        style={{ height: scaleSize(210) }}
-      />
-      <div className={styles.column} style={{ paddingTop: statusBarHeight() + scaleSize(14) }}>
-        <ProfileRow controller={controller} bell={bell} />
-        <div style={{ height: scaleSize(22) }} />
-        <StudyFigures onStudyDays={(days) => void openIfRegistered("/StudyRecordPage", days)} />
-        <div style={{ height: scaleSize(14) }} />
-        <SettingsCard controller={controller} />
-        <div style={{ height: scaleSize(20) }} />
-        <NotesHeader />
-        <div style={{ height: scaleSize(10) }} />
-        {notes}
+    <PullRefreshView
+      refreshController={controller.refreshController}
+      onRefresh={() => controller.refreshUserInfoAndNotify()}
+    >
+      <div className={styles.page}>
+        <AssetIcon
+          path="assets/images/course/course_bg.png"
+          fit="cover"
+          className={styles.backdrop}
+          style={{ height: scaleSize(210) }}
+        />
+        <div className={styles.column} style={{ paddingTop: statusBarHeight() + scaleSize(14) }}>
+          <ProfileRow controller={controller} bell={bell} />
+          <div style={{ height: scaleSize(22) }} />
+          <StudyFigures onStudyDays={(days) => void openIfRegistered("/StudyRecordPage", days)} />
+          <div style={{ height: scaleSize(14) }} />
+          <SettingsCard controller={controller} />
+          <div style={{ height: scaleSize(20) }} />
+          <NotesHeader />
+          <div style={{ height: scaleSize(10) }} />
+          <RecentNotesList />
+        </div>
       </div>
-    </div>
+    </PullRefreshView>
   );
 }

@@ -1,0 +1,19 @@
+import { EventBus } from "@services/event_bus/event_bus";
+import { type AppLocale, FIRST_LANGUAGE_KEY, switchLocale } from "@services/i18n/translate";
+import { Prefs } from "@services/prefs/prefs";
+import { UserInfoEvent } from "./user_info_event";
+
+/** The interface languages, in the order the language page lists them. */
+export const SUPPORTED_LOCALES: readonly AppLocale[] = ["zh_CN", "en_US"];
+
+export type LanguageChoiceDeps = { switchLocale(locale: AppLocale): Promise<void> };
+
+/** Switches the whole app to `locale` at once, tells the listeners and stores it for next start. */
+export function chooseLanguage(
+  locale: AppLocale,
+  deps: LanguageChoiceDeps = { switchLocale },
+): void {
+  EventBus.fire(new UserInfoEvent("language"));
+  void deps.switchLocale(locale);
+  void Prefs.setString(FIRST_LANGUAGE_KEY, locale.split("_")[0] ?? "");
+}

@@ -1,0 +1,39 @@
+import { cssColor, PageScaffold, textStyle } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
+import type { ReactNode } from "react";
+import styles from "./setting_page_frame.module.css";
+
+/** A settings page: its title bar (with "complete" when given) over a grey body. */
+export function SettingPageFrame({
+  titleKey,
+  onComplete,
+  children,
+}: {
+  titleKey: string;
+  onComplete?: () => void;
+  children: ReactNode;
+}) {
+  const complete = onComplete ? (
+    <button
+      key="complete"
+      type="button"
+      className={styles.complete}
+      style={textStyle(17, cssColor("color44A1F8"), { fontWeight: 600 })}
+      onClick={onComplete}
+    >
+      {translate("complete")}
+    </button>
+  ) : null;
+  return (
+    <PageScaffold
+      showAppBar
+      background={cssColor("colorF7F8FA")}
+      barColor={cssColor("colorF7F8FA")}
+      title={translate(titleKey)}
+      titleStyle={textStyle(17, cssColor("color212121"), { fontWeight: 600 })}
+      actions={complete ? [complete] : []}
+      actionEndGap={0}
+      body={children}
+    />
+  );
+}
