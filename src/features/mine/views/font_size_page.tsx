@@ -68,7 +68,7 @@ function StepSlider({ controller }: { controller: FontSizeController }) {
         thumbSize={scaleSize(40)}
         thumbWidth={scaleSize(80)}
         thumbRadius={scaleSize(8)}
-        thumbColor={cssColor("color44A1F8")}
+        thumbColor={cssColor("accentFill")}
         thumbLabel={
           <span style={textStyle(15, cssColor("white"), { fontWeight: 600 })}>{label}</span>
         }

@@ -24,7 +24,11 @@ export function LanguagePage() {
               // a tap on the row already chosen applies it again
               onClick={() => locale === selected && chooseLanguage(locale)}
             />
-            <span className={styles.label} style={textStyle(15, cssColor("color212121"))}>
+            <span
+              className={styles.label}
+              translate="no"
+              style={textStyle(15, cssColor("color212121"))}
+            >
               {languageLabelOf(locale)}
             </span>
             <AssetIcon

@@ -18,7 +18,7 @@ export function SettingPageFrame({
       key="complete"
       type="button"
       className={styles.complete}
-      style={textStyle(17, cssColor("color44A1F8"), { fontWeight: 600 })}
+      style={textStyle(17, cssColor("accentText"), { fontWeight: 600 })}
       onClick={onComplete}
     >
       {translate("complete")}

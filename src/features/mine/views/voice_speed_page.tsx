@@ -63,7 +63,7 @@ function SpeedSlider({ controller }: { controller: VoiceSpeedController }) {
         // The thumb's centre stops half a thumb in from each rounded end.
         trackShape={new PaddedSplitTrackShape(stepPx / 2)}
         thumbSize={stepPx}
-        thumbColor={cssColor("color44A1F8")}
+        thumbColor={cssColor("accentFill")}
         thumbLabel={
           <span style={textStyle(12, cssColor("white"), { fontWeight: 600 })}>{speed}</span>
         }
