@@ -10,7 +10,6 @@ import {
   tryFindDependency,
   useObservable,
 } from "@ds_ui";
-import { RecentNotesList } from "@features/notebook";
 import { translate } from "@services/i18n/translate";
 import { type ReactNode, useState } from "react";
 import { reportUserCenterAction, UserCenterAction } from "../api/user_center_stat";
@@ -100,11 +99,18 @@ function NotesHeader() {
   );
 }
 
+export type MeTabSlots = {
+  /** The bell with the unread count. */
+  bell?: ReactNode;
+  /** The latest notes under the header. */
+  notes?: ReactNode;
+};
+
 /**
  * The "me" tab: profile row, study figures, settings, the latest notes; pulling it down reloads
- * the user. The shell hands in the bell with the unread count.
+ * the user. The shell hands in the bell and the notes.
  */
-export function MeTabPage({ bell }: { bell?: ReactNode }) {
+export function MeTabPage({ bell, notes }: MeTabSlots) {
   // The main page puts the controller when it starts; a tab shown without one makes its own.
   const [controller] = useState(
     () => tryFindDependency(MeTabController) ?? putDependency(new MeTabController()),
@@ -130,7 +136,7 @@ export function MeTabPage({ bell }: { bell?: ReactNode }) {
           <div style={{ height: scaleSize(20) }} />
           <NotesHeader />
           <div style={{ height: scaleSize(10) }} />
-          <RecentNotesList />
+          {notes}
         </div>
       </div>
     </PullRefreshView>
