@@ -131,7 +131,13 @@ export {
   SkeletonList,
   StripedPlaceholder,
 } from "./loading/placeholders";
-export { easeInOut } from "./motion/ease_in_out";
+export { renderMarkdown, setMarkdownPictureHosts } from "./markdown/markdown_render";
+export {
+  MarkdownText,
+  type MarkdownTextProps,
+  setMarkdownLinkLauncher,
+} from "./markdown/markdown_text";
+export { animateScrollToEnd, cubicBezier, easeInOut, easeOut } from "./motion/ease_in_out";
 export {
   AppLifecycle,
   type AppLifecycleState,
@@ -227,7 +233,7 @@ export {
   pickPhotoWithSheet,
   showPhotoSourceSheet,
 } from "./photo/photo_source_sheet";
-export { AnchoredPopup, POPUP_TRANSITION_MS } from "./popup/anchored_popup";
+export { AnchoredPopup, POPUP_TRANSITION_MS, showAnchoredPopup } from "./popup/anchored_popup";
 export {
   AppearStyle as AppearStyleMembers,
   type ComponentEnumName,
@@ -243,6 +249,7 @@ export {
 export { FlagNotifier } from "./popup/flag_notifier";
 export { PopupMenuTrigger } from "./popup/popup_menu_trigger";
 export { type PopupPlacement, placeAnchoredPopup, safeRectFor } from "./popup/popup_placement";
+export { LONG_PRESS_MS, NO_CALLOUT_STYLE, useLongPress } from "./popup/use_long_press";
 export {
   DS_BACK_ICON,
   DsBackButton,

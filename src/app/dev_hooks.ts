@@ -35,7 +35,18 @@ export type AppShellHooks = {
     /** The rows of both note tables. */
     rows(): Promise<{ notebook: JsonMap[]; cache: JsonMap[] }>;
   };
+  /** The little assistant about a text, in a new note of today. */
+  assistant: {
+    openPage(text: string): Promise<void>;
+    /** Resolves with the message count the sheet hands back when it closes. */
+    openSheet(text: string): Promise<number | undefined>;
+  };
 };
+
+async function chatArgs(text: string) {
+  const { AiChatArgs } = await import("@features/assistant/models/ai_chat_args");
+  return { ...AiChatArgs.empty(), text };
+}
 
 async function noteStore() {
   await servicesReady();
@@ -76,6 +87,17 @@ export function exposeShellHooks(target: object = globalThis): void {
         const dao = await daos();
         const read = (table: string) => dao.notebook.rawQuery(`SELECT * FROM ${table}`);
         return { notebook: await read("notebook"), cache: await read("sentence_cache") };
+      },
+    },
+    assistant: {
+      openPage: async (text) => {
+        void appNavigator.push("/AiPage", { arguments: await chatArgs(text) });
+      },
+      openSheet: async (text) => {
+        const { showLittleAssistantSheet } = await import(
+          "@features/assistant/views/little_assistant_sheet"
+        );
+        return showLittleAssistantSheet(await chatArgs(text));
       },
     },
   };

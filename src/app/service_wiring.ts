@@ -5,6 +5,8 @@ import {
   initPhotoPicker,
   LoadingDialog,
   RouteHistory,
+  setMarkdownLinkLauncher,
+  setMarkdownPictureHosts,
   showToast,
 } from "@ds_ui";
 import { accountLaunchRoute, setUpAccount } from "@features/account/account_setup";
@@ -14,6 +16,7 @@ import { WebAnalytics } from "@platform/analytics/analytics.web";
 import { WebAudioPlayback } from "@platform/audio_player/audio_player.web";
 import { WebNotePlayback } from "@platform/audio_player/note_player.web";
 import { WebDeviceInfo } from "@platform/device_info/device_info.web";
+import { WebUrlLauncher } from "@platform/external_url/external_url.web";
 import { WebImageCodec } from "@platform/image_codec/image_codec.web";
 import { WebPhotoPicker } from "@platform/photo_picker/photo_picker.web";
 import { AccountService } from "@services/account/account_service";
@@ -76,6 +79,10 @@ function wireNetwork(deps: StartupDeps): void {
     },
   });
   installNetwork({ restartStream: () => SseClient.instance.start() });
+  // Answers may link out and show pictures: links open outside the app, pictures come only from
+  // the app's storage (the API's host serves it unless an object-storage endpoint is set).
+  setMarkdownLinkLauncher(new WebUrlLauncher());
+  setMarkdownPictureHosts(hostsOf([NetConfig.ossEndpoint]));
   RequestUiHook.install({
     toast: showToast,
     showLoading: () => LoadingDialog.show(),
@@ -103,4 +110,15 @@ function wireNetwork(deps: StartupDeps): void {
   startNoteStore();
   // The stored user is read when the database first opens (`AccountService.loadStored`), not
   // here: the first screen does not load the database engine.
+}
+
+/** The hosts of the addresses that are set. */
+function hostsOf(addresses: string[]): string[] {
+  return addresses.flatMap((address) => {
+    try {
+      return address === "" ? [] : [new URL(address).host];
+    } catch {
+      return [];
+    }
+  });
 }

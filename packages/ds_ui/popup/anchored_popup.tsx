@@ -77,6 +77,29 @@ function AnchoredPopupContent({ anchor, content }: { anchor: Box; content: React
 }
 
 /**
+ * Opens `content` in a small bubble next to `element`, below it when there is room and above it
+ * otherwise; a tap outside closes it. Resolves with the result it was closed with.
+ */
+export function showAnchoredPopup(
+  element: Element,
+  content: ReactNode | ((close: (result?: unknown) => void) => ReactNode),
+): Promise<unknown> {
+  const rect = boxOf(element);
+  return showDialogRoute({
+    kind: "popup",
+    barrierDismissible: true,
+    barrierColor: "transparent",
+    transitionMs: POPUP_TRANSITION_MS,
+    render: (close) => (
+      <AnchoredPopupContent
+        anchor={rect}
+        content={typeof content === "function" ? content(close) : content}
+      />
+    ),
+  });
+}
+
+/**
  * Opens `content` in a small bubble next to the tapped child, below it when there is room and
  * above it otherwise; a tap outside closes it, then `onClosed` runs.
  */
@@ -93,19 +116,7 @@ export function AnchoredPopup({
   const open = () => {
     const node = anchor.current;
     if (!node) return;
-    const rect = boxOf(node);
-    void showDialogRoute({
-      kind: "popup",
-      barrierDismissible: true,
-      barrierColor: "transparent",
-      transitionMs: POPUP_TRANSITION_MS,
-      render: (close) => (
-        <AnchoredPopupContent
-          anchor={rect}
-          content={typeof content === "function" ? content(close) : content}
-        />
-      ),
-    }).then((result) => onClosed?.(result));
+    void showAnchoredPopup(node, content).then((result) => onClosed?.(result));
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the child is the control; this only finds where it sits

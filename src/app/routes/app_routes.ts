@@ -15,7 +15,6 @@ declare module "@ds_ui" {
     /** A guide item, or the bare id a push message carries. */
     "/AiAnalyseDetailPage": FeatureArgs | number;
     "/AiAnalyseRecordPage": undefined;
-    "/AiPage": FeatureArgs;
     /** The initial input, not sent. */
     "/AiTranslatePage": string;
     "/BookMeaningEditErrorPage": { wordId: number };

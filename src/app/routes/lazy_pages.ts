@@ -44,6 +44,10 @@ export const LAZY_PAGES = {
     import("@features/assistant/views/word_install_page").then(
       (m): PageComponent => m.WordInstallPage,
     ),
+  "/AiPage": () =>
+    import("@features/assistant/views/little_assistant_page").then(
+      (m): PageComponent => m.LittleAssistantPage,
+    ),
   "/word/word_detail_page": () =>
     import("@features/word_detail/views/word_detail_page").then(
       (m): PageComponent => m.WordDetailPage,

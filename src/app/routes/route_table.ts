@@ -25,6 +25,7 @@ const PAGES: Partial<Record<RouteName, PageSource>> = {
   "/VoicePracticePage": { load: LAZY_PAGES["/VoicePracticePage"] },
   "/word/word_detail_page": { load: LAZY_PAGES["/word/word_detail_page"] },
   "/book/word_install_page": { load: LAZY_PAGES["/book/word_install_page"] },
+  "/AiPage": { load: LAZY_PAGES["/AiPage"] },
   "/BookMeaningSearchPage": { load: LAZY_PAGES["/BookMeaningSearchPage"] },
   "/mine/MineMeaningCheckPage": { load: LAZY_PAGES["/mine/MineMeaningCheckPage"] },
   "/BookNotepadListPage": { load: LAZY_PAGES["/BookNotepadListPage"] },

@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
+
+declare const appShell: {
+  back(): void;
+  assistant: {
+    openPage(text: string): Promise<void>;
+    openSheet(text: string): Promise<number | undefined>;
+  };
+};
+
+let app: AppUnderTest;
+
+async function hook<T>(path: string, body?: object): Promise<T> {
+  const reply = await fetch(new URL(`__test/${path}`, app.baseUrl), {
+    method: body ? "POST" : "GET",
+    headers: { "content-type": "application/json" },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return ((await reply.json()) as { data: T }).data;
+}
+
+const published = () => hook<Record<string, number>>("ai/published");
+
+beforeEach(async () => {
+  app = await openSignedIn();
+});
+afterEach(async () => {
+  await hook("ai/stream", { cut_after_tokens: null, min_gap_ms: 20, max_gap_ms: 60 });
+  await app.close();
+});
+
+/** The text of the last answer bubble each time it changes, until it is long enough or ends so. */
+async function watchLastAnswer(until: {
+  minLength?: number;
+  endsWith?: string;
+}): Promise<string[]> {
+  return app.page.evaluate(
+    ({ minLength, endsWith }) =>
+      new Promise<string[]>((resolve) => {
+        const seen: string[] = [];
+        const tick = () => {
+          const answers = document.querySelectorAll('[data-testid="ai-answer"]');
+          const text = (answers[answers.length - 1]?.textContent ?? "").trim();
+          if (text !== "" && text !== seen[seen.length - 1]) seen.push(text);
+          const done = endsWith ? text.endsWith(endsWith) : text.length >= (minLength ?? 1);
+          if (done) resolve(seen);
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    until,
+  );
+}
+
+describe("小助理 on /AiPage", () => {
+  it("shows the dots, then the explanation of apple growing, as Markdown; then a question of mine", async () => {
+    const { page } = app;
+    await page.evaluate(() => appShell.assistant.openPage("apple"));
+    await page.getByRole("heading", { name: "小助理" }).waitFor();
+    await page.getByRole("status", { name: "阿墨正在输入" }).waitFor();
+    const seen = watchLastAnswer({ minLength: 60 });
+    expect((await seen).length).toBeGreaterThanOrEqual(3);
+    await page.screenshot({ path: "/tmp/little_assistant_streaming.png" });
+    const answer = page.getByTestId("ai-answer").last();
+    await answer.locator("strong", { hasText: "apple" }).waitFor();
+    await answer.locator("li").first().waitFor();
+    await answer.getByRole("heading", { name: "短文" }).waitFor({ timeout: 30_000 });
+    await expect.poll(() => answer.textContent(), { timeout: 30_000 }).toContain("苹果派");
+    expect(await answer.textContent()).not.toContain("**");
+
+    const field = page.getByRole("textbox", { name: "给小助手发消息" });
+    await field.fill("apple 和 pear 有什么区别？");
+    await field.press("Enter");
+    await expect.poll(() => field.inputValue()).toBe("");
+    await page.getByText("apple 和 pear 有什么区别？").waitFor();
+    await expect
+      .poll(() => page.getByTestId("ai-answer").nth(1).textContent(), { timeout: 30_000 })
+      .toContain("多用例句练习");
+    await page.screenshot({ path: "/tmp/little_assistant_finished.png" });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("a stream cut mid-answer ends with the whole answer, nothing lost or doubled", async () => {
+    await hook("ai/stream", { cut_after_tokens: 6, min_gap_ms: 20, max_gap_ms: 40 });
+    const { page } = app;
+    await page.evaluate(() => appShell.assistant.openPage("Good morning!"));
+    const whole = "这句话的意思是“早上好！”，用于上午见面时打招呼。";
+    const seen = await watchLastAnswer({ endsWith: "打招呼。" });
+    expect(seen[seen.length - 1]).toBe(whole);
+    for (const text of seen) expect(whole.startsWith(text), text).toBe(true);
+    expect(seen.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it("leaving mid-answer stops the publishing", async () => {
+    const { page } = app;
+    await page.evaluate(() => appShell.assistant.openPage("banana"));
+    const before = await published();
+    await watchLastAnswer({ minLength: 5 });
+    await page.evaluate(() => appShell.back());
+    await page.getByRole("tab", { name: "首页" }).waitFor();
+    // The page's controller closes once the page has slid out (300 ms).
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    const left = await published();
+    const mine = Object.keys(left).filter((id) => !(id in before));
+    expect(mine).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect((await published())[mine[0]]).toBe(left[mine[0]]);
+    // Far fewer than the whole explanation went out.
+    expect(left[mine[0]]).toBeLessThan(100);
+  });
+});
+
+describe("小助理 as a sheet", () => {
+  it("returns its message count when closed", async () => {
+    const { page } = app;
+    await page.evaluate(() => {
+      (globalThis as { sheetCount?: Promise<number | undefined> }).sheetCount =
+        appShell.assistant.openSheet("");
+    });
+    const sheet = page.getByRole("dialog", { name: "小助理" });
+    await sheet.waitFor();
+    const field = sheet.getByRole("textbox", { name: "给小助手发消息" });
+    await field.fill("How are you?");
+    await sheet.getByRole("button", { name: "发送" }).click();
+    await expect
+      .poll(() => sheet.getByTestId("ai-answer").textContent(), { timeout: 20_000 })
+      .toContain("谢谢。）");
+    // The count grows once the reply is in, just after the last piece.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await page.screenshot({ path: "/tmp/little_assistant_sheet.png" });
+    await sheet.getByRole("button", { name: "关闭" }).click();
+    const count = await page.evaluate(
+      () => (globalThis as { sheetCount?: Promise<number | undefined> }).sheetCount,
+    );
+    expect(count).toBe(1);
+  });
+});

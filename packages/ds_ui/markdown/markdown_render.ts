@@ -1,0 +1,113 @@
+import { Apis } from "@services/api/apis";
+import DOMPurify from "dompurify";
+import MarkdownIt from "markdown-it";
+
+/** What answers may contain once rendered; everything else is dropped (its text kept). */
+const ALLOWED_TAGS = [
+  "p",
+  "br",
+  "hr",
+  "strong",
+  "em",
+  "s",
+  "del",
+  "code",
+  "pre",
+  "blockquote",
+  "ul",
+  "ol",
+  "li",
+  "h1",
+  "h2",
+  "h3",
+  "h4",
+  "h5",
+  "h6",
+  "table",
+  "thead",
+  "tbody",
+  "tr",
+  "th",
+  "td",
+  "a",
+  "img",
+];
+const ALLOWED_ATTR = ["href", "src", "alt", "title", "start", "align"];
+const WEB_SCHEMES = new Set(["http:", "https:"]);
+
+// Raw HTML in the source is shown as text, never parsed as markup.
+const markdown = new MarkdownIt({ html: false, linkify: true, breaks: true });
+
+let pictureHosts = new Set<string>();
+
+/** Hosts of the app's own storage: only their pictures are shown in rendered text. */
+export function setMarkdownPictureHosts(hosts: readonly string[]): void {
+  pictureHosts = new Set(hosts.map((h) => h.toLowerCase()));
+}
+
+function webUrlOf(value: string): URL | null {
+  try {
+    const url = new URL(value);
+    return WEB_SCHEMES.has(url.protocol) ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+function apiHost(): string {
+  try {
+    return new URL(Apis.baseUrl).host.toLowerCase();
+  } catch {
+    return "";
+  }
+}
+
+function isStoragePicture(src: string): boolean {
+  const url = webUrlOf(src);
+  if (!url) return false;
+  const host = url.host.toLowerCase();
+  return host === apiHost() || pictureHosts.has(host);
+}
+
+/** Links lead only to web addresses; a picture from elsewhere becomes its alt text. */
+function guardNode(node: Element): void {
+  if (node.tagName === "A") {
+    const href = node.getAttribute("href") ?? "";
+    if (!webUrlOf(href)) node.removeAttribute("href");
+    node.removeAttribute("target");
+  } else if (node.tagName === "IMG") {
+    const src = node.getAttribute("src") ?? "";
+    if (!isStoragePicture(src)) {
+      node.replaceWith(node.ownerDocument.createTextNode(node.getAttribute("alt") ?? ""));
+    }
+  }
+}
+
+function purify(html: string): string {
+  const fragment = DOMPurify.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    FORCE_BODY: true,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  if (!fragment) return "";
+  // Checked on the cleaned tree, after the sanitiser's own walk.
+  for (const node of [...fragment.querySelectorAll("a, img")]) guardNode(node);
+  const holder = document.createElement("div");
+  holder.append(fragment);
+  return holder.innerHTML;
+}
+
+/** Markdown from outside as HTML that is safe to put into the page. */
+export function renderMarkdown(text: string): string {
+  if (text === "") return "";
+  return purify(markdown.render(text));
+}
+
+/** The web address of a rendered link, or null for anything else. */
+export function linkTargetOf(anchor: Element): string | null {
+  const href = anchor.getAttribute("href") ?? "";
+  return webUrlOf(href)?.href ?? null;
+}

@@ -1,0 +1,44 @@
+import type { UrlLauncher } from "@platform/external_url/external_url";
+import { openExternalUrl } from "@platform/external_url/external_url";
+import { Log } from "@services/log/log";
+import { type MouseEvent, useMemo } from "react";
+import { linkTargetOf, renderMarkdown } from "./markdown_render";
+import styles from "./markdown_text.module.css";
+
+let launcher: UrlLauncher | null = null;
+
+/** Where links in rendered text open; start-up sets the platform's launcher. */
+export function setMarkdownLinkLauncher(next: UrlLauncher | null): void {
+  launcher = next;
+}
+
+function openLink(event: MouseEvent<HTMLDivElement>): void {
+  const anchor = (event.target as Element).closest?.("a");
+  if (!anchor) return;
+  event.preventDefault();
+  const target = linkTargetOf(anchor);
+  if (!target || !launcher) return;
+  openExternalUrl(launcher, target).catch((error: Error) =>
+    Log.w(`MarkdownText link: ${error.message}`),
+  );
+}
+
+export type MarkdownTextProps = { text: string; className?: string };
+
+/**
+ * Markdown from outside (阿墨's answers), drawn safely: raw HTML shows as text, links open only
+ * web addresses outside the app, pictures come only from the app's storage.
+ */
+export function MarkdownText({ text, className }: MarkdownTextProps) {
+  const html = useMemo(() => renderMarkdown(text), [text]);
+  if (html === "") return null;
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside are the controls; this only routes their taps.
+    <div
+      className={className ? `${styles.root} ${className}` : styles.root}
+      onClick={openLink}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by renderMarkdown's allow-list.
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}
