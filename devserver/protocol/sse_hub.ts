@@ -137,9 +137,9 @@ export class SseHub {
     return sent;
   }
 
-  /** Ends every stream, as a server restart would. */
-  closeAll(): void {
-    for (const client of [...this.clients]) client.close();
+  /** Ends every stream, as a server restart would; or only those of one user or client. */
+  closeAll(to: StreamFilter = {}): void {
+    for (const client of [...this.clients]) if (matches(client, to)) client.close();
   }
 
   /** Ends every stream and forgets the kept events (a test's fresh start). */

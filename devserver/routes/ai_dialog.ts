@@ -96,7 +96,7 @@ export function aiDialogRoutes(seed: Seed, hub: SseHub): Hono {
       }
       send({ sse_id: sseId, text: token });
       sent += 1;
-      if (sent === ai.stream.cutAfterTokens) hub.closeAll();
+      if (sent === ai.stream.cutAfterTokens) hub.closeAll({ uid });
     }
     if (failAfter !== null) return c.json(envelope.error(c, AI_FAILED), 500);
     send({ sse_id: sseId, flag: "end", text: "" });

@@ -152,7 +152,8 @@ export function testHookRoutes(state: TestHookState): Hono {
     ),
   );
   // How "ai_dialog/message" streams: {first_token_ms, min_gap_ms, max_gap_ms} and the faults
-  // {fail_after_tokens} (the next call only) and {cut_after_tokens} (every answer); null clears.
+  // {fail_after_tokens} (the next call only) and {cut_after_tokens} (every answer: the asker's
+  // streams are cut); null clears.
   routes.post("/ai/stream", async (c) => {
     const body = await bodyOf(c);
     const stream = state.seed.aiDialog.stream;
