@@ -23,18 +23,21 @@ it("keeps a signed stream open on the main page; a login elsewhere ends the logi
   // The page's stream is the one opened with this install's device id.
   const clientId = await app.page.evaluate(() => JSON.parse(localStorage.getItem("IMEI") ?? '""'));
   expect(clientId).toMatch(/^[0-9a-f]{32}$/);
-  // The main page (re)connects the stream whenever the network comes back.
+  // The main page opens the stream as it starts, and opens it again whenever the network comes
+  // back. Chromium's offline switch leaves the first stream's socket open at the server (it
+  // would end at a real network loss), so the server may hold two streams of this client.
+  const clients = () => hook<{ opened: number; client_ids: string[] }>("/sse/clients");
+  await expect.poll(async () => (await clients()).client_ids).toContain(clientId);
+  const before = (await clients()).opened;
   await app.page.context().setOffline(true);
   await app.page.context().setOffline(false);
-  await expect
-    .poll(async () => (await hook<{ client_ids: string[] }>("/sse/clients")).client_ids)
-    .toContain(clientId);
+  await expect.poll(async () => (await clients()).opened).toBeGreaterThan(before);
   const sent = await hook<number>("/sse/publish", {
     t: "SSE_LOGIN_SINGLE_DEVICE",
     d: {},
     client_id: clientId,
   });
-  expect(sent).toBe(1);
+  expect(sent).toBeGreaterThanOrEqual(1);
   await app.page.getByText("账号在其他设备登录").waitFor();
   // The logout replaces the whole stack with the login page; the log line marks it.
   expect(app.console.map((line) => line.text)).toContainEqual(
