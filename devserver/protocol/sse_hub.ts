@@ -27,9 +27,11 @@ export class SseHub {
 
   /**
    * A streaming reply for one client; it leaves the hub when either side closes. With
-   * `lastEventId`, the user's kept events after that one are sent first.
+   * `lastEventId`, the user's kept events after that one are sent first. A client has one
+   * stream: opening another ends the one before, which a cut network may have left open here.
    */
   open(clientId: string, uid: string, first: string[] = [], lastEventId = ""): Response {
+    for (const old of [...this.clients]) if (old.clientId === clientId) old.close();
     let client: Client | null = null;
     const body = new ReadableStream<Uint8Array>({
       start: (controller) => {

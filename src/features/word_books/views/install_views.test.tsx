@@ -33,7 +33,9 @@ describe("InstallMessageBubble", () => {
   it("types 40 ms a character, waits 1 s, then reports once", () => {
     const onTyped = vi.fn();
     const record = AiSseRecordModel.init({ text: "hello" });
-    const { container, rerender } = render(<InstallMessageBubble record={record} onTyped={onTyped} />);
+    const { container, rerender } = render(
+      <InstallMessageBubble record={record} onTyped={onTyped} />,
+    );
     advance(80);
     expect(container.textContent).toBe("he");
     advance(120);
@@ -50,7 +52,9 @@ describe("InstallMessageBubble", () => {
   it("types on from where it was when more text streams in", () => {
     const onTyped = vi.fn();
     const record = AiSseRecordModel.init({ text: "ab" });
-    const { container, rerender } = render(<InstallMessageBubble record={record} onTyped={onTyped} />);
+    const { container, rerender } = render(
+      <InstallMessageBubble record={record} onTyped={onTyped} />,
+    );
     advance(500);
     rerender(<InstallMessageBubble record={{ ...record, text: "abcd" }} onTyped={onTyped} />);
     expect(container.textContent).toBe("ab");
@@ -209,7 +213,10 @@ describe("ScenePagerSheet", () => {
         <ScenePagerSheet scenes={scenes} finished={finished} />
       </DialogCloseContext.Provider>,
     );
-    expect(screen.getAllByText(/^场景\d >$/).map((e) => e.textContent)).toEqual(["场景1 >", "场景2 >"]);
+    expect(screen.getAllByText(/^场景\d >$/).map((e) => e.textContent)).toEqual([
+      "场景1 >",
+      "场景2 >",
+    ]);
     const done = screen.queryAllByRole("button", { name: "完成" });
     expect(done).toHaveLength(buttons);
     if (done[0]) {

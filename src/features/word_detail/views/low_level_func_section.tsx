@@ -80,6 +80,7 @@ export function LowLevelFuncSection({
         <WordTextSelectionToolbar wordId={entry.id} wordTitle={entry.title}>
           <p
             className={`${styles.body} ${folded ? styles.folded : ""}`}
+            translate="no"
             style={{ ...textStyle(BODY_SIZE), lineHeight: BODY_LINE_HEIGHT }}
           >
             {func?.text ?? ""}

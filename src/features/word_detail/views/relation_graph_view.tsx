@@ -145,13 +145,13 @@ function GraphNode({ node, centre, size, order, isRoot, fill, onTap }: GraphNode
   const className = `${styles.node} ${isRoot ? styles.root : styles.child}`;
   if (!onTap) {
     return (
-      <span className={className} style={style}>
+      <span className={className} style={style} translate="no">
         {node.title}
       </span>
     );
   }
   return (
-    <button type="button" className={className} style={style} onClick={onTap}>
+    <button type="button" className={className} style={style} onClick={onTap} translate="no">
       {node.title}
     </button>
   );
