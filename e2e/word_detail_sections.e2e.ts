@@ -114,7 +114,7 @@ describe("word detail sections", () => {
     expect(await dialog.getByRole("listitem").count()).toBeGreaterThanOrEqual(3);
     await app.page.waitForTimeout(400);
     await app.page.screenshot({ path: ".tmp/screenshots/scene_steps.png" });
-    await dialog.locator("button[aria-label=\"关闭\"]:has(img)").first().click();
+    await dialog.locator('button[aria-label="关闭"]:has(img)').first().click();
     await expect.poll(() => app.page.getByRole("dialog").count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });

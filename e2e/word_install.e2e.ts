@@ -96,7 +96,11 @@ describe("AI word install", () => {
     await dialogue().getByText("I learned apple today.", { exact: true }).waitFor();
     await dialogue().getByText("太棒了，apple 安装完成！").waitFor();
 
+    // The sheet stands 54 below the top (plus its gap of 10) until full screen puts it at 0.
+    const header = sheet().locator("header");
+    expect((await header.boundingBox())?.y).toBeCloseTo(64, 0);
     await sheet().getByRole("button", { name: "全屏" }).click();
+    await expect.poll(async () => (await header.boundingBox())?.y).toBe(0);
     await sheet().getByRole("button", { name: "安装记录" }).click();
     const drawer = sheet().getByRole("complementary", { name: "安装记录" });
     await drawer.getByRole("heading", { name: "今天" }).waitFor();
@@ -104,6 +108,11 @@ describe("AI word install", () => {
       expect.arrayContaining(["安装记录", "今天", "昨天", "前天"]),
     );
     await shot("install_drawer");
+    // Back closes the open drawer first, and only the drawer.
+    await app.page.goBack();
+    await drawer.waitFor({ state: "detached" });
+    await sheet().getByRole("heading", { name: "apple的安装" }).waitFor();
+    await sheet().getByRole("button", { name: "安装记录" }).click();
     await drawer.getByRole("button", { name: "study" }).click();
     await sheet().getByRole("heading", { name: "study", level: 1 }).waitFor();
     await dialogue().getByText("study 的意思是").waitFor();
