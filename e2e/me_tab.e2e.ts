@@ -102,3 +102,39 @@ describe("the settings pages", () => {
     await row(/^语速设置\s*1\.5x/).waitFor();
   });
 });
+
+describe("the side menu", () => {
+  const drawerButton = () => panel().getByRole("button", { name: "菜单" });
+  const menu = () => app.page.getByRole("navigation", { name: "菜单" });
+
+  it("opens from the drawer button and closes on a second tap there", async () => {
+    await meTab().click();
+    await drawerButton().click();
+    await menu().getByRole("button", { name: "关于" }).waitFor();
+    await shot({ path: "/tmp/side_menu.png" });
+    const box = await drawerButton().boundingBox();
+    if (!box) throw new Error("no drawer button");
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await menu().getByRole("button", { name: "关于" }).waitFor({ state: "hidden" });
+  });
+
+  it("toasts on 去评分, once a week", async () => {
+    await meTab().click();
+    await drawerButton().click();
+    await menu().getByRole("button", { name: "去评分" }).click();
+    await app.page.getByText("未能唤起应用内评价").waitFor();
+    await menu().getByRole("button", { name: "去评分" }).click();
+    await app.page.getByText("应用评价一周只有一次机会").waitFor();
+  });
+
+  it("logs out to the login page after the confirmation", async () => {
+    await meTab().click();
+    await drawerButton().click();
+    await menu().getByRole("button", { name: "退出登录" }).click();
+    const dialog = app.page.getByRole("alertdialog", { name: "退出登录" });
+    await dialog.getByText("退出登录不会丢失任何数据，你仍可以登录此账号").waitFor();
+    await shot({ path: "/tmp/logout_dialog.png" });
+    await dialog.getByRole("button", { name: "退出登录" }).click();
+    await app.page.getByRole("textbox", { name: "手机号码" }).waitFor();
+  });
+});

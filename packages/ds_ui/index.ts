@@ -71,6 +71,7 @@ export {
   showPopupRoute,
   showView,
 } from "./dialog/show_dialog";
+export { TitledConfirmDialog } from "./dialog/titled_confirm_dialog";
 export { EmptyStateView, LoadErrorView } from "./empty/empty_state_view";
 export {
   HASHTAG_COLOR,

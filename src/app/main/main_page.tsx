@@ -1,11 +1,35 @@
-import { BasePage, useBackHandler, useObservable } from "@ds_ui";
-import { Suspense, useRef } from "react";
+import { BasePage, SideDrawer, useBackHandler, useObservable } from "@ds_ui";
+import { WebStoreReview } from "@platform/store_review/store_review.web";
+import { lazy, Suspense, useRef } from "react";
 import styles from "./main_page.module.css";
 import { mainPageChannel } from "./main_page_channel";
 import { MAIN_TABS, MainPageController } from "./main_page_controller";
 import { MAIN_PAGE_HOOKS } from "./main_page_hooks";
 import { MainTabBar } from "./main_tab_bar";
 import { MAIN_TAB_PAGES } from "./main_tab_pages";
+
+// The side menu loads with the profile area's chunk the first time the drawer opens.
+const SideMenu = lazy(() =>
+  import("@features/mine/views/side_menu_page").then((m) => ({
+    default: () => <m.SideMenuPage storeReview={new WebStoreReview(mainPageChannel)} />,
+  })),
+);
+
+/** The side menu in the main page's drawer, built the first time the drawer opens. */
+function MainDrawer({ controller }: { controller: MainPageController }) {
+  const open = useObservable(controller.drawer.isOpen);
+  const opened = useRef(false);
+  opened.current ||= open;
+  return (
+    <SideDrawer handle={controller.drawer}>
+      {opened.current && (
+        <Suspense fallback={null}>
+          <SideMenu />
+        </Suspense>
+      )}
+    </SideDrawer>
+  );
+}
 
 function MainTabs({ controller }: { controller: MainPageController }) {
   const selected = useObservable(controller.tabIndex);
@@ -37,6 +61,7 @@ function MainTabs({ controller }: { controller: MainPageController }) {
         })}
       </div>
       <MainTabBar controller={controller} />
+      <MainDrawer controller={controller} />
     </div>
   );
 }

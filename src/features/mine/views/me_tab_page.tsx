@@ -49,7 +49,7 @@ function ProfileRow({ controller, bell }: { controller: MeTabController; bell?: 
       </div>
       {bell}
       <IconButton
-        label={translate("settings")}
+        label={translate("sideMenu")}
         icon="assets/images/me/setting_more.svg"
         width={22}
         invertsInDark
