@@ -87,14 +87,13 @@ function WordInstallSheet({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const insets = safeAreaInsets();
   const close = () => void dismiss().then(() => goBack());
-  useBackHandler(() => {
-    if (drawerOpen) {
-      setDrawerOpen(false);
-      return false;
-    }
-    close();
+  // Back closes an open drawer first; otherwise the sheet goes down and the page closes.
+  const onBack = () => {
+    if (drawerOpen) setDrawerOpen(false);
+    else close();
     return false;
-  });
+  };
+  useBackHandler(onBack);
   const offset = fullScreen ? 0 : insets.top + scaleSize(54);
   const radius = fullScreen ? 0 : scaleSize(16);
   return (

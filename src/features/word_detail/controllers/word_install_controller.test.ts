@@ -294,8 +294,9 @@ describe("WordInstallController stored dialogues and history", () => {
     expect(texts()).toEqual(["kept"]);
   });
 
-  it("opening a history record takes its word, title and dialogue", async () => {
+  it("opening a history record takes its word, title and dialogue, not the old step's events", async () => {
     start();
+    const oldStep = fake.lastSseId;
     fake.stored = { record_id: 8, detail: [stored({ response_type: 0, step_text: ["旧的"] })] };
     controller.openHistoryRecord({
       id: 8,
@@ -311,5 +312,25 @@ describe("WordInstallController stored dialogues and history", () => {
       8,
     ]);
     expect(texts()).toEqual(["旧的"]);
+    fake.emit({ sse_id: oldStep, flag: "start", detail_id: 3, text: "late" });
+    expect(texts()).toEqual(["旧的"]);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "a stored dialogue whose last step asks for more (%s) goes on with %i requests",
+    async (request, n) => {
+      fake = new FakeWordInstallDeps();
+      fake.stored = {
+        record_id: 8,
+        detail: [stored({ response_type: 6, step_text: ["接着"], request })],
+      };
+      controller = new WordInstallController({ ...ARGS, recordId: 8 }, fake.deps());
+      controllerInit(controller);
+      await flush();
+      expect(fake.gets.map((g) => g.recordId)).toEqual(n ? [77] : []);
+    },
+  );
 });

@@ -342,8 +342,11 @@ export class WordInstallController extends BaseController {
     const reply = await this.deps.detail(recordId);
     if (this.isClosed || reply.code !== 0 || !reply.data) return;
     this.showRecords(reply.data.detail);
+    // A dialogue left while its last step asked for the next one goes on from there.
+    this.continueGeneration();
   }
 
+  /** Shows a stored dialogue; steps still streaming for the one it replaces no longer count. */
   showRecords(stored: readonly AiSseRecordModel[]): void {
     setObservable(this.failedStep, null);
     this.update((state) => ({
@@ -351,6 +354,7 @@ export class WordInstallController extends BaseController {
       records: storedDialogueRecords(stored),
       questions: [],
       aiQueue: [],
+      sseIds: new Set(),
     }));
   }
 
