@@ -4,6 +4,8 @@ import { openSignedIn } from "./support/login";
 
 declare const appShell: {
   back(): void;
+  switchLocale(locale: string): Promise<void>;
+  selectTheme(mode: string): void;
   assistant: {
     openPage(text: string): Promise<void>;
     openSheet(text: string): Promise<number | undefined>;
@@ -109,6 +111,25 @@ describe("小助理 on /AiPage", () => {
     expect((await published())[mine[0]]).toBe(left[mine[0]]);
     // Far fewer than the whole explanation went out.
     expect(left[mine[0]]).toBeLessThan(100);
+  });
+});
+
+describe("小助理 in the dark theme and in English", () => {
+  it("draws the bubbles and the finished answer readably", async () => {
+    const { page } = app;
+    await hook("ai/stream", { min_gap_ms: 5, max_gap_ms: 10 });
+    await page.evaluate(async () => {
+      appShell.selectTheme("dark");
+      await appShell.switchLocale("en_US");
+    });
+    await page.evaluate(() => appShell.assistant.openPage("hello"));
+    await page.getByRole("heading", { name: "Little assistant" }).waitFor();
+    await page.getByRole("textbox", { name: "Message the assistant" }).waitFor();
+    await expect
+      .poll(() => page.getByTestId("ai-answer").last().textContent(), { timeout: 20_000 })
+      .toContain("一起度过了愉快的一天");
+    await page.screenshot({ path: "/tmp/little_assistant_dark_en.png" });
+    expect(app.pageErrors).toEqual([]);
   });
 });
 
