@@ -17,6 +17,7 @@ import { commonRoutes } from "./routes/common";
 import { componentsRoutes } from "./routes/components";
 import { indexRoutes } from "./routes/index";
 import { learningRecordRoutes } from "./routes/learning_record";
+import { learningRecordEditRoutes } from "./routes/learning_record_edit";
 import { meTestHookRoutes } from "./routes/me_test_hooks";
 import { notepadRoutes } from "./routes/notepad";
 import { outsideServiceRoutes } from "./routes/outside_services";
@@ -106,6 +107,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", wordBasicFuncRoutes(options.seed));
   api.route("/", wordSceneRoutes(options.seed));
   api.route("/", learningRecordRoutes(options.seed));
+  api.route("/", learningRecordEditRoutes(options.seed));
   api.route("/", notepadRoutes(options.seed));
   api.route("/", studyRoutes(options.seed));
   api.route("/", componentsRoutes(options.seed));

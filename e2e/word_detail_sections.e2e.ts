@@ -143,4 +143,39 @@ describe("word detail sections", () => {
       .toBe("以快于走");
     await expect.poll(() => bar.count()).toBe(0);
   });
+
+  it("edits an example line of the learner's own entry, keeping it when the save is refused", async () => {
+    await app.page.evaluate(() => appShell.open("/debug/WordSectionsGalleryPage"));
+    const gallery = app.page.locator(
+      'section.ds-route[data-route="/debug/WordSectionsGalleryPage"]',
+    );
+    const examples = gallery.getByRole("region", { name: "例句" });
+    const first = examples.getByRole("textbox", { name: "中文" }).first();
+    await first.fill("我每天早上都在公园跑步。");
+    await first.press("Enter");
+    await app.page.getByText("success").waitFor();
+    await expect.poll(() => first.inputValue()).toBe("我每天早上都在公园跑步。");
+
+    await fetch(new URL("__test/force_code", app.baseUrl), {
+      method: "POST",
+      body: JSON.stringify({ code: 500, msg: "保存失败", path: "/learning_record/edit" }),
+    });
+    const again = examples.getByRole("textbox", { name: "中文" }).first();
+    await again.fill("改坏了");
+    await again.press("Enter");
+    await app.page.getByText("保存失败").waitFor();
+    await expect
+      .poll(() => examples.getByRole("textbox", { name: "中文" }).first().inputValue())
+      .toBe("我每天早上都在公园跑步。");
+
+    await gallery
+      .getByRole("region", { name: "短文" })
+      .getByRole("button", { name: "添加" })
+      .click();
+    await expect
+      .poll(() => gallery.getByRole("region", { name: "短文" }).getByRole("listitem").count())
+      .toBe(2);
+    await app.page.screenshot({ path: ".tmp/screenshots/word_sections_gallery.png" });
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -70,6 +70,8 @@ export type WordDetailSeed = {
   nextFuncId: number;
   /** Examples "scene_example_more" has handed out, by scene id. */
   usedExamples: Map<number, number>;
+  /** Learners' own word entries saved by "learning_record" "edit", by record id. */
+  records: Map<number, Record<string, unknown>>;
 };
 
 export function loadWordDetailSeed(): WordDetailSeed {
@@ -93,6 +95,7 @@ export function loadWordDetailSeed(): WordDetailSeed {
     picks: new Map(),
     nextFuncId: 60001,
     usedExamples: new Map(),
+    records: new Map(),
   };
 }
 

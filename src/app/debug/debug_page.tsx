@@ -15,6 +15,7 @@ import { DebugController } from "./debug_controller";
 import styles from "./debug_page.module.css";
 
 const GALLERY_ROUTE = "/debug/ComponentGalleryPage";
+const WORD_SECTIONS_ROUTE = "/debug/WordSectionsGalleryPage";
 
 function Field({ label, value }: { label: string; value: Observable<string> }) {
   const text = useObservable(value);
@@ -81,6 +82,11 @@ export function DebugPage() {
             {routeRegistry.has(GALLERY_ROUTE) ? (
               <button type="button" onClick={() => void pushNamedRoute(GALLERY_ROUTE)}>
                 {translate("debugGallery")}
+              </button>
+            ) : null}
+            {routeRegistry.has(WORD_SECTIONS_ROUTE) ? (
+              <button type="button" onClick={() => void pushNamedRoute(WORD_SECTIONS_ROUTE)}>
+                {translate("debugWordSections")}
               </button>
             ) : null}
             <DebugLogView controller={controller} />

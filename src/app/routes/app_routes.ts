@@ -88,5 +88,6 @@ declare module "@ds_ui" {
     /** The app's own tools, outside the product's pages. */
     "/debugPage": undefined;
     "/debug/ComponentGalleryPage": undefined;
+    "/debug/WordSectionsGalleryPage": undefined;
   }
 }

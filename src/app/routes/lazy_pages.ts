@@ -68,6 +68,10 @@ export const DEVELOPMENT_PAGES =
     : {
         "/debugPage": () => import("../debug/debug_page").then((m): PageComponent => m.DebugPage),
         "/debug/ComponentGalleryPage": loadComponentGalleryPage,
+        "/debug/WordSectionsGalleryPage": () =>
+          import("../debug/word_sections_gallery_page").then(
+            (m): PageComponent => m.WordSectionsGalleryPage,
+          ),
       };
 
 /** Starts loading the main page while the splash shows, so leaving the splash is instant. */

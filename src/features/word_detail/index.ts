@@ -1,6 +1,7 @@
 // What the word detail feature offers the other features.
 
 export { defaultWordInstallDeps } from "./controllers/default_word_install_deps";
+export { ExamplePairsController } from "./controllers/example_pairs_controller";
 export { collectWord, recordWordView } from "./controllers/saved_words";
 export { WordInstallController } from "./controllers/word_install_controller";
 export {
@@ -9,6 +10,9 @@ export {
   isSameWordId,
   WordStudyStatsController,
 } from "./controllers/word_study_stats_controller";
+export { AiTranslationNotice } from "./views/ai_translation_notice";
+export { defaultExamplePairsDeps } from "./views/example_pairs_deps";
+export { ExamplePairsSection } from "./views/example_pairs_section";
 export { ExpandableRichText } from "./views/expandable_rich_text";
 export { PhoneticSwitchPill } from "./views/phonetic_switch_pill";
 export { StudyEndView, StudyTip } from "./views/study_row";

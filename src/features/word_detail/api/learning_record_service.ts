@@ -80,6 +80,28 @@ export const LearningRecordService = {
       fromJson: ExamplePairModel.fromJson,
     });
   },
+
+  /** Saves the learner's own entry of a word; the reply is the stored entry. */
+  edit(recordId: number, entry: WordItemModel): Promise<ResponseEnvelope<WordItemModel>> {
+    return ApiService.request("learning_record", "edit", {
+      data: { id: recordId, reply_content: WordItemModel.toJson(entry) },
+      fromJson: (json) => WordItemModel.fromJson(json),
+    });
+  },
+
+  /** A generated example pair for the record; with an index, one to replace that pair. */
+  getOneExamplePairs(
+    recordId: number,
+    index?: number,
+  ): Promise<ResponseEnvelope<ExamplePairModel>> {
+    const data: JsonMap = { record_id: String(recordId) };
+    if (index !== undefined) data.example_pair_index = index;
+    return ApiService.request("learning_record", "get_one_example_pairs", {
+      data,
+      fromJson: ExamplePairModel.fromJson,
+      showLoading: index !== undefined,
+    });
+  },
 };
 
 /** The reply of "record": the word's study record and the note it belongs to, if any. */

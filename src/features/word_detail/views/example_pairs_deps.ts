@@ -1,0 +1,11 @@
+import { showToast } from "@ds_ui";
+import { WordStore } from "@services/models/word_store";
+import { LearningRecordService } from "../api/learning_record_service";
+import type { ExamplePairsDeps } from "../controllers/example_pairs_controller";
+
+export const defaultExamplePairsDeps: ExamplePairsDeps = {
+  edit: LearningRecordService.edit,
+  onePair: LearningRecordService.getOneExamplePairs,
+  toast: showToast,
+  store: (entry) => WordStore.put(entry),
+};

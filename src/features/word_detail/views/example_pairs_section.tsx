@@ -1,0 +1,126 @@
+import { assetUrl, IconButton, textStyle, useObservable } from "@ds_ui";
+import { AudioPlayerService } from "@services/audio/audio_player_service";
+import { translate } from "@services/i18n/translate";
+import type { ExamplePairModel } from "@services/models/example_pair_model";
+import type { ExamplePairsController, PairList } from "../controllers/example_pairs_controller";
+import styles from "./example_pairs_section.module.css";
+
+const LABEL_KEYS: Record<PairList, string> = {
+  example_pairs: "Examples",
+  tractate: "shortPassage",
+};
+
+/** A line the learner can change; it is saved when the field loses focus or on Enter. */
+function LineEditor({
+  text,
+  label,
+  size,
+  onCommit,
+}: {
+  text: string;
+  label: string;
+  size: number;
+  onCommit: (text: string) => void;
+}) {
+  return (
+    <input
+      // A new text from the entry (saved, regenerated or restored) starts the field afresh.
+      key={text}
+      className={styles.line}
+      style={textStyle(size)}
+      aria-label={label}
+      defaultValue={text}
+      onBlur={(event) => onCommit(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") event.currentTarget.blur();
+      }}
+    />
+  );
+}
+
+function PairRow({
+  pair,
+  index,
+  list,
+  controller,
+}: {
+  pair: ExamplePairModel;
+  index: number;
+  list: PairList;
+  controller: ExamplePairsController;
+}) {
+  return (
+    <li className={styles.row}>
+      <span className={styles.number} style={textStyle(13)}>
+        {index + 1}
+      </span>
+      <div className={styles.lines}>
+        <div className={styles.english}>
+          <LineEditor
+            text={pair.en}
+            label={translate("englishLine")}
+            size={15}
+            onCommit={(text) => void controller.editLine(list, index, "en", text)}
+          />
+          <IconButton
+            label={translate("regenerate")}
+            icon="assets/images/dark/ic_examples_more.svg"
+            width={18}
+            onTap={() => void controller.regenerate(list, index)}
+          />
+          {pair.url !== "" ? (
+            <IconButton
+              label={translate("play")}
+              icon="assets/images/home/ic_voice.svg"
+              width={18}
+              onTap={() => void AudioPlayerService.playAudio(pair.url)}
+            />
+          ) : null}
+        </div>
+        <LineEditor
+          text={pair.cn}
+          label={translate("chineseLine")}
+          size={15}
+          onCommit={(text) => void controller.editLine(list, index, "cn", text)}
+        />
+      </div>
+    </li>
+  );
+}
+
+/** The example sentences ("例句") or short passages ("短文") of the learner's own entry. */
+export function ExamplePairsSection({
+  controller,
+  list,
+}: {
+  controller: ExamplePairsController;
+  list: PairList;
+}) {
+  const entry = useObservable(controller.entry);
+  const adding = useObservable(controller.adding);
+  return (
+    <section className={styles.section} aria-label={translate(LABEL_KEYS[list])}>
+      <h2 className={styles.label} style={textStyle(13, undefined, { bold: true })}>
+        {translate(LABEL_KEYS[list])}
+      </h2>
+      <ol className={styles.rows}>
+        {entry[list].map((pair, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pairs are edited in place by position
+          <PairRow key={i} pair={pair} index={i} list={list} controller={controller} />
+        ))}
+      </ol>
+      {adding === list ? (
+        <div role="progressbar" aria-label={translate("loading")} className={styles.progress} />
+      ) : (
+        <button
+          type="button"
+          className={styles.add}
+          aria-label={translate("addExample")}
+          onClick={() => void controller.add(list)}
+        >
+          <img alt="" width={22} src={assetUrl("assets/images/main/ic_example_add.svg")} />
+        </button>
+      )}
+    </section>
+  );
+}
