@@ -16,7 +16,7 @@ function Item({ text, kind }: { text: string; kind: string }) {
       <span className={styles.kind} style={textStyle(12)}>
         {kind}
       </span>
-      <p className={styles.text} style={textStyle(15)}>
+      <p className={styles.text} style={textStyle(15)} translate="no">
         {text}
       </p>
     </div>

@@ -73,6 +73,7 @@ export function BasicFuncRow({
           ref={text}
           className={`${styles.text} ${expanded ? "" : styles.clamped}`}
           style={textStyle(15)}
+          translate="no"
         >
           {item.text}
         </p>

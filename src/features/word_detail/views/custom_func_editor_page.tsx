@@ -21,7 +21,11 @@ function Body() {
   const counter = useObservable(controller.counter);
   return (
     <div className={styles.body}>
-      <h2 className={styles.word} style={textStyle(24, undefined, { fontWeight: 700 })}>
+      <h2
+        className={styles.word}
+        style={textStyle(24, undefined, { fontWeight: 700 })}
+        translate="no"
+      >
         {controller.args.wordTitle}
       </h2>
       <div className={styles.box}>

@@ -52,7 +52,7 @@ function ExampleLines({
   return (
     <>
       <div className={styles.english}>
-        <p className={styles.sentence} style={textStyle(15)}>
+        <p className={styles.sentence} style={textStyle(15)} translate="no">
           <HighlightedText text={example.sentence_en} word={word} />
         </p>
         <button type="button" className={styles.details} style={textStyle(13)} onClick={onDetails}>
@@ -60,7 +60,11 @@ function ExampleLines({
           <img alt="" width={12} src={assetUrl("assets/images/me/ic_info_arrow.svg")} />
         </button>
       </div>
-      <p className={`${styles.chinese} ${covered ? highlight.blurred : ""}`} style={textStyle(14)}>
+      <p
+        className={`${styles.chinese} ${covered ? highlight.blurred : ""}`}
+        style={textStyle(14)}
+        translate="no"
+      >
         {example.sentence}
       </p>
     </>
@@ -93,7 +97,7 @@ export function SceneCard({
   return (
     <article aria-label={`${index + 1}.${scene.title}`}>
       <header className={styles.header}>
-        <span className={styles.label} style={textStyle(13)}>
+        <span className={styles.label} style={textStyle(13)} translate="no">
           {`${index + 1}.${scene.title}`}
         </span>
         <EyeButton open={!covered} onTap={() => state.flipRevealed()} />

@@ -37,7 +37,7 @@ function Intro({ text }: { text: string }) {
         style={textStyle(14)}
       >
         <span className={styles.introLabel}>{translate("Bottom level functionality:")}</span>
-        {text}
+        <span translate="no">{text}</span>
       </p>
       {long || open ? (
         <button
@@ -102,7 +102,11 @@ export function SceneStepsDialog({
       style={{ maxHeight: rootViewHeight() * 0.85 }}
     >
       <div className={styles.top}>
-        <h2 className={styles.title} style={textStyle(17, undefined, { fontWeight: 600 })}>
+        <h2
+          className={styles.title}
+          style={textStyle(17, undefined, { fontWeight: 600 })}
+          translate="no"
+        >
           {title}
         </h2>
         <button
@@ -124,7 +128,7 @@ export function SceneStepsDialog({
             <li key={i} className={styles.step}>
               <div className={styles.stepHead}>
                 <span className={styles.dot} style={{ background: colour }} />
-                <h3 className={styles.stepTitle} style={textStyle(15)}>
+                <h3 className={styles.stepTitle} style={textStyle(15)} translate="no">
                   {step.title}
                 </h3>
                 {i === 0 ? (
@@ -140,12 +144,13 @@ export function SceneStepsDialog({
                 }
               >
                 <div className={styles.texts}>
-                  <p className={styles.cn} style={textStyle(14)}>
+                  <p className={styles.cn} style={textStyle(14)} translate="no">
                     {step.sentence}
                   </p>
                   <p
                     className={`${styles.en} ${blurred ? highlight.blurred : ""}`}
                     style={textStyle(14)}
+                    translate="no"
                   >
                     <HighlightedText text={step.sentence_en} word={word} />
                   </p>
