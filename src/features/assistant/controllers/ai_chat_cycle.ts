@@ -6,7 +6,7 @@ import {
   readObservable,
   setObservable,
 } from "@ds_ui";
-import type { ResponseEnvelope } from "@services/api/api_service";
+import { LocalCode, ResponseEnvelope } from "@services/api/response_envelope";
 import type { SubscriptionOwner } from "@services/event_bus/event_bus";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
@@ -195,7 +195,12 @@ export class AiChatCycle {
     if (this.row.counts) setObservable(this.count, readObservable(this.count) + 1);
   }
 
-  private settle(sseId: string, reply: ResponseEnvelope<AiDialogMessageModel>): void {
+  private settle(sseId: string, answer: ResponseEnvelope<AiDialogMessageModel>): void {
+    // A success that brings no message is a broken reply, not an empty answer.
+    const reply =
+      answer.code === 0 && !answer.data
+        ? ResponseEnvelope.local<AiDialogMessageModel>(LocalCode.badReply)
+        : answer;
     if (reply.code === 0 && reply.data) {
       this.pending.delete(sseId);
       this.replace(sseId, () => reply.data as AiDialogMessageModel);
