@@ -114,12 +114,16 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
 }
 
-/** Waits for start-up to reach the home page. */
+/** Waits for start-up to reach the home page; says where it stayed instead when it does not. */
 async function homeShown(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (name) => (globalThis as { appShell?: Shell }).appShell?.currentRoute() === name,
-    HOME,
-  );
+  const route = () => (globalThis as { appShell?: Shell }).appShell?.currentRoute();
+  const reached = await page
+    .waitForFunction(`(${route})() === ${JSON.stringify(HOME)}`, undefined, { timeout: 20000 })
+    .then(() => true)
+    .catch(() => false);
+  if (reached) return;
+  const at = await page.evaluate(route).catch(() => undefined);
+  throw new Error(`start-up did not reach ${HOME}; it shows ${at ?? "no route"}`);
 }
 
 /** Back to the home page; a page that replaced the stack is left by starting the app again. */
@@ -241,8 +245,9 @@ async function sweep(theme: Theme, locale: Locale): Promise<string[]> {
   return faults;
 }
 
-// The four runs are independent browser contexts of one Chromium, run side by side.
-describe.concurrent("every registered page", () => {
+// The four runs are browser contexts of one Chromium, one after the other: side by side they
+// load the machine enough to upset the timing of the browser tests that run beside them.
+describe("every registered page", () => {
   it.each<[Theme, Locale]>([
     ["light", "zh_CN"],
     ["dark", "zh_CN"],

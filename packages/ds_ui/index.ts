@@ -387,6 +387,7 @@ export {
   onThemeModeChanged,
   resolveThemeMode,
 } from "./theme/theme_mode";
+export { useDarkMode, useThemedAssetPath } from "./theme/use_dark_mode";
 export { FrostedPanel, type FrostedPanelProps } from "./toast/frosted_panel";
 export {
   ATTENTION_TOAST_ICON,

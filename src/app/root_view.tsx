@@ -54,9 +54,10 @@ function useAppLifecycleObserver(): void {
 
 /**
  * The root of the app: locale, theme, scaling and the navigator, which opens the splash route.
- * Colours given as the root's variables follow a theme switch without a build; a locale or theme
- * switch still re-renders the whole tree (nothing below is memoised) for the views that read
- * their texts and colours in code, while the route stack and page states stay.
+ * A theme switch builds nothing here: colours are the root's variables, and the few views that
+ * need the theme in code follow it themselves (`useDarkMode`). A locale switch still re-renders
+ * the whole tree (nothing below is memoised) for the views that translate, while the route stack
+ * and page states stay.
  */
 export function RootView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -77,10 +78,7 @@ export function RootView() {
     // The system bars follow the theme: light icons on dark bars in the dark theme.
     const applyBars = () => applySystemBarStyle(isDarkMode() ? "dark" : "light");
     applyBars();
-    return onThemeChanged(() => {
-      applyBars();
-      rebuild();
-    });
+    return onThemeChanged(applyBars);
   }, []);
   // Texts sized in code take a new font scale on the rebuild; style sheets follow the variable.
   useEffect(() => onFontScaleChanged(rebuild), []);

@@ -1,14 +1,16 @@
 import { translate } from "@services/i18n/translate";
 import { PageScaffold } from "../scaffold/page_scaffold";
-import { dsText, px } from "../shared/ds_text";
-import { cssColor, isDarkMode, setDarkMode } from "../theme/theme_color";
+import { dsText } from "../shared/ds_text";
+import { cssColor, setDarkMode } from "../theme/theme_color";
+import { useDarkMode } from "../theme/use_dark_mode";
+import styles from "./component_gallery_page.module.css";
 import { GalleryDialogs } from "./gallery_dialogs";
 import { GalleryHighlight, GalleryImages, GalleryPainters, GallerySliders } from "./gallery_media";
 import { GalleryPhotoGrid, GalleryPopups, GalleryStatusViews } from "./gallery_views";
 
 /** Every design-system component in its states, for developers and the browser tests. */
 export function ComponentGalleryPage() {
-  const dark = isDarkMode();
+  const dark = useDarkMode();
   return (
     <PageScaffold
       showAppBar
@@ -20,18 +22,14 @@ export function ComponentGalleryPage() {
           key="theme"
           type="button"
           onClick={() => setDarkMode(!dark)}
-          style={{
-            border: 0,
-            background: "transparent",
-            cursor: "pointer",
-            ...dsText(14, cssColor("color44A1F8")),
-          }}
+          className={styles.themeSwitch}
+          style={dsText(14, cssColor("color44A1F8"))}
         >
           {translate(dark ? "galleryLight" : "galleryDark")}
         </button>,
       ]}
       body={
-        <div style={{ background: cssColor("colorBg"), paddingBottom: px(40) }}>
+        <div className={styles.body}>
           <GalleryDialogs />
           <GalleryStatusViews />
           <GalleryImages />

@@ -22,6 +22,7 @@ import {
   RoundedSplitTrackShape,
 } from "../slider/track_shapes";
 import { cssColor, themeColor } from "../theme/theme_color";
+import { useDarkMode } from "../theme/use_dark_mode";
 import { showToast } from "../toast/show_toast";
 import { GalleryItem, GallerySection } from "./gallery_section";
 
@@ -40,6 +41,8 @@ export function GallerySliders() {
   const [speed, setSpeed] = useState(50);
   const [size, setSize] = useState(50);
   const [plain, setPlain] = useState(25);
+  // The track is painted on a canvas in the theme's colours of the moment.
+  useDarkMode();
   const theme = sliderTheme();
   const spacing = scaleSize(300) / (SPEEDS.length - 1);
   return (

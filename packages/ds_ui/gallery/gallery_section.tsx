@@ -1,23 +1,16 @@
 import type { CSSProperties, ReactNode } from "react";
-import { dsText, px } from "../shared/ds_text";
-import { themeColor } from "../theme/theme_color";
+import { dsText } from "../shared/ds_text";
+import { cssColor } from "../theme/theme_color";
+import styles from "./gallery_section.module.css";
 
 /** One titled group of the gallery. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section
-      aria-label={title}
-      style={{
-        margin: `${px(12)} ${px(12)} 0`,
-        padding: px(12),
-        borderRadius: px(12),
-        background: themeColor("colorWhiteBg"),
-      }}
-    >
-      <h2 style={{ margin: `0 0 ${px(10)}`, ...dsText(16, themeColor("color020202"), 600) }}>
+    <section aria-label={title} className={styles.section}>
+      <h2 className={styles.title} style={dsText(16, cssColor("color020202"), 600)}>
         {title}
       </h2>
-      <div style={{ display: "flex", flexDirection: "column", gap: px(12) }}>{children}</div>
+      <div className={styles.examples}>{children}</div>
     </section>
   );
 }
@@ -34,7 +27,9 @@ export function GalleryItem({
 }) {
   return (
     <div style={style}>
-      <p style={{ margin: `0 0 ${px(6)}`, ...dsText(12, themeColor("color737373")) }}>{label}</p>
+      <p className={styles.label} style={dsText(12, cssColor("color737373"))}>
+        {label}
+      </p>
       {children}
     </div>
   );
@@ -43,20 +38,14 @@ export function GalleryItem({
 /** A row of buttons that open things. */
 export function GalleryButtons({ buttons }: { buttons: readonly [string, () => void][] }) {
   return (
-    <div style={{ display: "flex", flexWrap: "wrap", gap: px(8) }}>
+    <div className={styles.buttons}>
       {buttons.map(([label, onTap]) => (
         <button
           key={label}
           type="button"
           onClick={onTap}
-          style={{
-            border: `1px solid ${themeColor("color44A1F8")}`,
-            background: "transparent",
-            borderRadius: px(16),
-            padding: `${px(5)} ${px(12)}`,
-            cursor: "pointer",
-            ...dsText(13, themeColor("color44A1F8")),
-          }}
+          className={styles.button}
+          style={dsText(13, cssColor("color44A1F8"))}
         >
           {label}
         </button>
@@ -67,18 +56,5 @@ export function GalleryButtons({ buttons }: { buttons: readonly [string, () => v
 
 /** A dimmed strip as wide as the section, where a dialog body is drawn as over the barrier. */
 export function GalleryStage({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        margin: `0 -${px(12)}`,
-        padding: `${px(12)} 0`,
-        background: "rgba(0, 0, 0, 0.5)",
-        display: "flex",
-        justifyContent: "center",
-        overflow: "hidden",
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={styles.stage}>{children}</div>;
 }

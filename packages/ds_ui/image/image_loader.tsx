@@ -1,7 +1,8 @@
 import { Log } from "@services/log/log";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { AssetPicture } from "../shared/ds_asset";
-import { cssColor, themedAssetPath } from "../theme/theme_color";
+import { cssColor } from "../theme/theme_color";
+import { useThemedAssetPath } from "../theme/use_dark_mode";
 import {
   type ImageLoaderConfig,
   imageLoaderConfig,
@@ -244,17 +245,20 @@ export const ImageLoader = Object.assign(ImageLoaderView, {
   },
 });
 
-/** A themed asset icon: a "dark"/"light" folder path follows the current theme. */
-export function namedIcon(
-  path: string,
-  options: { color?: string; width?: number; height?: number } = {},
-) {
+type NamedIconOptions = { color?: string; width?: number; height?: number };
+
+function NamedIcon({ path, options }: { path: string; options: NamedIconOptions }) {
   return (
     <AssetPicture
-      path={themedAssetPath(path)}
+      path={useThemedAssetPath(path)}
       color={options.color}
       width={options.width}
       height={options.height}
     />
   );
+}
+
+/** A themed asset icon: a "dark"/"light" folder path follows the current theme. */
+export function namedIcon(path: string, options: NamedIconOptions = {}) {
+  return <NamedIcon path={path} options={options} />;
 }

@@ -2,6 +2,11 @@ import { currentFontScale } from "./font_scale";
 /** The design width every size in the app is drawn against. */
 export const DESIGN_WIDTH = 375;
 const TABLET_REFERENCE_WIDTH = 1024;
+/**
+ * The root's CSS variable holding `scaleSize(1)`: style sheets write a design size as
+ * `calc(12px * var(--ds-scale))`.
+ */
+export const SCALE_VARIABLE = "--ds-scale";
 const TABLET_SHORTEST_SIDE = 600;
 
 let referenceWidth = DESIGN_WIDTH;
@@ -25,6 +30,7 @@ export const ScreenScale = {
     currentWidth = width > 0 ? width : DESIGN_WIDTH;
     if (height > 0) currentHeight = height;
     ScreenScale.setReferenceWidth(referenceWidthFor(width, height));
+    globalThis.document?.documentElement.style.setProperty(SCALE_VARIABLE, String(scaleSize(1)));
   },
 };
 

@@ -5,7 +5,8 @@ import { showPopupRoute } from "../dialog/show_dialog";
 import { dsText, px } from "../shared/ds_text";
 import { assetIcon } from "../style/asset_icon";
 import { horizontalGap } from "../style/gaps";
-import { themeColor } from "../theme/theme_color";
+import { cssColor } from "../theme/theme_color";
+import styles from "./action_sheet.module.css";
 
 export type ActionSheetItem = { text: string; icon: string; value: number };
 
@@ -15,36 +16,21 @@ export const actionSheetPadding = (count: number): number => (count >= 4 ? 20 : 
 /** A list of actions over a cancel box; a tap closes the sheet with the item's value. */
 export function ActionSheet({ items }: { items: readonly ActionSheetItem[] }) {
   const close = useDialogClose();
-  const dark = dsText(16, themeColor("color020202"));
-  const white = themeColor("colorWhiteBg");
+  const text = dsText(16, cssColor("color020202"));
   return (
-    <div
-      style={{ padding: px(16), paddingBottom: `calc(${px(16)} + env(safe-area-inset-bottom))` }}
-    >
+    <div className={styles.sheet}>
       <div
-        style={{
-          background: white,
-          borderRadius: px(12),
-          padding: `${px(actionSheetPadding(items.length))} 0`,
-        }}
+        className={styles.items}
+        style={{ padding: `${px(actionSheetPadding(items.length))} 0` }}
       >
         {items.map((item, i) => (
           <Fragment key={item.value}>
-            {i > 0 ? <div style={{ height: px(0.5), background: "rgba(26, 0, 10, 0.1)" }} /> : null}
+            {i > 0 ? <div className={styles.separator} /> : null}
             <button
               type="button"
               onClick={() => close(item.value)}
-              style={{
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                width: "100%",
-                height: px(52),
-                border: 0,
-                background: "transparent",
-                cursor: "pointer",
-                ...dark,
-              }}
+              className={styles.item}
+              style={text}
             >
               {assetIcon(item.icon, { width: 20 })}
               {horizontalGap(2)}
@@ -54,19 +40,12 @@ export function ActionSheet({ items }: { items: readonly ActionSheetItem[] }) {
           </Fragment>
         ))}
       </div>
-      <div style={{ height: px(16) }} />
+      <div className={styles.gap} />
       <button
         type="button"
         onClick={() => close()}
-        style={{
-          width: "100%",
-          height: px(48),
-          border: 0,
-          borderRadius: px(12),
-          background: white,
-          cursor: "pointer",
-          ...dsText(16, "rgba(26, 0, 10, 0.25)"),
-        }}
+        className={styles.cancel}
+        style={dsText(16, "rgba(26, 0, 10, 0.25)")}
       >
         {translate("dsUiCancel")}
       </button>

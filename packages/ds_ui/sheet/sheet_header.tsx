@@ -2,8 +2,10 @@ import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { useDialogClose } from "../dialog/dialog_scope";
-import { dsText, px } from "../shared/ds_text";
-import { themeColor, themedAssetPath } from "../theme/theme_color";
+import { dsText } from "../shared/ds_text";
+import { cssColor } from "../theme/theme_color";
+import { useThemedAssetPath } from "../theme/use_dark_mode";
+import styles from "./sheet_header.module.css";
 
 /** The frame of a bottom sheet: a title row with a close icon, an optional line, the content. */
 export function SheetHeader({
@@ -16,26 +18,24 @@ export function SheetHeader({
   children?: ReactNode;
 }) {
   const close = useDialogClose();
+  const closeIcon = useThemedAssetPath("assets/images/dark/ic_dialog_close.svg");
   return (
-    <div style={{ background: themeColor("mineItemBg"), borderRadius: `${px(12)} ${px(12)} 0 0` }}>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={{ width: px(16) }} />
-        <h2 style={{ margin: 0, flex: 1, ...dsText(15, themeColor("color333333"), 500) }}>
+    <div className={styles.sheet}>
+      <div className={styles.titleRow}>
+        <h2 className={styles.title} style={dsText(15, cssColor("color333333"), 500)}>
           {title}
         </h2>
         <IconButton
           label={translate("close")}
-          icon={themedAssetPath("assets/images/dark/ic_dialog_close.svg")}
+          icon={closeIcon}
           width={24}
           padding={16}
           onTap={() => close()}
         />
       </div>
-      {showDivider ? (
-        <div style={{ height: px(1), background: themeColor("color2C3A5C") }} />
-      ) : null}
+      {showDivider ? <div className={styles.divider} /> : null}
       {children}
-      <div style={{ height: px(50) }} />
+      <div className={styles.bottomGap} />
     </div>
   );
 }

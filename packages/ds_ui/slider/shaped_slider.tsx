@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { cssColor } from "../theme/theme_color";
+import { useDarkMode } from "../theme/use_dark_mode";
 import type { SliderTheme, SliderTickMarkShape, SliderTrackShape } from "./slider_paint";
 
 type Props = {
@@ -59,6 +60,8 @@ export function ShapedSlider(props: Props) {
   const fraction = max > min ? (Math.min(Math.max(value, min), max) - min) / (max - min) : 0;
   const thumbX = track.left + fraction * track.width;
   const centerY = height / 2;
+  // The canvas holds painted colours (the tick labels'), so a theme switch paints it again.
+  useDarkMode();
 
   useEffect(() => {
     const node = canvas.current;
