@@ -83,6 +83,27 @@ describe("notebook screens", () => {
       .toBe(0);
   });
 
+  it("opens today's notes from the date button and drags the month into a week", async () => {
+    const { page } = app;
+    await page.evaluate(() => appShell.open("/notePage"));
+    await page.getByRole("button", { name: "日期" }).click();
+    await page.getByText(/日创建的笔记 \(\d+篇\)$/).waitFor();
+    await page.getByRole("button", { name: /apple 和 light/ }).waitFor();
+    const rows = () => page.locator('button[aria-pressed][aria-label^="20"]').count();
+    expect(await rows()).toBeGreaterThanOrEqual(28);
+    await page.screenshot({ path: "/tmp/wt31_day_month.png" });
+    const title = await page.getByRole("heading", { level: 2 }).first().boundingBox();
+    if (!title) throw new Error("no calendar title");
+    const x = title.x + title.width / 2;
+    const y = title.y + 80;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 30, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(rows).toBe(7);
+    await page.screenshot({ path: "/tmp/wt31_day_week.png" });
+  });
+
   it("finds notes by keyword, then only those with pictures", async () => {
     const { page } = app;
     await page.evaluate(() => appShell.open("/NotePadSearchPage"));

@@ -7,6 +7,20 @@ export {
 } from "./banner/banners";
 export { IconButton, type IconButtonProps } from "./button/icon_button";
 export {
+  type CalendarFormat,
+  isSameDay as isSameCalendarDay,
+  monthWeeks,
+  pagedDay,
+  startOfDay,
+  type WeekStart,
+  weekDays,
+} from "./calendar/calendar_days";
+export {
+  type DayCellState,
+  MonthWeekGrid,
+  type MonthWeekGridProps,
+} from "./calendar/month_week_grid";
+export {
   DependencyContainer,
   type DependencyType,
   deleteAllRegistered,

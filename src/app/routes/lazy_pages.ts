@@ -22,6 +22,8 @@ export const LAZY_PAGES = {
     import("@features/word_search/views/notepad_list_page").then(
       (m): PageComponent => m.NotepadListPage,
     ),
+  "/NoteDayPage": () =>
+    import("@features/notebook/views/note_day_page").then((m): PageComponent => m.NoteDayPage),
   "/NotePadSearchPage": () =>
     import("@features/notebook/views/note_search_page").then(
       (m): PageComponent => m.NoteSearchPage,

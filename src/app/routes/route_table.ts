@@ -31,6 +31,7 @@ const PAGES: Partial<Record<RouteName, PageSource>> = {
   "/BookNotepadListPage": { load: LAZY_PAGES["/BookNotepadListPage"] },
   "/notePage": { load: LAZY_PAGES["/notePage"] },
   "/NotePadSearchPage": { load: LAZY_PAGES["/NotePadSearchPage"] },
+  "/NoteDayPage": { load: LAZY_PAGES["/NoteDayPage"] },
   "/login/WordBookLearningPage": { load: LAZY_PAGES["/login/WordBookLearningPage"] },
   "/login/ReWordBookPage": { load: LAZY_PAGES["/login/ReWordBookPage"] },
   "/login/WordBookSearchPage": { load: LAZY_PAGES["/login/WordBookSearchPage"] },

@@ -17,5 +17,6 @@ export {
   searchNotes,
 } from "./services/note_tables";
 export { type SaveOptions, SentenceManager } from "./services/sentence_manager";
+export { CALENDAR_SOURCE, NoteMonthCalendar } from "./views/note_month_calendar";
 export { NoteSearchResultCard } from "./views/note_search_result_card";
 export { RecentNotesList } from "./views/recent_notes_list";

@@ -89,12 +89,20 @@ export async function loadRecentNotebooks(): Promise<SentenceModel[] | null> {
   });
 }
 
+/** The first day the note calendars show. */
+export const CALENDAR_FIRST_DAY = new Date(2024, 0, 1);
+
+/** Months from January 2024 to the month of `now`, both included (36 for December 2026). */
+export function monthsSpanned(now: Date): number {
+  return (now.getFullYear() - 2024) * 12 + now.getMonth() + 1;
+}
+
 /**
- * The notes that mark calendar days: from the first day of the month 15 months back until now;
- * null when the table could not be read.
+ * The notes that mark calendar days: from the first day of the month `monthsSpanned` months
+ * before the month of `now` until `now`; null when the table could not be read.
  */
 export async function loadCalendarMarks(now = new Date()): Promise<SentenceModel[] | null> {
-  const start = new Date(now.getFullYear(), now.getMonth() - 15, 1);
+  const start = new Date(now.getFullYear(), now.getMonth() - monthsSpanned(now), 1);
   return safely<SentenceModel[] | null>("loadCalendarMarks", null, async () =>
     (await Dao.notebook.byDateRange(start, now)).map((row) => SentenceModel.fromJson(row)),
   );

@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadCalendarMarks, monthsSpanned, NoteTables } from "../services/note_tables";
+import { testNote, useNoteTestDatabase } from "../services/note_test_database";
+import { CalendarMarksController, defaultCalendarMarksDeps } from "./calendar_marks_controller";
+
+beforeEach(() => useNoteTestDatabase("calendar_marks"));
+afterEach(() => vi.useRealTimers());
+
+describe("calendar marks", () => {
+  it.each([
+    [new Date(2026, 11, 31), 36],
+    [new Date(2024, 0, 2), 1],
+  ])("span %s in %i months", (now, months) => {
+    expect(monthsSpanned(now)).toBe(months);
+  });
+
+  it("marks a note saved at 23:59 on its own day, up to the now of the load", async () => {
+    const late = new Date(2026, 11, 30, 23, 59).getTime();
+    await NoteTables.saveNotebook(testNote(1, late, "late"));
+    await NoteTables.saveNotebook(testNote(2, new Date(2023, 5, 1).getTime(), "too old"));
+    const marks = await loadCalendarMarks(new Date(2026, 11, 31, 0, 5));
+    expect(marks?.map((n) => [n.id, n.today])).toEqual([[1, "20261230"]]);
+  });
+
+  it("takes each load's now as the last day and loads again on a change notice", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let now = new Date(2026, 11, 31, 23, 59);
+    const controller = new CalendarMarksController({ ...defaultCalendarMarksDeps, now: () => now });
+    controller.onStart();
+    await vi.waitFor(() => expect(controller.lastDay.peek()).toBe(now));
+    now = new Date(2027, 0, 1, 0, 1);
+    await NoteTables.saveNotebook(testNote(3, now.getTime() - 1000, "new year"));
+    await vi.advanceTimersByTimeAsync(1100);
+    await vi.waitFor(() => expect(controller.marks.peek().map((n) => n.id)).toEqual([3]));
+    expect(controller.lastDay.peek()).toBe(now);
+    controller.close();
+  });
+});
