@@ -24,7 +24,9 @@ export function CalendarDayCell({
   const look = state.selected ? styles.selected : state.today ? styles.today : "";
   return (
     <span className={`${styles.cell} ${styles[accent]}`}>
-      <span className={`${styles.number} ${look} ${state.inFocusedMonth ? "" : styles.outside}`}>
+      <span
+        className={`${styles.number} ${look} ${state.inFocusedMonth && state.enabled ? "" : styles.outside}`}
+      >
         {day.getDate()}
       </span>
       {hasNotes && !state.selected ? (
