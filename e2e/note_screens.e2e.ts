@@ -45,9 +45,21 @@ describe("notebook screens", () => {
     const { page } = app;
     await page.evaluate(() => appShell.open("/notePage"));
     await page.getByRole("heading", { name: "本月" }).waitFor();
-    const swipe = async (name: RegExp) => {
-      const box = await page.getByRole("button", { name }).first().boundingBox();
-      if (!box) throw new Error(`no card ${name}`);
+    // The first two cards of the list that are not starred yet: which notes they are depends on
+    // the day the seed was made, so they are found by their text.
+    const cards = await page
+      .locator(".adm-swipe-action")
+      .evaluateAll((panes) =>
+        panes
+          .filter((pane) => !pane.innerHTML.includes("star_note1"))
+          .map((pane) => pane.querySelector("button")?.textContent ?? ""),
+      );
+    const [toStar, toDelete] = cards;
+    if (!toStar || !toDelete) throw new Error("fewer than two unstarred cards");
+    const card = (text: string) => page.getByRole("button").filter({ hasText: text });
+    const swipe = async (text: string) => {
+      const box = await card(text).first().boundingBox();
+      if (!box) throw new Error(`no card ${text}`);
       const y = box.y + box.height / 2;
       const touch = await page.context().newCDPSession(page);
       const at = (x: number) => [{ x, y }];
@@ -61,26 +73,24 @@ describe("notebook screens", () => {
       }
       await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
       await touch.detach();
-      return page.locator(".adm-swipe-action", { has: page.getByRole("button", { name }) });
+      return page.locator(".adm-swipe-action", { has: card(text) });
     };
-    const starred = await swipe(/^颜色/);
+    const starred = await swipe(toStar);
     await page.waitForTimeout(400);
     await page.screenshot({ path: "/tmp/wt31_swipe.png" });
     await starred.getByRole("img", { name: "收藏" }).click();
     await page.getByText("操作成功").waitFor();
     await page.getByRole("button", { name: "笔记", exact: true }).click();
-    await page.getByRole("button", { name: /^颜色/ }).waitFor();
+    await card(toStar).first().waitFor();
     await page.getByRole("button", { name: "笔记", exact: true }).click();
 
-    const deleted = await swipe(/^周末/);
+    const deleted = await swipe(toDelete);
     await deleted.getByRole("img", { name: "删除" }).click();
     await page.getByText("确定要删除这条笔记内容？").waitFor();
     await page.getByRole("button", { name: "确定" }).click();
     await page.getByText("操作成功").first().waitFor();
     // The list drops the card on the table's change notice, about a second later.
-    await expect
-      .poll(() => page.getByRole("button", { name: /^周末/ }).count(), { timeout: 5000 })
-      .toBe(0);
+    await expect.poll(() => card(toDelete).count(), { timeout: 5000 }).toBe(0);
   });
 
   it("opens today's notes from the date button and drags the month into a week", async () => {

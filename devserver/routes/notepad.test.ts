@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createDevServer } from "../app";
 import { newFaults } from "../protocol/api_middleware";
-import { beijingDayKey } from "../seed/notepad_seed";
+import { beijingDayKey, seededNotes } from "../seed/notepad_seed";
 import { loadSeed } from "../seed/seed";
 
 type Note = { id: number; today: string; title: string; is_star: number; created_at: string };
@@ -73,5 +73,18 @@ describe("notepad stand-in", () => {
     await post("/__test/release", { path: "/notepad/add" });
     await pending;
     expect(answered).toBe(true);
+  });
+
+  it.each([
+    ["in the first minutes of a month", Date.UTC(2026, 11, 31, 16, 8)],
+    ["in the middle of a month", Date.UTC(2026, 11, 15, 6, 0)],
+  ])("seeds today's newest note and 13 of this month, none later than now, %s", (_, now) => {
+    const notes = seededNotes("u", now, "p.png", 1);
+    const today = beijingDayKey(now);
+    expect(notes[0]?.today).toBe(today);
+    expect(
+      notes.filter((n) => n.today.slice(0, 6) === today.slice(0, 6)).length,
+    ).toBeGreaterThanOrEqual(13);
+    expect(notes.every((n) => n.today <= today)).toBe(true);
   });
 });

@@ -163,10 +163,12 @@ function furtherTimes(now: number): number[] {
   const month = today.getUTCMonth();
   const at = (y: number, m: number, d: number, hour: number) =>
     Date.UTC(y, m, d, hour) - BEIJING_OFFSET;
+  // Within the first hour of a month an hour ago lies in the month before: start of month then.
+  const monthStart = at(year, month, 1, 0);
   const times: number[] = [];
   for (let i = 0; i < 13; i += 1) {
     const day = 1 + (i % Math.max(1, today.getUTCDate() - 1));
-    times.push(Math.min(now - HOUR, at(year, month, day, 8 + (i % 10))));
+    times.push(Math.max(monthStart, Math.min(now - HOUR, at(year, month, day, 8 + (i % 10)))));
   }
   for (const back of [1, 2])
     for (let i = 0; i < 8; i += 1) times.push(at(year, month - back, 3 + i * 3, 10));
@@ -219,8 +221,11 @@ export function seededNotes(
   pictureKey: string,
   firstId: number,
 ): SeedNote[] {
+  // The newest note is today's even within the day's first hour.
+  const todayStart = beijingDayAt(beijingDayKey(now), 0) ?? now;
   const recent = seededBodies(pictureKey).map((body, i) => {
-    const created = now - (i * 21 * 24 * HOUR) / 12 - HOUR;
+    const back = now - (i * 21 * 24 * HOUR) / 12 - HOUR;
+    const created = i === 0 ? Math.max(todayStart, back) : back;
     const stamp = i === 1 ? String(Math.floor(created / 1000)) : beijingText(created);
     return seedNote(uid, firstId + i, body, created, stamp);
   });
