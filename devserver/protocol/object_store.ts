@@ -26,6 +26,36 @@ export class ObjectStore {
   private readonly credentials = new Map<string, OssCredentials>();
   /** PUTs that carried a body, for tests that check an existing object is not sent again. */
   puts = 0;
+  /** Faults of the next PUT of a key that starts with the prefix: refused, or held until released. */
+  faults: { prefix: string; kind: "fail" | "hold" }[] = [];
+  private held: (() => void)[] = [];
+
+  /** Takes the fault for a PUT of `key`: refusal, or a wait that ends when released. */
+  async takeFault(key: string): Promise<"fail" | null> {
+    const at = this.faults.findIndex((fault) => key.startsWith(fault.prefix));
+    if (at < 0) return null;
+    const [fault] = this.faults.splice(at, 1);
+    if (fault.kind === "fail") return "fail";
+    await new Promise<void>((resolve) => this.held.push(resolve));
+    return null;
+  }
+
+  /** Lets every held PUT go on; answers how many there were. */
+  releaseHeld(): number {
+    const held = this.held;
+    this.held = [];
+    for (const release of held) release();
+    return held.length;
+  }
+
+  /** Forgets every object, notice, count and fault (test reset). */
+  clear(): void {
+    this.objects.clear();
+    this.registered.clear();
+    this.puts = 0;
+    this.faults = [];
+    this.releaseHeld();
+  }
 
   mint(now = Date.now()): OssCredentials {
     const credentials: OssCredentials = {

@@ -61,6 +61,9 @@ export function storageRoutes(
     if (why)
       return c.text(`<Error><Code>AccessDenied</Code><Message>${why}</Message></Error>`, 403);
     if (c.req.method === "PUT") {
+      if ((await store.takeFault(key)) === "fail") {
+        return c.text("<Error><Code>InternalError</Code><Message>上传失败</Message></Error>", 500);
+      }
       const bytes = new Uint8Array(await c.req.arrayBuffer());
       store.puts += 1;
       store.objects.set(key, {

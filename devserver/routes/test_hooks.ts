@@ -51,9 +51,7 @@ export function testHookRoutes(state: TestHookState): Hono {
     state.faults.refreshDelayMs = 0;
     clearOutbox(state.outbox);
     state.sseHub.reset();
-    state.objects.objects.clear();
-    state.objects.registered.clear();
-    state.objects.puts = 0;
+    state.objects.clear();
     return c.json(envelope.ok(c, null));
   });
 
@@ -192,6 +190,15 @@ export function testHookRoutes(state: TestHookState): Hono {
     state.objects.objects.set(String(body.key), { bytes, contentType: "application/octet-stream" });
     return c.json(envelope.ok(c, null));
   });
+  // The next upload of a key starting with {"prefix"} fails ({"kind": "fail"}) or waits for
+  // "/storage/release" ({"kind": "hold"}).
+  routes.post("/storage/fault", async (c) => {
+    const body = await bodyOf(c);
+    const kind = body.kind === "hold" ? "hold" : "fail";
+    state.objects.faults.push({ prefix: String(body.prefix ?? ""), kind });
+    return c.json(envelope.ok(c, null));
+  });
+  routes.post("/storage/release", (c) => c.json(envelope.ok(c, state.objects.releaseHeld())));
   routes.get("/storage/state", (c) =>
     c.json(
       envelope.ok(c, {

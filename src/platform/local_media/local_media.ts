@@ -58,6 +58,14 @@ class LocalMediaStore {
     return this.files.has(path);
   }
 
+  /** The paths of the files held directly in `folder`, in the order they were put. */
+  list(folder: string): string[] {
+    const prefix = `${folder.replace(/\/$/, "")}/`;
+    return [...this.files.keys()].filter(
+      (path) => path.startsWith(prefix) && !path.slice(prefix.length).includes("/"),
+    );
+  }
+
   /** An address the page's media elements can play, made once per file; null when unknown. */
   urlFor(path: string): string | null {
     const entry = this.files.get(path);
@@ -70,6 +78,16 @@ class LocalMediaStore {
     const entry = this.files.get(path);
     if (entry?.url) URL.revokeObjectURL(entry.url);
     this.files.delete(path);
+  }
+
+  /** Removes the file, and the copy kept across visits. */
+  async removePersistent(path: string): Promise<void> {
+    this.remove(path);
+    try {
+      await (await persistentCache())?.delete(PERSISTENT_PREFIX + path);
+    } catch {
+      // nothing kept
+    }
   }
 }
 

@@ -1,7 +1,10 @@
 import { LocalMedia } from "../local_media/local_media";
 import { type PhotoPicker, PICKED_PHOTO_DIRECTORY, type PickedPhoto } from "./photo_picker";
 
-/** Hands out the blobs queued in `next`, stored like real picks; an empty queue is a cancel. */
+/**
+ * Hands out the blobs queued in `next`, stored like real picks (a `File` keeps its name at the
+ * end of the path); an empty queue is a cancel.
+ */
 export class FakePhotoPicker implements PhotoPicker {
   readonly next: Blob[][] = [];
   readonly calls: ("camera" | "album")[] = [];
@@ -18,9 +21,10 @@ export class FakePhotoPicker implements PhotoPicker {
 
   private take(): PickedPhoto[] {
     return (this.next.shift() ?? []).map((blob, i) => {
-      const path = `${PICKED_PHOTO_DIRECTORY}/fake-${this.calls.length}-${i}`;
+      const name = blob instanceof File ? blob.name : `fake-${i}`;
+      const path = `${PICKED_PHOTO_DIRECTORY}/fake-${this.calls.length}-${i}-${name}`;
       LocalMedia.put(path, blob);
-      return { path, name: `fake-${i}`, type: blob.type, size: blob.size };
+      return { path, name, type: blob.type, size: blob.size };
     });
   }
 }
