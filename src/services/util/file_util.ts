@@ -1,4 +1,7 @@
 import type { FileSystem } from "@platform/file_system/file_system";
+import type { HeicConverter } from "@platform/heic_converter/heic_converter";
+import { LocalMedia } from "@platform/local_media/local_media";
+import { appErrorLog } from "@services/log/log";
 
 let files: FileSystem | null = null;
 
@@ -60,9 +63,35 @@ export const FileUtil = {
   },
 };
 
+let heic: HeicConverter | null = null;
+
 /** Picture folders: the "image" folder inside the temporary folder. */
 export const ImageUtil = {
   imageDir(): Promise<string> {
     return FileUtil.appSubDir("image");
+  },
+
+  /** Start-up hands in the platform's HEIC decoder; tests pass a fake. */
+  useHeicConverter(next: HeicConverter | null): void {
+    heic = next;
+  },
+
+  /**
+   * A picture ready for upload: for a HEIC or HEIF file of the app's media store, the path of a
+   * JPEG copy beside it; any other picture, or one that does not convert (logged), as it is.
+   */
+  async prepareForUpload(path: string): Promise<string> {
+    if (!/\.hei[cf]$/i.test(path)) return path;
+    const source = (await LocalMedia.exists(path)) ? LocalMedia.get(path) : null;
+    if (!source || !heic) return path;
+    try {
+      const jpeg = await heic.toJpeg(source);
+      const target = path.replace(/\.hei[cf]$/i, ".jpg");
+      LocalMedia.put(target, jpeg);
+      return target;
+    } catch (error) {
+      appErrorLog(`ImageUtil.prepareForUpload failed: ${(error as Error).message}`);
+      return path;
+    }
   },
 };
