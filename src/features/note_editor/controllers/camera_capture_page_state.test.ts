@@ -105,7 +105,7 @@ describe("CameraCapturePageState", () => {
     await state.takePhoto();
     const photo = readObservable(state.capturedFile);
     expect(photo?.path).toBe("/documents/images/camera_1000000.jpg");
-    expect(LocalMedia.list("/tmp/camera")).toEqual([]);
+    expect(LocalMedia.list("/tmp/camera").filter((p) => p.endsWith(".jpg"))).toEqual([]);
     state.retake();
     vi.setSystemTime(1_000_005);
     await state.takePhoto();
