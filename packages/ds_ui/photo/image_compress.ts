@@ -69,19 +69,24 @@ export async function runFallbackCompressor(
 }
 
 /**
- * A JPEG copy of a picture (quality 85, scaled down to keep at least 1280 × 96) in the folder
+ * A JPEG copy of a picture (quality 85, scaled down to keep at least 1280 × 96, unless the options
+ * say otherwise) in the folder
  * "image" of the temporary directory; the fallback compressor takes over when the platform one
  * gives nothing. Resolves with the new file's path, or null on any failure, which is logged.
  */
-export async function compressImageFile(file: Blob | string): Promise<string | null> {
+export async function compressImageFile(
+  file: Blob | string,
+  options: { quality?: number; minWidth?: number; minHeight?: number } = {},
+): Promise<string | null> {
+  const quality = options.quality ?? COMPRESS_QUALITY;
   try {
     if (!codec) throw new Error("image compression is not set up");
     const source = sourceBlob(file);
     const target = newImagePath();
     const compressed = await codec.compress(source, {
-      quality: COMPRESS_QUALITY,
-      minWidth: COMPRESS_MIN_WIDTH,
-      minHeight: COMPRESS_MIN_HEIGHT,
+      quality,
+      minWidth: options.minWidth ?? COMPRESS_MIN_WIDTH,
+      minHeight: options.minHeight ?? COMPRESS_MIN_HEIGHT,
       autoCorrectionAngle: true,
       format: "jpeg",
     });
@@ -94,7 +99,7 @@ export async function compressImageFile(file: Blob | string): Promise<string | n
       outputDirectory: IMAGE_DIRECTORY,
       mode: "auto",
       keepAlpha: false,
-      quality: COMPRESS_QUALITY,
+      quality,
       step: 6,
       autoRatio: true,
     });

@@ -17,6 +17,7 @@ export class FakeVideoFrames implements VideoFrames {
 
   async extractFrames(_videoPath: string, folder: string): Promise<boolean> {
     if (this.framesFail) return false;
+    for (const old of LocalMedia.list(folder)) LocalMedia.remove(old);
     LocalMedia.put(`${folder}/frame_001.jpg`, new Blob(["frame"], { type: "image/jpeg" }));
     return true;
   }
