@@ -4,6 +4,7 @@ import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
 declare const appShell: {
+  back(): void;
   currentRoute(): string | undefined;
   open(name: string, args?: unknown): void;
 };
@@ -97,4 +98,33 @@ it("sends a study page opened without its controller to the main page", async ()
   const { page } = app;
   await page.evaluate(() => appShell.open("/word/word_study"));
   await expect.poll(() => route(page)).toBe("/mainPage");
+});
+
+it("takes the vocabulary test, shows its result above the main page, and offers a retest", async () => {
+  const { page } = app;
+  await page.evaluate(() => appShell.open("/MineV4TestStartPage"));
+  await page.getByRole("button", { name: "开始测试" }).click();
+  await expect.poll(() => route(page)).toBe("/MineV4TestIngPage");
+  const progress = page.getByRole("progressbar");
+  const choices = page.getByRole("list", { name: "词汇量测试" }).getByRole("button");
+  for (let answered = 1; answered <= 15; answered++) {
+    await choices.first().click();
+    await expect.poll(() => progress.getAttribute("aria-valuenow")).toBe(String(answered));
+  }
+  await page.screenshot({ path: ".tmp/vocabulary_test_page.png" });
+  await page.getByRole("button", { name: "查看测试结果" }).click();
+  await expect.poll(() => route(page)).toBe("/MineV4TestEndPage");
+  await page.getByRole("region", { name: "错误单词" }).waitFor();
+  await animationsSettled(page);
+  await page.screenshot({ path: ".tmp/vocabulary_test_result.png", fullPage: true });
+
+  await page.evaluate(() => appShell.back());
+  await expect.poll(() => route(page)).toBe("/mainPage");
+  await page.evaluate(() => appShell.open("/MineV4TestStartPage"));
+  await page.getByRole("button", { name: "重新测试" }).waitFor();
+  await page.screenshot({ path: ".tmp/vocabulary_test_start.png" });
+  await page.getByRole("button", { name: "查看排名" }).click();
+  await expect.poll(() => route(page)).toBe("/MineV4RankingPage");
+  await page.getByRole("list", { name: "当前成绩名次" }).waitFor();
+  await page.screenshot({ path: ".tmp/vocabulary_ranking.png" });
 });

@@ -6,6 +6,8 @@ export {
   PermissionExplanationBanner,
 } from "./banner/banners";
 export { IconButton, type IconButtonProps } from "./button/icon_button";
+export { chartLabel } from "./chart/chart_label";
+export { type CurvePoint, DistributionCurveChart } from "./chart/distribution_curve_chart";
 export {
   type CalendarFormat,
   isSameDay as isSameCalendarDay,
@@ -96,6 +98,7 @@ export { KEYWORD_COLOR, KeywordSpanBuilder } from "./highlight/keyword_span_buil
 export { KeywordTextArea } from "./highlight/keyword_text_area";
 export { SpanText, SpecialText } from "./highlight/span_text";
 export type { SpanStyle, SpecialTextBuilder, TextSpan } from "./highlight/text_span";
+export { AvatarView } from "./image/avatar_view";
 export {
   ImageLoader,
   type ImageLoaderProps,

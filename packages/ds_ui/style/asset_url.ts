@@ -6,6 +6,7 @@ const files: Record<string, string> = {
     import: "default",
   }),
   ...import.meta.glob("/assets/json/**/*.json", { eager: true, query: "?url", import: "default" }),
+  ...import.meta.glob("/assets/file/**/*.json", { eager: true, query: "?url", import: "default" }),
   ...import.meta.glob("/packages/ds_ui/assets/**/*.{svg,png,json}", {
     eager: true,
     query: "?url",

@@ -31,7 +31,7 @@ describe("translation tables", () => {
       "历史记录全部清除后，无法恢复\n是否清除全部记录",
       "历史记录全部清除后，无法恢复\n是否清除全部记录",
     ],
-    ["estimatedVocabulary", "预计词汇量：%s~%s", "预计词汇量：%s~%s"],
+    ["estimatedVocabulary", "预计词汇量：%s~%s", "Estimated vocabulary: %s~%s"],
     ["Interpretation", "释义:", "Interpretation"],
     ["noSuchKeyAnywhere", "noSuchKeyAnywhere", "noSuchKeyAnywhere"],
   ])("%s", async (key, zhText, enText) => {

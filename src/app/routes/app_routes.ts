@@ -29,10 +29,6 @@ declare module "@ds_ui" {
     "/KemiSortPage": undefined;
     "/MineSettingAppCheckPage": undefined;
     "/MineStudyCalendarPage": undefined;
-    "/MineV4RankingPage": undefined;
-    "/MineV4TestEndPage": FeatureArgs;
-    "/MineV4TestIngPage": undefined;
-    "/MineV4TestStartPage": undefined;
     "/MyBooksPage": undefined;
     "/NoteRecordPage": FeatureArgs | undefined;
     "/NotepadDetailPage": FeatureArgs;

@@ -58,6 +58,22 @@ export const LAZY_PAGES = {
     import("@features/word_books/views/word_study_page").then(
       (m): PageComponent => m.WordStudyPage,
     ),
+  "/MineV4TestStartPage": () =>
+    import("@features/word_search/views/vocabulary_test_start_page").then(
+      (m): PageComponent => m.VocabularyTestStartPage,
+    ),
+  "/MineV4TestIngPage": () =>
+    import("@features/word_search/views/vocabulary_test_page").then(
+      (m): PageComponent => m.VocabularyTestPage,
+    ),
+  "/MineV4TestEndPage": () =>
+    import("@features/word_search/views/vocabulary_test_result_page").then(
+      (m): PageComponent => m.VocabularyTestResultPage,
+    ),
+  "/MineV4RankingPage": () =>
+    import("@features/word_search/views/word_ranking_page").then(
+      (m): PageComponent => m.WordRankingPage,
+    ),
 } as const;
 
 /**

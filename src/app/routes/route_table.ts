@@ -36,6 +36,10 @@ const PAGES: Partial<Record<RouteName, PageSource>> = {
   "/login/ReWordBookPage": { load: LAZY_PAGES["/login/ReWordBookPage"] },
   "/login/WordBookSearchPage": { load: LAZY_PAGES["/login/WordBookSearchPage"] },
   "/word/word_study": { load: LAZY_PAGES["/word/word_study"] },
+  "/MineV4TestStartPage": { load: LAZY_PAGES["/MineV4TestStartPage"] },
+  "/MineV4TestIngPage": { load: LAZY_PAGES["/MineV4TestIngPage"] },
+  "/MineV4TestEndPage": { load: LAZY_PAGES["/MineV4TestEndPage"] },
+  "/MineV4RankingPage": { load: LAZY_PAGES["/MineV4RankingPage"] },
   ...Object.fromEntries(Object.entries(DEVELOPMENT_PAGES).map(([name, load]) => [name, { load }])),
 };
 

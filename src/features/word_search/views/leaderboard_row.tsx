@@ -1,0 +1,39 @@
+import { AvatarView, assetUrl, cssColor, scaleSize, textStyle } from "@ds_ui";
+import { translateWithArgs } from "@services/i18n/translate";
+import type { LeaderboardEntryModel } from "../models/vocabulary_test_result_model";
+import styles from "./leaderboard_row.module.css";
+
+/** Ranks drawn as a badge on the ranking page. */
+const BADGES: Record<number, string> = {
+  1: "assets/images/me/test/ic_ranking_no1.svg",
+  2: "assets/images/me/test/ic_ranking_no2.svg",
+  3: "assets/images/me/test/ic_ranking_no3.svg",
+};
+
+/** One leaderboard row: rank, avatar, nickname over the words tested, and the vocabulary. */
+export function LeaderboardRow({
+  entry,
+  badges = false,
+}: {
+  entry: LeaderboardEntryModel;
+  badges?: boolean;
+}) {
+  const badge = badges ? BADGES[entry.rank] : undefined;
+  return (
+    <li className={`${styles.row} ${entry.is_me === 1 ? styles.mine : ""}`}>
+      <span className={styles.rank} style={textStyle(13, cssColor("color666666"))}>
+        {badge ? <img alt={String(entry.rank)} src={assetUrl(badge)} width={28} /> : entry.rank}
+      </span>
+      <AvatarView size={scaleSize(36)} url={entry.avatar} />
+      <span className={styles.name}>
+        <span style={textStyle(15, cssColor("color333333"))}>{entry.nickname}</span>
+        <span style={textStyle(12, cssColor("color666666"))}>
+          {translateWithArgs("testedWordsCount", [String(entry.word_count)])}
+        </span>
+      </span>
+      <span style={textStyle(16, cssColor("testBlueText"), { fontWeight: 600 })}>
+        {entry.total_value}
+      </span>
+    </li>
+  );
+}
