@@ -105,9 +105,11 @@ describe("stand-in word module", () => {
     expect((await call("word/mark", { word_id: all[0], mark: 2 })).data.change_type).toBe(1);
     expect((await call("word/mark", { word_id: all[0], mark: 3 })).data.change_type).toBe(2);
     expect(ids(await call("word/study_list", { page_size: 10 }))).toEqual(all.slice(10, 20));
+    // on from the last word handed out, round to the start, the last call's words left out
     const rest = ids(await call("word/study_list", { page_size: 50 }));
-    expect(rest).toEqual(all.slice(1, 10).concat(all.slice(20)));
+    expect(rest).toEqual(all.slice(20).concat(all.slice(1, 10)));
     expect(rest).not.toContain(all[0]);
+    expect(ids(await call("word/study_list", { page_size: 10 }))).toEqual(all.slice(10, 20));
   });
 
   it("studies the plan's books for a learner who has one, and refuses a bad mark", async () => {

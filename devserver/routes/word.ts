@@ -57,8 +57,14 @@ export function wordRoutes(seed: Seed): Hono {
     const uid = userOf(c);
     const study = learnerStudy(state(), uid);
     const open = planWords(seed, uid).filter((word) => study.marks.get(word.id) !== 3);
-    const fresh = open.filter((word) => !study.lastList.includes(word.id));
-    const list = (fresh.length > 0 ? fresh : open).slice(0, size);
+    // The plan is walked on from the last word handed out, round to its start again.
+    const last = study.lastList.at(-1);
+    const plan = planWords(seed, uid).map((word) => word.id);
+    const after = (id: number) =>
+      (plan.indexOf(id) - plan.indexOf(last ?? -1) - 1 + plan.length) % plan.length;
+    const walked = [...open].sort((a, b) => after(a.id) - after(b.id));
+    const fresh = walked.filter((word) => !study.lastList.includes(word.id));
+    const list = (fresh.length > 0 ? fresh : walked).slice(0, size);
     study.lastList = list.map((word) => word.id);
     return c.json(
       envelope.ok(c, { total: open.length, list: list.map((word) => withAudioAddresses(c, word)) }),

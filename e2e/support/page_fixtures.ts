@@ -24,4 +24,45 @@ export const PAGE_FIXTURES: Readonly<Record<string, PageFixture>> = {
   "/book/word_install_page": {
     args: { wordId: 1001, word: "apple", recordId: null, isFirst: true },
   },
+  // A finished vocabulary test's result as the test page hands it over: it lives in memory only.
+  "/MineV4TestEndPage": {
+    args: {
+      result: {
+        next_id: 0,
+        list: [
+          { word_count: 15, total_value: 8200, rank: 1, nickname: "晨读", avatar: "", is_me: 0 },
+          { word_count: 15, total_value: 4300, rank: 2, nickname: "learner", avatar: "", is_me: 1 },
+        ],
+        test_data: {
+          word_count: 15,
+          total_value: 4300,
+          correct_count: 11,
+          error_count: 4,
+          percentile_rank: "62.40",
+          vocab_min: 3800,
+          vocab_max: 4800,
+        },
+        info: {
+          word_count: 15,
+          total_value: 4300,
+          rank: 2,
+          nickname: "learner",
+          avatar: "",
+          is_me: 1,
+        },
+        echarts_data: {
+          vocab_total: [1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000],
+          user_count: [120, 380, 700, 910, 760, 420, 190, 60],
+        },
+      },
+      wrongWords: [
+        {
+          title: "abundant",
+          phonetic: [],
+          meaning: [{ type: "adj", value: "丰富的；充裕的" }],
+          generate_meaning: [],
+        },
+      ],
+    },
+  },
 };

@@ -6,6 +6,8 @@ export type CurvePoint = { value: number; label: string };
 /** Five grid lines, as shares of the plot's height from the top. */
 const GRID = [0, 0.25, 0.5, 0.75, 1];
 const LABEL_ROOM = 18;
+/** Room either side for half an axis label centred on the first and last points. */
+const SIDE_ROOM = 14;
 
 /** Catmull-Rom through the points, drawn as cubic Béziers. */
 function smoothPath(xy: [number, number][]): string {
@@ -72,7 +74,7 @@ export function DistributionCurveChart({
       aria-label={label}
       width={width}
       height={height}
-      viewBox={`-6 0 ${width + 12} ${height}`}
+      viewBox={`${-SIDE_ROOM} 0 ${width + 2 * SIDE_ROOM} ${height}`}
     >
       {GRID.map((share) => (
         <line

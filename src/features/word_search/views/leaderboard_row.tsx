@@ -26,7 +26,9 @@ export function LeaderboardRow({
       </span>
       <AvatarView size={scaleSize(36)} url={entry.avatar} />
       <span className={styles.name}>
-        <span style={textStyle(15, cssColor("color333333"))}>{entry.nickname}</span>
+        <span translate="no" style={textStyle(15, cssColor("color333333"))}>
+          {entry.nickname}
+        </span>
         <span style={textStyle(12, cssColor("color666666"))}>
           {translateWithArgs("testedWordsCount", [String(entry.word_count)])}
         </span>

@@ -42,7 +42,9 @@ function Choices() {
             className={`${styles.choice} ${LOOK_CLASS[choiceLook(item, i, chosen)]}`}
             style={{ minHeight: dp(40), ...textStyle(15) }}
           >
-            <span className={styles.choiceText}>{item.label}</span>
+            <span className={styles.choiceText} translate={item.candidate ? "no" : undefined}>
+              {item.label}
+            </span>
           </button>
         </li>
       ))}
@@ -103,6 +105,7 @@ function Question() {
         />
       </div>
       <h2
+        translate="no"
         className={styles.word}
         style={textStyle(34, cssColor("color020202"), { fontWeight: 600 })}
       >

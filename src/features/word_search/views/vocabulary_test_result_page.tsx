@@ -139,7 +139,7 @@ function Cards({ result, wrongWords }: VocabularyTestResultArgs) {
         </h2>
         <ul className={styles.list}>
           {wrongWords.map((word) => (
-            <li key={word.title} className={styles.wrongWord}>
+            <li key={word.title} translate="no" className={styles.wrongWord}>
               <p style={textStyle(16, cssColor("color020202"), { fontWeight: 600 })}>
                 {word.title}
               </p>
