@@ -6,8 +6,6 @@ export {
   PermissionExplanationBanner,
 } from "./banner/banners";
 export { IconButton, type IconButtonProps } from "./button/icon_button";
-export { chartLabel } from "./chart/chart_label";
-export { type CurvePoint, DistributionCurveChart } from "./chart/distribution_curve_chart";
 export {
   type CalendarFormat,
   isSameDay as isSameCalendarDay,
@@ -22,6 +20,8 @@ export {
   MonthWeekGrid,
   type MonthWeekGridProps,
 } from "./calendar/month_week_grid";
+export { chartLabel } from "./chart/chart_label";
+export { type CurvePoint, DistributionCurveChart } from "./chart/distribution_curve_chart";
 export {
   DependencyContainer,
   type DependencyType,
