@@ -62,8 +62,10 @@ describe("小助理 on /AiPage", () => {
     await page.evaluate(() => appShell.assistant.openPage("apple"));
     await page.getByRole("heading", { name: "小助理" }).waitFor();
     await page.getByRole("status", { name: "阿墨正在输入" }).waitFor();
-    const seen = watchLastAnswer({ minLength: 60 });
-    expect((await seen).length).toBeGreaterThanOrEqual(3);
+    const seen = await watchLastAnswer({ minLength: 60 });
+    expect(seen.length).toBeGreaterThanOrEqual(3);
+    // A bold mark that has come without its closing one yet is not drawn as raw text.
+    for (const text of seen) expect(text).not.toContain("*");
     await page.screenshot({ path: "/tmp/little_assistant_streaming.png" });
     const answer = page.getByTestId("ai-answer").last();
     await answer.locator("strong", { hasText: "apple" }).waitFor();

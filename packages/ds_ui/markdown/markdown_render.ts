@@ -106,6 +106,18 @@ export function renderMarkdown(text: string): string {
   return purify(markdown.render(text));
 }
 
+const BOLD = "**";
+
+/**
+ * The part of a streamed answer that has arrived, ready to draw: a bold mark left open on its
+ * last line is closed, or dropped when nothing follows it yet, so no raw mark shows meanwhile.
+ */
+export function closeOpenBold(text: string): string {
+  const line = text.slice(text.lastIndexOf("\n") + 1);
+  if (line.split(BOLD).length % 2 === 1) return text;
+  return text.endsWith(BOLD) ? text.slice(0, -BOLD.length) : `${text}${BOLD}`;
+}
+
 /** The web address of a rendered link, or null for anything else. */
 export function linkTargetOf(anchor: Element): string | null {
   const href = anchor.getAttribute("href") ?? "";

@@ -95,4 +95,17 @@ describe("MarkdownText", () => {
     await Promise.resolve();
     expect(launcher.opened).toEqual(["https://example.com/a"]);
   });
+
+  // [case, the part streamed so far, the text drawn, whether bold shows]
+  it.each([
+    ["a bold mark just arrived is not shown", "- **", "", false],
+    ["an open bold part is drawn bold", "- **反义", "反义", true],
+    ["a closed bold part stays as it is", "**apple** 是", "apple 是", true],
+    ["an earlier line's marks are left alone", "**a**\n- **同义", "a同义", true],
+  ])("while streaming, %s", (_case, text, shown, bold) => {
+    const { container } = render(<MarkdownText text={text} partial />);
+    expect((container.textContent ?? "").replace(/\s/g, "")).toBe(shown.replace(/\s/g, ""));
+    expect(container.textContent).not.toContain("*");
+    expect(container.querySelector("strong") !== null).toBe(bold);
+  });
 });

@@ -2,7 +2,7 @@ import type { UrlLauncher } from "@platform/external_url/external_url";
 import { openExternalUrl } from "@platform/external_url/external_url";
 import { Log } from "@services/log/log";
 import { type MouseEvent, useMemo } from "react";
-import { linkTargetOf, renderMarkdown } from "./markdown_render";
+import { closeOpenBold, linkTargetOf, renderMarkdown } from "./markdown_render";
 import styles from "./markdown_text.module.css";
 
 let launcher: UrlLauncher | null = null;
@@ -23,14 +23,19 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
   );
 }
 
-export type MarkdownTextProps = { text: string; className?: string };
+export type MarkdownTextProps = {
+  text: string;
+  className?: string;
+  /** The text is still streaming in: a mark it has opened but not yet closed is not shown. */
+  partial?: boolean;
+};
 
 /**
  * Markdown from outside (阿墨's answers), drawn safely: raw HTML shows as text, links open only
  * web addresses outside the app, pictures come only from the app's storage.
  */
-export function MarkdownText({ text, className }: MarkdownTextProps) {
-  const html = useMemo(() => renderMarkdown(text), [text]);
+export function MarkdownText({ text, className, partial = false }: MarkdownTextProps) {
+  const html = useMemo(() => renderMarkdown(partial ? closeOpenBold(text) : text), [text, partial]);
   if (html === "") return null;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside are the controls; this only routes their taps.

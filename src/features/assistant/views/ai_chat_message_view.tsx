@@ -1,6 +1,6 @@
 import { cssColor, MarkdownText, NO_CALLOUT_STYLE, useLongPress } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { AiDialogMessageModel } from "../models/ai_dialog_message_model";
+import { AiDialogMessageModel, PENDING_MESSAGE_ID } from "../models/ai_dialog_message_model";
 import styles from "./ai_chat_message_view.module.css";
 import { AiTypingIndicator } from "./ai_typing_indicator";
 import { copyChatText } from "./copy_text";
@@ -52,7 +52,11 @@ export function AiChatMessageView({ message, answerColor, header }: AiChatMessag
         {pending ? (
           <AiTypingIndicator />
         ) : (
-          <MarkdownText key={message.id} text={message.reply_content} />
+          <MarkdownText
+            key={message.id}
+            text={message.reply_content}
+            partial={message.id === PENDING_MESSAGE_ID}
+          />
         )}
       </div>
     </div>
