@@ -9,6 +9,7 @@ import { noteSave } from "./note_save";
 import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
 import { searchBoxRenders } from "./search_box_renders";
+import { wordCardDrag } from "./word_card_drag";
 import { wordDetailPage } from "./word_detail_page";
 import { wordSearchPage } from "./word_search_page";
 
@@ -39,6 +40,7 @@ for (const bench of [
   searchBoxRenders,
   installTyping,
   aiFirstToken,
+  wordCardDrag,
 ]) {
   const report = await bench();
   console.log(`${report.name}:`);
