@@ -116,6 +116,64 @@ describe("小助理 on /AiPage", () => {
   });
 });
 
+/** An answer a prompt could steer out of 阿墨: markup, script links and a table of 2,000 rows. */
+function hostileAnswer(): string {
+  const rows = Array.from({ length: 2000 }, (_, i) => `| ${i} | ${"w".repeat(40)} | 长解释 |`);
+  return [
+    "<script>window.pwned = 1</script>",
+    '<img src="x" onerror="window.pwned = 2">',
+    '<iframe src="https://evil.example/"></iframe>',
+    "[js](javascript:window.pwned=3) [data](data:text/html;base64,PHNjcmlwdD4=)",
+    '<div style="position:fixed;inset:0;background:red">cover</div>',
+    "![外链图片](https://evil.example/p.png)",
+    `| n | word | 释义 |\n|---|---|---|\n${rows.join("\n")}`,
+  ].join("\n\n");
+}
+
+describe("小助理 given a hostile answer", () => {
+  it("draws it inert, and a 2,000-row table keeps the page's layout", async () => {
+    const { page } = app;
+    const question = `表格和脚本 ${Date.now()}`;
+    await hook("ai/answer", { keyword: question, text: hostileAnswer(), pieces: 20 });
+    await hook("ai/stream", { min_gap_ms: 5, max_gap_ms: 10 });
+    await page.evaluate(() => appShell.assistant.openPage(""));
+    const field = page.getByRole("textbox", { name: "给小助手发消息" });
+    await field.fill(question);
+    await field.press("Enter");
+    const answer = page.getByTestId("ai-answer").last();
+    await expect.poll(() => answer.locator("tr").count(), { timeout: 30_000 }).toBe(2001);
+    await page.screenshot({ path: "/tmp/little_assistant_hostile.png" });
+    const seen = await page.evaluate(() => {
+      const bubble = document.querySelectorAll('[data-testid="ai-answer"]');
+      const last = bubble[bubble.length - 1];
+      const box = last.getBoundingClientRect();
+      const input = document.querySelector('input[enterkeyhint="send"]')?.getBoundingClientRect();
+      return {
+        pwned: (window as { pwned?: unknown }).pwned ?? null,
+        pageWidth: document.documentElement.scrollWidth,
+        viewport: window.innerWidth,
+        bubble: [Math.round(box.left), Math.round(box.right)],
+        inputOnScreen: !!input && input.bottom <= window.innerHeight && input.top >= 0,
+        active: last.querySelectorAll("script, iframe, img, [onerror], [style]").length,
+        hrefs: [...last.querySelectorAll("a[href]")].map((a) => a.getAttribute("href")),
+        text: last.textContent ?? "",
+      };
+    });
+    expect(seen.pwned).toBeNull();
+    expect(seen.pageWidth).toBeLessThanOrEqual(seen.viewport);
+    expect(seen.bubble[0]).toBeGreaterThanOrEqual(0);
+    expect(seen.bubble[1]).toBeLessThanOrEqual(seen.viewport);
+    expect(seen.inputOnScreen).toBe(true);
+    expect(seen.active).toBe(0);
+    // Only web addresses stay links (the iframe's address, shown as text, is linked as one).
+    for (const href of seen.hrefs) expect(href).toMatch(/^https?:\/\//);
+    // Raw HTML shows as its text; a foreign picture as its alt text.
+    expect(seen.text).toContain("<script>");
+    expect(seen.text).toContain("外链图片");
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
 describe("小助理 in the dark theme and in English", () => {
   it("draws the bubbles and the finished answer readably", async () => {
     const { page } = app;

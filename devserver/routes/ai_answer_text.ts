@@ -37,3 +37,12 @@ export function composeAnswer(answers: AiAnswers, keyword: string, url: string):
 export function answerTokens(text: string): string[] {
   return text.match(/\*\*|\*|#{1,6} |\d+\. |- |\n|[A-Za-z0-9'’.,!?-]+ ?|\s|./gsu) ?? [];
 }
+
+/** The answer cut into `pieces` parts of about the same length (tests of long answers). */
+export function answerPieces(text: string, pieces: number): string[] {
+  const chars = [...text];
+  const size = Math.max(1, Math.ceil(chars.length / Math.max(1, pieces)));
+  const parts: string[] = [];
+  for (let at = 0; at < chars.length; at += size) parts.push(chars.slice(at, at + size).join(""));
+  return parts;
+}

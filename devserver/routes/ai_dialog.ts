@@ -4,7 +4,7 @@ import { envelope, type Params, readParams, userOf } from "../protocol/envelope"
 import type { SseHub } from "../protocol/sse_hub";
 import type { AiDialogSeed, AiStoredMessage } from "../seed/ai_dialog_seed";
 import type { Seed } from "../seed/seed";
-import { answerTokens, composeAnswer } from "./ai_answer_text";
+import { answerPieces, answerTokens, composeAnswer } from "./ai_answer_text";
 
 export const MISSING_SSE_ID: ApiError = { code: 40001, msg: "sse_id不能为空" };
 export const AI_FAILED: ApiError = { code: 500, msg: "error" };
@@ -79,7 +79,9 @@ export function aiDialogRoutes(seed: Seed, hub: SseHub): Hono {
     const url = text(params, "url");
     const recordId = int(params, "record_id", 0);
     const msgId = int(params, "msg_id", -1);
-    const answer = composeAnswer(ai.answers, keyword, url);
+    const scripted = ai.scripted.get(keyword);
+    const answer = scripted?.text ?? composeAnswer(ai.answers, keyword, url);
+    const tokens = scripted?.pieces ? answerPieces(answer, scripted.pieces) : answerTokens(answer);
     const failAfter = ai.stream.failAfterTokens;
     ai.stream.failAfterTokens = null;
     const signal = c.req.raw.signal;
@@ -88,7 +90,7 @@ export function aiDialogRoutes(seed: Seed, hub: SseHub): Hono {
       hub.publish({ t: AI_TEXT_EVENT, d }, { uid });
     };
     let sent = 0;
-    for (const token of answerTokens(answer)) {
+    for (const token of tokens) {
       if (!(await pause(sent === 0 ? ai.stream.firstTokenMs : gap(ai), signal)))
         return c.body(null);
       if (failAfter !== null && sent >= failAfter) {

@@ -163,6 +163,17 @@ export function testHookRoutes(state: TestHookState): Hono {
     if ("cut_after_tokens" in body) stream.cutAfterTokens = num(body.cut_after_tokens);
     return c.json(envelope.ok(c, stream));
   });
+  // The answer "ai_dialog/message" gives to one question: {keyword, text, pieces} (the number
+  // of parts it streams in; the usual tokens without it).
+  routes.post("/ai/answer", async (c) => {
+    const body = await bodyOf(c);
+    const pieces = typeof body.pieces === "number" && body.pieces > 0 ? body.pieces : null;
+    state.seed.aiDialog.scripted.set(String(body.keyword ?? ""), {
+      text: String(body.text ?? ""),
+      pieces,
+    });
+    return c.json(envelope.ok(c, null));
+  });
   // How install steps stream: {first_token_ms, min_gap_ms, max_gap_ms} and {cut_after_events}
   // (every step's stream is cut after that many events; null clears), {silent} (asked steps are
   // not streamed).

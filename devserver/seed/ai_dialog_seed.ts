@@ -50,6 +50,8 @@ export type AiDialogSeed = {
   stream: AiStreamSettings;
   /** Events published per sse_id, for tests. */
   published: Map<string, number>;
+  /** Answers tests gave for a question (its exact keyword), with the pieces they stream in. */
+  scripted: Map<string, { text: string; pieces: number | null }>;
 };
 
 function firstTokenMs(): number {
@@ -72,5 +74,6 @@ export function loadAiDialogSeed(): AiDialogSeed {
       cutAfterTokens: null,
     },
     published: new Map(),
+    scripted: new Map(),
   };
 }

@@ -70,7 +70,7 @@ describe("renderMarkdown", () => {
     expect(root.textContent).toContain("theirs");
   });
 
-  it("keeps a 2,000-row table inside the text's width", () => {
+  it("draws a 2,000-row table whole (the browser test checks its layout)", () => {
     const rows = Array.from({ length: 2000 }, (_, i) => `| ${i} | ${"长".repeat(40)} |`).join("\n");
     const root = fragment(`| n | text |\n|---|---|\n${rows}`);
     expect(root.querySelectorAll("tr")).toHaveLength(2001);
