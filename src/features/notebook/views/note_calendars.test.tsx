@@ -10,14 +10,23 @@ import { NoteDayCalendar, SELECT_TODAY_MS } from "./note_day_calendar";
 import { NoteMonthCalendar } from "./note_month_calendar";
 
 beforeAll(() => registerTranslations({ zh_CN: zhCN, en_US: {} }));
-beforeEach(() => useNoteTestDatabase("note_calendars"));
+const NOW = new Date(2026, 11, 31, 10);
+// Only the clock is fixed; the test database keeps its real timers.
+const fixClock = (more: ("setTimeout" | "clearTimeout")[] = []) => {
+  vi.useFakeTimers({ toFake: ["Date", ...more] });
+  vi.setSystemTime(NOW);
+};
+
+beforeEach(async () => {
+  await useNoteTestDatabase("note_calendars");
+  fixClock();
+});
 afterEach(() => {
   cleanup();
   dismissAllOverlays();
   vi.useRealTimers();
 });
 
-const NOW = new Date(2026, 11, 31, 10);
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
 describe("NoteMonthCalendar", () => {
@@ -60,7 +69,7 @@ describe("NoteDayCalendar", () => {
     ["上一年", new Date(2024, 0, 15)],
     ["上个月", new Date(2024, 0, 15)],
     ["下一年", new Date(2026, 1, 15)],
-    ["下个月", new Date()],
+    ["下个月", NOW],
   ])("%s at the limit does nothing and says nothing", (button, focused) => {
     const p = props(focused);
     render(<NoteDayCalendar {...p} />);
@@ -77,7 +86,7 @@ describe("NoteDayCalendar", () => {
   });
 
   it("shows Monday first and selects today 100 ms after it is drawn", () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fixClock(["setTimeout", "clearTimeout"]);
     const p = props(new Date(2026, 5, 20));
     const { container } = render(<NoteDayCalendar {...p} />);
     expect(container.textContent).toContain("MTWTFSS");
@@ -85,6 +94,6 @@ describe("NoteDayCalendar", () => {
     expect(p.onDaySelected).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(20));
     const [selected] = p.onDaySelected.mock.calls[0] ?? [];
-    expect(ymd(selected)).toBe(ymd(new Date()));
+    expect(ymd(selected)).toBe(ymd(NOW));
   });
 });
