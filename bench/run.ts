@@ -6,6 +6,7 @@ import { envelopeRoundTrip } from "./envelope_round_trip";
 import { installTyping } from "./install_typing";
 import type { BenchResult } from "./measure";
 import { noteSave } from "./note_save";
+import { noteSearchPage } from "./note_search_page";
 import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
 import { searchBoxRenders } from "./search_box_renders";
@@ -41,6 +42,7 @@ for (const bench of [
   installTyping,
   aiFirstToken,
   wordCardDrag,
+  noteSearchPage,
 ]) {
   const report = await bench();
   console.log(`${report.name}:`);

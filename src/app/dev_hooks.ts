@@ -34,6 +34,8 @@ export type AppShellHooks = {
     today(): Promise<string>;
     /** The rows of both note tables. */
     rows(): Promise<{ notebook: JsonMap[]; cache: JsonMap[] }>;
+    /** Writes notes in the server's form to table "notebook" in one transaction of its DAO. */
+    writeNotebook(notes: JsonMap[]): Promise<number>;
   };
   /** The little assistant about a text, in a new note of today. */
   assistant: {
@@ -87,6 +89,13 @@ export function exposeShellHooks(target: object = globalThis): void {
         const dao = await daos();
         const read = (table: string) => dao.notebook.rawQuery(`SELECT * FROM ${table}`);
         return { notebook: await read("notebook"), cache: await read("sentence_cache") };
+      },
+      writeNotebook: async (notes) => {
+        const dao = await daos();
+        const { SentenceModel } = await import("@services/models/sentence_model");
+        return dao.notebook.saveList(
+          notes.map((json) => SentenceModel.toMap(SentenceModel.fromJson(json))),
+        );
       },
     },
     assistant: {
