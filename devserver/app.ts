@@ -20,6 +20,7 @@ import { learningRecordRoutes } from "./routes/learning_record";
 import { learningRecordEditRoutes } from "./routes/learning_record_edit";
 import { meTestHookRoutes } from "./routes/me_test_hooks";
 import { notepadRoutes } from "./routes/notepad";
+import { notifyRoutes } from "./routes/notify";
 import { outsideServiceRoutes } from "./routes/outside_services";
 import { profileRoutes } from "./routes/profile";
 import {
@@ -44,6 +45,7 @@ import { installSceneRoutes, wordInstallRoutes } from "./routes/word_install";
 import { wordMediaRoutes } from "./routes/word_media";
 import { wordSceneRoutes } from "./routes/word_scene";
 import { NOTE_PICTURE_PNG } from "./seed/notepad_seed";
+import { noticePicture } from "./seed/notify_seed";
 import { loadSeed, type Seed } from "./seed/seed";
 
 export type DevServerOptions = {
@@ -77,7 +79,10 @@ export function createDevServer(options: DevServerOptions): Hono {
   const sseHub = options.sseHub ?? new SseHub();
   const sse = sseRoutes(sessions, sseHub);
   const objects = options.objects ?? new ObjectStore();
-  const storage = storageRoutes(objects, (name) => dictionaryAudioObject(options.seed, name));
+  const storage = storageRoutes(
+    objects,
+    async (name) => noticePicture(name) ?? dictionaryAudioObject(options.seed, name),
+  );
   storeSeedAudio(options.seed, objects);
   storeNotePicture(options.seed, objects);
 
@@ -109,6 +114,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", learningRecordRoutes(options.seed));
   api.route("/", learningRecordEditRoutes(options.seed));
   api.route("/", notepadRoutes(options.seed));
+  api.route("/", notifyRoutes(options.seed));
   api.route("/", studyRoutes(options.seed));
   api.route("/", componentsRoutes(options.seed));
   api.route("/", aiDialogRoutes(options.seed, sseHub));

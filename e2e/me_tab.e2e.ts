@@ -138,3 +138,76 @@ describe("the side menu", () => {
     await app.page.getByRole("textbox", { name: "手机号码" }).waitFor();
   });
 });
+
+describe("the system notifications", () => {
+  const bell = () => panel().getByRole("button", { name: /^系统通知/ });
+  const list = () => app.page.getByRole("list", { name: "系统通知" });
+  const rows = () => list().getByRole("listitem");
+  const unreadDots = () => list().getByRole("img", { name: "未读" });
+
+  it("counts the unread on the bell: a row read, a row swiped away, all read, back lowers it", async () => {
+    await meTab().click();
+    await expect.poll(() => bell().getAttribute("aria-label")).toBe("系统通知 未读 9+");
+    await bell().click();
+    await rows().first().waitFor();
+    const dots = await unreadDots().count();
+    await shot({ path: "/tmp/notifications.png" });
+    // The newest is an unread course notice whose course page is not in this app: it only reads.
+    await rows().first().getByRole("button").first().click();
+    await expect.poll(() => unreadDots().count()).toBe(dots - 1);
+    const second = rows().nth(1);
+    const title = await second.textContent();
+    const box = await second.boundingBox();
+    if (!box) throw new Error("no row");
+    await app.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 8 });
+    await app.page.mouse.up();
+    await list().getByText("删除", { exact: true }).first().click();
+    const dialog = app.page.getByRole("alertdialog", { name: "确定删除信息？" });
+    await dialog.getByText("删除后信息将无法恢复").waitFor();
+    await shot({ path: "/tmp/notification_delete.png" });
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect.poll(async () => (await rows().nth(1).textContent()) !== title).toBe(true);
+    // 12 seeded unread, one read and one deleted: 10 left.
+    await app.page.goBack();
+    await expect.poll(() => bell().getAttribute("aria-label")).toBe("系统通知 未读 9+");
+    await bell().click();
+    await app.page.getByRole("button", { name: "全部已读" }).click();
+    await app.page.getByText("消息已全读").waitFor();
+    await expect.poll(() => unreadDots().count()).toBe(0);
+    await app.page.goBack();
+    await expect.poll(() => bell().getAttribute("aria-label")).toBe("系统通知");
+    await hook("notify/add", { uid });
+    await bell().click();
+    await app.page.goBack();
+    await expect.poll(() => bell().getAttribute("aria-label")).toBe("系统通知 未读 1");
+  });
+
+  it("shows the prompt while notifications are off; a refusal explains the site settings", async () => {
+    await meTab().click();
+    await bell().click();
+    const prompt = app.page.getByRole("complementary", {
+      name: "打开通知，从此不再错过任何互动消息",
+    });
+    await prompt.waitFor();
+    await shot({ path: "/tmp/notification_prompt.png" });
+    await prompt.getByRole("button", { name: "启用" }).click();
+    await app.page.getByRole("region", { name: "允许通知" }).waitFor();
+    await shot({ path: "/tmp/notification_help.png" });
+    await app.page.getByRole("button", { name: "知道了" }).click();
+    await prompt.waitFor();
+  });
+
+  it("shows no prompt once notifications are allowed", async () => {
+    await app.page.context().grantPermissions(["notifications"], { origin: app.baseUrl });
+    await meTab().click();
+    await bell().click();
+    await rows().first().waitFor();
+    expect(
+      await app.page
+        .getByRole("complementary", { name: "打开通知，从此不再错过任何互动消息" })
+        .count(),
+    ).toBe(0);
+  });
+});

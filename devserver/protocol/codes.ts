@@ -44,3 +44,5 @@ export const FUNC_TEXT_INVALID: ApiError = { code: 45002, msg: "内容不能为�
 export const FUNC_NOT_YOURS: ApiError = { code: 45003, msg: "只能修改自己的底层功能" };
 export const UNKNOWN_FUNC: ApiError = { code: 45004, msg: "底层功能不存在" };
 export const UNKNOWN_SCENE: ApiError = { code: 45005, msg: "场景不存在" };
+
+export const UNKNOWN_NOTICE: ApiError = { code: 46001, msg: "通知不存在" };

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { envelope } from "../protocol/envelope";
+import { addNotice } from "../seed/notify_seed";
 import { serverDay } from "../seed/word_seed";
 import type { TestHookState } from "./test_hooks";
 
@@ -31,6 +32,15 @@ export function meTestHookRoutes(state: TestHookState): Hono {
     }
     state.seed.appVersion.version = version;
     return c.json(envelope.ok(c, state.seed.appVersion));
+  });
+
+  // One more unread system notification at the top of {uid}'s list.
+  routes.post("/notify/add", async (c) => {
+    const { uid } = await bodyOf(c);
+    if (typeof uid !== "string" || uid === "") {
+      return c.json(envelope.error(c, { code: 400, msg: "uid required" }));
+    }
+    return c.json(envelope.ok(c, addNotice(state.seed.notify, uid)));
   });
 
   return routes;

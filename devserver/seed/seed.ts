@@ -5,6 +5,7 @@ import { AccountSeed } from "./account_seed";
 import { type AiDialogSeed, loadAiDialogSeed } from "./ai_dialog_seed";
 import { type InstallDialogSeed, loadInstallDialogSeed } from "./install_dialog_seed";
 import { loadNotepadSeed, type NotepadSeed } from "./notepad_seed";
+import { loadNotifySeed, type NotifySeed } from "./notify_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
 import { VocabularyTestSeed } from "./vocabulary_test_seed";
 import { WordBookSeed } from "./word_book_seed";
@@ -46,6 +47,8 @@ export type Seed = {
   dictionary: DictionarySeed;
   /** Each user's notes and notepad settings. */
   notepad: NotepadSeed;
+  /** Each user's system notifications. */
+  notify: NotifySeed;
   /** Each user's chats with 阿墨, the answer material and the streaming settings. */
   aiDialog: AiDialogSeed;
   /** The AI word-install scripts and each learner's dialogues (install_dialogues.json). */
@@ -72,6 +75,7 @@ export function loadSeed(): Seed {
     wordSearch: loadWordSearchSeed(),
     dictionary: loadDictionarySeed(),
     notepad: loadNotepadSeed(),
+    notify: loadNotifySeed(),
     aiDialog: loadAiDialogSeed(),
     install: loadInstallDialogSeed(),
     vocabularyTest: VocabularyTestSeed.load(),

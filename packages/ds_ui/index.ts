@@ -128,6 +128,7 @@ export {
   type RefreshListViewProps,
   refreshListFooter,
 } from "./list/refresh_list_view";
+export { SwipeGroup, type SwipePane } from "./list/swipe_group";
 export {
   LOADING_ANIMATION,
   LoadingAnimation,
@@ -184,6 +185,7 @@ export {
 export { NavigatorContext, useBackHandler, useNavigator } from "./navigator/back_handler";
 export { bindBrowserBack } from "./navigator/browser_back";
 export { NavigatorView, type NavigatorViewProps } from "./navigator/navigator_view";
+export { hasRoute, openIfRegistered } from "./navigator/open_if_registered";
 export type {
   RouteArgs,
   RouteName,

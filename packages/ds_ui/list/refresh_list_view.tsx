@@ -25,6 +25,8 @@ export type RefreshListViewProps<T> = {
   pullDownEnabled?: boolean;
   /** Drawn above the rows, inside the scrolling area. */
   header?: ReactNode;
+  /** Room below the rows (px), for a view that floats over the list's end. */
+  footerSpace?: number;
   label: string;
 };
 
@@ -53,6 +55,7 @@ export function RefreshListView<T>({
   scrollToTopToken,
   onScroll,
   header,
+  footerSpace = 0,
   label,
   refreshController,
   pullDownEnabled = true,
@@ -84,7 +87,16 @@ export function RefreshListView<T>({
         pullUpEnabled={onLoadMore !== undefined && items.length > 0}
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
-        footer={refreshListFooter}
+        footer={
+          footerSpace > 0
+            ? (state) => (
+                <>
+                  {refreshListFooter(state)}
+                  <div style={{ height: footerSpace }} />
+                </>
+              )
+            : refreshListFooter
+        }
         loadMoreKey={items.length}
       >
         {header}

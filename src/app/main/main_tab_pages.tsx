@@ -8,16 +8,19 @@ const WordBookTab = lazy(() =>
     default: m.WordBookLearningPage,
   })),
 );
-// The "me" tab loads with the profile area's chunk the first time it is shown; its notes area
-// shows the latest notes, each opened note reported as the user centre's note list.
+// The "me" tab loads with the profile area's chunk the first time it is shown; its bell shows
+// the unread system notifications, and its notes area the latest notes, each opened note
+// reported as the user centre's note list.
 const MeTab = lazy(() =>
   Promise.all([
     import("@features/mine/views/me_tab_page"),
     import("@features/notebook"),
     import("@features/mine/api/user_center_stat"),
-  ]).then(([page, notebook, stat]) => ({
+    import("@features/messages/views/notification_badge"),
+  ]).then(([page, notebook, stat, badge]) => ({
     default: () => (
       <page.MeTabPage
+        bell={<badge.NotificationBadge />}
         notes={
           <notebook.RecentNotesList
             onNoteOpened={() => stat.reportUserCenterAction(stat.UserCenterAction.noteList)}

@@ -6,6 +6,7 @@ import {
   routeRegistry,
 } from "@ds_ui";
 import { accountRouteDefinitions } from "@features/account/account_routes";
+import { messagesRouteDefinitions } from "@features/messages/messages_routes";
 import { mineRouteDefinitions } from "@features/mine/mine_routes";
 import { wordDetailRouteDefinitions } from "@features/word_detail/word_detail_routes";
 import { servicesReady } from "../deferred_services";
@@ -63,6 +64,7 @@ export function appRouteDefinitions(): RouteDefinition<RouteName>[] {
     ...accountRouteDefinitions(),
     ...wordDetailRouteDefinitions(),
     ...mineRouteDefinitions(),
+    ...messagesRouteDefinitions(),
   ];
 }
 

@@ -2,6 +2,7 @@ import {
   AssetIcon,
   cssColor,
   IconButton,
+  openIfRegistered,
   PullRefreshView,
   putDependency,
   scaleSize,
@@ -15,7 +16,6 @@ import { type ReactNode, useState } from "react";
 import { reportUserCenterAction, UserCenterAction } from "../api/user_center_stat";
 import { MeTabController } from "../controllers/me_tab_controller";
 import styles from "./me_tab_page.module.css";
-import { openIfRegistered } from "./open_route";
 import { ProfileAvatar } from "./profile_avatar";
 import { SettingsCard } from "./settings_card";
 import { StudyFigures } from "./study_figures";

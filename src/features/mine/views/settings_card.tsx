@@ -1,8 +1,15 @@
-import { AssetIcon, cssColor, type RouteName, textStyle, useObservable } from "@ds_ui";
+import {
+  AssetIcon,
+  cssColor,
+  hasRoute,
+  openIfRegistered,
+  type RouteName,
+  textStyle,
+  useObservable,
+} from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { MeTabController } from "../controllers/me_tab_controller";
 import type { MineItemModel } from "../models/mine_item_model";
-import { hasRoute, openIfRegistered } from "./open_route";
 import styles from "./settings_card.module.css";
 
 const ARROW = "assets/images/me/ic_info_arrow.svg";

@@ -1,4 +1,4 @@
-import { AssetIcon, BasePage, cssColor, textStyle, useObservable } from "@ds_ui";
+import { AssetIcon, BasePage, cssColor, openIfRegistered, textStyle, useObservable } from "@ds_ui";
 import type { StoreReview } from "@platform/store_review/store_review";
 import { translate } from "@services/i18n/translate";
 import {
@@ -6,7 +6,6 @@ import {
   SideMenuController,
   type SideMenuEntry,
 } from "../controllers/side_menu_controller";
-import { openIfRegistered } from "./open_route";
 import { RingAvatar } from "./profile_avatar";
 import styles from "./side_menu_page.module.css";
 

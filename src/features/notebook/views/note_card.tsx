@@ -3,6 +3,7 @@ import {
   assetUrl,
   cssColor,
   ImageLoader,
+  SwipeGroup,
   scaleSize,
   screenWidth,
   textStyle,
@@ -21,7 +22,7 @@ import { noteEditorOpeningOf, openNoteEditor } from "../services/note_editor_rou
 import { HighlightText } from "./highlight_text";
 import styles from "./note_card.module.css";
 import { type NoteCardModel, noteCardModelOf } from "./note_card_model";
-import { NOTE_LIST_GROUP, SwipeGroup } from "./swipe_group";
+import { NOTE_LIST_GROUP } from "./note_list_group";
 
 /** The key of a card in a list: its id and star, so a star change makes a new card. */
 export const noteCardKey = (note: SentenceModel) => `${note.id}${note.is_star === 1}`;

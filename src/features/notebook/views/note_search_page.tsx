@@ -6,6 +6,7 @@ import {
   goBack,
   IconButton,
   RefreshListView,
+  SwipeGroup,
   statusBarHeight,
   textStyle,
   useObservable,
@@ -15,9 +16,9 @@ import type { SentenceModel } from "@services/models/sentence_model";
 import { useEffect, useRef } from "react";
 import { NotePadSearchController } from "../controllers/note_pad_search_controller";
 import { NoteCard, noteCardKey } from "./note_card";
+import { NOTE_LIST_GROUP } from "./note_list_group";
 import { NoteMediaFilter } from "./note_media_filter";
 import styles from "./note_search_page.module.css";
-import { NOTE_LIST_GROUP, SwipeGroup } from "./swipe_group";
 
 function SearchBar({ controller }: { controller: NotePadSearchController }) {
   const text = useObservable(controller.fieldText);

@@ -5,6 +5,7 @@ import {
   IconButton,
   pushNamedRoute,
   RefreshListView,
+  SwipeGroup,
   statusBarHeight,
   TitleBar,
   textStyle,
@@ -17,9 +18,9 @@ import { openNoteEditor } from "../services/note_editor_route";
 import { NotebookAction, reportNotebookAction } from "../services/notebook_stat";
 import { NoteCard, noteCardKey } from "./note_card";
 import { EmptyNotesView } from "./note_card_list";
+import { NOTE_LIST_GROUP } from "./note_list_group";
 import styles from "./notepad_page.module.css";
 import { type NotepadRow, notepadRowsOf } from "./notepad_rows";
-import { NOTE_LIST_GROUP, SwipeGroup } from "./swipe_group";
 
 const tabText = textStyle(15, cssColor("color04120D"), { fontWeight: 500 });
 

@@ -1,5 +1,7 @@
-import { pushNamedRoute, type RouteArgs, type RouteName, routeRegistry } from "@ds_ui";
 import { Log } from "@services/log/log";
+import { pushNamedRoute } from "./app_navigator";
+import type { RouteArgs, RouteName } from "./route_args";
+import { routeRegistry } from "./route_registry";
 
 /** Whether the page of `name` is built into this app. */
 export function hasRoute(name: RouteName): boolean {

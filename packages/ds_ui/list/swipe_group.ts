@@ -21,5 +21,3 @@ export const SwipeGroup = {
     for (const pane of groups.get(group) ?? []) pane.close();
   },
 };
-
-export const NOTE_LIST_GROUP = "note_list";

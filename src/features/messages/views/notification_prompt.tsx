@@ -1,0 +1,134 @@
+import {
+  type AppLifecycleState,
+  AssetIcon,
+  addLifecycleObserver,
+  cssColor,
+  removeLifecycleObserver,
+  scaleSize,
+  showPopupRoute,
+  textStyle,
+  useDialogClose,
+} from "@ds_ui";
+import type { PushService } from "@platform/push/push_service";
+import { WebPushService } from "@platform/push/push_service.web";
+import { translate } from "@services/i18n/translate";
+import { useEffect, useRef, useState } from "react";
+import styles from "./notification_prompt.module.css";
+
+function SettingsHelpSheet() {
+  const close = useDialogClose();
+  return (
+    <section
+      className={styles.sheet}
+      aria-label={translate("notificationSettingsTitle")}
+      style={{ padding: scaleSize(20), gap: scaleSize(14) }}
+    >
+      <h2
+        className={styles.sheetTitle}
+        style={textStyle(17, cssColor("color04120D"), { fontWeight: 500 })}
+      >
+        {translate("notificationSettingsTitle")}
+      </h2>
+      <p className={styles.sheetText} style={textStyle(14, cssColor("color666666"))}>
+        {translate("notificationSettingsHelp")}
+      </p>
+      <button
+        type="button"
+        className={styles.enable}
+        style={{
+          ...textStyle(15, cssColor("white")),
+          height: scaleSize(44),
+          borderRadius: scaleSize(22),
+        }}
+        onClick={() => close()}
+      >
+        {translate("gotIt")}
+      </button>
+    </section>
+  );
+}
+
+/** The browser's way to the notification settings: a sheet saying where to allow them. */
+export const webPushService = (): PushService =>
+  new WebPushService(async () => {
+    await showPopupRoute(<SettingsHelpSheet />);
+  });
+
+/**
+ * A banner asking to switch notifications on, shown only while they are off: hidden during the
+ * first check, checked again whenever the app comes back to the front, and closable for this
+ * visit.
+ */
+export function NotificationPrompt({ push }: { push?: PushService }) {
+  const [service] = useState(() => push ?? webPushService());
+  const [enabled, setEnabled] = useState(false);
+  const [checking, setChecking] = useState(true);
+  const [dismissed, setDismissed] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const checkEnabled = async () => {
+      const answer = await service.isNotificationEnabled();
+      if (!mounted.current) return;
+      setEnabled(answer);
+      setChecking(false);
+    };
+    const observer = {
+      didChangeAppLifecycleState(state: AppLifecycleState) {
+        if (state === "resumed") void checkEnabled();
+      },
+    };
+    addLifecycleObserver(observer);
+    void checkEnabled();
+    return () => {
+      mounted.current = false;
+      removeLifecycleObserver(observer);
+    };
+  }, [service]);
+
+  const enable = async () => {
+    const granted = await service.requestNotificationPermission();
+    if (!granted) await service.openNotificationSettings();
+    if (mounted.current) setEnabled(granted);
+  };
+
+  if (checking || dismissed || enabled) return null;
+  return (
+    <aside
+      className={styles.card}
+      aria-label={translate("notificationPrompt")}
+      style={{
+        margin: scaleSize(12),
+        padding: `${scaleSize(12)}px ${scaleSize(12)}px`,
+        borderRadius: scaleSize(10),
+        gap: scaleSize(8),
+      }}
+    >
+      <AssetIcon path="assets/images/me/ic_notify_tips.svg" width={22} />
+      <p className={styles.text} style={textStyle(14, cssColor("color04120D"))}>
+        {translate("notificationPrompt")}
+      </p>
+      <button
+        type="button"
+        className={styles.enable}
+        style={{
+          ...textStyle(14, cssColor("white")),
+          padding: `${scaleSize(6)}px ${scaleSize(14)}px`,
+          borderRadius: scaleSize(16),
+        }}
+        onClick={() => void enable()}
+      >
+        {translate("enableNotifications")}
+      </button>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={translate("close")}
+        onClick={() => setDismissed(true)}
+      >
+        <AssetIcon path="assets/images/me/ic_notify_close.svg" width={18} />
+      </button>
+    </aside>
+  );
+}
