@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadCalendarMarks, monthsSpanned, NoteTables } from "../services/note_tables";
 import { testNote, useNoteTestDatabase } from "../services/note_test_database";
 import { CalendarMarksController, defaultCalendarMarksDeps } from "./calendar_marks_controller";
@@ -14,12 +14,22 @@ describe("calendar marks", () => {
     expect(monthsSpanned(now)).toBe(months);
   });
 
-  it("marks a note saved at 23:59 on its own day, up to the now of the load", async () => {
-    const late = new Date(2026, 11, 30, 23, 59).getTime();
-    await NoteTables.saveNotebook(testNote(1, late, "late"));
-    await NoteTables.saveNotebook(testNote(2, new Date(2023, 5, 1).getTime(), "too old"));
-    const marks = await loadCalendarMarks(new Date(2026, 11, 31, 0, 5));
-    expect(marks?.map((n) => [n.id, n.today])).toEqual([[1, "20261230"]]);
+  describe.each(["Asia/Shanghai", "America/New_York"])("in %s", (zone) => {
+    const saved = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = zone;
+    });
+    afterAll(() => {
+      process.env.TZ = saved;
+    });
+
+    it("marks a note saved at 23:59 on its own day, up to the now of the load", async () => {
+      const late = new Date(2026, 11, 30, 23, 59).getTime();
+      await NoteTables.saveNotebook(testNote(1, late, "late"));
+      await NoteTables.saveNotebook(testNote(2, new Date(2023, 5, 1).getTime(), "too old"));
+      const marks = await loadCalendarMarks(new Date(2026, 11, 31, 0, 5));
+      expect(marks?.map((n) => [n.id, n.today])).toEqual([[1, "20261230"]]);
+    });
   });
 
   it("takes each load's now as the last day and loads again on a change notice", async () => {
