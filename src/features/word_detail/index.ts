@@ -15,5 +15,6 @@ export { defaultExamplePairsDeps } from "./views/example_pairs_deps";
 export { ExamplePairsSection } from "./views/example_pairs_section";
 export { ExpandableRichText } from "./views/expandable_rich_text";
 export { PhoneticSwitchPill } from "./views/phonetic_switch_pill";
-export { StudyEndView, StudyTip } from "./views/study_row";
+export { StudyEndView, StudyTipsMenu } from "./views/study_row";
 export { StudyTimeReporterView } from "./views/study_time_reporter_view";
+export { TapPopupMenu } from "./views/tap_popup_menu";

@@ -1,5 +1,5 @@
 import { assetUrl, cssColor, dp, type FlagNotifier, textStyle } from "@ds_ui";
-import { StudyTip } from "@features/word_detail/index";
+import { StudyTipsMenu } from "@features/word_detail/index";
 import { translate } from "@services/i18n/translate";
 import { useRef, useState } from "react";
 import { StudyMark, type WordCardController } from "../controllers/word_card_controller";
@@ -52,7 +52,7 @@ export function StudyAnswerPanel({
         {tile(translate("incognizance"), StudyMark.unknown, "unknown")}
         {tile(translate("iKnowIt"), StudyMark.known, "known")}
       </div>
-      <div className={styles.anchor}>
+      <StudyTipsMenu notifier={tips}>
         <button
           type="button"
           onClick={() => void send(StudyMark.gotIt, "none")}
@@ -61,8 +61,7 @@ export function StudyAnswerPanel({
         >
           {translate("getIt")}
         </button>
-        <StudyTip notifier={tips} />
-      </div>
+      </StudyTipsMenu>
     </div>
   );
 }

@@ -1,14 +1,9 @@
-import {
-  assetUrl,
-  dp,
-  type FlagNotifier,
-  pushRouteUntilMain,
-  textStyle,
-  useObservable,
-} from "@ds_ui";
+import { assetUrl, dp, type FlagNotifier, pushRouteUntilMain, textStyle } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
+import type { ReactNode } from "react";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import styles from "./study_row.module.css";
+import { TapPopupMenu } from "./tap_popup_menu";
 
 export const WORD_STUDY_ROUTE = "/word/word_study";
 
@@ -22,27 +17,29 @@ function afterAnswer(controller: WordDetailController, more: boolean | null): vo
   else if (study) void pushRouteUntilMain(WORD_STUDY_ROUTE, study);
 }
 
-/** The study tips over the "get到了！" pill while `notifier` is set; a tap on them clears it. */
-export function StudyTip({ notifier }: { notifier: FlagNotifier }) {
-  const shown = useObservable(notifier.value);
-  if (!shown) return null;
+/** "get到了！" with the study tips over it while `notifier` is set; a tap on them clears it. */
+export function StudyTipsMenu({
+  notifier,
+  children,
+}: {
+  notifier: FlagNotifier;
+  children: ReactNode;
+}) {
   return (
-    <>
-      <div aria-hidden className={styles.shade} />
-      <button
-        type="button"
-        aria-label={translate("gotIt")}
-        onClick={() => notifier.clear()}
-        className={styles.tip}
-      >
+    <TapPopupMenu
+      controller={notifier}
+      menuLabel={translate("gotIt")}
+      menu={
         <img
           alt=""
           src={assetUrl("assets/images/home/word_study_tips_icon.svg")}
           width={162}
           height={38.88}
         />
-      </button>
-    </>
+      }
+    >
+      {children}
+    </TapPopupMenu>
   );
 }
 
@@ -52,7 +49,7 @@ export function StudyRow({ controller }: { controller: WordDetailController }) {
   const pill = { padding: `0 ${dp(20)}`, ...textStyle(15, undefined, { bold: true }) };
   return (
     <div className={styles.row}>
-      <div className={styles.anchor}>
+      <StudyTipsMenu notifier={controller.tipsNotifier}>
         <button
           type="button"
           onClick={async () => {
@@ -71,8 +68,7 @@ export function StudyRow({ controller }: { controller: WordDetailController }) {
           />
           {translate("getIt")}
         </button>
-        <StudyTip notifier={controller.tipsNotifier} />
-      </div>
+      </StudyTipsMenu>
       <button
         type="button"
         onClick={async () => {

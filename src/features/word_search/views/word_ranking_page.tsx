@@ -1,4 +1,11 @@
-import { assetUrl, BasePage, DsBackButton, useController, useObservable } from "@ds_ui";
+import {
+  assetUrl,
+  BasePage,
+  DsBackButton,
+  PullRefreshView,
+  useController,
+  useObservable,
+} from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { WordRankingController } from "../controllers/word_ranking_controller";
 import { currentLearningState } from "../models/learning_state_model";
@@ -13,11 +20,15 @@ function Board() {
   const mine = isTested(currentLearningState()) ? reply?.info : null;
   return (
     <div className={styles.panel}>
-      <ul aria-label={translate("viewRanking")} className={styles.list}>
-        {rows.map((entry) => (
-          <LeaderboardRow key={`${entry.rank}-${entry.nickname}`} entry={entry} badges />
-        ))}
-      </ul>
+      <div className={styles.scroll}>
+        <PullRefreshView onRefresh={() => controller.loadLeaderboard()}>
+          <ul aria-label={translate("viewRanking")} className={styles.list}>
+            {rows.map((entry) => (
+              <LeaderboardRow key={`${entry.rank}-${entry.nickname}`} entry={entry} badges />
+            ))}
+          </ul>
+        </PullRefreshView>
+      </div>
       {mine ? (
         <ul aria-label={translate("currentScoreRanking")} className={styles.mine}>
           <LeaderboardRow entry={mine} badges />
