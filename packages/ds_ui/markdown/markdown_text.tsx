@@ -1,7 +1,7 @@
 import type { UrlLauncher } from "@platform/external_url/external_url";
 import { openExternalUrl } from "@platform/external_url/external_url";
 import { Log } from "@services/log/log";
-import { type MouseEvent, useMemo } from "react";
+import { type MouseEvent, useDeferredValue, useMemo } from "react";
 import { closeOpenBold, linkTargetOf, renderMarkdown } from "./markdown_render";
 import styles from "./markdown_text.module.css";
 
@@ -35,7 +35,13 @@ export type MarkdownTextProps = {
  * web addresses outside the app, pictures come only from the app's storage.
  */
 export function MarkdownText({ text, className, partial = false }: MarkdownTextProps) {
-  const html = useMemo(() => renderMarkdown(partial ? closeOpenBold(text) : text), [text, partial]);
+  // A text that changes faster than it can be drawn (a streaming answer) skips the drafts
+  // between; the page's own updates go first.
+  const shown = useDeferredValue(text);
+  const html = useMemo(
+    () => renderMarkdown(partial ? closeOpenBold(shown) : shown),
+    [shown, partial],
+  );
   if (html === "") return null;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside are the controls; this only routes their taps.
