@@ -345,6 +345,8 @@ export {
 } from "./slider/track_shapes";
 export {
   derivedObservable,
+  isRxTextEmpty,
+  isRxTextNotEmpty,
   type Observable,
   ObservableList,
   observableBool,

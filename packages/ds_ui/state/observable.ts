@@ -124,6 +124,15 @@ export function observableList<T>(initial: readonly T[] = []): ObservableList<T>
   return new ObservableList(initial);
 }
 
+/** Whether an observable text holds "" now. */
+export function isRxTextEmpty(text: Readable<string>): boolean {
+  return text.peek() === "";
+}
+
+export function isRxTextNotEmpty(text: Readable<string>): boolean {
+  return !isRxTextEmpty(text);
+}
+
 export function readObservableList<T>(list: ObservableList<T>): readonly T[] {
   return list.peek();
 }

@@ -28,3 +28,12 @@ export function pathSegments(path: string): string[] {
   }
   return segments;
 }
+
+/** Writes all of `bytes` as the file's new content; a failed write rejects with its error. */
+export async function writeBytesToFile(
+  files: FileSystem,
+  path: string,
+  bytes: Uint8Array,
+): Promise<void> {
+  await files.write(path, bytes);
+}

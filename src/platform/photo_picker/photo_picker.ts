@@ -14,3 +14,16 @@ export interface PhotoPicker {
 
 /** Where picked pictures are kept: the temporary folder of the run. */
 export const PICKED_PHOTO_DIRECTORY = "/tmp/picked";
+
+/** Where a single picture comes from. */
+export type ImageSource = "camera" | "gallery";
+
+/** One picture from the camera (the rear one where there is a choice) or the album; null when cancelled. */
+export async function pickImageFrom(
+  picker: PhotoPicker,
+  source: ImageSource,
+): Promise<PickedPhoto | null> {
+  if (source === "camera") return picker.takePhoto();
+  const [picked] = await picker.pickFromAlbum({ multiple: false, kinds: "image" });
+  return picked ?? null;
+}

@@ -96,3 +96,16 @@ export function isSameDay(a: Date | number, b: Date | number): boolean {
 export function epochMillisOf(value: number): number {
   return value < 10_000_000_000 ? value * 1000 : value;
 }
+
+/** Whether the date falls on today's year, month and day in local time; false without a date. */
+export function isToday(
+  date: Date | number | null | undefined,
+  now: Date | number = Date.now(),
+): boolean {
+  return date !== null && date !== undefined && isSameDay(date, now);
+}
+
+/** Whether a notebook row lies on the day: its day key "yyyyMMdd" is the day's. */
+export function recordIsOnDay(record: { today: string }, day: Date | number): boolean {
+  return record.today === formatDateYmd(day);
+}

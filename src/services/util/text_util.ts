@@ -59,3 +59,8 @@ export function isHttpUrl(text: string): boolean {
     return false;
   }
 }
+
+/** True for a text that is present and not "". */
+export function isNotEmptyText(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text !== "";
+}

@@ -1,11 +1,11 @@
 import { FakeConnectivity } from "@platform/connectivity/connectivity.fake";
 import { FakeFileSystem } from "@platform/file_system/file_system.fake";
 import { describe, expect, it } from "vitest";
-import { DateUtil, nowBeijingMillis } from "./date_util";
+import { DateUtil, isToday, nowBeijingMillis, recordIsOnDay } from "./date_util";
 import { FileUtil, ImageUtil } from "./file_util";
 import { Md5 } from "./md5";
 import { NetworkUtil } from "./network_util";
-import { isHttpUrl, TextUtil } from "./text_util";
+import { isHttpUrl, isNotEmptyText, TextUtil } from "./text_util";
 
 describe("TextUtil.classifyQuery", () => {
   it.each([
@@ -46,9 +46,37 @@ describe("small text checks", () => {
     expect(isHttpUrl("not a url")).toBe(false);
   });
 
+  it.each([
+    [null, false],
+    [undefined, false],
+    ["", false],
+    [" ", true],
+    ["a", true],
+  ])("isNotEmptyText(%j) is %j", (text, expected) => {
+    expect(isNotEmptyText(text)).toBe(expected);
+  });
+
   it("Md5.hex is the lower-case digest of the UTF-8 bytes", () => {
     expect(Md5.hex("")).toBe("d41d8cd98f00b204e9800998ecf8427e");
     expect(Md5.hex("中")).toBe("aed1dfbc31703955e64806b799b67645");
+  });
+});
+
+describe("day tests", () => {
+  const now = new Date(2026, 11, 31, 23, 59);
+  it.each([
+    ["the same day, earlier", new Date(2026, 11, 31, 0, 0), true],
+    ["the next day's first minute", new Date(2027, 0, 1, 0, 0), false],
+    ["the same date a year before", new Date(2025, 11, 31, 12), false],
+    ["no date", null, false],
+  ])("isToday: %s", (_case, date, expected) => {
+    expect(isToday(date, now)).toBe(expected);
+  });
+
+  it("recordIsOnDay compares the row's day key with the day's", () => {
+    expect(recordIsOnDay({ today: "20261231" }, now)).toBe(true);
+    expect(recordIsOnDay({ today: "20270101" }, now)).toBe(false);
+    expect(recordIsOnDay({ today: "" }, now)).toBe(false);
   });
 });
 
