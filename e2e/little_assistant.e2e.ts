@@ -86,6 +86,25 @@ describe("小助理 on /AiPage", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it("opened again, shows the earlier conversation and asks nothing", async () => {
+    const { page } = app;
+    await hook("ai/stream", { min_gap_ms: 5, max_gap_ms: 10 });
+    await page.evaluate(() => appShell.assistant.openPage("banana"));
+    const answer = page.getByTestId("ai-answer");
+    await expect.poll(() => answer.last().textContent(), { timeout: 30_000 }).toContain("早餐伙伴");
+    // The reply, which stores the question, comes just after the last piece.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await page.evaluate(() => appShell.back());
+    await page.getByRole("tab", { name: "首页" }).waitFor();
+    const before = await published();
+    await page.evaluate(() => appShell.assistant.openPage("banana"));
+    await expect.poll(() => answer.last().textContent()).toContain("早餐伙伴");
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await answer.count()).toBe(1);
+    expect(await page.getByRole("status", { name: "阿墨正在输入" }).count()).toBe(0);
+    expect(await published()).toEqual(before);
+  });
+
   it("a stream cut mid-answer ends with the whole answer, nothing lost or doubled", async () => {
     await hook("ai/stream", { cut_after_tokens: 6, min_gap_ms: 20, max_gap_ms: 40 });
     const { page } = app;
