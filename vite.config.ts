@@ -11,9 +11,10 @@ const AREA = /\/src\/(features\/[a-z_]+|app\/(?:main|home|debug))\//;
 // What the splash reads of an area stays out of the area's chunk, so the first screen does not
 // download the area: the account pages' route list and the first-start consent flag.
 const FIRST_SCREEN = /\/src\/features\/account\/(?:account_routes|models\/privacy_consent)\.ts$/;
-// The first-start consent loads on its own, without the sign-in pages and the API client.
+// The first-start consent loads on its own (its style modules with it), without the sign-in
+// pages and the API client.
 const FIRST_START =
-  /\/src\/features\/account\/views\/(?:privacy_consent_view|agreements|exit_app)\.tsx?$/;
+  /\/src\/features\/account\/views\/(?:privacy_consent_view|agreements|exit_app)(?:\.tsx?|\.module\.css)$/;
 
 const colorTable = (name: string) =>
   JSON.parse(readFileSync(new URL(`./assets/theme/${name}.json`, import.meta.url), "utf8"));

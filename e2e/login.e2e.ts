@@ -39,6 +39,13 @@ describe("first start", () => {
     await app.page.waitForLoadState("networkidle");
     expect(await loginFields(app.page).phone.count()).toBe(0);
     expect(posts).toEqual([]);
+    // The consent comes without the sign-in pages and the API client (the built chunks' names).
+    const loaded = await app.page.evaluate(() =>
+      performance.getEntriesByType("resource").map((entry) => entry.name),
+    );
+    expect(loaded.filter((url) => /features-account|api_service|http_transport/.test(url))).toEqual(
+      [],
+    );
     await consent.getByRole("button", { name: "同意" }).click();
 
     await loginFields(app.page).phone.waitFor();

@@ -88,7 +88,10 @@ describe("before the translation engine is in", () => {
       "只有中文",
       "none",
     ]);
-    await fresh.addTranslations({ en_US: { homePage: "Home" } });
+    // The added texts answer before the engine has loaded.
+    const engineIn = fresh.addTranslations({ en_US: { homePage: "Home" } });
+    expect(fresh.translate("homePage")).toBe("Home");
+    await engineIn;
     expect([
       fresh.translate("appName"),
       fresh.translate("homePage"),

@@ -7,10 +7,10 @@ export const DEFAULT_LOCALE: AppLocale = "zh_CN";
 
 export type TranslationTables = Partial<Record<AppLocale, Record<string, string>>>;
 
-// The translation engine loads with the full tables, after the first screen; until then the
-// first screen's few texts are looked up in `firstScreen`.
+// The translation engine loads with the full tables, after the first screen; until then texts are
+// looked up in `plain`: the first screen's few, then every table added.
 let engine: I18n | null = null;
-let firstScreen: TranslationTables = {};
+let plain: TranslationTables = {};
 let locale: AppLocale = DEFAULT_LOCALE;
 const listeners = new Listeners();
 
@@ -20,7 +20,7 @@ function notify(): void {
 
 /** Holds the first screen's texts and the locale, so the first build needs no translation engine. */
 export function setFirstScreenTexts(tables: TranslationTables, next: AppLocale): void {
-  firstScreen = tables;
+  plain = { ...tables };
   locale = next;
 }
 
@@ -50,22 +50,24 @@ export async function registerTranslations(
 }
 
 /**
- * Adds the texts of `tables` to what is registered (a key already there takes the new text),
- * loading the engine with the first screen's texts if it is not in yet, and rebuilds every view
- * that translates.
+ * Adds the texts of `tables` (a key already there takes the new text) and rebuilds every view that
+ * translates. They answer at once; when the engine is not in yet, it loads with every text added
+ * so far, and the returned promise waits for it.
  */
 export async function addTranslations(tables: TranslationTables): Promise<void> {
-  if (!engine) await registerTranslations(firstScreen, locale);
-  for (const [name, table] of Object.entries(tables)) {
-    if (table) engine?.addResourceBundle(name, "translation", table, true, true);
+  for (const [name, table] of Object.entries(tables) as [AppLocale, Record<string, string>][]) {
+    if (!table) continue;
+    plain[name] = { ...plain[name], ...table };
+    engine?.addResourceBundle(name, "translation", table, true, true);
   }
   notify();
+  if (!engine) await registerTranslations(plain, locale);
 }
 
 /** The current locale's text for `key`, the key itself when no table has it. */
 export function translate(key: string): string {
   if (engine) return engine.t(key, { defaultValue: key });
-  return firstScreen[locale]?.[key] ?? firstScreen[DEFAULT_LOCALE]?.[key] ?? key;
+  return plain[locale]?.[key] ?? plain[DEFAULT_LOCALE]?.[key] ?? key;
 }
 
 /**

@@ -79,6 +79,13 @@ describe("log lines", () => {
   });
 });
 
+describe("logFileName", () => {
+  it("names the file by the local date, zero-padded", () => {
+    expect(logFileName(new Date(2026, 0, 5, 23, 59))).toBe("2026-01-05.log");
+    expect(logFileName(new Date(2026, 11, 31, 0, 0).getTime())).toBe("2026-12-31.log");
+  });
+});
+
 describe("LogFiles.deleteExpired", () => {
   it("deletes only day files older than seven days", async () => {
     const files = new Set(["2026-12-20.log", "2026-12-24.log", "2026-12-31.log", "notes.txt"]);

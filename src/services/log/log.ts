@@ -1,4 +1,4 @@
-import { logFileName } from "./log_files";
+import { localDay, logFileName } from "./log_files";
 import type { LogWriter } from "./log_writer";
 import { redact } from "./redact";
 
@@ -16,7 +16,7 @@ function pad(n: number, width = 2): string {
 
 /** "2026-12-31 06:24:44.123": local time with milliseconds. */
 export function logTime(date = new Date()): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const day = localDay(date);
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
 }

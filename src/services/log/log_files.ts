@@ -1,5 +1,3 @@
-import { DateUtil } from "@services/util/date_util";
-
 /** Seven days: log files whose day is older than this are deleted at start-up. */
 export const LOG_FILE_MAX_AGE_MS = 604800000;
 
@@ -10,9 +8,20 @@ export type LogFileStore = {
   remove(name: string): Promise<void>;
 };
 
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * "2026-12-31": the local date, written out here so that the logger does not bring the date
+ * library into the first screen's download.
+ */
+export function localDay(time: Date | number = new Date()): string {
+  const date = new Date(time);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /** "2026-12-31.log": one file a day, named by the local date. */
 export function logFileName(time: Date | number = new Date()): string {
-  return `${DateUtil.format(time, "yyyy-MM-dd")}.log`;
+  return `${localDay(time)}.log`;
 }
 
 /** The local midnight that starts the day a log file is named for, or null for other names. */
