@@ -377,6 +377,8 @@ export { SectionTitle } from "./style/section_title";
 export { APP_FONT_FAMILY, type TextStyleOptions, textStyle } from "./style/text_style";
 export {
   applySystemBarStyle,
+  enterFullscreen,
+  exitFullscreen,
   SYSTEM_BAR_REAPPLY_MS,
   setStatusBarColor,
   setStatusBarIcons,

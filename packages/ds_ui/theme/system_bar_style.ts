@@ -35,3 +35,16 @@ export function setStatusBarIcons(light: boolean): void {
   if (isDarkMode() || !systemUi) return;
   systemUi.setBarStyle({ dark: light });
 }
+
+/**
+ * Shows `element` full screen (or takes it as shown when the browser put it there), landscape
+ * where the platform can turn the screen. False when refused or when no platform is set.
+ */
+export function enterFullscreen(element: HTMLElement): Promise<boolean> {
+  return systemUi ? systemUi.enterFullscreen(element) : Promise.resolve(false);
+}
+
+/** Back from full screen: portrait again where the platform can turn it. */
+export function exitFullscreen(): Promise<void> {
+  return systemUi ? systemUi.exitFullscreen() : Promise.resolve();
+}

@@ -14,4 +14,16 @@ export class FakeSystemUi implements SystemUi {
   setBarStyle(style: SystemBarStyle): void {
     this.barStyles.push(style);
   }
+  /** The element shown full screen, if any; set `refusesFullscreen` to refuse. */
+  fullscreenElement: HTMLElement | null = null;
+  refusesFullscreen = false;
+  async enterFullscreen(element: HTMLElement): Promise<boolean> {
+    if (this.refusesFullscreen) return false;
+    this.fullscreenElement = element;
+    return true;
+  }
+  async exitFullscreen(): Promise<void> {
+    this.fullscreenElement = null;
+    this.portraitLocked = true;
+  }
 }

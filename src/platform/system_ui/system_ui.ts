@@ -15,4 +15,11 @@ export interface SystemUi {
   lockPortrait(): Promise<boolean>;
   /** Applies the icon brightness and navigation-bar colour of `style`. */
   setBarStyle(style: SystemBarStyle): void;
+  /**
+   * Shows `element` full screen (or takes it as shown when the browser already put it there) and
+   * turns the screen to landscape where the platform lets it lock; false when full screen is refused.
+   */
+  enterFullscreen(element: HTMLElement): Promise<boolean>;
+  /** Leaves full screen, if shown, and turns the screen back to portrait where it can. */
+  exitFullscreen(): Promise<void>;
 }

@@ -13,16 +13,58 @@ export class WebSystemUi implements SystemUi {
     themeColorMeta().content = style.statusBarColor ?? style.navigationBarColor ?? "transparent";
   }
 
-  async lockPortrait(): Promise<boolean> {
-    // Browsers lock orientation only in full screen or an installed app; elsewhere lock() rejects.
-    const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
-    if (!orientation?.lock) return false;
-    try {
-      await orientation.lock("portrait");
-      return true;
-    } catch {
-      return false;
+  lockPortrait(): Promise<boolean> {
+    return lockOrientation("portrait");
+  }
+
+  async enterFullscreen(element: HTMLElement): Promise<boolean> {
+    if (document.fullscreenElement !== element) {
+      // iOS Safari has no element full screen; its video player takes full screen by itself.
+      if (typeof element.requestFullscreen !== "function") return false;
+      try {
+        await element.requestFullscreen({ navigationUI: "hide" });
+      } catch {
+        return false;
+      }
     }
+    await lockOrientation("landscape");
+    return true;
+  }
+
+  async exitFullscreen(): Promise<void> {
+    if (document.fullscreenElement) {
+      try {
+        await document.exitFullscreen();
+      } catch {
+        // Already left, by the browser's own back or gesture.
+      }
+    }
+    // Outside full screen only an installed app can lock; a browser tab just drops the lock.
+    if (!(await lockOrientation("portrait"))) unlockOrientation();
+  }
+}
+
+function orientation(): LockableOrientation | undefined {
+  return globalThis.screen?.orientation as LockableOrientation | undefined;
+}
+
+async function lockOrientation(kind: "portrait" | "landscape"): Promise<boolean> {
+  // Browsers lock orientation only in full screen or an installed app; elsewhere lock() rejects.
+  const screenOrientation = orientation();
+  if (!screenOrientation?.lock) return false;
+  try {
+    await screenOrientation.lock(kind);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function unlockOrientation(): void {
+  try {
+    orientation()?.unlock();
+  } catch {
+    // Nothing was locked.
   }
 }
 

@@ -90,7 +90,7 @@ export const LearningRecordService = {
   },
 
   /** A generated example pair for the record; with an index, one to replace that pair. */
-  getOneExamplePairs(
+  fetchOneExamplePair(
     recordId: number,
     index?: number,
   ): Promise<ResponseEnvelope<ExamplePairModel>> {

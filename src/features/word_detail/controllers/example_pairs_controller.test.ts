@@ -28,7 +28,7 @@ function setUp(code = 0, returned?: WordItemModel) {
         code === 0 ? "修改成功" : "保存失败",
       );
     },
-    onePair: async () => envelopeOf(pair("New.", "新。")),
+    fetchOneExamplePair: async () => envelopeOf(pair("New.", "新。")),
     toast: (text) => toasts.push(text),
     store: (e) => stored.push(e),
   };

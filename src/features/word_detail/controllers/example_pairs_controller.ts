@@ -10,7 +10,10 @@ export type PairList = "example_pairs" | "tractate";
 
 export type ExamplePairsDeps = {
   edit: (recordId: number, entry: WordItemModel) => Promise<ResponseEnvelope<WordItemModel>>;
-  onePair: (recordId: number, index?: number) => Promise<ResponseEnvelope<ExamplePairModel>>;
+  fetchOneExamplePair: (
+    recordId: number,
+    index?: number,
+  ) => Promise<ResponseEnvelope<ExamplePairModel>>;
   toast: (text: string) => void;
   /** Hands a changed entry to the app-wide word store. */
   store: (entry: WordItemModel) => void;
@@ -60,7 +63,7 @@ export class ExamplePairsController extends BaseController {
     const entry = this.entry.peek();
     const pair = entry[list][index];
     if (!pair) return;
-    const reply = await this.deps.onePair(entry.id, index);
+    const reply = await this.deps.fetchOneExamplePair(entry.id, index);
     if (reply.code !== 0 || !reply.data) return;
     this.replacePair(list, index, { ...pair, en: reply.data.en, cn: reply.data.cn });
     if (!(await this.updateWordMeaning())) this.replacePair(list, index, pair);
@@ -70,7 +73,7 @@ export class ExamplePairsController extends BaseController {
   async add(list: PairList): Promise<void> {
     if (this.adding.peek() !== null) return;
     setObservable(this.adding, list);
-    const reply = await this.deps.onePair(this.entry.peek().id);
+    const reply = await this.deps.fetchOneExamplePair(this.entry.peek().id);
     if (reply.code !== 0 || !reply.data) {
       this.deps.toast(reply.msg);
     } else {

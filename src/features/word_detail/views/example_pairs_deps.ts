@@ -5,7 +5,7 @@ import type { ExamplePairsDeps } from "../controllers/example_pairs_controller";
 
 export const defaultExamplePairsDeps: ExamplePairsDeps = {
   edit: LearningRecordService.edit,
-  onePair: LearningRecordService.getOneExamplePairs,
+  fetchOneExamplePair: LearningRecordService.fetchOneExamplePair,
   toast: showToast,
   store: (entry) => WordStore.put(entry),
 };

@@ -1,3 +1,4 @@
+import { enterFullscreen, exitFullscreen } from "@ds_ui";
 import { useEffect, useRef, useState } from "react";
 import type { VideoStudyTimer } from "../controllers/video_study_timer";
 import styles from "./section_video.module.css";
@@ -19,9 +20,19 @@ export function SectionVideo({
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     const player = video.current;
+    // The player's own full-screen button shows it full screen: the screen turns to landscape
+    // while it is, and back to portrait after.
+    const onFullscreen = () => {
+      if (!player) return;
+      if (document.fullscreenElement === player) void enterFullscreen(player);
+      else void exitFullscreen();
+    };
+    player?.addEventListener("fullscreenchange", onFullscreen);
     return () => {
       timer.stopVideoTiming();
       if (!player) return;
+      player.removeEventListener("fullscreenchange", onFullscreen);
+      if (document.fullscreenElement === player) void exitFullscreen();
       player.pause();
       player.removeAttribute("src");
       player.load();
