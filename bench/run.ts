@@ -1,5 +1,6 @@
 // `npm run bench`: each benchmark as a ratio against its baseline measured in the same run.
 import { aiFirstToken } from "./ai_first_token";
+import { causalChainPage } from "./causal_chain_page";
 import { dictionaryImport, dictionaryLookup } from "./dictionary_import";
 import { dictionaryBuild, dictionaryWordDetail } from "./dictionary_words";
 import { envelopeRoundTrip } from "./envelope_round_trip";
@@ -37,6 +38,7 @@ for (const bench of [
   dictionaryBuild,
   pageLoad,
   wordDetailPage,
+  causalChainPage,
   wordSearchPage,
   searchBoxRenders,
   installTyping,

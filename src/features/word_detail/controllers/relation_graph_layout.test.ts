@@ -79,6 +79,26 @@ describe("layoutRelationGraph", () => {
     expect(layout.nodeSizes.get(title)).toBe(size);
   });
 
+  it("pushes crowded grandchildren apart over its passes, and never the root", () => {
+    // Twelve grandchildren in each half turn at 200: neighbours 2 × 200 × sin(π/24) ≈ 52.2 apart.
+    const half = (name: string) =>
+      node(
+        name,
+        children(12).map((c) => node(`${name}${c.title}`)),
+      );
+    const layout = layoutRelationGraph(node("r", [half("a"), half("b")]), tenPerChar);
+    const grandchildren = [...layout.positions].filter(([title]) => title.length > 1);
+    let nearest = Number.POSITIVE_INFINITY;
+    for (const [i, [, p]] of grandchildren.entries()) {
+      for (const [, q] of grandchildren.slice(i + 1)) {
+        nearest = Math.min(nearest, Math.hypot(p.x - q.x, p.y - q.y));
+      }
+    }
+    expect(nearest).toBeGreaterThan(53);
+    expect(nearest).toBeLessThan(60);
+    expect(layout.positions.get("r")).toEqual(GRAPH_ROOT_CENTRE);
+  });
+
   it("keeps a 200-node chain inside the canvas", () => {
     const tree = node(
       "root",

@@ -102,33 +102,54 @@ function placeChildren(
   });
 }
 
-/** Moved points are used at once by the rest of the pass, in the positions' stored order. */
+/**
+ * Moved points are used at once by the rest of the pass, in the positions' stored order. The
+ * points are worked on in flat arrays and written back once: a large chain is laid out in one go.
+ */
 function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void {
+  const titles = [...positions.keys()];
+  const n = titles.length;
+  const xs = new Float64Array(n);
+  const ys = new Float64Array(n);
+  titles.forEach((title, i) => {
+    const p = positions.get(title) as Point;
+    xs[i] = p.x;
+    ys[i] = p.y;
+  });
+  const moved = new Uint8Array(n);
+  const near = CHILD_SPACING * CHILD_SPACING;
   for (let pass = 0; pass < OVERLAP_PASSES; pass++) {
-    let moved = false;
-    for (const [title, p] of positions) {
-      if (title === rootTitle) continue;
+    let pushed = false;
+    for (let i = 0; i < n; i++) {
+      if (titles[i] === rootTitle) continue;
+      const px = xs[i] as number;
+      const py = ys[i] as number;
       let fx = 0;
       let fy = 0;
-      for (const [other, q] of positions) {
-        if (other === title) continue;
-        const d = Math.hypot(p.x - q.x, p.y - q.y);
-        if (d > 0 && d < CHILD_SPACING) {
+      for (let j = 0; j < n; j++) {
+        if (j === i) continue;
+        const dx = px - (xs[j] as number);
+        const dy = py - (ys[j] as number);
+        const squared = dx * dx + dy * dy;
+        if (squared > 0 && squared < near) {
+          const d = Math.sqrt(squared);
           const push = ((CHILD_SPACING - d) * PUSH_FACTOR) / d;
-          fx += (p.x - q.x) * push;
-          fy += (p.y - q.y) * push;
-          moved = true;
+          fx += dx * push;
+          fy += dy * push;
+          pushed = true;
         }
       }
-      if (Math.hypot(fx, fy) > 0) {
-        positions.set(title, {
-          x: clamp(p.x + fx, PUSH_MIN, PUSH_MAX),
-          y: clamp(p.y + fy, PUSH_MIN, PUSH_MAX),
-        });
+      if (fx !== 0 || fy !== 0) {
+        xs[i] = clamp(px + fx, PUSH_MIN, PUSH_MAX);
+        ys[i] = clamp(py + fy, PUSH_MIN, PUSH_MAX);
+        moved[i] = 1;
       }
     }
-    if (!moved) return;
+    if (!pushed) break;
   }
+  titles.forEach((title, i) => {
+    if (moved[i]) positions.set(title, { x: xs[i] as number, y: ys[i] as number });
+  });
 }
 
 /** The viewport translation that puts the root in the middle of a viewport of that size. */

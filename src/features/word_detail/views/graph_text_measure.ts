@@ -31,6 +31,12 @@ export const measureGraphText: MeasureText = (title, kind) => {
   return width;
 };
 
+/** Whether no font is loading now, so titles measured now are measured in the app font. */
+export function graphFontsLoaded(): boolean {
+  const fonts = (globalThis.document as Document | undefined)?.fonts;
+  return !fonts || fonts.status === "loaded";
+}
+
 /** Resolves once the app font has loaded, so titles are measured in it. */
 export function graphFontsReady(): Promise<void> {
   const fonts = (globalThis.document as Document | undefined)?.fonts;

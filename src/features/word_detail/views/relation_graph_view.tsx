@@ -1,5 +1,5 @@
 import { APP_FONT_FAMILY } from "@ds_ui";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   centredViewport,
   findGraphNode,
@@ -9,7 +9,12 @@ import {
   type RelationGraphLayout,
 } from "../controllers/relation_graph_layout";
 import type { WordCausalChainModel } from "../models/word_causal_chain_model";
-import { GRAPH_LABEL_FONT, graphFontsReady, measureGraphText } from "./graph_text_measure";
+import {
+  GRAPH_LABEL_FONT,
+  graphFontsLoaded,
+  graphFontsReady,
+  measureGraphText,
+} from "./graph_text_measure";
 import { usePanZoom } from "./pan_zoom";
 import styles from "./relation_graph_view.module.css";
 
@@ -35,19 +40,26 @@ export function RelationGraphView({
   height,
   onNodeTap,
 }: RelationGraphViewProps) {
-  const [layout, setLayout] = useState<RelationGraphLayout | null>(null);
+  // With the fonts already loaded (as on every visit after the first), the graph is laid out in
+  // the first render; otherwise once they have loaded.
+  const [fontsReady, setFontsReady] = useState(graphFontsLoaded);
+  const layout = useMemo(
+    () => (fontsReady ? layoutRelationGraph(root, measureGraphText) : null),
+    [root, fontsReady],
+  );
   const [start, setStart] = useState<Point | null>(null);
   const frame = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    if (fontsReady) return;
     let live = true;
     void graphFontsReady().then(() => {
-      if (live) setLayout(layoutRelationGraph(root, measureGraphText));
+      if (live) setFontsReady(true);
     });
     return () => {
       live = false;
     };
-  }, [root]);
+  }, [fontsReady]);
   useLayoutEffect(() => {
     const box = frame.current;
     const centre = layout?.positions.get(root.title);
@@ -98,7 +110,20 @@ export function RelationGraphView({
   );
 }
 
+/** The path data of all edges and of their end dots (r 2): two paths, however many edges. */
+function edgePaths(layout: RelationGraphLayout): { lines: string; dots: string } {
+  const lines: string[] = [];
+  const dots: string[] = [];
+  const dot = ({ x, y }: Point) => `M${x - 2} ${y}a2 2 0 1 0 4 0a2 2 0 1 0 -4 0`;
+  for (const { from, to } of layout.edges) {
+    lines.push(`M${from.x} ${from.y}L${to.x} ${to.y}`);
+    dots.push(dot(from), dot(to));
+  }
+  return { lines: lines.join(""), dots: dots.join("") };
+}
+
 function GraphEdges({ layout }: { layout: RelationGraphLayout }) {
+  const { lines, dots } = useMemo(() => edgePaths(layout), [layout]);
   return (
     <svg
       className={styles.edges}
@@ -107,14 +132,8 @@ function GraphEdges({ layout }: { layout: RelationGraphLayout }) {
       viewBox={`0 0 ${GRAPH_CANVAS} ${GRAPH_CANVAS}`}
       aria-hidden="true"
     >
-      {layout.edges.map(({ from, to }, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: edges have no identity of their own
-        <g key={i}>
-          <line x1={from.x} y1={from.y} x2={to.x} y2={to.y} strokeWidth={0.8} />
-          <circle cx={from.x} cy={from.y} r={2} />
-          <circle cx={to.x} cy={to.y} r={2} />
-        </g>
-      ))}
+      <path d={lines} strokeWidth={0.8} fill="none" />
+      <path d={dots} stroke="none" />
     </svg>
   );
 }
