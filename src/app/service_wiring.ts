@@ -11,14 +11,20 @@ import {
 } from "@ds_ui";
 import { accountLaunchRoute, setUpAccount } from "@features/account/account_setup";
 import { PrivacyConsent } from "@features/account/models/privacy_consent";
+import { setNoteMediaPlatform } from "@features/note_editor/controllers/note_media_platform";
 import { startNoteStore } from "@features/notebook";
 import { WebAnalytics } from "@platform/analytics/analytics.web";
 import { WebAudioPlayback } from "@platform/audio_player/audio_player.web";
 import { WebNotePlayback } from "@platform/audio_player/note_player.web";
+import { WebCamera } from "@platform/camera/camera.web";
 import { WebDeviceInfo } from "@platform/device_info/device_info.web";
 import { WebUrlLauncher } from "@platform/external_url/external_url.web";
+import { WebGallerySaver } from "@platform/gallery_saver/gallery_saver.web";
+import { WebHeicConverter } from "@platform/heic_converter/heic_converter.web";
 import { WebImageCodec } from "@platform/image_codec/image_codec.web";
 import { WebPhotoPicker } from "@platform/photo_picker/photo_picker.web";
+import { WebTextRecognizer } from "@platform/text_recognizer/text_recognizer.web";
+import { WebVideoFrames } from "@platform/video_frames/video_frames.web";
 import { AccountService } from "@services/account/account_service";
 import { Apis } from "@services/api/apis";
 import { CommonParams } from "@services/api/common_params";
@@ -32,6 +38,7 @@ import { DeviceInfo } from "@services/device/device_info";
 import { installNetwork } from "@services/net/net_setup";
 import { SseClient } from "@services/sse/sse_client";
 import { reportLogoutEvent, StatService } from "@services/stat/stat_service";
+import { ImageUtil } from "@services/util/file_util";
 import { unstableSetRender } from "antd-mobile";
 import { createRoot, type Root } from "react-dom/client";
 import { setLaunchRouteRule } from "./splash/launch_route";
@@ -56,7 +63,16 @@ export async function wireServices(deps: StartupDeps): Promise<void> {
     codec: deps.imageCodec ?? new WebImageCodec(),
     fallback: browserFallbackCompressor,
   });
-  initPhotoPicker(deps.photoPicker ?? new WebPhotoPicker());
+  const photoPicker = deps.photoPicker ?? new WebPhotoPicker();
+  initPhotoPicker(photoPicker);
+  ImageUtil.setHeicConverter(new WebHeicConverter());
+  setNoteMediaPlatform({
+    camera: new WebCamera(),
+    photoPicker,
+    textRecognizer: new WebTextRecognizer(),
+    gallerySaver: new WebGallerySaver(),
+    videoFrames: new WebVideoFrames(),
+  });
   void AudioPlayerService.configure({
     createPlayback: () => new WebAudioPlayback(),
     toast: showToast,

@@ -54,6 +54,10 @@ export const LAZY_PAGES = {
     import("@features/word_detail/views/word_detail_page").then(
       (m): PageComponent => m.WordDetailPage,
     ),
+  "/camera_capture": () =>
+    import("@features/note_editor/views/camera_capture_page").then(
+      (m): PageComponent => m.CameraCapturePage,
+    ),
   "/word/word_study": () =>
     import("@features/word_books/views/word_study_page").then(
       (m): PageComponent => m.WordStudyPage,

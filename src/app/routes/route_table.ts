@@ -41,6 +41,7 @@ const PAGES: Partial<Record<RouteName, PageSource>> = {
   "/MineV4TestIngPage": { load: LAZY_PAGES["/MineV4TestIngPage"] },
   "/MineV4TestEndPage": { load: LAZY_PAGES["/MineV4TestEndPage"] },
   "/MineV4RankingPage": { load: LAZY_PAGES["/MineV4RankingPage"] },
+  "/camera_capture": { load: LAZY_PAGES["/camera_capture"] },
   ...Object.fromEntries(Object.entries(DEVELOPMENT_PAGES).map(([name, load]) => [name, { load }])),
 };
 

@@ -72,7 +72,7 @@ export const ImageUtil = {
   },
 
   /** Start-up hands in the platform's HEIC decoder; tests pass a fake. */
-  useHeicConverter(next: HeicConverter | null): void {
+  setHeicConverter(next: HeicConverter | null): void {
     heic = next;
   },
 
