@@ -54,6 +54,10 @@ export const LAZY_PAGES = {
     import("@features/word_detail/views/word_detail_page").then(
       (m): PageComponent => m.WordDetailPage,
     ),
+  "/TextIntroductionPage": () =>
+    import("@features/word_books/views/text_introduction_page").then(
+      (m): PageComponent => m.TextIntroductionPage,
+    ),
   "/camera_capture": () =>
     import("@features/note_editor/views/camera_capture_page").then(
       (m): PageComponent => m.CameraCapturePage,

@@ -42,6 +42,7 @@ const PAGES: Partial<Record<RouteName, PageSource>> = {
   "/MineV4TestEndPage": { load: LAZY_PAGES["/MineV4TestEndPage"] },
   "/MineV4RankingPage": { load: LAZY_PAGES["/MineV4RankingPage"] },
   "/camera_capture": { load: LAZY_PAGES["/camera_capture"] },
+  "/TextIntroductionPage": { load: LAZY_PAGES["/TextIntroductionPage"] },
   ...Object.fromEntries(Object.entries(DEVELOPMENT_PAGES).map(([name, load]) => [name, { load }])),
 };
 

@@ -47,7 +47,8 @@ export class NotePictureViewState {
   /** A new key forces a fresh load of the picture. */
   readonly pictureKey = observableInt(1);
   loadFailed = false;
-  private shown = true;
+  /** Set while the view is not shown; later results change nothing it shows. */
+  disposed = false;
 
   constructor(
     private props: NotePictureProps,
@@ -63,9 +64,8 @@ export class NotePictureViewState {
     return this.props.url;
   }
 
-  /** The view left the note: later results change nothing it shows. */
-  dispose(): void {
-    this.shown = false;
+  private get shown(): boolean {
+    return !this.disposed;
   }
 
   onLoadError(): void {

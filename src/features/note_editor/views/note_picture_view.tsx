@@ -1,0 +1,240 @@
+import {
+  assetIcon,
+  cssColor,
+  isKeyboardVisible,
+  LoadingDialog,
+  pushNamedRoute,
+  readObservable,
+  setObservable,
+  showToast,
+  textStyle,
+  useHeldModel,
+  useObservable,
+} from "@ds_ui";
+import { LocalMedia } from "@platform/local_media/local_media";
+import { AppConfigService } from "@services/config/app_config_service";
+import { Dao } from "@services/db/dao";
+import { translate } from "@services/i18n/translate";
+import { Permission } from "@services/permission/permission";
+import { useEffect, useRef, useState } from "react";
+import { noteMediaPlatform } from "../controllers/note_media_platform";
+import {
+  defaultPictureDeps,
+  type NotePictureProps,
+  NotePictureViewState,
+} from "../controllers/note_picture_view_state";
+import { NoteUploadService } from "../controllers/note_upload_service";
+import {
+  extractText,
+  type PictureMenuDeps,
+  pictureMenuPosition,
+  saveToGallery,
+} from "../controllers/picture_menu";
+import { pictureSourceProvider } from "../controllers/picture_source";
+import { openFullScreenPicture } from "./full_screen_picture_viewer";
+import styles from "./note_picture_view.module.css";
+import { askDeletePicture } from "./picture_delete_confirm";
+import { showPictureMenu } from "./picture_menu_view";
+
+async function toPng(picture: Blob): Promise<Blob | null> {
+  const bitmap = await createImageBitmap(picture);
+  try {
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    canvas.getContext("2d")?.drawImage(bitmap, 0, 0);
+    return await canvas.convertToBlob({ type: "image/png" });
+  } finally {
+    bitmap.close();
+  }
+}
+
+function menuDeps(): PictureMenuDeps {
+  const platform = noteMediaPlatform();
+  return {
+    showLoading: () => LoadingDialog.show(),
+    closeLoading: () => LoadingDialog.hide(),
+    openTextPage: (text) => void pushNamedRoute("/TextIntroductionPage", { arguments: text }),
+    toast: (key) => showToast(translate(key)),
+    confirmDelete: askDeletePicture,
+    requestPhotos: () => Permission.request("photos"),
+    recognize: (picture) => platform.textRecognizer.recognize(picture),
+    closeRecognizer: () => platform.textRecognizer.close(),
+    toPng,
+    saveToGallery: (png, name) => platform.gallerySaver.saveImage(png, name),
+    readDownload: async (path) => ((await LocalMedia.exists(path)) ? LocalMedia.get(path) : null),
+  };
+}
+
+function createState(props: NotePictureProps): NotePictureViewState {
+  return new NotePictureViewState(
+    props,
+    defaultPictureDeps(
+      (id) => Dao.notepadUpload.findById(id),
+      (id, file, onProgress) => NoteUploadService.instance.upload(id, file, onProgress),
+    ),
+  );
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Opens the menu under (or above) its button and runs the chosen row once it has closed. */
+async function openMenu(state: NotePictureViewState, button: HTMLElement, props: NotePictureProps) {
+  if (isKeyboardVisible()) await wait(300);
+  if (!button.isConnected || state.disposed) return;
+  const box = button.getBoundingClientRect();
+  const position = pictureMenuPosition(
+    { left: box.left, bottom: box.bottom, height: box.height },
+    window.innerHeight,
+    AppConfigService.config.rv,
+  );
+  setObservable(state.menuOpen, true);
+  const action = await showPictureMenu(position);
+  setObservable(state.menuOpen, false);
+  const deps = menuDeps();
+  if (action === "textExtraction") await extractText(state.url, deps);
+  else if (action === "downloadImages") await saveToGallery(state.url, deps);
+  else if (action === "deleteImage" && (await deps.confirmDelete())) props.onDelete();
+}
+
+function StatusControl({ state, props }: { state: NotePictureViewState; props: NotePictureProps }) {
+  const status = useObservable(state.status);
+  const progress = useObservable(state.progress);
+  const menuOpen = useObservable(state.menuOpen);
+  const button = useRef<HTMLButtonElement>(null);
+  const place = { right: 10, bottom: 20, background: cssColor("colorWhiteBg") };
+  const round = `${styles.control} ${styles.round}`;
+  switch (status) {
+    case "uploading":
+      return (
+        <div className={styles.control} style={{ ...place, height: 32, gap: 4, padding: "0 10px" }}>
+          {assetIcon("assets/images/home/ic_upload.svg", { width: 20 })}
+          <span style={textStyle(14, cssColor("color020202"), { fontWeight: 500 })}>
+            {`${Math.round(progress)}%`}
+          </span>
+        </div>
+      );
+    case "loadComplete":
+      return (
+        <button
+          ref={button}
+          type="button"
+          className={round}
+          aria-label={translate("pictureMenu")}
+          aria-expanded={menuOpen}
+          style={{ ...place, width: 32, height: 32 }}
+          onClick={(event) => {
+            event.stopPropagation();
+            if (button.current) void openMenu(state, button.current, props);
+          }}
+        >
+          {assetIcon(
+            menuOpen
+              ? "assets/images/home/ic_chevron_up.svg"
+              : "assets/images/home/ic_image_menu.svg",
+            { width: 20 },
+          )}
+        </button>
+      );
+    case "loadError":
+      return (
+        <button
+          type="button"
+          className={round}
+          aria-label={translate("pictureReload")}
+          style={{ ...place, width: 32, height: 32 }}
+          onClick={(event) => {
+            event.stopPropagation();
+            state.reload();
+          }}
+        >
+          {assetIcon("assets/images/home/ic_notepad_img_refresh.svg", { width: 20 })}
+        </button>
+      );
+    case "uploadError":
+      return (
+        <button
+          type="button"
+          className={styles.control}
+          style={{ ...place, height: 32, gap: 4, padding: "0 10px" }}
+          onClick={(event) => {
+            event.stopPropagation();
+            void state.upload();
+          }}
+        >
+          {assetIcon("assets/images/home/ic_afresh.svg", { width: 20 })}
+          <span style={textStyle(12, cssColor("color737373"), { fontWeight: 500 })}>
+            {translate("reUpload")}
+          </span>
+        </button>
+      );
+    default:
+      return null;
+  }
+}
+
+/** Loads the picture from its first source each time the picture key changes. */
+function usePictureAddress(state: NotePictureViewState): string | null | undefined {
+  const key = useObservable(state.pictureKey);
+  const [address, setAddress] = useState<{ key: number; src: string | null } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void pictureSourceProvider(state.url).then((src) => {
+      if (!live) return;
+      setAddress({ key, src });
+      if (!src) state.onLoadError();
+    });
+    return () => {
+      live = false;
+    };
+    // the first source is kept: after its upload the block's address changes, the picture not
+  }, [key, state]);
+  return address?.key === key ? address.src : undefined;
+}
+
+/** `NotePictureView`: a picture block at the note's width, with its upload and its menu. */
+export function NotePictureView(props: NotePictureProps) {
+  const state = useHeldModel(() => createState(props));
+  state.update(props);
+  const status = useObservable(state.status);
+  const address = usePictureAddress(state);
+  const sized =
+    props.width && props.height ? { aspectRatio: `${props.width} / ${props.height}` } : {};
+  const failed = status === "loadError";
+  return (
+    <div className={styles.box} style={sized} data-picture-id={props.id}>
+      {failed || address === null ? (
+        <div className={styles.errorBox} style={{ background: cssColor("colorFFCBCB") }}>
+          {assetIcon("assets/images/home/ic_error_image.svg", { width: 52, height: 43 })}
+        </div>
+      ) : address ? (
+        <button
+          type="button"
+          className={styles.box}
+          style={{ border: 0, padding: 0, background: "none", height: "100%", display: "block" }}
+          onClick={() => state.canOpenFullScreen && void openFullScreenPicture(state.url)}
+        >
+          <img
+            key={readObservable(state.pictureKey)}
+            src={address}
+            alt=""
+            className={props.width && props.height ? styles.picture : styles.natural}
+            style={{ borderRadius: 4 }}
+            onLoad={() => requestAnimationFrame(() => void state.checkAfterLoad())}
+            onError={() => requestAnimationFrame(() => state.onLoadError())}
+          />
+        </button>
+      ) : (
+        <div className={styles.placeholder} />
+      )}
+      <StatusControl state={state} props={props} />
+      {props.source ? (
+        <span
+          className={styles.source}
+          style={{ right: 8, bottom: 8, ...textStyle(12, cssColor("color9A9A9A")) }}
+        >
+          {translate("pictureSourceLabel")}
+          <span translate="no">{props.source}</span>
+        </span>
+      ) : null}
+    </div>
+  );
+}
