@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { aliases } from "./aliases.config.ts";
 import { fontScaleCss } from "./packages/ds_ui/scale/font_scale_css.ts";
 import { themeVariablesCss } from "./packages/ds_ui/theme/theme_variables.ts";
+import { ocrAssets } from "./scripts/ocr_assets.ts";
 import { BUILD_SETTINGS, missingReleaseSettings } from "./src/services/config/build_settings.ts";
 
 // Every feature area, and the shell's own lazily loaded areas, load as one chunk each.
@@ -68,7 +69,7 @@ function pick(source: NodeJS.ProcessEnv): Record<string, string> {
 export default defineConfig(({ mode }) => {
   const { define, release } = namedSettings(mode);
   return {
-    plugins: [react(), themeColors()],
+    plugins: [react(), themeColors(), ocrAssets()],
     resolve: { alias: aliases },
     publicDir: "public",
     envPrefix: "QINGHE_NO_ENV_",
