@@ -8,6 +8,7 @@ import { installTyping } from "./install_typing";
 import type { BenchResult } from "./measure";
 import { noteSave } from "./note_save";
 import { noteSearchPage } from "./note_search_page";
+import { noteUpload } from "./note_upload";
 import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
 import { searchBoxRenders } from "./search_box_renders";
@@ -24,6 +25,7 @@ const benchmarks: (() => Promise<BenchResult>)[] = [
   sseParsing,
   dictionaryWordDetail,
   noteSave,
+  noteUpload,
 ];
 
 for (const bench of benchmarks) {

@@ -20,6 +20,8 @@ export const PAGE_FIXTURES: Readonly<Record<string, PageFixture>> = {
   "/": { firstStart: { readyText: /个人信息保护指引|Personal information protection guide/ } },
   // A seeded word, opened as the word search opens it.
   "/word/word_detail_page": { args: { word: "apple", kind: 1 } },
+  // The text a picture's text extraction found.
+  "/TextIntroductionPage": { args: "apple 苹果" },
   // A new install dialogue of a seeded word.
   "/book/word_install_page": {
     args: { wordId: 1001, word: "apple", recordId: null, isFirst: true },

@@ -1,0 +1,91 @@
+// A note picture's upload (MD5, upload rows, signed PUT with progress, the server's notice) of a
+// 4 MB picture against a bare signed PUT of the same bytes to the stand-in's object storage.
+
+import { NoteUploadService } from "@features/note_editor/controllers/note_upload_service";
+import { serve } from "@hono/node-server";
+import { FakeKeyStore } from "@platform/key_store/key_store.fake";
+import { AccountService } from "@services/account/account_service";
+import { setCurrentUidSource } from "@services/account/current_uid";
+import { UserModel } from "@services/account/user_model";
+import { ApiService } from "@services/api/api_service";
+import { Apis } from "@services/api/apis";
+import { NetConfig } from "@services/config/net_config";
+import { Dao } from "@services/db/dao";
+import { LocalDatabase } from "@services/db/local_database";
+import { NodeDatabaseEngine } from "@services/db/node_engine";
+import type { JsonMap } from "@services/json/json_util";
+import { Log } from "@services/log/log";
+import { installNetwork } from "@services/net/net_setup";
+import { ErrorReport } from "@services/report/error_report";
+import { signedHeaders } from "@services/upload/oss_signer";
+import { OssToken } from "@services/upload/oss_token";
+import { UploadManager } from "@services/upload/upload_manager";
+import { createDevServer } from "../devserver/app";
+import { loadSeed } from "../devserver/seed/seed";
+import { type BenchResult, measure } from "./measure";
+
+const SIZE = 4 * 1024 * 1024;
+
+export async function noteUpload(): Promise<BenchResult> {
+  const app = createDevServer({ seed: loadSeed(), testHooks: true });
+  let server: { close(): void } | undefined;
+  const port = await new Promise<number>((resolve) => {
+    server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, (info) =>
+      resolve(info.port),
+    );
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  Log.setDebugPrintHook(() => {});
+  Log.setConsoleEcho(false);
+  ErrorReport.enabled = false;
+  Apis.init(origin);
+  installNetwork();
+  setCurrentUidSource(() => "bench");
+  const login = await fetch(`${origin}/__test/login`, { method: "POST", body: "{}" });
+  const user = UserModel.fromJson(((await login.json()) as { data: JsonMap }).data);
+  AccountService.instance.setCurrentUser(user);
+  const engine = await NodeDatabaseEngine.create();
+  LocalDatabase.configure({
+    factory: engine.factory,
+    keyStore: new FakeKeyStore(),
+    fileName: "bench_uploads.db",
+  });
+  // every round sends new bytes, so neither side finds the object already stored
+  const bytes = new Uint8Array(SIZE);
+  for (let i = 0; i < SIZE; i += 1) bytes[i] = (i * 31) & 0xff;
+  let round = 0;
+  const next = () => {
+    round += 1;
+    new DataView(bytes.buffer).setUint32(0, round);
+    return new Blob([bytes], { type: "image/jpeg" });
+  };
+  const subject = async () => {
+    const id = String(round);
+    const key = await NoteUploadService.instance.upload(
+      id,
+      { path: `/tmp/image/${id}.jpg`, name: `${id}.jpg`, bytes: next() },
+      () => {},
+    );
+    if (!key) throw new Error("note upload failed");
+  };
+  const tokenReply = await ApiService.request("resource", "oss_token", {
+    fromJson: OssToken.fromJson,
+  });
+  const token = tokenReply.data;
+  if (!token) throw new Error(`no upload credentials: ${tokenReply.msg}`);
+  const base = NetConfig.ossEndpoint || `${Apis.host}oss/`;
+  const bare = async () => {
+    const key = `frontend/images/bare${round}.jpg`;
+    const body = next();
+    const headers = signedHeaders(token, { method: "PUT", key, contentType: "image/jpeg" });
+    const reply = await fetch(`${base}${token.bucket}/${key}`, { method: "PUT", headers, body });
+    if (!reply.ok) throw new Error(`bare PUT failed: ${reply.status}`);
+  };
+  try {
+    return await measure("note picture upload (4 MB) vs bare signed PUT", subject, bare);
+  } finally {
+    Dao.notepadUpload.dispose();
+    UploadManager.resetCredentials();
+    server?.close();
+  }
+}
