@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createDevServer } from "../app";
 import { SseHub } from "../protocol/sse_hub";
+import { dialoguesOf, loadInstallDialogSeed } from "../seed/install_dialog_seed";
 import { loadSeed } from "../seed/seed";
 
 type Event = { t: string; d: Record<string, unknown> };
@@ -106,5 +107,14 @@ describe("stand-in install dialogue", () => {
     expect(list.every((r) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(r.created_at))).toBe(true);
     expect((await call("install_dialog_delete")).code).toBe(0);
     expect((await call("install_dialog_list")).data.list).toEqual([]);
+  });
+
+  it("dates the seeded history in Beijing time, whatever the host's zone", () => {
+    // 00:30 of 1 January in Beijing is still 31 December in UTC.
+    const now = new Date(Date.UTC(2026, 11, 31, 16, 30));
+    const days = dialoguesOf(loadInstallDialogSeed(), "u", now).map((d) =>
+      d.created_at.slice(0, 10),
+    );
+    expect(days.reverse()).toEqual(["2027-01-01", "2026-12-31", "2026-12-30", "2026-12-25"]);
   });
 });

@@ -4,10 +4,10 @@ import type { ApiError } from "../protocol/codes";
 import { envelope, readParams, userOf } from "../protocol/envelope";
 import type { SseHub } from "../protocol/sse_hub";
 import {
+  createdAtText,
   dialoguesOf,
   type InstallDialogSeed,
   type InstallDialogue,
-  localDateTime,
   type ScriptRecord,
   type StoredDetail,
   scriptOf,
@@ -144,7 +144,7 @@ export function wordInstallRoutes(root: Seed, hub: SseHub): Hono {
         record_id: seed().nextRecordId,
         word_id: wordId,
         title,
-        created_at: localDateTime(new Date()),
+        created_at: createdAtText(new Date()),
         cursor: 0,
         details: [],
         finished: false,

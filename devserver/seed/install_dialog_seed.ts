@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { beijingText } from "./notepad_seed";
 
 /** One record of a script step, as the server streams it (without its ids). */
 export type ScriptRecord = Record<string, unknown> & { response_type: number; text?: string };
@@ -74,11 +75,9 @@ export function scriptOf(seed: InstallDialogSeed, title: string): ScriptRecord[]
   return seed.scripts[title] ?? seed.scripts[seed.fallback] ?? [];
 }
 
-const pad2 = (n: number) => String(n).padStart(2, "0");
-
-export function localDateTime(date: Date): string {
-  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+/** A dialogue's created_at as the API writes it: Beijing wall-clock time, whatever the host's zone. */
+export function createdAtText(date: Date): string {
+  return beijingText(date.getTime());
 }
 
 /** What a learner answered to a scripted record, for the seeded history. */
@@ -128,7 +127,7 @@ export function dialoguesOf(seed: InstallDialogSeed, uid: string, now = new Date
       record_id: seed.nextRecordId,
       word_id: entry.word_id,
       title: entry.title,
-      created_at: localDateTime(created),
+      created_at: createdAtText(created),
       cursor: steps.length,
       details,
       finished: steps.length >= script.length,
