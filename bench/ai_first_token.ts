@@ -5,27 +5,17 @@
 import { performance } from "node:perf_hooks";
 import type { Page } from "playwright-core";
 import { sseSign } from "../devserver/protocol/crypto";
-import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import {
+  hooks,
+  median,
+  type PageLoadReport,
+  signedInContext,
+  withBenchBrowser,
+} from "./browser_bench";
 
 const QUESTIONS = 20;
 const GOAL = 1.2;
 const QUESTION = "How are you?";
-
-type Hook = (path: string, body?: object) => Promise<unknown>;
-
-function hooks(baseUrl: string): Hook {
-  return async (path, body) => {
-    const init = body
-      ? {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify(body),
-        }
-      : undefined;
-    const reply = await fetch(new URL(`/__test/${path}`, baseUrl), init);
-    return ((await reply.json()) as { data: unknown }).data;
-  };
-}
 
 const now = () => performance.timeOrigin + performance.now();
 

@@ -52,6 +52,23 @@ export async function signedInContext(browser: Browser, baseUrl: string): Promis
   return context;
 }
 
+/** Calls a test hook of the stand-in: a POST with the body when one is given, else a GET. */
+export type Hook = (path: string, body?: object) => Promise<unknown>;
+
+export function hooks(baseUrl: string): Hook {
+  return async (path, body) => {
+    const init = body
+      ? {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(body),
+        }
+      : undefined;
+    const reply = await fetch(new URL(`/__test/${path}`, baseUrl), init);
+    return ((await reply.json()) as { data: unknown }).data;
+  };
+}
+
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

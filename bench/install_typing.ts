@@ -2,7 +2,14 @@
 // 200-character bubble typing out alone on the page, against the same bubble with 60 records
 // above it and progress events of another record every 30 ms.
 import type { Page } from "playwright-core";
-import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import {
+  type Hook,
+  hooks,
+  median,
+  type PageLoadReport,
+  signedInContext,
+  withBenchBrowser,
+} from "./browser_bench";
 
 const ROUNDS = 3;
 const ROUTE = "/book/word_install_page";
@@ -10,22 +17,6 @@ const GOAL = 1.1;
 const FILLERS = 60;
 const TEXT = `${"记".repeat(100)}${"apple ".repeat(17)}go`;
 const ARGS = { wordId: 1001, word: "apple", recordId: null, isFirst: false };
-
-type Hook = (path: string, body?: object) => Promise<unknown>;
-
-function hooks(baseUrl: string): Hook {
-  return async (path, body) => {
-    const init = body
-      ? {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify(body),
-        }
-      : undefined;
-    const reply = await fetch(new URL(`/__test/${path}`, baseUrl), init);
-    return ((await reply.json()) as { data: unknown }).data;
-  };
-}
 
 /** Opens the page and resolves with the sse_id of its first step request. */
 async function openDialogue(page: Page, hook: Hook): Promise<string> {
