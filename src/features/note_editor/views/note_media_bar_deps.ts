@@ -1,0 +1,49 @@
+import { isKeyboardVisible, LoadingDialog, pushNamedRoute, showPhotoSourceSheet } from "@ds_ui";
+import { openVoiceRecordSheet } from "@features/speech";
+import type { CameraFile } from "@platform/camera/camera";
+import { Permission } from "@services/permission/permission";
+import { ImageUtil } from "@services/util/file_util";
+import type { NoteEmbedInserts, NoteMediaBarDeps } from "../controllers/note_media_bar";
+import { noteMediaPlatform } from "../controllers/note_media_platform";
+import { showVideoTooLarge } from "./video_too_large_dialog";
+
+async function decodeSize(picture: Blob): Promise<{ width: number; height: number } | null> {
+  try {
+    const bitmap = await createImageBitmap(picture);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  } catch {
+    return null;
+  }
+}
+
+/** The app's sheets, pages, permissions and platform for the note bar's flows. */
+export function defaultNoteMediaBarDeps(
+  inserts: NoteEmbedInserts,
+  unfocus: () => void,
+): NoteMediaBarDeps {
+  const platform = noteMediaPlatform();
+  return {
+    ...inserts,
+    isKeyboardVisible,
+    unfocus,
+    showSourceSheet: showPhotoSourceSheet,
+    requestPermission: (kind) => Permission.request(kind),
+    pickFromAlbum: async () => {
+      const [picked] = await platform.photoPicker.pickFromAlbum({ kinds: "media" });
+      return picked ?? null;
+    },
+    openCameraPage: async () => {
+      const file = (await pushNamedRoute("/camera_capture")) as CameraFile | null | undefined;
+      return file?.path ? file : null;
+    },
+    prepareForUpload: (path) => ImageUtil.prepareForUpload(path),
+    decodeSize,
+    showLoading: () => LoadingDialog.show(),
+    closeLoading: () => LoadingDialog.hide(),
+    showVideoTooLarge,
+    showRecordSheet: () => openVoiceRecordSheet(),
+    videoFrames: platform.videoFrames,
+  };
+}
