@@ -89,6 +89,7 @@ async function openMenu(state: NotePictureViewState, button: HTMLElement, props:
   setObservable(state.menuOpen, true);
   const action = await showPictureMenu(position);
   setObservable(state.menuOpen, false);
+  if (!action) return;
   const deps = menuDeps();
   if (action === "textExtraction") await extractText(state.url, deps);
   else if (action === "downloadImages") await saveToGallery(state.url, deps);
