@@ -37,6 +37,28 @@ describe("word detail sections", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it("plays the seeded video of run and reports 3 s or more of watching as study time", async () => {
+    await openWord("run");
+    const page = detailPages().last();
+    const video = page.locator("video");
+    await video.waitFor();
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThanOrEqual(1);
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.muted = true;
+      v.loop = true;
+      return v.play();
+    });
+    const reported = app.page.waitForResponse((r) => r.url().includes("report_study_time"));
+    await app.page.waitForTimeout(3300);
+    await video.evaluate((v: HTMLVideoElement) => v.pause());
+    expect((await reported).ok()).toBe(true);
+    const stop = app.console.find((line) => line.text.includes("now stop video play time at"));
+    expect(Number(/duration: (\d+) ms/.exec(stop?.text ?? "")?.[1])).toBeGreaterThanOrEqual(3000);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it("opens the word spectrum from the chain box and a second word from a node", async () => {
     await openWord("study");
     const first = detailPages().last();
