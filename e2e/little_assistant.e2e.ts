@@ -1,5 +1,6 @@
+import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppUnderTest } from "./support/app_under_test";
+import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
 declare const appShell: {
@@ -13,6 +14,22 @@ declare const appShell: {
 };
 
 let app: AppUnderTest;
+
+/** The colour drawn at a point of the page, as [r, g, b]. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext("2d");
+    context?.drawImage(image, 0, 0);
+    return [...(context?.getImageData(0, 0, 1, 1).data ?? [])].slice(0, 3);
+  }, shot.toString("base64"));
+}
 
 async function hook<T>(path: string, body?: object): Promise<T> {
   const reply = await fetch(new URL(`__test/${path}`, app.baseUrl), {
@@ -221,6 +238,12 @@ describe("小助理 as a sheet", () => {
     });
     const sheet = page.getByRole("dialog", { name: "小助理" });
     await sheet.waitFor();
+    await animationsSettled(page);
+    // The sheet spans the screen, and nothing of the home page below (its white word card)
+    // shows through the empty message list.
+    const box = await sheet.boundingBox();
+    expect(box?.width).toBe(page.viewportSize()?.width);
+    expect(await pixelAt(page, 187, 400)).not.toEqual([255, 255, 255]);
     const field = sheet.getByRole("textbox", { name: "给小助手发消息" });
     await field.fill("How are you?");
     await sheet.getByRole("button", { name: "发送" }).click();
