@@ -40,7 +40,7 @@ describe("notepad stand-in", () => {
     expect((listed.data as { list: Note[] }).list.map((n) => n.title)).toEqual(["u"]);
   });
 
-  it("lists the seeded 45 by range, keyword and page, stars both ways and deletes", async () => {
+  it("lists the seeded 46 by range, keyword and page, stars both ways and deletes", async () => {
     const { post } = server();
     const today = beijingDayKey(Date.now());
     const page = async (body: object) =>
@@ -48,7 +48,7 @@ describe("notepad stand-in", () => {
         total: number;
         list: Note[];
       };
-    expect((await page({ page_size: 100 })).total).toBe(45);
+    expect((await page({ page_size: 100 })).total).toBe(46);
     expect((await page({ keyword: "apple" })).list.length).toBeGreaterThanOrEqual(2);
     expect((await page({ page_no: 2, page_size: 5 })).list).toHaveLength(5);
     const [first] = (await page({ order_by: "desc" })).list;
@@ -58,7 +58,7 @@ describe("notepad stand-in", () => {
     expect((await page({ order_by: "desc" })).list[0].is_star).toBe(0);
     expect((await post("del", { id: first.id })).code).toBe(0);
     expect((await post("del", { id: first.id })).code).toBe(43002);
-    expect((await page({ page_size: 100 })).total).toBe(44);
+    expect((await page({ page_size: 100 })).total).toBe(45);
   });
 
   it("holds the next call of a path until released", async () => {

@@ -156,6 +156,62 @@ function furtherBodies(pictureKey: string): SeedBody[] {
   ];
 }
 
+/** A note of every block kind and every attribute the note editor sets. */
+function everyKindBody(pictureKey: string): SeedBody {
+  const picture = JSON.stringify({
+    id: "1700000000011",
+    url: pictureKey,
+    source: "",
+    upload_state: 1,
+  });
+  const translate = JSON.stringify({
+    id: "1700000000012",
+    contentText: "light",
+    contentUrl: "",
+    translateText: "光；轻的",
+    translateUrl: "",
+    translateType: 0,
+  });
+  return {
+    title: "每种内容",
+    ops: [
+      text("学习计划"),
+      text("\n", { header: 2 }),
+      text("粗体", { bold: true }),
+      text(" "),
+      text("teh", { wavy: true }),
+      text(" "),
+      text("red", { color: "#FFF44550" }),
+      text(" "),
+      text("caps", { allCaps: true }),
+      text("\n"),
+      { insert: { image: picture }, attributes: { style: "width: 64; height: 64;" } },
+      text("\n"),
+      {
+        insert: {
+          audio: ["https://media.invalid/a.aac", "1700000000013", "3", "hello", "1", "1", "0"],
+        },
+      },
+      text("\n"),
+      {
+        insert: {
+          video: ["1700000000014", "https://media.invalid/v.mp4", "https://media.invalid/c.jpg"],
+        },
+      },
+      text("\n"),
+      { insert: { notepad: ["1700000000015", "0", "保存的回答", "阿墨助手"] } },
+      text("\n"),
+      { insert: { translate } },
+      { insert: { imgInterpretation: ["s1", "1700000000011", pictureKey, "12", "一段解读", "1"] } },
+      text("\n"),
+      { insert: { ai_embed: ["light 是什么意思？", "2", "1700000000016"] } },
+      { insert: { im_embed: ["对话", "", ""] }, attributes: { im_expand: false, im_total: 3 } },
+      text("\n"),
+      text("最后一行\n"),
+    ],
+  };
+}
+
 /** Where the further notes go: 13 this month, 8 in each of the two before, 4 in January 2024. */
 function furtherTimes(now: number): number[] {
   const today = new Date(now + BEIJING_OFFSET);
@@ -211,9 +267,18 @@ function seedNote(
 }
 
 /**
- * 45 notes: a dozen over the three weeks before `now` (the second one written in digits-only
- * seconds), then one of each card form and plain ones over this month, the two months before
- * and January 2024.
+ * When the note of every block kind was written: 10:00 on the 2nd of the month two months
+ * before `now`'s (Beijing time), a day no other seeded note has.
+ */
+export function everyKindNoteAt(now: number): number {
+  const today = new Date(now + BEIJING_OFFSET);
+  return Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - 2, 2, 10) - BEIJING_OFFSET;
+}
+
+/**
+ * 46 notes: a dozen over the three weeks before `now`, the newest today (the second one written
+ * in digits-only seconds), one of every block kind alone on its day, then one of each card form
+ * and plain ones over this month, the two months before and January 2024.
  */
 export function seededNotes(
   uid: string,
@@ -229,19 +294,27 @@ export function seededNotes(
     const stamp = i === 1 ? String(Math.floor(created / 1000)) : beijingText(created);
     return seedNote(uid, firstId + i, body, created, stamp);
   });
+  const everyKindAt = everyKindNoteAt(now);
+  const everyKind = seedNote(
+    uid,
+    firstId + recent.length,
+    everyKindBody(pictureKey),
+    everyKindAt,
+    beijingText(everyKindAt),
+  );
   const times = furtherTimes(now);
   const further = furtherBodies(pictureKey).map((body, i) => {
     const created = times[i] ?? now - HOUR;
-    return seedNote(uid, firstId + recent.length + i, body, created, beijingText(created));
+    return seedNote(uid, firstId + recent.length + 1 + i, body, created, beijingText(created));
   });
-  return [...recent, ...further];
+  return [...recent, everyKind, ...further];
 }
 
 export function loadNotepadSeed(): NotepadSeed {
   return { notes: new Map(), settings: new Map(), nextId: 50_001, pictureKey: "note_picture.png" };
 }
 
-/** The user's notes, the seeded 45 on first use. */
+/** The user's notes, the seeded 46 on first use. */
 export function notesOf(seed: NotepadSeed, uid: string, now = Date.now()): SeedNote[] {
   let notes = seed.notes.get(uid);
   if (!notes) {

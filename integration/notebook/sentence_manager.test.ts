@@ -23,7 +23,7 @@ let fileName = "";
 let files = 0;
 const toasts: string[] = [];
 
-const SEEDED = 45;
+const SEEDED = 46;
 const doc = (text: string): NoteDocument => [{ insert: `${text}\n` }];
 
 function manager(): SentenceManager {

@@ -40,6 +40,7 @@ export {
   BaseController,
   controllerInit,
   LoadStateController,
+  NetworkAwareController,
   onControllerReady,
 } from "./controller/base_controller";
 export {

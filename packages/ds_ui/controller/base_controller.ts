@@ -1,6 +1,9 @@
 import { EventBus, type EventType, type SubscriptionOwner } from "@services/event_bus/event_bus";
+import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
+import { NetworkUtil } from "@services/util/network_util";
 import { type Observable, observableValue, setObservable } from "../state/observable";
+import { showToast } from "../toast/show_toast";
 import { afterFirstFrame } from "./after_first_frame";
 import type { LoadState } from "./load_state";
 import { SubscriptionMixin } from "./subscription_mixin";
@@ -121,5 +124,24 @@ export class LoadStateController extends BaseController {
   /** Without a network the status becomes "Error"; else nothing changes. */
   async loadThenUpdate(): Promise<void> {
     if (!(await isConnected())) this.setLoadState("Error");
+  }
+}
+
+/**
+ * A page controller that follows connectivity: `watchConnectivity` subscribes until the
+ * controller closes and hands each change (connected: Wi-Fi or mobile) to
+ * `onConnectivityChanged`, which by default tells the learner when the network went. It sits
+ * beside the base so that pages loaded on first use find it in the common chunk.
+ */
+export class NetworkAwareController extends BaseController {
+  watchConnectivity(): void {
+    const cancel = NetworkUtil.onConnectivityChanged((connected) =>
+      this.onConnectivityChanged(connected),
+    );
+    this.trackSubscription(cancel, "connectivity");
+  }
+
+  onConnectivityChanged(connected: boolean): void {
+    if (!connected) showToast(translate("theCurrentNetworkSignalIsPoor"));
   }
 }

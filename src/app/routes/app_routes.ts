@@ -42,7 +42,6 @@ declare module "@ds_ui" {
     "/StudyRecordPage": string | undefined;
     /** The recognised text; may be empty. */
     "/TextIntroductionPage": string;
-    "/TodayWriteV4Page": FeatureArgs;
     "/VoiceTranslatePage": undefined;
     "/WordExtractPage": string;
     "/bookV4/BookV4HandpickNotePage": undefined;

@@ -27,6 +27,7 @@ const PAGES: Partial<Record<RouteName, PageSource>> = {
   "/word/word_detail_page": { load: LAZY_PAGES["/word/word_detail_page"] },
   "/book/word_install_page": { load: LAZY_PAGES["/book/word_install_page"] },
   "/AiPage": { load: LAZY_PAGES["/AiPage"] },
+  "/TodayWriteV4Page": { load: LAZY_PAGES["/TodayWriteV4Page"] },
   "/BookMeaningSearchPage": { load: LAZY_PAGES["/BookMeaningSearchPage"] },
   "/mine/MineMeaningCheckPage": { load: LAZY_PAGES["/mine/MineMeaningCheckPage"] },
   "/BookNotepadListPage": { load: LAZY_PAGES["/BookNotepadListPage"] },

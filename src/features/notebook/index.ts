@@ -1,3 +1,4 @@
+export { NotepadSettingNotifier } from "./api/notepad_setting_service";
 export { DayNotesController } from "./controllers/day_notes_controller";
 export { defaultNoteListDeps, type NoteListDeps } from "./controllers/note_list_deps";
 export {

@@ -1,3 +1,4 @@
+import { Listeners } from "@platform/util/listeners";
 import { Dao } from "@services/db/dao";
 import { Log } from "@services/log/log";
 import { deltaToJsonText, type NoteDocument } from "@services/models/note_document";
@@ -52,6 +53,17 @@ export class SentenceManager {
     const manager = SentenceManager.instance;
     manager.deps = deps;
     return manager;
+  }
+
+  /** The one voice recording whose delete control is shown, app-wide; "" when none. */
+  selectedVoiceId = "";
+  /** Tells every voice recording view to redraw its action row. */
+  readonly voiceSelectionChanges = new Listeners<boolean>();
+
+  /** Closes the action row of the voice recording that shows one. */
+  clearVoiceSelection(): void {
+    this.selectedVoiceId = "";
+    this.voiceSelectionChanges.notify(true);
   }
 
   /** Notes by day key, as this run last saved or read them. */

@@ -17,7 +17,7 @@ export const defaultNoteOpenDeps: NoteOpenDeps = {
   toast: showToast,
   openEditor: async (note) => {
     await pushNamedRoute("/TodayWriteV4Page", {
-      arguments: { date: noteDay(note), mode: "write", noteId: note.id, flag: false },
+      arguments: { date: noteDay(note), mode: "write", noteId: Number(note.id), flag: false },
     });
   },
 };

@@ -1,0 +1,288 @@
+// @vitest-environment happy-dom
+import { readObservable, setObservable } from "@ds_ui";
+import type { NoteDocument } from "@services/models/note_document";
+import { SentenceModel } from "@services/models/sentence_model";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { noteHistoryByDay } from "../models/document_history";
+import type { NoteEditorArgs } from "../models/note_editor_arguments";
+import { AUTOSAVE_MS, NoteEditorController } from "./note_editor_controller";
+import type { CloseQuestion, NoteEditorDeps } from "./note_editor_deps";
+
+const TODAY = new Date(2026, 11, 31, 10);
+const PAST = new Date(2026, 11, 20, 10);
+const picture = (id: string, url = "https://x/p.jpg") => ({
+  insert: { image: JSON.stringify({ id, url, source: "", upload_state: 1 }) },
+});
+
+function note(
+  id: number,
+  content: NoteDocument,
+  extra: Partial<SentenceModel> = {},
+): SentenceModel {
+  return { ...SentenceModel.blank(PAST), id, content, title: `note ${id}`, ...extra };
+}
+
+type Fakes = NoteEditorDeps & {
+  saves: { id: number | null; text: string }[];
+  answers: boolean[];
+  asked: CloseQuestion[];
+  left: unknown[];
+};
+
+function fakeDeps(notes: SentenceModel[], byDay: SentenceModel | null = null): Fakes {
+  const fakes: Fakes = {
+    saves: [],
+    answers: [],
+    asked: [],
+    left: [],
+    findNote: async (id, wordId) =>
+      notes.find((n) => n.id === id || (wordId !== undefined && n.word_id === wordId)) ?? null,
+    noteByDay: async () => byDay,
+    saveSentence: async (saved, document, day, options) => {
+      fakes.saves.push({ id: saved?.id ?? null, text: JSON.stringify(document) });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const stored = {
+        ...(saved ?? SentenceModel.blank(day)),
+        id: saved?.id ?? 900,
+        content: [...document],
+        title: options.title ?? "",
+      };
+      return {
+        ...stored,
+        is_star: options.is_star ?? 0,
+        ai_analysis_result: options.ai_analysis_result ?? "",
+      };
+    },
+    notepadSettings: { settings: null, fetch: async () => false, listen: () => () => {} },
+    loadCalendarMarks: async () => [],
+    confirmClose: async (question) => {
+      fakes.asked.push(question);
+      return fakes.answers.shift() ?? true;
+    },
+    leave: (result) => fakes.left.push(result),
+    pauseAudio: () => {},
+    onKeyboardVisibilityChanged: () => () => {},
+    showFormatPanel: async () => {},
+    toast: () => {},
+  };
+  return fakes;
+}
+
+let open: NoteEditorController[] = [];
+
+async function openEditor(deps: Fakes, args: Partial<NoteEditorArgs> = {}) {
+  const controller = new NoteEditorController({ date: PAST, mode: "write", ...args }, deps);
+  controller.onStart();
+  open.push(controller);
+  await vi.advanceTimersByTimeAsync(0);
+  return controller;
+}
+
+function type(controller: NoteEditorController, text: string) {
+  const doc = controller.documentController;
+  doc.quill.insertText(doc.length - 1, text, "user");
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "Date",
+      "requestAnimationFrame",
+    ],
+  });
+  vi.setSystemTime(TODAY);
+});
+afterEach(() => {
+  for (const controller of open) controller.close();
+  open = [];
+  noteHistoryByDay.clear();
+  vi.useRealTimers();
+});
+
+describe("NoteEditorController autosave", () => {
+  it("saves once, 60 s after the last of five minutes of keys", async () => {
+    const deps = fakeDeps([note(1, [{ insert: "a\n" }])]);
+    const controller = await openEditor(deps, { noteId: 1 });
+    for (let second = 0; second < 300; second += 2) {
+      type(controller, "x");
+      await vi.advanceTimersByTimeAsync(2000);
+    }
+    expect(deps.saves).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_MS - 2000 + 20);
+    expect(deps.saves).toHaveLength(1);
+  });
+
+  it("restarts on a title change, and starts on no mark", async () => {
+    const deps = fakeDeps([note(1, [{ insert: "teh cat\n" }])]);
+    const controller = await openEditor(deps, { noteId: 1 });
+    controller.documentController.runIgnored(() =>
+      controller.documentController.format(0, 3, { wavy: true }),
+    );
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_MS + 100);
+    expect(deps.saves).toHaveLength(0);
+    type(controller, "s");
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_MS - 1000);
+    setObservable(controller.title, "新标题");
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(deps.saves).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_MS);
+    expect(deps.saves).toHaveLength(1);
+  });
+
+  it("works for a note opened by its day, and sends nothing for a note left untouched", async () => {
+    const deps = fakeDeps([], note(5, [{ insert: "day note\n" }]));
+    const controller = await openEditor(deps);
+    expect(controller.documentController.plainText(0, 8)).toBe("day note");
+    controller.close();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(deps.saves).toHaveLength(0);
+
+    const again = await openEditor(deps);
+    type(again, "!");
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_MS + 20);
+    expect(deps.saves.map((s) => s.id)).toEqual([5]);
+  });
+
+  it("flushes on close: an expanded chat block collapses and two linked ones go, after the running save", async () => {
+    const deps = fakeDeps([
+      note(1, [
+        { insert: "a\n" },
+        { insert: { im_embed: ["open", "", ""] }, attributes: { im_expand: true } },
+        { insert: "\n" },
+        { insert: { im_embed: ["linked", "", "m1"] } },
+        { insert: { im_embed: ["linked", "", "m2"] } },
+        { insert: "\n" },
+      ]),
+    ]);
+    const controller = await openEditor(deps, { noteId: 1 });
+    type(controller, "b");
+    void controller.saveIfChanged();
+    controller.close();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(deps.saves).toHaveLength(2);
+    expect(JSON.parse(deps.saves[1].text)).toEqual([
+      { insert: "a\n" },
+      { insert: { im_embed: ["open", "", ""] }, attributes: { im_expand: false } },
+      { insert: "\n \nb\n" },
+    ]);
+  });
+});
+
+describe("NoteEditorController load step", () => {
+  it("repairs media, selects the keyword and takes a stored analysis as done", async () => {
+    const audio = (path: string, id: string, extra: string[] = []) => ({
+      insert: { audio: [path, id, "3", "", "0", "0", "1", ...extra] },
+    });
+    const deps = fakeDeps([
+      note(
+        1,
+        [
+          picture("7"),
+          picture("7"),
+          audio("a.aac", "1"),
+          audio("a.aac", "2"),
+          audio("b.aac", "1"),
+          audio("c.aac", "3", ["x"]),
+          { insert: "find apple here\n" },
+        ],
+        { ai_analysis_result: '{"text":"good","like":1}' },
+      ),
+    ]);
+    const controller = await openEditor(deps, { noteId: 1, keyword: "apple" });
+    const blocks = controller.documentController.document.filter(
+      (op) => typeof op.insert !== "string",
+    );
+    expect(blocks).toEqual([
+      picture("7"),
+      audio("a.aac", "1"),
+      { insert: { audio: ["c.aac", "3", "3", "", "0", "0", "0", "x"] } },
+    ]);
+    expect(controller.documentController.selection).toEqual({ index: 8, length: 5 });
+    expect(readObservable(controller.aiResult)).toEqual({
+      text: "good",
+      like: 1,
+      state: "success",
+    });
+  });
+
+  it.each([
+    ["today's blank note focuses the title", TODAY, 1],
+    ["another day's note does not", PAST, 0],
+  ])("%s", async (_case, day, requests) => {
+    const controller = await openEditor(fakeDeps([]), { date: day });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(readObservable(controller.titleFocusRequests)).toBe(requests);
+  });
+});
+
+describe("NoteEditorController undo per note", () => {
+  it("keeps each note's history apart on one day and gives it back on reopening", async () => {
+    const deps = fakeDeps([note(1, [{ insert: "A\n" }]), note(2, [{ insert: "B\n" }])]);
+    const a = await openEditor(deps, { noteId: 1 });
+    type(a, "1");
+    a.close();
+    await vi.advanceTimersByTimeAsync(100);
+    const stored = JSON.parse(deps.saves[0].text) as NoteDocument;
+    const b = await openEditor(fakeDeps([note(2, [{ insert: "B\n" }])]), { noteId: 2 });
+    expect(readObservable(b.documentController.undoAvailable)).toBe(false);
+    const reopened = await openEditor(fakeDeps([note(1, stored)]), { noteId: 1 });
+    expect(readObservable(reopened.documentController.undoAvailable)).toBe(true);
+    reopened.documentController.undo();
+    expect(reopened.documentController.document).toEqual([{ insert: "A\n" }]);
+  });
+
+  it("brings a deleted block back", async () => {
+    const controller = await openEditor(
+      fakeDeps([note(1, [{ insert: "a\n" }, picture("7"), { insert: "\n" }])]),
+      { noteId: 1 },
+    );
+    controller.documentController.replace(2, 1, null);
+    controller.documentController.undo();
+    expect(controller.documentController.document).toContainEqual(picture("7"));
+  });
+});
+
+describe("NoteEditorController close flow", () => {
+  it.each<[string, NoteDocument, "scanning" | "init", boolean[], CloseQuestion[], boolean]>([
+    ["an analysis running asks first", [{ insert: "a\n" }], "scanning", [true], ["analysis"], true],
+    [
+      "a picture still on the device asks about uploads",
+      [picture("7", "/tmp/p.jpg"), { insert: "\n" }],
+      "init",
+      [true],
+      ["upload"],
+      true,
+    ],
+    ["everything uploaded closes at once", [picture("7"), { insert: "\n" }], "init", [], [], true],
+    [
+      "a cancelled question keeps the page",
+      [picture("7", "/tmp/p.jpg"), { insert: "\n" }],
+      "init",
+      [false],
+      ["upload"],
+      false,
+    ],
+  ])("%s", async (_case, content, state, answers, asked, left) => {
+    const deps = fakeDeps([note(1, content)]);
+    deps.answers.push(...answers);
+    const controller = await openEditor(deps, { noteId: 1 });
+    setObservable(controller.aiResult, { ...readObservable(controller.aiResult), state });
+    await controller.closeFlow();
+    expect(deps.asked).toEqual(asked);
+    expect(deps.left).toHaveLength(left ? 1 : 0);
+  });
+
+  it("back in find mode only leaves find mode", async () => {
+    const deps = fakeDeps([note(1, [{ insert: "a\n" }])]);
+    const controller = await openEditor(deps, { noteId: 1 });
+    controller.setEditMode("find");
+    controller.onBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(readObservable(controller.editMode)).toBe("write");
+    expect(deps.left).toHaveLength(0);
+  });
+});

@@ -1,0 +1,34 @@
+import type { SaveOptions } from "@features/notebook";
+import type { NoteDocument } from "@services/models/note_document";
+import type { NotepadSettingModel } from "@services/models/notepad_setting_model";
+import type { SentenceModel } from "@services/models/sentence_model";
+
+/** Why the close asks first. */
+export type CloseQuestion = "analysis" | "upload";
+
+/** What the note editor controller reaches outside itself; tests pass fakes. */
+export type NoteEditorDeps = {
+  findNote(noteId?: number, wordId?: number): Promise<SentenceModel | null>;
+  noteByDay(day: Date): Promise<SentenceModel | null>;
+  saveSentence(
+    note: SentenceModel | null,
+    document: NoteDocument,
+    day: Date,
+    options: SaveOptions,
+  ): Promise<SentenceModel | null>;
+  notepadSettings: {
+    readonly settings: NotepadSettingModel | null;
+    fetch(): Promise<boolean>;
+    listen(listener: (settings: NotepadSettingModel) => void): () => void;
+  };
+  loadCalendarMarks(): Promise<SentenceModel[]>;
+  /** Shows the close confirmation; true to go on closing. */
+  confirmClose(question: CloseQuestion): Promise<boolean>;
+  /** Leaves the page with the saved note as its result. */
+  leave(result: SentenceModel | null): void;
+  pauseAudio(): void;
+  onKeyboardVisibilityChanged(listener: (visible: boolean) => void): () => void;
+  /** Shows the format panel and resolves when it closes. */
+  showFormatPanel(): Promise<void>;
+  toast(text: string): void;
+};

@@ -1,0 +1,71 @@
+import type { JsonMap } from "@services/json/json_util";
+import { embedOf, type NoteAttributes, type NoteOp } from "@services/models/note_document";
+import { NOTE_BLOCK_KINDS, UNKNOWN_BLOCK } from "./note_quill";
+
+/** One operation of a change: a retain, a delete or an insert. */
+export type DeltaOp = {
+  insert?: string | JsonMap;
+  retain?: number;
+  delete?: number;
+  attributes?: NoteAttributes;
+};
+
+const KNOWN_KINDS = new Set<string>(NOTE_BLOCK_KINDS);
+
+/**
+ * Attributes whose false value means something ("wavy" false: the learner dismissed the mark).
+ * The editor drops a format set to false, so inside it they are kept as the texts "true" and
+ * "false" and turned back at the way out.
+ */
+const FLAG_KEYS = new Set(["wavy", "findHighlight", "allCaps", "im_expand"]);
+
+function attributesIn(attributes: NoteAttributes | undefined): NoteAttributes | undefined {
+  if (!attributes) return undefined;
+  const out: NoteAttributes = {};
+  for (const [key, value] of Object.entries(attributes)) {
+    out[key] = FLAG_KEYS.has(key) && typeof value === "boolean" ? String(value) : value;
+  }
+  return out;
+}
+
+function attributesOut(attributes: NoteAttributes | undefined): NoteAttributes | undefined {
+  if (!attributes) return undefined;
+  const out: NoteAttributes = {};
+  for (const [key, value] of Object.entries(attributes)) {
+    if (FLAG_KEYS.has(key) && (value === "true" || value === "false")) out[key] = value === "true";
+    else if (key === "im_total" && typeof value === "string" && /^-?\d+$/.test(value))
+      out[key] = Number(value);
+    else out[key] = value;
+  }
+  return out;
+}
+
+function withAttributes<T extends DeltaOp>(op: T, attributes: NoteAttributes | undefined): T {
+  if (attributes && Object.keys(attributes).length > 0) op.attributes = attributes;
+  else delete op.attributes;
+  return op;
+}
+
+/** An operation as the editor holds it: flags as texts, blocks of unknown kinds wrapped. */
+export function opToEditor(op: DeltaOp): DeltaOp {
+  const out: DeltaOp = { ...op };
+  if (op.insert !== undefined && typeof op.insert !== "string") {
+    const embed = embedOf(op as NoteOp);
+    if (embed && !KNOWN_KINDS.has(embed.kind))
+      out.insert = { [UNKNOWN_BLOCK]: { kind: embed.kind, data: embed.data } };
+  }
+  return withAttributes(out, attributesIn(op.attributes));
+}
+
+/** An operation of the editor in the note's own form. */
+export function opFromEditor(op: DeltaOp): DeltaOp {
+  const out: DeltaOp = { ...op };
+  if (op.insert !== undefined && typeof op.insert !== "string") {
+    const kept = op.insert[UNKNOWN_BLOCK] as { kind?: unknown; data?: unknown } | undefined;
+    if (kept && typeof kept.kind === "string") out.insert = { [kept.kind]: kept.data };
+  }
+  return withAttributes(out, attributesOut(op.attributes));
+}
+
+export const opsToEditor = (ops: readonly DeltaOp[]): DeltaOp[] => ops.map(opToEditor);
+export const opsFromEditor = (ops: readonly DeltaOp[]): DeltaOp[] => ops.map(opFromEditor);

@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import { deltaToJsonText } from "@services/models/note_document";
+import { afterEach, describe, expect, it } from "vitest";
+import { EVERY_BLOCK_NOTE } from "./every_block_fixture";
+import { NoteDocumentController } from "./note_document_controller";
+
+const image = { image: '{"id":"1"}' };
+let controller: NoteDocumentController;
+
+function open(document = EVERY_BLOCK_NOTE) {
+  controller = new NoteDocumentController();
+  window.document.body.appendChild(controller.host);
+  controller.setDocument(document);
+  return controller;
+}
+
+afterEach(() => controller?.dispose());
+
+describe("NoteDocumentController", () => {
+  it("reads back every block kind and attribute as it was stored", () => {
+    open();
+    expect(deltaToJsonText(controller.document)).toBe(deltaToJsonText(EVERY_BLOCK_NOTE));
+    expect(controller.mounts.list.peek().map((m) => m.kind)).toEqual([
+      "image",
+      "audio",
+      "video",
+      "notepad",
+      "translate",
+      "imgInterpretation",
+      "ai_embed",
+      "im_embed",
+      "unKnown",
+    ]);
+  });
+
+  it("starts a new line when a letter is typed behind a picture, and undoes both at once", () => {
+    open([{ insert: "x" }, { insert: image }, { insert: "\n" }]);
+    controller.quill.insertText(2, "a", "user");
+    expect(controller.document).toEqual([{ insert: "x" }, { insert: image }, { insert: " \na\n" }]);
+    controller.undo();
+    expect(controller.document).toEqual([{ insert: "x" }, { insert: image }, { insert: "\n" }]);
+  });
+
+  it("puts a block inserted mid-line on a line of its own", () => {
+    open([{ insert: "hello\n" }]);
+    controller.replace(2, 0, { audio: ["a", "1", "2", "", "0", "0", "0"] });
+    expect(controller.document).toEqual([
+      { insert: "he\n" },
+      { insert: { audio: ["a", "1", "2", "", "0", "0", "0"] } },
+      { insert: "\nllo\n" },
+    ]);
+  });
+
+  it("continues a run in capitals when text is pasted after it", () => {
+    open([{ insert: "abc", attributes: { allCaps: true } }, { insert: "\n" }]);
+    controller.quill.clipboard.onPaste({ index: 3, length: 0 }, { text: "de" });
+    expect(controller.document).toEqual([
+      { insert: "abcde", attributes: { allCaps: true } },
+      { insert: "\n" },
+    ]);
+  });
+
+  it("applies no rule while an input method is composing", () => {
+    open([{ insert: "x" }, { insert: image }, { insert: "\n" }]);
+    controller.quill.composition.isComposing = true;
+    controller.quill.insertText(2, "你好", "user");
+    controller.quill.composition.isComposing = false;
+    expect(controller.document).toEqual([{ insert: "x" }, { insert: image }, { insert: "你好\n" }]);
+  });
+
+  it("keeps ignored changes out of undo and transforms the stacks over them", () => {
+    open([{ insert: "one two\n" }]);
+    controller.quill.insertText(7, "s", "user");
+    controller.runIgnored(() => controller.format(0, 3, { wavy: true }));
+    controller.runIgnored(() => controller.replace(0, 0, "» "));
+    const sources: string[] = [];
+    controller.changes.add((change) => sources.push(change.source));
+    expect(controller.undo().changed).toBe(true);
+    expect(controller.document).toEqual([
+      { insert: "» " },
+      { insert: "one", attributes: { wavy: true } },
+      { insert: " two\n" },
+    ]);
+    expect(sources).toEqual(["local"]);
+    expect(controller.undoAvailable.peek()).toBe(false);
+    expect(controller.redoAvailable.peek()).toBe(true);
+  });
+
+  it("copies its history and takes a kept one back", () => {
+    open([{ insert: "ab\n" }]);
+    controller.quill.insertText(2, "c", "user");
+    const kept = controller.copyHistory();
+    controller.dispose();
+    open([{ insert: "abc\n" }]);
+    expect(controller.undoAvailable.peek()).toBe(false);
+    controller.appendHistory(kept);
+    controller.undo();
+    expect(controller.document).toEqual([{ insert: "ab\n" }]);
+  });
+});

@@ -1,0 +1,336 @@
+import { observableBool, setObservable } from "@ds_ui";
+import { Listeners } from "@platform/util/listeners";
+import type { NoteAttributes, NoteDocument } from "@services/models/note_document";
+import type Quill from "quill/core";
+import { Delta } from "quill/core";
+import { DocumentHistory } from "../models/document_history";
+import { type BlockMounts, blockMountsFor } from "./block_mounts";
+import { BlockViewStore, blockIdOf } from "./block_view_store";
+import { type DeltaOp, opFromEditor, opsFromEditor, opsToEditor } from "./note_delta_codec";
+import { applyNoteInsertRules, type InsertData } from "./note_document_rules";
+import type { NoteHistory } from "./note_history";
+import { registerNoteFormats } from "./note_quill";
+
+/** Where a change came from: an edit in this editor, or a write-back, mark or load. */
+export type ChangeSource = "local" | "remote";
+
+export type DocumentChange = { delta: DeltaOp[]; source: ChangeSource };
+
+export type TextRange = { index: number; length: number };
+
+const lengthOf = (data: InsertData) => (typeof data === "string" ? data.length : 1);
+
+/**
+ * The note document on the rich-text editor: operations in and out in the note's own form, a
+ * change stream with its source, the note's insert rules in front of every insert, a history
+ * whose ignore switch keeps marks and data updates out of undo (they are transformed into the
+ * stacks instead), read-only, and a skip-next-focus request for changes that must not raise the
+ * keyboard. The editor lives in `host`, which the editor view places on the page.
+ */
+export class NoteDocumentController {
+  readonly host: HTMLElement;
+  readonly quill: Quill;
+  readonly mounts: BlockMounts;
+  readonly blockViews = new BlockViewStore();
+  readonly changes = new Listeners<DocumentChange>();
+  readonly selectionChanges = new Listeners<TextRange | null>();
+  readonly undoAvailable = observableBool(false);
+  readonly redoAvailable = observableBool(false);
+  private skipFocus = false;
+  private ignoring = 0;
+  private applyingRules = false;
+  private disposed = false;
+
+  constructor(options: { readOnly?: boolean; placeholder?: string } = {}) {
+    const QuillClass = registerNoteFormats();
+    this.host = document.createElement("div");
+    const editorNode = document.createElement("div");
+    this.host.appendChild(editorNode);
+    this.quill = new QuillClass(editorNode, {
+      formats: null,
+      placeholder: options.placeholder ?? "",
+      readOnly: options.readOnly ?? false,
+      modules: { history: { userOnly: true, delay: 1000, maxStack: 100 } },
+    });
+    this.mounts = blockMountsFor(this.quill.root);
+    this.quill.on("text-change", (delta, oldDelta, source) =>
+      this.onTextChange(delta, oldDelta, source),
+    );
+    this.quill.on("selection-change", (range) => this.selectionChanges.notify(range));
+  }
+
+  private get history(): NoteHistory {
+    return this.quill.getModule("history") as NoteHistory;
+  }
+
+  /** The document's operations. */
+  get document(): NoteDocument {
+    return opsFromEditor(this.quill.getContents().ops as DeltaOp[]) as NoteDocument;
+  }
+
+  get length(): number {
+    return this.quill.getLength();
+  }
+
+  get readOnly(): boolean {
+    return !this.quill.isEnabled();
+  }
+
+  set readOnly(value: boolean) {
+    this.quill.enable(!value);
+  }
+
+  /** Replaces the whole document; the history starts empty. */
+  setDocument(document: NoteDocument): void {
+    this.quill.setContents(opsToEditor(document as DeltaOp[]), "api");
+    this.history.clear();
+    this.updateHistoryFlags();
+  }
+
+  /** Runs `edit` with the history's ignore switch on: its changes are never undo steps. */
+  runIgnored<T>(edit: () => T): T {
+    this.ignoring += 1;
+    try {
+      return edit();
+    } finally {
+      this.ignoring -= 1;
+    }
+  }
+
+  private get source(): "user" | "api" {
+    return this.ignoring > 0 ? "api" : "user";
+  }
+
+  /**
+   * Replaces `len` characters at `index` by `data`: an insert goes through the note's rules
+   * first, in their order, then the editor's own behaviour.
+   */
+  replace(index: number, len: number, data: InsertData | null, attributes?: NoteAttributes): void {
+    if (len > 0) this.quill.deleteText(index, len, this.source);
+    if (data === null || (typeof data === "string" && data === "")) return;
+    const change = this.ruleChange(index, data, attributes);
+    this.applyingRules = true;
+    try {
+      if (change) this.quill.updateContents(opsToEditor(change), this.source);
+      else
+        this.quill.updateContents(
+          opsToEditor([{ retain: index }, insertOp(data, attributes)]),
+          this.source,
+        );
+    } finally {
+      this.applyingRules = false;
+    }
+  }
+
+  /** Applies a change given in the note's form (as a local edit unless ignored). */
+  applyChange(ops: DeltaOp[]): void {
+    this.applyingRules = true;
+    try {
+      this.quill.updateContents(opsToEditor(ops), this.source);
+    } finally {
+      this.applyingRules = false;
+    }
+  }
+
+  /** Formats a range: each attribute set, or removed when its value is null. */
+  format(index: number, len: number, attributes: NoteAttributes): void {
+    const [converted] = opsToEditor([{ retain: len, attributes }]);
+    this.quill.formatText(
+      index,
+      len,
+      (converted.attributes ?? {}) as Record<string, unknown>,
+      this.source,
+    );
+  }
+
+  /** The plain text of a range, each block as one object character. */
+  plainText(index: number, len: number): string {
+    return this.quill
+      .getContents(index, len)
+      .ops.map((op) => (typeof op.insert === "string" ? op.insert : "\uFFFC"))
+      .join("");
+  }
+
+  /** The styles the whole range shares. */
+  styleOf(index: number, len = 0): NoteAttributes {
+    const formats = this.quill.getFormat(index, len);
+    return opFromEditor({ retain: 1, attributes: formats }).attributes ?? {};
+  }
+
+  /** The selection, also while the editor does not have the focus. */
+  get selection(): TextRange | null {
+    return this.quill.getSelection() ?? this.quill.selection.savedRange ?? null;
+  }
+
+  /** Moves the selection; an editor without the focus keeps it for when it gets the focus. */
+  setSelection(index: number, length = 0): void {
+    const range = { index: Math.max(0, Math.min(index, this.length - 1)), length };
+    if (this.quill.hasFocus()) this.quill.setSelection(range, "silent");
+    else this.quill.selection.savedRange = range;
+  }
+
+  /** The next focus request is used up without focusing (the keyboard stays down). */
+  skipNextFocus(): void {
+    this.skipFocus = true;
+  }
+
+  /** Focuses the editor, unless a skip was asked for. */
+  requestFocus(): void {
+    if (this.skipFocus) {
+      this.skipFocus = false;
+      return;
+    }
+    this.quill.focus({ preventScroll: true });
+  }
+
+  hasFocus(): boolean {
+    return this.quill.hasFocus();
+  }
+
+  blur(): void {
+    this.quill.blur();
+  }
+
+  /** Copies of the undo and redo stacks. */
+  copyHistory(): DocumentHistory {
+    const { undo, redo } = this.history.stack;
+    return DocumentHistory.copy({
+      undo: undo.map((item) => item.delta.ops as DeltaOp[]),
+      redo: redo.map((item) => item.delta.ops as DeltaOp[]),
+    });
+  }
+
+  /** Puts a kept history below the current one. */
+  appendHistory(history: DocumentHistory): void {
+    const copy = DocumentHistory.copy(history);
+    const stack = this.history.stack;
+    stack.undo = [
+      ...copy.undo.map((ops) => ({ delta: new Delta(ops as never), range: null })),
+      ...stack.undo,
+    ];
+    stack.redo = [
+      ...copy.redo.map((ops) => ({ delta: new Delta(ops as never), range: null })),
+      ...stack.redo,
+    ];
+    this.updateHistoryFlags();
+  }
+
+  /** Steps back; answers whether the document changed and where the caret went. */
+  undo(): { changed: boolean; offset: number } {
+    return this.step("undo");
+  }
+
+  redo(): { changed: boolean; offset: number } {
+    return this.step("redo");
+  }
+
+  private step(direction: "undo" | "redo"): { changed: boolean; offset: number } {
+    const history = this.history;
+    if (history.stack[direction].length === 0)
+      return { changed: false, offset: this.selection?.index ?? 0 };
+    history.lastCaret = null;
+    if (direction === "undo") history.undo();
+    else history.redo();
+    this.updateHistoryFlags();
+    return { changed: history.lastCaret !== null, offset: history.lastCaret ?? 0 };
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.changes.clear();
+    this.selectionChanges.clear();
+    this.blockViews.clear();
+    this.host.remove();
+  }
+
+  private ruleChange(
+    index: number,
+    data: InsertData,
+    attributes?: NoteAttributes,
+  ): DeltaOp[] | null {
+    const start = Math.max(0, index - 1);
+    const [line, offset] = this.quill.getLine(index);
+    const lineEnd = line ? index - offset + line.length() : this.length;
+    const window = opsFromEditor([
+      ...this.quill.getContents(start, index - start).ops,
+      ...this.quill.getContents(index, Math.max(0, lineEnd - index)).ops,
+    ] as DeltaOp[]);
+    const change = applyNoteInsertRules(window, index - start, 0, data, attributes);
+    return change
+      ? (new Delta().retain(start).concat(new Delta(change as never)).ops as DeltaOp[])
+      : null;
+  }
+
+  private onTextChange(delta: Delta, _old: Delta, source: string): void {
+    if (source === "user" && !this.applyingRules && !this.quill.composition.isComposing) {
+      this.applyRulesToTyping(delta);
+    }
+    this.sweepBlockViews();
+    this.updateHistoryFlags();
+    this.changes.notify({
+      delta: opsFromEditor(delta.ops as DeltaOp[]),
+      source: source === "user" ? "local" : "remote",
+    });
+  }
+
+  /** A plain insert typed or pasted is corrected by the first rule that applies to it. */
+  private applyRulesToTyping(delta: Delta): void {
+    const ops = delta.ops.filter((op) => op.delete === undefined);
+    const hasRetain = ops[0]?.retain !== undefined;
+    const inserted = ops[hasRetain ? 1 : 0];
+    if (inserted?.insert === undefined || ops.length !== (hasRetain ? 2 : 1)) return;
+    const index = hasRetain ? (ops[0].retain as number) : 0;
+    const note = opFromEditor(inserted as DeltaOp);
+    const data = note.insert as InsertData;
+    // The rules are asked about the document as it was without the typed piece.
+    const window = this.windowWithout(index, lengthOf(data));
+    const change = applyNoteInsertRules(window.ops, index - window.start, 0, data, note.attributes);
+    if (!change) return;
+    const base = new Delta(window.ops as never);
+    const current = base.compose(new Delta([{ retain: index - window.start }, note] as never));
+    const wanted = base.compose(new Delta(change as never));
+    const correction = current.diff(wanted);
+    if (correction.ops.length === 0) return;
+    this.applyingRules = true;
+    try {
+      this.quill.updateContents(
+        opsToEditor(new Delta().retain(window.start).concat(correction).ops as DeltaOp[]),
+        "user",
+      );
+    } finally {
+      this.applyingRules = false;
+    }
+  }
+
+  private windowWithout(index: number, length: number): { start: number; ops: DeltaOp[] } {
+    const start = Math.max(0, index - 1);
+    const after = index + length;
+    const [line, offset] = this.quill.getLine(after);
+    const lineEnd = line ? after - offset + line.length() : this.length;
+    const ops = [
+      ...this.quill.getContents(start, index - start).ops,
+      ...this.quill.getContents(after, Math.max(0, lineEnd - after)).ops,
+    ];
+    return { start, ops: opsFromEditor(ops as DeltaOp[]) };
+  }
+
+  private sweepBlockViews(): void {
+    const present = new Set<string>();
+    for (const mount of this.mounts.list.peek())
+      present.add(`${mount.kind}:${blockIdOf(mount.kind, mount.value)}`);
+    this.blockViews.sweep(present);
+  }
+
+  private updateHistoryFlags(): void {
+    const { undo, redo } = this.history.stack;
+    setObservable(this.undoAvailable, undo.length > 0);
+    setObservable(this.redoAvailable, redo.length > 0);
+  }
+}
+
+function insertOp(data: InsertData, attributes?: NoteAttributes): DeltaOp {
+  return attributes && Object.keys(attributes).length > 0
+    ? { insert: data, attributes }
+    : { insert: data };
+}

@@ -1,0 +1,164 @@
+import { Attributor, Scope } from "parchment";
+import Embed from "quill/blots/embed";
+import Quill from "quill/core";
+import Bold from "quill/formats/bold";
+import Header from "quill/formats/header";
+import Italic from "quill/formats/italic";
+import Underline from "quill/formats/underline";
+import { blockMountsOf } from "./block_mounts";
+import { noteColorCss, noteColorText } from "./note_color";
+import { noteHistoryModule } from "./note_history";
+
+/** The block kinds that have a blot of their own; any other kind is kept by "unKnown". */
+export const NOTE_BLOCK_KINDS = [
+  "im_embed",
+  "image",
+  "audio",
+  "translate",
+  "video",
+  "notepad",
+  "imgInterpretation",
+  "ai_embed",
+] as const;
+
+export const UNKNOWN_BLOCK = "unKnown";
+
+/** The inline formats a run of text can carry; on a block they wrap it like on text. */
+export const INLINE_FORMATS = new Set([
+  "bold",
+  "italic",
+  "underline",
+  "color",
+  "background",
+  "wavy",
+  "im_mark_id",
+  "allCaps",
+  "findHighlight",
+]);
+
+type BlockEntry = { value: unknown; attributes: Record<string, unknown> };
+
+/** Block data and block attributes live here, by element, never in the element's attributes. */
+const blockEntries = new WeakMap<Node, BlockEntry>();
+
+/** The blot of one block kind: length 1, inline, its view drawn into it by a portal. */
+function blockBlot(kind: string) {
+  return class NoteBlockBlot extends Embed {
+    static override blotName = kind;
+    static override tagName = "SPAN";
+    static override className = `note-block-${kind.toLowerCase()}`;
+
+    static override create(value: unknown): HTMLElement {
+      // biome-ignore lint/complexity/noThisInStatic: the base's create reads this kind's tag and class
+      const node = super.create(value) as HTMLElement;
+      node.dataset.noteBlock = kind;
+      blockEntries.set(node, { value, attributes: {} });
+      return node;
+    }
+
+    static override value(node: HTMLElement): unknown {
+      return blockEntries.get(node)?.value;
+    }
+
+    static override formats(node: HTMLElement): Record<string, unknown> {
+      return { ...blockEntries.get(node)?.attributes };
+    }
+
+    override format(name: string, value: unknown): void {
+      if (INLINE_FORMATS.has(name)) {
+        super.format(name, value);
+        return;
+      }
+      const entry = blockEntries.get(this.domNode);
+      if (!entry) return;
+      if (value === null || value === undefined) delete entry.attributes[name];
+      else entry.attributes[name] = value;
+      blockMountsOf(this.scroll.domNode)?.update(this.contentNode, entry.attributes);
+    }
+
+    override attach(): void {
+      super.attach();
+      const entry = blockEntries.get(this.domNode);
+      blockMountsOf(this.scroll.domNode)?.add({
+        node: this.contentNode,
+        kind,
+        value: entry?.value,
+        attributes: { ...entry?.attributes },
+      });
+    }
+
+    override detach(): void {
+      blockMountsOf(this.scroll.domNode)?.remove(this.contentNode);
+      super.detach();
+    }
+  };
+}
+
+/**
+ * The note's own attributors. Declared when the formats are registered, once the editor's
+ * modules, which import each other in a ring, have all loaded.
+ */
+function noteAttributors() {
+  /** A format kept as a data attribute of the run's element; the view's CSS draws it. */
+  class DataAttributor extends Attributor {
+    constructor(name: string, attribute: string) {
+      super(name, attribute, { scope: Scope.INLINE });
+    }
+  }
+
+  /** "color" and "background": the stored "#AARRGGBB" text in a data attribute, drawn as rgba(). */
+  class NoteColorAttributor extends Attributor {
+    constructor(
+      name: string,
+      private readonly cssProperty: "color" | "backgroundColor",
+    ) {
+      super(name, `data-note-${name}`, { scope: Scope.INLINE });
+    }
+    override add(node: HTMLElement, value: unknown): boolean {
+      if (typeof value !== "string" || value === "") return false;
+      const text = noteColorText(value);
+      node.setAttribute(this.keyName, text);
+      node.style[this.cssProperty] = noteColorCss(text);
+      return true;
+    }
+    override remove(node: HTMLElement): void {
+      node.removeAttribute(this.keyName);
+      node.style[this.cssProperty] = "";
+      if (node.getAttribute("style") === "") node.removeAttribute("style");
+    }
+    override value(node: HTMLElement): string {
+      return node.getAttribute(this.keyName) ?? "";
+    }
+  }
+
+  return { DataAttributor, NoteColorAttributor };
+}
+
+let registered = false;
+
+/** Registers the note's formats and blocks with the editor once per run. */
+export function registerNoteFormats(): typeof Quill {
+  if (registered) return Quill;
+  registered = true;
+  const { DataAttributor, NoteColorAttributor } = noteAttributors();
+  Quill.register(
+    {
+      "modules/history": noteHistoryModule(),
+      "formats/bold": Bold,
+      "formats/italic": Italic,
+      "formats/underline": Underline,
+      "formats/header": Header,
+      "formats/color": new NoteColorAttributor("color", "color"),
+      "formats/background": new NoteColorAttributor("background", "backgroundColor"),
+      "formats/wavy": new DataAttributor("wavy", "data-wavy"),
+      "formats/im_mark_id": new DataAttributor("im_mark_id", "data-im-mark-id"),
+      "formats/allCaps": new DataAttributor("allCaps", "data-all-caps"),
+      "formats/findHighlight": new DataAttributor("findHighlight", "data-find-highlight"),
+      ...Object.fromEntries(
+        [...NOTE_BLOCK_KINDS, UNKNOWN_BLOCK].map((kind) => [`formats/${kind}`, blockBlot(kind)]),
+      ),
+    },
+    true,
+  );
+  return Quill;
+}

@@ -1,0 +1,7 @@
+import type { NoteEditorArgs, NoteEditorArguments } from "./models/note_editor_arguments";
+
+declare module "@ds_ui" {
+  interface RouteArgs {
+    "/TodayWriteV4Page": NoteEditorArguments | NoteEditorArgs;
+  }
+}

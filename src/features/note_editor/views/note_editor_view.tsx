@@ -1,0 +1,81 @@
+import { scaleSize, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
+import { Log } from "@services/log/log";
+import type { SentenceModel } from "@services/models/sentence_model";
+import "quill/dist/quill.core.css";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
+import { createPortal } from "react-dom";
+import type { NoteEditorController } from "../controllers/note_editor_controller";
+import { embedTapState } from "./embeds/embed_tap_state";
+import { NoteBlockView } from "./embeds/note_block_view";
+import styles from "./note_editor_view.module.css";
+
+type Props = {
+  controller: NoteEditorController;
+  note: SentenceModel | null;
+};
+
+/**
+ * The note's rich-text area: the editor placed from its controller, each block's view drawn
+ * into its block, spelling marks only while they are shown, find marks only in find mode.
+ */
+export function NoteEditorView({ controller, note }: Props) {
+  const documentController = controller.documentController;
+  const hostRef = useRef<HTMLDivElement>(null);
+  const mounts = useObservable(documentController.mounts.list);
+  const tips = useObservable(controller.correctionTipsShown);
+  const mode = useObservable(controller.editMode);
+
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const root = documentController.quill.root;
+    root.dataset.placeholder = translate("noteEditorPlaceholder");
+    root.setAttribute("aria-label", translate("noteEditorPlaceholder"));
+    root.setAttribute("autocapitalize", "sentences");
+    root.setAttribute("enterkeyhint", "enter");
+    host.appendChild(documentController.host);
+    const onFocus = () => controller.onEditorFocusChanged();
+    root.addEventListener("focus", onFocus);
+    root.addEventListener("blur", onFocus);
+    return () => {
+      root.removeEventListener("focus", onFocus);
+      root.removeEventListener("blur", onFocus);
+      documentController.host.remove();
+    };
+  }, [controller, documentController]);
+
+  const onTap = (event: React.PointerEvent) => {
+    if (mode === "find") {
+      controller.leaveFindMode();
+      return;
+    }
+    const line = (event.target as Element).closest?.(".ql-editor > *");
+    const onBlockLine = line?.querySelector("[data-note-block]") != null;
+    Log.print(`queryNode:${line?.nodeName ?? null} ${embedTapState.consumed}`);
+    if (!onBlockLine || !(event.target as Element).closest("[data-note-block]")) return;
+    if (embedTapState.consumed) {
+      embedTapState.consumed = false;
+      return;
+    }
+    event.preventDefault();
+    documentController.blur();
+  };
+
+  const classes = [styles.editor, tips ? styles.tips : "", mode === "find" ? styles.find : ""];
+  const sizes = {
+    "--note-paragraph-size": `${scaleSize(15)}px`,
+    "--note-editor-bottom-inset": `${scaleSize(56)}px`,
+  } as CSSProperties;
+  return (
+    <div ref={hostRef} className={classes.join(" ")} style={sizes} onPointerDown={onTap}>
+      {mounts.map((mount) =>
+        createPortal(
+          <NoteBlockView mount={mount} controller={controller} note={note} />,
+          mount.node,
+          String(mount.id),
+        ),
+      )}
+    </div>
+  );
+}
