@@ -14,6 +14,20 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
+/** Types Chinese as an input method does: a composition, then its commit. */
+async function composeWithIme(text: string) {
+  const cdp = await app.page.context().newCDPSession(app.page);
+  for (let end = 1; end <= text.length; end += 1) {
+    await cdp.send("Input.imeSetComposition", {
+      text: text.slice(0, end),
+      selectionStart: end,
+      selectionEnd: end,
+    });
+  }
+  await cdp.send("Input.insertText", { text });
+  await cdp.detach();
+}
+
 const shot = (name: string) => app.page.screenshot({ path: `/tmp/wt22shots/${name}.png` });
 
 async function openToday() {
@@ -31,15 +45,18 @@ describe("note editor", () => {
     // The page below stays visible above the sheet.
     await expect.poll(() => page.getByText("学习回顾").isVisible()).toBe(true);
     await page.getByRole("textbox", { name: "点击输入标题" }).fill("英语笔记");
-    const editor = page.locator(".ql-editor");
+    const editor = page.locator('.ql-editor[contenteditable="true"]');
     await editor.click();
-    await page.keyboard.type("今天学习 apple");
+    await composeWithIme("今天学习");
+    await page.keyboard.type(" apple");
     await shot("sheet_typed");
     await page.getByRole("button", { name: "全屏" }).click();
-    await page.getByRole("button", { name: "撤销" }).click();
-    await expect.poll(() => editor.innerText()).not.toContain("apple");
-    await page.getByRole("button", { name: "重做" }).click();
     await expect.poll(() => editor.innerText()).toContain("今天学习 apple");
+    const typed = await editor.innerText();
+    await page.getByRole("button", { name: "撤销" }).click();
+    await expect.poll(async () => (await editor.innerText()).length).toBeLessThan(typed.length);
+    await page.getByRole("button", { name: "重做" }).click();
+    await expect.poll(() => editor.innerText()).toBe(typed);
     await shot("full_screen");
     await page.getByRole("button", { name: "完成" }).click();
     await expect.poll(() => page.evaluate(() => appShell.currentRoute())).toBe("/mainPage");

@@ -18,6 +18,10 @@ export type PageFixture = {
 export const PAGE_FIXTURES: Readonly<Record<string, PageFixture>> = {
   // The splash shows the privacy consent on a first start.
   "/": { firstStart: { readyText: /个人信息保护指引|Personal information protection guide/ } },
+  // The seeded note of every block kind (two days back), full screen as the note list opens it.
+  "/TodayWriteV4Page": {
+    args: { date: Date.now() - 2 * 24 * 3_600_000, mode: "write", flag: true },
+  },
   // A seeded word, opened as the word search opens it.
   "/word/word_detail_page": { args: { word: "apple", kind: 1 } },
   // The text a picture's text extraction found.

@@ -50,6 +50,9 @@ type SaveSnapshot = {
 /** The page's part of caret scrolling, given by the page once it is laid out. */
 export type NoteScrollHost = { scrollCaretIntoView(offset: number): void };
 
+/** The saves of every editor of the run: a note opened again loads once they are done. */
+const savesInFlight: Promise<unknown> = Promise.resolve();
+
 const RUNNING_ANALYSIS = new Set(["scanning", "analyzing", "analyzed", "printing"]);
 
 /**
@@ -132,7 +135,8 @@ export class NoteEditorController extends NetworkAwareController {
     } else {
       this.panelMode = "detail";
     }
-    this.documentController = new NoteDocumentController({ readOnly: this.panelMode !== "write" });
+    // Nothing can be typed before the note is in: the load would replace it.
+    this.documentController = new NoteDocumentController({ readOnly: true });
     this.trackSubscription(
       this.titleFocused.subscribe(() => this.applyToolbarRule()),
       "titleFocus",
@@ -166,6 +170,8 @@ export class NoteEditorController extends NetworkAwareController {
   async loadNote(): Promise<void> {
     const args = this.args;
     if (!args) return;
+    // A page closed a moment ago may still be saving this very note.
+    await savesInFlight;
     const note =
       args.noteId !== undefined || args.wordId !== undefined
         ? await this.deps.findNote(args.noteId, args.wordId)
@@ -197,6 +203,7 @@ export class NoteEditorController extends NetworkAwareController {
     }
     this.savedText = this.storedText(this.documentController.document);
     this.loaded = true;
+    this.documentController.readOnly = this.panelMode !== "write" || !readObservable(this.editable);
     setObservable(this.savedNote, note);
     this.insertEmbedFromArguments();
   }

@@ -21,7 +21,7 @@ export type NoteEditorDeps = {
     fetch(): Promise<boolean>;
     listen(listener: (settings: NotepadSettingModel) => void): () => void;
   };
-  loadCalendarMarks(): Promise<SentenceModel[]>;
+  loadCalendarMarks(): Promise<unknown>;
   /** Shows the close confirmation; true to go on closing. */
   confirmClose(question: CloseQuestion): Promise<boolean>;
   /** Leaves the page with the saved note as its result. */

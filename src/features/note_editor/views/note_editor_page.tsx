@@ -46,6 +46,7 @@ function TitleField({ controller }: { controller: NoteEditorController }) {
       value={title}
       disabled={!editable}
       enterKeyHint="done"
+      translate="no"
       placeholder={translate("clickToEnterTitle")}
       aria-label={translate("clickToEnterTitle")}
       onChange={(event) => setObservable(controller.title, event.target.value.replace(/\n/g, ""))}

@@ -33,6 +33,8 @@ export function NoteEditorView({ controller, note }: Props) {
     root.dataset.placeholder = translate("noteEditorPlaceholder");
     root.setAttribute("aria-label", translate("noteEditorPlaceholder"));
     root.setAttribute("autocapitalize", "sentences");
+    // The learner's own text, shown as written in either language.
+    root.setAttribute("translate", "no");
     root.setAttribute("enterkeyhint", "enter");
     host.appendChild(documentController.host);
     const onFocus = () => controller.onEditorFocusChanged();

@@ -1,4 +1,4 @@
-import { assetIcon, cssColor, scaleSize, useObservable } from "@ds_ui";
+import { assetIcon, cssColor, readObservable, scaleSize, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { NoteDocumentController } from "../document/note_document_controller";
 import styles from "./note_editing_bar.module.css";
@@ -6,9 +6,9 @@ import styles from "./note_editing_bar.module.css";
 type Props = { documentController: NoteDocumentController };
 
 function HistoryButton({ documentController, direction }: Props & { direction: "undo" | "redo" }) {
-  const enabled = useObservable(
-    direction === "undo" ? documentController.undoAvailable : documentController.redoAvailable,
-  );
+  const available =
+    direction === "undo" ? documentController.undoAvailable : documentController.redoAvailable;
+  const enabled = useObservable(available);
   const icon =
     direction === "undo" ? "assets/images/light/ic_undo.svg" : "assets/images/light/ic_redo.svg";
   return (
@@ -21,7 +21,7 @@ function HistoryButton({ documentController, direction }: Props & { direction: "
       // Keeps the editor's focus and selection where they are: no keyboard comes up.
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => {
-        if (!enabled) return;
+        if (!readObservable(available)) return;
         documentController.skipNextFocus();
         if (direction === "undo") documentController.undo();
         else documentController.redo();
