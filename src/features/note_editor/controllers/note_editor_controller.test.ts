@@ -96,8 +96,10 @@ beforeEach(() => {
   });
   vi.setSystemTime(TODAY);
 });
-afterEach(() => {
+afterEach(async () => {
   for (const controller of open) controller.close();
+  // The close saves finish here, so none of them stores a history in the next test.
+  await vi.advanceTimersByTimeAsync(100);
   open = [];
   noteHistoryByDay.clear();
   vi.useRealTimers();
@@ -216,6 +218,14 @@ describe("NoteEditorController load step", () => {
     const controller = await openEditor(fakeDeps([]), { date: day });
     await vi.advanceTimersByTimeAsync(300);
     expect(readObservable(controller.titleFocusRequests)).toBe(requests);
+  });
+  it.each<[string, NoteDocument, NoteDocument]>([
+    ["a blank note takes the text", [{ insert: "\n" }], [{ insert: "passage\n" }]],
+    ["a written note gets it on a new line", [{ insert: "a\n" }], [{ insert: "a\npassage\n" }]],
+  ])("the arguments' text: %s", async (_case, content, expected) => {
+    const deps = fakeDeps([note(1, content)]);
+    const controller = await openEditor(deps, { noteId: 1, text: "  passage " });
+    expect(controller.documentController.document).toEqual(expected);
   });
 });
 

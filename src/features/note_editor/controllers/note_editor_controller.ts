@@ -217,8 +217,14 @@ export class NoteEditorController extends NetworkAwareController {
     if (at >= 0) this.documentController.setSelection(at, keyword.length);
   }
 
-  /** Inserts the arguments' block at the end of the note, before its last line break. */
+  /** Inserts the arguments' block, and their text on a line of its own, at the end of the note. */
   insertEmbedFromArguments(): void {
+    const text = this.args?.text?.trim();
+    if (text) {
+      const length = this.documentController.length;
+      this.documentController.skipNextFocus();
+      this.documentController.replace(length - 1, 0, length > 1 ? `\n${text}` : text);
+    }
     const embed = this.args?.embed;
     const kind = embed ? Object.keys(embed)[0] : undefined;
     if (!embed || !kind) return;

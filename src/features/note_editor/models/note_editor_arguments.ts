@@ -17,6 +17,8 @@ export type NoteEditorArguments = {
   wordName?: string;
   /** A block `{kind: data}` to insert after loading. */
   embed?: JsonMap;
+  /** A text to add to the note after loading (a passage saved from another page). */
+  text?: string;
   /** Opened from the note list: full screen, and the catalogue may be opened by a swipe. */
   fromNoteList?: boolean;
 };
@@ -34,6 +36,8 @@ export type NoteEditorArgs = {
   /** The word's text, as the word page sends it. */
   wordTitle?: string;
   keyword?: string;
+  /** A text for the note, such as a passage selected on the word page. */
+  text?: string;
   value?: unknown;
   embed?: JsonMap;
   flag?: boolean;
@@ -79,6 +83,7 @@ export const NoteEditorArguments = {
       wordId: positive(value, "wordId"),
       wordName: wordName || undefined,
       embed: isJsonMap(value.embed) ? value.embed : undefined,
+      text: JsonUtil.getString(value, "text") || undefined,
       fromNoteList: value.fromNoteList === true || value.flag === true,
     };
   },
