@@ -49,7 +49,7 @@ export const LAZY_PAGES = {
   "/AiPage": () =>
     import("@features/assistant/views/little_assistant_page").then(
       (m): PageComponent => m.LittleAssistantPage,
-      ),
+    ),
   "/TodayWriteV4Page": () =>
     import("@features/note_editor/views/note_editor_page").then(
       (m): PageComponent => m.NoteEditorPage,
