@@ -18,7 +18,7 @@ export function highlightParts(
   };
 }
 
-/** A text with its keyword in a second style; drawn as text, never as markup. */
+/** A note's text with its keyword in a second style; drawn as text, never as markup, as written. */
 export function HighlightText({
   text,
   keyword,
@@ -34,7 +34,7 @@ export function HighlightText({
 }) {
   const parts = highlightParts(text, keyword);
   return (
-    <span className={styles.text} style={{ ...style, WebkitLineClamp: maxLines }}>
+    <span className={styles.text} style={{ ...style, WebkitLineClamp: maxLines }} translate="no">
       {parts ? (
         <>
           {parts.before}

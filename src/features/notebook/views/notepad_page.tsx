@@ -100,7 +100,12 @@ function TabRow({ controller }: { controller: NotepadListController }) {
 function Row({ row }: { row: NotepadRow }) {
   if (row.kind === "month") {
     return (
-      <h3 className={styles.month} style={textStyle(15, cssColor("color666666"))}>
+      <h3
+        className={styles.month}
+        style={textStyle(15, cssColor("color666666"))}
+        // Other months are headed by their key, written the same in every language.
+        translate={row.current ? undefined : "no"}
+      >
         {row.current ? translate("thisMonth") : row.key}
       </h3>
     );
