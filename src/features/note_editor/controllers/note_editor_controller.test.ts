@@ -212,13 +212,20 @@ describe("NoteEditorController load step", () => {
   });
 
   it.each([
-    ["today's blank note focuses the title", TODAY, 1],
-    ["another day's note does not", PAST, 0],
-  ])("%s", async (_case, day, requests) => {
+    ["today's blank note focuses the title", TODAY, false, 1],
+    ["another day's note does not", PAST, false, 0],
+    ["nor does today's note already being written in", TODAY, true, 0],
+  ])("%s", async (_case, day, writing, requests) => {
     const controller = await openEditor(fakeDeps([]), { date: day });
+    if (writing) {
+      document.body.append(controller.documentController.quill.container);
+      controller.documentController.quill.focus();
+    }
     await vi.advanceTimersByTimeAsync(300);
     expect(readObservable(controller.titleFocusRequests)).toBe(requests);
+    controller.documentController.quill.container.remove();
   });
+
   it.each<[string, NoteDocument, NoteDocument]>([
     ["a blank note takes the text", [{ insert: "\n" }], [{ insert: "passage\n" }]],
     ["a written note gets it on a new line", [{ insert: "a\n" }], [{ insert: "a\npassage\n" }]],

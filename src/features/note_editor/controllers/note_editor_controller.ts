@@ -234,14 +234,18 @@ export class NoteEditorController extends NetworkAwareController {
     this.documentController.replace(Math.max(0, length - 1), 0, embed);
   }
 
-  /** Today's blank new note gets the focus in its title, a frame and 200 ms after loading. */
+  /**
+   * Today's blank new note gets the focus in its title, a frame and 200 ms after loading, unless
+   * the learner is already writing in the title or the note: the settings may come late, and
+   * the keys that follow would go to the title.
+   */
   focusNewNoteLater(): void {
     afterFirstFrame(() =>
       setTimeout(() => {
         if (this.isClosed || !isSameDay(this.day, new Date())) return;
         const note = readObservable(this.savedNote);
         if (note && !SentenceModel.isBlankNew(note)) return;
-        if (readObservable(this.titleFocused)) return;
+        if (readObservable(this.titleFocused) || this.documentController.hasFocus()) return;
         setObservable(this.titleFocusRequests, readObservable(this.titleFocusRequests) + 1);
       }, TITLE_FOCUS_DELAY_MS),
     );
