@@ -1,3 +1,5 @@
+import { everyKindNoteAt } from "../../devserver/seed/notepad_seed";
+
 /**
  * What the page sweep needs to open a registered page: its route arguments, or a fresh start for
  * the pages start-up itself shows. A page not listed opens with no arguments, signed in; a page
@@ -15,12 +17,23 @@ export type PageFixture = {
   skip?: string;
 };
 
+/** Noon, in this zone, of the Beijing day the stand-in gives its note of every block kind. */
+function everyKindNoteDay(): number {
+  const beijing = new Date(everyKindNoteAt(Date.now()) + 8 * 3_600_000);
+  return new Date(
+    beijing.getUTCFullYear(),
+    beijing.getUTCMonth(),
+    beijing.getUTCDate(),
+    12,
+  ).getTime();
+}
+
 export const PAGE_FIXTURES: Readonly<Record<string, PageFixture>> = {
   // The splash shows the privacy consent on a first start.
   "/": { firstStart: { readyText: /个人信息保护指引|Personal information protection guide/ } },
-  // The seeded note of every block kind (two days back), full screen as the note list opens it.
+  // The seeded note of every block kind, by its day, full screen as the note list opens it.
   "/TodayWriteV4Page": {
-    args: { date: Date.now() - 2 * 24 * 3_600_000, mode: "write", flag: true },
+    args: { date: everyKindNoteDay(), mode: "write", flag: true },
   },
   // A seeded word, opened as the word search opens it.
   "/word/word_detail_page": { args: { word: "apple", kind: 1 } },
