@@ -181,7 +181,8 @@ function everyKindBody(pictureKey: string): SeedBody {
       text(" "),
       text("teh", { wavy: true }),
       text(" "),
-      text("red", { color: "#FFF44550" }),
+      // A colour and a marker the learner chose, readable in both themes.
+      text("red", { color: "#FFC41E1E", background: "#FFFFF7CC" }),
       text(" "),
       text("caps", { allCaps: true }),
       text("\n"),

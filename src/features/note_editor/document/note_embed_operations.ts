@@ -19,9 +19,8 @@ export const EmbedMatches = {
     readTextList(other)?.[0] === list[0],
   readingOfPicture: (pictureId: string) => (other: unknown) =>
     readTextList(other)?.[1] === pictureId,
-  /** A video by its id (element 0); Quill's copies and a reload break object identity. */
-  video: (list: readonly string[]) => (other: unknown) => readTextList(other)?.[0] === list[0],
-  /** An assistant chat block by its texts. */
+  /** A video and a chat block by their texts: Quill's copies and a reload break identity. */
+  video: sameList,
   im_embed: sameList,
 };
 

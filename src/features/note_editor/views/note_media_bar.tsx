@@ -1,5 +1,10 @@
 import { IconButton, scaleSize } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
+import {
+  insertAudioEmbed,
+  insertImageEmbed,
+  insertVideoEmbed,
+} from "../document/note_media_inserts";
 import styles from "./note_media_bar.module.css";
 
 type Props = { onFormat: () => void };
@@ -22,3 +27,8 @@ export function NoteMediaBar({ onFormat }: Props) {
     </div>
   );
 }
+
+/** The bar's inserts, which the picture, video and recording flows end in. */
+NoteMediaBar.insertImageEmbed = insertImageEmbed;
+NoteMediaBar.insertVideoEmbed = insertVideoEmbed;
+NoteMediaBar.insertAudioEmbed = insertAudioEmbed;
