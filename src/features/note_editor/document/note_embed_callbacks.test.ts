@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import type { NoteDocument } from "@services/models/note_document";
 import { afterEach, describe, expect, it } from "vitest";
+import { NoteDocumentController } from "./note_document_controller";
 import { audioCallbacks, chatBlockCallbacks, imageCallbacks } from "./note_embed_callbacks";
 import { pictureSizeOf } from "./note_embed_operations";
-import { NoteDocumentController } from "./note_document_controller";
 import { insertAudioEmbed, insertImageEmbed, insertVideoEmbed } from "./note_media_inserts";
 
 let doc: NoteDocumentController;
@@ -102,7 +102,11 @@ describe("block write-backs", () => {
 
 describe("pictureSizeOf", () => {
   it.each<[string, Record<string, unknown> | undefined, { width?: number; height?: number }]>([
-    ["plain numbers in the style", { style: "width: 300; height: 200;" }, { width: 300, height: 200 }],
+    [
+      "plain numbers in the style",
+      { style: "width: 300; height: 200;" },
+      { width: 300, height: 200 },
+    ],
     ["a share of the screen", { style: "width: 50vw;" }, { width: window.innerWidth / 2 }],
     ["text sizes", { style: "width: 2em;" }, { width: 2 }],
     ["a percentage", { style: "width: 10%; height: 5px" }, { width: undefined, height: 5 }],
