@@ -161,4 +161,15 @@ describe("configuration and agreements", () => {
     expect(await page.text()).toContain("用户协议");
     expect((await s.app.request("/api/v1/index/protocols?type=<script>")).status).toBe(404);
   });
+
+  it("hands out the assistant switch the test hook sets", async () => {
+    const s = server();
+    expect((await s.call("common/config")).data.rv).toBe(1);
+    const hook = (rv: unknown) =>
+      s.app.request("/__test/config", { method: "POST", body: JSON.stringify({ rv }) });
+    await hook(0);
+    expect((await s.call("common/config")).data.rv).toBe(0);
+    await hook("anything");
+    expect((await s.call("common/config")).data.rv).toBe(1);
+  });
 });

@@ -38,7 +38,7 @@ export function commonRoutes(seed: Seed): Hono {
         },
         feedback_word: ["释义错误", "音标错误", "例句错误", "其他"],
         feedback_result_word: ["感谢反馈，我们会尽快处理"],
-        rv: 1,
+        rv: seed.appConfig.rv,
       }),
     );
   });

@@ -114,6 +114,13 @@ export function testHookRoutes(state: TestHookState): Hono {
       envelope.ok(c, releaseHeld(state.faults, typeof path === "string" ? path : undefined)),
     );
   });
+  // The app configuration's "rv": {"rv": 0} hides the assistant's doors, 1 shows them.
+  routes.post("/config", async (c) => {
+    const { rv } = await bodyOf(c);
+    state.seed.appConfig.rv = rv === 0 ? 0 : 1;
+    return c.json(envelope.ok(c, state.seed.appConfig));
+  });
+
   // The notes a user holds on the server: ?uid=
   routes.get("/notes", (c) =>
     c.json(envelope.ok(c, notesOf(state.seed.notepad, c.req.query("uid") ?? ""))),

@@ -55,6 +55,8 @@ export type Seed = {
   install: InstallDialogSeed;
   /** The vocabulary test's words, open tests, results and leaderboard (vocabulary_test.json). */
   vocabularyTest: VocabularyTestSeed;
+  /** What "common/config" hands out besides its fixed lists: "rv" 1 shows the assistant's doors. */
+  appConfig: { rv: number };
 };
 
 function readJson<T>(name: string): T {
@@ -79,5 +81,6 @@ export function loadSeed(): Seed {
     aiDialog: loadAiDialogSeed(),
     install: loadInstallDialogSeed(),
     vocabularyTest: VocabularyTestSeed.load(),
+    appConfig: { rv: 1 },
   };
 }

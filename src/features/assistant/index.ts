@@ -7,3 +7,4 @@ export {
   defaultAiChatCycleDeps,
   randomSseId,
 } from "./controllers/ai_chat_cycle";
+export { AssistantTypingBubble } from "./views/assistant_typing_bubble";
