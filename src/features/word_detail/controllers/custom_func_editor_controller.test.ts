@@ -37,7 +37,7 @@ describe("CustomFuncEditorController", () => {
     const { controller } = setUp();
     expect(controller.setText("字".repeat(1001))).toHaveLength(1000);
     expect(controller.counter.peek()).toBe("1000/1000");
-    controller.setText("😀".repeat(1000) + "x");
+    controller.setText(`${"😀".repeat(1000)}x`);
     expect(controller.counter.peek()).toBe("1000/1000");
     expect([...controller.text.peek()].at(-1)).toBe("😀");
   });

@@ -3,6 +3,7 @@ import type { WordCausalChainModel } from "../models/word_causal_chain_model";
 import {
   centredViewport,
   GRAPH_ROOT_CENTRE,
+  graphNodesByTitle,
   layoutRelationGraph,
   type MeasureText,
 } from "./relation_graph_layout";
@@ -118,5 +119,14 @@ describe("layoutRelationGraph", () => {
       expect(p.y).toBeGreaterThanOrEqual(Math.min(half, 70));
       expect(p.y).toBeLessThanOrEqual(3000 - Math.min(half, 70));
     }
+  });
+});
+
+describe("graphNodesByTitle", () => {
+  it("gives each title its first node in depth-first order", () => {
+    const tree = node("root", [node("a", [node("x", [], 1)]), node("x", [], 2), node("b")]);
+    const nodes = graphNodesByTitle(tree);
+    expect([...nodes.keys()]).toEqual(["root", "a", "x", "b"]);
+    expect(nodes.get("x")?.id).toBe(1);
   });
 });

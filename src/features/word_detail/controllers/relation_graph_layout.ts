@@ -157,15 +157,11 @@ export function centredViewport(root: Point, width: number, height: number): Poi
   return { x: width / 2 - root.x, y: height / 2 - root.y };
 }
 
-/** The tree's node of a title, the first in depth-first order; null when none has it. */
-export function findGraphNode(
-  root: WordCausalChainModel,
-  title: string,
-): WordCausalChainModel | null {
-  if (root.title === title) return root;
-  for (const child of root.word_causal_chains) {
-    const found = findGraphNode(child, title);
-    if (found) return found;
-  }
-  return null;
+/** The tree's nodes by title, each title's first node in depth-first order. */
+export function graphNodesByTitle(root: WordCausalChainModel): Map<string, WordCausalChainModel> {
+  const nodes = new Map<string, WordCausalChainModel>();
+  preOrder(root, (node) => {
+    if (!nodes.has(node.title)) nodes.set(node.title, node);
+  });
+  return nodes;
 }

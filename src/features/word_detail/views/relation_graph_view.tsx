@@ -2,8 +2,8 @@ import { APP_FONT_FAMILY } from "@ds_ui";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   centredViewport,
-  findGraphNode,
   GRAPH_CANVAS,
+  graphNodesByTitle,
   layoutRelationGraph,
   type Point,
   type RelationGraphLayout,
@@ -47,6 +47,7 @@ export function RelationGraphView({
     () => (fontsReady ? layoutRelationGraph(root, measureGraphText) : null),
     [root, fontsReady],
   );
+  const nodes = useMemo(() => graphNodesByTitle(root), [root]);
   const [start, setStart] = useState<Point | null>(null);
   const frame = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLDivElement>(null);
@@ -82,7 +83,7 @@ export function RelationGraphView({
           <div className={styles.grow}>
             <GraphEdges layout={layout} />
             {[...layout.positions].map(([title, p], k) => {
-              const node = findGraphNode(root, title);
+              const node = nodes.get(title);
               if (!node) return null;
               return (
                 <GraphNode
