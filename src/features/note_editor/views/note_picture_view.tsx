@@ -5,6 +5,7 @@ import {
   LoadingDialog,
   pushNamedRoute,
   readObservable,
+  scaleSize,
   setObservable,
   showToast,
   textStyle,
@@ -101,12 +102,18 @@ function StatusControl({ state, props }: { state: NotePictureViewState; props: N
   const progress = useObservable(state.progress);
   const menuOpen = useObservable(state.menuOpen);
   const button = useRef<HTMLButtonElement>(null);
-  const place = { right: 10, bottom: 20, background: cssColor("colorWhiteBg") };
+  const place = {
+    right: scaleSize(10),
+    bottom: scaleSize(20),
+    background: cssColor("colorWhiteBg"),
+  };
+  const circle = { width: scaleSize(32), height: scaleSize(32) };
+  const pill = { height: scaleSize(32), gap: scaleSize(4), padding: `0 ${scaleSize(10)}px` };
   const round = `${styles.control} ${styles.round}`;
   switch (status) {
     case "uploading":
       return (
-        <div className={styles.control} style={{ ...place, height: 32, gap: 4, padding: "0 10px" }}>
+        <div className={styles.control} style={{ ...place, ...pill }}>
           {assetIcon("assets/images/home/ic_upload.svg", { width: 20 })}
           <span style={textStyle(14, cssColor("color020202"), { fontWeight: 500 })}>
             {`${Math.round(progress)}%`}
@@ -121,7 +128,7 @@ function StatusControl({ state, props }: { state: NotePictureViewState; props: N
           className={round}
           aria-label={translate("pictureMenu")}
           aria-expanded={menuOpen}
-          style={{ ...place, width: 32, height: 32 }}
+          style={{ ...place, ...circle }}
           onClick={(event) => {
             event.stopPropagation();
             if (button.current) void openMenu(state, button.current, props);
@@ -141,7 +148,7 @@ function StatusControl({ state, props }: { state: NotePictureViewState; props: N
           type="button"
           className={round}
           aria-label={translate("pictureReload")}
-          style={{ ...place, width: 32, height: 32 }}
+          style={{ ...place, ...circle }}
           onClick={(event) => {
             event.stopPropagation();
             state.reload();
@@ -155,7 +162,7 @@ function StatusControl({ state, props }: { state: NotePictureViewState; props: N
         <button
           type="button"
           className={styles.control}
-          style={{ ...place, height: 32, gap: 4, padding: "0 10px" }}
+          style={{ ...place, ...pill }}
           onClick={(event) => {
             event.stopPropagation();
             void state.upload();
@@ -230,7 +237,11 @@ export function NotePictureView(props: NotePictureProps) {
       {props.source ? (
         <span
           className={styles.source}
-          style={{ right: 8, bottom: 8, ...textStyle(12, cssColor("color9A9A9A")) }}
+          style={{
+            right: scaleSize(8),
+            bottom: scaleSize(8),
+            ...textStyle(12, cssColor("color9A9A9A")),
+          }}
         >
           {translate("pictureSourceLabel")}
           <span translate="no">{props.source}</span>
