@@ -64,7 +64,15 @@ export function storageRoutes(
       if ((await store.takeFault(key)) === "fail") {
         return c.text("<Error><Code>InternalError</Code><Message>上传失败</Message></Error>", 500);
       }
-      const bytes = new Uint8Array(await c.req.arrayBuffer());
+      // An upload cut off midway stores nothing, as object storage keeps only whole objects.
+      const bytes = await c.req
+        .arrayBuffer()
+        .then((body) => new Uint8Array(body))
+        .catch(() => null);
+      const declared = Number(c.req.header("content-length") ?? Number.NaN);
+      if (!bytes || (Number.isFinite(declared) && bytes.length !== declared)) {
+        return c.text("<Error><Code>IncompleteBody</Code><Message>cut off</Message></Error>", 400);
+      }
       store.puts += 1;
       store.objects.set(key, {
         bytes,

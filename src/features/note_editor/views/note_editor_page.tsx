@@ -128,7 +128,7 @@ function BottomArea({ controller }: { controller: NoteEditorController }) {
   if (!toolbarShown || mode === "find" || otherInputFocused) return null;
   return (
     <footer className={styles.bottom}>
-      <NoteMediaBar onFormat={() => void controller.openFormatPanel()} />
+      <NoteMediaBar controller={controller} onFormat={() => void controller.openFormatPanel()} />
       <div className={styles.safeStrip} style={{ height: safeAreaInsets().bottom }} />
     </footer>
   );

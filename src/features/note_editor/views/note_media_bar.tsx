@@ -1,27 +1,59 @@
 import { IconButton, scaleSize } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
+import { useState } from "react";
+import type { NoteEditorController } from "../controllers/note_editor_controller";
+import { NoteMediaBar as NoteMediaBarFlows } from "../controllers/note_media_bar";
 import {
   insertAudioEmbed,
   insertImageEmbed,
   insertVideoEmbed,
 } from "../document/note_media_inserts";
 import styles from "./note_media_bar.module.css";
+import { defaultNoteMediaBarDeps } from "./note_media_bar_deps";
 
-type Props = { onFormat: () => void };
+type Props = { controller: NoteEditorController; onFormat: () => void };
+
+function flowsOf(controller: NoteEditorController): NoteMediaBarFlows {
+  const doc = () => controller.documentController;
+  return new NoteMediaBarFlows(
+    defaultNoteMediaBarDeps(
+      {
+        insertImageEmbed: (json, width, height) => insertImageEmbed(doc(), json, width, height),
+        insertVideoEmbed: (_id, video, cover) => insertVideoEmbed(doc(), video, cover),
+        insertAudioEmbed: (path, id, duration) =>
+          insertAudioEmbed(doc(), path, id, duration, !!controller.notepadSettings?.audio_to_text),
+      },
+      () => controller.hideTextInput(),
+    ),
+  );
+}
 
 /**
- * The row under the note: the text button opens the format panel. The recording, picture and
- * assistant buttons join it with their flows.
+ * The row under the note: the microphone records a voice note, the picture button brings in a
+ * picture or a video, and the text button opens the format panel. The assistant button joins it
+ * with its flow.
  */
-export function NoteMediaBar({ onFormat }: Props) {
+export function NoteMediaBar({ controller, onFormat }: Props) {
+  const [flows] = useState(() => flowsOf(controller));
+  const icon = { width: scaleSize(24), invertsInDark: true, padding: 10 };
   return (
     <div className={styles.bar} style={{ height: scaleSize(44), paddingLeft: scaleSize(8) }}>
       <IconButton
+        label={translate("noteMediaMicrophone")}
+        icon="assets/images/light/ic_microphone.svg"
+        {...icon}
+        onTap={() => void flows.addVoiceRecording()}
+      />
+      <IconButton
+        label={translate("noteMediaPicture")}
+        icon="assets/images/light/ic_image.svg"
+        {...icon}
+        onTap={() => void flows.addPictureOrVideo()}
+      />
+      <IconButton
         label={translate("noteTextFormat")}
         icon="assets/images/light/ic_text.svg"
-        width={scaleSize(24)}
-        invertsInDark
-        padding={10}
+        {...icon}
         onTap={onFormat}
       />
     </div>

@@ -6,6 +6,7 @@ import type { BlockViewState } from "../../document/block_view_store";
 import type { NoteDocumentController } from "../../document/note_document_controller";
 import { AiEmbedView } from "./ai_embed_view";
 import { BlockMarkerBox } from "./block_marker_box";
+import { NotePictureEmbed } from "./note_picture_embed";
 import { TranslationBlock } from "./translation_block";
 
 /** What a block's view is built from. */
@@ -30,12 +31,21 @@ const marker = (key: string, translationKey: string): NoteEmbedBuilder => ({
 });
 
 /**
- * The builders in the editor's registration order. The picture, recording, video and assistant
- * views replace their marker boxes through `registerNoteEmbedBuilder`.
+ * The builders in the editor's registration order. The recording, video and assistant views
+ * replace their marker boxes through `registerNoteEmbedBuilder`.
  */
 const REGISTERED: NoteEmbedBuilder[] = [
   marker("im_embed", "noteBlockAi"),
-  marker("image", "noteBlockImage"),
+  {
+    key: "image",
+    build: (context) => (
+      <NotePictureEmbed
+        data={context.data}
+        attributes={context.attributes}
+        documentController={context.documentController}
+      />
+    ),
+  },
   marker("audio", "noteBlockAudio"),
   { key: "translate", build: (context) => <TranslationBlock data={context.data} /> },
   marker("video", "noteBlockVideo"),
