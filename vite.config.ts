@@ -19,6 +19,8 @@ const FIRST_START =
 
 const colorTable = (name: string) =>
   JSON.parse(readFileSync(new URL(`./assets/theme/${name}.json`, import.meta.url), "utf8"));
+const translationTable = (name: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`./assets/i18n/${name}.json`, import.meta.url), "utf8"));
 
 /** The colour tables as the root's custom properties, in the page's head: painted before any script. */
 function themeColors(): Plugin {
@@ -32,6 +34,33 @@ function themeColors(): Plugin {
         injectTo: "head",
       },
     ],
+  };
+}
+
+/**
+ * The texts of the elements index.html marks with `data-text`, from the translation tables (the
+ * Chinese one where a key has no English text), written into the page for its own script to
+ * draw before any of the app's code has loaded.
+ */
+function firstPaintTexts(): Plugin {
+  return {
+    name: "first-paint-texts",
+    transformIndexHtml: (html) => {
+      const keys = [...new Set([...html.matchAll(/data-text="([^"]+)"/g)].map((m) => m[1]))];
+      const zh = translationTable("zh_CN");
+      const en = translationTable("en_US");
+      const pick = (table: Record<string, string>) =>
+        Object.fromEntries(keys.map((key) => [key, table[key] ?? zh[key] ?? key]));
+      const texts = JSON.stringify({ zh_CN: pick(zh), en_US: pick(en) });
+      return [
+        {
+          tag: "script",
+          attrs: { id: "first-paint-texts", type: "application/json" },
+          children: texts.replace(/</g, "\\u003c"),
+          injectTo: "body-prepend",
+        },
+      ];
+    },
   };
 }
 
@@ -69,7 +98,7 @@ function pick(source: NodeJS.ProcessEnv): Record<string, string> {
 export default defineConfig(({ mode }) => {
   const { define, release } = namedSettings(mode);
   return {
-    plugins: [react(), themeColors(), ocrAssets()],
+    plugins: [react(), themeColors(), firstPaintTexts(), ocrAssets()],
     resolve: { alias: aliases },
     publicDir: "public",
     envPrefix: "QINGHE_NO_ENV_",

@@ -1,5 +1,9 @@
 import { readFileSync } from "node:fs";
+import enUS from "@assets/i18n/en_US.json";
+import zhCN from "@assets/i18n/zh_CN.json";
 import { APP_THEME_KEY } from "@ds_ui";
+import { FIRST_START_SPLASH } from "@features/account/models/privacy_consent";
+import { STATIC_CONSENT_ID } from "@features/account/views/privacy_consent_view";
 import { FIRST_LANGUAGE_KEY } from "@services/i18n/translate";
 import { expect, it } from "vitest";
 import { FIRST_SCREEN_TEXTS } from "../i18n/app_translations";
@@ -18,6 +22,18 @@ it.each([
     "the splash, by the id the splash page removes it by",
     `<main id="${STATIC_SPLASH_ID}" class="splash-page" aria-hidden="true">`,
   ],
+  ["the first-start preference", `localStorage.getItem("${FIRST_START_SPLASH}")`],
+  [
+    "the consent, by the id its view removes it by",
+    `<div id="${STATIC_CONSENT_ID}" class="consent-scrim" aria-hidden="true" hidden>`,
+  ],
 ])("index.html holds %s", (_case, text) => {
   expect(html).toContain(text);
+});
+
+it("index.html draws only texts both translation tables hold", () => {
+  const keys = [...html.matchAll(/data-text="([^"]+)"/g)].map((m) => m[1]);
+  expect(keys.length).toBeGreaterThan(5);
+  const tables: Record<string, string>[] = [zhCN, enUS];
+  expect(keys.filter((key) => tables.some((table) => !table[key]))).toEqual([]);
 });

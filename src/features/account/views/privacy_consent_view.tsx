@@ -1,13 +1,15 @@
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { openAgreement } from "./agreements";
 import { exitApp } from "./exit_app";
-import styles from "./privacy_consent_view.module.css";
+
+/** The id of the consent index.html draws at a first start before any script runs. */
+export const STATIC_CONSENT_ID = "first-start-consent";
 
 function AgreementLinks() {
   const link = (key: string, onClick: () => void) => (
-    <button type="button" onClick={onClick} className={styles.link}>
+    <button type="button" onClick={onClick} className="consent-link">
       {translate(key)}
     </button>
   );
@@ -31,7 +33,7 @@ function AgreeButton({ onConsent, className }: { onConsent: () => void; classNam
         Log.d("同意被点击");
         onConsent();
       }}
-      className={`${styles.agree} ${className}`}
+      className={`consent-agree ${className}`}
     >
       {translate("agreeButton")}
     </button>
@@ -41,22 +43,22 @@ function AgreeButton({ onConsent, className }: { onConsent: () => void; classNam
 function buildPrivacyConsentDialog(onConsent: () => void, onRefuse: () => void) {
   return (
     <>
-      <h2 className={styles.title}>{translate("privacyConsentTitle")}</h2>
-      <p className={styles.welcome}>{translate("privacyConsentWelcome")}</p>
-      <p className={styles.lead}>
+      <h2 className="consent-title">{translate("privacyConsentTitle")}</h2>
+      <p className="consent-welcome">{translate("privacyConsentWelcome")}</p>
+      <p className="consent-lead">
         {translate("privacyConsentLead")}
         <AgreementLinks />
-        <span className={styles.small}>{translate("privacyConsentPurpose")}</span>
+        <span className="consent-small">{translate("privacyConsentPurpose")}</span>
       </p>
-      <p className={styles.terms}>{translate("privacyConsentTerms")}</p>
-      <AgreeButton onConsent={onConsent} className={styles.guideAgree} />
+      <p className="consent-terms">{translate("privacyConsentTerms")}</p>
+      <AgreeButton onConsent={onConsent} className="consent-guide-agree" />
       <button
         type="button"
         onClick={() => {
           Log.d("不同意被点击");
           onRefuse();
         }}
-        className={`${styles.secondary} ${styles.refuse}`}
+        className="consent-secondary consent-refuse"
       >
         {translate("disagree")}
       </button>
@@ -67,21 +69,21 @@ function buildPrivacyConsentDialog(onConsent: () => void, onRefuse: () => void) 
 function buildConsentRefusalDialog(onConsent: () => void) {
   return (
     <>
-      <h2 className={styles.title}>{translate("consentRefusalTitle")}</h2>
-      <p className={styles.lead}>
+      <h2 className="consent-title">{translate("consentRefusalTitle")}</h2>
+      <p className="consent-lead">
         {translate("consentRefusalLead")}
         <AgreementLinks />
-        <span className={styles.small}>{translate("consentRefusalRegret")}</span>
+        <span className="consent-small">{translate("consentRefusalRegret")}</span>
       </p>
-      <p className={styles.terms}>{translate("consentRefusalTerms")}</p>
-      <AgreeButton onConsent={onConsent} className={styles.reminderAgree} />
+      <p className="consent-terms">{translate("consentRefusalTerms")}</p>
+      <AgreeButton onConsent={onConsent} className="consent-reminder-agree" />
       <button
         type="button"
         onClick={() => {
           Log.d("放弃使用被点击");
           exitApp(10010);
         }}
-        className={`${styles.secondary} ${styles.quit}`}
+        className="consent-secondary consent-quit"
       >
         {translate("consentRefusalQuit")}
       </button>
@@ -92,14 +94,16 @@ function buildConsentRefusalDialog(onConsent: () => void) {
 /**
  * The first-start consent over the splash page: the guide first, the reminder after
  * "不同意". `onResult` is called only with true. Its texts come from the full translation
- * tables, so whoever shows it waits for them.
+ * tables, so whoever shows it waits for them. It takes over from the copy index.html draws
+ * (the same markup and classes), which goes before this one is painted.
  */
 export function PrivacyConsentView({ onResult }: { onResult: (consented: true) => void }) {
   const [showConsent, setShowConsent] = useState(true);
+  useLayoutEffect(() => document.getElementById(STATIC_CONSENT_ID)?.remove(), []);
   const consent = () => onResult(true);
   return (
-    <div role="dialog" aria-modal className={styles.scrim}>
-      <div className={styles.box}>
+    <div role="dialog" aria-modal className="consent-scrim">
+      <div className="consent-box">
         {showConsent
           ? buildPrivacyConsentDialog(consent, () => setShowConsent(false))
           : buildConsentRefusalDialog(consent)}
