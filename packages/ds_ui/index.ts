@@ -372,7 +372,7 @@ export {
   assetIcon,
   isSvgPath,
 } from "./style/asset_icon";
-export { assetUrl, hasAsset } from "./style/asset_url";
+export { assetUrl, hasAsset, loadAssetTable, setAssetTable } from "./style/asset_url";
 export { horizontalGap, verticalGap } from "./style/gaps";
 export { SectionTitle } from "./style/section_title";
 export { APP_FONT_FAMILY, type TextStyleOptions, textStyle } from "./style/text_style";

@@ -1,4 +1,4 @@
-import { defaultImageLoaderConfig, ImageLoader, ScreenScale } from "@ds_ui";
+import { defaultImageLoaderConfig, ImageLoader, loadAssetTable, ScreenScale } from "@ds_ui";
 import { Apis } from "@services/api/apis";
 import { AppEnv } from "@services/config/app_env";
 import { DebugHost } from "@services/config/debug_host";
@@ -38,7 +38,13 @@ async function initCallback(deps: StartupDeps): Promise<void> {
   Apis.init(DebugHost.current() || AppEnv.apiHost);
   Log.i("app main  Apis.init ....");
   // The services behind the pages load once the first frame is drawn (`servicesReady`).
-  DeferredServices.define(() => import("./service_wiring").then((m) => m.wireServices(deps)));
+  // The table of picture addresses loads beside them: only the pages after the splash need it.
+  DeferredServices.define(async () => {
+    await Promise.all([
+      import("./service_wiring").then((m) => m.wireServices(deps)),
+      loadAssetTable(),
+    ]);
+  });
   deps.runApp();
   Log.i("app main  runApp ....");
 }

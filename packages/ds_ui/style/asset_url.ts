@@ -1,18 +1,18 @@
-// Every picture and animation of the app and of the design-system package, by its path.
-const files: Record<string, string> = {
-  ...import.meta.glob("/assets/images/**/*.{svg,png,jpg,jpeg,webp,gif}", {
-    eager: true,
-    query: "?url",
-    import: "default",
-  }),
-  ...import.meta.glob("/assets/json/**/*.json", { eager: true, query: "?url", import: "default" }),
-  ...import.meta.glob("/assets/file/**/*.json", { eager: true, query: "?url", import: "default" }),
-  ...import.meta.glob("/packages/ds_ui/assets/**/*.{svg,png,json}", {
-    eager: true,
-    query: "?url",
-    import: "default",
-  }),
-};
+// The table of asset addresses, once loaded: the first screen does without it.
+let files: Record<string, string> = {};
+
+/** Sets the table `assetUrl` and `hasAsset` read (tests set it at once). */
+export function setAssetTable(table: Record<string, string>): void {
+  files = table;
+}
+
+/**
+ * Loads the table of asset addresses. Start-up runs it with the services every page after the
+ * splash waits for, so it is in before any page shows a picture.
+ */
+export function loadAssetTable(): Promise<void> {
+  return import("./asset_table").then((m) => setAssetTable(m.ASSET_FILES));
+}
 
 /**
  * The address of an asset given by its path in the repository ("assets/images/home/x.svg"). A
