@@ -13,6 +13,7 @@ export function StudyWordCard({ word, bottomRoom }: { word: WordItemModel; botto
         {photo !== "" ? <img alt="" src={photo} className={styles.picture} /> : null}
       </div>
       <h2
+        translate="no"
         className={styles.title}
         style={textStyle(36, cssColor("color020202"), { fontWeight: 600 })}
       >

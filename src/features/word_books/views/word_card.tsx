@@ -14,7 +14,7 @@ export function SceneExample({ word }: { word: WordItemModel }) {
   const example = word.scenes[0]?.core_example;
   if (!example) return null;
   return (
-    <div className={styles.example}>
+    <div className={styles.example} translate="no">
       <p style={textStyle(15, cssColor("color333333"))}>{example.sentence_en}</p>
       <p style={textStyle(13, cssColor("color999999"))}>{example.sentence}</p>
     </div>
@@ -33,6 +33,7 @@ export function WordCard({ word, onStart }: { word: WordItemModel; onStart: () =
           <img alt="" src={photo} className={styles.photo} style={{ height: dp(100) }} />
         ) : null}
         <h3
+          translate="no"
           className={styles.title}
           style={textStyle(36, cssColor("color020202"), { fontWeight: 600 })}
         >
@@ -40,7 +41,7 @@ export function WordCard({ word, onStart }: { word: WordItemModel; onStart: () =
         </h3>
         <PhoneticSwitchPill phonetic={word.phonetic} autoPlay={false} />
         {scene !== "" ? (
-          <p className={styles.scene} style={textStyle(14, cssColor("color666666"))}>
+          <p translate="no" className={styles.scene} style={textStyle(14, cssColor("color666666"))}>
             {scene}
           </p>
         ) : null}

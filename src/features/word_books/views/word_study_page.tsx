@@ -8,6 +8,7 @@ import {
   textStyle,
   useObservable,
   useRouteArguments,
+  useThemedAssetPath,
 } from "@ds_ui";
 import { StudyEndView, StudyTimeReporterView } from "@features/word_detail/index";
 import { translate } from "@services/i18n/translate";
@@ -37,6 +38,7 @@ export function WordStudyPage() {
 
 function StudyPage({ controller }: { controller: WordCardController }) {
   const [tips] = useState(() => new FlagNotifier());
+  const closeIcon = useThemedAssetPath("assets/images/light/word_study_close_icon.svg");
   useEffect(() => {
     let open = true;
     afterFirstFrame(() => {
@@ -67,7 +69,7 @@ function StudyPage({ controller }: { controller: WordCardController }) {
           onClick={() => void controller.confirmLeaveStudy()}
           className={styles.close}
         >
-          <img alt="" src={assetUrl("assets/images/home/word_study_close_icon.svg")} width={26} />
+          <img alt="" src={assetUrl(closeIcon)} width={26} />
         </button>
         <h1
           className={styles.title}

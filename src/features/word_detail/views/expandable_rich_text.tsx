@@ -36,15 +36,16 @@ function Segments({
   style: CSSProperties;
   linkStyle: CSSProperties;
 }) {
+  // The text is the server's, shown as it is; only the links are the app's own.
   return (
-    <>
+    <span translate="no">
       {segmentText(text).map((segment, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: runs of one text never move
         <span key={i} style={segment.marked ? { ...style, ...linkStyle } : style}>
           {segment.text}
         </span>
       ))}
-    </>
+    </span>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   showPopupRoute,
   textStyle,
   useObservable,
+  useThemedAssetPath,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordDetailController } from "../controllers/word_detail_controller";
@@ -19,6 +20,7 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
   const hidden = useObservable(controller.titleHidden);
   const entry = useObservable(controller.entry);
   const study = controller.args.kind === WordDetailKind.wordStudy;
+  const closeIcon = useThemedAssetPath("assets/images/light/word_study_close_icon.svg");
   return (
     <div className={styles.row} style={{ height: scaleSize(48) }}>
       {study ? (
@@ -28,7 +30,7 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
           onClick={() => controller.args.studyController?.confirmLeave()}
           className={styles.close}
         >
-          <img alt="" src={assetUrl("assets/images/home/word_study_close_icon.svg")} width={26} />
+          <img alt="" src={assetUrl(closeIcon)} width={26} />
         </button>
       ) : (
         <DsBackButton />
