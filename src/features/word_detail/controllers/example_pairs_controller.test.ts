@@ -15,7 +15,7 @@ const entry = () => ({
   mean: "local",
 });
 
-function setUp(code = 0, returned?: WordItemModel) {
+function setUp(code = 0, returned?: WordItemModel, pairReply = envelopeOf(pair("New.", "新。"))) {
   const toasts: string[] = [];
   const stored: WordItemModel[] = [];
   const sent: WordItemModel[] = [];
@@ -28,7 +28,7 @@ function setUp(code = 0, returned?: WordItemModel) {
         code === 0 ? "修改成功" : "保存失败",
       );
     },
-    fetchOneExamplePair: async () => envelopeOf(pair("New.", "新。")),
+    fetchOneExamplePair: async () => pairReply,
     toast: (text) => toasts.push(text),
     store: (e) => stored.push(e),
   };
@@ -96,10 +96,19 @@ describe("updateWordMeaning", () => {
     const { controller, stored } = setUp(0);
     const first = controller.add("tractate");
     expect(controller.adding.peek()).toBe("tractate");
-    await controller.add("tractate");
-    await first;
+    expect(await controller.add("tractate")).toBe(false);
+    expect(await first).toBe(true);
     expect(controller.entry.peek().tractate.map((p) => p.en)).toEqual(["New."]);
     expect(controller.adding.peek()).toBeNull();
     expect(stored).toHaveLength(1);
+  });
+
+  it("toasts a refused add and adds nothing", async () => {
+    const refused = envelopeOf<ExamplePairModel | null>(null, 5, "生成失败");
+    const { controller, toasts, stored } = setUp(0, undefined, refused);
+    expect(await controller.add("example_pairs")).toBe(false);
+    expect(toasts).toEqual(["生成失败"]);
+    expect(controller.entry.peek().example_pairs).toHaveLength(1);
+    expect(stored).toEqual([]);
   });
 });

@@ -69,12 +69,13 @@ export class ExamplePairsController extends BaseController {
     if (!(await this.updateWordMeaning())) this.replacePair(list, index, pair);
   }
 
-  /** Adds a generated pair; one add at a time. */
-  async add(list: PairList): Promise<void> {
-    if (this.adding.peek() !== null) return;
+  /** Adds a generated pair; one add at a time. True when a pair was added. */
+  async add(list: PairList): Promise<boolean> {
+    if (this.adding.peek() !== null) return false;
     setObservable(this.adding, list);
     const reply = await this.deps.fetchOneExamplePair(this.entry.peek().id);
-    if (reply.code !== 0 || !reply.data) {
+    const added = reply.code === 0 && !!reply.data;
+    if (!added || !reply.data) {
       this.deps.toast(reply.msg);
     } else {
       const entry = this.entry.peek();
@@ -84,6 +85,7 @@ export class ExamplePairsController extends BaseController {
       Log.print(`addExample = ${JSON.stringify(reply.data)}`);
     }
     setObservable(this.adding, null);
+    return added;
   }
 
   private replacePair(list: PairList, index: number, pair: ExamplePairModel): void {

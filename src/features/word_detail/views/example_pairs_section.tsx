@@ -92,9 +92,12 @@ function PairRow({
 export function ExamplePairsSection({
   controller,
   list,
+  onAdded,
 }: {
   controller: ExamplePairsController;
   list: PairList;
+  /** Runs after a pair was added, so the page can scroll to it. */
+  onAdded?: () => void;
 }) {
   const entry = useObservable(controller.entry);
   const adding = useObservable(controller.adding);
@@ -116,7 +119,11 @@ export function ExamplePairsSection({
           type="button"
           className={styles.add}
           aria-label={translate("addExample")}
-          onClick={() => void controller.add(list)}
+          onClick={() =>
+            void controller.add(list).then((added) => {
+              if (added) onAdded?.();
+            })
+          }
         >
           <img alt="" width={22} src={assetUrl("assets/images/main/ic_example_add.svg")} />
         </button>
