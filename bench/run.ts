@@ -5,6 +5,7 @@ import { dictionaryImport, dictionaryLookup } from "./dictionary_import";
 import { dictionaryBuild, dictionaryWordDetail } from "./dictionary_words";
 import { envelopeRoundTrip } from "./envelope_round_trip";
 import { installTyping } from "./install_typing";
+import { meTab } from "./me_tab";
 import type { BenchResult } from "./measure";
 import { noteSave } from "./note_save";
 import { noteSearchPage } from "./note_search_page";
@@ -47,6 +48,7 @@ for (const bench of [
   aiFirstToken,
   wordCardDrag,
   noteSearchPage,
+  meTab,
 ]) {
   const report = await bench();
   console.log(`${report.name}:`);

@@ -1,12 +1,12 @@
 import { BasePage, SideDrawer, useBackHandler, useObservable } from "@ds_ui";
 import { WebStoreReview } from "@platform/store_review/store_review.web";
-import { lazy, Suspense, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import styles from "./main_page.module.css";
 import { mainPageChannel } from "./main_page_channel";
 import { MAIN_TABS, MainPageController } from "./main_page_controller";
 import { MAIN_PAGE_HOOKS } from "./main_page_hooks";
 import { MainTabBar } from "./main_tab_bar";
-import { MAIN_TAB_PAGES } from "./main_tab_pages";
+import { MAIN_TAB_PAGES, preloadMeTab } from "./main_tab_pages";
 
 // The side menu loads with the profile area's chunk the first time the drawer opens.
 const SideMenu = lazy(() =>
@@ -31,12 +31,24 @@ function MainDrawer({ controller }: { controller: MainPageController }) {
   );
 }
 
+/** Runs `callback` when the browser is next idle (within 2 s); the returned function cancels it. */
+function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(callback, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, 1000);
+  return () => clearTimeout(id);
+}
+
 function MainTabs({ controller }: { controller: MainPageController }) {
   const selected = useObservable(controller.tabIndex);
   useBackHandler(() => controller.onBack());
   // A tab is built the first time it is shown and kept, so it keeps its scroll and state.
   const opened = useRef(new Set<number>());
   opened.current.add(selected);
+  // Once the first tab is up and the page is idle, the "me" tab's code is fetched ahead of its tap.
+  useEffect(() => whenIdle(() => void preloadMeTab()), []);
 
   return (
     <div className={styles.page}>

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, lazy, useState } from "react";
 import { HomePage } from "../home/home_page";
 import type { MainTab } from "./main_page_controller";
 
@@ -11,14 +11,21 @@ const WordBookTab = lazy(() =>
 // The "me" tab loads with the profile area's chunk the first time it is shown; its bell shows
 // the unread system notifications, and its notes area the latest notes, each opened note
 // reported as the user centre's note list.
-const MeTab = lazy(() =>
+const loadMeTabModules = () =>
   Promise.all([
     import("@features/mine/views/me_tab_page"),
     import("@features/notebook"),
     import("@features/mine/api/user_center_stat"),
     import("@features/messages/views/notification_badge"),
-  ]).then(([page, notebook, stat, badge]) => ({
-    default: () => (
+  ]);
+let meTabModules: Promise<ComponentType> | null = null;
+/** The "me" tab's page once its code is in, drawn without suspending. */
+let loadedMeTab: ComponentType | null = null;
+
+/** Fetches the "me" tab's code ahead of its first tap, so that tap only has to draw it. */
+export function preloadMeTab(): Promise<ComponentType> {
+  meTabModules ??= loadMeTabModules().then(([page, notebook, stat, badge]) => {
+    loadedMeTab = () => (
       <page.MeTabPage
         bell={<badge.NotificationBadge />}
         notes={
@@ -27,9 +34,21 @@ const MeTab = lazy(() =>
           />
         }
       />
-    ),
-  })),
-);
+    );
+    return loadedMeTab;
+  });
+  return meTabModules;
+}
+
+const MeTabLazy = lazy(() => preloadMeTab().then((page) => ({ default: page })));
+
+// A tab shown before its code is in waits for it; one whose code was fetched ahead draws at once,
+// without the reveal delay of a suspended view.
+function MeTab() {
+  // Chosen once, so the tab is never built twice.
+  const [Loaded] = useState(() => loadedMeTab);
+  return Loaded ? <Loaded /> : <MeTabLazy />;
+}
 
 /**
  * The page of each tab. The home tab is the shell's own, the word-book tab shows the study plan,
