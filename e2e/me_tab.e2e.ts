@@ -40,6 +40,34 @@ describe("the me tab", () => {
   });
 });
 
+describe("pulling the me tab down", () => {
+  it("asks for the user again and the bell's count with it", async () => {
+    await meTab().click();
+    const bell = panel().getByRole("button", { name: /^系统通知/ });
+    await expect.poll(() => bell.getAttribute("aria-label")).toBe("系统通知 未读 9+");
+    const asked: string[] = [];
+    app.page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith("/user/info") || path.endsWith("/notify/unread_count")) asked.push(path);
+    });
+    const box = await panel().boundingBox();
+    if (!box) throw new Error("no me tab");
+    const x = box.x + box.width / 2;
+    const cdp = await app.page.context().newCDPSession(app.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+      });
+    await touch("touchStart", box.y + 200);
+    for (let step = 1; step <= 12; step += 1) await touch("touchMove", box.y + 200 + step * 20);
+    await touch("touchEnd", 0);
+    await expect.poll(() => asked.some((p) => p.endsWith("/user/info"))).toBe(true);
+    await expect.poll(() => asked.some((p) => p.endsWith("/notify/unread_count"))).toBe(true);
+    await panel().getByRole("heading", { name: "小禾同学" }).waitFor();
+  });
+});
+
 describe("the settings pages", () => {
   const row = (name: RegExp) => panel().getByRole("button", { name });
 
