@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
-import { makeTestJpeg } from "./support/test_media";
+import { makeTestJpeg, TINY_GIF } from "./support/test_media";
 
 declare const appShell: {
   open(name: string, args?: unknown): void;
@@ -43,13 +43,13 @@ async function openToday() {
 }
 
 /** Picks a picture from the album through the file dialog. */
-async function pickFromAlbum(name: string, buffer: Buffer) {
+async function pickFromAlbum(name: string, buffer: Buffer, mimeType = "image/jpeg") {
   const { page } = app;
   await page.locator(".ql-editor").click();
   await page.getByRole("button", { name: "添加图片或视频" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "相册选择" }).click();
-  await (await chooser).setFiles({ name, mimeType: "image/jpeg", buffer });
+  await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
 const picture = () => app.page.locator("[data-picture-id] img:not([data-asset])").first();
@@ -139,4 +139,15 @@ it("extracts the text of a picture on the device and opens it on the text page",
   await page.screenshot({ path: ".tmp/note_pictures/text_page.png" });
   // the recogniser's files come from the app's own host
   expect(new Set(ocrFiles)).toEqual(new Set([new URL(app.baseUrl).host]));
+});
+
+it("refuses a picked file ending in lower-case gif and takes one ending in GIF", async () => {
+  const { page } = app;
+  await openToday();
+  await pickFromAlbum("moving.gif", TINY_GIF, "image/gif");
+  await page.waitForTimeout(1000);
+  expect(await page.locator("[data-picture-id]").count()).toBe(0);
+  await pickFromAlbum("STILL.GIF", TINY_GIF, "image/gif");
+  await picture().waitFor();
+  expect(await page.locator("[data-picture-id]").count()).toBe(1);
 });

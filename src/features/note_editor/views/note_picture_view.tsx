@@ -138,7 +138,7 @@ function StatusControl({ state, props }: { state: NotePictureViewState; props: N
             menuOpen
               ? "assets/images/home/ic_chevron_up.svg"
               : "assets/images/home/ic_image_menu.svg",
-            { width: 20 },
+            { width: 20, color: cssColor("color020202") },
           )}
         </button>
       );
@@ -154,7 +154,10 @@ function StatusControl({ state, props }: { state: NotePictureViewState; props: N
             state.reload();
           }}
         >
-          {assetIcon("assets/images/home/ic_notepad_img_refresh.svg", { width: 20 })}
+          {assetIcon("assets/images/home/ic_notepad_img_refresh.svg", {
+            width: 20,
+            color: cssColor("color020202"),
+          })}
         </button>
       );
     case "uploadError":
