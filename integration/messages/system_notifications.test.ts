@@ -68,7 +68,7 @@ const count = () => NotifyService.fetchUnreadNotifyCount();
 describe("the system notification list", () => {
   it("loads pages of 20 until next_id 0, with no gap after a failed load-more", async () => {
     const { controller } = harness();
-    await controller.loadFirstPage();
+    expect(await controller.loadFirstPage()).toBe(true);
     expect(items(controller)).toHaveLength(20);
     expect(readObservable(controller.loadState)).toBe("Carried");
     await server.hook("/force_code", { code: 500, path: "/notify/list" });
@@ -158,7 +158,7 @@ describe("the system notification list", () => {
     answer = true;
     for (const n of [...items(controller)]) await controller.delete(n.id, n.classify);
     expect(items(controller)).toEqual([]);
-    await controller.loadFirstPage();
+    expect(await controller.loadFirstPage()).toBe(false);
     expect(items(controller)).toHaveLength(5);
   });
 

@@ -68,17 +68,19 @@ export class SystemNotificationController extends LoadStateController {
   /**
    * Page 1 in place of the list. A failure keeps what is shown, except that with nothing shown
    * (or no network) the page shows the load error with its retry rather than an empty inbox.
+   * Answers whether more pages may follow; nothing after a failure.
    */
-  async loadFirstPage(): Promise<void> {
+  async loadFirstPage(): Promise<boolean | undefined> {
     this.page = 1;
     const reply = await this.deps.fetchNotifications(1);
-    if (this.isClosed) return;
+    if (this.isClosed) return undefined;
     if (reply.code !== 0 || !reply.data) {
       if (this.list.length === 0 || !(await this.deps.isConnected())) this.setLoadState("Error");
-      return;
+      return undefined;
     }
     this.list.assignAll(reply.data.list);
     this.setLoadState("Carried");
+    return reply.data.next_id >= 1;
   }
 
   /** The next page after the list; answers whether more may follow. A failure keeps the page number. */

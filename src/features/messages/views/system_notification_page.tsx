@@ -40,10 +40,7 @@ function NotificationList({ controller }: { controller: SystemNotificationContro
       rowKey={(item) => String(item.id)}
       estimateHeight={96}
       footerSpace={scaleSize(64)}
-      onRefresh={async () => {
-        await controller.loadFirstPage();
-        return undefined;
-      }}
+      onRefresh={() => controller.loadFirstPage()}
       onLoadMore={() => controller.loadNextPage()}
       renderRow={(item) => (
         <SystemNotificationItem
