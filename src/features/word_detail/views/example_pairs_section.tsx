@@ -4,6 +4,7 @@ import { translate } from "@services/i18n/translate";
 import type { ExamplePairModel } from "@services/models/example_pair_model";
 import type { ExamplePairsController, PairList } from "../controllers/example_pairs_controller";
 import styles from "./example_pairs_section.module.css";
+import { ProgressRing } from "./progress_ring";
 
 const LABEL_KEYS: Record<PairList, string> = {
   example_pairs: "Examples",
@@ -113,7 +114,9 @@ export function ExamplePairsSection({
         ))}
       </ol>
       {adding === list ? (
-        <div role="progressbar" aria-label={translate("loading")} className={styles.progress} />
+        <div role="progressbar" aria-label={translate("loading")} className={styles.progress}>
+          <ProgressRing size={20} />
+        </div>
       ) : (
         <button
           type="button"

@@ -2,6 +2,7 @@ import { assetUrl, dp, textStyle, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordSceneModel } from "@services/models/word_scene_model";
 import { UsageSceneController } from "../controllers/usage_scene_controller";
+import { ProgressRing } from "./progress_ring";
 import { SceneCard } from "./scene_card";
 import { defaultUsageSceneDeps } from "./usage_scene_deps";
 import styles from "./usage_scene_section.module.css";
@@ -38,7 +39,7 @@ export function UsageSceneSection({
       </ol>
       {generating ? (
         <div role="status" className={styles.generating} style={textStyle(14)}>
-          <span className={styles.ring} />
+          <ProgressRing size={14} />
           {translate("AI intelligent generation, please wait ..")}
         </div>
       ) : controller.canAskMore(shown.length) ? (
