@@ -113,7 +113,7 @@ export function ConfirmDialogView({
           onClick={tap(true, onConfirm)}
           style={{
             ...BUTTON,
-            background: "linear-gradient(90deg, rgb(236, 109, 188), rgb(159, 55, 236))",
+            background: `linear-gradient(90deg, ${cssColor("confirmGradientStart")}, ${cssColor("confirmGradientEnd")})`,
             ...theme.confirmButtonDecoration,
             ...theme.confirmTextStyle,
           }}
