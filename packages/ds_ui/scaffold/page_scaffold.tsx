@@ -7,6 +7,7 @@ import { applySystemBarStyle } from "../theme/system_bar_style";
 import { cssColor } from "../theme/theme_color";
 import type { AppThemeMode } from "../theme/theme_mode";
 import { DsBackButton, TitleText } from "./back_buttons";
+import styles from "./page_scaffold.module.css";
 
 /** Defaults of every scaffold, set once when the first page is built. */
 let defaults: { background: string; barColor: string; titleColor: string } | null = null;
@@ -78,39 +79,15 @@ export function PageScaffold({
   const page = (
     <div
       data-resize-for-keyboard={resizeForKeyboard}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        width: "100%",
-        height: "100%",
-        paddingBottom: keyboard,
-        boxSizing: "border-box",
-        background: background ?? theme.background,
-      }}
+      className={styles.page}
+      style={{ paddingBottom: keyboard, background: background ?? theme.background }}
     >
       {showAppBar && (
-        <header
-          style={{
-            display: "flex",
-            alignItems: "center",
-            height: 56,
-            flexShrink: 0,
-            background: barColor ?? theme.barColor,
-            position: "relative",
-          }}
-        >
-          <div style={{ width: leadingWidth, display: "flex", justifyContent: "center" }}>
+        <header className={styles.bar} style={{ background: barColor ?? theme.barColor }}>
+          <div className={styles.leading} style={{ width: leadingWidth }}>
             {leading ?? <DsBackButton onTap={onBack} />}
           </div>
-          <div
-            style={{
-              position: "absolute",
-              left: leadingWidth,
-              right: leadingWidth,
-              display: "flex",
-              justifyContent: "center",
-            }}
-          >
+          <div className={styles.title} style={{ left: leadingWidth, right: leadingWidth }}>
             {titleView ?? (
               <TitleText
                 style={{ ...textStyle(18, theme.titleColor, { fontWeight: 500 }), ...titleStyle }}
@@ -119,7 +96,7 @@ export function PageScaffold({
               </TitleText>
             )}
           </div>
-          <div style={{ marginLeft: "auto", display: "flex", alignItems: "center" }}>
+          <div className={styles.actions}>
             {actions}
             {actions.length > 0 && (
               <span data-action-end-gap="" style={{ width: scaleSize(actionEndGap) }} />
@@ -127,27 +104,24 @@ export function PageScaffold({
           </div>
         </header>
       )}
-      <main style={{ flex: 1, minHeight: 0, overflow: "auto", position: "relative" }}>{body}</main>
+      <main className={styles.body}>{body}</main>
       {bottom}
     </div>
   );
   if (topImage === "") return page;
   const sized = topImageWidth !== undefined || topImageHeight !== undefined;
   return (
-    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+    <div className={styles.framed}>
       {page}
       <img
         src={assetUrl(topImage)}
         alt=""
         aria-hidden="true"
+        className={styles.topImage}
         style={{
-          position: "absolute",
-          top: 0,
-          right: 0,
           width: topImageWidth ?? contextScreenWidth(),
           height: topImageHeight ?? scaleSize(300),
           objectFit: sized ? "contain" : "fill",
-          pointerEvents: "none",
         }}
       />
     </div>
