@@ -109,7 +109,10 @@ it("takes the vocabulary test, shows its result above the main page, and offers 
   const choices = page.getByRole("list", { name: "词汇量测试" }).getByRole("button");
   for (let answered = 1; answered <= 15; answered++) {
     await choices.first().click();
-    await expect.poll(() => progress.getAttribute("aria-valuenow")).toBe(String(answered));
+    // Each answer is sent 1 s after the tap, as long as the poll's default wait.
+    await expect
+      .poll(() => progress.getAttribute("aria-valuenow"), { timeout: 5000 })
+      .toBe(String(answered));
   }
   await page.screenshot({ path: ".tmp/vocabulary_test_page.png" });
   await page.getByRole("button", { name: "查看测试结果" }).click();

@@ -13,20 +13,30 @@ export function CorrectAnswerAnimation({ controller }: { controller: VocabularyT
     if (!shown) return;
     let stopped = false;
     let destroy = () => {};
-    void import("lottie-web/build/player/lottie_light").then(({ default: lottie }) => {
-      if (stopped || !holder.current) return;
-      const animation = lottie.loadAnimation({
-        container: holder.current,
-        renderer: "svg",
-        loop: false,
-        autoplay: true,
-        path: assetUrl(CORRECT_ANSWER_ANIMATION),
+    // The file is fetched here rather than by the player, whose own loader throws on a failed
+    // request; an animation that cannot load is hidden at once.
+    const data = fetch(assetUrl(CORRECT_ANSWER_ANIMATION)).then((reply) =>
+      reply.ok ? reply.json() : Promise.reject(new Error(`animation ${reply.status}`)),
+    );
+    Promise.all([import("lottie-web/build/player/lottie_light"), data])
+      .then(([{ default: lottie }, animationData]) => {
+        if (stopped || !holder.current) return;
+        const animation = lottie.loadAnimation({
+          container: holder.current,
+          renderer: "svg",
+          loop: false,
+          autoplay: true,
+          animationData,
+        });
+        // Given its data, the player may be loaded before a listener could be added.
+        const loaded = () => controller.correctAnimationLoaded(animation.getDuration(false) * 1000);
+        if (animation.isLoaded) loaded();
+        else animation.addEventListener("DOMLoaded", loaded);
+        destroy = () => animation.destroy();
+      })
+      .catch(() => {
+        if (!stopped) controller.correctAnimationLoaded(0);
       });
-      animation.addEventListener("DOMLoaded", () =>
-        controller.correctAnimationLoaded(animation.getDuration(false) * 1000),
-      );
-      destroy = () => animation.destroy();
-    });
     return () => {
       stopped = true;
       destroy();
