@@ -50,6 +50,10 @@ export const LAZY_PAGES = {
     import("@features/assistant/views/little_assistant_page").then(
       (m): PageComponent => m.LittleAssistantPage,
     ),
+  "/NotepadDetailPage": () =>
+    import("@features/note_editor/views/note_day_panel_page").then(
+      (m): PageComponent => m.NoteDayPanelPage,
+    ),
   "/TodayWriteV4Page": () =>
     import("@features/note_editor/views/note_editor_page").then(
       (m): PageComponent => m.NoteEditorPage,

@@ -28,6 +28,7 @@ const PAGES: Partial<Record<RouteName, PageSource>> = {
   "/book/word_install_page": { load: LAZY_PAGES["/book/word_install_page"] },
   "/AiPage": { load: LAZY_PAGES["/AiPage"] },
   "/TodayWriteV4Page": { load: LAZY_PAGES["/TodayWriteV4Page"] },
+  "/NotepadDetailPage": { load: LAZY_PAGES["/NotepadDetailPage"] },
   "/BookMeaningSearchPage": { load: LAZY_PAGES["/BookMeaningSearchPage"] },
   "/mine/MineMeaningCheckPage": { load: LAZY_PAGES["/mine/MineMeaningCheckPage"] },
   "/BookNotepadListPage": { load: LAZY_PAGES["/BookNotepadListPage"] },

@@ -8,3 +8,4 @@ export {
   randomSseId,
 } from "./controllers/ai_chat_cycle";
 export { AssistantTypingBubble } from "./views/assistant_typing_bubble";
+export { showLittleAssistantSheet } from "./views/little_assistant_sheet";

@@ -8,10 +8,12 @@ export {
 } from "./controllers/note_pad_search_controller";
 export { RecentNotesController } from "./controllers/recent_notes_controller";
 export { type AddTractateDeps, addTractate } from "./services/add_tractate";
+export { noteDay } from "./services/note_day";
 export { type NoteOpenDeps, openNoteById } from "./services/note_open";
 export { startNoteStore } from "./services/note_store_setup";
 export {
   loadCalendarMarks,
+  loadNeighbourNotes,
   loadRecentNotebooks,
   NoteTables,
   noteSearchTextFilter,

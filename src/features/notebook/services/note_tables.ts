@@ -151,3 +151,17 @@ export async function searchNotes(
       .filter((note) => !noteSearchTextFilter(note, wanted)),
   );
 }
+
+/** The latest note before the day and the first after it; null when the table failed. */
+export function loadNeighbourNotes(
+  day: Date,
+): Promise<{ previous: SentenceModel | null; next: SentenceModel | null } | null> {
+  return safely("notebook.neighbours", null, async () => {
+    const previous = await Dao.notebook.previousOf(day);
+    const next = await Dao.notebook.nextOf(day);
+    return {
+      previous: previous ? SentenceModel.fromJson(previous) : null,
+      next: next ? SentenceModel.fromJson(next) : null,
+    };
+  });
+}

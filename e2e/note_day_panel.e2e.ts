@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
+
+type Row = Record<string, unknown>;
+declare const appShell: {
+  open(name: string, args?: unknown): void;
+  currentRoute(): string | undefined;
+  notes: { loadMonth(day?: number): Promise<number>; rows(): Promise<{ notebook: Row[] }> };
+};
+
+let app: AppUnderTest;
+
+beforeEach(async () => {
+  app = await openSignedIn();
+});
+afterEach(() => app.close());
+
+const dotted = (key: string) => `${key.slice(0, 4)}.${key.slice(4, 6)}.${key.slice(6, 8)}`;
+
+describe("note day page", () => {
+  it("steps between seeded days, and keeps a typed line after leaving", async () => {
+    const { page } = app;
+    await page.evaluate(async () => {
+      for (const back of [0, 1, 2]) {
+        const day = new Date();
+        day.setDate(1);
+        day.setMonth(day.getMonth() - back);
+        await appShell.notes.loadMonth(day.getTime());
+      }
+    });
+    const rows = (await page.evaluate(() => appShell.notes.rows())).notebook;
+    const days = [...new Set(rows.map((row) => String(row.today)))].sort();
+    expect(days.length).toBeGreaterThan(2);
+    const middle = days[Math.floor(days.length / 2)] ?? "";
+    const at = days.indexOf(middle);
+    const open = (key: string) =>
+      page.evaluate(
+        (k) =>
+          appShell.open("/NotepadDetailPage", {
+            day: new Date(Number(k.slice(0, 4)), Number(k.slice(4, 6)) - 1, Number(k.slice(6)), 12),
+            type: "dateSelect",
+          }),
+        key,
+      );
+    await open(middle);
+    await page.getByText("查看笔记").waitFor();
+    await page.getByText(dotted(middle), { exact: true }).waitFor();
+    await page.getByRole("button", { name: dotted(days[at - 1] ?? "") }).waitFor();
+    await page.screenshot({ path: ".tmp/note_day_panel.png" });
+    await expect.poll(() => page.locator(".ql-editor").innerText()).not.toBe("");
+    const before = await page.locator(".ql-editor").innerText();
+    await page.getByRole("button", { name: dotted(days[at + 1] ?? "") }).click();
+    await page.getByText(dotted(days[at + 1] ?? ""), { exact: true }).waitFor();
+    const editor = page.locator(".ql-editor");
+    await expect.poll(() => editor.innerText()).not.toBe(before);
+    await expect.poll(() => editor.getAttribute("contenteditable")).toBe("true");
+    await editor.click();
+    await page.keyboard.press("Control+End");
+    await page.keyboard.type(" 新的一行");
+    await page.getByRole("button", { name: "返回" }).first().click();
+    await expect
+      .poll(() => page.evaluate(() => appShell.currentRoute()))
+      .not.toBe("/NotepadDetailPage");
+    await open(days[at + 1] ?? "");
+    await expect.poll(() => page.locator(".ql-editor").innerText()).toContain("新的一行");
+    expect(app.pageErrors).toEqual([]);
+  });
+});

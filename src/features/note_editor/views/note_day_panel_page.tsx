@@ -1,0 +1,189 @@
+import {
+  BasePage,
+  cssColor,
+  EmptyStateView,
+  goBack,
+  IconButton,
+  pushNamedRoute,
+  scaleSize,
+  showToast,
+  TitleBar,
+  textStyle,
+  themedAssetPath,
+  useObservable,
+  useRouteArguments,
+  useRouteScope,
+} from "@ds_ui";
+import { loadNeighbourNotes, noteDay, SentenceManager } from "@features/notebook";
+import { translate } from "@services/i18n/translate";
+import type { SentenceModel } from "@services/models/sentence_model";
+import { DateUtil } from "@services/util/date_util";
+import { defaultNoteEditorDeps } from "../controllers/default_note_editor_deps";
+import {
+  NoteDayPanelController,
+  type NoteDayPanelDeps,
+} from "../controllers/note_day_panel_controller";
+import { askNoteClose } from "./note_close_dialog";
+import styles from "./note_day_panel_page.module.css";
+import { NoteEditorView } from "./note_editor_view";
+
+function panelDeps(): NoteDayPanelDeps {
+  return {
+    ...defaultNoteEditorDeps(askNoteClose),
+    neighbours: loadNeighbourNotes,
+    openAssistant: async (args, onFirstQuestion) => {
+      const { showLittleAssistantSheet } = await import("@features/assistant");
+      return showLittleAssistantSheet({ ...args, word: null }, { onFirstQuestion });
+    },
+    getWordRecord: (word, note) => SentenceManager.instance.getWordRecord(word, note),
+    openRoute: (name, args) => void pushNamedRoute(name, args as never),
+    goBack: () => void goBack(),
+    showNoteDaySheet: (text) => showToast(text),
+    translate,
+  };
+}
+
+const dotted = (day: Date) => DateUtil.format(day, "yyyy.MM.dd");
+
+function Neighbour({
+  note,
+  side,
+  onTap,
+}: {
+  note: SentenceModel | null;
+  side: "previous" | "next";
+  onTap: () => void;
+}) {
+  if (!note) return <span className={styles.side} />;
+  const day = dotted(noteDay(note));
+  return (
+    <button
+      type="button"
+      className={`${styles.side} ${side === "next" ? styles.next : ""}`}
+      style={textStyle(13, cssColor("color7E7F99"))}
+      onClick={onTap}
+      aria-label={day}
+      translate="no"
+    >
+      {side === "previous" ? <span style={{ color: cssColor("color9E9E9E") }}>‹</span> : null}
+      {day}
+      {side === "next" ? <span style={{ color: cssColor("color9E9E9E") }}>›</span> : null}
+    </button>
+  );
+}
+
+function DateLine({ day }: { day: Date }) {
+  return (
+    <p className={styles.dateLine} style={textStyle(13, cssColor("color7E7F99"))} translate="no">
+      {DateUtil.format(day, translate("yyyyYearMmMonthDdDay"))}
+    </p>
+  );
+}
+
+function DateHeader({ controller }: { controller: NoteDayPanelController }) {
+  const mode = useObservable(controller.mode);
+  const day = useObservable(controller.shownDay);
+  const previous = useObservable(controller.previousNote);
+  const next = useObservable(controller.nextNote);
+  if (mode === "write" || mode === "detail") return <DateLine day={day} />;
+  return (
+    <div className={styles.band} style={{ height: scaleSize(30) }}>
+      <Neighbour note={previous} side="previous" onTap={() => void controller.showPrevious()} />
+      <span style={textStyle(13, cssColor("color3C95FF"))} translate="no">
+        {dotted(day)}
+      </span>
+      <Neighbour note={next} side="next" onTap={() => void controller.showNext()} />
+    </div>
+  );
+}
+
+function Body({ controller }: { controller: NoteDayPanelController }) {
+  const mode = useObservable(controller.mode);
+  const day = useObservable(controller.shownDay);
+  const note = useObservable(controller.savedNote);
+  if (controller.showsEmptyView()) {
+    return (
+      <EmptyStateView
+        image={themedAssetPath("assets/images/light/ic_home_empty.svg")}
+        imageWidth={140}
+        imageHeight={140}
+        message={translate("listEmpty")}
+        topPadding={180}
+        messageColor={cssColor("color9E9E9E")}
+      />
+    );
+  }
+  return (
+    <div className={styles.noteArea}>
+      {mode === "write" ? <DateLine day={day} /> : null}
+      <div
+        className={styles.editor}
+        style={{ padding: `${scaleSize(3)}px ${scaleSize(16)}px ${scaleSize(7)}px` }}
+      >
+        <NoteEditorView controller={controller} note={note} />
+      </div>
+    </div>
+  );
+}
+
+function Action({ controller }: { controller: NoteDayPanelController }) {
+  const mode = useObservable(controller.mode);
+  if (mode === "dateSelect" || mode === "word") {
+    return (
+      <button
+        type="button"
+        className={styles.action}
+        style={textStyle(16, cssColor("color3C95FF"))}
+        onClick={() => controller.onAction()}
+      >
+        {translate(mode === "word" ? "returnToTheVocabulary" : "noteList")}
+      </button>
+    );
+  }
+  return (
+    <IconButton
+      label={translate("littleAssistant")}
+      icon={themedAssetPath("assets/images/light/ic_ai.svg")}
+      width={24}
+      padding={8}
+      onTap={() => void controller.openAssistant()}
+    />
+  );
+}
+
+function Screen({ controller }: { controller: NoteDayPanelController }) {
+  useObservable(controller.mode);
+  useObservable(controller.shownDay);
+  return (
+    <div className={styles.page}>
+      <TitleBar
+        showBack
+        titleView={
+          <span style={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}>
+            {translate(controller.titleKey())}
+          </span>
+        }
+        rightView={<Action controller={controller} />}
+      />
+      <DateHeader controller={controller} />
+      <div style={{ height: scaleSize(10) }} />
+      <Body controller={controller} />
+    </div>
+  );
+}
+
+/** "/NotepadDetailPage": one day's note with the steps to its previous and next notes. */
+export function NoteDayPanelPage() {
+  const route = useRouteScope();
+  const args = useRouteArguments("/NotepadDetailPage");
+  return (
+    <BasePage
+      type={NoteDayPanelController}
+      create={() => new NoteDayPanelController(args, panelDeps())}
+      tag={`NotepadDetailPage_${route?.key ?? ""}`}
+      name="NoteDayPanelPage"
+    >
+      {(controller) => <Screen controller={controller} />}
+    </BasePage>
+  );
+}
