@@ -66,4 +66,21 @@ describe("note day page", () => {
     await expect.poll(() => page.locator(".ql-editor").innerText()).toContain("新的一行");
     expect(app.pageErrors).toEqual([]);
   });
+
+  it("the calendar's note card opens the editor and shows what was written there", async () => {
+    const { page } = app;
+    await page.evaluate(() => appShell.open("/debug/CalendarNoteCardPage"));
+    const card = page.getByRole("region", { name: "点击输入标题" });
+    await card.waitFor();
+    await page.screenshot({ path: ".tmp/calendar_note_card.png" });
+    await card.click();
+    await page.getByRole("button", { name: "完成" }).waitFor();
+    const editor = page.locator('.ql-editor[contenteditable="true"]');
+    await editor.click();
+    await page.keyboard.type("卡片里的新内容");
+    await page.getByRole("button", { name: "完成" }).click();
+    await expect.poll(() => card.innerText(), { timeout: 5000 }).toContain("卡片里的新内容");
+    await page.screenshot({ path: ".tmp/calendar_note_card_after.png" });
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -84,5 +84,6 @@ declare module "@ds_ui" {
     "/debugPage": undefined;
     "/debug/ComponentGalleryPage": undefined;
     "/debug/WordSectionsGalleryPage": undefined;
+    "/debug/CalendarNoteCardPage": undefined;
   }
 }

@@ -102,6 +102,10 @@ export const DEVELOPMENT_PAGES =
     : {
         "/debugPage": () => import("../debug/debug_page").then((m): PageComponent => m.DebugPage),
         "/debug/ComponentGalleryPage": loadComponentGalleryPage,
+        "/debug/CalendarNoteCardPage": () =>
+          import("@features/note_editor/views/calendar_note_test_page").then(
+            (m): PageComponent => m.CalendarNoteTestPage,
+          ),
         "/debug/WordSectionsGalleryPage": () =>
           import("../debug/word_sections_gallery_page").then(
             (m): PageComponent => m.WordSectionsGalleryPage,

@@ -13,13 +13,19 @@ import styles from "./note_editor_view.module.css";
 type Props = {
   controller: NoteEditorController;
   note: SentenceModel | null;
+  /** The translation key of the empty note's hint. */
+  placeholderKey?: string;
 };
 
 /**
  * The note's rich-text area: the editor placed from its controller, each block's view drawn
  * into its block, spelling marks only while they are shown, find marks only in find mode.
  */
-export function NoteEditorView({ controller, note }: Props) {
+export function NoteEditorView({
+  controller,
+  note,
+  placeholderKey = "noteEditorPlaceholder",
+}: Props) {
   const documentController = controller.documentController;
   const hostRef = useRef<HTMLDivElement>(null);
   const mounts = useObservable(documentController.mounts.list);
@@ -30,8 +36,8 @@ export function NoteEditorView({ controller, note }: Props) {
     const host = hostRef.current;
     if (!host) return;
     const root = documentController.quill.root;
-    root.dataset.placeholder = translate("noteEditorPlaceholder");
-    root.setAttribute("aria-label", translate("noteEditorPlaceholder"));
+    root.dataset.placeholder = translate(placeholderKey);
+    root.setAttribute("aria-label", translate(placeholderKey));
     root.setAttribute("autocapitalize", "sentences");
     // The learner's own text, shown as written in either language.
     root.setAttribute("translate", "no");
@@ -45,7 +51,7 @@ export function NoteEditorView({ controller, note }: Props) {
       root.removeEventListener("blur", onFocus);
       documentController.host.remove();
     };
-  }, [controller, documentController]);
+  }, [controller, documentController, placeholderKey]);
 
   const onTap = (event: React.PointerEvent) => {
     if (mode === "find") {
