@@ -23,14 +23,15 @@ type Locale = "zh_CN" | "en_US";
 const MIN_CONTRAST = 4.5;
 /**
  * Text and background pairs of the light theme that the design gives as they are, below 4.5:1:
- * the brand green and the design-system blue as text on white and white on green, the hint grey
- * on the light page and card backgrounds, the word detail's purple section label, and the login
+ * the brand green, the design-system blue and the note day page's blue as text on white and white
+ * on green, the hint grey on the light page and card backgrounds, the word detail's purple section label, and the login
  * button before its fields are filled.
  */
 const DESIGN_PAIRS = [
   "#00c27e on #ffffff",
   "#ffffff on #00c27e",
   "#44a1f8 on #ffffff",
+  "#3c95ff on #ffffff",
   "#999999 on #ffffff",
   "#999999 on #f7f8fa",
   "#999999 on #f2f1f6",

@@ -35,6 +35,8 @@ export const PAGE_FIXTURES: Readonly<Record<string, PageFixture>> = {
   "/TodayWriteV4Page": {
     args: { date: everyKindNoteDay(), mode: "write", flag: true },
   },
+  // The same note on the day page, as the study calendar opens it.
+  "/NotepadDetailPage": { args: { day: everyKindNoteDay(), type: "dateSelect" } },
   // A seeded word, opened as the word search opens it.
   "/word/word_detail_page": { args: { word: "apple", kind: 1 } },
   // The text a picture's text extraction found.
