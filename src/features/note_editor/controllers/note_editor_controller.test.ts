@@ -303,3 +303,20 @@ describe("NoteEditorController close flow", () => {
     expect(deps.left).toHaveLength(0);
   });
 });
+
+describe("NoteEditorController in find mode", () => {
+  it("stores no find mark when the app pauses, and leaving find mode removes them", async () => {
+    const deps = fakeDeps([note(1, [{ insert: "apple apple\n" }])]);
+    const controller = await openEditor(deps, { noteId: 1 });
+    controller.setEditMode("find");
+    const doc = controller.documentController;
+    doc.runIgnored(() => doc.format(0, 5, { findHighlight: true }));
+    type(controller, "s");
+    controller.onPaused();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(deps.saves).toHaveLength(1);
+    expect(deps.saves[0].text).not.toContain("findHighlight");
+    controller.leaveFindMode();
+    expect(JSON.stringify(doc.document)).not.toContain("findHighlight");
+  });
+});

@@ -21,6 +21,7 @@ import { defaultNoteEditorDeps } from "../controllers/default_note_editor_deps";
 import { NoteEditorController } from "../controllers/note_editor_controller";
 import { askNoteClose } from "./note_close_dialog";
 import { NoteEditingBar } from "./note_editing_bar";
+import { installNoteEditingTools } from "./note_editing_tools";
 import styles from "./note_editor_page.module.css";
 import { noteEditorPageSlots } from "./note_editor_page_slots";
 import { NoteEditorView } from "./note_editor_view";
@@ -28,6 +29,8 @@ import { NoteMediaBar } from "./note_media_bar";
 import { WordNoteLabel } from "./small/word_note_label";
 
 const VOICE_SELECTION_CLEAR_MS = 200;
+
+installNoteEditingTools();
 
 function TitleField({ controller }: { controller: NoteEditorController }) {
   const title = useObservable(controller.title);

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
+
+type Row = Record<string, unknown>;
+declare const appShell: {
+  open(name: string, args?: unknown): void;
+  currentRoute(): string | undefined;
+  accountStore: { loadFirst(): Promise<Row | null> };
+};
+
+let app: AppUnderTest;
+
+beforeEach(async () => {
+  app = await openSignedIn();
+});
+afterEach(() => app.close());
+
+async function hook(path: string, body?: object) {
+  const reply = await fetch(new URL(`__test/${path}`, app.baseUrl), {
+    method: body ? "POST" : "GET",
+    headers: { "content-type": "application/json" },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return ((await reply.json()) as { data: unknown }).data;
+}
+
+const shot = (name: string) => app.page.screenshot({ path: `/tmp/wt28shots/${name}.png` });
+
+async function openTodayFull() {
+  await app.page.evaluate(() =>
+    appShell.open("/TodayWriteV4Page", { date: new Date(), mode: "write", flag: false }),
+  );
+  await app.page.getByRole("button", { name: "完成" }).waitFor();
+  await app.page.getByRole("button", { name: "全屏" }).click();
+  await app.page.getByRole("button", { name: "更多" }).waitFor();
+}
+
+async function serverNotes(text: string) {
+  const uid = String((await app.page.evaluate(() => appShell.accountStore.loadFirst()))?.uid ?? "");
+  const notes = (await hook(`notes?uid=${uid}`)) as { content_text: string; is_star: number }[];
+  return notes.filter((n) => n.content_text.includes(text));
+}
+
+describe("note editing tools", () => {
+  it("finds, stars from the more sheet and deletes only when the server took it", async () => {
+    const { page } = app;
+    await openTodayFull();
+    const editor = page.locator('.ql-editor[contenteditable="true"]');
+    await editor.click();
+    await page.keyboard.type("I like kiwi and kiwis. Kiwi pie.");
+    await page.getByRole("button", { name: "完成" }).click();
+    await expect.poll(async () => (await serverNotes("Kiwi pie")).length).toBe(1);
+    await openTodayFull();
+    await expect.poll(() => editor.innerText()).toContain("Kiwi pie");
+
+    // Find: three matches, next twice reaches the last and greys it.
+    await page.getByRole("button", { name: "更多" }).click();
+    await page.getByRole("button", { name: "查找" }).click();
+    const field = page.getByRole("searchbox", { name: "请输入关键词" });
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await field.fill("KIWI");
+    const current = page.locator('[data-find-highlight="true"]');
+    const others = page.locator('[data-find-highlight="false"]');
+    await expect.poll(() => others.count()).toBe(2);
+    await expect.poll(() => current.innerText()).toBe("kiwi");
+    const next = page.getByRole("button", { name: "下一个" });
+    await next.click();
+    await next.click();
+    await expect.poll(() => current.innerText()).toBe("Kiwi");
+    expect(await next.isDisabled()).toBe(true);
+    await shot("find_last");
+    await field.fill("pear");
+    await page.getByText("没有查找到哦").waitFor();
+    await expect.poll(() => others.count()).toBe(0);
+    await shot("find_not_found");
+    await page.getByRole("button", { name: "取消" }).click();
+    await expect.poll(() => page.locator("[data-find-highlight]").count()).toBe(0);
+
+    // Star: sent at once for the server note.
+    await page.getByRole("button", { name: "更多" }).click();
+    await page.getByRole("switch", { name: "加星" }).waitFor();
+    await page.waitForTimeout(400);
+    await shot("more_sheet");
+    await page.getByRole("switch", { name: "加星" }).click();
+    await expect.poll(async () => (await serverNotes("Kiwi pie"))[0]?.is_star).toBe(1);
+    await page.getByRole("button", { name: "关闭" }).last().click();
+    await expect.poll(() => page.getByRole("button", { name: "删除笔记" }).count()).toBe(0);
+
+    // A refused deletion keeps the page and the note; the next one goes.
+    await hook("force_code", { code: 500, path: "/notepad/del" });
+    await page.getByRole("button", { name: "更多" }).click();
+    await page.getByRole("button", { name: "删除笔记" }).click();
+    await page.getByText("删除后无法恢复，请谨慎操作").waitFor();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => page.getByText("删除后无法恢复，请谨慎操作").count()).toBe(0);
+    await expect.poll(() => page.getByRole("button", { name: "删除笔记" }).isVisible()).toBe(true);
+    await shot("delete_refused");
+    expect(await serverNotes("Kiwi pie")).toHaveLength(1);
+    await page.getByRole("button", { name: "删除笔记" }).click();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => page.evaluate(() => appShell.currentRoute())).toBe("/mainPage");
+    expect(await serverNotes("Kiwi pie")).toHaveLength(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
