@@ -103,4 +103,47 @@ describe("note editing tools", () => {
     expect(await serverNotes("Kiwi pie")).toHaveLength(0);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it("formats a selected word from the bar's text button and stores its colour", async () => {
+    const { page } = app;
+    await openTodayFull();
+    const editor = page.locator('.ql-editor[contenteditable="true"]');
+    await editor.click();
+    await page.keyboard.press("Control+End");
+    await page.keyboard.type(" plum");
+    await page.keyboard.press("Shift+ArrowLeft");
+    await page.keyboard.press("Shift+ArrowLeft");
+    await page.keyboard.press("Shift+ArrowLeft");
+    await page.keyboard.press("Shift+ArrowLeft");
+    await page.getByRole("button", { name: "文字格式" }).click();
+    await page.getByRole("heading", { name: "格式" }).waitFor();
+    await page.getByRole("button", { name: "加粗" }).click();
+    await page.getByRole("button", { name: "文字颜色" }).click();
+    await page.getByRole("button", { name: "#FF237BD9" }).click();
+    await page.getByRole("button", { name: "H2" }).click();
+    await expect
+      .poll(() => page.getByRole("button", { name: "H2" }).getAttribute("aria-pressed"))
+      .toBe("true");
+    expect(await page.getByRole("button", { name: "加粗" }).getAttribute("aria-pressed")).toBe(
+      "true",
+    );
+    await page.waitForTimeout(400);
+    await shot("format_panel");
+    await expect.poll(() => editor.locator("h2 strong").innerText()).toBe("plum");
+    await page.getByRole("button", { name: "关闭" }).last().click();
+    await expect.poll(() => page.getByRole("heading", { name: "格式" }).count()).toBe(0);
+    await page.getByRole("button", { name: "完成" }).click();
+    await expect
+      .poll(async () => {
+        const uid = String(
+          (await page.evaluate(() => appShell.accountStore.loadFirst()))?.uid ?? "",
+        );
+        const notes = (await hook(`notes?uid=${uid}`)) as { content: string }[];
+        return notes.some(
+          (n) => n.content.includes('"#FF237BD9"') && n.content.includes('"header":2'),
+        );
+      })
+      .toBe(true);
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { goBack, onKeyboardVisibilityChanged, showToast } from "@ds_ui";
 import { loadCalendarMarks, NotepadSettingNotifier, SentenceManager } from "@features/notebook";
 import { AudioPlayerController } from "@services/audio/audio_player_controller";
+import { showNoteFormatPanel } from "../format/note_format_panel_view";
 import type { NoteEditorDeps } from "./note_editor_deps";
 
 /** The note store, the app-wide settings and player, and the screen's dialogs and navigation. */
@@ -25,8 +26,7 @@ export function defaultNoteEditorDeps(
       }
     },
     onKeyboardVisibilityChanged,
-    // The format panel is drawn by the editing tools; until then the text button opens nothing.
-    showFormatPanel: async () => {},
+    showFormatPanel: showNoteFormatPanel,
     toast: showToast,
   };
 }

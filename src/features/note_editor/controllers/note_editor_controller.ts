@@ -435,7 +435,7 @@ export class NoteEditorController extends NetworkAwareController {
     setObservable(this.sheetOpen, true);
     const caret = this.documentController.selection?.index ?? 0;
     this.scrollCaretIntoView(caret);
-    await this.deps.showFormatPanel();
+    await this.deps.showFormatPanel(this.documentController);
     setObservable(this.sheetOpen, false);
     setTimeout(() => this.scrollCaretIntoView(caret), CARET_RESCROLL_MS);
   }

@@ -2,6 +2,7 @@ import type { SaveOptions } from "@features/notebook";
 import type { NoteDocument } from "@services/models/note_document";
 import type { NotepadSettingModel } from "@services/models/notepad_setting_model";
 import type { SentenceModel } from "@services/models/sentence_model";
+import type { NoteDocumentController } from "../document/note_document_controller";
 
 /** Why the close asks first. */
 export type CloseQuestion = "analysis" | "upload";
@@ -29,6 +30,6 @@ export type NoteEditorDeps = {
   pauseAudio(): void;
   onKeyboardVisibilityChanged(listener: (visible: boolean) => void): () => void;
   /** Shows the format panel and resolves when it closes. */
-  showFormatPanel(): Promise<void>;
+  showFormatPanel(document: NoteDocumentController): Promise<void>;
   toast(text: string): void;
 };
