@@ -132,6 +132,21 @@ describe("note editing tools", () => {
     await expect.poll(() => editor.locator("h2 strong").innerText()).toBe("plum");
     await page.getByRole("button", { name: "关闭" }).last().click();
     await expect.poll(() => page.getByRole("heading", { name: "格式" }).count()).toBe(0);
+    // The catalogue opens by a drag from the start edge and stays open after a tap.
+    await page.mouse.move(10, 500);
+    await page.mouse.down();
+    await page.mouse.move(200, 505, { steps: 6 });
+    await page.mouse.up();
+    const catalogue = page.getByRole("complementary", { name: "目录" });
+    const entry = catalogue.getByRole("button", { name: /plum$/ });
+    await entry.waitFor();
+    await entry.click();
+    await page.waitForTimeout(300);
+    await shot("catalogue");
+    expect(await entry.isVisible()).toBe(true);
+    // A tap on the dimmed page beside it closes it.
+    await page.mouse.click(360, 500);
+    await expect.poll(() => entry.isVisible()).toBe(false);
     await page.getByRole("button", { name: "完成" }).click();
     await expect
       .poll(async () => {

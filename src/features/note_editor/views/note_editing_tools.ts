@@ -10,6 +10,7 @@ import { NotepadService } from "@features/notebook/api/notepad_service";
 import { saveNotepadSettings } from "@features/notebook/api/notepad_setting_service";
 import { translate } from "@services/i18n/translate";
 import { createElement } from "react";
+import { NoteCatalogueDrawer } from "../catalogue/note_catalogue_drawer";
 import type { NoteEditorController } from "../controllers/note_editor_controller";
 import { NoteFindBar } from "../find/note_find_bar";
 import type { NoteMoreDeps } from "../more/note_more_controller";
@@ -63,8 +64,9 @@ export async function openMoreSheet(controller: NoteEditorController): Promise<v
   );
 }
 
-/** The editor's find bar and more sheet take their places on the page and its bar. */
+/** The editor's find bar, catalogue and more sheet take their places on the page and its bar. */
 export function installNoteEditingTools(): void {
   noteEditorPageSlots.findBar = NoteFindBar;
+  noteEditorPageSlots.catalogueDrawer = NoteCatalogueDrawer;
   noteEditingBarSlots.openMoreSheet = openMoreSheet;
 }

@@ -140,7 +140,7 @@ function BottomArea({ controller }: { controller: NoteEditorController }) {
 function NoteEditorScreen({ controller }: { controller: NoteEditorController }) {
   const mode = useObservable(controller.editMode);
   const mounted = useRef(true);
-  const { findBar: FindBar } = noteEditorPageSlots;
+  const { findBar: FindBar, catalogueDrawer: CatalogueDrawer } = noteEditorPageSlots;
 
   useBackHandler(() => {
     if (readObservable(controller.drawerOpen)) return true;
@@ -177,6 +177,7 @@ function NoteEditorScreen({ controller }: { controller: NoteEditorController }) 
         <BottomArea controller={controller} />
       </div>
       {mode === "find" && FindBar ? <FindBar controller={controller} /> : null}
+      {CatalogueDrawer ? <CatalogueDrawer controller={controller} /> : null}
     </div>
   );
 }
