@@ -95,6 +95,12 @@ export function isSentenceLike(text: string): boolean {
   return hasVerb && (hasSubject || startsImperative);
 }
 
+/** At least four white-space-separated words that do not read as a sentence. */
+export function hasFourOrMoreWords(text: string): boolean {
+  if (tokensOf(text).length < 4) return false;
+  return !isSentenceLike(text);
+}
+
 /** A light suffix stemmer: studies -> study, looking -> look, played -> play, runs -> run. */
 export function stemToken(token: string): string {
   if (queryKindTables().stemExceptions.has(token)) return token;

@@ -1,0 +1,191 @@
+import { hasFourOrMoreWords, isSentenceLike } from "@services/models/query_kind";
+import { TextUtil } from "@services/util/text_util";
+
+/** The selection's class, and the actions sent to the host; index 5 is unused. */
+export enum NoteSelectionAction {
+  word = 0,
+  ai = 1,
+  sentence = 2,
+  format = 3,
+  delete = 4,
+  phrase = 6,
+}
+
+/** The menu item kinds, numbered as the editor numbers them. */
+export enum MenuItemKind {
+  cut = 0,
+  copy = 1,
+  paste = 2,
+  selectAll = 3,
+  delete = 4,
+  lookUp = 5,
+  searchWeb = 6,
+  share = 7,
+  liveText = 8,
+  custom = 9,
+}
+
+/** The translation key of each kind's default label; "Live" is shown untranslated. */
+export const MENU_ITEM_LABEL_KEYS: Record<MenuItemKind, string> = {
+  [MenuItemKind.cut]: "cut",
+  [MenuItemKind.copy]: "copy",
+  [MenuItemKind.paste]: "paste",
+  [MenuItemKind.selectAll]: "selectAll",
+  [MenuItemKind.delete]: "delete",
+  [MenuItemKind.lookUp]: "find",
+  [MenuItemKind.searchWeb]: "searchFor",
+  [MenuItemKind.share]: "share",
+  [MenuItemKind.liveText]: "Live",
+  [MenuItemKind.custom]: "customize",
+};
+
+/** One button of the bar; a label key stands in for an absent label. */
+export type MenuItem = {
+  kind: MenuItemKind;
+  /** A translation key of the bar's own items. */
+  labelKey?: string;
+  action: () => void;
+};
+
+/** The label key a button shows. */
+export function menuItemLabelKey(item: MenuItem): string {
+  return item.labelKey ?? MENU_ITEM_LABEL_KEYS[item.kind];
+}
+
+const DELETE_LABEL = "delete";
+const FORMAT_LABEL = "format";
+
+/** Anything other than plain English is for 阿墨; then sentence, phrase of four or more, word. */
+export function classifySelection(text: string): NoteSelectionAction {
+  if (!TextUtil.isEnglish(text)) return NoteSelectionAction.ai;
+  if (isSentenceLike(text)) return NoteSelectionAction.sentence;
+  if (hasFourOrMoreWords(text)) return NoteSelectionAction.phrase;
+  return NoteSelectionAction.word;
+}
+
+/** What the bar's buttons do to the editor. */
+export type SelectionMenuOps = {
+  collapsed: boolean;
+  readOnly: boolean;
+  /** Copies the selection; the menu and the selection stay. */
+  copy(): void;
+  /** Copies the selection, then deletes it unless read-only; hides the menu. */
+  cut(): void;
+  /** Replaces the selection by nothing; the caret goes to its start. */
+  deleteSelection(): void;
+  paste(): void;
+  toast(key: string): void;
+  onAction(action: NoteSelectionAction, text: string): void;
+};
+
+/**
+ * The bar's items over the editor's standard ones (cut, copy, paste, select all): select all
+ * removed, copy and cut toasting, "删除" appended, copy and cut dropped for a collapsed
+ * selection, "格式" in the middle.
+ */
+export function selectionMenuItems(ops: SelectionMenuOps): MenuItem[] {
+  const standard: MenuItem[] = [
+    { kind: MenuItemKind.cut, action: () => undefined },
+    { kind: MenuItemKind.copy, action: () => undefined },
+    { kind: MenuItemKind.paste, action: ops.paste },
+    { kind: MenuItemKind.selectAll, action: () => undefined },
+  ];
+  let items = standard
+    .filter((item) => item.kind !== MenuItemKind.selectAll)
+    .map((item): MenuItem => {
+      if (item.kind === MenuItemKind.copy)
+        return {
+          ...item,
+          action: () => {
+            ops.copy();
+            ops.toast("replicatingSuccess");
+          },
+        };
+      if (item.kind === MenuItemKind.cut)
+        return {
+          ...item,
+          action: () => {
+            ops.cut();
+            ops.toast("cutSuccessfully");
+          },
+        };
+      return item;
+    });
+  items.push({
+    kind: MenuItemKind.custom,
+    labelKey: DELETE_LABEL,
+    action: () => {
+      if (!ops.collapsed) ops.deleteSelection();
+    },
+  });
+  if (ops.collapsed)
+    items = items.filter(
+      (item) => item.kind !== MenuItemKind.copy && item.kind !== MenuItemKind.cut,
+    );
+  const format: MenuItem = {
+    kind: MenuItemKind.custom,
+    labelKey: FORMAT_LABEL,
+    action: () => ops.onAction(NoteSelectionAction.format, ""),
+  };
+  items.splice(Math.floor(items.length / 2), 0, format);
+  return items;
+}
+
+/** With clipboard text the bar offers 粘贴 and no 格式; without, 格式 and no 粘贴. */
+export function itemsAfterClipboardCheck(
+  items: readonly MenuItem[],
+  clipboardText: string | null,
+): MenuItem[] {
+  if (clipboardText === null || clipboardText === "")
+    return items.filter((item) => item.kind !== MenuItemKind.paste);
+  return items.filter((item) => item.labelKey !== FORMAT_LABEL);
+}
+
+export type Point = { x: number; y: number };
+
+/** The bar's estimated width for a count of items. */
+export function selectionBarWidth(itemCount: number): number {
+  return itemCount * 48 + 16;
+}
+
+/**
+ * The bar's top-left point: 10 left of the upper anchor, kept 16 from the right edge and never
+ * left of 16; at the lower anchor's height when there is one.
+ */
+export function selectionMenuAnchor(
+  itemCount: number,
+  upper: Point,
+  lower: Point | null,
+  screenWidth: number,
+): Point {
+  const w = selectionBarWidth(itemCount);
+  let x = upper.x - 10;
+  if (x + w > screenWidth - 16) x = screenWidth - w - 16;
+  if (x < 0) x = 16;
+  return { x, y: lower?.y ?? upper.y };
+}
+
+/**
+ * The tops of the bar and of the word card: the card above the bar in the lower two thirds,
+ * below it in the upper third; both moved down below the top inset.
+ */
+export function selectionMenuTops(
+  y: number,
+  cardHeight: number,
+  rootHeight: number,
+  topInset: number,
+): { bar: number; card: number } {
+  let bar = y + 5;
+  let card = y > rootHeight / 3 ? y - cardHeight + 5 : y + 5 + 40 + 3;
+  if (card < topInset) {
+    const shift = topInset - card;
+    bar += shift;
+    card += shift;
+  }
+  return { bar, card };
+}
+
+/** One bubble per message, one more for each message with a reply. */
+export function assistantChatBubbleCountOf(messages: readonly { reply_content: string }[]): number {
+  return messages.reduce((count, m) => count + (m.reply_content !== "" ? 2 : 1), 0);
+}
