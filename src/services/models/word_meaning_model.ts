@@ -16,8 +16,13 @@ export const WordMeaningModel = {
       is_edit: JsonUtil.getInt(json, "is_edit"),
     };
   },
-  toJson(m: WordMeaningModel): JsonMap {
-    return { type: m.type, is_edit: m.is_edit, value: m.value };
+  /** Keys in the order "type", "is_edit", "value"; an absent text is left out. */
+  toJson(m: Omit<WordMeaningModel, "type" | "value"> & Partial<WordMeaningModel>): JsonMap {
+    return {
+      ...(m.type === undefined ? {} : { type: m.type }),
+      is_edit: m.is_edit,
+      ...(m.value === undefined ? {} : { value: m.value }),
+    };
   },
   /** Two meaning lines are the same line when their parts of speech are. */
   equals(a: WordMeaningModel, b: WordMeaningModel): boolean {

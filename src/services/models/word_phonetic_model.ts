@@ -10,6 +10,10 @@ export type WordPhoneticModel = {
   dialect: number;
 };
 
+/** A line as the writer takes it: a line built in code may lack its texts. */
+export type WordPhoneticLine = Omit<WordPhoneticModel, "type" | "value" | "url"> &
+  Partial<Pick<WordPhoneticModel, "type" | "value" | "url">>;
+
 export const WordPhoneticModel = {
   fromJson(json: JsonMap): WordPhoneticModel {
     return {
@@ -20,10 +24,17 @@ export const WordPhoneticModel = {
       dialect: JsonUtil.getInt(json, "dialect"),
     };
   },
-  toJson(m: WordPhoneticModel): JsonMap {
-    return { type: m.type, value: m.value, url: m.url, dialect: m.dialect, isShow: m.isShow };
+  /** Keys in the order "type", "value", "url", "dialect", "isShow"; an absent text is left out. */
+  toJson(m: WordPhoneticLine): JsonMap {
+    return {
+      ...(m.type === undefined ? {} : { type: m.type }),
+      ...(m.value === undefined ? {} : { value: m.value }),
+      ...(m.url === undefined ? {} : { url: m.url }),
+      dialect: m.dialect,
+      isShow: m.isShow,
+    };
   },
-  toText(m: WordPhoneticModel): string {
+  toText(m: WordPhoneticLine): string {
     return JSON.stringify(WordPhoneticModel.toJson(m));
   },
 };
