@@ -11,8 +11,17 @@ const LABEL_KEYS: Record<PairList, string> = {
   tractate: "shortPassage",
 };
 
-/** A line the learner can change; it is saved when the field loses focus or on Enter. */
-function LineEditor({
+/** What leaving a field hands over: the typed text trimmed, or null when it did not change. */
+export function committedText(current: string, typed: string): string | null {
+  const text = typed.trim();
+  return text === current ? null : text;
+}
+
+/**
+ * One side of an example pair the learner can change; leaving the field (or Enter) hands over the
+ * trimmed text, only when it differs from the pair's.
+ */
+export function ExampleSentenceField({
   text,
   label,
   size,
@@ -31,7 +40,10 @@ function LineEditor({
       style={textStyle(size)}
       aria-label={label}
       defaultValue={text}
-      onBlur={(event) => onCommit(event.target.value)}
+      onBlur={(event) => {
+        const committed = committedText(text, event.target.value);
+        if (committed !== null) onCommit(committed);
+      }}
       onKeyDown={(event) => {
         if (event.key === "Enter") event.currentTarget.blur();
       }}
@@ -57,7 +69,7 @@ function PairRow({
       </span>
       <div className={styles.lines}>
         <div className={styles.english}>
-          <LineEditor
+          <ExampleSentenceField
             text={pair.en}
             label={translate("englishLine")}
             size={15}
@@ -78,7 +90,7 @@ function PairRow({
             />
           ) : null}
         </div>
-        <LineEditor
+        <ExampleSentenceField
           text={pair.cn}
           label={translate("chineseLine")}
           size={15}
