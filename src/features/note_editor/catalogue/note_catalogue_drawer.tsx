@@ -9,7 +9,7 @@ import {
   useObservable,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { useEffect, useMemo } from "react";
+import { type RefObject, useEffect, useMemo, useRef } from "react";
 import type { NoteEditorController } from "../controllers/note_editor_controller";
 import { type CatalogueEntry, catalogueEntries } from "./catalogue_entry";
 import styles from "./note_catalogue_drawer.module.css";
@@ -104,8 +104,11 @@ function DrawerContent({ controller }: { controller: NoteEditorController }) {
 }
 
 /** Opens the drawer on a rightward drag from the start edge, in full screen and write mode. */
-function useEdgeDrag(controller: NoteEditorController) {
+function useEdgeDrag(controller: NoteEditorController, layer: RefObject<HTMLDivElement | null>) {
   useEffect(() => {
+    // Only drags on this page count, not on a page pushed over it.
+    const page = layer.current?.parentElement;
+    if (!page) return;
     let start: { x: number; y: number } | null = null;
     const down = (event: PointerEvent) => {
       const allowed =
@@ -127,15 +130,15 @@ function useEdgeDrag(controller: NoteEditorController) {
     const up = () => {
       start = null;
     };
-    window.addEventListener("pointerdown", down, true);
-    window.addEventListener("pointermove", move, true);
-    window.addEventListener("pointerup", up, true);
+    page.addEventListener("pointerdown", down, true);
+    page.addEventListener("pointermove", move, true);
+    page.addEventListener("pointerup", up, true);
     return () => {
-      window.removeEventListener("pointerdown", down, true);
-      window.removeEventListener("pointermove", move, true);
-      window.removeEventListener("pointerup", up, true);
+      page.removeEventListener("pointerdown", down, true);
+      page.removeEventListener("pointermove", move, true);
+      page.removeEventListener("pointerup", up, true);
     };
-  }, [controller]);
+  }, [controller, layer]);
 }
 
 function setDrawerOpen(controller: NoteEditorController, open: boolean) {
@@ -146,14 +149,15 @@ function setDrawerOpen(controller: NoteEditorController, open: boolean) {
 /** The note's table of contents at the start side: its headings; a tap scrolls to one. */
 export function NoteCatalogueDrawer({ controller }: { controller: NoteEditorController }) {
   const open = useObservable(controller.drawerOpen);
-  useEdgeDrag(controller);
+  const layer = useRef<HTMLDivElement>(null);
+  useEdgeDrag(controller, layer);
   useBackHandler(() => {
     if (!readObservable(controller.drawerOpen)) return true;
     setDrawerOpen(controller, false);
     return false;
   });
   return (
-    <div className={styles.layer} data-open={open} aria-hidden={!open}>
+    <div ref={layer} className={styles.layer} data-open={open} aria-hidden={!open}>
       <button
         type="button"
         className={styles.barrier}
