@@ -10,6 +10,9 @@ import {
 
 export type UploadProgress = (state: UploadState, value: number) => void;
 
+/** Pictures pass the picture conversion; any other file (a video) is sent as it is. */
+export type NoteUploadOptions = { convert?: boolean };
+
 /** The rows and the uploader the service works with; tests pass their own. */
 export type NoteUploadDeps = {
   findById(id: string): Promise<NoteUploadItemModel | null>;
@@ -53,7 +56,12 @@ export class NoteUploadService {
   constructor(private readonly deps: NoteUploadDeps) {}
 
   /** The storage key of the picture, or null when the upload failed (the row says -1). */
-  upload(id: string, file: UploadFile, onProgress?: UploadProgress): Promise<string | null> {
+  upload(
+    id: string,
+    file: UploadFile,
+    onProgress?: UploadProgress,
+    options: NoteUploadOptions = {},
+  ): Promise<string | null> {
     const joined = id ? this.running.get(id) : undefined;
     if (joined) {
       if (onProgress) joined.listeners.add(onProgress);
@@ -63,14 +71,19 @@ export class NoteUploadService {
     const report: UploadProgress = (state, value) => {
       for (const listener of listeners) listener(state, value);
     };
-    const done = this.run(id, file, report).finally(() => {
+    const done = this.run(id, file, report, options.convert ?? true).finally(() => {
       if (this.running.get(id)?.done === done) this.running.delete(id);
     });
     if (id) this.running.set(id, { listeners, done });
     return done;
   }
 
-  private async run(id: string, file: UploadFile, report: UploadProgress): Promise<string | null> {
+  private async run(
+    id: string,
+    file: UploadFile,
+    report: UploadProgress,
+    convert: boolean,
+  ): Promise<string | null> {
     const item: NoteUploadItemModel = (await this.deps.findById(id)) ?? {
       id,
       filePath: file.path,
@@ -85,7 +98,7 @@ export class NoteUploadService {
     const key = await this.deps.uploadFile(file, {
       onState: report,
       folder: "images",
-      convert: true,
+      convert,
     });
     if (key) {
       item.status = 1;

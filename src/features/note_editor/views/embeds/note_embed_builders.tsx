@@ -2,12 +2,15 @@ import type { Observable } from "@ds_ui";
 import type { SentenceModel } from "@services/models/sentence_model";
 import type { ReactNode } from "react";
 import type { NoteEditorController } from "../../controllers/note_editor_controller";
+import { videoEmbedDataOf } from "../../controllers/video_embed_state";
 import type { BlockViewState } from "../../document/block_view_store";
 import type { NoteDocumentController } from "../../document/note_document_controller";
+import { readList, videoCallbacks } from "../../document/note_embed_callbacks";
 import { AiEmbedView } from "./ai_embed_view";
 import { BlockMarkerBox } from "./block_marker_box";
 import { NotePictureEmbed } from "./note_picture_embed";
 import { TranslationBlock } from "./translation_block";
+import { VideoEmbedView } from "./video_embed_view";
 
 /** What a block's view is built from. */
 export type NoteEmbedContext = {
@@ -31,7 +34,7 @@ const marker = (key: string, translationKey: string): NoteEmbedBuilder => ({
 });
 
 /**
- * The builders in the editor's registration order. The recording, video and assistant views
+ * The builders in the editor's registration order. The recording and assistant views
  * replace their marker boxes through `registerNoteEmbedBuilder`.
  */
 const REGISTERED: NoteEmbedBuilder[] = [
@@ -48,7 +51,20 @@ const REGISTERED: NoteEmbedBuilder[] = [
   },
   marker("audio", "noteBlockAudio"),
   { key: "translate", build: (context) => <TranslationBlock data={context.data} /> },
-  marker("video", "noteBlockVideo"),
+  {
+    key: "video",
+    build: (context) => {
+      const list = readList(context.data);
+      const data = videoEmbedDataOf(list);
+      return (
+        <VideoEmbedView
+          key={data.id}
+          data={data}
+          onUploaded={videoCallbacks(context.documentController, list).onUploaded}
+        />
+      );
+    },
+  },
   marker("notepad", "noteBlockNotepad"),
   marker("imgInterpretation", "noteBlockImgInterpretation"),
   { key: "ai_embed", build: (context) => <AiEmbedView data={context.data} /> },
