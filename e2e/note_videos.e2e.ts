@@ -1,0 +1,49 @@
+import { mkdirSync, readFileSync } from "node:fs";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
+
+declare const appShell: {
+  open(name: string, args?: unknown): void;
+};
+
+let app: AppUnderTest;
+
+beforeEach(async () => {
+  app = await openSignedIn();
+  mkdirSync(".tmp/note_videos", { recursive: true });
+});
+afterEach(() => app.close());
+
+it("uploads a picked video with its cover, plays it in the preview, and back leaves it", async () => {
+  const { page } = app;
+  await page.evaluate(() =>
+    appShell.open("/TodayWriteV4Page", { date: new Date(), mode: "write", flag: false }),
+  );
+  await page.getByRole("button", { name: "完成" }).waitFor();
+  await page.locator(".ql-editor").click();
+  await page.getByRole("button", { name: "添加图片或视频" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "相册选择" }).click();
+  await (await chooser).setFiles({
+    name: "run.mp4",
+    mimeType: "video/mp4",
+    buffer: readFileSync("devserver/seed/video/run.webm"),
+  });
+  const play = page.getByRole("button", { name: "视频", exact: true });
+  await play.waitFor({ timeout: 15000 });
+  await page.screenshot({ path: ".tmp/note_videos/picked.png" });
+  // the cover and the video upload under one progress, then the pill goes
+  await expect.poll(async () => page.getByText(/^\d+%$/).count(), { timeout: 20000 }).toBe(0);
+  await expect(page.getByRole("button", { name: "重新上传" }).count()).resolves.toBe(0);
+  await page.screenshot({ path: ".tmp/note_videos/uploaded.png" });
+  await play.click();
+  await page.waitForFunction(() => {
+    const videos = [...document.querySelectorAll("video")];
+    return videos.some((video) => video.readyState >= 2);
+  });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: ".tmp/note_videos/preview.png" });
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await expect.poll(() => page.locator("video").count()).toBe(0);
+});
