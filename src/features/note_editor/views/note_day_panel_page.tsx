@@ -6,7 +6,6 @@ import {
   IconButton,
   pushNamedRoute,
   scaleSize,
-  showToast,
   TitleBar,
   textStyle,
   themedAssetPath,
@@ -25,6 +24,7 @@ import {
 } from "../controllers/note_day_panel_controller";
 import { askNoteClose } from "./note_close_dialog";
 import styles from "./note_day_panel_page.module.css";
+import { showNoteDaySheet } from "./note_day_sheet";
 import { NoteEditorView } from "./note_editor_view";
 
 function panelDeps(): NoteDayPanelDeps {
@@ -38,7 +38,7 @@ function panelDeps(): NoteDayPanelDeps {
     getWordRecord: (word, note) => SentenceManager.instance.getWordRecord(word, note),
     openRoute: (name, args) => void pushNamedRoute(name, args as never),
     goBack: () => void goBack(),
-    showNoteDaySheet: (text) => showToast(text),
+    showNoteDaySheet: (text) => void showNoteDaySheet(text),
     translate,
   };
 }
