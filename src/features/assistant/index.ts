@@ -9,3 +9,4 @@ export {
 } from "./controllers/ai_chat_cycle";
 export { AssistantTypingBubble } from "./views/assistant_typing_bubble";
 export { showLittleAssistantSheet } from "./views/little_assistant_sheet";
+export { WordLookupCard } from "./views/word_lookup_card";

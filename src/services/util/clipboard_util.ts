@@ -11,4 +11,8 @@ export const ClipboardUtil = {
   writeText(text: string): Promise<boolean> {
     return clipboard ? clipboard.writeText(text) : Promise.resolve(false);
   },
+  /** The clipboard's text; null when there is none or it was withheld. Never throws. */
+  readText(): Promise<string | null> {
+    return clipboard ? clipboard.readText().catch(() => null) : Promise.resolve(null);
+  },
 };

@@ -9,6 +9,7 @@ import type { NoteEditorController } from "../controllers/note_editor_controller
 import { embedTapState } from "./embeds/embed_tap_state";
 import { NoteBlockView } from "./embeds/note_block_view";
 import styles from "./note_editor_view.module.css";
+import { NoteSelectionMenuView } from "./note_selection_menu_view";
 
 type Props = {
   controller: NoteEditorController;
@@ -84,6 +85,7 @@ export function NoteEditorView({
           String(mount.id),
         ),
       )}
+      <NoteSelectionMenuView controller={controller} note={note} />
     </div>
   );
 }

@@ -1,0 +1,197 @@
+import { cssColor, safeAreaInsets, scaleSize, showToast } from "@ds_ui";
+import { WordLookupCard } from "@features/assistant";
+import { SentenceManager } from "@features/notebook";
+import { translate } from "@services/i18n/translate";
+import { Log } from "@services/log/log";
+import type { SentenceModel } from "@services/models/sentence_model";
+import type { WordItemModel } from "@services/models/word_item_model";
+import { ClipboardUtil } from "@services/util/clipboard_util";
+import { useCallback, useEffect, useState } from "react";
+import type { NoteEditorController } from "../controllers/note_editor_controller";
+import { assistantChatBubbleCount } from "../controllers/note_selection_assistant";
+import {
+  classifySelection,
+  itemsAfterClipboardCheck,
+  type MenuItem,
+  menuItemLabelKey,
+  NoteSelectionAction,
+  type Point,
+  selectionBarWidth,
+  selectionMenuAnchor,
+  selectionMenuItems,
+  selectionMenuTops,
+} from "../controllers/note_selection_menu";
+import styles from "./note_selection_menu_view.module.css";
+
+type Props = {
+  controller: NoteEditorController;
+  note: SentenceModel | null;
+};
+
+type MenuState = {
+  items: MenuItem[];
+  anchor: Point;
+  word: string | null;
+  markId: string | null;
+  index: number;
+};
+
+const WORD_CARD_MAX_HEIGHT = 187;
+
+/** The kind of live text input keeps its label untranslated. */
+function labelOf(item: MenuItem): string {
+  const key = menuItemLabelKey(item);
+  return key === "Live" ? key : translate(key);
+}
+
+function selectionRect(): DOMRect | null {
+  const selection = window.getSelection();
+  if (!selection || selection.rangeCount === 0) return null;
+  const rect = selection.getRangeAt(0).getBoundingClientRect();
+  return rect.width === 0 && rect.height === 0 ? null : rect;
+}
+
+/**
+ * The note's own selection bar, and the word card of a selected English word; follows the
+ * editor's selection and hides when it is gone.
+ */
+export function NoteSelectionMenuView({ controller, note }: Props) {
+  const doc = controller.documentController;
+  const [menu, setMenu] = useState<MenuState | null>(null);
+  const [record, setRecord] = useState<WordItemModel | null>(null);
+  const [bubbles, setBubbles] = useState<number | null>(null);
+  const [cardHeight, setCardHeight] = useState(0);
+
+  useEffect(() => {
+    let serial = 0;
+    const show = async () => {
+      const mine = ++serial;
+      const range = doc.selection;
+      const rect = doc.hasFocus() ? selectionRect() : null;
+      if (!range || !rect) {
+        setMenu(null);
+        return;
+      }
+      const collapsed = range.length === 0;
+      const text = collapsed ? "" : doc.plainText(range.index, range.length);
+      const hide = () => setMenu(null);
+      const items = selectionMenuItems({
+        collapsed,
+        readOnly: doc.readOnly,
+        copy: () => void ClipboardUtil.writeText(text),
+        cut: () => {
+          void ClipboardUtil.writeText(text);
+          if (!doc.readOnly) {
+            doc.replace(range.index, range.length, null);
+            doc.setSelection(range.index);
+          }
+          hide();
+        },
+        deleteSelection: () => {
+          doc.replace(range.index, range.length, null);
+          doc.setSelection(range.index);
+        },
+        paste: () =>
+          void ClipboardUtil.readText().then((pasted) => {
+            if (pasted) doc.replace(range.index, range.length, pasted);
+          }),
+        toast: (key) => showToast(translate(key)),
+        onAction: (action) => {
+          if (action === NoteSelectionAction.format) void controller.openFormatPanel();
+        },
+      });
+      const isWord =
+        !collapsed && text.trim() !== "" && classifySelection(text) === NoteSelectionAction.word;
+      let word: string | null = null;
+      let markId: string | null = null;
+      if (isWord) {
+        const style = doc.styleOf(range.index, range.length);
+        markId = style.im_mark_id == null ? null : String(style.im_mark_id);
+        Log.print(`markId:${markId}`);
+        const wavy = doc.quill
+          .getContents(range.index, range.length)
+          .ops.some((op) => op.attributes?.wavy != null);
+        if (!wavy) word = text;
+      }
+      const clipboardText = await ClipboardUtil.readText();
+      if (mine !== serial) return;
+      const ready = itemsAfterClipboardCheck(items, clipboardText);
+      const anchor = selectionMenuAnchor(
+        ready.length,
+        { x: rect.left, y: rect.top },
+        { x: rect.left, y: rect.bottom },
+        window.innerWidth,
+      );
+      setMenu({ items: ready, anchor, word, markId, index: mine });
+    };
+    const onChange = () => void show();
+    const unsubscribe = doc.selectionChanges.add(onChange);
+    document.addEventListener("selectionchange", onChange);
+    return () => {
+      serial += 1;
+      unsubscribe();
+      document.removeEventListener("selectionchange", onChange);
+    };
+  }, [doc, controller]);
+
+  const word = menu?.word ?? null;
+  const markId = menu?.markId ?? null;
+  useEffect(() => {
+    setRecord(null);
+    setBubbles(null);
+    if (!word) return;
+    let live = true;
+    void SentenceManager.instance.getWordRecord(word, note, false).then((found) => {
+      const empty = !found || (found.title === "" && found.meaning.length === 0);
+      if (live) setRecord(empty ? null : found);
+    });
+    if (markId) void assistantChatBubbleCount(markId).then((n) => live && setBubbles(n));
+    return () => {
+      live = false;
+    };
+  }, [word, markId, note]);
+
+  const onHeight = useCallback((height: number) => setCardHeight(height), []);
+  if (!menu) return null;
+  const width = selectionBarWidth(menu.items.length);
+  const tops = selectionMenuTops(
+    menu.anchor.y,
+    cardHeight,
+    window.innerHeight,
+    safeAreaInsets().top,
+  );
+  return (
+    <div className={styles.layer}>
+      <div
+        className={styles.bar}
+        data-testid="note-selection-bar"
+        style={{ left: menu.anchor.x, top: tops.bar, background: cssColor("color020202") }}
+        onPointerDown={(event) => event.preventDefault()}
+      >
+        {menu.items.map((item) => (
+          <button
+            key={menuItemLabelKey(item)}
+            type="button"
+            className={styles.button}
+            style={{ background: cssColor("color020202"), color: cssColor("white") }}
+            onClick={item.action}
+          >
+            {labelOf(item)}
+          </button>
+        ))}
+      </div>
+      {record && (
+        <WordLookupCard
+          record={record}
+          x={menu.anchor.x}
+          y={tops.card}
+          maxWidth={width}
+          maxHeight={scaleSize(WORD_CARD_MAX_HEIGHT)}
+          bubbleCount={bubbles}
+          onDetail={() => void controller.saveIfChanged()}
+          onHeight={onHeight}
+        />
+      )}
+    </div>
+  );
+}
