@@ -35,6 +35,19 @@ let cachedToken: OssToken | null = null;
 /** A failure of one step, with the text to toast when the storage service gave one. */
 class UploadError extends Error {}
 
+/** Bytes read at a time for the MD5, so a large video is never held in memory whole. */
+const MD5_CHUNK_BYTES = 4 * 1024 * 1024;
+
+/** The file's MD5 in hex, read in chunks. */
+export async function blobMd5(blob: Blob, chunkBytes = MD5_CHUNK_BYTES): Promise<string> {
+  const hash = md5.create();
+  for (let start = 0; start < blob.size; start += chunkBytes) {
+    const chunk = await blob.slice(start, start + chunkBytes).arrayBuffer();
+    hash.update(new Uint8Array(chunk));
+  }
+  return bytesToHex(hash.digest());
+}
+
 function extensionOf(name: string): string {
   const at = name.lastIndexOf(".");
   const ext = at >= 0 ? name.slice(at + 1).toLowerCase() : "";
@@ -136,8 +149,7 @@ export const UploadManager = {
       report("uploading", 0);
       const convert = (options.convert ?? true) && !NO_CONVERT.has(folder);
       const ready = convert ? await preparer(file) : file;
-      const bytes = new Uint8Array(await ready.bytes.arrayBuffer());
-      const key = `frontend/${folder}/${bytesToHex(md5(bytes))}.${extensionOf(ready.name)}`;
+      const key = `frontend/${folder}/${await blobMd5(ready.bytes)}.${extensionOf(ready.name)}`;
       const token = await ossToken();
       if (!(await exists(token, key, cancel.signal))) {
         await put(token, key, ready, cancel.signal, (fraction) => report("uploading", fraction));
