@@ -1,4 +1,4 @@
-import { readObservable, readObservableList, setObservable } from "@ds_ui";
+import { readObservable, readObservableList } from "@ds_ui";
 import { LocalMedia } from "@platform/local_media/local_media";
 import { FakeVideoFrames } from "@platform/video_frames/video_frames.fake";
 import { describe, expect, it } from "vitest";
@@ -122,19 +122,6 @@ describe("VideoPreviewController", () => {
     controller.close();
     controller.close();
     expect(readObservable(controller.playerUrl)).toBeNull();
-  });
-
-  it("pauses with its controls shown in the background, and resumes nothing on coming back", async () => {
-    const { controller } = preview(0);
-    await controller.open();
-    setObservable(controller.playing, true);
-    controller.onAppLifecycle("inactive");
-    expect(readObservable(controller.playing)).toBe(true);
-    controller.onAppLifecycle("paused");
-    controller.onAppLifecycle("resumed");
-    expect(readObservable(controller.playing)).toBe(false);
-    expect(readObservable(controller.controlsShown)).toBe(true);
-    controller.close();
   });
 
   it.each([

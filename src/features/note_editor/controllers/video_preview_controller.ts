@@ -34,8 +34,6 @@ export class VideoPreviewController extends BaseController {
   readonly playerUrl = observableValue<string | null>(null);
   readonly playing = observableBool(false);
   readonly looping = observableBool(false);
-  /** Whether the player's controls are shown. */
-  readonly controlsShown = observableBool(false);
 
   constructor(
     private readonly asset: VideoAsset,
@@ -51,13 +49,6 @@ export class VideoPreviewController extends BaseController {
     this.videoFile = file;
     setObservable(this.playerUrl, LocalMedia.urlFor(file.path));
     setObservable(this.looping, true);
-  }
-
-  /** In the background the video pauses with its controls shown; coming back resumes nothing. */
-  onAppLifecycle(state: string): void {
-    if (state !== "paused") return;
-    setObservable(this.playing, false);
-    setObservable(this.controlsShown, true);
   }
 
   /** Pauses and releases the player (once), and ends the controller. */
