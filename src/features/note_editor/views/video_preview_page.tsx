@@ -32,6 +32,16 @@ function browserControls(frame: () => HTMLElement | null): VideoPreviewControls 
   };
 }
 
+type LockableOrientation = ScreenOrientation & { lock?(orientation: string): Promise<void> };
+
+/** Full screen turns to landscape where the browser allows the lock; leaving it unlocks. */
+function followFullScreen(): void {
+  const orientation = screen.orientation as LockableOrientation | undefined;
+  if (!orientation) return;
+  if (document.fullscreenElement) void orientation.lock?.("landscape").catch(() => {});
+  else orientation.unlock?.();
+}
+
 /** The address the player plays: an online video as it is, a local one from the app's files. */
 function useVideoAddress(path: string): string | null | undefined {
   const [address, setAddress] = useState<string | null | undefined>(undefined);
@@ -62,6 +72,10 @@ export function VideoPreviewPage({ path }: { path: string; placeholder?: unknown
     addLifecycleObserver(logic);
     return () => removeLifecycleObserver(logic);
   }, [logic]);
+  useEffect(() => {
+    document.addEventListener("fullscreenchange", followFullScreen);
+    return () => document.removeEventListener("fullscreenchange", followFullScreen);
+  }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the video element appears with its address
   useEffect(() => {
     const video = frame.current?.querySelector("video");
