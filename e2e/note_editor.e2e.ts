@@ -5,6 +5,7 @@ import { openSignedIn } from "./support/login";
 declare const appShell: {
   open(name: string, args?: unknown): void;
   currentRoute(): string | undefined;
+  accountStore: { loadFirst(): Promise<{ uid?: unknown } | null> };
 };
 
 let app: AppUnderTest;
@@ -26,6 +27,15 @@ async function composeWithIme(text: string) {
   }
   await cdp.send("Input.insertText", { text });
   await cdp.detach();
+}
+
+async function hook(path: string, body?: object) {
+  const reply = await fetch(new URL(`__test/${path}`, app.baseUrl), {
+    method: body ? "POST" : "GET",
+    headers: { "content-type": "application/json" },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return ((await reply.json()) as { data: unknown }).data;
 }
 
 const shot = (name: string) => app.page.screenshot({ path: `/tmp/wt22shots/${name}.png` });
@@ -62,6 +72,39 @@ describe("note editor", () => {
     await expect.poll(() => page.evaluate(() => appShell.currentRoute())).toBe("/mainPage");
     await openToday();
     await expect.poll(() => editor.innerText()).toContain("今天学习 apple");
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("keeps a note whose autosave the server holds across a reload, and stores it once", async () => {
+    const { page } = app;
+    const uid = String((await page.evaluate(() => appShell.accountStore.loadFirst()))?.uid ?? "");
+    const written = "重新加载也不丢";
+    const onServer = async () =>
+      ((await hook(`notes?uid=${uid}`)) as { content_text: string }[]).filter((n) =>
+        n.content_text.includes(written),
+      ).length;
+    await page.clock.install();
+    // Today's seeded note is on the server already: its autosave is an update. The first one
+    // never answers the page; the resend after the reload waits for the release.
+    await hook("hold", { path: "/notepad/update" });
+    await hook("hold", { path: "/notepad/update" });
+    await openToday();
+    const editor = page.locator('.ql-editor[contenteditable="true"]');
+    await editor.click();
+    await page.keyboard.press("Control+End");
+    await page.keyboard.type(written);
+    const saved = page.waitForRequest(/notepad\/(update|add)/);
+    await page.clock.runFor(61_000);
+    await saved;
+    await page.reload();
+    await page.getByRole("tab", { name: "首页" }).waitFor();
+    await openToday();
+    await expect.poll(() => editor.innerText()).toContain(written);
+    expect(await onServer()).toBe(0);
+    await hook("release", {});
+    await expect.poll(onServer, { timeout: 10_000 }).toBe(1);
+    await page.clock.runFor(2_000);
+    expect(await onServer()).toBe(1);
     expect(app.pageErrors).toEqual([]);
   });
 });
