@@ -5,6 +5,7 @@ import { SentenceModel } from "@services/models/sentence_model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { noteHistoryByDay } from "../models/document_history";
 import type { NoteEditorArgs } from "../models/note_editor_arguments";
+import { enterFindMode } from "../views/note_editing_bar";
 import { AUTOSAVE_MS, NoteEditorController } from "./note_editor_controller";
 import type { CloseQuestion, NoteEditorDeps } from "./note_editor_deps";
 
@@ -296,7 +297,9 @@ describe("NoteEditorController close flow", () => {
   it("back in find mode only leaves find mode", async () => {
     const deps = fakeDeps([note(1, [{ insert: "a\n" }])]);
     const controller = await openEditor(deps, { noteId: 1 });
-    controller.setEditMode("find");
+    enterFindMode(controller);
+    expect(readObservable(controller.toolbarShown)).toBe(false);
+    expect(readObservable(controller.correctionTipsShown)).toBe(false);
     controller.onBack();
     await vi.advanceTimersByTimeAsync(0);
     expect(readObservable(controller.editMode)).toBe("write");
