@@ -9,6 +9,7 @@ import { meTab } from "./me_tab";
 import type { BenchResult } from "./measure";
 import { noteSave } from "./note_save";
 import { noteSearchPage } from "./note_search_page";
+import { noteTyping } from "./note_typing";
 import { noteUpload } from "./note_upload";
 import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
@@ -49,6 +50,7 @@ for (const bench of [
   wordCardDrag,
   noteSearchPage,
   meTab,
+  noteTyping,
 ]) {
   const report = await bench();
   console.log(`${report.name}:`);

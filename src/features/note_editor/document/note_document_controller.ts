@@ -250,11 +250,9 @@ export class NoteDocumentController {
     attributes?: NoteAttributes,
   ): DeltaOp[] | null {
     const start = Math.max(0, index - 1);
-    const [line, offset] = this.quill.getLine(index);
-    const lineEnd = line ? index - offset + line.length() : this.length;
     const window = opsFromEditor([
       ...this.quill.getContents(start, index - start).ops,
-      ...this.quill.getContents(index, Math.max(0, lineEnd - index)).ops,
+      ...this.quill.getContents(index, this.reachAfter(index, data)).ops,
     ] as DeltaOp[]);
     const change = applyNoteInsertRules(window, index - start, 0, data, attributes);
     return change
@@ -284,7 +282,7 @@ export class NoteDocumentController {
     const note = opFromEditor(inserted as DeltaOp);
     const data = note.insert as InsertData;
     // The rules are asked about the document as it was without the typed piece.
-    const window = this.windowWithout(index, lengthOf(data));
+    const window = this.windowWithout(index, lengthOf(data), data);
     const change = applyNoteInsertRules(window.ops, index - window.start, 0, data, note.attributes);
     if (!change) return;
     const base = new Delta(window.ops as never);
@@ -303,16 +301,29 @@ export class NoteDocumentController {
     }
   }
 
-  private windowWithout(index: number, length: number): { start: number; ops: DeltaOp[] } {
+  private windowWithout(
+    index: number,
+    length: number,
+    data: InsertData,
+  ): { start: number; ops: DeltaOp[] } {
     const start = Math.max(0, index - 1);
     const after = index + length;
-    const [line, offset] = this.quill.getLine(after);
-    const lineEnd = line ? after - offset + line.length() : this.length;
     const ops = [
       ...this.quill.getContents(start, index - start).ops,
-      ...this.quill.getContents(after, Math.max(0, lineEnd - after)).ops,
+      ...this.quill.getContents(after, this.reachAfter(after, data)).ops,
     ];
     return { start, ops: opsFromEditor(ops as DeltaOp[]) };
+  }
+
+  /**
+   * How much after `index` the rules are shown: a text's rules look only at its neighbours, a
+   * block's at the rest of its line. A long line thus costs a keystroke nothing.
+   */
+  private reachAfter(index: number, data: InsertData): number {
+    if (typeof data === "string") return Math.min(1, Math.max(0, this.length - index));
+    const [line, offset] = this.quill.getLine(index);
+    const lineEnd = line ? index - offset + line.length() : this.length;
+    return Math.max(0, lineEnd - index);
   }
 
   private sweepBlockViews(): void {
