@@ -5,7 +5,7 @@ import { SentenceModel } from "@services/models/sentence_model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { noteHistoryByDay } from "../models/document_history";
 import type { NoteEditorArgs } from "../models/note_editor_arguments";
-import { enterFindMode } from "../views/note_editing_bar";
+import { enterFindMode } from "../views/note_editing_tools";
 import { AUTOSAVE_MS, NoteEditorController } from "./note_editor_controller";
 import type { CloseQuestion, NoteEditorDeps } from "./note_editor_deps";
 

@@ -18,22 +18,6 @@ export function expand(controller: NoteEditorController): void {
 }
 
 /**
- * The more sheet's find entry: find mode, the note unfocused, the bottom bar away and the
- * spelling marks hidden.
- */
-export function enterFindMode(controller: NoteEditorController): void {
-  controller.setEditMode("find");
-  controller.documentController.blur();
-  setObservable(controller.toolbarShown, false);
-  controller.refreshCorrectionTips();
-}
-
-/** The more sheet deleted the note: nothing more is saved and the page closes. */
-export function afterNoteDeleted(controller: NoteEditorController): void {
-  controller.afterNoteDeleted();
-}
-
-/**
  * The bar at the top of the note: "完成" closes it; in the sheet presentation the full-screen
  * button, in full screen the note's tools.
  */
@@ -71,12 +55,7 @@ export function NoteEditingBar({ controller }: { controller: NoteEditorControlle
               width={scaleSize(22)}
               invertsInDark
               style={{ padding: `0 ${scaleSize(16)}px 0 ${scaleSize(10)}px` }}
-              onTap={() =>
-                void openMoreSheet(controller, {
-                  onFind: () => enterFindMode(controller),
-                  onDeleted: () => afterNoteDeleted(controller),
-                })
-              }
+              onTap={() => void openMoreSheet(controller)}
             />
           ) : (
             <span style={{ width: scaleSize(6) }} />

@@ -7,11 +7,5 @@ import type { NoteEditorController } from "../controllers/note_editor_controller
  */
 export const noteEditingBarSlots: {
   aiAnalysisButton: ComponentType<{ controller: NoteEditorController }> | null;
-  /** Shows the more sheet; `onDeleted` is for a delete the server took, and only that. */
-  openMoreSheet:
-    | ((
-        controller: NoteEditorController,
-        callbacks: { onFind: () => void; onDeleted: () => void },
-      ) => Promise<void>)
-    | null;
+  openMoreSheet: ((controller: NoteEditorController) => Promise<void>) | null;
 } = { aiAnalysisButton: null, openMoreSheet: null };
