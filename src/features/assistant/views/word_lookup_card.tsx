@@ -64,7 +64,7 @@ export function WordLookupCard(props: Props) {
         top: props.y,
         width: props.maxWidth,
         maxHeight: props.maxHeight,
-        background: cssColor("white"),
+        background: cssColor("colorWhiteBg"),
       }}
       onPointerDown={(event) => event.preventDefault()}
     >

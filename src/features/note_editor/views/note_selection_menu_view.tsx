@@ -165,7 +165,7 @@ export function NoteSelectionMenuView({ controller, note }: Props) {
       <div
         className={styles.bar}
         data-testid="note-selection-bar"
-        style={{ left: menu.anchor.x, top: tops.bar, background: cssColor("color020202") }}
+        style={{ left: menu.anchor.x, top: tops.bar, background: cssColor("black") }}
         onPointerDown={(event) => event.preventDefault()}
       >
         {menu.items.map((item) => (
@@ -173,7 +173,7 @@ export function NoteSelectionMenuView({ controller, note }: Props) {
             key={menuItemLabelKey(item)}
             type="button"
             className={styles.button}
-            style={{ background: cssColor("color020202"), color: cssColor("white") }}
+            style={{ background: cssColor("black"), color: cssColor("white") }}
             onClick={item.action}
           >
             {labelOf(item)}
