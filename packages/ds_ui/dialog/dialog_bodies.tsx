@@ -1,12 +1,10 @@
 import { translate } from "@services/i18n/translate";
 import type { CSSProperties, ReactNode } from "react";
-import { dsText, px } from "../shared/ds_text";
-import { cssColor } from "../theme/theme_color";
 import styles from "./dialog_bodies.module.css";
 import { useDialogClose } from "./dialog_scope";
 
-/** Width of a dialog box inset by `inset` from the window's sides. */
-const insetWidth = (inset: number) => `calc(100vw - ${px(inset)})`;
+/** The class names of `names` that are set, as one class attribute. */
+const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(" ");
 
 /** Asks to clear the history, with cancel (closes) and confirm (runs the confirm step). */
 export function ClearHistoryConfirm({
@@ -17,34 +15,25 @@ export function ClearHistoryConfirm({
   onConfirm: () => void;
 }) {
   const close = useDialogClose();
-  const half: CSSProperties = { height: px(56), width: `calc((100vw - ${px(55)}) / 2)` };
+  const half = cx(styles.plain, styles.label, styles.size17, styles.clearButton);
   return (
-    <div className={styles.card} style={{ width: insetWidth(54), borderRadius: px(10) }}>
-      <div style={{ height: px(28) }} />
-      <p
-        className={styles.text}
-        style={{ ...dsText(16, cssColor("color020202")), ...messageStyle }}
-      >
+    <div className={cx(styles.card, styles.clearCard)}>
+      <div className={styles.gap28} />
+      <p className={cx(styles.text, styles.label, styles.size16, styles.ink)} style={messageStyle}>
         {translate("dsUiClearHistoryQuestion")}
       </p>
-      <div style={{ height: px(28) }} />
-      <div className={styles.line} style={{ height: 1 }} />
+      <div className={styles.gap28} />
+      <div className={cx(styles.line, styles.hairline)} />
       <div className={styles.row}>
         <button
           type="button"
           onClick={() => close()}
-          className={styles.plain}
-          style={{ ...half, ...dsText(17, cssColor("color737373"), 500) }}
+          className={cx(half, styles.dim, styles.medium)}
         >
           {translate("dsUiCancel")}
         </button>
-        <div className={styles.line} style={{ width: 1 }} />
-        <button
-          type="button"
-          onClick={onConfirm}
-          className={styles.plain}
-          style={{ ...half, ...dsText(17, cssColor("color00C27E"), 700) }}
-        >
+        <div className={cx(styles.line, styles.upright)} />
+        <button type="button" onClick={onConfirm} className={cx(half, styles.green, styles.bold)}>
           {translate("dsUiConfirmShort")}
         </button>
       </div>
@@ -55,50 +44,27 @@ export function ClearHistoryConfirm({
 /** The account-deletion notice with cancel (closes) and confirm (runs the confirm step). */
 export function AccountDeletionConfirm({ onConfirm }: { onConfirm: () => void }) {
   const close = useDialogClose();
-  const box: CSSProperties = { width: px(100), height: px(46), borderRadius: px(5) };
+  const box = cx(styles.plain, styles.label, styles.size15, styles.deletionButton);
   return (
-    <div
-      className={`${styles.card} ${styles.column}`}
-      style={{ width: insetWidth(54), minHeight: px(240), borderRadius: px(8) }}
-    >
-      <h2
-        className={styles.text}
-        style={{
-          height: px(56),
-          lineHeight: px(56),
-          ...dsText(18, cssColor("color020202"), 600),
-        }}
-      >
+    <div className={cx(styles.card, styles.column, styles.deletionCard)}>
+      <h2 className={cx(styles.text, styles.label, styles.size18, styles.ink, styles.semibold)}>
         {translate("prompt")}
       </h2>
-      <div style={{ height: px(0.5), background: cssColor("colorE6E6E6") }} />
-      <div style={{ height: px(28) }} />
-      <p
-        className={styles.text}
-        style={{ margin: `0 ${px(24)}`, ...dsText(17, cssColor("color020202")) }}
-      >
+      <div className={styles.deletionRule} />
+      <div className={styles.gap28} />
+      <p className={cx(styles.text, styles.label, styles.size17, styles.ink, styles.sideInset24)}>
         {translate("Logging into the app within 10 days will terminate the logout process")}
       </p>
-      <div style={{ height: px(20) }} />
-      <div className={styles.row} style={{ justifyContent: "space-around", paddingBottom: px(20) }}>
+      <div className={styles.gap20} />
+      <div className={cx(styles.row, styles.deletionButtons)}>
         <button
           type="button"
           onClick={() => close()}
-          className={styles.plain}
-          style={{
-            ...box,
-            background: cssColor("colorE9F4FF"),
-            ...dsText(15, cssColor("color44A1F8")),
-          }}
+          className={cx(box, styles.softBlue, styles.blue)}
         >
           {translate("cancel")}
         </button>
-        <button
-          type="button"
-          onClick={onConfirm}
-          className={styles.plain}
-          style={{ ...box, background: cssColor("color44A1F8"), ...dsText(15, cssColor("white")) }}
-        >
+        <button type="button" onClick={onConfirm} className={cx(box, styles.solidBlue)}>
           {translate("sure")}
         </button>
       </div>
@@ -117,50 +83,26 @@ export function TwoButtonConfirm({
   onConfirm: () => void;
 }) {
   const close = useDialogClose();
-  const button: CSSProperties = {
-    width: `calc((100vw - ${px(56 + 48 + 16)}) / 2)`,
-    padding: `${px(7.5)} 0`,
-    borderRadius: px(8),
-  };
+  const button = cx(styles.plain, styles.label, styles.size16, styles.twoButton);
   return (
-    <div
-      className={styles.card}
-      style={{ width: insetWidth(54), minHeight: px(138), borderRadius: px(10) }}
-    >
-      <div style={{ height: px(30) }} />
+    <div className={cx(styles.card, styles.twoButtonCard)}>
+      <div className={styles.gap30} />
       <p
-        className={styles.text}
-        style={{ margin: `0 ${px(24)}`, ...dsText(16, cssColor("color020202")), ...contentStyle }}
+        className={cx(styles.text, styles.label, styles.size16, styles.ink, styles.sideInset24)}
+        style={contentStyle}
       >
         {content}
       </p>
-      <div style={{ height: px(30) }} />
-      <div
-        className={styles.row}
-        style={{ justifyContent: "space-between", padding: `0 ${px(24)} ${px(20)}` }}
-      >
+      <div className={styles.gap30} />
+      <div className={cx(styles.row, styles.twoButtonRow)}>
         <button
           type="button"
           onClick={() => close()}
-          className={styles.plain}
-          style={{
-            ...button,
-            background: cssColor("colorEDF3FF"),
-            ...dsText(16, cssColor("color44A1F8")),
-          }}
+          className={cx(button, styles.paleBlue, styles.blue)}
         >
           {translate("dsUiCancel")}
         </button>
-        <button
-          type="button"
-          onClick={onConfirm}
-          className={styles.plain}
-          style={{
-            ...button,
-            background: cssColor("color44A1F8"),
-            ...dsText(16, cssColor("white")),
-          }}
-        >
+        <button type="button" onClick={onConfirm} className={cx(button, styles.solidBlue)}>
           {translate("dsUiConfirm")}
         </button>
       </div>
@@ -168,14 +110,17 @@ export function TwoButtonConfirm({
   );
 }
 
-/** Title, optional content, cancel (its step, then closes) and a confirm button (its step only). */
+/**
+ * Title, optional content, cancel (its step, then closes) and a confirm button (its step only),
+ * blue unless `confirmColor` says otherwise.
+ */
 export function NoticeDialog({
   title,
   content = "",
   onCancel,
   onConfirm,
   confirmText = translate("dsUiConfirm"),
-  confirmColor = cssColor("color44A1F8"),
+  confirmColor,
 }: {
   title: string;
   content?: string;
@@ -185,26 +130,33 @@ export function NoticeDialog({
   confirmColor?: string;
 }) {
   const close = useDialogClose();
-  const button = `${styles.plain} ${styles.halfWide}`;
+  const button = cx(
+    styles.plain,
+    styles.halfWide,
+    styles.label,
+    styles.size17,
+    styles.noticeButton,
+  );
   return (
-    <div
-      className={`${styles.card} ${styles.column} ${styles.noticeCard}`}
-      style={{ borderRadius: px(10), padding: `${px(5)} 0` }}
-    >
-      <div style={{ height: px(20) }} />
-      <h2 className={styles.text} style={dsText(17, cssColor("color020202"))}>
-        {title}
-      </h2>
-      <div style={{ height: px(6) }} />
+    <div className={cx(styles.card, styles.column, styles.noticeCard, styles.noticeFrame)}>
+      <div className={styles.gap20} />
+      <h2 className={cx(styles.text, styles.label, styles.size17, styles.ink)}>{title}</h2>
+      <div className={styles.gap6} />
       {content ? (
         <p
-          className={`${styles.text} ${styles.scroll}`}
-          style={{ margin: `0 ${px(20)}`, ...dsText(15, cssColor("color616161")) }}
+          className={cx(
+            styles.text,
+            styles.scroll,
+            styles.label,
+            styles.size15,
+            styles.grey,
+            styles.noticeMessage,
+          )}
         >
           {content}
         </p>
       ) : null}
-      <div style={{ height: px(20) }} />
+      <div className={styles.gap20} />
       <div className={styles.row}>
         <button
           type="button"
@@ -212,20 +164,15 @@ export function NoticeDialog({
             onCancel?.();
             close();
           }}
-          className={button}
-          style={{
-            padding: `${px(8)} 0`,
-            borderRight: `1px solid ${cssColor("colorF1F3F6")}`,
-            ...dsText(17, cssColor("color616161"), 600),
-          }}
+          className={cx(button, styles.noticeCancel, styles.grey, styles.semibold)}
         >
           {translate("dsUiCancel")}
         </button>
         <button
           type="button"
           onClick={onConfirm}
-          className={button}
-          style={{ padding: `${px(8)} 0`, ...dsText(17, confirmColor) }}
+          className={cx(button, styles.blue)}
+          style={confirmColor ? { color: confirmColor } : undefined}
         >
           {confirmText}
         </button>
@@ -251,30 +198,31 @@ export function AcknowledgeDialog({
   onConfirmed?: () => void;
 }) {
   const close = useDialogClose();
-  const button: CSSProperties = { flex: 1, padding: `${px(10)} 0` };
+  const button = cx(styles.plain, styles.label, styles.size17, styles.acknowledgeButton);
   return (
-    <div className={styles.card} style={{ width: `calc(100vw - ${px(94)})`, borderRadius: px(8) }}>
+    <div className={cx(styles.card, styles.acknowledgeCard)}>
       {titleView ?? (
         <h2
-          className={styles.text}
-          style={{ padding: px(24), ...dsText(17, cssColor("color020202"), 700) }}
+          className={cx(
+            styles.text,
+            styles.label,
+            styles.size17,
+            styles.ink,
+            styles.bold,
+            styles.acknowledgeTitle,
+          )}
         >
           {title}
         </h2>
       )}
-      <div className={styles.line} style={{ height: 1 }} />
+      <div className={cx(styles.line, styles.hairline)} />
       <div className={styles.row}>
         {showCancel ? (
           <>
-            <button
-              type="button"
-              onClick={() => close(false)}
-              className={styles.plain}
-              style={{ ...button, ...dsText(17, cssColor("color616161")) }}
-            >
+            <button type="button" onClick={() => close(false)} className={cx(button, styles.grey)}>
               {translate("dsUiCancel")}
             </button>
-            <div className={styles.line} style={{ width: 1 }} />
+            <div className={cx(styles.line, styles.upright)} />
           </>
         ) : null}
         <button
@@ -283,8 +231,8 @@ export function AcknowledgeDialog({
             close(true);
             onConfirmed?.();
           }}
-          className={styles.plain}
-          style={{ ...button, ...dsText(17, cssColor("color00C27E"), 700), ...confirmStyle }}
+          className={cx(button, styles.green, styles.bold)}
+          style={confirmStyle}
         >
           {confirmText}
         </button>
