@@ -47,7 +47,16 @@ export function AccountDeletionConfirm({ onConfirm }: { onConfirm: () => void })
   const box = cx(styles.plain, styles.label, styles.size15, styles.deletionButton);
   return (
     <div className={cx(styles.card, styles.column, styles.deletionCard)}>
-      <h2 className={cx(styles.text, styles.label, styles.size18, styles.ink, styles.semibold)}>
+      <h2
+        className={cx(
+          styles.text,
+          styles.label,
+          styles.size18,
+          styles.ink,
+          styles.semibold,
+          styles.deletionTitle,
+        )}
+      >
         {translate("prompt")}
       </h2>
       <div className={styles.deletionRule} />
