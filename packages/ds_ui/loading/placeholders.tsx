@@ -1,9 +1,8 @@
 import { translate } from "@services/i18n/translate";
 import type { CSSProperties, ReactNode } from "react";
-import { contextScreenWidth, scaleSize } from "../scale/screen_scale";
-import { textStyle } from "../style/text_style";
+import { contextScreenWidth } from "../scale/screen_scale";
 import "./loading.css";
-import { cssColor } from "../theme/theme_color";
+import styles from "./placeholders.module.css";
 
 /** A white bar of a skeleton: the given width, 20 high; in a skeleton list it shimmers. */
 export function SkeletonBar({
@@ -15,14 +14,8 @@ export function SkeletonBar({
 }) {
   return (
     <div
-      className={shimmer ? "ds-shimmer" : undefined}
-      style={{
-        width,
-        height: 20,
-        margin: "4px 16px",
-        borderRadius: 4,
-        ...(shimmer ? {} : { background: cssColor("colorWhiteBg") }),
-      }}
+      className={`${styles.bar} ${shimmer ? "ds-shimmer" : styles.solidBar}`}
+      style={{ width }}
     />
   );
 }
@@ -31,18 +24,18 @@ export function SkeletonBar({
 export function SkeletonList({ groups }: { groups: number }) {
   const width = contextScreenWidth();
   return (
-    <div aria-busy="true" data-skeleton-groups={groups} style={{ overflowY: "auto" }}>
+    <div aria-busy="true" data-skeleton-groups={groups} className={styles.skeletonList}>
       <div>
         {Array.from({ length: Math.max(0, groups) }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholder groups have no identity but their place
           <div key={i} data-skeleton-group="">
-            <div style={{ height: 16 }} />
+            <div className={styles.gap16} />
             <SkeletonBar shimmer width={width / 3} />
-            <div style={{ height: 7 }} />
+            <div className={styles.gap7} />
             <SkeletonBar shimmer width={(width * 2) / 3} />
-            <div style={{ height: 8 }} />
+            <div className={styles.gap8} />
             <SkeletonBar shimmer width={width - 20} />
-            <div style={{ height: 8 }} />
+            <div className={styles.gap8} />
           </div>
         ))}
       </div>
@@ -61,14 +54,7 @@ export function StripedPlaceholder({
   stripeColor: string;
 }) {
   return (
-    <div
-      style={{
-        height: 200,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-      }}
-    >
+    <div className={styles.stripes}>
       {Array.from({ length: 55 }, (_, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the stripes have no identity but their place
@@ -80,12 +66,12 @@ export function StripedPlaceholder({
   );
 }
 
-/** A bordered box with rounded corners around a centred child. */
+/** A bordered box with rounded corners around a centred child, white unless `background` is given. */
 export function CardBox({
   children,
   padding,
   margin,
-  background = cssColor("colorWhiteBg"),
+  background,
 }: {
   children: ReactNode;
   padding?: CSSProperties["padding"];
@@ -93,18 +79,7 @@ export function CardBox({
   background?: string;
 }) {
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        padding,
-        margin,
-        background,
-        border: "0.5px solid rgba(0, 0, 0, 0.12)",
-        borderRadius: scaleSize(12),
-      }}
-    >
+    <div className={styles.cardBox} style={{ padding, margin, background }}>
       {children}
     </div>
   );
@@ -113,35 +88,13 @@ export function CardBox({
 /** The "selected" badge on featured items. */
 export function FeaturedBadge() {
   return (
-    <span
-      style={{
-        ...textStyle(12, cssColor("white")),
-        padding: `${scaleSize(2)}px ${scaleSize(8)}px`,
-      }}
-      className="ds-featured-badge"
-    >
-      {translate("selected")}
-    </span>
+    <span className={`${styles.featuredBadge} ds-featured-badge`}>{translate("selected")}</span>
   );
 }
 
 /** A white box with a thin border holding a grey message. */
 export function BorderedMessageBox({ text }: { text: string }) {
-  return (
-    <div
-      style={{
-        background: cssColor("colorWhiteBg"),
-        borderRadius: 10,
-        border: "1px solid rgba(0, 0, 0, 0.08)",
-        padding: 12,
-        maxWidth: "calc(100vw - 48px)",
-        boxSizing: "border-box",
-        ...textStyle(15, cssColor("color737373")),
-      }}
-    >
-      {text}
-    </div>
-  );
+  return <div className={styles.messageBox}>{text}</div>;
 }
 
 export type AppearStyle = "fade" | "fadeBlur";
@@ -161,16 +114,17 @@ export function FadeBlurTransition({
 }) {
   if (appearStyle === "fade") return <div style={{ opacity: value }}>{children}</div>;
   return (
-    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+    <div className={styles.blurFrame}>
       <div
+        className={styles.blurLayer}
         style={{
-          position: "absolute",
-          inset: 0,
           backdropFilter: `blur(${2 * value}px)`,
           WebkitBackdropFilter: `blur(${2 * value}px)`,
         }}
       />
-      <div style={{ position: "relative", opacity: value }}>{children}</div>
+      <div className={styles.blurContent} style={{ opacity: value }}>
+        {children}
+      </div>
     </div>
   );
 }
