@@ -4,8 +4,6 @@ import {
   cssColor,
   type Observable,
   readObservable,
-  safeAreaInsets,
-  scaleSize,
   setObservable,
   useDialogClose,
   useObservable,
@@ -31,9 +29,6 @@ export type NoteMoreSheetProps = {
 };
 
 function Switch({ label, on, onChange }: { label: string; on: boolean; onChange(): void }) {
-  const width = scaleSize(44);
-  const height = scaleSize(24);
-  const knob = height - 4;
   return (
     <button
       type="button"
@@ -41,28 +36,18 @@ function Switch({ label, on, onChange }: { label: string; on: boolean; onChange(
       aria-checked={on}
       aria-label={label}
       className={styles.switch}
-      style={{ width, height }}
       onClick={onChange}
     >
-      <span
-        className={styles.knob}
-        style={{
-          width: knob,
-          height: knob,
-          transform: on ? `translateX(${width - height}px)` : "",
-        }}
-      />
+      <span className={styles.knob} />
     </button>
   );
 }
 
 function Row({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
   return (
-    <div className={styles.row} style={{ padding: `${scaleSize(14.5)}px ${scaleSize(16)}px` }}>
+    <div className={styles.row}>
       <AssetIcon path={icon} width={20} color={cssColor("color020202")} />
-      <span className={styles.label} style={{ marginLeft: 8 }}>
-        {label}
-      </span>
+      <span className={styles.label}>{label}</span>
       {children}
     </div>
   );
@@ -92,11 +77,9 @@ function StarRow({ editor, more }: { editor: NoteEditorController; more: NoteMor
   const star = useObservable(editor.star);
   const label = translate("noteMoreStar");
   return (
-    <div className={styles.row} style={{ padding: `${scaleSize(14.5)}px ${scaleSize(16)}px` }}>
+    <div className={styles.row}>
       <AssetIcon path="assets/images/home/ic_notepad_star.svg" width={20} />
-      <span className={styles.label} style={{ marginLeft: 8 }}>
-        {label}
-      </span>
+      <span className={styles.label}>{label}</span>
       <Switch
         label={label}
         on={star === 1}
@@ -127,17 +110,13 @@ function TimeRows({ editor }: { editor: NoteEditorController }) {
 
 function SheetBody({ props, more }: { props: NoteMoreSheetProps; more: NoteMoreController }) {
   const close = useDialogClose();
-  const padding = `${scaleSize(14.5)}px ${scaleSize(16)}px`;
   return (
     <div className={styles.sheet}>
-      <div className={styles.header} style={{ padding: 16 }}>
-        <h2 className={styles.title} style={{ fontSize: 18, fontWeight: 600 }}>
-          {translate("more")}
-        </h2>
+      <div className={styles.header}>
+        <h2 className={styles.title}>{translate("more")}</h2>
         <button
           type="button"
           className={styles.close}
-          style={{ width: scaleSize(24), height: scaleSize(24) }}
           aria-label={translate("close")}
           onClick={() => close()}
         >
@@ -160,8 +139,7 @@ function SheetBody({ props, more }: { props: NoteMoreSheetProps; more: NoteMoreC
       ))}
       <button
         type="button"
-        className={styles.row}
-        style={{ padding, cursor: "pointer" }}
+        className={`${styles.row} ${styles.tappable}`}
         onClick={() => {
           close();
           props.onFind();
@@ -172,19 +150,16 @@ function SheetBody({ props, more }: { props: NoteMoreSheetProps; more: NoteMoreC
           width={20}
           color={cssColor("color020202")}
         />
-        <span className={styles.label} style={{ marginLeft: 8 }}>
-          {translate("find")}
-        </span>
+        <span className={styles.label}>{translate("find")}</span>
         <svg className={styles.arrow} width={20} height={20} viewBox="0 0 24 24" aria-hidden>
           <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth={2} />
         </svg>
       </button>
       <TimeRows editor={props.editor} />
-      <div className={styles.band} style={{ height: scaleSize(10) }} />
+      <div className={styles.band} />
       <button
         type="button"
         className={styles.delete}
-        style={{ padding: "18px 16px" }}
         onClick={() =>
           void more.deleteAfterConfirm().then((done) => {
             if (!done) return;
@@ -195,9 +170,9 @@ function SheetBody({ props, more }: { props: NoteMoreSheetProps; more: NoteMoreC
         }
       >
         <AssetIcon path="assets/images/home/ic_home_delete.svg" width={20} />
-        <span style={{ marginLeft: 8 }}>{translate("deleteNotes")}</span>
+        <span className={styles.deleteLabel}>{translate("deleteNotes")}</span>
       </button>
-      <div style={{ height: 6 + safeAreaInsets().bottom }} />
+      <div className={styles.bottomGap} />
     </div>
   );
 }
