@@ -1,7 +1,6 @@
-import { assetIcon, cssColor, scaleSize, textStyle } from "@ds_ui";
+import { assetIcon } from "@ds_ui";
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
 import { translate } from "@services/i18n/translate";
-import type { CSSProperties } from "react";
 import styles from "./dictionary_entry_page.module.css";
 
 /** `tight`: the name ends with its own separator, so no space follows it. */
@@ -98,22 +97,19 @@ function senseBlocks(entry: WordDictionaryNodeModel): SenseBlock[] {
   });
 }
 
-const ellipsis: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis" };
-const oneLine: CSSProperties = { ...ellipsis, whiteSpace: "nowrap" };
-const grey = () => cssColor("color999999");
-const dark = () => cssColor("color020202");
+const text = (...names: string[]) => [styles.text, ...names].join(" ");
 
 function SenseRow({ block }: { block: SenseBlock }) {
   return (
-    <div data-sense-row style={{ display: "flex", alignItems: "baseline", gap: scaleSize(6) }}>
-      <span style={textStyle(14, grey())}>{block.number}</span>
-      <p style={{ margin: 0, lineHeight: 1.5, minWidth: 0 }}>
-        <span style={textStyle(15, dark())}>
+    <div data-sense-row className={styles.senseRow}>
+      <span className={text(styles.size14, styles.grey)}>{block.number}</span>
+      <p className={styles.senseText}>
+        <span className={text(styles.size15)}>
           {block.grammar !== "" ? `(${block.grammar}) ` : ""}
           {block.definitions.join(";")}
         </span>
         {block.labels.length > 0 ? (
-          <span style={textStyle(13, grey())}>
+          <span className={text(styles.size13, styles.grey)}>
             {block.labels.map((label) => ` (${label})`).join("")}
           </span>
         ) : null}
@@ -124,24 +120,19 @@ function SenseRow({ block }: { block: SenseBlock }) {
 
 function ExampleGroups({ groups }: { groups: ExampleGroup[] }) {
   return groups.map((group) => (
-    <div key={group.key} style={{ marginTop: scaleSize(6) }}>
-      <div style={{ display: "flex", alignItems: "flex-start", gap: scaleSize(6) }}>
+    <div key={group.key} className={styles.exampleGroup}>
+      <div className={styles.exampleHead}>
         {assetIcon("assets/images/book/ic_book_meaning_point.svg", {
           width: 10,
           height: 10,
-          // centred on the first line of the text
-          style: { marginTop: `calc(0.75em - ${scaleSize(5)}px)` },
+          className: styles.point,
         })}
-        <span style={{ ...textStyle(14, dark()), lineHeight: 1.5 }}>{group.text}</span>
+        <span className={text(styles.size14, styles.exampleText)}>{group.text}</span>
       </div>
       {group.examples.map((example) => (
         <p
           key={example.key}
-          style={{
-            margin: `${scaleSize(2)}px 0 0 ${scaleSize(16)}px`,
-            ...oneLine,
-            ...textStyle(13, grey()),
-          }}
+          className={text(styles.size13, styles.grey, styles.oneLine, styles.example)}
         >
           {example.name !== "" ? `(${example.name}) ` : ""}
           {example.text}
@@ -161,36 +152,18 @@ function WordGroup({
   entries: Line[];
   large?: boolean;
 }) {
-  const size = large ? 15 : 13;
+  const size = large ? styles.size15 : styles.size13;
   return (
-    <section
-      aria-label={label}
-      style={{
-        display: "flex",
-        alignItems: "baseline",
-        gap: scaleSize(8),
-        marginTop: scaleSize(8),
-      }}
-    >
-      <span
-        style={{
-          flexShrink: 0,
-          padding: `0 ${scaleSize(4)}px`,
-          border: `0.5px solid ${grey()}`,
-          borderRadius: scaleSize(3),
-          ...textStyle(size - 2, grey()),
-        }}
-      >
+    <section aria-label={label} className={styles.wordGroup}>
+      <span className={text(large ? styles.size13 : styles.size11, styles.grey, styles.tag)}>
         {label}
       </span>
-      <div style={{ minWidth: 0, lineHeight: 1.5 }}>
+      <div className={styles.entries}>
         {entries.map((entry) => (
-          <p key={entry.key} style={{ margin: 0, ...ellipsis }}>
-            <span style={textStyle(size, large ? cssColor("color44A1F8") : dark())}>
-              {entry.name}
-            </span>
+          <p key={entry.key} className={styles.entryLine}>
+            <span className={large ? text(size, styles.blue) : text(size)}>{entry.name}</span>
             {entry.text !== "" ? (
-              <span style={textStyle(size, grey())}>
+              <span className={text(size, styles.grey)}>
                 {entry.tight ? "" : " "}
                 {entry.text}
               </span>
@@ -218,24 +191,15 @@ export function DictionaryEntryPage({
 }) {
   const blocks = senseBlocks(entry);
   return (
-    <article
-      className={styles.entry}
-      style={{
-        width: `calc(100vw - ${scaleSize(60)}px)`,
-        padding: scaleSize(12),
-        borderRadius: scaleSize(12),
-      }}
-    >
+    <article className={styles.entry}>
       {title !== "" ? (
-        <h4 style={{ margin: 0, ...oneLine, ...textStyle(17, dark(), { fontWeight: 700 }) }}>
-          {title}
-        </h4>
+        <h4 className={text(styles.size17, styles.title, styles.oneLine)}>{title}</h4>
       ) : null}
       {subtitle !== "" ? (
-        <p style={{ margin: 0, ...oneLine, ...textStyle(13, grey()) }}>{subtitle}</p>
+        <p className={text(styles.size13, styles.grey, styles.oneLine)}>{subtitle}</p>
       ) : null}
       {blocks.map((block) => (
-        <div key={block.key} data-sense={block.number} style={{ marginTop: scaleSize(8) }}>
+        <div key={block.key} data-sense={block.number} className={styles.sense}>
           {block.definitions.length > 0 ? <SenseRow block={block} /> : null}
           <ExampleGroups groups={block.exampleGroups} />
           {block.phrases.length > 0 ? (
