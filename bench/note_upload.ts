@@ -1,5 +1,6 @@
 // A note picture's upload (MD5, upload rows, signed PUT with progress, the server's notice) of a
-// 4 MB picture against a bare signed PUT of the same bytes to the stand-in's object storage.
+// 4 MB picture, and a note video's (chunked MD5, signed PUT, unconverted) of
+// 50 MB, each against a bare signed PUT of the same bytes to the stand-in's object storage.
 
 import { NoteUploadService } from "@features/note_editor/controllers/note_upload_service";
 import { serve } from "@hono/node-server";
@@ -24,9 +25,41 @@ import { createDevServer } from "../devserver/app";
 import { loadSeed } from "../devserver/seed/seed";
 import { type BenchResult, measure } from "./measure";
 
-const SIZE = 4 * 1024 * 1024;
+type Upload = (id: string, bytes: Blob) => Promise<void>;
 
-export async function noteUpload(): Promise<BenchResult> {
+const pictureUpload: Upload = async (id, bytes) => {
+  const key = await NoteUploadService.instance.upload(
+    id,
+    { path: `/tmp/image/${id}.jpg`, name: `${id}.jpg`, bytes },
+    () => {},
+  );
+  if (!key) throw new Error("note upload failed");
+};
+
+// the video block's own upload call (its state module needs the view layer, which node lacks)
+const videoUpload: Upload = async (id, bytes) => {
+  const key = await NoteUploadService.instance.upload(
+    `${id}_video`,
+    { path: `/tmp/picked/${id}.mp4`, name: `${id}.mp4`, bytes },
+    () => {},
+    { convert: false },
+  );
+  if (!key) throw new Error("video upload failed");
+};
+
+export const noteUpload = () =>
+  uploadBench("note picture upload (4 MB) vs bare signed PUT", 4, "image/jpeg", pictureUpload);
+
+export const noteVideoUpload = () =>
+  uploadBench("note video upload (50 MB) vs bare signed PUT", 50, "video/mp4", videoUpload);
+
+async function uploadBench(
+  label: string,
+  megabytes: number,
+  type: string,
+  upload: Upload,
+): Promise<BenchResult> {
+  const SIZE = megabytes * 1024 * 1024;
   const app = createDevServer({ seed: loadSeed(), testHooks: true });
   let server: { close(): void } | undefined;
   const port = await new Promise<number>((resolve) => {
@@ -57,17 +90,9 @@ export async function noteUpload(): Promise<BenchResult> {
   const next = () => {
     round += 1;
     new DataView(bytes.buffer).setUint32(0, round);
-    return new Blob([bytes], { type: "image/jpeg" });
+    return new Blob([bytes], { type });
   };
-  const subject = async () => {
-    const id = String(round);
-    const key = await NoteUploadService.instance.upload(
-      id,
-      { path: `/tmp/image/${id}.jpg`, name: `${id}.jpg`, bytes: next() },
-      () => {},
-    );
-    if (!key) throw new Error("note upload failed");
-  };
+  const subject = () => upload(`${type}-${round}`, next());
   const tokenReply = await ApiService.request("resource", "oss_token", {
     fromJson: OssToken.fromJson,
   });
@@ -75,14 +100,14 @@ export async function noteUpload(): Promise<BenchResult> {
   if (!token) throw new Error(`no upload credentials: ${tokenReply.msg}`);
   const base = NetConfig.ossEndpoint || `${Apis.host}oss/`;
   const bare = async () => {
-    const key = `frontend/images/bare${round}.jpg`;
+    const key = `frontend/images/bare${round}.${type.split("/")[1]}`;
     const body = next();
-    const headers = signedHeaders(token, { method: "PUT", key, contentType: "image/jpeg" });
+    const headers = signedHeaders(token, { method: "PUT", key, contentType: type });
     const reply = await fetch(`${base}${token.bucket}/${key}`, { method: "PUT", headers, body });
     if (!reply.ok) throw new Error(`bare PUT failed: ${reply.status}`);
   };
   try {
-    return await measure("note picture upload (4 MB) vs bare signed PUT", subject, bare);
+    return await measure(label, subject, bare);
   } finally {
     Dao.notepadUpload.dispose();
     UploadManager.resetCredentials();

@@ -10,7 +10,7 @@ import type { BenchResult } from "./measure";
 import { noteSave } from "./note_save";
 import { noteSearchPage } from "./note_search_page";
 import { noteTyping } from "./note_typing";
-import { noteUpload } from "./note_upload";
+import { noteUpload, noteVideoUpload } from "./note_upload";
 import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
 import { searchBoxRenders } from "./search_box_renders";
@@ -28,6 +28,7 @@ const benchmarks: (() => Promise<BenchResult>)[] = [
   dictionaryWordDetail,
   noteSave,
   noteUpload,
+  noteVideoUpload,
 ];
 
 for (const bench of benchmarks) {
