@@ -282,7 +282,7 @@ export { BottomSheetFrame, DialogFrame, type DialogFrameProps } from "./scaffold
 export { DrawerHandle } from "./scaffold/drawer_handle";
 export { ListLoadingView, ListPageBody, type ListPageEmpty } from "./scaffold/list_page_body";
 export { PageScaffold, type PageScaffoldProps, ScaffoldTheme } from "./scaffold/page_scaffold";
-export { SideDrawer } from "./scaffold/side_drawer";
+export { SideDrawer, SideDrawerFrame } from "./scaffold/side_drawer";
 export { TAP_THROTTLE_MS, ThrottledTap, useThrottledTap } from "./scaffold/throttled_tap";
 export {
   ControllerView,

@@ -1,27 +1,57 @@
 import { translate } from "@services/i18n/translate";
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { useObservable } from "../state/use_observable";
 import type { DrawerHandle } from "./drawer_handle";
 import styles from "./side_drawer.module.css";
 
 /**
- * A drawer that slides in from the left over its page, with a dimmed barrier that closes it.
- * Its content stays built while closed, so it keeps its state between openings.
+ * The layer of a drawer that slides in from the left over its page, with a dimmed barrier that
+ * closes it. `panelClassName` sizes and lays out the panel for its content.
  */
-export function SideDrawer({ handle, children }: { handle: DrawerHandle; children: ReactNode }) {
-  const open = useObservable(handle.isOpen);
+export function SideDrawerFrame({
+  open,
+  onClose,
+  label,
+  panelClassName,
+  layerRef,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  label?: string;
+  panelClassName?: string;
+  layerRef?: Ref<HTMLDivElement>;
+  children: ReactNode;
+}) {
   return (
-    <div className={styles.layer} data-open={open} aria-hidden={!open}>
+    <div ref={layerRef} className={styles.layer} data-open={open} aria-hidden={!open}>
       <button
         type="button"
         className={styles.barrier}
         aria-label={translate("close")}
         tabIndex={open ? 0 : -1}
-        onClick={() => handle.close()}
+        onClick={onClose}
       />
-      <aside className={styles.panel} inert={!open}>
+      <aside
+        className={panelClassName ? `${styles.panel} ${panelClassName}` : styles.panel}
+        inert={!open}
+        aria-label={label}
+      >
         {children}
       </aside>
     </div>
+  );
+}
+
+/**
+ * A side drawer opened and closed through its handle. Its content stays built while closed, so it
+ * keeps its state between openings.
+ */
+export function SideDrawer({ handle, children }: { handle: DrawerHandle; children: ReactNode }) {
+  const open = useObservable(handle.isOpen);
+  return (
+    <SideDrawerFrame open={open} onClose={() => handle.close()}>
+      {children}
+    </SideDrawerFrame>
   );
 }

@@ -2,6 +2,7 @@ import {
   AssetIcon,
   cssColor,
   readObservable,
+  SideDrawerFrame,
   safeAreaInsets,
   scaleSize,
   setObservable,
@@ -157,22 +158,16 @@ export function NoteCatalogueDrawer({ controller }: { controller: NoteEditorCont
     return false;
   });
   return (
-    <div ref={layer} className={styles.layer} data-open={open} aria-hidden={!open}>
-      <button
-        type="button"
-        className={styles.barrier}
-        aria-label={translate("close")}
-        tabIndex={open ? 0 : -1}
-        onClick={() => setDrawerOpen(controller, false)}
-      />
-      <aside
-        className={styles.panel}
-        inert={!open}
-        aria-label={translate("catalogue")}
-        style={{ padding: `0 ${scaleSize(16)}px` }}
-      >
+    <SideDrawerFrame
+      open={open}
+      onClose={() => setDrawerOpen(controller, false)}
+      label={translate("catalogue")}
+      panelClassName={styles.panel}
+      layerRef={layer}
+    >
+      <div className={styles.content} style={{ padding: `0 ${scaleSize(16)}px` }}>
         {open ? <DrawerContent controller={controller} /> : null}
-      </aside>
-    </div>
+      </div>
+    </SideDrawerFrame>
   );
 }
