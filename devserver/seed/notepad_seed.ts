@@ -190,13 +190,13 @@ function everyKindBody(pictureKey: string): SeedBody {
       text("\n"),
       {
         insert: {
-          audio: ["https://media.invalid/a.aac", "1700000000013", "3", "hello", "1", "1", "0"],
+          audio: ["note_recording.m4a", "1700000000013", "3", "hello", "1", "1", "0"],
         },
       },
       text("\n"),
       {
         insert: {
-          video: ["1700000000014", "https://media.invalid/v.mp4", "https://media.invalid/c.jpg"],
+          video: ["1700000000014", "note_video.mp4", pictureKey],
         },
       },
       text("\n"),
