@@ -96,3 +96,13 @@ export async function withBenchBrowser(
     child.kill("SIGTERM");
   }
 }
+
+/** The LCP of the test server's blank page in `page`: the baseline the page benchmarks divide by. */
+export async function blankLcp(page: Page, baseUrl: string): Promise<number> {
+  await page.bringToFront();
+  await page.goto(new URL("/__test/blank", baseUrl).href, { waitUntil: "load" });
+  return (await page.evaluate(`new Promise((resolve) => new PerformanceObserver((list) => {
+    const entry = list.getEntries()[0];
+    if (entry) resolve(entry.renderTime || entry.startTime);
+  }).observe({ type: "largest-contentful-paint", buffered: true }))`)) as number;
+}

@@ -2,8 +2,14 @@
 // from the tap on "我的" to the nickname, the study figures and the notes header drawn, against a
 // blank page's LCP in the same run. Each round is a fresh main page, so the tab is built anew;
 // the tap comes once the home tab has settled.
-import type { BrowserContext, Page } from "playwright-core";
-import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import type { BrowserContext } from "playwright-core";
+import {
+  blankLcp,
+  median,
+  type PageLoadReport,
+  signedInContext,
+  withBenchBrowser,
+} from "./browser_bench";
 
 const ROUNDS = 7;
 const GOAL = 1.5;
@@ -41,15 +47,6 @@ async function timeToMeTab(context: BrowserContext, baseUrl: string): Promise<nu
   const ms = (await page.evaluate("window.__meTab")) as number;
   await page.close();
   return ms;
-}
-
-async function blankLcp(page: Page, baseUrl: string): Promise<number> {
-  await page.bringToFront();
-  await page.goto(new URL("/__test/blank", baseUrl).href, { waitUntil: "load" });
-  return (await page.evaluate(`new Promise((resolve) => new PerformanceObserver((list) => {
-    const entry = list.getEntries()[0];
-    if (entry) resolve(entry.renderTime || entry.startTime);
-  }).observe({ type: "largest-contentful-paint", buffered: true }))`)) as number;
 }
 
 export async function meTab(): Promise<PageLoadReport> {

@@ -4,7 +4,13 @@
 // the time to its next frame against a frame with no change.
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import {
+  blankLcp,
+  median,
+  type PageLoadReport,
+  signedInContext,
+  withBenchBrowser,
+} from "./browser_bench";
 
 const ROUNDS = 7;
 const ROUTE = "/word/word_detail_page";
@@ -54,15 +60,6 @@ function frameAfter(page: Page, mode: "light" | "dark" | null): Promise<number> 
     ${mode ? `appShell.selectTheme(${JSON.stringify(mode)});` : ""}
     requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
   }))`) as Promise<number>;
-}
-
-async function blankLcp(page: Page, baseUrl: string): Promise<number> {
-  await page.bringToFront();
-  await page.goto(new URL("/__test/blank", baseUrl).href, { waitUntil: "load" });
-  return (await page.evaluate(`new Promise((resolve) => new PerformanceObserver((list) => {
-    const entry = list.getEntries()[0];
-    if (entry) resolve(entry.renderTime || entry.startTime);
-  }).observe({ type: "largest-contentful-paint", buffered: true }))`)) as number;
 }
 
 export async function wordDetailPage(): Promise<PageLoadReport> {
