@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
+import { PAGE_FIXTURES } from "./support/page_fixtures";
 
 declare const appShell: {
   open(name: string, args?: unknown): void;
@@ -40,12 +41,12 @@ async function hook(path: string, body?: object) {
 
 const shot = (name: string) => app.page.screenshot({ path: `/tmp/wt22shots/${name}.png` });
 
-async function openToday() {
-  await app.page.evaluate(() =>
-    appShell.open("/TodayWriteV4Page", { date: new Date(), mode: "write", flag: false }),
-  );
+async function openNote(args: unknown) {
+  await app.page.evaluate((given) => appShell.open("/TodayWriteV4Page", given), args);
   await app.page.getByRole("button", { name: "完成" }).waitFor();
 }
+
+const openToday = () => openNote({ date: Date.now(), mode: "write", flag: false });
 
 describe("note editor", () => {
   it("writes today's note in the sheet, undoes and redoes, and keeps it after 完成", async () => {
@@ -105,6 +106,35 @@ describe("note editor", () => {
     await expect.poll(onServer, { timeout: 10_000 }).toBe(1);
     await page.clock.runFor(2_000);
     expect(await onServer()).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  // The stand-in's note of every block kind names its media by bare storage keys, which the close
+  // flow counts as not uploaded: it asks first, and "关闭" goes on.
+  it.each([
+    ["today's note in the sheet", { date: Date.now(), mode: "write", flag: false }, false],
+    ["the note of every block kind, full screen", PAGE_FIXTURES["/TodayWriteV4Page"]?.args, true],
+  ])("sends no save for %s opened and closed untouched", async (_name, args, asks) => {
+    const { page } = app;
+    const saves: string[] = [];
+    page.on("request", (request) => {
+      if (/notepad\/(add|update)/.test(request.url())) saves.push(request.url());
+    });
+    await page.clock.install();
+    await openNote(args);
+    const editor = page.locator('.ql-editor[contenteditable="true"]');
+    await expect.poll(async () => (await editor.innerText()).trim().length).toBeGreaterThan(0);
+    const changeChecks = () =>
+      app.console.filter((line) => line.text.startsWith("checkIsNotepadChange")).length;
+    // Past the autosave's minute, then the close, whose save first checks for a change.
+    await page.clock.runFor(61_000);
+    const checked = changeChecks();
+    await page.getByRole("button", { name: "完成" }).click();
+    if (asks) await page.getByRole("button", { name: "关闭", exact: true }).click();
+    await expect.poll(changeChecks).toBeGreaterThan(checked);
+    await page.clock.runFor(2_000);
+    await new Promise((settled) => setTimeout(settled, 500));
+    expect(saves).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 });
