@@ -44,7 +44,7 @@ import { wordClassifyRoutes } from "./routes/word_classify";
 import { installSceneRoutes, wordInstallRoutes } from "./routes/word_install";
 import { wordMediaRoutes } from "./routes/word_media";
 import { wordSceneRoutes } from "./routes/word_scene";
-import { NOTE_PICTURE_PNG } from "./seed/notepad_seed";
+import { NOTE_PICTURE_PNG, NOTE_VIDEO_KEY } from "./seed/notepad_seed";
 import { noticePicture } from "./seed/notify_seed";
 import { loadSeed, type Seed } from "./seed/seed";
 
@@ -84,7 +84,7 @@ export function createDevServer(options: DevServerOptions): Hono {
     async (name) => noticePicture(name) ?? dictionaryAudioObject(options.seed, name),
   );
   storeSeedAudio(options.seed, objects);
-  storeNotePicture(options.seed, objects);
+  storeNoteMedia(options.seed, objects);
 
   api.use(
     "*",
@@ -160,10 +160,14 @@ export function createDevServer(options: DevServerOptions): Hono {
   return app;
 }
 
-/** The picture of the seeded notes, served by "storage/downfile". */
-function storeNotePicture(seed: Seed, objects: ObjectStore): void {
+/** The picture and the video of the seeded notes, served by "storage/downfile". */
+function storeNoteMedia(seed: Seed, objects: ObjectStore): void {
   objects.objects.set(seed.notepad.pictureKey, {
     bytes: NOTE_PICTURE_PNG,
     contentType: "image/png",
+  });
+  objects.objects.set(NOTE_VIDEO_KEY, {
+    bytes: new Uint8Array(readFileSync(new URL("./seed/video/run.webm", import.meta.url))),
+    contentType: "video/webm",
   });
 }

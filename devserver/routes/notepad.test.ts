@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createDevServer } from "../app";
 import { newFaults } from "../protocol/api_middleware";
-import { beijingDayKey, seededNotes } from "../seed/notepad_seed";
+import { beijingDayKey, NOTE_VIDEO_KEY, seededNotes } from "../seed/notepad_seed";
 import { loadSeed } from "../seed/seed";
 
 type Note = { id: number; today: string; title: string; is_star: number; created_at: string };
@@ -59,6 +59,21 @@ describe("notepad stand-in", () => {
     expect((await post("del", { id: first.id })).code).toBe(0);
     expect((await post("del", { id: first.id })).code).toBe(43002);
     expect((await page({ page_size: 100 })).total).toBe(45);
+  });
+
+  it("serves the seeded notes' picture and video from the storage", async () => {
+    const { app } = server();
+    const seed = loadSeed();
+    for (const [key, type] of [
+      [seed.notepad.pictureKey, "image/png"],
+      [NOTE_VIDEO_KEY, "video/webm"],
+    ]) {
+      const reply = await app.request(
+        `/api/v1/storage/downfile?filename=${encodeURIComponent(key)}`,
+      );
+      expect([reply.status, reply.headers.get("content-type")]).toEqual([200, type]);
+      expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    }
   });
 
   it("holds the next call of a path until released", async () => {

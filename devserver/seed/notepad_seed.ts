@@ -118,7 +118,7 @@ function furtherBodies(pictureKey: string): SeedBody[] {
   });
   const source = { insert: { notepad: ["来源", "阿墨整理的笔记", "", "1"] } };
   const audio = { insert: { audio: ["note_recording.m4a", "a1", "12", "", "1", "0", "0"] } };
-  const video = { insert: { video: ["v1", "note_video.mp4", pictureKey] } };
+  const video = { insert: { video: ["v1", NOTE_VIDEO_KEY, pictureKey] } };
   const ai = { insert: { ai_embed: ["apple 是什么意思？", "apple 是苹果。"] } };
   const translate = {
     insert: {
@@ -196,7 +196,7 @@ function everyKindBody(pictureKey: string): SeedBody {
       text("\n"),
       {
         insert: {
-          video: ["1700000000014", "note_video.mp4", pictureKey],
+          video: ["1700000000014", NOTE_VIDEO_KEY, pictureKey],
         },
       },
       text("\n"),
@@ -325,6 +325,9 @@ export function notesOf(seed: NotepadSeed, uid: string, now = Date.now()): SeedN
   }
   return notes;
 }
+
+/** The storage key of the seeded notes' video (the stand-in's short seeded clip). */
+export const NOTE_VIDEO_KEY = "note_video.webm";
 
 /** A 1×1 PNG for the seeded picture. */
 export const NOTE_PICTURE_PNG = Uint8Array.from(

@@ -39,11 +39,20 @@ function video(data: Partial<VideoEmbedData>) {
 }
 
 describe("VideoEmbedState", () => {
-  it("is ready at once when video and cover are online, uploading nothing", () => {
-    const { state, calls } = video({ video: HTTP_VIDEO, cover: HTTP_COVER });
+  // [case, the block's video and cover, the address played]
+  it.each<[string, Partial<VideoEmbedData>, string]>([
+    ["network addresses", { video: HTTP_VIDEO, cover: HTTP_COVER }, HTTP_VIDEO],
+    [
+      "bare keys of the app's storage",
+      { video: "note_video.webm", cover: "frontend/images/c.jpg" },
+      stored("note_video.webm"),
+    ],
+  ])("is ready at once for %s, uploading nothing", (_case, data, played) => {
+    const { state, calls } = video(data);
     state.start();
     expect(readObservable(state.status)).toBe("ready");
     expect(calls).toHaveLength(0);
+    expect(state.video).toBe(played);
   });
 
   it("uploads only the local video after an online cover: 10 to 100, never converted", async () => {

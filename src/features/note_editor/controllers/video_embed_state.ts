@@ -4,6 +4,7 @@ import { Log } from "@services/log/log";
 import type { UploadFile, UploadState } from "@services/upload/upload_manager";
 import { isAppMediaPath, readAppMedia } from "./note_media_files";
 import type { NoteUploadOptions, UploadProgress } from "./note_upload_service";
+import { pictureSourceKind } from "./picture_source";
 
 export type VideoEmbedStatus = "uploading" | "uploadError" | "ready";
 
@@ -24,7 +25,20 @@ export type VideoEmbedDeps = {
 /** The cover's part of the shown progress; the video takes the rest. */
 const COVER_SHARE = 10;
 
-const isOnline = (address: string) => address.startsWith("http");
+/**
+ * The online address of a part: a network address as it is, a bare key of the app's storage
+ * (as pictures take them) from the storage's download address; null for anything else.
+ */
+function onlineAddress(path: string): string | null {
+  switch (pictureSourceKind(path)) {
+    case "network":
+      return path;
+    case "stored":
+      return storageFileUrl(path);
+    default:
+      return null;
+  }
+}
 
 /** Reads a block's list; missing texts are empty. */
 export function videoEmbedDataOf(list: readonly string[]): VideoEmbedData {
@@ -50,8 +64,9 @@ export class VideoEmbedState {
     this.data = { ...data };
   }
 
+  /** The video to play: its online address once it has one, else its local path. */
   get video(): string {
-    return this.data.video;
+    return onlineAddress(this.data.video) ?? this.data.video;
   }
 
   get cover(): string {
@@ -60,7 +75,7 @@ export class VideoEmbedState {
 
   /** Both online: ready at once; otherwise the upload starts. */
   start(): void {
-    if (isOnline(this.data.video) && isOnline(this.data.cover)) {
+    if (onlineAddress(this.data.video) !== null && onlineAddress(this.data.cover) !== null) {
       setObservable(this.progress, 100);
       setObservable(this.status, "ready");
       return;
@@ -101,7 +116,8 @@ export class VideoEmbedState {
     convert: boolean,
   ): Promise<string | null> {
     const path = this.data[part];
-    if (isOnline(path)) return path;
+    const online = onlineAddress(path);
+    if (online !== null) return online;
     if (!isAppMediaPath(path)) return null;
     const bytes = await this.deps.readFile(path);
     if (!bytes) return null;
