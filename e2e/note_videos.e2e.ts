@@ -44,6 +44,19 @@ it("uploads a picked video with its cover, plays it in the preview, and back lea
   });
   await page.waitForTimeout(600);
   await page.screenshot({ path: ".tmp/note_videos/preview.png" });
+  // the speed popup applies a speed; back closes only the popup, the next back the page
+  await page.getByRole("button", { name: "播放速度" }).click();
+  await page.getByRole("button", { name: "1.5x" }).click();
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector("video")?.playbackRate))
+    .toBe(1.5);
+  await expect.poll(() => page.getByRole("button", { name: "2.0x" }).count()).toBe(0);
+  await page.getByRole("button", { name: "播放速度" }).click();
+  await page.getByRole("button", { name: "2.0x" }).waitFor();
+  await page.screenshot({ path: ".tmp/note_videos/speed.png" });
+  await page.goBack();
+  await expect.poll(() => page.getByRole("button", { name: "2.0x" }).count()).toBe(0);
+  await expect(page.locator("video").count()).resolves.toBe(1);
   await page.getByRole("button", { name: "返回" }).last().click();
   await expect.poll(() => page.locator("video").count()).toBe(0);
 });

@@ -1,34 +1,37 @@
 import {
   addLifecycleObserver,
+  closePopup,
   cssColor,
   DialogUtil,
+  isPopupOpen,
   removeLifecycleObserver,
   textStyle,
   useBackHandler,
   useDialogClose,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import { appMediaUrl } from "../controllers/note_media_files";
+import { VIDEO_SPEED_POPUP_ID, VideoControls } from "../controllers/video_controls";
 import {
   type VideoPreviewControls,
   VideoPreviewPageLogic,
 } from "../controllers/video_preview_page_controls";
 import { VideoFrameView } from "./small/video_frame_view";
+import { VideoPreviewBar } from "./video_preview_bar";
 import styles from "./video_preview_page.module.css";
 
-/**
- * The browser's own controls behind the preview's controls interface: they hide by themselves,
- * and have no speed popup.
- */
-function browserControls(frame: () => HTMLElement | null): VideoPreviewControls {
-  const video = () => frame()?.querySelector("video") ?? null;
+/** The preview's controls hide after this long without a tap. */
+const HIDE_CONTROLS_MS = 15_000;
+
+/** The page's control bar behind the interface its back and lifecycle handling use. */
+function previewControls(controls: VideoControls): VideoPreviewControls {
   return {
-    pauseAndShowControls: async () => video()?.pause(),
+    pauseAndShowControls: () => controls.pauseAndShowControls(),
     isFullScreen: () => document.fullscreenElement !== null,
     exitFullScreen: () => document.exitFullscreen().catch(() => {}),
-    isSpeedPopupShowing: () => false,
-    closeSpeedPopup: () => {},
+    isSpeedPopupShowing: () => isPopupOpen(VIDEO_SPEED_POPUP_ID),
+    closeSpeedPopup: () => void closePopup(VIDEO_SPEED_POPUP_ID),
   };
 }
 
@@ -56,35 +59,66 @@ function useVideoAddress(path: string): string | null | undefined {
   return address;
 }
 
+/** Follows the player's element: attached once it can play, its own play and pause reported. */
+function useControlledVideo(
+  frame: RefObject<HTMLDivElement | null>,
+  controls: VideoControls,
+  address: string | null | undefined,
+  onError: () => void,
+): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the video element appears with its address
+  useEffect(() => {
+    const video = frame.current?.querySelector("video");
+    if (!video) return;
+    const ready = () => {
+      controls.attach(video);
+      void controls.play();
+    };
+    const failed = () => {
+      controls.attach(null);
+      onError();
+    };
+    const playing = () => controls.playerPlaying(true);
+    const paused = () => controls.playerPlaying(false);
+    video.addEventListener("loadeddata", ready, { once: true });
+    video.addEventListener("error", failed);
+    video.addEventListener("play", playing);
+    video.addEventListener("pause", paused);
+    return () => {
+      video.removeEventListener("loadeddata", ready);
+      video.removeEventListener("error", failed);
+      video.removeEventListener("play", playing);
+      video.removeEventListener("pause", paused);
+      controls.attach(null);
+    };
+  }, [address]);
+}
+
 /**
  * `VideoPreviewPage`: one video full width on a black page, 16 : 9, fitted inside its frame,
- * with the player's controls. Back closes the speed popup, then full screen, then the page;
- * the video pauses when the app goes to the background.
+ * with the app's control bar (hidden after 15 s without a tap). Back closes the speed popup,
+ * then full screen, then the page; the video pauses when the app goes to the background.
  */
 export function VideoPreviewPage({ path }: { path: string; placeholder?: unknown }) {
   const close = useDialogClose();
   const frame = useRef<HTMLDivElement>(null);
   const address = useVideoAddress(path);
   const [failed, setFailed] = useState(false);
-  const logic = useMemo(() => new VideoPreviewPageLogic(browserControls(() => frame.current)), []);
+  const controls = useMemo(() => new VideoControls(HIDE_CONTROLS_MS), []);
+  const logic = useMemo(() => new VideoPreviewPageLogic(previewControls(controls)), [controls]);
   useBackHandler(() => logic.onBack());
   useEffect(() => {
     addLifecycleObserver(logic);
-    return () => removeLifecycleObserver(logic);
-  }, [logic]);
+    return () => {
+      removeLifecycleObserver(logic);
+      controls.dispose();
+    };
+  }, [logic, controls]);
   useEffect(() => {
     document.addEventListener("fullscreenchange", followFullScreen);
     return () => document.removeEventListener("fullscreenchange", followFullScreen);
   }, []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the video element appears with its address
-  useEffect(() => {
-    const video = frame.current?.querySelector("video");
-    if (!video) return;
-    const onError = () => setFailed(true);
-    video.addEventListener("error", onError);
-    void video.play().catch(() => {});
-    return () => video.removeEventListener("error", onError);
-  }, [address]);
+  useControlledVideo(frame, controls, address, () => setFailed(true));
   return (
     <div className={styles.page} style={{ background: cssColor("black") }}>
       <button
@@ -97,12 +131,14 @@ export function VideoPreviewPage({ path }: { path: string; placeholder?: unknown
         ‹
       </button>
       <div ref={frame} className={styles.frame}>
-        {address ? <VideoFrameView source={address} bounded /> : null}
+        {address ? <VideoFrameView source={address} bounded controls={false} /> : null}
         {address === null || failed ? (
           <p className={styles.error} style={textStyle(14, cssColor("white"))}>
             {translate("videoPreviewLoadFailed")}
           </p>
-        ) : null}
+        ) : (
+          <VideoPreviewBar controls={controls} />
+        )}
       </div>
     </div>
   );

@@ -1,0 +1,97 @@
+import { observableBool, observableValue, readObservable, setObservable } from "@ds_ui";
+
+/** The overlay id of the playback-speed popup. */
+export const VIDEO_SPEED_POPUP_ID = 18888;
+
+/** The playback speeds the speed popup offers; 1.0 is the third. */
+export const PLAYBACK_SPEEDS = [0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const;
+
+/** A speed as the controls write it: "1.0x", "1.25x". */
+export function speedLabel(speed: number): string {
+  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
+}
+
+/** What the controls drive of a player (a video element has it). */
+export type ControlledVideo = {
+  play(): Promise<void>;
+  pause(): void;
+  playbackRate: number;
+};
+
+/**
+ * `VideoControls`: a player's control bar state. The bar shows on start and after every play,
+ * pause or tap, and hides `hideAfterMs` later once a video is attached; without one it stays.
+ */
+export class VideoControls {
+  readonly shown = observableBool(true);
+  readonly playing = observableBool(false);
+  readonly speed = observableValue<number>(1);
+  private video: ControlledVideo | null = null;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly hideAfterMs: number) {}
+
+  /** The player once it can play (null when it went or failed); the speed carries over. */
+  attach(video: ControlledVideo | null): void {
+    this.video = video;
+    if (video) video.playbackRate = readObservable(this.speed);
+    this.showControls();
+  }
+
+  /** Shows the bar with its hide timer restarted. */
+  showControls(): void {
+    clearTimeout(this.hideTimer);
+    setObservable(this.shown, true);
+    if (this.video) this.hideTimer = setTimeout(() => this.hideControls(), this.hideAfterMs);
+  }
+
+  hideControls(): void {
+    clearTimeout(this.hideTimer);
+    setObservable(this.shown, false);
+  }
+
+  /** A tap on the picture: shows a hidden bar, hides a shown one. */
+  toggleShown(): void {
+    if (readObservable(this.shown)) this.hideControls();
+    else this.showControls();
+  }
+
+  /** Pauses the video when there is one, then shows the bar with its timer restarted. */
+  async pauseAndShowControls(): Promise<void> {
+    if (this.video) {
+      setObservable(this.playing, false);
+      await this.video.pause();
+    }
+    this.showControls();
+  }
+
+  async play(): Promise<void> {
+    if (this.video) {
+      setObservable(this.playing, true);
+      await this.video.play().catch(() => setObservable(this.playing, false));
+    }
+    this.showControls();
+  }
+
+  togglePlay(): Promise<void> {
+    return readObservable(this.playing) ? this.pauseAndShowControls() : this.play();
+  }
+
+  /** The player's own report (it ended, or the system paused it). */
+  playerPlaying(playing: boolean): void {
+    setObservable(this.playing, playing);
+  }
+
+  /** Applies a positive speed to the video; anything else changes nothing. */
+  setSpeed(speed: number): void {
+    if (!(speed > 0)) return;
+    setObservable(this.speed, speed);
+    if (this.video) this.video.playbackRate = speed;
+    this.showControls();
+  }
+
+  dispose(): void {
+    clearTimeout(this.hideTimer);
+    this.video = null;
+  }
+}

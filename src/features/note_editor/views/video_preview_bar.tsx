@@ -1,0 +1,124 @@
+import { assetIcon, closePopup, cssColor, showPopupRoute, textStyle, useObservable } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
+import { useEffect, useRef, useState } from "react";
+import {
+  PLAYBACK_SPEEDS,
+  speedLabel,
+  VIDEO_SPEED_POPUP_ID,
+  type VideoControls,
+} from "../controllers/video_controls";
+import styles from "./video_preview_bar.module.css";
+
+/** The speed chooser, registered under its overlay id: a row tap applies the speed and closes. */
+function SpeedPanel({ controls }: { controls: VideoControls }) {
+  const current = useObservable(controls.speed);
+  return (
+    <div className={styles.panel} style={{ background: cssColor("color333333") }}>
+      <p className={styles.panelTitle} style={textStyle(14, cssColor("white"))}>
+        {translate("videoPreviewSpeed")}
+      </p>
+      {PLAYBACK_SPEEDS.map((speed) => (
+        <button
+          key={speed}
+          type="button"
+          className={styles.speedRow}
+          aria-pressed={speed === current}
+          style={textStyle(
+            14,
+            speed === current ? cssColor("color00C27E") : cssColor("white"),
+            speed === current ? { fontWeight: 600 } : undefined,
+          )}
+          onClick={() => {
+            controls.setSpeed(speed);
+            closePopup(VIDEO_SPEED_POPUP_ID);
+          }}
+        >
+          {speedLabel(speed)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function useFullScreen(): boolean {
+  const [fullScreen, setFullScreen] = useState(() => document.fullscreenElement !== null);
+  useEffect(() => {
+    const follow = () => setFullScreen(document.fullscreenElement !== null);
+    document.addEventListener("fullscreenchange", follow);
+    return () => document.removeEventListener("fullscreenchange", follow);
+  }, []);
+  return fullScreen;
+}
+
+/**
+ * The preview's control bar over the picture: play and pause in the middle, speed and full
+ * screen below, over a scrim. A tap on the picture shows or hides it; focus shows it.
+ */
+export function VideoPreviewBar({ controls }: { controls: VideoControls }) {
+  const shown = useObservable(controls.shown);
+  const playing = useObservable(controls.playing);
+  const speed = useObservable(controls.speed);
+  const fullScreen = useFullScreen();
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const tap = (event: PointerEvent) => {
+      if (event.target === element) controls.toggleShown();
+    };
+    const focus = () => controls.showControls();
+    element.addEventListener("pointerup", tap);
+    element.addEventListener("focusin", focus);
+    return () => {
+      element.removeEventListener("pointerup", tap);
+      element.removeEventListener("focusin", focus);
+    };
+  }, [controls]);
+  const white = textStyle(12, cssColor("white"));
+  return (
+    <div ref={layer} className={shown ? styles.layer : styles.layerHidden}>
+      <button
+        type="button"
+        className={styles.play}
+        aria-label={translate(playing ? "videoPreviewPause" : "play")}
+        onClick={() => void controls.togglePlay()}
+      >
+        {assetIcon(
+          playing
+            ? "assets/images/course/video/ic_pause.svg"
+            : "assets/images/course/video/ic_play.svg",
+          { width: 56 },
+        )}
+      </button>
+      <div className={styles.bottom}>
+        <button
+          type="button"
+          className={styles.textButton}
+          aria-label={translate("videoPreviewSpeed")}
+          style={white}
+          onClick={() => {
+            controls.showControls();
+            void showPopupRoute(<SpeedPanel controls={controls} />, {
+              id: VIDEO_SPEED_POPUP_ID,
+              barrierColor: "transparent",
+            });
+          }}
+        >
+          {speedLabel(speed)}
+        </button>
+        <button
+          type="button"
+          className={styles.textButton}
+          style={white}
+          onClick={() => {
+            controls.showControls();
+            if (fullScreen) void document.exitFullscreen().catch(() => {});
+            else void document.documentElement.requestFullscreen().catch(() => {});
+          }}
+        >
+          {translate(fullScreen ? "videoPreviewExitFullScreen" : "videoPreviewFullScreen")}
+        </button>
+      </div>
+    </div>
+  );
+}
