@@ -1,8 +1,12 @@
 import { goBack, onKeyboardVisibilityChanged, showToast } from "@ds_ui";
+import { randomSseId } from "@features/assistant";
 import { loadCalendarMarks, NotepadSettingNotifier, SentenceManager } from "@features/notebook";
 import { AudioPlayerController } from "@services/audio/audio_player_controller";
+import { SseClient } from "@services/sse/sse_client";
+import { ComponentsService } from "../api/components_service";
 import { showNoteFormatPanel } from "../format/note_format_panel_view";
 import type { NoteEditorDeps } from "./note_editor_deps";
+import { reportNoteAiAnalyse } from "./note_editor_stat";
 
 /** The note store, the app-wide settings and player, and the screen's dialogs and navigation. */
 export function defaultNoteEditorDeps(
@@ -28,5 +32,11 @@ export function defaultNoteEditorDeps(
     onKeyboardVisibilityChanged,
     showFormatPanel: showNoteFormatPanel,
     toast: showToast,
+    analysis: {
+      textAnalysis: (text, sseId) => ComponentsService.textAnalysis(text, sseId),
+      listen: (listener) => SseClient.instance.notepadAnalysisEvents.listen(listener),
+      newSseId: randomSseId,
+      report: reportNoteAiAnalyse,
+    },
   };
 }

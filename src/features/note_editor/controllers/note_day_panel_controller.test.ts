@@ -5,6 +5,7 @@ import { SentenceModel } from "@services/models/sentence_model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { noteHistoryByDay } from "../models/document_history";
 import type { NotePanelMode } from "../models/note_editor_arguments";
+import { FakeNoteAnalysisDeps } from "./fake_note_analysis_deps";
 import {
   NETWORK_ERROR_KEY,
   NoteDayPanelController,
@@ -72,6 +73,7 @@ function fakeDeps(byDay: (day: Date) => SentenceModel | null): Fakes {
     onKeyboardVisibilityChanged: () => () => {},
     showFormatPanel: async () => {},
     toast: (text) => fakes.toasts.push(text),
+    analysis: new FakeNoteAnalysisDeps(),
     neighbours: async (day) => {
       const k = String(key(day));
       return {

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { noteHistoryByDay } from "../models/document_history";
 import type { NoteEditorArgs } from "../models/note_editor_arguments";
 import { enterFindMode } from "../views/note_editing_tools";
+import { FakeNoteAnalysisDeps } from "./fake_note_analysis_deps";
 import { AUTOSAVE_MS, NoteEditorController } from "./note_editor_controller";
 import type { CloseQuestion, NoteEditorDeps } from "./note_editor_deps";
 
@@ -65,6 +66,7 @@ function fakeDeps(notes: SentenceModel[], byDay: SentenceModel | null = null): F
     onKeyboardVisibilityChanged: () => () => {},
     showFormatPanel: async () => {},
     toast: () => {},
+    analysis: new FakeNoteAnalysisDeps(),
   };
   return fakes;
 }
@@ -321,5 +323,141 @@ describe("NoteEditorController in find mode", () => {
     expect(deps.saves[0].text).not.toContain("findHighlight");
     controller.leaveFindMode();
     expect(JSON.stringify(doc.document)).not.toContain("findHighlight");
+  });
+});
+
+describe("NoteEditorController AI analysis", () => {
+  const analysisOf = (deps: Fakes) => deps.analysis as FakeNoteAnalysisDeps;
+  const stateOf = (controller: NoteEditorController) => readObservable(controller.aiResult).state;
+  const writable = (controller: NoteEditorController) =>
+    readObservable(controller.editable) && !controller.documentController.readOnly;
+
+  it("scans, sends the material with its sse_id, follows the stream and stays locked until typed out", async () => {
+    const deps = fakeDeps([note(1, [{ insert: "I like apple pie.\n" }, picture("7")])]);
+    const analysis = analysisOf(deps);
+    const controller = await openEditor(deps, { noteId: 1 });
+    expect([stateOf(controller), writable(controller)]).toEqual(["init", true]);
+    controller.startAiAnalysis();
+    expect([stateOf(controller), writable(controller), analysis.reports]).toEqual([
+      "scanning",
+      false,
+      1,
+    ]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(analysis.requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stateOf(controller)).toBe("analyzing");
+    const [request] = analysis.requests;
+    expect(JSON.parse(request.textContent)).toMatchObject({
+      text: "I like apple pie.\n[图片]",
+      image: ["https://x/p.jpg"],
+    });
+    analysis.emit({ flag: "start", content: "", sse_id: request.sseId });
+    analysis.emit({ flag: "progress", content: "写得", sse_id: request.sseId });
+    analysis.emit({ flag: "progress", content: "不错", sse_id: request.sseId });
+    expect(readObservable(controller.aiResult)).toMatchObject({
+      text: "写得不错",
+      state: "analyzing",
+    });
+    analysis.emit({ flag: "end", content: "", sse_id: request.sseId });
+    expect([stateOf(controller), writable(controller)]).toEqual(["analyzed", false]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([stateOf(controller), writable(controller)]).toEqual(["printing", false]);
+    // Events after "end" belong to no analysis of this editor any more.
+    analysis.emit({ flag: "progress", content: "!", sse_id: request.sseId });
+    controller.aiAnalysisTypedOut();
+    expect(readObservable(controller.aiResult)).toEqual({
+      text: "写得不错",
+      like: 0,
+      state: "success",
+    });
+    expect(writable(controller)).toBe(true);
+  });
+
+  it.each([
+    ["without an earlier text returns to init", "", "init"],
+    ["with an earlier text returns to success", '{"text":"旧的分析","like":1}', "success"],
+  ])("an error reply %s, editable, with a toast", async (_case, stored, state) => {
+    const deps = fakeDeps([note(1, [{ insert: "a\n" }], { ai_analysis_result: stored })]);
+    const toasts: string[] = [];
+    deps.toast = (text) => toasts.push(text);
+    analysisOf(deps).reply = { code: 500, msg: "分析失败" };
+    const controller = await openEditor(deps, { noteId: 1 });
+    const before = readObservable(controller.aiResult).text;
+    controller.startAiAnalysis();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([stateOf(controller), writable(controller), toasts]).toEqual([
+      state,
+      true,
+      ["分析失败"],
+    ]);
+    expect(readObservable(controller.aiResult).text).toBe(before);
+    // A late event of the refused request changes nothing.
+    analysisOf(deps).stream(analysisOf(deps).requests[0].sseId, ["late"]);
+    expect(readObservable(controller.aiResult).text).toBe(before);
+  });
+
+  it("two editors each take only the events of their own request", async () => {
+    const deps = fakeDeps([note(1, [{ insert: "one\n" }]), note(2, [{ insert: "two\n" }])]);
+    const analysis = analysisOf(deps);
+    const first = await openEditor(deps, { noteId: 1 });
+    const second = await openEditor(deps, { noteId: 2 });
+    // Nothing asked yet: an event of the account reaches neither.
+    analysis.stream("sse-0", ["foreign"]);
+    first.startAiAnalysis();
+    // Still scanning, no request yet: its events cannot be told from a stray one.
+    analysis.emit({ flag: "progress", content: "early", sse_id: "sse-1" });
+    await vi.advanceTimersByTimeAsync(1000);
+    second.startAiAnalysis();
+    await vi.advanceTimersByTimeAsync(1000);
+    const [one, two] = analysis.requests.map((r) => r.sseId);
+    expect(one).not.toBe(two);
+    analysis.emit({ flag: "start", content: "", sse_id: one });
+    analysis.emit({ flag: "progress", content: "A", sse_id: one });
+    analysis.emit({ flag: "start", content: "", sse_id: two });
+    analysis.emit({ flag: "progress", content: "B", sse_id: two });
+    analysis.emit({ flag: "progress", content: "?", sse_id: "" });
+    analysis.emit({ flag: "progress", content: "?" });
+    analysis.emit({ flag: "end", content: "", sse_id: one });
+    expect(readObservable(first.aiResult)).toMatchObject({ text: "A", state: "analyzed" });
+    expect(readObservable(second.aiResult)).toMatchObject({ text: "B", state: "analyzing" });
+    analysis.emit({ flag: "end", content: "", sse_id: two });
+    expect(stateOf(second)).toBe("analyzed");
+  });
+
+  it("an end that never comes keeps the note locked, and the close asks first", async () => {
+    const deps = fakeDeps([note(1, [{ insert: "a\n" }])]);
+    const controller = await openEditor(deps, { noteId: 1 });
+    controller.startAiAnalysis();
+    await vi.advanceTimersByTimeAsync(1000);
+    const { sseId } = analysisOf(deps).requests[0];
+    analysisOf(deps).emit({ flag: "start", content: "", sse_id: sseId });
+    // A second start while one runs is not taken.
+    controller.startAiAnalysis();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([stateOf(controller), writable(controller)]).toEqual(["analyzing", false]);
+    expect(analysisOf(deps).reports).toBe(1);
+    deps.answers.push(false);
+    await controller.closeFlow();
+    expect([deps.asked, deps.left]).toEqual([["analysis"], []]);
+  });
+
+  it("a like is stored with the result by the close save; closing stops listening", async () => {
+    const deps = fakeDeps([
+      note(1, [{ insert: "a\n" }], { ai_analysis_result: '{"text":"好","like":0}' }),
+    ]);
+    const controller = await openEditor(deps, { noteId: 1 });
+    const saved: string[] = [];
+    const save = deps.saveSentence;
+    deps.saveSentence = (n, d, day, options) => {
+      saved.push(options.ai_analysis_result ?? "");
+      return save(n, d, day, options);
+    };
+    controller.setAiAnalysisLike(2);
+    expect(analysisOf(deps).listenerCount).toBe(1);
+    controller.close();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(saved).toEqual(['{"text":"好","like":2}']);
+    expect(analysisOf(deps).listenerCount).toBe(0);
   });
 });

@@ -24,6 +24,7 @@ import {
   NoteEditorArguments,
   type NotePanelMode,
 } from "../models/note_editor_arguments";
+import { isEditableAnalysisState, NoteAiAnalysis } from "./note_ai_analysis";
 import {
   blocksWithOffsets,
   hasPendingUploads,
@@ -97,6 +98,7 @@ export class NoteEditorController extends NetworkAwareController {
   private markTimer: TrackedTimer | null = null;
   private saving: Promise<unknown> = Promise.resolve();
   private closing = false;
+  private analysis: NoteAiAnalysis | null = null;
 
   constructor(
     args: unknown,
@@ -140,6 +142,24 @@ export class NoteEditorController extends NetworkAwareController {
     this.trackSubscription(
       this.titleFocused.subscribe(() => this.applyToolbarRule()),
       "titleFocus",
+    );
+    this.analysis = new NoteAiAnalysis(
+      {
+        aiResult: this.aiResult,
+        isClosed: () => this.isClosed,
+        material: () => noteAiMaterialJson(this.documentController.document),
+        startTimer: (ms, callback, label) => this.startTimer(ms, callback, label),
+        toast: (text) => this.deps.toast(text),
+      },
+      this.deps.analysis,
+    );
+    this.trackSubscription(this.analysis.listen(), "analysis");
+    this.trackSubscription(
+      this.aiResult.subscribe((result) => {
+        setObservable(this.editable, isEditableAnalysisState(result.state));
+        this.applyReadOnly();
+      }),
+      "aiResult",
     );
     this.trackSubscription(
       this.documentController.changes.add((change) => this.onDocumentChange(change.source)),
@@ -203,9 +223,30 @@ export class NoteEditorController extends NetworkAwareController {
     }
     this.savedText = this.storedText(this.documentController.document);
     this.loaded = true;
-    this.documentController.readOnly = this.panelMode !== "write" || !readObservable(this.editable);
+    this.applyReadOnly();
     setObservable(this.savedNote, note);
     this.insertEmbedFromArguments();
+  }
+
+  /** The note can be written only in write mode, once loaded, and while no analysis runs. */
+  private applyReadOnly(): void {
+    if (this.loaded === false) return;
+    this.documentController.readOnly = this.panelMode !== "write" || !readObservable(this.editable);
+  }
+
+  /** Starts the AI analysis of the whole note (the card and the editing bar ask for it). */
+  startAiAnalysis(): void {
+    this.analysis?.start();
+  }
+
+  /** The analysis card typed the result out: the note can be edited again. */
+  aiAnalysisTypedOut(): void {
+    this.analysis?.typedOut();
+  }
+
+  /** The learner liked (1), disliked (2) or took either back (0); the autosave keeps it. */
+  setAiAnalysisLike(like: number): void {
+    this.analysis?.setLike(like);
   }
 
   private selectKeyword(): void {

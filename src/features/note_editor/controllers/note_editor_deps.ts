@@ -3,6 +3,7 @@ import type { NoteDocument } from "@services/models/note_document";
 import type { NotepadSettingModel } from "@services/models/notepad_setting_model";
 import type { SentenceModel } from "@services/models/sentence_model";
 import type { NoteDocumentController } from "../document/note_document_controller";
+import type { NoteAnalysisDeps } from "./note_ai_analysis";
 
 /** Why the close asks first. */
 export type CloseQuestion = "analysis" | "upload";
@@ -32,4 +33,6 @@ export type NoteEditorDeps = {
   /** Shows the format panel and resolves when it closes. */
   showFormatPanel(document: NoteDocumentController): Promise<void>;
   toast(text: string): void;
+  /** The note's AI analysis: its request, its event stream, its ids and its statistics. */
+  analysis: NoteAnalysisDeps;
 };

@@ -10,6 +10,7 @@ import {
   type CalendarNoteDeps,
   RELOAD_AFTER_EDITOR_MS,
 } from "../controllers/calendar_note_controller";
+import { FakeNoteAnalysisDeps } from "../controllers/fake_note_analysis_deps";
 import { CalendarNoteCard } from "./calendar_note_card";
 
 const DAY = new Date(2026, 11, 20, 12);
@@ -38,6 +39,7 @@ function setup() {
     onKeyboardVisibilityChanged: () => () => {},
     showFormatPanel: async () => {},
     toast: () => {},
+    analysis: new FakeNoteAnalysisDeps(),
     openEditor: async (args) => {
       opened.push(args);
       stored = { ...stored, title: "新标题", content: [{ insert: "written in the editor\n" }] };
