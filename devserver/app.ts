@@ -35,6 +35,7 @@ import { storageRoutes } from "./routes/storage";
 import { studyRoutes } from "./routes/study";
 import { testApiRoutes } from "./routes/test_api";
 import { testHookRoutes } from "./routes/test_hooks";
+import { textAnalysisRoutes } from "./routes/text_analysis";
 import { userRoutes } from "./routes/user";
 import { legacyDownloadRoutes } from "./routes/voice_sample";
 import { wordRoutes } from "./routes/word";
@@ -117,6 +118,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", notifyRoutes(options.seed));
   api.route("/", studyRoutes(options.seed));
   api.route("/", componentsRoutes(options.seed));
+  api.route("/", textAnalysisRoutes(options.seed, sseHub));
   api.route("/", aiDialogRoutes(options.seed, sseHub));
   api.route("/", wordInstallRoutes(options.seed, sseHub));
   app.route("/api/v1", api);

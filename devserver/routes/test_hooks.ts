@@ -195,6 +195,22 @@ export function testHookRoutes(state: TestHookState): Hono {
     if ("silent" in body) stream.silent = body.silent === true;
     return c.json(envelope.ok(c, stream));
   });
+  // How "components/text_analysis" streams: {min_gap_ms, max_gap_ms}, and the faults {fail}
+  // (the next request is refused), {stray} (each analysis also sends an event of another
+  // sse_id), {withhold_end} (no "end"), {cut_after_events} (the asker's streams are cut; null
+  // clears). The answer lists every request so far.
+  routes.post("/analysis/stream", async (c) => {
+    const body = await bodyOf(c);
+    const settings = state.seed.noteAnalysis;
+    const num = (v: unknown) => (typeof v === "number" && v >= 0 ? v : null);
+    if ("min_gap_ms" in body) settings.minGapMs = num(body.min_gap_ms) ?? 20;
+    if ("max_gap_ms" in body) settings.maxGapMs = num(body.max_gap_ms) ?? 60;
+    if ("fail" in body) settings.failNext = body.fail === true;
+    if ("stray" in body) settings.stray = body.stray === true;
+    if ("withhold_end" in body) settings.withholdEnd = body.withhold_end === true;
+    if ("cut_after_events" in body) settings.cutAfterEvents = num(body.cut_after_events);
+    return c.json(envelope.ok(c, settings));
+  });
   // The sse_ids of the install step requests so far.
   routes.get("/install/sse_ids", (c) => c.json(envelope.ok(c, state.seed.install.sseIds)));
   // The events "ai_dialog/message" published per sse_id.

@@ -4,6 +4,7 @@ import { type DictionarySeed, loadDictionarySeed } from "../dictionary/dictionar
 import { AccountSeed } from "./account_seed";
 import { type AiDialogSeed, loadAiDialogSeed } from "./ai_dialog_seed";
 import { type InstallDialogSeed, loadInstallDialogSeed } from "./install_dialog_seed";
+import { loadNoteAnalysisSeed, type NoteAnalysisSeed } from "./note_analysis_seed";
 import { loadNotepadSeed, type NotepadSeed } from "./notepad_seed";
 import { loadNotifySeed, type NotifySeed } from "./notify_seed";
 import { loadSpeechSeed, type SpeechSeed } from "./speech_seed";
@@ -53,6 +54,8 @@ export type Seed = {
   aiDialog: AiDialogSeed;
   /** The AI word-install scripts and each learner's dialogues (install_dialogues.json). */
   install: InstallDialogSeed;
+  /** How note analyses stream and what was asked. */
+  noteAnalysis: NoteAnalysisSeed;
   /** The vocabulary test's words, open tests, results and leaderboard (vocabulary_test.json). */
   vocabularyTest: VocabularyTestSeed;
   /** What "common/config" hands out besides its fixed lists: "rv" 1 shows the assistant's doors. */
@@ -81,6 +84,7 @@ export function loadSeed(): Seed {
     aiDialog: loadAiDialogSeed(),
     install: loadInstallDialogSeed(),
     vocabularyTest: VocabularyTestSeed.load(),
+    noteAnalysis: loadNoteAnalysisSeed(),
     appConfig: { rv: 1 },
   };
 }
