@@ -5,6 +5,7 @@ import { aliases } from "./aliases.config.ts";
 import { fontScaleCss } from "./packages/ds_ui/scale/font_scale_css.ts";
 import { themeVariablesCss } from "./packages/ds_ui/theme/theme_variables.ts";
 import { ocrAssets } from "./scripts/ocr_assets.ts";
+import { wordTableAsset } from "./scripts/word_table_asset.ts";
 import { BUILD_SETTINGS, missingReleaseSettings } from "./src/services/config/build_settings.ts";
 
 // Every feature area, and the shell's own lazily loaded areas, load as one chunk each.
@@ -98,7 +99,7 @@ function pick(source: NodeJS.ProcessEnv): Record<string, string> {
 export default defineConfig(({ mode }) => {
   const { define, release } = namedSettings(mode);
   return {
-    plugins: [react(), themeColors(), firstPaintTexts(), ocrAssets()],
+    plugins: [react(), themeColors(), firstPaintTexts(), ocrAssets(), wordTableAsset()],
     resolve: { alias: aliases },
     publicDir: "public",
     envPrefix: "QINGHE_NO_ENV_",

@@ -50,6 +50,63 @@ function releaseLock(): void {
   releaseWriteLock = null;
 }
 
+const SQLITE_HEADER = "SQLite format 3\u0000";
+
+/** The worker-only parts of an origin-private file that the page's types leave out. */
+type WorkerFileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle(): Promise<{
+    truncate(size: number): void;
+    write(bytes: Uint8Array, options: { at: number }): number;
+    flush(): void;
+    close(): void;
+  }>;
+  move(name: string): Promise<void>;
+};
+
+/**
+ * Copies a database file the app ships into the origin-private file system, once: a copy
+ * already there is kept. The download is checked to be an SQLite file before it is stored, and
+ * goes in under a temporary name, so a broken download never passes for the database; copies of
+ * other versions of the same file are removed.
+ */
+async function copyBundledFile(fileName: string, url: string): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const exists = await root.getFileHandle(fileName).then(
+    () => true,
+    () => false,
+  );
+  if (exists) return;
+  const response = await fetch(url).catch((error: unknown) => {
+    throw new DatabaseError("io", `fetch ${url}: ${String(error)}`);
+  });
+  if (!response.ok) throw new DatabaseError("io", `fetch ${url}: HTTP ${response.status}`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const header = new TextDecoder().decode(bytes.subarray(0, SQLITE_HEADER.length));
+  if (header !== SQLITE_HEADER) {
+    throw new DatabaseError("not_a_database", `${url} is not an SQLite file`);
+  }
+  const part = (await root.getFileHandle(`${fileName}.part`, {
+    create: true,
+  })) as WorkerFileHandle;
+  const access = await part.createSyncAccessHandle();
+  try {
+    access.truncate(0);
+    access.write(bytes, { at: 0 });
+    access.flush();
+  } finally {
+    access.close();
+  }
+  await part.move(fileName);
+  const family = fileName.slice(0, fileName.lastIndexOf("-") + 1);
+  if (family === "") return;
+  const names = (root as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> }).keys();
+  for await (const name of names) {
+    if (name !== fileName && name.startsWith(family)) {
+      await root.removeEntry(name).catch(() => {});
+    }
+  }
+}
+
 function live(): WaSqliteConnection {
   if (!connection) throw new DatabaseError("closed", "the database is not open");
   return connection;
@@ -69,6 +126,16 @@ async function handle(request: DbWorkerRequest): Promise<unknown> {
         releaseLock();
       }
       return { wasEmpty: connection.wasEmpty };
+    }
+    case "openBundled": {
+      if (connection) throw new DatabaseError("other", "the database is already open");
+      const { sqlite3 } = await engine();
+      // One tab copies at a time; the others find the copy made.
+      await navigator.locks.request(`qinghe-db-copy:${request.fileName}`, () =>
+        copyBundledFile(request.fileName, request.url),
+      );
+      connection = await WaSqliteConnection.openReadOnly(sqlite3, VFS_NAME, request.fileName);
+      return { wasEmpty: false };
     }
     case "query":
       return live().query(request.sql, request.args);

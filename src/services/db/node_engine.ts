@@ -3,7 +3,7 @@ import { createRequire } from "node:module";
 import * as SQLite from "@journeyapps/wa-sqlite";
 import SQLiteModuleFactory from "@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs";
 import { MemoryVFS } from "@journeyapps/wa-sqlite/src/examples/MemoryVFS.js";
-import type { SqlConnectionFactory } from "./sql_connection";
+import type { SqlConnection, SqlConnectionFactory } from "./sql_connection";
 import { type EngineModule, WaSqliteConnection } from "./wa_sqlite_connection";
 
 type MemoryFile = { pathname: string; flags: number; size: number; data: ArrayBuffer };
@@ -17,7 +17,13 @@ export class NodeDatabaseEngine {
   private constructor(
     private readonly vfs: MemoryVFS & { mapNameToFile: Map<string, MemoryFile> },
     readonly factory: SqlConnectionFactory,
+    private readonly openPlain: (fileName: string) => Promise<SqlConnection>,
   ) {}
+
+  /** Opens a stored file read-only and without a key, as the app opens the files it ships. */
+  openReadOnly(fileName: string): Promise<SqlConnection> {
+    return this.openPlain(fileName);
+  }
 
   static async create(vfsName = "memory"): Promise<NodeDatabaseEngine> {
     const require = createRequire(import.meta.url);
@@ -31,8 +37,10 @@ export class NodeDatabaseEngine {
       mapNameToFile: Map<string, MemoryFile>;
     };
     sqlite3.vfs_register(vfs as never, false);
-    return new NodeDatabaseEngine(vfs, (request) =>
-      WaSqliteConnection.open(sqlite3, vfsName, request, module as EngineModule),
+    return new NodeDatabaseEngine(
+      vfs,
+      (request) => WaSqliteConnection.open(sqlite3, vfsName, request, module as EngineModule),
+      (fileName) => WaSqliteConnection.openReadOnly(sqlite3, vfsName, fileName),
     );
   }
 

@@ -101,6 +101,26 @@ export class WaSqliteConnection implements SqlConnection {
     }
   }
 
+  /**
+   * Opens `fileName` on `vfsName` read-only, without a key: a file the app ships, whose schema
+   * is read at once so that a foreign or damaged file fails here with "not_a_database".
+   */
+  static async openReadOnly(
+    sqlite3: Api,
+    vfsName: string,
+    fileName: string,
+  ): Promise<WaSqliteConnection> {
+    let db = 0;
+    try {
+      db = await sqlite3.open_v2(fileName, SQLite.SQLITE_OPEN_READONLY, vfsName);
+      await sqlite3.exec(db, "SELECT count(*) FROM sqlite_master");
+      return new WaSqliteConnection(sqlite3, db, false, null);
+    } catch (error) {
+      if (db) await sqlite3.close(db).catch(() => {});
+      throw toDatabaseError(error, `open ${fileName}`);
+    }
+  }
+
   private prepared(sql: string): Promise<number> {
     const cached = this.statements.get(sql);
     if (cached !== undefined) {

@@ -64,6 +64,10 @@ export class WorkerConnection implements SqlConnection {
     this.wasEmpty = opened?.wasEmpty === true;
   }
 
+  async openBundledFile(fileName: string, url: string): Promise<void> {
+    await this.call({ op: "openBundled", fileName, url });
+  }
+
   query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.call({ op: "query", sql, args: [...args] });
   }
@@ -103,17 +107,39 @@ export class WorkerConnection implements SqlConnection {
  * Opens the database in a dedicated worker. The worker, and with it the engine's WebAssembly,
  * loads only now, when the database is first opened.
  */
-export const browserConnectionFactory: SqlConnectionFactory = async (request) => {
-  const worker = new Worker(new URL("./db_worker.ts", import.meta.url), {
-    type: "module",
-    name: "local-database",
-  });
+export const browserConnectionFactory: SqlConnectionFactory = (request) =>
+  openInWorker(
+    new Worker(new URL("./db_worker.ts", import.meta.url), {
+      type: "module",
+      name: "local-database",
+    }),
+    (connection) => connection.openFile(request),
+  );
+
+/**
+ * Opens, read-only and in a worker of its own, a database file the app ships at `url`, copied
+ * into the app's storage as `fileName` on first use.
+ */
+export function openBundledInWorker(fileName: string, url: string): Promise<SqlConnection> {
+  return openInWorker(
+    new Worker(new URL("./db_worker.ts", import.meta.url), {
+      type: "module",
+      name: "bundled-database",
+    }),
+    (connection) => connection.openBundledFile(fileName, url),
+  );
+}
+
+async function openInWorker(
+  worker: Worker,
+  open: (connection: WorkerConnection) => Promise<void>,
+): Promise<WorkerConnection> {
   const connection = new WorkerConnection(worker);
   try {
-    await connection.openFile(request);
+    await open(connection);
   } catch (error) {
     worker.terminate();
     throw error;
   }
   return connection;
-};
+}

@@ -60,6 +60,11 @@ function queryKindTables(): QueryKindTables {
   return tables;
 }
 
+/** The contractions the sentence test expands, written with a straight apostrophe. */
+export function knownContractions(): string[] {
+  return [...queryKindTables().contractions.keys()];
+}
+
 /** Trimmed text split at every run of whitespace; an empty text gives no tokens. */
 function tokensOf(text: string): string[] {
   const trimmed = text.trim();

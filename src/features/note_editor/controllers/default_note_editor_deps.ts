@@ -2,6 +2,8 @@ import { goBack, onKeyboardVisibilityChanged, showToast } from "@ds_ui";
 import { randomSseId } from "@features/assistant";
 import { loadCalendarMarks, NotepadSettingNotifier, SentenceManager } from "@features/notebook";
 import { AudioPlayerController } from "@services/audio/audio_player_controller";
+import { Dao } from "@services/db/dao";
+import { WordItemModel } from "@services/models/word_item_model";
 import { SseClient } from "@services/sse/sse_client";
 import { ComponentsService } from "../api/components_service";
 import { showNoteFormatPanel } from "../format/note_format_panel_view";
@@ -37,6 +39,13 @@ export function defaultNoteEditorDeps(
       listen: (listener) => SseClient.instance.notepadAnalysisEvents.listen(listener),
       newSseId: randomSseId,
       report: reportNoteAiAnalyse,
+    },
+    spelling: {
+      lookupWords: async (text) =>
+        (await import("../spelling/asset_word_db")).AssetWordDb.lookupWords(text),
+      showCorrectionSheet: async (word) =>
+        (await import("../spelling/note_word_correction_sheet")).showNoteWordCorrectionSheet(word),
+      saveMineWord: (entry) => Dao.wordMine.insert(WordItemModel.savedWordRow(entry)),
     },
   };
 }

@@ -461,3 +461,34 @@ describe("NoteEditorController AI analysis", () => {
     expect(analysisOf(deps).listenerCount).toBe(0);
   });
 });
+
+describe("NoteEditorController spelling check", () => {
+  it("looks the note's words up once the document has been quiet for 300 ms", async () => {
+    const looked: string[] = [];
+    const deps: Fakes = {
+      ...fakeDeps([note(1, [{ insert: "I like\n" }])]),
+      spelling: {
+        lookupWords: async (text) => {
+          looked.push(text);
+          return new Map(text.split(" ").map((word) => [word, word !== "aple"]));
+        },
+        showCorrectionSheet: async () => null,
+        saveMineWord: async () => 0,
+      },
+    };
+    // The marks' code loads with the first check; here it is in already.
+    await import("../spelling/spelling_marks");
+    const controller = await openEditor(deps, { noteId: 1 });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(looked).toEqual(["I like"]);
+    type(controller, " ap");
+    await vi.advanceTimersByTimeAsync(200);
+    type(controller, "le");
+    await vi.advanceTimersByTimeAsync(299);
+    expect(looked).toEqual(["I like"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(looked).toEqual(["I like", "aple"]);
+    const runs = controller.documentController.document;
+    expect(runs.find((op) => op.attributes?.wavy === true)?.insert).toBe("aple");
+  });
+});

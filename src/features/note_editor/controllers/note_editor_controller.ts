@@ -24,6 +24,7 @@ import {
   NoteEditorArguments,
   type NotePanelMode,
 } from "../models/note_editor_arguments";
+import type { NoteSpellingMarks } from "../spelling/spelling_marks";
 import { isEditableAnalysisState, NoteAiAnalysis } from "./note_ai_analysis";
 import {
   blocksWithOffsets,
@@ -99,6 +100,7 @@ export class NoteEditorController extends NetworkAwareController {
   private saving: Promise<unknown> = Promise.resolve();
   private closing = false;
   private analysis: NoteAiAnalysis | null = null;
+  private spelling: Promise<NoteSpellingMarks> | null = null;
 
   constructor(
     args: unknown,
@@ -164,6 +166,12 @@ export class NoteEditorController extends NetworkAwareController {
     this.trackSubscription(
       this.documentController.changes.add((change) => this.onDocumentChange(change.source)),
       "docChange",
+    );
+    this.trackSubscription(
+      this.documentController.selectionChanges.add((range) => {
+        void this.spellingMarks()?.then((marks) => marks.onSelectionChanged(range));
+      }),
+      "spellingSelection",
     );
     this.trackSubscription(
       this.deps.notepadSettings.listen((settings) => {
@@ -304,17 +312,35 @@ export class NoteEditorController extends NetworkAwareController {
 
   private onDocumentChange(source: ChangeSource): void {
     Log.print(`docChangeSubscription ${source}`);
-    this.markTimer?.cancel();
-    this.markTimer = this.startTimer(
-      SPELLING_CHECK_MS,
-      () => this.onSpellingCheckDue(),
-      "markTimer",
-    );
+    this.scheduleSpellingCheck();
     if (source === "local") this.restartAutosaveTimer();
   }
 
-  /** The spelling check's turn, 300 ms after the last change. */
-  protected onSpellingCheckDue(): void {}
+  /** The spelling check runs once the document has been quiet for 300 ms. */
+  scheduleSpellingCheck(): void {
+    this.markTimer?.cancel();
+    this.markTimer = this.startTimer(
+      SPELLING_CHECK_MS,
+      () => void this.runSpellingCheck(),
+      "markTimer",
+    );
+  }
+
+  /** Marks the unknown words among those that changed since the last check. */
+  async runSpellingCheck(): Promise<void> {
+    const marks = await this.spellingMarks();
+    if (marks && !this.isClosed) await marks.runSpellingCheck();
+  }
+
+  /** The spelling marks, whose code loads with the first check or selection. */
+  private spellingMarks(): Promise<NoteSpellingMarks> | null {
+    const deps = this.deps.spelling;
+    if (!deps) return null;
+    this.spelling ??= import("../spelling/spelling_marks").then(
+      ({ NoteSpellingMarks }) => new NoteSpellingMarks(this, deps),
+    );
+    return this.spelling;
+  }
 
   /** The next save comes 60 s from now; nothing until the note has loaded. */
   restartAutosaveTimer(): void {

@@ -3,6 +3,7 @@ import type { NoteDocument } from "@services/models/note_document";
 import type { NotepadSettingModel } from "@services/models/notepad_setting_model";
 import type { SentenceModel } from "@services/models/sentence_model";
 import type { NoteDocumentController } from "../document/note_document_controller";
+import type { SpellingDeps } from "../spelling/spelling_marks";
 import type { NoteAnalysisDeps } from "./note_ai_analysis";
 
 /** Why the close asks first. */
@@ -35,4 +36,6 @@ export type NoteEditorDeps = {
   toast(text: string): void;
   /** The note's AI analysis: its request, its event stream, its ids and its statistics. */
   analysis: NoteAnalysisDeps;
+  /** The word table and the correction sheet; without them no spelling check runs. */
+  spelling?: SpellingDeps;
 };

@@ -151,6 +151,16 @@ export class NoteDocumentController {
       .join("");
   }
 
+  /** The operations of a range, each run with its own attributes. */
+  runs(index: number, len: number): DeltaOp[] {
+    return opsFromEditor(this.quill.getContents(index, len).ops as DeltaOp[]);
+  }
+
+  /** Whether an input method is composing text in the editor right now. */
+  get composing(): boolean {
+    return this.quill.composition.isComposing;
+  }
+
   /** The styles the whole range shares. */
   styleOf(index: number, len = 0): NoteAttributes {
     const formats = this.quill.getFormat(index, len);
