@@ -161,4 +161,26 @@ describe("note editing tools", () => {
       .toBe(true);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it("marks a misspelt word with the wavy line and replaces it by a similar word", async () => {
+    const { page } = app;
+    await openTodayFull();
+    const editor = page.locator('.ql-editor[contenteditable="true"]');
+    await editor.click();
+    await page.keyboard.press("Control+End");
+    await page.keyboard.type(" I like aple and apples.");
+    const marked = editor.locator('[data-wavy="true"]');
+    await expect.poll(() => marked.allInnerTexts(), { timeout: 15_000 }).toEqual(["aple"]);
+    await page.keyboard.press("Escape");
+    await marked.dblclick();
+    await page.getByText("这看起来不像是一个正确的单词，为您找到相似的单词").waitFor();
+    const sheet = page.getByTestId("word-correction-sheet");
+    await sheet.getByRole("button", { name: /^apple/ }).click();
+    await page.waitForTimeout(300);
+    await shot("word_correction_sheet");
+    await sheet.getByRole("button", { name: "使用" }).click();
+    await expect.poll(() => editor.innerText()).toContain("I like apple and apples.");
+    await expect.poll(() => marked.count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -43,6 +43,25 @@ describe("word search and translation stand-ins", () => {
     expect(data.list.map((w) => w.title)).toContain("pineapple");
   });
 
+  it.each([
+    ["aple", ["ample", "apple", "app", "apply"]],
+    ["apple", ["ample", "apply", "app"]],
+    ["xqzjv", []],
+    ["苹果", []],
+  ])(
+    "with spelling correction on, %s gives the seeded words spelt close to it",
+    async (keyword, titles) => {
+      const { code, data } = await post("learning_record/word_search", {
+        keyword,
+        page_no: 1,
+        page_size: 6,
+        error_correct: 1,
+      });
+      expect(code).toBe(0);
+      expect(data.list.map((w) => w.title)).toEqual(titles);
+    },
+  );
+
   it("pages the study records newest day first, four words a day", async () => {
     const first = await post("learning_record/record_list", { page_no: 1, page_size: 10 });
     const days = (first.data.list as unknown as { learning_date: string }[]).map(

@@ -5,7 +5,7 @@ import { envelope, readParams, userOf } from "../protocol/envelope";
 import { withAudioAddresses } from "../protocol/media_addresses";
 import { notesOf } from "../seed/notepad_seed";
 import type { Seed } from "../seed/seed";
-import { matchSearchWords, searchEntryOf } from "../seed/word_search_seed";
+import { matchSearchWords, searchEntryOf, similarSearchWords } from "../seed/word_search_seed";
 import { serverDay } from "../seed/word_seed";
 
 function positiveInt(value: unknown, fallback: number, max: number): number {
@@ -30,10 +30,16 @@ export function learningRecordRoutes(seed: Seed): Hono {
   });
 
   routes.post("/learning_record/word_search", async (c) => {
-    const { keyword, page_no, page_size } = await readParams(c);
+    const { keyword, page_no, page_size, error_correct } = await readParams(c);
     const size = positiveInt(page_size, 10, 50);
     const pageNo = positiveInt(page_no, 1, 1000);
     const text = typeof keyword === "string" ? keyword : "";
+    if (Number(error_correct) === 1) {
+      // Spelling correction: the seeded words spelt close to the text.
+      const similar = similarSearchWords(searchableWords(seed), text);
+      const list = similar.slice((pageNo - 1) * size, pageNo * size);
+      return c.json(envelope.ok(c, { total: similar.length, list: withAudioAddresses(c, list) }));
+    }
     // The seeded words first, then the rest of the dictionary.
     const seeded = matchSearchWords(searchableWords(seed), text);
     const titles = new Set(seeded.map((w) => w.title));

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { editDistance } from "../dictionary/dictionary";
 
 /** One word the search stand-in can find. */
 export type SearchWord = {
@@ -50,4 +51,20 @@ export function searchEntryOf(word: Record<string, unknown>): SearchWord {
     phonetic: list(word.phonetic),
     meaning: list(word.meaning),
   };
+}
+
+const MAX_EDITS = 2;
+
+/**
+ * The words spelt close to a misspelt keyword (at most two edits, the word itself left out),
+ * the closest first and then by title: what the search answers with its spelling correction on.
+ */
+export function similarSearchWords(words: readonly SearchWord[], keyword: string): SearchWord[] {
+  const key = keyword.trim().toLowerCase();
+  if (key === "" || CHINESE.test(key)) return [];
+  return words
+    .map((word) => ({ word, edits: editDistance(key, word.title.toLowerCase(), MAX_EDITS) }))
+    .filter(({ word, edits }) => edits <= MAX_EDITS && word.title.toLowerCase() !== key)
+    .sort((a, b) => a.edits - b.edits || a.word.title.localeCompare(b.word.title))
+    .map(({ word }) => word);
 }

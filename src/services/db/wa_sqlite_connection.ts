@@ -102,8 +102,10 @@ export class WaSqliteConnection implements SqlConnection {
   }
 
   /**
-   * Opens `fileName` on `vfsName` read-only, without a key: a file the app ships, whose schema
-   * is read at once so that a foreign or damaged file fails here with "not_a_database".
+   * Opens `fileName` on `vfsName` for reading only, without a key: a file the app ships, whose
+   * schema is read at once so that a foreign or damaged file fails here with "not_a_database".
+   * The browser's file system wants the files beside a database to exist, which only an open
+   * that may create makes; the connection is then held to queries ("query_only").
    */
   static async openReadOnly(
     sqlite3: Api,
@@ -112,7 +114,12 @@ export class WaSqliteConnection implements SqlConnection {
   ): Promise<WaSqliteConnection> {
     let db = 0;
     try {
-      db = await sqlite3.open_v2(fileName, SQLite.SQLITE_OPEN_READONLY, vfsName);
+      db = await sqlite3.open_v2(
+        fileName,
+        SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE,
+        vfsName,
+      );
+      await sqlite3.exec(db, "PRAGMA query_only = ON");
       await sqlite3.exec(db, "SELECT count(*) FROM sqlite_master");
       return new WaSqliteConnection(sqlite3, db, false, null);
     } catch (error) {

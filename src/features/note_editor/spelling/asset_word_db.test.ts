@@ -69,6 +69,19 @@ describe("AssetWordDb.lookupWords", () => {
     expect(logCapture.lines().filter((line) => line.includes("Db.openBundledDb"))).toHaveLength(1);
     Db.useBundledOpener(async () => table);
   });
+
+  it("ends the lookup with one error line when a query fails", async () => {
+    logCapture.clear();
+    Db.useBundledOpener(async () => ({
+      ...table,
+      query: async () => {
+        throw new Error("disk I/O error");
+      },
+    }));
+    expect((await AssetWordDb.lookupWords("apple")).size).toBe(0);
+    expect(logCapture.lines().filter((line) => line.includes("disk I/O error"))).toHaveLength(1);
+    Db.useBundledOpener(async () => table);
+  });
 });
 
 describe("lookupPairs", () => {

@@ -1,5 +1,6 @@
 import { Db } from "@services/db/bundled_db";
 import type { SqlConnection } from "@services/db/sql_connection";
+import { appErrorLog } from "@services/log/log";
 import pluralize from "pluralize";
 
 /** Letters and the marks . , ! ? ’ ' only: anything else (digits, Chinese) is never looked up. */
@@ -43,7 +44,7 @@ export const AssetWordDb = {
   /**
    * Whether each word of `text` is a known English word, by word (without its surrounding
    * marks), 20 words to a query. A table that cannot be opened answers an empty map (logged
-   * once when it fails to open).
+   * once when it fails to open); a failed query ends the lookup with the words answered so far.
    */
   async lookupWords(text: string): Promise<Map<string, boolean>> {
     const pairs = lookupPairs(text);
@@ -51,14 +52,20 @@ export const AssetWordDb = {
     if (pairs.length === 0) return found;
     const db = await Db.openBundledDb();
     if (!db) return found;
-    for (let start = 0; start < pairs.length; start += CHUNK) {
-      const chunk = pairs.slice(start, start + CHUNK);
-      const known = await knownForms(db, [...new Set(chunk.flatMap((pair) => pair.forms))]);
-      for (const pair of chunk)
-        found.set(
-          pair.word,
-          pair.forms.some((form) => known.has(form)),
-        );
+    try {
+      for (let start = 0; start < pairs.length; start += CHUNK) {
+        const chunk = pairs.slice(start, start + CHUNK);
+        const known = await knownForms(db, [...new Set(chunk.flatMap((pair) => pair.forms))]);
+        for (const pair of chunk) {
+          found.set(
+            pair.word,
+            pair.forms.some((form) => known.has(form)),
+          );
+        }
+      }
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      appErrorLog(`AssetWordDb.lookupWords: ${message}`);
     }
     return found;
   },
