@@ -14,6 +14,7 @@ import { noteUpload, noteVideoUpload } from "./note_upload";
 import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
 import { searchBoxRenders } from "./search_box_renders";
+import { spellingCheck } from "./spelling_check";
 import { wordCardDrag } from "./word_card_drag";
 import { wordDetailPage } from "./word_detail_page";
 import { wordSearchPage } from "./word_search_page";
@@ -40,6 +41,7 @@ for (const bench of benchmarks) {
 
 // Browser benchmarks print their own figures, each with its goal.
 for (const bench of [
+  spellingCheck,
   dictionaryBuild,
   pageLoad,
   wordDetailPage,
