@@ -32,7 +32,7 @@ export async function spellingCheck(): Promise<{ name: string; lines: string[] }
   const engine = await NodeDatabaseEngine.create("bench-word-table");
   engine.putFile("words.db", wordTableBytes(list));
   const table = await engine.openReadOnly("words.db");
-  Db.useBundledOpener(async () => table);
+  Db.setBundledOpener(async () => table);
   const words = noteWords(list);
   const text = words.join(" ");
 
@@ -57,7 +57,7 @@ export async function spellingCheck(): Promise<{ name: string; lines: string[] }
     await alone();
     singles.push(performance.now() - start);
   }
-  Db.useBundledOpener(null);
+  Db.setBundledOpener(null);
   const ratios = checks.map((ms, i) => ms / singles[i]);
   const ratio = median(ratios);
   const spread = `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x`;

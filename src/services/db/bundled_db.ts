@@ -36,7 +36,7 @@ export const Db = {
   },
 
   /** Opens the word database another way from now on (tests and benchmarks in Node). */
-  useBundledOpener(next: BundledDbOpener | null): void {
+  setBundledOpener(next: BundledDbOpener | null): void {
     const previous = handle;
     handle = null;
     opener = next ?? browserOpener;

@@ -13,7 +13,7 @@ beforeAll(async () => {
   const engine = await NodeDatabaseEngine.create("word-table");
   engine.putFile("words.db", wordTableBytes(wordTableWords()));
   table = await engine.openReadOnly("words.db");
-  Db.useBundledOpener(async () => ({
+  Db.setBundledOpener(async () => ({
     ...table,
     query: (sql: string, args: readonly SqlValue[] = []) => {
       queries.push([...args]);
@@ -22,7 +22,7 @@ beforeAll(async () => {
   }));
 });
 
-afterAll(() => Db.useBundledOpener(null));
+afterAll(() => Db.setBundledOpener(null));
 
 describe("AssetWordDb.lookupWords", () => {
   it.each([
@@ -61,18 +61,18 @@ describe("AssetWordDb.lookupWords", () => {
 
   it("answers nothing when the table cannot be opened, with one error line", async () => {
     logCapture.clear();
-    Db.useBundledOpener(async () => {
+    Db.setBundledOpener(async () => {
       throw new Error("no table");
     });
     expect((await AssetWordDb.lookupWords("apple")).size).toBe(0);
     expect((await AssetWordDb.lookupWords("pear")).size).toBe(0);
     expect(logCapture.lines().filter((line) => line.includes("Db.openBundledDb"))).toHaveLength(1);
-    Db.useBundledOpener(async () => table);
+    Db.setBundledOpener(async () => table);
   });
 
   it("ends the lookup with one error line when a query fails", async () => {
     logCapture.clear();
-    Db.useBundledOpener(async () => ({
+    Db.setBundledOpener(async () => ({
       ...table,
       query: async () => {
         throw new Error("disk I/O error");
@@ -80,7 +80,7 @@ describe("AssetWordDb.lookupWords", () => {
     }));
     expect((await AssetWordDb.lookupWords("apple")).size).toBe(0);
     expect(logCapture.lines().filter((line) => line.includes("disk I/O error"))).toHaveLength(1);
-    Db.useBundledOpener(async () => table);
+    Db.setBundledOpener(async () => table);
   });
 });
 
