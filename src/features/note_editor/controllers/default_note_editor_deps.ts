@@ -3,6 +3,7 @@ import { randomSseId } from "@features/assistant";
 import { loadCalendarMarks, NotepadSettingNotifier, SentenceManager } from "@features/notebook";
 import { AudioPlayerController } from "@services/audio/audio_player_controller";
 import { Dao } from "@services/db/dao";
+import { databaseCall } from "@services/db/database_call";
 import { WordItemModel } from "@services/models/word_item_model";
 import { SseClient } from "@services/sse/sse_client";
 import { ComponentsService } from "../api/components_service";
@@ -45,7 +46,10 @@ export function defaultNoteEditorDeps(
         (await import("../spelling/asset_word_db")).AssetWordDb.lookupWords(text),
       showCorrectionSheet: async (word) =>
         (await import("../spelling/note_word_correction_sheet")).showNoteWordCorrectionSheet(word),
-      saveMineWord: (entry) => Dao.wordMine.insert(WordItemModel.savedWordRow(entry)),
+      saveMineWord: (entry) =>
+        databaseCall("WordMineDao.insert", 0, () =>
+          Dao.wordMine.insert(WordItemModel.savedWordRow(entry)),
+        ),
     },
   };
 }

@@ -169,7 +169,9 @@ export class NoteEditorController extends NetworkAwareController {
     );
     this.trackSubscription(
       this.documentController.selectionChanges.add((range) => {
-        void this.spellingMarks()?.then((marks) => marks.onSelectionChanged(range));
+        void this.spellingMarks()
+          ?.then((marks) => marks.onSelectionChanged(range))
+          .catch((error) => Log.e(`NoteEditorController.onSelectionChanged: ${String(error)}`));
       }),
       "spellingSelection",
     );
@@ -326,10 +328,14 @@ export class NoteEditorController extends NetworkAwareController {
     );
   }
 
-  /** Marks the unknown words among those that changed since the last check. */
+  /** Marks the unknown words among those that changed since the last check; never throws. */
   async runSpellingCheck(): Promise<void> {
-    const marks = await this.spellingMarks();
-    if (marks && !this.isClosed) await marks.runSpellingCheck();
+    try {
+      const marks = await this.spellingMarks();
+      if (marks && !this.isClosed) await marks.runSpellingCheck();
+    } catch (error) {
+      Log.e(`NoteEditorController.runSpellingCheck: ${String(error)}`);
+    }
   }
 
   /** The spelling marks, whose code loads with the first check or selection. */
