@@ -15,46 +15,131 @@ afterEach(() => app.close());
 
 const shot = (name: string) => app.page.screenshot({ path: `.tmp/note_assistant/${name}.png` });
 
+/** A new note for today with one line typed into it. */
+async function noteWith(line: string) {
+  const { page } = app;
+  await page.evaluate(() =>
+    appShell.open("/TodayWriteV4Page", { date: new Date(), mode: "write", flag: false }),
+  );
+  await page.getByRole("button", { name: "完成" }).waitFor();
+  const editor = page.locator('.ql-editor[contenteditable="true"]');
+  await editor.click();
+  await page.keyboard.type(line);
+  return editor;
+}
+
+/** Selects the last `word` of the editor as a learner's drag would, or from its end back. */
+async function select(word: string, backwards = false) {
+  await app.page.evaluate(
+    ([word, backwards]) => {
+      const root = document.querySelector(".ql-editor") as HTMLElement;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      let found: Node | null = null;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent?.includes(word as string)) found = node;
+      }
+      if (!found?.textContent) return;
+      const start = found.textContent.lastIndexOf(word as string);
+      const end = start + (word as string).length;
+      const selection = window.getSelection();
+      if (backwards) selection?.setBaseAndExtent(found, end, found, start);
+      else selection?.setBaseAndExtent(found, start, found, end);
+    },
+    [word, backwards] as const,
+  );
+}
+
+const bar = () => app.page.getByTestId("note-selection-bar");
+const barLabels = () => bar().getByRole("button").allInnerTexts();
+
 describe("the note's selection menu", () => {
   it("shows the note's own bar and the word card for a selected word", async () => {
     const { page } = app;
-    await page.evaluate(() =>
-      appShell.open("/TodayWriteV4Page", { date: new Date(), mode: "write", flag: false }),
-    );
-    await page.getByRole("button", { name: "完成" }).waitFor();
-    const editor = page.locator('.ql-editor[contenteditable="true"]');
-    await editor.click();
-    await page.keyboard.type("I like apple");
+    const editor = await noteWith("I like apple");
     await editor.getByText("I like apple").dblclick({ position: { x: 5, y: 5 } });
-    const bar = page.getByTestId("note-selection-bar");
-    await bar.waitFor();
+    await bar().waitFor();
     await shot("bar");
-    const labels = await bar.getByRole("button").allInnerTexts();
+    const labels = await barLabels();
     expect(labels).toContain("删除");
     expect(labels).toContain("复制");
     expect(labels).not.toContain("全选");
-    await bar.getByRole("button", { name: "复制" }).click();
-    await expect.poll(() => bar.isVisible()).toBe(true);
+    await bar().getByRole("button", { name: "复制" }).click();
+    await expect.poll(() => bar().isVisible()).toBe(true);
 
-    // One English word: the bar and the word card.
-    await page.evaluate(() => {
-      const root = document.querySelector(".ql-editor") as HTMLElement;
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      let node = walker.nextNode();
-      while (node && !node.textContent?.includes("like apple")) node = walker.nextNode();
-      if (!node?.textContent) return;
-      const start = node.textContent.lastIndexOf("apple");
-      const range = document.createRange();
-      range.setStart(node, start);
-      range.setEnd(node, start + 5);
-      const selection = window.getSelection();
-      selection?.removeAllRanges();
-      selection?.addRange(range);
-    });
+    // One English word, selected from its end back: the bar and the word card.
+    await select("apple", true);
     const card = page.getByTestId("word-lookup-card");
     await card.waitFor();
     await expect.poll(() => card.innerText()).toContain("apple");
     await expect.poll(() => card.innerText()).toContain("详细释义");
+    await expect.poll(() => card.innerText()).toContain("问阿墨");
     await shot("word_card");
+  });
+
+  it("cuts, pastes and deletes through the bar", async () => {
+    const { page } = app;
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    const editor = await noteWith("red green blue");
+    await select("green");
+    await bar().getByRole("button", { name: "剪切" }).click();
+    await expect.poll(() => editor.innerText()).toMatch(/red {2}blue$/);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("green");
+
+    // With text on the clipboard the bar offers 粘贴, not 格式.
+    await select("blue");
+    await expect.poll(barLabels).toContain("粘贴");
+    expect(await barLabels()).not.toContain("格式");
+    await bar().getByRole("button", { name: "粘贴" }).click();
+    await expect.poll(() => editor.innerText()).toMatch(/red {2}green$/);
+
+    await select("red");
+    await bar().getByRole("button", { name: "删除" }).click();
+    await expect.poll(() => editor.innerText()).toMatch(/[^d] {2}green$/);
+  });
+
+  it("asks 阿墨 about a marked word and saves chosen answers into the note", async () => {
+    const { page } = app;
+    const editor = await noteWith("I like apple");
+    await select("apple");
+    const card = page.getByTestId("word-lookup-card");
+    await card.waitFor();
+    await card.getByRole("button", { name: /问阿墨/ }).click();
+
+    // The passage carries its conversation's id, and the sheet streams the explanation.
+    await expect.poll(() => editor.locator("[data-im-mark-id]").innerText()).toBe("apple");
+    const sheet = page.getByTestId("ask-ai-selection-sheet");
+    await sheet.waitFor();
+    const log = sheet.getByRole("log");
+    const lengths = new Set<number>();
+    const send = sheet.getByRole("button", { name: "发送" });
+    await expect
+      .poll(
+        async () => {
+          lengths.add((await log.innerText()).length);
+          return lengths.size > 3 && (await send.isEnabled());
+        },
+        { interval: 50, timeout: 20_000 },
+      )
+      .toBe(true);
+    await shot("sheet");
+
+    // 多选 from the answer's long press, 全选, then 保存到笔记.
+    const answer = log.locator("[class*=markdown]").first();
+    const box = await answer.boundingBox();
+    if (!box) throw new Error("no answer bubble");
+    await page.mouse.move(box.x + 20, box.y + box.height - 20);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByRole("menuitem", { name: "多选" }).click();
+    await sheet.getByRole("button", { name: "全选" }).click();
+    await shot("sheet_selection");
+    await sheet.getByRole("button", { name: "保存到笔记" }).click();
+    await page.getByText("保存成功").waitFor();
+    await sheet.getByRole("button", { name: "取消", exact: true }).click();
+    await sheet.getByRole("button", { name: "关闭" }).click();
+    await sheet.waitFor({ state: "detached" });
+    await expect.poll(() => editor.locator('[data-note-block="notepad"]').count()).toBe(1);
+    await shot("saved_block");
   });
 });

@@ -7,6 +7,7 @@ export {
   defaultAiChatCycleDeps,
   randomSseId,
 } from "./controllers/ai_chat_cycle";
+export { showAskAiSelectionSheet } from "./views/ask_ai_selection_sheet";
 export { AssistantTypingBubble } from "./views/assistant_typing_bubble";
 export { showLittleAssistantSheet } from "./views/little_assistant_sheet";
 export { WordLookupCard } from "./views/word_lookup_card";

@@ -18,3 +18,4 @@ export { PhoneticSwitchPill } from "./views/phonetic_switch_pill";
 export { StudyEndView, StudyTipsMenu } from "./views/study_row";
 export { StudyTimeReporterView } from "./views/study_time_reporter_view";
 export { TapPopupMenu } from "./views/tap_popup_menu";
+export { WordPhoneticsRow } from "./views/word_phonetics_row";

@@ -249,6 +249,15 @@ export class AiChatCycle {
     this.setEntries(next);
   }
 
+  /** Changes messages in place (their chosen flags, say); keys and pending questions stay. */
+  updateMessages(
+    change: (message: AiDialogMessageModel, index: number) => AiDialogMessageModel,
+  ): void {
+    this.setEntries(
+      readObservable(this.entries).map((e, i) => ({ key: e.key, message: change(e.message, i) })),
+    );
+  }
+
   /** Appends a message of the owner's own (a greeting, say). */
   add(message: AiDialogMessageModel): void {
     const key = `local${readObservable(this.entries).length}-${message.created_at}`;

@@ -3,8 +3,6 @@ import type { ResponseEnvelope } from "@services/api/api_service";
 import { envelopeOf } from "@services/api/envelope_fixture";
 import { SentenceModel } from "@services/models/sentence_model";
 import { WordItemModel } from "@services/models/word_item_model";
-import { Broadcast } from "@services/sse/broadcast";
-import type { SseText } from "@services/sse/sse_client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AiDialogLink, AiDialogQuestion } from "../api/ai_dialog_service";
 import type { AiChatArgs } from "../models/ai_chat_args";
@@ -12,6 +10,7 @@ import type { AiDialogMessageModel } from "../models/ai_dialog_message_model";
 import type { AiDialogPage } from "../models/ai_dialog_page";
 import { wordExplainPrompt } from "../models/word_explain_prompt";
 import { AiWordChatController } from "./ai_word_chat_controller";
+import { fakeChatCycleDeps } from "./chat_cycle_fixture";
 
 const note = { ...SentenceModel.blank(new Date(2024, 0, 2)), today: "20240102" };
 const stored = (id: number): AiDialogMessageModel => ({
@@ -35,22 +34,12 @@ function controllerOf(args: Partial<AiChatArgs>, callbacks = {}) {
     { text: "", note, word: null, mode: "backgroundAndCount", ...args },
     callbacks,
     {
-      cycle: {
-        api: {
-          list: async (link) => {
-            lists.push(link);
-            return history;
-          },
-          sendMessage: async (q) => {
-            sent.push(q);
-            return answer(q);
-          },
-        },
-        texts: new Broadcast<SseText>("texts"),
-        forgetText: () => {},
-        translate: (key) => key,
-        newSseId: () => String(sent.length + 1),
-      },
+      cycle: fakeChatCycleDeps({
+        lists,
+        sent,
+        history: () => history,
+        answer: (q) => answer(q),
+      }),
       keyboardVisibility: (listener) => {
         keyboard = listener;
         return () => {

@@ -4,6 +4,17 @@ import type { AiWordChatController } from "../controllers/ai_word_chat_controlle
 import { AiChatMessageView } from "./ai_chat_message_view";
 import styles from "./little_assistant.module.css";
 
+/** A list's element that scrolls to its end each time `request` counts up. */
+export function useScrollToEndOn(request: number) {
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = list.current;
+    if (request === 0 || !element?.isConnected) return;
+    return animateScrollToEnd(element);
+  }, [request]);
+  return list;
+}
+
 /** The messages of a chat, oldest first; it scrolls to its end when the controller asks. */
 export function AiChatMessageList({
   controller,
@@ -13,13 +24,7 @@ export function AiChatMessageList({
   header: boolean;
 }) {
   const entries = useObservable(controller.cycle.entries);
-  const scrollRequest = useObservable(controller.scrollRequests);
-  const list = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = list.current;
-    if (scrollRequest === 0 || !element?.isConnected) return;
-    return animateScrollToEnd(element);
-  }, [scrollRequest]);
+  const list = useScrollToEndOn(useObservable(controller.scrollRequests));
   return (
     <div ref={list} className={styles.list} role="log" aria-live="polite">
       {entries.map((entry) => (

@@ -1,4 +1,5 @@
-import { cssColor, pushNamedRoute } from "@ds_ui";
+import { AssetIcon, cssColor, pushNamedRoute } from "@ds_ui";
+import { WordPhoneticsRow } from "@features/word_detail";
 import { WordDetailKind } from "@features/word_detail/models/word_detail_args";
 import { AppConfigService } from "@services/config/app_config_service";
 import { translate } from "@services/i18n/translate";
@@ -72,10 +73,8 @@ export function WordLookupCard(props: Props) {
         {record.title}
       </div>
       <div className={styles.body}>
-        <div className={styles.phonetics} translate="no" style={{ color: cssColor("color666666") }}>
-          {record.phonetic.map((p) => (
-            <span key={`${p.type}${p.value}`}>{p.value}</span>
-          ))}
+        <div className={styles.phonetics} translate="no">
+          <WordPhoneticsRow phonetic={record.phonetic} allLines />
         </div>
         <div className={styles.meanings} translate="no" style={{ color: cssColor("color333333") }}>
           {record.meaning.map(numberedLine).join("  ")}
@@ -89,6 +88,7 @@ export function WordLookupCard(props: Props) {
           style={{ color: cssColor("color333333") }}
           onClick={() => assistantOn && props.onAsk?.()}
         >
+          <AssetIcon path="assets/images/book/ic_kemi_icon.svg" width={16} />
           <span>{translate("askKemi")}</span>
           <span>{props.bubbleCount ?? ""}</span>
         </button>
@@ -99,6 +99,7 @@ export function WordLookupCard(props: Props) {
           onClick={openDetail}
         >
           {translate("detailedExplanation")}
+          <AssetIcon path="assets/images/book/ic_parsing_mask_errow.svg" width={12} />
         </button>
       </div>
     </div>

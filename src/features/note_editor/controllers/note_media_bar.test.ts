@@ -1,3 +1,4 @@
+import { AiDialogMessageModel } from "@features/assistant/models/ai_dialog_message_model";
 import { LocalMedia } from "@platform/local_media/local_media";
 import { FakeVideoFrames } from "@platform/video_frames/video_frames.fake";
 import { describe, expect, it } from "vitest";
@@ -8,6 +9,8 @@ type Script = {
   album?: string | null;
   camera?: string | null;
   keyboard?: boolean;
+  msgId?: string;
+  chosen?: AiDialogMessageModel[];
 };
 
 function sized(bytes: number, type: string): Blob {
@@ -48,6 +51,15 @@ function bar(script: Script) {
     },
     showRecordSheet: async () => ({ filePath: "/tmp/rec/recording_1.aac", duration: 7 }),
     videoFrames: new FakeVideoFrames(),
+    makeMsgId: async () => {
+      events.push("make id");
+      return script.msgId ?? "";
+    },
+    openAskSheet: async (msgId, onSave) => {
+      events.push(`sheet ${msgId}`);
+      onSave(script.chosen ?? []);
+    },
+    insertChatBlock: (messages) => inserted.push(["chat", messages.length]),
     insertImageEmbed: (...args) => inserted.push(["image", ...args]),
     insertVideoEmbed: (...args) => inserted.push(["video", ...args]),
     insertAudioEmbed: (...args) => inserted.push(["audio", ...args]),
@@ -167,5 +179,24 @@ describe("NoteMediaBar.addVoiceRecording", () => {
     const { bar: mediaBar, inserted } = bar({});
     await mediaBar.addVoiceRecording();
     expect(inserted).toEqual([["audio", "/tmp/rec/recording_1.aac", "1700000000000", "7"]]);
+  });
+});
+
+describe("NoteMediaBar.askAssistant", () => {
+  const chosen = [AiDialogMessageModel.pending("apple?", 0, 5)];
+  it.each([
+    ["no id: no sheet", { keyboard: true, chosen }, ["unfocus", "wait 300", "make id"], []],
+    [
+      "chosen messages go in as one chat block",
+      { msgId: "41", chosen },
+      ["make id", "sheet 41"],
+      [["chat", 1]],
+    ],
+    ["nothing chosen: nothing inserted", { msgId: "42", chosen: [] }, ["make id", "sheet 42"], []],
+  ])("%s", async (_name, script, events, inserted) => {
+    const run = bar(script);
+    await run.bar.askAssistant();
+    expect(run.events).toEqual(events);
+    expect(run.inserted).toEqual(inserted);
   });
 });

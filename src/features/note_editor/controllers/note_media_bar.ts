@@ -1,3 +1,4 @@
+import type { AiDialogMessageModel } from "@features/assistant/models/ai_dialog_message_model";
 import type { CameraFile } from "@platform/camera/camera";
 import { LocalMedia } from "@platform/local_media/local_media";
 import type { PermissionKind } from "@platform/permissions/permissions";
@@ -40,6 +41,12 @@ export type NoteMediaBarDeps = NoteEmbedInserts & {
   /** The recorder sheet's result: the file and its length in seconds; null when closed. */
   showRecordSheet(): Promise<{ filePath: string; duration: number } | null>;
   videoFrames: VideoFrames;
+  /** A fresh message id for a chat kept with the note; "" when none could be made. */
+  makeMsgId(): Promise<string>;
+  /** The chat sheet without a passage; `onSave` gets the messages chosen there. */
+  openAskSheet(msgId: string, onSave: (messages: AiDialogMessageModel[]) => void): Promise<void>;
+  /** Puts chosen messages into the note as a chat block at the caret. */
+  insertChatBlock(messages: readonly AiDialogMessageModel[]): void;
   now?: () => number;
   delay?: (ms: number) => Promise<void>;
 };
@@ -153,6 +160,19 @@ export class NoteMediaBar {
     const ok = await frames.extractFrames(videoPath, folder).catch(() => false);
     const [first] = ok ? LocalMedia.list(folder) : [];
     done(first ?? null);
+  }
+
+  /** Opens a chat with 阿墨 under a new message id; its chosen messages go into the note. */
+  async askAssistant(): Promise<void> {
+    await this.closeKeyboard();
+    const msgId = await this.deps.makeMsgId();
+    if (msgId === "") return;
+    await this.deps.openAskSheet(msgId, (messages) => this.saveAssistantChat(messages));
+  }
+
+  saveAssistantChat(messages: readonly AiDialogMessageModel[]): void {
+    if (messages.length === 0) return;
+    this.deps.insertChatBlock(messages);
   }
 
   async addVoiceRecording(): Promise<void> {

@@ -38,3 +38,45 @@ export async function assistantChatBubbleCount(markId: string): Promise<number |
   if (reply.code !== 0 || !reply.data) return null;
   return assistantChatBubbleCountOf(reply.data.list);
 }
+
+/** What asking about a passage reaches: the id maker and the chat sheet. */
+export type AskAboutSelectionDeps = {
+  /** A fresh message id; "" when none could be made (the failure was toasted). */
+  makeMsgId(): Promise<string>;
+  openSheet(
+    markId: string,
+    passage: string | null,
+    onSave: (answers: AiDialogMessageModel[]) => void,
+  ): Promise<void>;
+};
+
+export const defaultAskAboutSelectionDeps: AskAboutSelectionDeps = {
+  makeMsgId: () => AiDialogService.makeMsgId(),
+  openSheet: async (markId, passage, onSave) => {
+    const { showAskAiSelectionSheet } = await import("@features/assistant");
+    await showAskAiSelectionSheet(markId, passage, onSave);
+  },
+};
+
+/**
+ * Marks the selected passage with a conversation id (a new one when it has none) and opens the
+ * chat about it; the chosen answers come back as a notepad block. Without an id nothing is
+ * marked and no sheet opens.
+ */
+export async function askAssistantAboutSelection(
+  doc: NoteDocumentController,
+  passage: string | null,
+  markId: string | null,
+  deps: AskAboutSelectionDeps = defaultAskAboutSelectionDeps,
+): Promise<void> {
+  // The range asked about, kept across the wait for a new id.
+  const range = doc.selection;
+  let id = markId ?? "";
+  if (id === "") {
+    id = await deps.makeMsgId();
+    if (id === "") return;
+  }
+  doc.skipNextFocus();
+  if (range && range.length > 0) doc.format(range.index, range.length, { im_mark_id: id });
+  await deps.openSheet(id, passage, (answers) => saveAnswersAsNotepadBlock(doc, answers));
+}

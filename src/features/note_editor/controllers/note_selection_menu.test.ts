@@ -9,6 +9,7 @@ import {
   selectionMenuAnchor,
   selectionMenuItems,
   selectionMenuTops,
+  withSelectionClassItem,
 } from "./note_selection_menu";
 
 function opsFor(collapsed: boolean): SelectionMenuOps {
@@ -70,6 +71,27 @@ describe("selection menu items", () => {
       if (menuItemLabelKey(item) === "delete") item.action();
     }
     expect(collapsed.deleteSelection).not.toHaveBeenCalled();
+  });
+});
+
+describe("the item that hands selected text to the host", () => {
+  it.each([
+    ["apple", NoteSelectionAction.word, "lookUpWord"],
+    ["I like it.", NoteSelectionAction.sentence, "lookUpSentence"],
+    ["one two three four", NoteSelectionAction.phrase, "lookUpPhrase"],
+    ["中文", NoteSelectionAction.ai, "selectionAi"],
+  ])("%s", (text, action, label) => {
+    const onAction = vi.fn();
+    const items = withSelectionClassItem(selectionMenuItems(opsFor(false)), text, onAction);
+    const last = items[items.length - 1];
+    expect(menuItemLabelKey(last)).toBe(label);
+    last.action();
+    expect(onAction).toHaveBeenCalledWith(action, text);
+  });
+
+  it("is left out for blank text", () => {
+    const items = selectionMenuItems(opsFor(false));
+    expect(withSelectionClassItem(items, "  ", vi.fn())).toEqual(items);
   });
 });
 

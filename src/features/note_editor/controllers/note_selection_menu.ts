@@ -131,6 +131,35 @@ export function selectionMenuItems(ops: SelectionMenuOps): MenuItem[] {
   return items;
 }
 
+/** The label key of the item that hands a selection of each class to the host. */
+export const SELECTION_CLASS_LABEL_KEYS: Partial<Record<NoteSelectionAction, string>> = {
+  [NoteSelectionAction.word]: "lookUpWord",
+  [NoteSelectionAction.ai]: "selectionAi",
+  [NoteSelectionAction.sentence]: "lookUpSentence",
+  [NoteSelectionAction.phrase]: "lookUpPhrase",
+};
+
+/**
+ * For a host that acts on selected text: one more item, named by the text's class, that hands
+ * the class and the text over; none for a collapsed or blank selection.
+ */
+export function withSelectionClassItem(
+  items: readonly MenuItem[],
+  text: string,
+  onAction: (action: NoteSelectionAction, text: string) => void,
+): MenuItem[] {
+  if (text.trim() === "") return [...items];
+  const action = classifySelection(text);
+  return [
+    ...items,
+    {
+      kind: MenuItemKind.custom,
+      labelKey: SELECTION_CLASS_LABEL_KEYS[action],
+      action: () => onAction(action, text),
+    },
+  ];
+}
+
 /** With clipboard text the bar offers 粘贴 and no 格式; without, 格式 and no 粘贴. */
 export function itemsAfterClipboardCheck(
   items: readonly MenuItem[],

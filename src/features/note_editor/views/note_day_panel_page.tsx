@@ -1,4 +1,5 @@
 import {
+  AssetIcon,
   BasePage,
   cssColor,
   EmptyStateView,
@@ -22,6 +23,7 @@ import {
   NoteDayPanelController,
   type NoteDayPanelDeps,
 } from "../controllers/note_day_panel_controller";
+import { NoteSelectionAction } from "../controllers/note_selection_menu";
 import { askNoteClose } from "./note_close_dialog";
 import styles from "./note_day_panel_page.module.css";
 import { showNoteDaySheet } from "./note_day_sheet";
@@ -45,6 +47,10 @@ function panelDeps(): NoteDayPanelDeps {
 
 const dotted = (day: Date) => DateUtil.format(day, "yyyy.MM.dd");
 
+function Arrow({ path }: { path: string }) {
+  return <AssetIcon path={path} width={18} color={cssColor("color9E9E9E")} />;
+}
+
 function Neighbour({
   note,
   side,
@@ -65,9 +71,9 @@ function Neighbour({
       aria-label={day}
       translate="no"
     >
-      {side === "previous" ? <span style={{ color: cssColor("color9E9E9E") }}>‹</span> : null}
+      {side === "previous" ? <Arrow path="assets/images/home/ic_arrow_left.svg" /> : null}
       {day}
-      {side === "next" ? <span style={{ color: cssColor("color9E9E9E") }}>›</span> : null}
+      {side === "next" ? <Arrow path="assets/images/home/ic_arrow_right.svg" /> : null}
     </button>
   );
 }
@@ -120,7 +126,16 @@ function Body({ controller }: { controller: NoteDayPanelController }) {
         className={styles.editor}
         style={{ padding: `${scaleSize(3)}px ${scaleSize(16)}px ${scaleSize(7)}px` }}
       >
-        <NoteEditorView controller={controller} note={note} />
+        <NoteEditorView
+          controller={controller}
+          note={note}
+          onSelectionAction={(action, text) =>
+            void controller.onSelectionAction(
+              action === NoteSelectionAction.ai ? "ai" : "other",
+              text,
+            )
+          }
+        />
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import "quill/dist/quill.core.css";
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import type { NoteEditorController } from "../controllers/note_editor_controller";
+import type { NoteSelectionAction } from "../controllers/note_selection_menu";
 import { embedTapState } from "./embeds/embed_tap_state";
 import { NoteBlockView } from "./embeds/note_block_view";
 import styles from "./note_editor_view.module.css";
@@ -16,6 +17,8 @@ type Props = {
   note: SentenceModel | null;
   /** The translation key of the empty note's hint. */
   placeholderKey?: string;
+  /** Given, the selection bar offers to act on the selected text. */
+  onSelectionAction?: (action: NoteSelectionAction, text: string) => void;
 };
 
 /**
@@ -26,6 +29,7 @@ export function NoteEditorView({
   controller,
   note,
   placeholderKey = "noteEditorPlaceholder",
+  onSelectionAction,
 }: Props) {
   const documentController = controller.documentController;
   const hostRef = useRef<HTMLDivElement>(null);
@@ -85,7 +89,11 @@ export function NoteEditorView({
           String(mount.id),
         ),
       )}
-      <NoteSelectionMenuView controller={controller} note={note} />
+      <NoteSelectionMenuView
+        controller={controller}
+        note={note}
+        onSelectionAction={onSelectionAction}
+      />
     </div>
   );
 }

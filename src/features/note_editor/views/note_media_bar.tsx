@@ -1,4 +1,5 @@
 import { IconButton, scaleSize } from "@ds_ui";
+import { AppConfigService } from "@services/config/app_config_service";
 import { translate } from "@services/i18n/translate";
 import { useState } from "react";
 import type { NoteEditorController } from "../controllers/note_editor_controller";
@@ -24,14 +25,15 @@ function flowsOf(controller: NoteEditorController): NoteMediaBarFlows {
           insertAudioEmbed(doc(), path, id, duration, !!controller.notepadSettings?.audio_to_text),
       },
       () => controller.hideTextInput(),
+      doc,
     ),
   );
 }
 
 /**
  * The row under the note: the microphone records a voice note, the picture button brings in a
- * picture or a video, and the text button opens the format panel. The assistant button joins it
- * with its flow.
+ * picture or a video, the text button opens the format panel, and, where the assistant is on, the
+ * assistant button opens a chat whose chosen messages go into the note.
  */
 export function NoteMediaBar({ controller, onFormat }: Props) {
   const [flows] = useState(() => flowsOf(controller));
@@ -56,6 +58,14 @@ export function NoteMediaBar({ controller, onFormat }: Props) {
         {...icon}
         onTap={onFormat}
       />
+      {AppConfigService.config.rv !== 0 ? (
+        <IconButton
+          label={translate("askKemi")}
+          icon="assets/images/light/ic_ai.svg"
+          {...icon}
+          onTap={() => void flows.askAssistant()}
+        />
+      ) : null}
     </div>
   );
 }

@@ -1,10 +1,13 @@
 import { isKeyboardVisible, LoadingDialog, pushNamedRoute, showPhotoSourceSheet } from "@ds_ui";
+import { AiDialogService } from "@features/assistant/api/ai_dialog_service";
 import { openVoiceRecordSheet } from "@features/speech";
 import type { CameraFile } from "@platform/camera/camera";
 import { Permission } from "@services/permission/permission";
 import { ImageUtil } from "@services/util/file_util";
 import type { NoteEmbedInserts, NoteMediaBarDeps } from "../controllers/note_media_bar";
 import { noteMediaPlatform } from "../controllers/note_media_platform";
+import { saveAnswersAsNotepadBlock } from "../controllers/note_selection_assistant";
+import type { NoteDocumentController } from "../document/note_document_controller";
 import { showVideoTooLarge } from "./video_too_large_dialog";
 
 async function decodeSize(picture: Blob): Promise<{ width: number; height: number } | null> {
@@ -22,6 +25,7 @@ async function decodeSize(picture: Blob): Promise<{ width: number; height: numbe
 export function defaultNoteMediaBarDeps(
   inserts: NoteEmbedInserts,
   unfocus: () => void,
+  doc: () => NoteDocumentController,
 ): NoteMediaBarDeps {
   const platform = noteMediaPlatform();
   return {
@@ -45,5 +49,11 @@ export function defaultNoteMediaBarDeps(
     showVideoTooLarge,
     showRecordSheet: () => openVoiceRecordSheet(),
     videoFrames: platform.videoFrames,
+    makeMsgId: () => AiDialogService.makeMsgId(),
+    openAskSheet: async (msgId, onSave) => {
+      const { showAskAiSelectionSheet } = await import("@features/assistant");
+      await showAskAiSelectionSheet(msgId, null, onSave);
+    },
+    insertChatBlock: (messages) => saveAnswersAsNotepadBlock(doc(), messages),
   };
 }

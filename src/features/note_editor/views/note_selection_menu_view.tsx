@@ -6,9 +6,12 @@ import { Log } from "@services/log/log";
 import type { SentenceModel } from "@services/models/sentence_model";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { ClipboardUtil } from "@services/util/clipboard_util";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { NoteEditorController } from "../controllers/note_editor_controller";
-import { assistantChatBubbleCount } from "../controllers/note_selection_assistant";
+import {
+  askAssistantAboutSelection,
+  assistantChatBubbleCount,
+} from "../controllers/note_selection_assistant";
 import {
   classifySelection,
   itemsAfterClipboardCheck,
@@ -20,12 +23,15 @@ import {
   selectionMenuAnchor,
   selectionMenuItems,
   selectionMenuTops,
+  withSelectionClassItem,
 } from "../controllers/note_selection_menu";
 import styles from "./note_selection_menu_view.module.css";
 
 type Props = {
   controller: NoteEditorController;
   note: SentenceModel | null;
+  /** A host that acts on selected text (looks it up, asks about it) gets the bar's item for it. */
+  onSelectionAction?: (action: NoteSelectionAction, text: string) => void;
 };
 
 type MenuState = {
@@ -55,12 +61,15 @@ function selectionRect(): DOMRect | null {
  * The note's own selection bar, and the word card of a selected English word; follows the
  * editor's selection and hides when it is gone.
  */
-export function NoteSelectionMenuView({ controller, note }: Props) {
+export function NoteSelectionMenuView({ controller, note, onSelectionAction }: Props) {
   const doc = controller.documentController;
   const [menu, setMenu] = useState<MenuState | null>(null);
   const [record, setRecord] = useState<WordItemModel | null>(null);
   const [bubbles, setBubbles] = useState<number | null>(null);
   const [cardHeight, setCardHeight] = useState(0);
+  // Read when the bar is built, so a new callback of each render keeps the bar shown.
+  const hostAction = useRef(onSelectionAction);
+  hostAction.current = onSelectionAction;
 
   useEffect(() => {
     let serial = 0;
@@ -115,7 +124,15 @@ export function NoteSelectionMenuView({ controller, note }: Props) {
       }
       const clipboardText = await ClipboardUtil.readText();
       if (mine !== serial) return;
-      const ready = itemsAfterClipboardCheck(items, clipboardText);
+      const checked = itemsAfterClipboardCheck(items, clipboardText);
+      const host = hostAction.current;
+      const ready =
+        host && !collapsed
+          ? withSelectionClassItem(checked, text, (action, selected) => {
+              hide();
+              host(action, selected);
+            })
+          : checked;
       const anchor = selectionMenuAnchor(
         ready.length,
         { x: rect.left, y: rect.top },
@@ -188,6 +205,10 @@ export function NoteSelectionMenuView({ controller, note }: Props) {
           maxWidth={width}
           maxHeight={scaleSize(WORD_CARD_MAX_HEIGHT)}
           bubbleCount={bubbles}
+          onAsk={() => {
+            setMenu(null);
+            void askAssistantAboutSelection(doc, menu.word, menu.markId);
+          }}
           onDetail={() => void controller.saveIfChanged()}
           onHeight={onHeight}
         />
