@@ -16,7 +16,7 @@ function declarations(table: Readonly<Record<string, string>>, scheme: "light" |
 /**
  * The style sheet that puts both colour tables on the document root. The dark set applies when
  * the root says so, or when it names no theme and the phone is dark, so even a page no script has
- * run on yet follows the phone.
+ * run on yet follows the phone. Pictures keep the light scheme whatever the theme.
  */
 export function themeVariablesCss(
   light: Readonly<Record<string, string>>,
@@ -27,5 +27,8 @@ export function themeVariablesCss(
     `:root{${declarations(light, "light")}}`,
     `:root[${THEME_ATTRIBUTE}="dark"]{${darkSet}}`,
     `@media (prefers-color-scheme: dark){:root:not([${THEME_ATTRIBUTE}]){${darkSet}}}`,
+    // Pictures draw the same in either theme (a themed one swaps its source). Left to follow the
+    // root's scheme, every SVG picture on screen would be drawn again at each switch.
+    "img{color-scheme:light}",
   ].join("\n");
 }

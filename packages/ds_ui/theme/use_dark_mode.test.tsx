@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { registerTranslations } from "@services/i18n/translate";
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { memo } from "react";
+import { memo, Profiler } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import zhCN from "../../../assets/i18n/zh_CN.json";
 import { namedIcon } from "../image/image_loader";
@@ -37,5 +37,23 @@ describe("themed pictures follow a theme switch without their page building agai
     expect(dark).not.toBe(light);
     act(() => setDarkMode(false));
     expect(pictureSource()).toBe(light);
+  });
+});
+
+describe("a theme switch draws a picture again only when its source changes", () => {
+  it.each([
+    ["a picture of a themed folder", "assets/images/dark/ic_back.svg", 2],
+    ["a picture outside them", "assets/images/ic_back.svg", 0],
+  ])("%s", (_case, path, draws) => {
+    let count = 0;
+    render(
+      <Profiler id="icon" onRender={() => (count += 1)}>
+        {namedIcon(path, { width: 20 })}
+      </Profiler>,
+    );
+    count = 0;
+    act(() => setDarkMode(true));
+    act(() => setDarkMode(false));
+    expect(count).toBe(draws);
   });
 });

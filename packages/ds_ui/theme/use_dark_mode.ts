@@ -10,8 +10,10 @@ export function useDarkMode(): boolean {
   return useSyncExternalStore(onThemeChanged, isDarkMode);
 }
 
-/** `themedAssetPath` of `path`, following a theme switch. */
+/**
+ * `themedAssetPath` of `path`, following a theme switch. The path is the snapshot, so a picture
+ * outside the themed folders draws again on no switch.
+ */
 export function useThemedAssetPath(path: string): string {
-  useDarkMode();
-  return themedAssetPath(path);
+  return useSyncExternalStore(onThemeChanged, () => themedAssetPath(path));
 }
