@@ -1,8 +1,5 @@
 import { translate } from "@services/i18n/translate";
-import type { CSSProperties } from "react";
-import { scaleSize } from "../scale/screen_scale";
-import { dsText, px } from "../shared/ds_text";
-import { cssColor } from "../theme/theme_color";
+import styles from "./confirm_dialog_view.module.css";
 import { useDialogClose } from "./dialog_scope";
 import { dialogTheme } from "./dialog_theme";
 import { showAppDialog } from "./show_dialog";
@@ -19,16 +16,6 @@ export type ConfirmDialogProps = {
   onConfirm?: () => void;
   /** A tap also closes the dialog: false for cancel, true for confirm. */
   closeOnTap?: boolean;
-};
-
-const BUTTON: CSSProperties = {
-  height: px(40),
-  width: px(120),
-  border: 0,
-  padding: 0,
-  borderRadius: px(24),
-  cursor: "pointer",
-  ...dsText(16, cssColor("white"), 500),
 };
 
 /** The design-system confirm dialog: a dark card with a gradient confirm button. */
@@ -50,78 +37,44 @@ export function ConfirmDialogView({
     callback?.();
   };
   return (
-    <div
-      style={{
-        width: px(319),
-        padding: `0 ${px(24)}`,
-        boxSizing: "border-box",
-        background: "rgb(41, 36, 44)",
-        borderRadius: px(16),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "stretch",
-        ...theme.boxDecoration,
-      }}
-    >
-      <div style={{ height: px(60) }} />
+    <div className={styles.card} style={theme.boxDecoration}>
+      <div className={styles.gap60} />
       {title ? (
         <>
-          <h2
-            style={{
-              margin: 0,
-              textAlign: "center",
-              ...dsText(18, cssColor("white"), 500),
-              ...theme.titleStyle,
-            }}
-          >
+          <h2 className={styles.title} style={theme.titleStyle}>
             {title}
           </h2>
-          <div style={{ height: px(40) }} />
+          <div className={styles.gap40} />
         </>
       ) : null}
-      <p
-        style={{
-          margin: 0,
-          textAlign: "center",
-          ...dsText(14, cssColor("white")),
-          ...theme.messageStyle,
-        }}
-      >
+      <p className={styles.message} style={theme.messageStyle}>
         {message}
       </p>
-      <div style={{ height: px(60) }} />
-      <div style={{ display: "flex", justifyContent: "center" }}>
+      <div className={styles.gap60} />
+      <div className={styles.buttons}>
         {showCancel ? (
           <>
             <button
               type="button"
               onClick={tap(false, onCancel)}
-              style={{
-                ...BUTTON,
-                background: "rgba(255, 255, 255, 0.3)",
-                ...theme.cancelButtonDecoration,
-                ...theme.cancelTextStyle,
-              }}
+              className={styles.cancel}
+              style={{ ...theme.cancelButtonDecoration, ...theme.cancelTextStyle }}
             >
               {cancelText ?? translate("dsUiCancel")}
             </button>
-            <div style={{ flex: 1, minWidth: scaleSize(8) }} />
+            <div className={styles.spacer} />
           </>
         ) : null}
         <button
           type="button"
           onClick={tap(true, onConfirm)}
-          style={{
-            ...BUTTON,
-            background: `linear-gradient(90deg, ${cssColor("confirmGradientStart")}, ${cssColor("confirmGradientEnd")})`,
-            ...theme.confirmButtonDecoration,
-            ...theme.confirmTextStyle,
-          }}
+          className={styles.confirm}
+          style={{ ...theme.confirmButtonDecoration, ...theme.confirmTextStyle }}
         >
           {confirmText ?? translate("dsUiConfirm")}
         </button>
       </div>
-      <div style={{ height: px(40) }} />
+      <div className={styles.gap40} />
     </div>
   );
 }

@@ -24,6 +24,7 @@ import {
 import { cssColor, themeColor } from "../theme/theme_color";
 import { useDarkMode } from "../theme/use_dark_mode";
 import { showToast } from "../toast/show_toast";
+import styles from "./gallery_media.module.css";
 import { GalleryItem, GallerySection } from "./gallery_section";
 
 const SPEEDS = ["0.5", "0.75", "1.0", "1.25", "1.5"];
@@ -47,7 +48,7 @@ export function GallerySliders() {
   const spacing = scaleSize(300) / (SPEEDS.length - 1);
   return (
     <GallerySection title={translate("gallerySliders")}>
-      <GalleryItem label={translate("gallerySpeedSlider")} style={{ paddingBottom: px(28) }}>
+      <GalleryItem label={translate("gallerySpeedSlider")} className={styles.speedItem}>
         <ShapedSlider
           aria-label={translate("galleryPlaySpeed")}
           value={speed}
@@ -61,8 +62,8 @@ export function GallerySliders() {
           }
         />
       </GalleryItem>
-      <GalleryItem label={translate("galleryFontSlider")} style={{ paddingBottom: px(4) }}>
-        <div style={{ paddingTop: px(28) }}>
+      <GalleryItem label={translate("galleryFontSlider")} className={styles.fontItem}>
+        <div className={styles.fontSlider}>
           <ShapedSlider
             aria-label={translate("galleryFontSize")}
             value={size}
@@ -84,7 +85,7 @@ export function GallerySliders() {
           />
         </div>
       </GalleryItem>
-      <GalleryItem label={translate("gallerySettingSlider")} style={{ paddingBottom: px(36) }}>
+      <GalleryItem label={translate("gallerySettingSlider")} className={styles.settingItem}>
         <ShapedSlider
           aria-label={translate("galleryStudyGoal")}
           value={plain}
@@ -111,18 +112,19 @@ export function GallerySliders() {
 /** Keyword and hashtag highlighting, read-only and while typing. */
 export function GalleryHighlight() {
   const [text, setText] = useState("An apple a day keeps the doctor away. Apple pie!");
+  // The spans colour their keywords over the sample's own text style.
   const base = dsText(15, cssColor("color020202"));
   return (
     <GallerySection title={translate("galleryHighlight")}>
       <GalleryItem label={translate("galleryKeyword")}>
-        <p style={{ margin: 0 }}>
+        <p className={styles.sample}>
           <SpanText
             span={new KeywordSpanBuilder("apple").build("Apple and apple, c++ and cc", base)}
           />
         </p>
       </GalleryItem>
       <GalleryItem label={translate("galleryHashtags")}>
-        <p style={{ margin: 0 }}>
+        <p className={styles.sample}>
           <SpanText
             span={new HashtagSpanBuilder().build(translate("galleryHashtagSample"), base, (tag) =>
               showToast(tag),
@@ -137,7 +139,7 @@ export function GalleryHighlight() {
           onChange={setText}
           keyword="apple"
           rows={3}
-          style={{ ...base, background: cssColor("colorEDF3FF"), borderRadius: px(8) }}
+          className={styles.editor}
         />
       </GalleryItem>
     </GallerySection>
@@ -146,17 +148,16 @@ export function GalleryHighlight() {
 
 /** The two menu outlines with items inside. */
 export function GalleryPainters() {
-  const item = dsText(14, cssColor("color020202"));
   return (
     <GallerySection title={translate("galleryMenuShapes")}>
-      <div style={{ display: "flex", gap: px(24), padding: px(12) }}>
+      <div className={styles.menus}>
         <MenuShapeBox shape={BubbleMenuShape.instance} padding={`${px(8)} ${px(14)} ${px(14)}`}>
-          <p style={{ margin: 0, ...item }}>{translate("copy")}</p>
-          <p style={{ margin: `${px(6)} 0 0`, ...item }}>{translate("saveToNotes")}</p>
+          <p className={styles.menuItem}>{translate("copy")}</p>
+          <p className={styles.menuItem}>{translate("saveToNotes")}</p>
         </MenuShapeBox>
         <MenuShapeBox shape={new RoundedMenuShape(scaleSize(10))} padding={scaleSize(10)}>
-          <p style={{ margin: 0, ...item }}>{translate("galleryReplaceImage")}</p>
-          <p style={{ margin: `${px(6)} 0 0`, ...item }}>{translate("deleteImage")}</p>
+          <p className={styles.menuItem}>{translate("galleryReplaceImage")}</p>
+          <p className={styles.menuItem}>{translate("deleteImage")}</p>
         </MenuShapeBox>
       </div>
     </GallerySection>
@@ -172,7 +173,7 @@ export function GalleryImages() {
   const s = scaleSize(64);
   return (
     <GallerySection title={translate("picture")}>
-      <div style={{ display: "flex", flexWrap: "wrap", gap: px(12) }}>
+      <div className={styles.pictures}>
         <GalleryItem label={translate("galleryNetworkImage")}>
           <ImageLoader source={good} width={s} height={s} fit="contain" />
         </GalleryItem>
@@ -191,7 +192,7 @@ export function GalleryImages() {
         <GalleryItem label={translate("galleryRounded")}>
           <ImageLoader.rounded source={bad} width={s} height={s} radius={scaleSize(12)} />
         </GalleryItem>
-        <GalleryItem label={translate("galleryFillCircle")} style={{ width: s, height: s }}>
+        <GalleryItem label={translate("galleryFillCircle")} className={styles.fillItem}>
           <ImageLoader.circle source={good} />
         </GalleryItem>
       </div>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { dsText } from "../shared/ds_text";
 import { cssColor } from "../theme/theme_color";
 import styles from "./gallery_section.module.css";
@@ -19,14 +19,14 @@ export function GallerySection({ title, children }: { title: string; children: R
 export function GalleryItem({
   label,
   children,
-  style,
+  className,
 }: {
   label: string;
   children: ReactNode;
-  style?: CSSProperties;
+  className?: string;
 }) {
   return (
-    <div style={style}>
+    <div className={className}>
       <p className={styles.label} style={dsText(12, cssColor("color737373"))}>
         {label}
       </p>

@@ -9,13 +9,13 @@ import { type PhotoAsset, PhotoGridBody } from "../photo/photo_grid";
 import { AnchoredPopup } from "../popup/anchored_popup";
 import { FlagNotifier } from "../popup/flag_notifier";
 import { PopupMenuTrigger } from "../popup/popup_menu_trigger";
-import { dsText, px } from "../shared/ds_text";
+import { px } from "../shared/ds_text";
 import { observableList } from "../state/observable";
 import { useObservable } from "../state/use_observable";
 import { assetUrl } from "../style/asset_url";
-import { cssColor } from "../theme/theme_color";
 import { showToast } from "../toast/show_toast";
 import { GalleryItem, GallerySection } from "./gallery_section";
+import styles from "./gallery_views.module.css";
 
 /** Network error views, the no-network bar, banners and empty views. */
 export function GalleryStatusViews() {
@@ -23,14 +23,7 @@ export function GalleryStatusViews() {
     <GallerySection title={translate("galleryStatusViews")}>
       <NoNetworkBar />
       <GalleryItem label={translate("galleryNetworkCard")}>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "center",
-            background: "rgba(0,0,0,0.5)",
-            padding: px(12),
-          }}
-        >
+        <div className={styles.dimmed}>
           <NetworkErrorCard
             onClose={() => showToast(translate("close"))}
             onRefresh={() => showToast(translate("dsUiRefresh"))}
@@ -38,13 +31,7 @@ export function GalleryStatusViews() {
         </div>
       </GalleryItem>
       <GalleryItem label={translate("galleryNetworkPage")}>
-        <div
-          style={{
-            height: px(360),
-            overflow: "hidden",
-            border: `1px dashed ${cssColor("colorE6E6E6")}`,
-          }}
-        >
+        <div className={styles.pageFrame}>
           <NetworkErrorPage onReload={() => showToast(translate("dsUiReload"))} />
         </div>
       </GalleryItem>
@@ -63,7 +50,7 @@ export function GalleryStatusViews() {
           rationale={translate("galleryCameraRationale")}
         />
       </GalleryItem>
-      <div style={{ display: "flex", gap: px(16) }}>
+      <div className={styles.labels}>
         <ExplainedLabel entryIndex={0}>{translate("galleryStudyTime")}</ExplainedLabel>
         <ExplainedLabel entryIndex={1}>{translate("galleryStudyDays")}</ExplainedLabel>
         <ExplainedLabel entryIndex={2}>{translate("galleryPoints")}</ExplainedLabel>
@@ -76,13 +63,9 @@ function MenuWhenSet({ flag }: { flag: FlagNotifier }) {
   const shown = useObservable(flag.value);
   if (!shown) return null;
   return (
-    <div style={{ marginTop: px(8) }}>
+    <div className={styles.menu}>
       <MenuShapeBox shape={BubbleMenuShape.instance} padding={`${px(8)} ${px(14)} ${px(14)}`}>
-        <button
-          type="button"
-          onClick={() => flag.clear()}
-          style={{ border: 0, background: "transparent", ...dsText(14, cssColor("color020202")) }}
-        >
+        <button type="button" onClick={() => flag.clear()} className={styles.menuButton}>
           {translate("copy")}
         </button>
       </MenuShapeBox>
@@ -93,33 +76,18 @@ function MenuWhenSet({ flag }: { flag: FlagNotifier }) {
 /** Anchored popups and the popup-menu trigger. */
 export function GalleryPopups() {
   const flag = useMemo(() => new FlagNotifier(), []);
-  const chip = {
-    display: "inline-block",
-    padding: `${px(6)} ${px(12)}`,
-    borderRadius: px(14),
-    background: cssColor("colorEDF3FF"),
-    ...dsText(13, cssColor("color44A1F8")),
-  };
   return (
     <GallerySection title={translate("galleryPopups")}>
-      <div style={{ display: "flex", justifyContent: "space-between" }}>
+      <div className={styles.popups}>
         <AnchoredPopup
-          content={
-            <p style={{ margin: px(12), ...dsText(14, cssColor("color020202")) }}>
-              {translate("galleryBubbleText")}
-            </p>
-          }
+          content={<p className={styles.bubbleText}>{translate("galleryBubbleText")}</p>}
         >
-          <span style={chip}>{translate("galleryLeftBubble")}</span>
+          <span className={styles.chip}>{translate("galleryLeftBubble")}</span>
         </AnchoredPopup>
         <AnchoredPopup
-          content={
-            <p style={{ margin: px(12), ...dsText(14, cssColor("color020202")) }}>
-              {translate("galleryRightBubbleText")}
-            </p>
-          }
+          content={<p className={styles.bubbleText}>{translate("galleryRightBubbleText")}</p>}
         >
-          <span style={chip}>{translate("galleryRightBubble")}</span>
+          <span className={styles.chip}>{translate("galleryRightBubble")}</span>
         </AnchoredPopup>
       </div>
       <div>
@@ -128,7 +96,7 @@ export function GalleryPopups() {
           menuController={flag}
           onTap={() => showToast(translate("galleryTap"))}
         >
-          <span style={chip}>{translate("galleryLongPress")}</span>
+          <span className={styles.chip}>{translate("galleryLongPress")}</span>
         </PopupMenuTrigger>
         <MenuWhenSet flag={flag} />
       </div>
@@ -162,7 +130,7 @@ export function GalleryPhotoGrid() {
   );
   return (
     <GallerySection title={translate("galleryPhotoGrid")}>
-      <div style={{ background: cssColor("colorF3F3F3") }}>
+      <div className={styles.grid}>
         <PhotoGridBody controller={controller} />
       </div>
     </GallerySection>

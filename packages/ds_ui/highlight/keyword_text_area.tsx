@@ -1,6 +1,6 @@
 import { type CSSProperties, useRef } from "react";
-import { cssColor } from "../theme/theme_color";
 import { KeywordSpanBuilder } from "./keyword_span_builder";
+import styles from "./keyword_text_area.module.css";
 import { SpanText } from "./span_text";
 
 type Props = {
@@ -11,39 +11,31 @@ type Props = {
   placeholder?: string;
   maxLength?: number;
   rows?: number;
+  className?: string;
+  /** The box's style; its colour is the text's and the caret's. */
   style?: CSSProperties;
   "aria-label"?: string;
-};
-
-const SHARED: CSSProperties = {
-  margin: 0,
-  padding: 8,
-  border: 0,
-  font: "inherit",
-  lineHeight: 1.5,
-  letterSpacing: "inherit",
-  whiteSpace: "pre-wrap",
-  overflowWrap: "break-word",
-  wordBreak: "break-word",
-  boxSizing: "border-box",
-  width: "100%",
 };
 
 /**
  * A text area whose keyword shows coloured while typing: the text is drawn by a layer
  * behind a transparent text area that keeps the caret, selection and input.
  */
-export function KeywordTextArea({ value, onChange, keyword, style, rows = 4, ...rest }: Props) {
+export function KeywordTextArea({
+  value,
+  onChange,
+  keyword,
+  className,
+  style,
+  rows = 4,
+  ...rest
+}: Props) {
   const mirror = useRef<HTMLDivElement>(null);
-  const color = style?.color ?? "inherit";
+  const color = style?.color;
   const span = keyword ? new KeywordSpanBuilder(keyword).build(value) : { text: value };
   return (
-    <div style={{ position: "relative", ...style }}>
-      <div
-        ref={mirror}
-        aria-hidden
-        style={{ ...SHARED, position: "absolute", inset: 0, overflow: "hidden", color }}
-      >
+    <div className={className ? `${styles.box} ${className}` : styles.box} style={style}>
+      <div ref={mirror} aria-hidden className={styles.mirror}>
         <SpanText span={span} />
         {/* keeps the last line's height when the text ends in a line break */}
         {"\u200b"}
@@ -56,17 +48,8 @@ export function KeywordTextArea({ value, onChange, keyword, style, rows = 4, ...
         onScroll={(event) => {
           if (mirror.current) mirror.current.scrollTop = event.currentTarget.scrollTop;
         }}
-        style={{
-          ...SHARED,
-          position: "relative",
-          display: "block",
-          resize: "none",
-          background: "transparent",
-          color: "transparent",
-          caretColor:
-            typeof color === "string" && color !== "inherit" ? color : cssColor("color020202"),
-          outline: "none",
-        }}
+        className={styles.input}
+        style={typeof color === "string" && color !== "inherit" ? { caretColor: color } : undefined}
       />
     </div>
   );

@@ -2,13 +2,10 @@ import {
   applySystemBarStyle,
   assetIcon,
   BasePage,
-  cssColor,
   goBack,
   LoadingDialog,
-  scaleSize,
   showToast,
   statusBarHeight,
-  textStyle,
   useObservable,
 } from "@ds_ui";
 import type { CameraFile } from "@platform/camera/camera";
@@ -24,9 +21,6 @@ import {
 } from "../controllers/camera_capture_page_state";
 import { noteMediaPlatform } from "../controllers/note_media_platform";
 import styles from "./camera_capture_page.module.css";
-
-const px = (n: number) => `${scaleSize(n)}px`;
-const WHITE = cssColor("white");
 
 function createState(): CameraCapturePageState {
   const platform = noteMediaPlatform();
@@ -114,7 +108,7 @@ function VideoReview({ state }: { state: CameraCapturePageState }) {
               { width: 64 },
             )}
           </button>
-          <div className={styles.progressRow} style={{ gap: px(8), padding: px(12) }}>
+          <div className={styles.progressRow}>
             <input
               type="range"
               className={styles.progress}
@@ -127,7 +121,7 @@ function VideoReview({ state }: { state: CameraCapturePageState }) {
                 if (video.current) video.current.currentTime = Number(event.target.value);
               }}
             />
-            <span style={textStyle(12, WHITE, { fontWeight: 500 })}>
+            <span className={styles.reviewTime}>
               {reviewTimeText(time.position * 1e6, time.duration * 1e6)}
             </span>
           </div>
@@ -144,23 +138,16 @@ function VideoReview({ state }: { state: CameraCapturePageState }) {
 function ErrorView({ state }: { state: CameraCapturePageState }) {
   const error = useObservable(state.errorText);
   const granted = useObservable(state.permissionsGranted);
-  const button = textStyle(15, WHITE, { fontWeight: 500 });
   return (
-    <div className={styles.errorView} style={{ gap: px(16), padding: px(24) }}>
-      <span
-        aria-hidden
-        style={{ fontSize: px(64), color: "rgba(255, 255, 255, 0.7)", lineHeight: 1 }}
-      >
+    <div className={styles.errorView}>
+      <span aria-hidden className={styles.errorMark}>
         ⓘ
       </span>
-      <p style={{ margin: 0, ...textStyle(16, WHITE) }}>
-        {translate(error ?? "cameraUnknownError")}
-      </p>
+      <p className={styles.errorText}>{translate(error ?? "cameraUnknownError")}</p>
       {granted ? (
         <button
           type="button"
-          className={styles.plain}
-          style={button}
+          className={`${styles.plain} ${styles.errorButton}`}
           onClick={() => void state.initCamera()}
         >
           {translate("retry")}
@@ -168,8 +155,7 @@ function ErrorView({ state }: { state: CameraCapturePageState }) {
       ) : (
         <button
           type="button"
-          className={styles.plain}
-          style={button}
+          className={`${styles.plain} ${styles.errorButton}`}
           onClick={() => state.openSettings()}
         >
           {translate("cameraOpenSettings")}
@@ -202,28 +188,17 @@ function TopBar({ state }: { state: CameraCapturePageState }) {
   const recording = useObservable(state.recording);
   const elapsed = useObservable(state.elapsedSeconds);
   return (
-    <div className={styles.topBar} style={{ height: px(44), paddingTop: statusBarHeight() }}>
+    <div className={styles.topBar} style={{ paddingTop: statusBarHeight() }}>
       <div className={styles.topContent}>
         <button
           type="button"
-          className={styles.plain}
+          className={`${styles.plain} ${styles.back}`}
           aria-label={translate("cameraBack")}
-          style={{ width: px(44), height: px(44), ...textStyle(22, WHITE) }}
           onClick={() => goBack()}
         >
           ‹
         </button>
-        {recording ? (
-          <span
-            className={styles.clock}
-            style={{
-              background: cssColor("colorF42A2A"),
-              ...textStyle(18, WHITE, { fontWeight: 500 }),
-            }}
-          >
-            {formatClock(elapsed)}
-          </span>
-        ) : null}
+        {recording ? <span className={styles.clock}>{formatClock(elapsed)}</span> : null}
       </div>
     </div>
   );
@@ -232,22 +207,19 @@ function TopBar({ state }: { state: CameraCapturePageState }) {
 function ModeBar({ state }: { state: CameraCapturePageState }) {
   const photoMode = useObservable(state.photoMode);
   const recording = useObservable(state.recording);
-  const tab = (selected: boolean) =>
-    textStyle(15, selected ? cssColor("colorFFBC21") : WHITE, { fontWeight: selected ? 500 : 400 });
   const shutter = photoMode
     ? "assets/images/home/camera/ic_camera_take_picture.svg"
     : recording
       ? "assets/images/home/camera/ic_camera_record.svg"
       : "assets/images/home/camera/ic_camera_recording.svg";
   return (
-    <div style={{ padding: `${px(12)} 0 ${px(20)}` }}>
-      <div className={styles.tabs} style={{ gap: px(32), marginBottom: px(16) }} role="tablist">
+    <div className={styles.modeBar}>
+      <div className={styles.tabs} role="tablist">
         <button
           type="button"
           role="tab"
           aria-selected={photoMode}
-          className={styles.plain}
-          style={tab(photoMode)}
+          className={`${styles.plain} ${styles.tab}`}
           onClick={() => state.setPhotoMode(true)}
         >
           {translate("cameraPhoto")}
@@ -256,8 +228,7 @@ function ModeBar({ state }: { state: CameraCapturePageState }) {
           type="button"
           role="tab"
           aria-selected={!photoMode}
-          className={styles.plain}
-          style={tab(!photoMode)}
+          className={`${styles.plain} ${styles.tab}`}
           onClick={() => state.setPhotoMode(false)}
         >
           {translate("cameraVideo")}
@@ -272,7 +243,7 @@ function ModeBar({ state }: { state: CameraCapturePageState }) {
         >
           {assetIcon("assets/images/home/camera/ic_camera_photo.png", { width: 32 })}
         </button>
-        <span style={{ width: px(62) }} />
+        <span className={styles.gapBeforeShutter} />
         <button
           type="button"
           className={styles.plain}
@@ -281,7 +252,7 @@ function ModeBar({ state }: { state: CameraCapturePageState }) {
         >
           {assetIcon(shutter, { width: 68 })}
         </button>
-        <span style={{ width: px(61) }} />
+        <span className={styles.gapAfterShutter} />
         <button
           type="button"
           className={styles.plain}
@@ -297,16 +268,18 @@ function ModeBar({ state }: { state: CameraCapturePageState }) {
 
 function ReviewBar({ state }: { state: CameraCapturePageState }) {
   const photoMode = useObservable(state.photoMode);
-  const text = textStyle(15, WHITE);
   return (
-    <div className={styles.reviewBar} style={{ padding: `${px(20)} ${px(24)}` }}>
-      <button type="button" className={styles.plain} style={text} onClick={() => state.retake()}>
+    <div className={styles.reviewBar}>
+      <button
+        type="button"
+        className={`${styles.plain} ${styles.reviewButton}`}
+        onClick={() => state.retake()}
+      >
         {translate("cameraRetake")}
       </button>
       <button
         type="button"
-        className={styles.plain}
-        style={text}
+        className={`${styles.plain} ${styles.reviewButton}`}
         // biome-ignore lint/correctness/useHookAtTopLevel: the state's "use this capture" step, not a hook
         onClick={() => void state.useCapture()}
       >
