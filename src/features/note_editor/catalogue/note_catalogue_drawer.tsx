@@ -22,7 +22,7 @@ const LINE_BREAK = "assets/images/home/ic_line_break.svg";
 
 function EntryRow({ entry, onTap }: { entry: CatalogueEntry; onTap: () => void }) {
   const level = entry.level;
-  const icon = <AssetIcon path={LINE_BREAK} width={24} style={{ marginRight: scaleSize(4) }} />;
+  const icon = <AssetIcon path={LINE_BREAK} width={24} className={styles.entryIcon} />;
   const text = (size: number, weight: number) => (
     <span
       className={styles.text}
@@ -41,9 +41,9 @@ function EntryRow({ entry, onTap }: { entry: CatalogueEntry; onTap: () => void }
   if (level === 2)
     return (
       <>
-        <div style={{ height: scaleSize(20) }} />
+        <div className={styles.gap20} />
         <div className={styles.rule} />
-        <div style={{ height: scaleSize(20) }} />
+        <div className={styles.gap20} />
         <button type="button" className={styles.entry} onClick={onTap}>
           {icon}
           {text(22, 600)}
@@ -53,11 +53,8 @@ function EntryRow({ entry, onTap }: { entry: CatalogueEntry; onTap: () => void }
   return (
     <button
       type="button"
-      className={styles.entry}
-      style={{
-        paddingTop: scaleSize(20),
-        paddingLeft: scaleSize(Math.max(level - 2, 0) * 20),
-      }}
+      className={`${styles.entry} ${styles.nested}`}
+      style={{ paddingLeft: scaleSize(Math.max(level - 2, 0) * 20) }}
       onClick={onTap}
     >
       {icon}
@@ -82,11 +79,9 @@ function DrawerContent({ controller }: { controller: NoteEditorController }) {
           width={24}
           color={cssColor("color020202")}
         />
-        <h2 className={styles.title} style={{ marginLeft: scaleSize(8) }}>
-          {translate("catalogue")}
-        </h2>
+        <h2 className={styles.title}>{translate("catalogue")}</h2>
       </div>
-      <div style={{ height: scaleSize(20) }} />
+      <div className={styles.gap20} />
       <div className={styles.shortRule} />
       <div className={styles.entries}>
         {entries.map((entry) => (
@@ -97,7 +92,7 @@ function DrawerContent({ controller }: { controller: NoteEditorController }) {
           />
         ))}
       </div>
-      <div style={{ height: scaleSize(20) }} />
+      <div className={styles.gap20} />
       <div className={styles.rule} />
       <div style={{ height: scaleSize(10) + insets.bottom }} />
     </>
@@ -165,7 +160,7 @@ export function NoteCatalogueDrawer({ controller }: { controller: NoteEditorCont
       panelClassName={styles.panel}
       layerRef={layer}
     >
-      <div className={styles.content} style={{ padding: `0 ${scaleSize(16)}px` }}>
+      <div className={styles.content}>
         {open ? <DrawerContent controller={controller} /> : null}
       </div>
     </SideDrawerFrame>

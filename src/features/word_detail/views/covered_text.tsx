@@ -1,4 +1,3 @@
-import { dp } from "@ds_ui";
 import { type CSSProperties, useState } from "react";
 import styles from "./covered_text.module.css";
 
@@ -19,7 +18,7 @@ export function CoveredText({
   /** The caller's own static rules, such as the text colour. */
   className?: string;
   /** Values computed at run time. */
-  style: CSSProperties;
+  style?: CSSProperties;
 }) {
   const [revealed, setRevealed] = useState(item.revealed);
   const covered = blockMode && !revealed;
@@ -33,7 +32,7 @@ export function CoveredText({
         setRevealed(!revealed);
       }}
       className={className ? `${styles.cover} ${className}` : styles.cover}
-      style={{ borderRadius: dp(8), ...style }}
+      style={style}
     >
       {text}
     </button>

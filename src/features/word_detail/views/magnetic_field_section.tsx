@@ -1,4 +1,3 @@
-import { dp, scaleFontSize, scaleSize, textStyle } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import type {
@@ -12,18 +11,12 @@ import styles from "./magnetic_field_section.module.css";
 
 function GroupCard({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <section
-      aria-label={name}
-      className={styles.card}
-      style={{ padding: `${dp(12)} ${dp(16)}`, marginBottom: dp(16) }}
-    >
-      <h3 className={styles.cardHead} style={{ gap: dp(3) }}>
+    <section aria-label={name} className={styles.card}>
+      <h3 className={styles.cardHead}>
         <span className={styles.dot} />
-        <span className={styles.groupName} style={textStyle(14, undefined, { fontWeight: 700 })}>
-          {name}
-        </span>
+        <span className={styles.groupName}>{name}</span>
       </h3>
-      <div style={{ height: scaleSize(8) }} />
+      <div className={styles.cardGap} />
       {children}
     </section>
   );
@@ -41,46 +34,27 @@ function PairRow({
   blockMode: boolean;
 }) {
   return (
-    <div className={styles.pairRow} translate="no" style={{ padding: `${dp(8)} 0` }}>
-      <span className={styles.sentence} style={{ ...textStyle(14), maxWidth: scaleSize(140) }}>
-        {sentence}
-      </span>
-      <CoveredText
-        text={meaning}
-        item={item}
-        blockMode={blockMode}
-        className={styles.meaning}
-        style={textStyle(14)}
-      />
+    <div className={styles.pairRow} translate="no">
+      <span className={styles.sentence}>{sentence}</span>
+      <CoveredText text={meaning} item={item} blockMode={blockMode} className={styles.meaning} />
     </div>
   );
 }
 
 function SynonymItem({ item, blockMode }: { item: SynonymCompareModel; blockMode: boolean }) {
-  const line = (text: string) =>
-    text === "" ? null : (
-      <p className={styles.line} style={{ margin: `${dp(8)} 0 0`, ...textStyle(14) }}>
-        {text}
-      </p>
-    );
+  const line = (text: string) => (text === "" ? null : <p className={styles.line}>{text}</p>);
   return (
-    <div translate="no" style={{ marginBottom: dp(32) }}>
-      <div
-        className={styles.synonymTitle}
-        style={{ ...textStyle(15), fontSize: scaleFontSize(15) }}
-      >
-        {item.title}
-      </div>
+    <div translate="no" className={styles.synonym}>
+      <div className={styles.synonymTitle}>{item.title}</div>
       {line(item.basic_func_compare)}
       {line(item.example_sentence)}
       {item.translate === "" ? null : (
-        <div style={{ marginTop: dp(5) }}>
+        <div className={styles.translation}>
           <CoveredText
             text={item.translate}
             item={item}
             blockMode={blockMode}
             className={styles.meaning}
-            style={textStyle(14)}
           />
         </div>
       )}
@@ -100,13 +74,8 @@ export function MagneticFieldSection({
   const phrases: HighFrequencyPhraseModel[] = field.high_frequency_phrases ?? [];
   const compounds: CompoundWordModel[] = field.compound_words ?? [];
   return (
-    <div style={{ padding: `${dp(20)} ${dp(16)}` }}>
-      <h2
-        className={styles.title}
-        style={{ marginBottom: dp(16), ...textStyle(15, undefined, { fontWeight: 700 }) }}
-      >
-        {translate("magneticField")}
-      </h2>
+    <div className={styles.section}>
+      <h2 className={styles.title}>{translate("magneticField")}</h2>
       {synonyms.length > 0 ? (
         <GroupCard name={translate("synonyms")}>
           {synonyms.map((item) => (
