@@ -21,17 +21,21 @@ export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
 
 /**
- * Scrolls `element` to the end of its content over `ms` along the ease-out curve; a later call
- * takes over from a running one. Returns the cancel.
+ * Scrolls `element` to the end of its content over `ms` along `curve` (ease-out unless given);
+ * a later call takes over from a running one. Returns the cancel.
  */
-export function animateScrollToEnd(element: HTMLElement, ms = 300): () => void {
+export function animateScrollToEnd(
+  element: HTMLElement,
+  ms = 300,
+  curve: (t: number) => number = easeOut,
+): () => void {
   const from = element.scrollTop;
   const started = performance.now();
   let frame = 0;
   const step = (now: number) => {
     const to = element.scrollHeight - element.clientHeight;
     const t = Math.min(1, (now - started) / ms);
-    element.scrollTop = from + (to - from) * easeOut(t);
+    element.scrollTop = from + (to - from) * curve(t);
     if (t < 1) frame = requestAnimationFrame(step);
   };
   frame = requestAnimationFrame(step);

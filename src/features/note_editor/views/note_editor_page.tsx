@@ -19,6 +19,7 @@ import { Log } from "@services/log/log";
 import { useEffect, useRef } from "react";
 import { defaultNoteEditorDeps } from "../controllers/default_note_editor_deps";
 import { NoteEditorController } from "../controllers/note_editor_controller";
+import { installNoteAiAnalysis } from "./note_ai_analysis_button";
 import { askNoteClose } from "./note_close_dialog";
 import { NoteEditingBar } from "./note_editing_bar";
 import { installNoteEditingTools } from "./note_editing_tools";
@@ -31,6 +32,7 @@ import { WordNoteLabel } from "./small/word_note_label";
 const VOICE_SELECTION_CLEAR_MS = 200;
 
 installNoteEditingTools();
+installNoteAiAnalysis();
 
 function TitleField({ controller }: { controller: NoteEditorController }) {
   const title = useObservable(controller.title);
