@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
+
+declare const appShell: {
+  open(name: string, args?: unknown): void;
+  currentRoute(): string | undefined;
+};
+
+let app: AppUnderTest;
+
+async function hook(path: string, body?: object) {
+  const reply = await fetch(new URL(`__test/${path}`, app.baseUrl), {
+    method: body ? "POST" : "GET",
+    headers: { "content-type": "application/json" },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return ((await reply.json()) as { data: unknown }).data;
+}
+
+beforeEach(async () => {
+  app = await openSignedIn();
+});
+afterEach(async () => {
+  await hook("analysis/stream", { withhold_end: false, stray: false, cut_after_events: null });
+  await app.close();
+});
+
+const shot = (name: string) => app.page.screenshot({ path: `.tmp/note_analysis/${name}.png` });
+
+async function openToday() {
+  await app.page.evaluate(
+    () => appShell.open("/TodayWriteV4Page", { date: Date.now(), mode: "write", flag: false }),
+    undefined,
+  );
+  await app.page.getByRole("button", { name: "完成" }).waitFor();
+}
+
+/** Writes a line at the end of today's note and goes full screen, where the AI button is. */
+async function writeToday(text: string) {
+  const { page } = app;
+  await openToday();
+  const editor = page.locator('.ql-editor[contenteditable="true"]');
+  await editor.click();
+  await page.keyboard.press("Control+End");
+  await page.keyboard.type(text);
+  await page.getByRole("button", { name: "全屏" }).click();
+}
+
+const editable = () => app.page.locator(".ql-editor").getAttribute("contenteditable");
+const result = () => app.page.getByTestId("note-ai-analysis-text");
+
+describe("note analysis", () => {
+  it("steps, types the result out with the note locked, takes a like, and keeps both", async () => {
+    const { page } = app;
+    await writeToday(" I like apple pie. The students study hard.");
+    await page.getByRole("button", { name: "AI分析" }).click();
+    await page.getByText("扫描笔记内容").waitFor();
+    await shot("scanning");
+    expect(await editable()).toBe("false");
+    // While it runs there is no second start.
+    expect(await page.getByRole("button", { name: "AI分析" }).count()).toBe(0);
+    await page.getByText("分析笔记内容").waitFor();
+    await result().waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await result().innerText()).length).toBeGreaterThan(5);
+    await shot("printing");
+    expect(await editable()).toBe("false");
+    expect(await page.getByText("重新分析").count()).toBe(0);
+    await page.getByText("重新分析").waitFor({ timeout: 30_000 });
+    const text = await result().innerText();
+    expect(text).toContain("用到的词库单词：apple、study");
+    expect(await editable()).toBe("true");
+    await page.getByRole("button", { name: "有帮助" }).click();
+    await expect
+      .poll(() => page.getByRole("button", { name: "有帮助" }).getAttribute("aria-pressed"))
+      .toBe("true");
+    await shot("liked");
+    await page.getByRole("button", { name: "完成" }).click();
+    await expect.poll(() => page.evaluate(() => appShell.currentRoute())).toBe("/mainPage");
+    await openToday();
+    await expect.poll(() => result().innerText()).toBe(text);
+    expect(await page.getByRole("button", { name: "有帮助" }).getAttribute("aria-pressed")).toBe(
+      "true",
+    );
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("a cut stream is replayed to the end; a refused request unlocks the note with a toast", async () => {
+    const { page } = app;
+    await hook("analysis/stream", { cut_after_events: 4, stray: true });
+    await writeToday(" hello world");
+    const opened = async () => ((await hook("sse/clients")) as { opened: number }).opened;
+    const before = await opened();
+    await page.getByRole("button", { name: "AI分析" }).click();
+    await page.getByText("重新分析").waitFor({ timeout: 40_000 });
+    const text = await result().innerText();
+    expect(text).toMatch(/用到的词库单词：.*hello、world/);
+    expect(await opened()).toBeGreaterThan(before);
+    expect(text).not.toContain("另一篇笔记的分析");
+    await hook("analysis/stream", { fail: true });
+    await page.getByText("重新分析").click();
+    await page.getByText("笔记分析失败，请稍后重试").waitFor();
+    await page.getByText("重新分析").waitFor();
+    expect(await result().innerText()).toBe(text);
+    expect(await editable()).toBe("true");
+    expect(app.pageErrors).toEqual([]);
+  });
+});
