@@ -1,12 +1,12 @@
 import { BasePage, SideDrawer, useBackHandler, useObservable } from "@ds_ui";
 import { WebStoreReview } from "@platform/store_review/store_review.web";
-import { lazy, Suspense, useEffect, useRef } from "react";
+import { lazy, Suspense, startTransition, useEffect, useRef, useState } from "react";
 import styles from "./main_page.module.css";
 import { mainPageChannel } from "./main_page_channel";
-import { MAIN_TABS, MainPageController } from "./main_page_controller";
+import { MAIN_TABS, MainPageController, type MainTab } from "./main_page_controller";
 import { MAIN_PAGE_HOOKS } from "./main_page_hooks";
 import { MainTabBar } from "./main_tab_bar";
-import { MAIN_TAB_PAGES, preloadMeTab } from "./main_tab_pages";
+import { MAIN_TAB_PAGES, preloadMeTab, TabShownContext } from "./main_tab_pages";
 
 // The side menu loads with the profile area's chunk the first time the drawer opens.
 const SideMenu = lazy(() =>
@@ -41,14 +41,24 @@ function whenIdle(callback: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/** The tab built ahead of its first tap. */
+const PREBUILT_TAB: MainTab = "my";
+
 function MainTabs({ controller }: { controller: MainPageController }) {
   const selected = useObservable(controller.tabIndex);
   useBackHandler(() => controller.onBack());
   // A tab is built the first time it is shown and kept, so it keeps its scroll and state.
   const opened = useRef(new Set<number>());
   opened.current.add(selected);
-  // Once the first tab is up and the page is idle, the "me" tab's code is fetched ahead of its tap.
-  useEffect(() => whenIdle(() => void preloadMeTab()), []);
+  // Once the first tab is up and the page is idle, the "me" tab's code is fetched and its page
+  // built, hidden and in slices, ahead of its tap; the tap then only draws it.
+  const [meTabBuilt, setMeTabBuilt] = useState(false);
+  if (meTabBuilt) opened.current.add(MAIN_TABS.indexOf(PREBUILT_TAB));
+  useEffect(
+    () =>
+      whenIdle(() => void preloadMeTab().then(() => startTransition(() => setMeTabBuilt(true)))),
+    [],
+  );
 
   return (
     <div className={styles.page}>
@@ -65,9 +75,11 @@ function MainTabs({ controller }: { controller: MainPageController }) {
               hidden={index !== selected}
               className={styles.panel}
             >
-              <Suspense fallback={null}>
-                <Tab />
-              </Suspense>
+              <TabShownContext.Provider value={index === selected}>
+                <Suspense fallback={null}>
+                  <Tab />
+                </Suspense>
+              </TabShownContext.Provider>
             </section>
           );
         })}

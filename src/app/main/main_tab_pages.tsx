@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, useState } from "react";
+import { type ComponentType, createContext, lazy, useContext, useRef, useState } from "react";
 import { HomePage } from "../home/home_page";
 import type { MainTab } from "./main_page_controller";
 
@@ -18,15 +18,20 @@ const loadMeTabModules = () =>
     import("@features/mine/api/user_center_stat"),
     import("@features/messages/views/notification_badge"),
   ]);
-let meTabModules: Promise<ComponentType> | null = null;
+type MeTabView = ComponentType<{ shown: boolean }>;
+let meTabModules: Promise<MeTabView> | null = null;
 /** The "me" tab's page once its code is in, drawn without suspending. */
-let loadedMeTab: ComponentType | null = null;
+let loadedMeTab: MeTabView | null = null;
+
+/** Whether the tab panel around a page is the one shown. */
+export const TabShownContext = createContext(true);
 
 /** Fetches the "me" tab's code ahead of its first tap, so that tap only has to draw it. */
-export function preloadMeTab(): Promise<ComponentType> {
+export function preloadMeTab(): Promise<MeTabView> {
   meTabModules ??= loadMeTabModules().then(([page, notebook, stat, badge]) => {
-    loadedMeTab = () => (
+    loadedMeTab = ({ shown }) => (
       <page.MeTabPage
+        shown={shown}
         bell={<badge.NotificationBadge />}
         notes={
           <notebook.RecentNotesList
@@ -44,10 +49,14 @@ const MeTabLazy = lazy(() => preloadMeTab().then((page) => ({ default: page })))
 
 // A tab shown before its code is in waits for it; one whose code was fetched ahead draws at once,
 // without the reveal delay of a suspended view.
+// Built ahead while hidden, the tab holds back its data parts until it is first shown.
 function MeTab() {
   // Chosen once, so the tab is never built twice.
   const [Loaded] = useState(() => loadedMeTab);
-  return Loaded ? <Loaded /> : <MeTabLazy />;
+  const shown = useContext(TabShownContext);
+  const seen = useRef(false);
+  seen.current ||= shown;
+  return Loaded ? <Loaded shown={seen.current} /> : <MeTabLazy shown={seen.current} />;
 }
 
 /**

@@ -13,8 +13,12 @@ let engine: I18n | null = null;
 let plain: TranslationTables = {};
 let locale: AppLocale = DEFAULT_LOCALE;
 const listeners = new Listeners();
+// The engine's answers in the current locale, by key: a view asks for the same few texts on
+// every build. Emptied whenever the tables, the engine or the locale change.
+const answers = new Map<string, string>();
 
 function notify(): void {
+  answers.clear();
   listeners.notify();
 }
 
@@ -22,6 +26,7 @@ function notify(): void {
 export function setFirstScreenTexts(tables: TranslationTables, next: AppLocale): void {
   plain = { ...tables };
   locale = next;
+  answers.clear();
 }
 
 /** Loads the translation engine with `tables` in `next`, replacing whatever was registered. */
@@ -47,6 +52,7 @@ export async function registerTranslations(
   });
   engine = instance;
   locale = next;
+  answers.clear();
 }
 
 /**
@@ -66,8 +72,13 @@ export async function addTranslations(tables: TranslationTables): Promise<void> 
 
 /** The current locale's text for `key`, the key itself when no table has it. */
 export function translate(key: string): string {
-  if (engine) return engine.t(key, { defaultValue: key });
-  return plain[locale]?.[key] ?? plain[DEFAULT_LOCALE]?.[key] ?? key;
+  if (!engine) return plain[locale]?.[key] ?? plain[DEFAULT_LOCALE]?.[key] ?? key;
+  let text = answers.get(key);
+  if (text === undefined) {
+    text = engine.t(key, { defaultValue: key });
+    answers.set(key, text);
+  }
+  return text;
 }
 
 /**
@@ -102,6 +113,7 @@ export function currentLocale(): AppLocale {
 /** Switches the locale at run time; every view that translates rebuilds. */
 export async function switchLocale(next: AppLocale): Promise<void> {
   locale = next;
+  answers.clear();
   await engine?.changeLanguage(next);
   notify();
 }

@@ -104,13 +104,18 @@ export type MeTabSlots = {
   bell?: ReactNode;
   /** The latest notes under the header. */
   notes?: ReactNode;
+  /**
+   * False while the tab is built ahead, hidden: the parts that load their data (figures, bell,
+   * notes) wait until it is first shown, so they load when the learner comes to the tab.
+   */
+  shown?: boolean;
 };
 
 /**
  * The "me" tab: profile row, study figures, settings, the latest notes; pulling it down reloads
  * the user. The shell hands in the bell and the notes.
  */
-export function MeTabPage({ bell, notes }: MeTabSlots) {
+export function MeTabPage({ bell, notes, shown = true }: MeTabSlots) {
   // The main page puts the controller when it starts; a tab shown without one makes its own.
   const [controller] = useState(
     () => tryFindDependency(MeTabController) ?? putDependency(new MeTabController()),
@@ -128,15 +133,17 @@ export function MeTabPage({ bell, notes }: MeTabSlots) {
           style={{ height: scaleSize(210) }}
         />
         <div className={styles.column} style={{ paddingTop: statusBarHeight() + scaleSize(14) }}>
-          <ProfileRow controller={controller} bell={bell} />
+          <ProfileRow controller={controller} bell={shown ? bell : null} />
           <div style={{ height: scaleSize(22) }} />
-          <StudyFigures onStudyDays={(days) => void openIfRegistered("/StudyRecordPage", days)} />
+          {shown ? (
+            <StudyFigures onStudyDays={(days) => void openIfRegistered("/StudyRecordPage", days)} />
+          ) : null}
           <div style={{ height: scaleSize(14) }} />
           <SettingsCard controller={controller} />
           <div style={{ height: scaleSize(20) }} />
           <NotesHeader />
           <div style={{ height: scaleSize(10) }} />
-          {notes}
+          {shown ? notes : null}
         </div>
       </div>
     </PullRefreshView>
