@@ -69,3 +69,26 @@ export function opFromEditor(op: DeltaOp): DeltaOp {
 
 export const opsToEditor = (ops: readonly DeltaOp[]): DeltaOp[] => ops.map(opToEditor);
 export const opsFromEditor = (ops: readonly DeltaOp[]): DeltaOp[] => ops.map(opFromEditor);
+
+/**
+ * The operations of `[index, index + length)` of a document of inserts, texts cut at the ends,
+ * as the editor's own slice gives them; it only counts lengths on the way, so a short range of
+ * a long note costs no copy of the note.
+ */
+export function sliceOps(ops: readonly DeltaOp[], index: number, length: number): DeltaOp[] {
+  const out: DeltaOp[] = [];
+  const end = index + length;
+  let offset = 0;
+  for (const op of ops) {
+    if (offset >= end || length <= 0) break;
+    const size = typeof op.insert === "string" ? op.insert.length : 1;
+    if (offset + size > index) {
+      if (typeof op.insert === "string") {
+        const insert = op.insert.slice(Math.max(0, index - offset), end - offset);
+        out.push(op.attributes ? { insert, attributes: op.attributes } : { insert });
+      } else out.push(op);
+    }
+    offset += size;
+  }
+  return out;
+}

@@ -6,7 +6,13 @@ import { Delta } from "quill/core";
 import { DocumentHistory } from "../models/document_history";
 import { type BlockMounts, blockMountsFor } from "./block_mounts";
 import { BlockViewStore, blockIdOf } from "./block_view_store";
-import { type DeltaOp, opFromEditor, opsFromEditor, opsToEditor } from "./note_delta_codec";
+import {
+  type DeltaOp,
+  opFromEditor,
+  opsFromEditor,
+  opsToEditor,
+  sliceOps,
+} from "./note_delta_codec";
 import { applyNoteInsertRules, type InsertData } from "./note_document_rules";
 import type { NoteHistory } from "./note_history";
 import { registerNoteFormats } from "./note_quill";
@@ -261,9 +267,9 @@ export class NoteDocumentController {
   ): DeltaOp[] | null {
     const start = Math.max(0, index - 1);
     const window = opsFromEditor([
-      ...this.quill.getContents(start, index - start).ops,
-      ...this.quill.getContents(index, this.reachAfter(index, data)).ops,
-    ] as DeltaOp[]);
+      ...this.contents(start, index - start),
+      ...this.contents(index, this.reachAfter(index, data)),
+    ]);
     const change = applyNoteInsertRules(window, index - start, 0, data, attributes);
     return change
       ? (new Delta().retain(start).concat(new Delta(change as never)).ops as DeltaOp[])
@@ -319,10 +325,15 @@ export class NoteDocumentController {
     const start = Math.max(0, index - 1);
     const after = index + length;
     const ops = [
-      ...this.quill.getContents(start, index - start).ops,
-      ...this.quill.getContents(after, this.reachAfter(after, data)).ops,
+      ...this.contents(start, index - start),
+      ...this.contents(after, this.reachAfter(after, data)),
     ];
-    return { start, ops: opsFromEditor(ops as DeltaOp[]) };
+    return { start, ops: opsFromEditor(ops) };
+  }
+
+  /** The editor's operations of a short range, without the copy of the note its slice makes. */
+  private contents(index: number, length: number): DeltaOp[] {
+    return sliceOps(this.quill.editor.delta.ops as DeltaOp[], index, length);
   }
 
   /**
