@@ -6,7 +6,7 @@ import { Log } from "@services/log/log";
 import type { SentenceModel } from "@services/models/sentence_model";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { ClipboardUtil } from "@services/util/clipboard_util";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { NoteEditorController } from "../controllers/note_editor_controller";
 import {
   askAssistantAboutSelection,
@@ -50,6 +50,21 @@ function labelOf(item: MenuItem): string {
   return key === "Live" ? key : translate(key);
 }
 
+/**
+ * Whether a new menu shows the same as the one on screen but for its place and its actions'
+ * range: a caret moved by typing. Such a menu is moved on the page, not drawn anew: a render
+ * while the caret is in the note would make React measure the selection over the whole note.
+ */
+function onlyMoved(shown: MenuState, next: MenuState): boolean {
+  return (
+    shown.word === null &&
+    next.word === null &&
+    shown.markId === next.markId &&
+    shown.items.length === next.items.length &&
+    shown.items.every((item, i) => menuItemLabelKey(item) === menuItemLabelKey(next.items[i]))
+  );
+}
+
 function selectionRect(): DOMRect | null {
   const selection = window.getSelection();
   if (!selection || selection.rangeCount === 0) return null;
@@ -70,6 +85,25 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
   // Read when the bar is built, so a new callback of each render keeps the bar shown.
   const hostAction = useRef(onSelectionAction);
   hostAction.current = onSelectionAction;
+  // The newest menu, whose place and actions can be newer than the drawn one's.
+  const latest = useRef<MenuState | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const cardHeightNow = useRef(0);
+  cardHeightNow.current = cardHeight;
+
+  const placeBar = useCallback(() => {
+    const current = latest.current;
+    if (!bar.current || !current) return;
+    const tops = selectionMenuTops(
+      current.anchor.y,
+      cardHeightNow.current,
+      window.innerHeight,
+      safeAreaInsets().top,
+    );
+    bar.current.style.left = `${current.anchor.x}px`;
+    bar.current.style.top = `${tops.bar}px`;
+  }, []);
+  useLayoutEffect(placeBar);
 
   useEffect(() => {
     let serial = 0;
@@ -78,12 +112,16 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
       const range = doc.selection;
       const rect = doc.hasFocus() ? selectionRect() : null;
       if (!range || !rect) {
+        latest.current = null;
         setMenu(null);
         return;
       }
       const collapsed = range.length === 0;
       const text = collapsed ? "" : doc.plainText(range.index, range.length);
-      const hide = () => setMenu(null);
+      const hide = () => {
+        latest.current = null;
+        setMenu(null);
+      };
       const items = selectionMenuItems({
         collapsed,
         readOnly: doc.readOnly,
@@ -139,7 +177,12 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
         { x: rect.left, y: rect.bottom },
         window.innerWidth,
       );
-      setMenu({ items: ready, anchor, word, markId, index: mine });
+      const next = { items: ready, anchor, word, markId, index: mine };
+      const shown = latest.current;
+      latest.current = next;
+      // a bar hidden by any path (an action, the card's question) is drawn anew
+      if (shown && bar.current && onlyMoved(shown, next)) placeBar();
+      else setMenu(next);
     };
     const onChange = () => void show();
     const unsubscribe = doc.selectionChanges.add(onChange);
@@ -149,7 +192,7 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
       unsubscribe();
       document.removeEventListener("selectionchange", onChange);
     };
-  }, [doc, controller]);
+  }, [doc, controller, placeBar]);
 
   const word = menu?.word ?? null;
   const markId = menu?.markId ?? null;
@@ -182,16 +225,17 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
       <div
         className={styles.bar}
         data-testid="note-selection-bar"
-        style={{ left: menu.anchor.x, top: tops.bar, background: cssColor("black") }}
+        ref={bar}
+        style={{ background: cssColor("black") }}
         onPointerDown={(event) => event.preventDefault()}
       >
-        {menu.items.map((item) => (
+        {menu.items.map((item, i) => (
           <button
             key={menuItemLabelKey(item)}
             type="button"
             className={styles.button}
             style={{ background: cssColor("black"), color: cssColor("white") }}
-            onClick={item.action}
+            onClick={() => (latest.current?.items[i] ?? item).action()}
           >
             {labelOf(item)}
           </button>
