@@ -1,7 +1,7 @@
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
-import { describe, expect, it } from "vitest";
-import { blobMd5 } from "./upload_manager";
+import { describe, expect, it, vi } from "vitest";
+import { blobMd5, fileMd5 } from "./upload_manager";
 
 describe("blobMd5", () => {
   const bytes = Uint8Array.from({ length: 1000 }, (_, i) => (i * 7) % 256);
@@ -15,5 +15,27 @@ describe("blobMd5", () => {
 
   it("hashes an empty file", async () => {
     expect(await blobMd5(new Blob([]))).toBe("d41d8cd98f00b204e9800998ecf8427e");
+  });
+});
+
+describe("fileMd5", () => {
+  const bytes = Uint8Array.from({ length: 1000 }, (_, i) => (i * 3) % 256);
+
+  it("reads a file once however often its key is asked for", async () => {
+    const file = new Blob([bytes]);
+    const read = vi.spyOn(file, "slice");
+    const [first, second] = await Promise.all([fileMd5(file), fileMd5(file)]);
+    expect(first).toBe(bytesToHex(md5(bytes)));
+    expect([second, await fileMd5(file)]).toEqual([first, first]);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads the file again after a failed read", async () => {
+    const file = new Blob([bytes]);
+    vi.spyOn(file, "slice").mockImplementationOnce(() => {
+      throw new Error("unreadable");
+    });
+    await expect(fileMd5(file)).rejects.toThrow("unreadable");
+    expect(await fileMd5(file)).toBe(bytesToHex(md5(bytes)));
   });
 });

@@ -48,6 +48,22 @@ export async function blobMd5(blob: Blob, chunkBytes = MD5_CHUNK_BYTES): Promise
   return bytesToHex(hash.digest());
 }
 
+const md5s = new WeakMap<Blob, Promise<string>>();
+
+/**
+ * The file's MD5 (it names the storage key), taken once per file: the media bar starts it when
+ * it saves a picture, so the upload that follows finds it ready. A failed one is taken anew.
+ */
+export function fileMd5(blob: Blob): Promise<string> {
+  let md5 = md5s.get(blob);
+  if (!md5) {
+    md5 = blobMd5(blob);
+    md5s.set(blob, md5);
+    md5.catch(() => md5s.delete(blob));
+  }
+  return md5;
+}
+
 function extensionOf(name: string): string {
   const at = name.lastIndexOf(".");
   const ext = at >= 0 ? name.slice(at + 1).toLowerCase() : "";
@@ -149,7 +165,7 @@ export const UploadManager = {
       report("uploading", 0);
       const convert = (options.convert ?? true) && !NO_CONVERT.has(folder);
       const ready = convert ? await preparer(file) : file;
-      const key = `frontend/${folder}/${await blobMd5(ready.bytes)}.${extensionOf(ready.name)}`;
+      const key = `frontend/${folder}/${await fileMd5(ready.bytes)}.${extensionOf(ready.name)}`;
       const token = await ossToken();
       if (!(await exists(token, key, cancel.signal))) {
         await put(token, key, ready, cancel.signal, (fraction) => report("uploading", fraction));

@@ -4,6 +4,7 @@ import { LocalMedia } from "@platform/local_media/local_media";
 import type { PermissionKind } from "@platform/permissions/permissions";
 import type { VideoFrames } from "@platform/video_frames/video_frames";
 import { appLog, Log } from "@services/log/log";
+import { fileMd5 } from "@services/upload/upload_manager";
 import { FileUtil } from "@services/util/file_util";
 import { copyIntoImageCache, stableHash, THUMB_DIRECTORY } from "./note_media_files";
 
@@ -113,6 +114,8 @@ export class NoteMediaBar {
   async savePicture(file: MediaFile): Promise<void> {
     const copy = await copyIntoImageCache(file.path, this.now());
     const bytes = copy ? LocalMedia.get(copy) : null;
+    // The upload starts once the picture shows; its key, the MD5, is taken meanwhile.
+    if (bytes) fileMd5(bytes).catch(() => {});
     const size = bytes ? await this.deps.decodeSize(bytes).catch(() => null) : null;
     if (!copy || !size) {
       appLog(`NoteMediaBar.savePicture: ${file.path} could not be ${copy ? "decoded" : "copied"}`);
