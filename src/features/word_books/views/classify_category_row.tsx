@@ -10,7 +10,6 @@ import {
   scaleSize,
   setObservable,
   showAttentionIconToast,
-  textStyle,
   useObservable,
 } from "@ds_ui";
 import { EventBus } from "@services/event_bus/event_bus";
@@ -22,6 +21,7 @@ import styles from "./classify_category_row.module.css";
 
 /** The user's book of words not yet filed anywhere ("未分类"); it cannot be deleted. */
 export const UNCATEGORISED_TYPES = 3;
+/** The progress track's design width, as the style sheet gives it. */
 const TRACK_WIDTH = 210;
 const LONG_PRESS_MS = 500;
 
@@ -39,14 +39,7 @@ export function rateFillWidth(rate: number): number {
 }
 
 function TypeTwoMarker() {
-  return (
-    <span
-      className={styles.marker}
-      style={{ left: scaleSize(13), ...textStyle(10, cssColor("white")) }}
-    >
-      {translate("systemCategoryMarker")}
-    </span>
-  );
+  return <span className={styles.marker}>{translate("systemCategoryMarker")}</span>;
 }
 
 /** The card of one of the user's categories, with its delete mode and, on "未分类", the AI entry. */
@@ -93,7 +86,7 @@ export function ClassifyCategoryRow({
   };
   const empty = category.word_ids_len === 0;
   return (
-    <div className={styles.card} style={{ margin: `0 ${scaleSize(16)}px ${scaleSize(12)}px` }}>
+    <div className={styles.card}>
       <button
         type="button"
         aria-label={category.title}
@@ -105,24 +98,15 @@ export function ClassifyCategoryRow({
         onPointerUp={() => pressTimer.current && clearTimeout(pressTimer.current)}
         onPointerLeave={() => pressTimer.current && clearTimeout(pressTimer.current)}
         className={styles.cardButton}
-        style={{ gap: scaleSize(12), padding: scaleSize(16), borderRadius: scaleSize(12) }}
       >
         {category.types === 2 ? <TypeTwoMarker /> : null}
-        <span
-          className={styles.title}
-          style={textStyle(uncategorised ? 17 : 15, cssColor("color020202"), {
-            bold: uncategorised,
-          })}
-        >
+        <span className={uncategorised ? `${styles.title} ${styles.uncategorised}` : styles.title}>
           {category.title}
         </span>
         <span className={styles.divider} />
         <span className={styles.stats}>
           <span className={styles.countLine}>
-            <span
-              className={empty ? `${styles.count} ${styles.emptyCount}` : styles.count}
-              style={textStyle(15, cssColor(empty ? "colorBBBBBB" : "color020202"), { bold: true })}
-            >
+            <span className={empty ? `${styles.count} ${styles.emptyCount}` : styles.count}>
               {translateWithArgs("wordBookWordCount", [`${category.word_ids_len}`])}
             </span>
           </span>
@@ -130,7 +114,6 @@ export function ClassifyCategoryRow({
             role="progressbar"
             aria-valuenow={Math.round(category.rate * 100)}
             className={styles.track}
-            style={{ width: scaleSize(TRACK_WIDTH), height: scaleSize(8) }}
           >
             <span
               className={styles.fill}
@@ -148,20 +131,14 @@ export function ClassifyCategoryRow({
           type="button"
           onClick={() => void pushNamedRoute("/KemiSortPage")}
           className={styles.aiEntry}
-          style={{ top: scaleSize(14), right: scaleSize(16) }}
         >
           {assetIcon("assets/images/book/ic_little_ai.svg", { width: 14, height: 14 })}
-          <span className={styles.aiText} style={textStyle(12, cssColor("color44A1F8"))}>
-            {translate("kemiOneClickClassification")}
-          </span>
+          <span className={styles.aiText}>{translate("kemiOneClickClassification")}</span>
           {assetIcon("assets/images/me/ic_arrow_blue.svg", { width: 10, height: 10 })}
         </button>
       ) : null}
       {inDeleteMode ? (
-        <div
-          className={styles.deleteLayer}
-          style={{ borderRadius: scaleSize(12), paddingRight: scaleSize(16) }}
-        >
+        <div className={styles.deleteLayer}>
           <IconButton
             label={translateWithArgs("deleteNamed", [category.title])}
             icon={

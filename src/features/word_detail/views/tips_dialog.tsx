@@ -1,4 +1,4 @@
-import { assetUrl, dp, scaleSize, screenWidth, textStyle, useDialogClose } from "@ds_ui";
+import { assetUrl, screenWidth, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useState } from "react";
 import styles from "./tips_dialog.module.css";
@@ -31,12 +31,7 @@ export function TipsDialog({
     callback?.();
   };
   const button = (label: string, look: string, callback?: () => void) => (
-    <button
-      type="button"
-      onClick={() => answer(callback)}
-      className={`${styles.button} ${look}`}
-      style={{ height: scaleSize(60), ...textStyle(18, undefined, { fontWeight: 700 }) }}
-    >
+    <button type="button" onClick={() => answer(callback)} className={`${styles.button} ${look}`}>
       {label}
     </button>
   );
@@ -45,19 +40,11 @@ export function TipsDialog({
       role="alertdialog"
       aria-label={text}
       className={styles.dialog}
-      style={{ width: screenWidth() * 0.8, padding: `${dp(5)} ${dp(16)} 0` }}
+      style={{ width: screenWidth() * 0.8 }}
     >
-      <p
-        className={styles.text}
-        style={{ margin: `${dp(24)} 0 0`, ...textStyle(17, undefined, { fontWeight: 700 }) }}
-      >
-        {text}
-      </p>
+      <p className={styles.text}>{text}</p>
       {showDontAsk ? (
-        <label
-          className={styles.tick}
-          style={{ gap: dp(6), padding: `${dp(16)} ${dp(6)} ${dp(11)}` }}
-        >
+        <label className={styles.tick}>
           <input
             type="checkbox"
             checked={ticked}
@@ -74,15 +61,13 @@ export function TipsDialog({
                 : "assets/images/home/word_close_nor_icon.svg",
             )}
           />
-          <span className={styles.tickText} style={textStyle(15)}>
-            {translate("dontRemindAgain")}
-          </span>
+          <span className={styles.tickText}>{translate("dontRemindAgain")}</span>
         </label>
       ) : (
-        <div style={{ height: scaleSize(24) }} />
+        <div className={styles.noTick} />
       )}
-      <div className={styles.line} style={{ margin: `0 ${dp(-16)}` }} />
-      <div className={styles.buttons} style={{ margin: `0 ${dp(-16)}` }}>
+      <div className={styles.line} />
+      <div className={styles.buttons}>
         {button(cancelText, `${styles.cancel} ${styles.divided}`, onCancel)}
         {button(confirmText, styles.confirm, onConfirm)}
       </div>

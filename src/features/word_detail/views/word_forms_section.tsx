@@ -1,4 +1,3 @@
-import { dp, textStyle } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordItemInflectionsModel } from "@services/models/word_item_inflections_model";
 import styles from "./word_forms_section.module.css";
@@ -20,49 +19,32 @@ export function hasWordForms(forms: WordItemInflectionsModel | null): boolean {
 }
 
 function Badge() {
-  return (
-    <h2
-      className={styles.badge}
-      style={{ padding: `${dp(2)} ${dp(8)}`, ...textStyle(13, undefined, { bold: true }) }}
-    >
-      {translate("wordStateChange")}
-    </h2>
-  );
+  return <h2 className={styles.badge}>{translate("wordStateChange")}</h2>;
 }
 
 /** The inflected and derived forms of the word; "无" when it has none. */
 export function WordFormsSection({ forms }: { forms: WordItemInflectionsModel | null }) {
   if (!forms || !hasWordForms(forms)) {
     return (
-      <div style={{ padding: dp(16) }}>
+      <div className={styles.section}>
         <Badge />
-        <p
-          className={styles.none}
-          style={{ margin: `${dp(14)} 0 0`, ...textStyle(15, undefined, { bold: true }) }}
-        >
-          {translate("none")}
-        </p>
+        <p className={styles.none}>{translate("none")}</p>
       </div>
     );
   }
-  const formStyle = textStyle(15);
   return (
-    <div style={{ padding: dp(16) }}>
+    <div className={styles.section}>
       <Badge />
-      <dl className={styles.forms} style={{ margin: `${dp(14)} 0 0` }}>
+      <dl className={styles.forms}>
         {wordFormRows(forms).map(([key, form]) => (
-          <div key={key} className={styles.form} style={{ gap: dp(6), marginBottom: dp(6) }}>
-            <dt style={formStyle}>{translate(key)}</dt>
-            <dd className={styles.value} style={formStyle}>
-              {form}
-            </dd>
+          <div key={key} className={styles.form}>
+            <dt className={styles.label}>{translate(key)}</dt>
+            <dd className={styles.value}>{form}</dd>
           </div>
         ))}
-        <div className={styles.form} style={{ gap: dp(6) }}>
-          <dt style={formStyle}>{translate("derivativeWords")}</dt>
-          <dd className={styles.value} style={formStyle}>
-            {forms.derived_forms.join(", ")}
-          </dd>
+        <div className={styles.form}>
+          <dt className={styles.label}>{translate("derivativeWords")}</dt>
+          <dd className={styles.value}>{forms.derived_forms.join(", ")}</dd>
         </div>
       </dl>
     </div>
