@@ -1,6 +1,4 @@
 import { translate } from "@services/i18n/translate";
-import { dsText, px } from "../shared/ds_text";
-import { cssColor } from "../theme/theme_color";
 import styles from "./content_confirm_dialog.module.css";
 import { useDialogClose } from "./dialog_scope";
 import { showAppDialog } from "./show_dialog";
@@ -16,28 +14,15 @@ type Props = {
 export function ContentConfirmDialog({ title, content, onConfirm, onCancel }: Props) {
   const close = useDialogClose();
   return (
-    <div className={styles.card} style={{ borderRadius: px(10) }}>
-      <div style={{ height: px(48) }} />
-      <h2
-        className={styles.text}
-        style={{ padding: `0 ${px(16)}`, ...dsText(17, cssColor("color212121"), 600) }}
-      >
-        {title}
-      </h2>
-      {content ? (
-        <p
-          className={styles.text}
-          style={{ padding: `${px(4)} ${px(16)}`, ...dsText(15, cssColor("color737373")) }}
-        >
-          {content}
-        </p>
-      ) : null}
-      <div style={{ height: px(48) }} />
+    <div className={styles.card}>
+      <div className={styles.gap48} />
+      <h2 className={styles.title}>{title}</h2>
+      {content ? <p className={styles.content}>{content}</p> : null}
+      <div className={styles.gap48} />
       <div className={styles.buttons}>
         <button
           type="button"
-          className={styles.half}
-          style={{ height: px(56), ...dsText(16, cssColor("color737373")) }}
+          className={styles.cancel}
           onClick={() => {
             onCancel?.();
             close(false);
@@ -47,8 +32,7 @@ export function ContentConfirmDialog({ title, content, onConfirm, onCancel }: Pr
         </button>
         <button
           type="button"
-          className={styles.half}
-          style={{ height: px(56), ...dsText(17, cssColor("color020202"), 500) }}
+          className={styles.confirm}
           onClick={() => {
             // the caller's step runs before the dialog closes
             onConfirm();

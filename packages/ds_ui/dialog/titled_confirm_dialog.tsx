@@ -1,6 +1,4 @@
 import { translate } from "@services/i18n/translate";
-import { dsText, px } from "../shared/ds_text";
-import { cssColor } from "../theme/theme_color";
 import styles from "./dialog_bodies.module.css";
 import { useDialogClose } from "./dialog_scope";
 
@@ -25,24 +23,20 @@ export function TitledConfirmDialog({
   confirmColor: string;
 }) {
   const close = useDialogClose();
-  const button = { flex: 1, height: px(50) };
   return (
     <div
-      className={`${styles.card} ${styles.column}`}
+      className={`${styles.card} ${styles.column} ${styles.titledCard}`}
       role="alertdialog"
       aria-label={title}
-      style={{ width: "90vw", borderRadius: px(10) }}
     >
       <h2
-        className={styles.text}
-        style={{ ...dsText(17, cssColor("black"), 500), padding: `${px(24)} ${px(16)} ${px(8)}` }}
+        className={`${styles.text} ${styles.label} ${styles.size17} ${styles.medium} ${styles.titledTitle}`}
       >
         {title}
       </h2>
       {message !== "" && (
         <p
-          className={styles.text}
-          style={{ ...dsText(15, cssColor("color737373")), padding: `0 ${px(20)} ${px(20)}` }}
+          className={`${styles.text} ${styles.label} ${styles.size15} ${styles.dim} ${styles.titledMessage}`}
         >
           {message}
         </p>
@@ -50,8 +44,7 @@ export function TitledConfirmDialog({
       <div className={`${styles.row} ${styles.halfWide}`}>
         <button
           type="button"
-          className={styles.plain}
-          style={{ ...button, ...dsText(16, cssColor("color737373")) }}
+          className={`${styles.plain} ${styles.label} ${styles.size16} ${styles.dim} ${styles.titledButton}`}
           onClick={() => {
             onCancel?.();
             close();
@@ -59,11 +52,11 @@ export function TitledConfirmDialog({
         >
           {translate("dsUiCancel")}
         </button>
-        <div className={styles.line} style={{ width: 1 }} />
+        <div className={`${styles.line} ${styles.upright}`} />
         <button
           type="button"
-          className={styles.plain}
-          style={{ ...button, ...dsText(16, confirmColor, 500) }}
+          className={`${styles.plain} ${styles.label} ${styles.size16} ${styles.medium} ${styles.titledButton}`}
+          style={{ color: confirmColor }}
           onClick={onConfirm}
         >
           {confirmText}

@@ -1,4 +1,4 @@
-import { AssetIcon, cssColor, pushNamedRoute } from "@ds_ui";
+import { AssetIcon, pushNamedRoute } from "@ds_ui";
 import { WordPhoneticsRow } from "@features/word_detail";
 import { WordDetailKind } from "@features/word_detail/models/word_detail_args";
 import { AppConfigService } from "@services/config/app_config_service";
@@ -65,39 +65,32 @@ export function WordLookupCard(props: Props) {
         top: props.y,
         width: props.maxWidth,
         maxHeight: props.maxHeight,
-        background: cssColor("colorWhiteBg"),
       }}
       onPointerDown={(event) => event.preventDefault()}
     >
-      <div className={styles.title} translate="no" style={{ color: cssColor("color333333") }}>
+      <div className={styles.title} translate="no">
         {record.title}
       </div>
       <div className={styles.body}>
         <div className={styles.phonetics} translate="no">
           <WordPhoneticsRow phonetic={record.phonetic} allLines />
         </div>
-        <div className={styles.meanings} translate="no" style={{ color: cssColor("color333333") }}>
+        <div className={styles.meanings} translate="no">
           {record.meaning.map(numberedLine).join("  ")}
         </div>
       </div>
-      <div className={styles.divider} style={{ background: cssColor("colorEEEEEE") }} />
+      <div className={styles.divider} />
       <div className={styles.row}>
         <button
           type="button"
-          className={`${styles.entry} ${assistantOn ? "" : styles.hidden}`}
-          style={{ color: cssColor("color333333") }}
+          className={`${styles.entry} ${styles.ask} ${assistantOn ? "" : styles.hidden}`}
           onClick={() => assistantOn && props.onAsk?.()}
         >
           <AssetIcon path="assets/images/book/ic_kemi_icon.svg" width={16} />
           <span>{translate("askKemi")}</span>
           <span>{props.bubbleCount ?? ""}</span>
         </button>
-        <button
-          type="button"
-          className={styles.entry}
-          style={{ color: cssColor("color666666") }}
-          onClick={openDetail}
-        >
+        <button type="button" className={`${styles.entry} ${styles.detail}`} onClick={openDetail}>
           {translate("detailedExplanation")}
           <AssetIcon path="assets/images/book/ic_parsing_mask_errow.svg" width={12} />
         </button>

@@ -1,12 +1,4 @@
-import {
-  AssetIcon,
-  cssColor,
-  ImageLoader,
-  SwipeGroup,
-  scaleFontSize,
-  scaleSize,
-  textStyle,
-} from "@ds_ui";
+import { AssetIcon, cssColor, ImageLoader, SwipeGroup } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { SwipeAction, type SwipeActionRef } from "antd-mobile";
 import { useEffect, useRef } from "react";
@@ -16,18 +8,19 @@ import styles from "./system_notification_item.module.css";
 
 /** The swipe group of the notification rows: one open row at a time. */
 export const NOTIFICATION_SWIPE_GROUP = "notification";
+/** The picture's design size; the divider starts past it and its 12 gap. */
 const PICTURE = 56;
 
 /** The body with its 《》 parts in blue, as plain text nodes. */
 function HighlightedContent({ text }: { text: string }) {
   return (
-    <span className={styles.content} style={textStyle(14, cssColor("color666666"))}>
+    <span className={styles.content}>
       {highlightTitleMarks(text).map((span, i) =>
         span.highlighted ? (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: the pieces are fixed for one text
             key={i}
-            style={{ color: cssColor("accentText"), fontSize: scaleFontSize(14) }}
+            className={styles.mark}
           >
             {span.text}
           </span>
@@ -58,13 +51,13 @@ export function SystemNotificationItem({
     key: "delete",
     color: cssColor("colorF44550"),
     text: (
-      <span className={styles.deleteAction} style={{ width: scaleSize(80) }}>
+      <span className={styles.deleteAction}>
         <AssetIcon
           path="assets/images/me/ic_notify_delete.svg"
           width={20}
           color={cssColor("white")}
         />
-        <span style={textStyle(13, cssColor("white"))}>{translate("delete")}</span>
+        <span className={styles.deleteText}>{translate("delete")}</span>
       </span>
     ),
     onClick: () => void onDelete().finally(() => pane.current?.close()),
@@ -72,43 +65,24 @@ export function SystemNotificationItem({
   return (
     <SwipeAction
       ref={pane}
-      style={{ "--background": cssColor("colorWhiteBg") }}
+      className={styles.swipe}
       onActionsReveal={() => SwipeGroup.opened(NOTIFICATION_SWIPE_GROUP, closable.current)}
       rightActions={[deleteAction]}
     >
-      <button
-        type="button"
-        className={styles.row}
-        style={{ padding: `${scaleSize(14)}px ${scaleSize(16)}px 0` }}
-        onClick={onTap}
-      >
+      <button type="button" className={styles.row} onClick={onTap}>
         <span className={styles.line}>
           <ImageLoader.rounded source={item.image} width={PICTURE} height={PICTURE} radius={8} />
-          <span className={styles.column} style={{ marginLeft: scaleSize(12) }}>
+          <span className={styles.column}>
             <span className={styles.titleLine}>
               <span
                 translate="no"
-                className={styles.title}
-                style={textStyle(15, cssColor(read ? "color666666" : "color04120D"), {
-                  fontWeight: 500,
-                })}
+                className={read ? `${styles.title} ${styles.read}` : styles.title}
               >
                 {item.notify_title}
               </span>
-              {!read && (
-                <span
-                  className={styles.dot}
-                  role="img"
-                  aria-label={translate("unread")}
-                  style={{ width: scaleSize(8), height: scaleSize(8) }}
-                />
-              )}
+              {!read && <span className={styles.dot} role="img" aria-label={translate("unread")} />}
               <span className={styles.flex} />
-              <time
-                translate="no"
-                className={styles.time}
-                style={textStyle(12, cssColor("color737373"))}
-              >
+              <time translate="no" className={styles.time}>
                 {item.pushed_at}
               </time>
             </span>
@@ -117,10 +91,7 @@ export function SystemNotificationItem({
             </span>
           </span>
         </span>
-        <span
-          className={styles.divider}
-          style={{ marginLeft: scaleSize(PICTURE + 12), marginTop: scaleSize(14) }}
-        />
+        <span className={styles.divider} />
       </button>
     </SwipeAction>
   );
