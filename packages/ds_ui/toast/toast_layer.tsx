@@ -1,9 +1,7 @@
-import { scaleSize } from "../scale/screen_scale";
 import { useObservable } from "../state/use_observable";
 import { assetIcon } from "../style/asset_icon";
-import { textStyle } from "../style/text_style";
-import { cssColor } from "../theme/theme_color";
 import { FrostedPanel } from "./frosted_panel";
+import styles from "./toast_layer.module.css";
 import { currentToastValue, type ToastEntry } from "./toast_state";
 
 const PANEL = {
@@ -13,46 +11,23 @@ const PANEL = {
   padding: "8px 20px",
 };
 
-const textOf = (text: string) => (
-  <span
-    style={{
-      ...textStyle(16, cssColor("white")),
-      maxWidth: "calc(100vw - 100px)",
-      overflowWrap: "anywhere",
-      textAlign: "center",
-    }}
-  >
-    {text}
-  </span>
-);
+const textOf = (text: string) => <span className={styles.text}>{text}</span>;
 
 function ToastBody({ toast }: { toast: ToastEntry }) {
   if (toast.kind === "view") return <>{toast.view}</>;
   if (toast.kind === "center") {
-    return (
-      <div
-        style={{
-          background: "rgba(0, 0, 0, 0.75)",
-          borderRadius: 8,
-          padding: "12px 20px",
-          ...textStyle(15, cssColor("white")),
-          maxWidth: "calc(100vw - 100px)",
-        }}
-      >
-        {toast.text}
-      </div>
-    );
+    return <div className={styles.centre}>{toast.text}</div>;
   }
   return (
     <FrostedPanel {...PANEL}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div className={styles.row}>
         {toast.kind === "icon" && (
           <>
-            <span style={{ width: scaleSize(4) }} />
+            <span className={styles.gap} />
             {!toast.hideIcon && toast.icon && (
               <>
                 {assetIcon(toast.icon)}
-                <span style={{ width: scaleSize(4) }} />
+                <span className={styles.gap} />
               </>
             )}
           </>
@@ -73,18 +48,7 @@ export function ToastLayer() {
       role="status"
       aria-live="polite"
       data-toast={toast.kind}
-      style={{
-        position: "fixed",
-        left: 0,
-        right: 0,
-        zIndex: 2000,
-        display: "flex",
-        justifyContent: "center",
-        pointerEvents: "none",
-        ...(centred
-          ? { top: "50%", transform: "translateY(-50%)" }
-          : { bottom: "calc(30px + env(safe-area-inset-bottom))" }),
-      }}
+      className={centred ? `${styles.layer} ${styles.centred}` : styles.layer}
     >
       <ToastBody toast={toast} />
     </div>

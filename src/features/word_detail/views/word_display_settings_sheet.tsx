@@ -1,4 +1,4 @@
-import { dp, IconButton, scaleSize, textStyle, useDialogClose } from "@ds_ui";
+import { IconButton, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useState } from "react";
 import {
@@ -23,9 +23,7 @@ function OptionGroup<T>({
 }) {
   return (
     <div className={styles.row}>
-      <span className={styles.label} style={textStyle(14)}>
-        {label}
-      </span>
+      <span className={styles.label}>{label}</span>
       <div className={styles.group}>
         {options.map((option) => {
           const selected = option.value === chosen;
@@ -36,10 +34,6 @@ function OptionGroup<T>({
               aria-pressed={selected}
               onClick={() => onChoose(option.value)}
               className={styles.option}
-              style={{
-                padding: `${dp(4)} ${dp(10)}`,
-                ...textStyle(14, undefined, { fontWeight: selected ? 700 : 400 }),
-              }}
             >
               {option.label}
             </button>
@@ -56,15 +50,9 @@ export function WordDisplaySettingsSheet() {
   const [settings, setSettings] = useState(WordDisplaySettings.read);
   const change = (next: Partial<WordDisplaySettings>) => setSettings({ ...settings, ...next });
   return (
-    <section
-      aria-label={translate("setUp")}
-      className={styles.sheet}
-      style={{ borderRadius: `${dp(20)} ${dp(20)} 0 0`, padding: dp(16) }}
-    >
+    <section aria-label={translate("setUp")} className={styles.sheet}>
       <div className={styles.header}>
-        <h2 className={styles.title} style={textStyle(17, undefined, { fontWeight: 700 })}>
-          {translate("setUp")}
-        </h2>
+        <h2 className={styles.title}>{translate("setUp")}</h2>
         <IconButton
           label={translate("closeSettings")}
           icon="assets/images/home/ic_close_dialog.svg"
@@ -72,7 +60,7 @@ export function WordDisplaySettingsSheet() {
           onTap={() => close()}
         />
       </div>
-      <div style={{ height: scaleSize(30) }} />
+      <div className={styles.gap30} />
       <OptionGroup
         label={translate("speedSetting")}
         options={WORD_PLAY_SPEEDS.map((value) => ({ label: speedLabel(value), value }))}
@@ -82,7 +70,7 @@ export function WordDisplaySettingsSheet() {
           change({ playSpeed });
         }}
       />
-      <div style={{ height: scaleSize(16) }} />
+      <div className={styles.gap16} />
       <OptionGroup
         label={translate("automaticPronunciation")}
         options={[
@@ -95,7 +83,7 @@ export function WordDisplaySettingsSheet() {
           change({ autoPlay });
         }}
       />
-      <div style={{ height: scaleSize(16) }} />
+      <div className={styles.gap16} />
       <OptionGroup
         label={translate("coverSetting")}
         options={[
@@ -108,7 +96,7 @@ export function WordDisplaySettingsSheet() {
           change({ blockMode });
         }}
       />
-      <div style={{ height: scaleSize(33) }} />
+      <div className={styles.gap33} />
     </section>
   );
 }
