@@ -3,19 +3,17 @@ import type { ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { showDismissibleDialog } from "../dialog/show_dialog";
 import { noNetworkText } from "../network_error/network_error_views";
-import { dsText, px } from "../shared/ds_text";
 import { assetIcon } from "../style/asset_icon";
 import { horizontalGap, verticalGap } from "../style/gaps";
-import { cssColor } from "../theme/theme_color";
 import styles from "./banners.module.css";
 
 /** A thin red bar for a missing network. */
 export function NoNetworkBar() {
   return (
-    <div role="status" className={styles.noNetworkBar} style={{ padding: `${px(6)} ${px(16)}` }}>
+    <div role="status" className={styles.noNetworkBar}>
       {assetIcon("assets/images/main/error_hint.svg", { width: 17, height: 17 })}
       {horizontalGap(4)}
-      <span style={dsText(13, cssColor("color020202"))}>{noNetworkText()}</span>
+      <span className={styles.barText}>{noNetworkText()}</span>
     </div>
   );
 }
@@ -29,23 +27,12 @@ export function PermissionExplanationBanner({
   rationale: string;
 }) {
   return (
-    <div
-      role="note"
-      className={styles.card}
-      style={{
-        margin: `calc(env(safe-area-inset-top) + ${px(8)}) ${px(24)} 0`,
-        padding: px(16),
-        borderRadius: px(4),
-        boxShadow: `0 0 4px ${cssColor("colorF3F3F3")}`,
-      }}
-    >
-      <p className={styles.text} style={dsText(16, cssColor("color020202"))}>
+    <div role="note" className={`${styles.card} ${styles.permission}`}>
+      <p className={`${styles.text} ${styles.permissionTitle}`}>
         {translateWithArgs("dsUiPermissionExplanation", [title])}
       </p>
       {verticalGap(12)}
-      <p className={styles.text} style={dsText(14, cssColor("color616161"))}>
-        {rationale}
-      </p>
+      <p className={`${styles.text} ${styles.permissionText}`}>{rationale}</p>
     </div>
   );
 }
@@ -90,34 +77,18 @@ export const EXPLANATION_ENTRIES: readonly ExplanationEntry[] = [
 
 function ExplanationDialog({ entry }: { entry: ExplanationEntry }) {
   return (
-    <div
-      className={styles.card}
-      style={{
-        width: `calc(100vw - ${px(94)})`,
-        borderRadius: px(10),
-        padding: `${px(14)} ${px(16)} ${px(20)}`,
-      }}
-    >
-      <h2 className={styles.centred} style={dsText(16, cssColor("color020202"), 600)}>
-        {translate(entry.title)}
-      </h2>
-      {entry.intro ? (
-        <p style={{ margin: `${px(10)} 0 0`, ...dsText(14, cssColor("color333333")) }}>
-          {translate(entry.intro)}
-        </p>
-      ) : null}
+    <div className={`${styles.card} ${styles.explanation}`}>
+      <h2 className={`${styles.centred} ${styles.explanationTitle}`}>{translate(entry.title)}</h2>
+      {entry.intro ? <p className={styles.explanationIntro}>{translate(entry.intro)}</p> : null}
       {entry.paragraphs.map((paragraph) => (
-        <section key={paragraph.heading || paragraph.lines[0]} style={{ marginTop: px(10) }}>
+        <section key={paragraph.heading || paragraph.lines[0]} className={styles.paragraph}>
           {paragraph.heading ? (
-            <h3 className={styles.text} style={dsText(14, cssColor("color020202"), 600)}>
+            <h3 className={`${styles.text} ${styles.paragraphHeading}`}>
               {translate(paragraph.heading)}
             </h3>
           ) : null}
           {paragraph.lines.map((line) => (
-            <p
-              key={line}
-              style={{ margin: `${px(4)} 0 0`, ...dsText(13, cssColor("color616161")) }}
-            >
+            <p key={line} className={styles.paragraphLine}>
               {translate(line)}
             </p>
           ))}
@@ -137,7 +108,7 @@ export function ExplainedLabel({
 }) {
   const entry = EXPLANATION_ENTRIES[entryIndex];
   return (
-    <span className={styles.label} style={dsText(12, cssColor("color7E7F99"))}>
+    <span className={styles.label}>
       {children}
       {entry ? (
         <IconButton
