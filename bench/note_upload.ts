@@ -1,6 +1,9 @@
 // A note picture's upload (MD5, upload rows, signed PUT with progress, the server's notice) of a
 // 4 MB picture, and a note video's (chunked MD5, signed PUT, unconverted) of
 // 50 MB, each against a bare signed PUT of the same bytes to the stand-in's object storage.
+// The picture is measured twice: its bytes new to the upload, MD5 included; and as the note
+// uploads a picture the media bar saved, whose MD5 was taken at the save (untimed, as the bytes
+// on both sides).
 
 import { NoteUploadService } from "@features/note_editor/controllers/note_upload_service";
 import { serve } from "@hono/node-server";
@@ -20,10 +23,10 @@ import { installNetwork } from "@services/net/net_setup";
 import { ErrorReport } from "@services/report/error_report";
 import { signedHeaders } from "@services/upload/oss_signer";
 import { OssToken } from "@services/upload/oss_token";
-import { UploadManager } from "@services/upload/upload_manager";
+import { fileMd5, UploadManager } from "@services/upload/upload_manager";
 import { createDevServer } from "../devserver/app";
 import { loadSeed } from "../devserver/seed/seed";
-import { type BenchResult, measure } from "./measure";
+import { type BenchResult, measure, type Prepare } from "./measure";
 
 type Upload = (id: string, bytes: Blob) => Promise<void>;
 
@@ -50,6 +53,15 @@ const videoUpload: Upload = async (id, bytes) => {
 export const noteUpload = () =>
   uploadBench("note picture upload (4 MB) vs bare signed PUT", 4, "image/jpeg", pictureUpload);
 
+export const noteUploadAfterSave = () =>
+  uploadBench(
+    "note picture upload (4 MB, MD5 taken at the save) vs bare signed PUT",
+    4,
+    "image/jpeg",
+    pictureUpload,
+    true,
+  );
+
 export const noteVideoUpload = () =>
   uploadBench("note video upload (50 MB) vs bare signed PUT", 50, "video/mp4", videoUpload);
 
@@ -58,6 +70,7 @@ async function uploadBench(
   megabytes: number,
   type: string,
   upload: Upload,
+  hashedAtSave = false,
 ): Promise<BenchResult> {
   const SIZE = megabytes * 1024 * 1024;
   const app = createDevServer({ seed: loadSeed(), testHooks: true });
@@ -92,7 +105,25 @@ async function uploadBench(
     new DataView(bytes.buffer).setUint32(0, round);
     return new Blob([bytes], { type });
   };
-  const subject = () => upload(`${type}-${round}`, next());
+  // the bytes a prepare step made for the next run, if any
+  let prepared: Blob | null = null;
+  const bytesForRun = () => {
+    const body = prepared ?? next();
+    prepared = null;
+    return body;
+  };
+  const prepare: { subject?: Prepare; baseline?: Prepare } = hashedAtSave
+    ? {
+        subject: async () => {
+          prepared = next();
+          await fileMd5(prepared);
+        },
+        baseline: async () => {
+          prepared = next();
+        },
+      }
+    : {};
+  const subject = () => upload(`${type}-${round}`, bytesForRun());
   const tokenReply = await ApiService.request("resource", "oss_token", {
     fromJson: OssToken.fromJson,
   });
@@ -101,13 +132,13 @@ async function uploadBench(
   const base = NetConfig.ossEndpoint || `${Apis.host}oss/`;
   const bare = async () => {
     const key = `frontend/images/bare${round}.${type.split("/")[1]}`;
-    const body = next();
+    const body = bytesForRun();
     const headers = signedHeaders(token, { method: "PUT", key, contentType: type });
     const reply = await fetch(`${base}${token.bucket}/${key}`, { method: "PUT", headers, body });
     if (!reply.ok) throw new Error(`bare PUT failed: ${reply.status}`);
   };
   try {
-    return await measure(label, subject, bare);
+    return await measure(label, subject, bare, { prepare });
   } finally {
     Dao.notepadUpload.dispose();
     UploadManager.resetCredentials();

@@ -10,7 +10,7 @@ import type { BenchResult } from "./measure";
 import { noteSave } from "./note_save";
 import { noteSearchPage } from "./note_search_page";
 import { noteTyping } from "./note_typing";
-import { noteUpload, noteVideoUpload } from "./note_upload";
+import { noteUpload, noteUploadAfterSave, noteVideoUpload } from "./note_upload";
 import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
 import { searchBoxRenders } from "./search_box_renders";
@@ -29,6 +29,7 @@ const benchmarks: (() => Promise<BenchResult>)[] = [
   dictionaryWordDetail,
   noteSave,
   noteUpload,
+  noteUploadAfterSave,
   noteVideoUpload,
 ];
 
