@@ -4,6 +4,7 @@ import { openSignedIn } from "./support/login";
 
 declare const appShell: {
   open(name: string, args?: unknown): void;
+  currentRoute(): string | undefined;
 };
 
 let app: AppUnderTest;
@@ -141,5 +142,35 @@ describe("the note's selection menu", () => {
     await sheet.waitFor({ state: "detached" });
     await expect.poll(() => editor.locator('[data-note-block="notepad"]').count()).toBe(1);
     await shot("saved_block");
+  });
+});
+
+describe("the note day page's selection bar", () => {
+  it("looks a selected word up, and puts an AI block in place of Chinese text", async () => {
+    const { page } = app;
+    await page.evaluate(() =>
+      appShell.open("/NotepadDetailPage", { day: new Date(), type: "detail" }),
+    );
+    const editor = page.locator(".ql-editor");
+    await expect.poll(() => editor.innerText()).toContain("apple");
+    // A word without a record of its own opens the little assistant's page.
+    await editor.click();
+    await page.keyboard.press("Control+End");
+    await page.keyboard.type(" blorf");
+    await select("blorf");
+    await bar().getByRole("button", { name: "查词" }).click();
+    await expect.poll(() => page.evaluate(() => appShell.currentRoute())).toBe("/AiPage");
+    await page.getByRole("button", { name: "返回" }).first().click();
+
+    await expect
+      .poll(() => page.evaluate(() => appShell.currentRoute()))
+      .toBe("/NotepadDetailPage");
+    await editor.click();
+    await select("今天学习了");
+    await bar().getByRole("button", { name: "AI", exact: true }).click();
+    await page.getByRole("dialog", { name: "小助理" }).waitFor();
+    await expect.poll(() => editor.locator('[data-note-block="ai_embed"]').count()).toBe(1);
+    expect(await editor.innerText()).not.toContain("今天学习了 apple");
+    await shot("day_page_ai_block");
   });
 });

@@ -46,7 +46,9 @@ describe("note day page", () => {
     await open(middle);
     await page.getByText("查看笔记").waitFor();
     await page.getByText(dotted(middle), { exact: true }).waitFor();
-    await page.getByRole("button", { name: dotted(days[at - 1] ?? "") }).waitFor();
+    const previous = page.getByRole("button", { name: dotted(days[at - 1] ?? "") });
+    await previous.waitFor();
+    expect(await previous.locator('[data-asset$="ic_arrow_left.svg"]').count()).toBe(1);
     await page.screenshot({ path: ".tmp/note_day_panel.png" });
     await expect.poll(() => page.locator(".ql-editor").innerText()).not.toBe("");
     const before = await page.locator(".ql-editor").innerText();

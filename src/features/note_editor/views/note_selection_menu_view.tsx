@@ -167,7 +167,9 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
       const ready =
         host && !collapsed
           ? withSelectionClassItem(checked, text, (action, selected) => {
+              // The host opens a page or a sheet over the note: the keyboard goes down.
               hide();
+              doc.blur();
               host(action, selected);
             })
           : checked;
