@@ -12,7 +12,7 @@ import {
 import { accountLaunchRoute, setUpAccount } from "@features/account/account_setup";
 import { PrivacyConsent } from "@features/account/models/privacy_consent";
 import { setNoteMediaPlatform } from "@features/note_editor/controllers/note_media_platform";
-import { startNoteStore } from "@features/notebook";
+import { NotepadSettingNotifier, startNoteStore } from "@features/notebook";
 import { WebAnalytics } from "@platform/analytics/analytics.web";
 import { WebAudioPlayback } from "@platform/audio_player/audio_player.web";
 import { WebNotePlayback } from "@platform/audio_player/note_player.web";
@@ -77,7 +77,11 @@ export async function wireServices(deps: StartupDeps): Promise<void> {
     createPlayback: () => new WebAudioPlayback(),
     toast: showToast,
   });
-  AudioPlayerController.configure({ createPlayback: () => new WebNotePlayback() });
+  AudioPlayerController.configure({
+    createPlayback: () => new WebNotePlayback(),
+    // The note's recordings play one after another while the learner's "play_audio" is on.
+    continuousPlayback: () => NotepadSettingNotifier.instance.settings?.play_audio === true,
+  });
   if (deps.localDatabase) LocalDatabase.configure(deps.localDatabase);
   wireNetwork(deps);
   await deviceFacts;

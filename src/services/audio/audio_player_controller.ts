@@ -110,6 +110,11 @@ export class AudioPlayerController {
     await this.player.pause();
   }
 
+  async seek(positionMs: number): Promise<void> {
+    await this.player.seek(positionMs);
+    this.state.update({ positionMs });
+  }
+
   async stop(): Promise<void> {
     await this.player.stop();
     this.state.publish(initialModel());

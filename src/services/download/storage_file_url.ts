@@ -28,14 +28,17 @@ export function fileNameParamOf(link: string): string {
   }
 }
 
-/** The object key of a stored file's address: the address without its download prefix. */
+/**
+ * The object key of a stored file's download address, read by URL parsing: the "filename"
+ * value of an address under the API base's "storage/downfile"; "" for any other address.
+ */
 export function fileNameFromDownloadUrl(url: string): string {
-  const prefix = `${Apis.baseUrl}${DOWNFILE}`;
-  const rest = url.split(prefix).join("");
-  if (rest === url) return url;
   try {
-    return decodeURIComponent(rest.split("&")[0]);
+    const parsed = new URL(url);
+    const download = new URL(`${Apis.baseUrl}${DOWNFILE}`);
+    if (parsed.origin !== download.origin || parsed.pathname !== download.pathname) return "";
+    return parsed.searchParams.get("filename") ?? "";
   } catch {
-    return rest;
+    return "";
   }
 }

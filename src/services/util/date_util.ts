@@ -109,3 +109,9 @@ export function isToday(
 export function recordIsOnDay(record: { today: string }, day: Date | number): boolean {
   return record.today === formatDateYmd(day);
 }
+
+/** "mm:ss" of a number of seconds, both padded with "0"; the minutes grow past 59 (3600 is "60:00"). */
+export function formatMinutesSeconds(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  return `${String(Math.floor(s / 60)).padStart(2, "0")}:${String(s % 60).padStart(2, "0")}`;
+}

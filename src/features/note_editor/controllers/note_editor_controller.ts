@@ -9,6 +9,7 @@ import {
   setObservable,
   type TrackedTimer,
 } from "@ds_ui";
+import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { deltaToJsonText, type NoteDocument, readTextList } from "@services/models/note_document";
 import { noteAiMaterialJson, noteDocumentPlainText } from "@services/models/note_plain_text";
@@ -511,6 +512,13 @@ export class NoteEditorController extends NetworkAwareController {
     await this.deps.showFormatPanel(this.documentController);
     setObservable(this.sheetOpen, false);
     setTimeout(() => this.scrollCaretIntoView(caret), CARET_RESCROLL_MS);
+  }
+
+  /** True in find mode, told to the learner: actions that change blocks wait until it ends. */
+  blockWhileFinding(): boolean {
+    if (readObservable(this.editMode) !== "find") return false;
+    this.deps.toast(translate("pleaseCancelTheSearchFirst"));
+    return true;
   }
 
   /** Back: in find mode it only leaves find mode; otherwise the close flow decides. */

@@ -184,6 +184,11 @@ export class NoteMediaBar {
     const result = await this.deps.showRecordSheet();
     if (!result) return;
     Log.print(`path: ${result.filePath}, duration: ${result.duration}`);
+    // kept across visits until its upload, like the note's pictures and videos
+    const recording = (await LocalMedia.exists(result.filePath))
+      ? LocalMedia.get(result.filePath)
+      : null;
+    if (recording) await LocalMedia.putPersistent(result.filePath, recording);
     this.deps.insertAudioEmbed(result.filePath, String(this.now()), String(result.duration));
   }
 }

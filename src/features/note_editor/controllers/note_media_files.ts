@@ -9,7 +9,7 @@ export const THUMB_DIRECTORY = "/tmp/thumb";
 
 /**
  * The app's own media folders: note picture copies, camera captures, picked files and video
- * covers. Only files under these are read or uploaded for a note; any other local address in a
+ * covers (recordings: `RECORDING_FILE`). Only files under these are read or uploaded for a note; any other local address in a
  * note (from the server, an argument or another device) is refused.
  */
 const APP_MEDIA_FOLDERS = [
@@ -20,8 +20,15 @@ const APP_MEDIA_FOLDERS = [
   "/tmp/picked/",
 ];
 
-/** True for a path inside one of the app's media folders, with no "." or ".." segments. */
+/** The recorder sheet's files: "recording_" and the time in milliseconds, in the documents folder. */
+const RECORDING_FILE = new RegExp(`^${DOCUMENTS_DIRECTORY}/recording_\\d+\\.[a-z0-9]+$`);
+
+/**
+ * True for a path inside one of the app's media folders, with no "." or ".." segments, or for
+ * one of the recorder's files.
+ */
 export function isAppMediaPath(path: string): boolean {
+  if (RECORDING_FILE.test(path)) return true;
   if (!APP_MEDIA_FOLDERS.some((folder) => path.startsWith(folder))) return false;
   try {
     return pathSegments(path).length === path.split("/").length - 1;

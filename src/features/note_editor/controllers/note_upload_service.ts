@@ -10,8 +10,11 @@ import {
 
 export type UploadProgress = (state: UploadState, value: number) => void;
 
-/** Pictures pass the picture conversion; any other file (a video) is sent as it is. */
-export type NoteUploadOptions = { convert?: boolean };
+/**
+ * Pictures pass the picture conversion; any other file (a video, a recording) is sent as it
+ * is. The folder is the uploader's default ("images") unless given.
+ */
+export type NoteUploadOptions = { convert?: boolean; folder?: string };
 
 /** The rows and the uploader the service works with; tests pass their own. */
 export type NoteUploadDeps = {
@@ -31,7 +34,7 @@ function printItem(item: NoteUploadItemModel): void {
 }
 
 /**
- * Uploads note pictures and keeps their rows in notepad_upload. Two views of one block (the
+ * Uploads note pictures, videos and recordings and keeps their rows in notepad_upload. Two views of one block (the
  * editor and a panel) share the running upload of its id, and both hear its progress, rather
  * than the second being refused by the uploader and storing a failure.
  */
@@ -55,7 +58,7 @@ export class NoteUploadService {
 
   constructor(private readonly deps: NoteUploadDeps) {}
 
-  /** The storage key of the picture, or null when the upload failed (the row says -1). */
+  /** The storage key of the file, or null when the upload failed (the row says -1). */
   upload(
     id: string,
     file: UploadFile,
@@ -71,7 +74,7 @@ export class NoteUploadService {
     const report: UploadProgress = (state, value) => {
       for (const listener of listeners) listener(state, value);
     };
-    const done = this.run(id, file, report, options.convert ?? true).finally(() => {
+    const done = this.run(id, file, report, options).finally(() => {
       if (this.running.get(id)?.done === done) this.running.delete(id);
     });
     if (id) this.running.set(id, { listeners, done });
@@ -82,7 +85,7 @@ export class NoteUploadService {
     id: string,
     file: UploadFile,
     report: UploadProgress,
-    convert: boolean,
+    options: NoteUploadOptions,
   ): Promise<string | null> {
     const item: NoteUploadItemModel = (await this.deps.findById(id)) ?? {
       id,
@@ -97,8 +100,8 @@ export class NoteUploadService {
     printItem(item);
     const key = await this.deps.uploadFile(file, {
       onState: report,
-      folder: "images",
-      convert,
+      folder: options.folder ?? "images",
+      convert: options.convert ?? true,
     });
     if (key) {
       item.status = 1;

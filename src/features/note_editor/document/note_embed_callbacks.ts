@@ -28,8 +28,15 @@ export function audioCallbacks(doc: NoteDocumentController, list: readonly strin
     if (offset !== null) replaceEmbedData(doc, offset, "audio", next);
   };
   return {
-    onChanged: (transcript: string | null, conversionState: number) =>
-      update(setAt(setAt([...list], 3, transcript ?? ""), 5, String(conversionState))),
+    /** A conversion state the server left out is written as "", which reads back as 0. */
+    onChanged: (transcript: string | null, conversionState: number | null) =>
+      update(
+        setAt(
+          setAt([...list], 3, transcript ?? ""),
+          5,
+          conversionState === null ? "" : String(conversionState),
+        ),
+      ),
     onUploadState: (state: number) => {
       if (state !== 1) update(setAt([...list], 4, String(state)));
     },

@@ -27,6 +27,7 @@ import styles from "./note_editor_page.module.css";
 import { noteEditorPageSlots } from "./note_editor_page_slots";
 import { NoteEditorView } from "./note_editor_view";
 import { NoteMediaBar } from "./note_media_bar";
+import { NoteVoiceList } from "./note_voice_list";
 import { WordNoteLabel } from "./small/word_note_label";
 
 const VOICE_SELECTION_CLEAR_MS = 200;
@@ -173,11 +174,13 @@ function NoteEditorScreen({ controller }: { controller: NoteEditorController }) 
         }, VOICE_SELECTION_CLEAR_MS)
       }
     >
-      <div className={styles.scaffold}>
-        <NoteEditingBar controller={controller} />
-        <NoteContent controller={controller} />
-        <BottomArea controller={controller} />
-      </div>
+      <NoteVoiceList>
+        <div className={styles.scaffold}>
+          <NoteEditingBar controller={controller} />
+          <NoteContent controller={controller} />
+          <BottomArea controller={controller} />
+        </div>
+      </NoteVoiceList>
       {mode === "find" && FindBar ? <FindBar controller={controller} /> : null}
       {CatalogueDrawer ? <CatalogueDrawer controller={controller} /> : null}
     </div>

@@ -1,5 +1,6 @@
 import { isKeyboardVisible, LoadingDialog, pushNamedRoute, showPhotoSourceSheet } from "@ds_ui";
 import { AiDialogService } from "@features/assistant/api/ai_dialog_service";
+import { SentenceManager } from "@features/notebook";
 import { openVoiceRecordSheet } from "@features/speech";
 import type { CameraFile } from "@platform/camera/camera";
 import { Permission } from "@services/permission/permission";
@@ -47,7 +48,9 @@ export function defaultNoteMediaBarDeps(
     showLoading: () => LoadingDialog.show(),
     closeLoading: () => LoadingDialog.hide(),
     showVideoTooLarge,
-    showRecordSheet: () => openVoiceRecordSheet(),
+    // No title and no automatic start; the note's selected recording closes when it opens.
+    showRecordSheet: () =>
+      openVoiceRecordSheet({ onShown: () => SentenceManager.instance.clearVoiceSelection() }),
     videoFrames: platform.videoFrames,
     makeMsgId: () => AiDialogService.makeMsgId(),
     openAskSheet: async (msgId, onSave) => {

@@ -1,13 +1,8 @@
 import { cssColor, dp, IconButton, textStyle } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
+import { formatMinutesSeconds } from "@services/util/date_util";
 import type { ReactNode } from "react";
 import styles from "./record_sheet_frame.module.css";
-
-/** "mm:ss" of a number of seconds. */
-export function formatSeconds(seconds: number): string {
-  const s = Math.max(0, seconds);
-  return `${String(Math.floor(s / 60)).padStart(2, "0")}:${String(s % 60).padStart(2, "0")}`;
-}
 
 /** The shared frame of the two recording sheets: header, divider, time, body, buttons. */
 export function RecordSheetFrame({
@@ -43,7 +38,7 @@ export function RecordSheetFrame({
         className={styles.time}
         style={textStyle(32, cssColor("color020202"), { bold: true })}
       >
-        {formatSeconds(seconds)}
+        {formatMinutesSeconds(seconds)}
       </div>
       {children}
       <div className={styles.spacer} />

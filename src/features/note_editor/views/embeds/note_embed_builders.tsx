@@ -11,6 +11,7 @@ import { BlockMarkerBox } from "./block_marker_box";
 import { NotePictureEmbed } from "./note_picture_embed";
 import { TranslationBlock } from "./translation_block";
 import { VideoEmbedView } from "./video_embed_view";
+import { VoiceNoteEmbed } from "./voice_note_embed";
 
 /** What a block's view is built from. */
 export type NoteEmbedContext = {
@@ -34,8 +35,8 @@ const marker = (key: string, translationKey: string): NoteEmbedBuilder => ({
 });
 
 /**
- * The builders in the editor's registration order. The recording and assistant views
- * replace their marker boxes through `registerNoteEmbedBuilder`.
+ * The builders in the editor's registration order. The assistant views replace their marker
+ * boxes through `registerNoteEmbedBuilder`.
  */
 const REGISTERED: NoteEmbedBuilder[] = [
   marker("im_embed", "noteBlockAi"),
@@ -49,7 +50,7 @@ const REGISTERED: NoteEmbedBuilder[] = [
       />
     ),
   },
-  marker("audio", "noteBlockAudio"),
+  { key: "audio", build: (context) => <VoiceNoteEmbed context={context} /> },
   { key: "translate", build: (context) => <TranslationBlock data={context.data} /> },
   {
     key: "video",
