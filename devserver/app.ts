@@ -117,7 +117,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", notepadRoutes(options.seed));
   api.route("/", notifyRoutes(options.seed));
   api.route("/", studyRoutes(options.seed));
-  api.route("/", componentsRoutes(options.seed));
+  api.route("/", componentsRoutes(options.seed, { objects, sseHub }));
   api.route("/", textAnalysisRoutes(options.seed, sseHub));
   api.route("/", aiDialogRoutes(options.seed, sseHub));
   api.route("/", wordInstallRoutes(options.seed, sseHub));

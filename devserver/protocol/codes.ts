@@ -32,6 +32,7 @@ export const BAD_NOTE_CONTENT: ApiError = { code: 43001, msg: "笔记内容格�
 export const UNKNOWN_NOTE: ApiError = { code: 43002, msg: "笔记不存在" };
 export const UNKNOWN_RECORD_WORD: ApiError = { code: -3, msg: "单词不存在" };
 
+export const UNKNOWN_RECORDING: ApiError = { code: 44004, msg: "录音不存在或不属于当前用户" };
 export const NO_OPEN_TEST: ApiError = { code: 44001, msg: "没有进行中的测试" };
 export const UNKNOWN_QUESTION: ApiError = { code: 44002, msg: "题目不存在" };
 export const COUNTS_DISAGREE: ApiError = { code: 44003, msg: "测试结果与记录不符" };

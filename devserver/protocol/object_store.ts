@@ -23,6 +23,8 @@ const CREDENTIAL_TTL_MS = 15 * 60 * 1000;
 export class ObjectStore {
   readonly objects = new Map<string, StoredObject>();
   readonly registered = new Set<string>();
+  /** Who told the API module "resource" about each key: the learners whose objects they are. */
+  private readonly owners = new Map<string, Set<string>>();
   private readonly credentials = new Map<string, OssCredentials>();
   /** PUTs that carried a body, for tests that check an existing object is not sent again. */
   puts = 0;
@@ -48,10 +50,24 @@ export class ObjectStore {
     return held.length;
   }
 
+  /** Records that `uid` stored `key` (its notice to "resource"). */
+  register(key: string, uid: string): void {
+    this.registered.add(key);
+    const owners = this.owners.get(key) ?? new Set<string>();
+    owners.add(uid);
+    this.owners.set(key, owners);
+  }
+
+  /** True when `uid` stored the object `key` and it is still held. */
+  isOwnedBy(key: string, uid: string): boolean {
+    return this.objects.has(key) && (this.owners.get(key)?.has(uid) ?? false);
+  }
+
   /** Forgets every object, notice, count and fault (test reset). */
   clear(): void {
     this.objects.clear();
     this.registered.clear();
+    this.owners.clear();
     this.puts = 0;
     this.faults = [];
     this.releaseHeld();

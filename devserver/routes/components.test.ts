@@ -1,5 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createDevServer } from "../app";
+import { webmSeconds } from "../protocol/media_length";
+import { ObjectStore } from "../protocol/object_store";
+import { SseHub } from "../protocol/sse_hub";
+import { loadSeed } from "../seed/seed";
 import { apiTestServer } from "./api_test_server";
+import { demoTranscript, RECOGNIZE_DELAY_MS } from "./components";
 
 const server = apiTestServer;
 
@@ -77,5 +84,71 @@ describe("stand-in vocabulary test", () => {
     expect(board.info).toBeNull();
     const totals = board.list.map((row: { total_value: number }) => row.total_value);
     expect(totals).toEqual([...totals].sort((a, b) => b - a));
+  });
+});
+
+describe("stand-in speech recognition", () => {
+  const KEY = "frontend/videos/0123456789abcdef0123456789abcdef.webm";
+  const recording = new Uint8Array(
+    readFileSync(new URL("../seed/video/run.webm", import.meta.url)),
+  );
+
+  function recognizer() {
+    const objects = new ObjectStore();
+    const sseHub = new SseHub();
+    const published: unknown[] = [];
+    vi.spyOn(sseHub, "publish").mockImplementation((event) => {
+      published.push(event);
+      return 1;
+    });
+    const app = createDevServer({ seed: loadSeed(), objects, sseHub });
+    const call = async (body: object) =>
+      (
+        await app.request("http://127.0.0.1:4010/api/v1/components/speech_to_text", {
+          method: "POST",
+          body: JSON.stringify(body),
+          headers: { "content-type": "application/json" },
+        })
+      ).json();
+    return { objects, published, call };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it("answers status 0, then pushes the transcript naming the length to the learner's stream", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const { objects, published, call } = recognizer();
+    objects.objects.set(KEY, { bytes: recording, contentType: "audio/webm" });
+    objects.register(KEY, "");
+    const reply = await call({ url_key: KEY, today: "20261231" });
+    expect(reply).toMatchObject({ code: 0, data: { status: 0 } });
+    expect(published).toEqual([]);
+    await vi.advanceTimersByTimeAsync(RECOGNIZE_DELAY_MS);
+    expect(published).toEqual([
+      {
+        t: "SSE_YOUDAO_RECOGNIZE",
+        d: { url_key: KEY, status: 1, text: demoTranscript(4), today: "20261231" },
+      },
+    ]);
+  });
+
+  it.each([
+    ["an empty key", "", true],
+    ["a key nobody stored", "frontend/videos/none.webm", false],
+    ["another learner's recording", KEY, false],
+  ])("refuses %s", async (_name, key, register) => {
+    const { objects, published, call } = recognizer();
+    objects.objects.set(KEY, { bytes: recording, contentType: "audio/webm" });
+    objects.register(KEY, register ? "" : "someone-else");
+    expect((await call({ url_key: key, today: "20261231" })).code).toBe(44004);
+    expect(published).toEqual([]);
+  });
+});
+
+describe("webmSeconds", () => {
+  it("reads a browser recording's length, and none from other bytes", () => {
+    const webm = new Uint8Array(readFileSync(new URL("../seed/video/run.webm", import.meta.url)));
+    expect(webmSeconds(webm)).toBe(4);
+    expect(webmSeconds(new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]))).toBeNull();
   });
 });

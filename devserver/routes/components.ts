@@ -1,13 +1,58 @@
 import { Hono } from "hono";
-import { COUNTS_DISAGREE, NO_OPEN_TEST, UNKNOWN_QUESTION } from "../protocol/codes";
+import {
+  COUNTS_DISAGREE,
+  NO_OPEN_TEST,
+  UNKNOWN_QUESTION,
+  UNKNOWN_RECORDING,
+} from "../protocol/codes";
 import { envelope, readParams, userOf } from "../protocol/envelope";
+import { webmSeconds } from "../protocol/media_length";
+import type { ObjectStore } from "../protocol/object_store";
+import type { SseHub } from "../protocol/sse_hub";
 import type { Seed } from "../seed/seed";
 import type { TestResult } from "../seed/vocabulary_test_seed";
 import { intParam } from "./word";
 
-/** The API module "components": the text translation and the vocabulary test. */
-export function componentsRoutes(seed: Seed): Hono {
+/** How long the stand-in's speech recognition takes before it pushes its result. */
+export const RECOGNIZE_DELAY_MS = 2000;
+
+/** The stand-in's transcript of a recording: a demo text naming its length. */
+export function demoTranscript(seconds: number | null): string {
+  return seconds === null ? "这是一段录音的演示转写。" : `这是一段 ${seconds} 秒录音的演示转写。`;
+}
+
+/**
+ * The API module "components": the text translation, the vocabulary test and the speech
+ * recognition of a learner's uploaded recordings.
+ */
+export function componentsRoutes(
+  seed: Seed,
+  media: { objects: ObjectStore; sseHub: SseHub; recognizeDelayMs?: number },
+): Hono {
   const routes = new Hono();
+
+  // Answers status 0 at once and pushes the transcript a little later as "SSE_YOUDAO_RECOGNIZE"
+  // to the learner's stream; only a recording this learner uploaded is taken.
+  routes.post("/components/speech_to_text", async (c) => {
+    const { url_key, today } = await readParams(c);
+    const uid = userOf(c);
+    const key = typeof url_key === "string" ? url_key : "";
+    const object = key === "" ? undefined : media.objects.objects.get(key);
+    if (!object || !media.objects.isOwnedBy(key, uid)) {
+      return c.json(envelope.error(c, UNKNOWN_RECORDING));
+    }
+    const d = {
+      url_key: key,
+      status: 1,
+      text: demoTranscript(webmSeconds(object.bytes)),
+      today: typeof today === "string" ? today : "",
+    };
+    setTimeout(
+      () => media.sseHub.publish({ t: "SSE_YOUDAO_RECOGNIZE", d }, { uid }),
+      media.recognizeDelayMs ?? RECOGNIZE_DELAY_MS,
+    );
+    return c.json(envelope.ok(c, { text: "", status: 0 }));
+  });
 
   routes.post("/components/text_translate", async (c) => {
     const { text } = await readParams(c);

@@ -49,7 +49,7 @@ export function storageRoutes(
       return c.json(envelope.error(c, BAD_KEY));
     }
     if (!store.objects.has(key)) return c.json(envelope.error(c, UNKNOWN_OBJECT));
-    store.registered.add(key);
+    store.register(key, userOf(c));
     return c.json(envelope.ok(c, { key }));
   });
 
