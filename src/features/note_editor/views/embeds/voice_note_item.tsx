@@ -9,7 +9,7 @@ import {
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { formatMinutesSeconds } from "@services/util/date_util";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useRef } from "react";
 import type { VoiceNoteController } from "../../controllers/voice_note_controller";
 import styles from "./voice_note_item.module.css";
 
@@ -108,7 +108,12 @@ export function VoiceNoteItem({ controller }: { controller: VoiceNoteController 
   const model = controller.current;
   const uploaded = model.url !== null;
   const selected = controller.selected;
-  const longPress = useLongPress(() => controller.select(), uploaded);
+  // The click that ends a long press does not deselect what the press selected.
+  const longPressed = useRef(false);
+  const longPress = useLongPress(() => {
+    longPressed.current = true;
+    controller.select();
+  }, uploaded);
   const playing = controller.isPlaying();
   const radius = scaleSize(8);
   const row: CSSProperties = {
@@ -125,12 +130,19 @@ export function VoiceNoteItem({ controller }: { controller: VoiceNoteController 
       data-conversion-status={model.status ?? ""}
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap and a long press on the card; its controls are buttons */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the card's tap only closes a selection; the keyboard reaches the buttons */}
       <div
         className={styles.row}
         style={{ ...row, ...NO_CALLOUT_STYLE }}
-        onClick={() => controller.deselect()}
-        onKeyDown={undefined}
         {...longPress}
+        onPointerDown={(event) => {
+          longPressed.current = false;
+          longPress.onPointerDown(event);
+        }}
+        onClick={() => {
+          if (longPressed.current) longPressed.current = false;
+          else controller.deselect();
+        }}
       >
         <div
           className={styles.fill}
