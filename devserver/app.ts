@@ -45,7 +45,7 @@ import { wordClassifyRoutes } from "./routes/word_classify";
 import { installSceneRoutes, wordInstallRoutes } from "./routes/word_install";
 import { wordMediaRoutes } from "./routes/word_media";
 import { wordSceneRoutes } from "./routes/word_scene";
-import { NOTE_PICTURE_PNG, NOTE_VIDEO_KEY } from "./seed/notepad_seed";
+import { NOTE_PICTURE_PNG, NOTE_RECORDING_KEY, NOTE_VIDEO_KEY } from "./seed/notepad_seed";
 import { noticePicture } from "./seed/notify_seed";
 import { loadSeed, type Seed } from "./seed/seed";
 
@@ -162,11 +162,15 @@ export function createDevServer(options: DevServerOptions): Hono {
   return app;
 }
 
-/** The picture and the video of the seeded notes, served by "storage/downfile". */
+/** The picture, the recording and the video of the seeded notes, served by "storage/downfile". */
 function storeNoteMedia(seed: Seed, objects: ObjectStore): void {
   objects.objects.set(seed.notepad.pictureKey, {
     bytes: NOTE_PICTURE_PNG,
     contentType: "image/png",
+  });
+  objects.objects.set(NOTE_RECORDING_KEY, {
+    bytes: new Uint8Array(readFileSync(new URL("./seed/audio/hello_us.mp3", import.meta.url))),
+    contentType: "audio/mpeg",
   });
   objects.objects.set(NOTE_VIDEO_KEY, {
     bytes: new Uint8Array(readFileSync(new URL("./seed/video/run.webm", import.meta.url))),

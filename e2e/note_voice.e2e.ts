@@ -54,7 +54,10 @@ it("records from the note's microphone: uploads with its percent, takes the push
   await record(page, 3);
   const item = page.locator("[data-voice-id]");
   await item.waitFor();
-  await page.getByRole("status").getByText(/^\d+%$/).waitFor();
+  await page
+    .getByRole("status")
+    .getByText(/^\d+%$/)
+    .waitFor();
   await shot("uploading");
   await hook("storage/release", {});
   await expect.poll(() => item.getAttribute("data-upload-status"), { timeout: 15000 }).toBe("1");

@@ -117,7 +117,7 @@ function furtherBodies(pictureKey: string): SeedBody[] {
     insert: { image: JSON.stringify({ id, url: pictureKey, source: "", upload_state: 1 }) },
   });
   const source = { insert: { notepad: ["来源", "阿墨整理的笔记", "", "1"] } };
-  const audio = { insert: { audio: ["note_recording.m4a", "a1", "12", "", "1", "0", "0"] } };
+  const audio = { insert: { audio: [NOTE_RECORDING_KEY, "a1", "12", "", "1", "0", "0"] } };
   const video = { insert: { video: ["v1", NOTE_VIDEO_KEY, pictureKey] } };
   const ai = { insert: { ai_embed: ["apple 是什么意思？", "apple 是苹果。"] } };
   const translate = {
@@ -190,7 +190,7 @@ function everyKindBody(pictureKey: string): SeedBody {
       text("\n"),
       {
         insert: {
-          audio: ["note_recording.m4a", "1700000000013", "3", "hello", "1", "1", "0"],
+          audio: [NOTE_RECORDING_KEY, "1700000000013", "3", "hello", "1", "1", "0"],
         },
       },
       text("\n"),
@@ -325,6 +325,9 @@ export function notesOf(seed: NotepadSeed, uid: string, now = Date.now()): SeedN
   }
   return notes;
 }
+
+/** The storage key of the seeded notes' recording (a seeded word's audio). */
+export const NOTE_RECORDING_KEY = "note_recording.mp3";
 
 /** The storage key of the seeded notes' video (the stand-in's short seeded clip). */
 export const NOTE_VIDEO_KEY = "note_video.webm";

@@ -152,6 +152,11 @@ describe("VoiceRecordingModel", () => {
       { url: URL_OF_KEY, localPath: null, text: "hello", uploadStatus: 1, status: 1 },
     ],
     [
+      "a bare key of the app's storage, as online",
+      [KEY, "5", "3", "", "1", "0", "0"],
+      { url: URL_OF_KEY, localPath: null },
+    ],
+    [
       "fewer than seven texts",
       [URL_OF_KEY, "9"],
       { id: "9", durationSeconds: 0, text: null, uploadStatus: 0, status: 0, autoConvert: 0 },

@@ -1,4 +1,6 @@
+import { storageFileUrl } from "@services/download/storage_file_url";
 import { textOfValue } from "@services/json/json_util";
+import { pictureSourceKind } from "../controllers/picture_source";
 
 /**
  * One voice recording of a note, read from the seven texts of its "audio" block: where it is
@@ -34,14 +36,18 @@ export function parseIntText(value: unknown): number {
 }
 
 export const VoiceRecordingModel = {
-  /** Reads a block's texts; missing positions read as absent or 0. */
+  /**
+   * Reads a block's texts; missing positions read as absent or 0. A bare key of the app's
+   * storage (as pictures and videos take them) is online at its download address.
+   */
   fromList(list: readonly unknown[], today: string): VoiceRecordingModel {
     const place = list[0] === undefined || list[0] === null ? "" : textOfValue(list[0]);
-    const online = place.startsWith("http");
+    const kind = pictureSourceKind(place);
+    const url = kind === "network" ? place : kind === "stored" ? storageFileUrl(place) : null;
     return {
       id: list[1] === undefined ? "" : textOfValue(list[1]),
-      url: online ? place : null,
-      localPath: !online && place !== "" ? place : null,
+      url,
+      localPath: url === null && place !== "" ? place : null,
       uploadProgress: 0,
       durationSeconds: parseIntText(list[2]),
       text: list[3] === undefined || list[3] === null ? null : textOfValue(list[3]),
