@@ -14,6 +14,8 @@ import type { VoiceNoteController } from "../../controllers/voice_note_controlle
 import styles from "./voice_note_item.module.css";
 
 const GREEN = "color00C27E";
+// A shade darker than the lighter grey, which reads below 4.5 : 1 on the row's light background.
+const LENGTH_GREY = "color666666";
 
 /** The action control's icon, the first that applies; null for the spinner. */
 export function voiceActionIcon(state: {
@@ -171,7 +173,7 @@ export function VoiceNoteItem({ controller }: { controller: VoiceNoteController 
             )}
           </button>
           <Slider controller={controller} />
-          <span translate="no" style={textStyle(12, cssColor("color737373"))}>
+          <span translate="no" style={textStyle(12, cssColor(LENGTH_GREY))}>
             {formatMinutesSeconds(controller.lengthSeconds())}
           </span>
           <ActionControl controller={controller} />
