@@ -8,6 +8,7 @@ export const GRAPH_LABEL_FONT: Record<LabelKind, { size: number; weight: number 
 };
 
 let context: CanvasRenderingContext2D | null | undefined;
+let contextFont = "";
 
 /**
  * Title widths measured on a canvas in the app font; where no canvas context exists (tests), an
@@ -23,7 +24,12 @@ export const measureGraphText: MeasureText = (title, kind) => {
     }
   }
   if (context) {
-    context.font = `${weight} ${size}px ${APP_FONT_FAMILY}, "Noto Sans CJK SC", sans-serif`;
+    // Setting the font parses it: only when the kind changes.
+    const font = `${weight} ${size}px ${APP_FONT_FAMILY}, "Noto Sans CJK SC", sans-serif`;
+    if (font !== contextFont) {
+      context.font = font;
+      contextFont = font;
+    }
     return context.measureText(title).width;
   }
   let width = 0;

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useLayoutEffect, useRef } from "react";
 
 export const MIN_ZOOM = 0.3;
 export const MAX_ZOOM = 3;
@@ -31,7 +31,8 @@ export function usePanZoom(
 ): () => boolean {
   const view = useRef<Viewport>({ x: 0, y: 0, zoom: 1 });
   const dragged = useRef(false);
-  useEffect(() => {
+  // Before the first paint, so the graph is never drawn away from its starting view.
+  useLayoutEffect(() => {
     const frameEl = frame.current;
     const canvasEl = canvas.current;
     if (!frameEl || !canvasEl || !initial) return;
@@ -44,9 +45,10 @@ export function usePanZoom(
     };
     const pointers = new Map<number, { x: number; y: number }>();
     let pressAt: { x: number; y: number } | null = null;
+    // Points from the frame's centre, where the canvas's origin sits.
     const local = (e: { clientX: number; clientY: number }) => {
       const box = frameEl.getBoundingClientRect();
-      return { x: e.clientX - box.left, y: e.clientY - box.top };
+      return { x: e.clientX - box.left - box.width / 2, y: e.clientY - box.top - box.height / 2 };
     };
     const down = (e: PointerEvent) => {
       pointers.set(e.pointerId, local(e));

@@ -1,5 +1,4 @@
-import { APP_FONT_FAMILY } from "@ds_ui";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import {
   centredViewport,
   GRAPH_CANVAS,
@@ -9,12 +8,7 @@ import {
   type RelationGraphLayout,
 } from "../controllers/relation_graph_layout";
 import type { WordCausalChainModel } from "../models/word_causal_chain_model";
-import {
-  GRAPH_LABEL_FONT,
-  graphFontsLoaded,
-  graphFontsReady,
-  measureGraphText,
-} from "./graph_text_measure";
+import { graphFontsLoaded, graphFontsReady, measureGraphText } from "./graph_text_measure";
 import { usePanZoom } from "./pan_zoom";
 import styles from "./relation_graph_view.module.css";
 
@@ -48,7 +42,6 @@ export function RelationGraphView({
     [root, fontsReady],
   );
   const nodes = useMemo(() => graphNodesByTitle(root), [root]);
-  const [start, setStart] = useState<Point | null>(null);
   const frame = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -61,11 +54,11 @@ export function RelationGraphView({
       live = false;
     };
   }, [fontsReady]);
-  useLayoutEffect(() => {
-    const box = frame.current;
+  // The canvas's origin sits at the frame's centre, so the root is centred without measuring the
+  // frame: the view moves the root's point onto the origin.
+  const start = useMemo<Point | null>(() => {
     const centre = layout?.positions.get(root.title);
-    if (!box || !centre) return;
-    setStart(centredViewport(centre, box.clientWidth, box.clientHeight));
+    return centre ? centredViewport(centre, 0, 0) : null;
   }, [layout, root]);
   const dragged = usePanZoom(frame, canvas, start, interactive);
   return (
@@ -150,17 +143,13 @@ type GraphNodeProps = {
 };
 
 function GraphNode({ node, centre, size, order, isRoot, fill, onTap }: GraphNodeProps) {
-  const font = GRAPH_LABEL_FONT[isRoot ? "root" : "node"];
+  // Only what differs per node is written on it; the label fonts come with the classes.
   const style = {
-    left: centre.x - size / 2,
-    top: centre.y - size / 2,
+    transform: `translate(${centre.x - size / 2}px, ${centre.y - size / 2}px)`,
     width: size,
     height: size,
     background: isRoot ? undefined : fill,
     transitionDuration: `${200 + 30 * order}ms`,
-    fontFamily: `${APP_FONT_FAMILY}, "Noto Sans CJK SC", sans-serif`,
-    fontSize: font.size,
-    fontWeight: font.weight,
   };
   const className = `${styles.node} ${isRoot ? styles.root : styles.child}`;
   if (!onTap) {
