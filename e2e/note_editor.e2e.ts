@@ -137,4 +137,26 @@ describe("note editor", () => {
     expect(saves).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it("keeps the selection bar at the caret while typing moves it", async () => {
+    const { page } = app;
+    // a day long past without a note: the caret starts at the line's start
+    await openNote({ date: new Date(2023, 0, 3, 12).getTime(), mode: "write", flag: true });
+    const editor = page.locator('.ql-editor[contenteditable="true"]');
+    await editor.click();
+    const bar = page.getByTestId("note-selection-bar");
+    // the bar stands 10 px left of the caret while it fits the screen
+    const offsetFromCaret = () =>
+      page.evaluate(() => {
+        const caret = getSelection()?.getRangeAt(0).getBoundingClientRect();
+        const box = document.querySelector('[data-testid="note-selection-bar"]');
+        return Math.round((box?.getBoundingClientRect().left ?? 0) - (caret?.left ?? 0));
+      });
+    for (const typed of ["ab", "cdefghij"]) {
+      await page.keyboard.type(typed);
+      await bar.waitFor();
+      await expect.poll(offsetFromCaret).toBe(-10);
+    }
+    expect(app.pageErrors).toEqual([]);
+  });
 });
