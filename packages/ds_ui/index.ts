@@ -324,6 +324,7 @@ export {
   statusBarHeight,
 } from "./scale/screen_scale";
 export { useKeyboardInset } from "./scale/use_keyboard_inset";
+export { InsetDivider } from "./shared/inset_divider";
 export {
   ActionSheet,
   type ActionSheetItem,
@@ -332,6 +333,11 @@ export {
 } from "./sheet/action_sheet";
 export { AnimatedSheetContainer, SHEET_ENTRY_MS } from "./sheet/animated_sheet_container";
 export { SheetHeader } from "./sheet/sheet_header";
+export {
+  SLIDE_UP_BACKDROP_MS,
+  SLIDE_UP_PANEL_MS,
+  SlideUpSheetPage,
+} from "./sheet/slide_up_sheet_page";
 export { ShapedSlider } from "./slider/shaped_slider";
 export type { SliderTheme, SliderTickMarkShape, SliderTrackShape } from "./slider/slider_paint";
 export {

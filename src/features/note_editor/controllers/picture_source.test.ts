@@ -7,6 +7,8 @@ describe("pictureSourceKind", () => {
     ["an HTTP address in capitals", "HTTP://cdn.test/a.jpg", "network"],
     ["a picture copy of the note", "/tmp/image/1700000000000.jpg", "file"],
     ["a camera photo", "/documents/images/camera_1.jpg", "file"],
+    ["a recording of the recorder sheet", "/documents/recording_1700000000000.aac", "file"],
+    ["another file of the documents folder", "/documents/notes.db", "refused"],
     ["a storage key", "frontend/images/0123456789abcdef0123456789abcdef.jpg", "stored"],
     ["a bare stored file name", "note_picture.png", "stored"],
     ["base64 bytes", "iVBORw0KGgo=", "base64"],

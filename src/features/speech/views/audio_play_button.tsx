@@ -77,3 +77,6 @@ export function AudioPlayButton({
     </button>
   );
 }
+
+/** The speaker button under the notebook's name: one view for every page's audio. */
+export const AudioPlayIconButton = AudioPlayButton;

@@ -12,14 +12,14 @@ import { FakeRecorder } from "@platform/recorder/recorder.fake";
 import { AudioPlayerController } from "@services/audio/audio_player_controller";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { registerTranslations, switchLocale } from "@services/i18n/translate";
-import { act, cleanup, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import enUS from "../../../../assets/i18n/en_US.json";
 import zhCN from "../../../../assets/i18n/zh_CN.json";
 import { VoicePracticeController } from "../controllers/voice_practice_controller";
 import { wordResultJson } from "../models/word_result_fixture";
 import { WordVoiceTestModel } from "../models/word_voice_test_model";
-import { AudioPlayButton } from "./audio_play_button";
+import { AudioPlayButton, AudioPlayIconButton } from "./audio_play_button";
 import { CountdownRecordSheet } from "./countdown_record_sheet";
 import { VoicePracticePage } from "./voice_practice_page";
 import { VoiceRecordSheet } from "./voice_record_sheet";
@@ -126,6 +126,39 @@ describe("AudioPlayButton", () => {
     expect(button.dataset.playing).toBe("true");
     act(() => states.add({ key: "stop", playing: true }));
     expect(button.dataset.playing).toBe("false");
+  });
+});
+
+describe("AudioPlayIconButton", () => {
+  it.each([
+    ["its tag", { tag: "apple" }, "apple"],
+    ["its url when it has no tag", {}, "https://cdn.test/a.mp3"],
+    [
+      "an alternative url",
+      { tag: "apple", extraKeys: ["https://cdn.test/a_uk.mp3"] },
+      "https://cdn.test/a_uk.mp3",
+    ],
+  ])("animates for %s and stops on another report", (_case, props, key) => {
+    render(<AudioPlayIconButton source="https://cdn.test/a.mp3" width={16} {...props} />);
+    const button = screen.getByRole("button", { name: "播放" });
+    const states = AudioPlayerService.instance.playStates;
+    act(() => states.add({ key, playing: true }));
+    expect(button.dataset.playing).toBe("true");
+    act(() => states.add({ key: "someone_else", playing: true }));
+    expect(button.dataset.playing).toBe("false");
+    act(() => states.add({ key, playing: true }));
+    act(() => states.add({ key, playing: false }));
+    expect(button.dataset.playing).toBe("false");
+  });
+
+  it("runs only its onTap when it has one", () => {
+    const onTap = vi.fn();
+    const play = vi.spyOn(AudioPlayerService, "playAudio");
+    render(<AudioPlayIconButton source="https://cdn.test/a.mp3" width={16} onTap={onTap} />);
+    fireEvent.click(screen.getByRole("button", { name: "播放" }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(play).not.toHaveBeenCalled();
+    play.mockRestore();
   });
 });
 
