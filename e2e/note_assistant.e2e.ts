@@ -142,6 +142,16 @@ describe("the note's selection menu", () => {
     await sheet.waitFor({ state: "detached" });
     await expect.poll(() => editor.locator('[data-note-block="notepad"]').count()).toBe(1);
     await shot("saved_block");
+
+    // The marked word again: its card counts the question and the answer, and the sheet shows
+    // the stored conversation without asking again.
+    await editor.click();
+    await select("apple");
+    await expect.poll(() => card.getByRole("button", { name: /问阿墨/ }).innerText()).toMatch(/2$/);
+    await card.getByRole("button", { name: /问阿墨/ }).click();
+    await sheet.waitFor();
+    await expect.poll(() => log.innerText()).toContain("短文");
+    expect(await log.locator("[class*=markdown]").count()).toBe(1);
   });
 });
 

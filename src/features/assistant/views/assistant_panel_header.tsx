@@ -18,6 +18,7 @@ export function assistantPanelHeader(onClose: () => void) {
         width={104}
         height={23}
         label={translate("kemi")}
+        className={styles.logo}
       />
       <button
         type="button"
