@@ -26,9 +26,9 @@ it("uploads a picked video with its cover, plays it in the preview, and back lea
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "相册选择" }).click();
   await (await chooser).setFiles({
-    name: "run.mp4",
+    name: "note_clip.mp4",
     mimeType: "video/mp4",
-    buffer: readFileSync("devserver/seed/video/run.webm"),
+    buffer: readFileSync("devserver/seed/video/note_clip.mp4"),
   });
   const play = page.getByRole("button", { name: "视频", exact: true });
   await play.waitFor({ timeout: 15000 });
