@@ -19,6 +19,7 @@ async function hook(path: string, body?: object) {
 }
 
 beforeEach(async () => {
+  texts = ZH;
   app = await openSignedIn();
 });
 afterEach(async () => {
@@ -28,12 +29,53 @@ afterEach(async () => {
 
 const shot = (name: string) => app.page.screenshot({ path: `.tmp/note_analysis/${name}.png` });
 
+const ZH = {
+  done: "完成",
+  fullScreen: "全屏",
+  analyse: "AI分析",
+  again: "重新分析",
+  like: "有帮助",
+};
+const EN = {
+  done: "Done",
+  fullScreen: "Full screen",
+  analyse: "AI analysis",
+  again: "Analyse again",
+  like: "Helpful",
+};
+/** The page's own texts in the language of the running test. */
+let texts = ZH;
+
+type Streams = { open: number; opened: number };
+const streams = async () => (await hook("sse/clients")) as Streams;
+
+/** Switches the app to the dark theme and English, as the learner would in the settings. */
+async function darkEnglish() {
+  await app.page.evaluate(() => {
+    localStorage.setItem("AppTheme", JSON.stringify("dark"));
+    localStorage.setItem("key_first_language", JSON.stringify("en"));
+  });
+  const before = (await streams()).opened;
+  await app.page.reload();
+  // The reloaded app's event stream is up before anything is asked of it.
+  await expect
+    .poll(
+      async () => {
+        const now = await streams();
+        return now.opened > before && now.open === 1;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  texts = EN;
+}
+
 async function openToday() {
   await app.page.evaluate(
     () => appShell.open("/TodayWriteV4Page", { date: Date.now(), mode: "write", flag: false }),
     undefined,
   );
-  await app.page.getByRole("button", { name: "完成" }).waitFor();
+  await app.page.getByRole("button", { name: texts.done }).waitFor();
 }
 
 /** Writes a line at the end of today's note and goes full screen, where the AI button is. */
@@ -44,7 +86,7 @@ async function writeToday(text: string) {
   await editor.click();
   await page.keyboard.press("Control+End");
   await page.keyboard.type(text);
-  await page.getByRole("button", { name: "全屏" }).click();
+  await page.getByRole("button", { name: texts.fullScreen }).click();
 }
 
 const editable = () => app.page.locator(".ql-editor").getAttribute("contenteditable");
@@ -87,20 +129,21 @@ describe("note analysis", () => {
 
   it("a cut stream is replayed to the end; a refused request unlocks the note with a toast", async () => {
     const { page } = app;
+    await darkEnglish();
     await hook("analysis/stream", { cut_after_events: 4, stray: true });
     await writeToday(" hello world");
-    const opened = async () => ((await hook("sse/clients")) as { opened: number }).opened;
-    const before = await opened();
-    await page.getByRole("button", { name: "AI分析" }).click();
-    await page.getByText("重新分析").waitFor({ timeout: 40_000 });
+    const before = (await streams()).opened;
+    await page.getByRole("button", { name: texts.analyse }).click();
+    await page.getByText(texts.again).waitFor({ timeout: 40_000 });
     const text = await result().innerText();
     expect(text).toMatch(/用到的词库单词：.*hello、world/);
-    expect(await opened()).toBeGreaterThan(before);
+    expect((await streams()).opened).toBeGreaterThan(before);
+    await shot("dark_english");
     expect(text).not.toContain("另一篇笔记的分析");
     await hook("analysis/stream", { fail: true });
-    await page.getByText("重新分析").click();
+    await page.getByText(texts.again).click();
     await page.getByText("笔记分析失败，请稍后重试").waitFor();
-    await page.getByText("重新分析").waitFor();
+    await page.getByText(texts.again).waitFor();
     expect(await result().innerText()).toBe(text);
     expect(await editable()).toBe("true");
     expect(app.pageErrors).toEqual([]);
