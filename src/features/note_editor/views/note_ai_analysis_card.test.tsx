@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { observableValue, readObservable, type TrackedTimer } from "@ds_ui";
+import { FakeConnectivity } from "@platform/connectivity/connectivity.fake";
 import { AppConfigService } from "@services/config/app_config_service";
 import { registerTranslations } from "@services/i18n/translate";
+import { NetworkUtil } from "@services/util/network_util";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import zhCN from "../../../../assets/i18n/zh_CN.json";
@@ -120,6 +122,23 @@ describe("NoteAiAnalysisCard", () => {
     // Again: back to the steps.
     fireEvent.click(screen.getByText("重新分析"));
     expect(status()).toBe("扫描笔记内容.");
+  });
+
+  it("the step's dots stand still without a network and move again when it comes back", async () => {
+    const connectivity = new FakeConnectivity();
+    connectivity.set(["none"]);
+    NetworkUtil.use(connectivity);
+    try {
+      const { controller } = editor({ state: "analyzing" });
+      render(<NoteAiAnalysisCard controller={controller} />);
+      await advance(1500);
+      expect(screen.getByRole("status").textContent).toBe("分析笔记内容.");
+      act(() => connectivity.set(["wifi"]));
+      await advance(500);
+      expect(screen.getByRole("status").textContent).toBe("分析笔记内容..");
+    } finally {
+      NetworkUtil.use(new FakeConnectivity());
+    }
   });
 
   it.each([
