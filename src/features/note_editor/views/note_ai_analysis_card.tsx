@@ -1,6 +1,7 @@
 import {
   animateScrollToEnd,
   assetIcon,
+  cssColor,
   cubicBezier,
   scaleFontSize,
   scaleSize,
@@ -165,7 +166,10 @@ function ResultView({ controller }: { controller: NoteEditorController }) {
               style={{ padding: `${scaleSize(11)}px ${scaleSize(12)}px`, gap: scaleSize(4) }}
               onClick={() => controller.startAiAnalysis()}
             >
-              {assetIcon("assets/images/home/ic_notepad_refresh.svg", { width: 16 })}
+              {assetIcon("assets/images/home/ic_notepad_refresh.svg", {
+                width: 16,
+                color: cssColor("color666666"),
+              })}
               <span style={{ fontSize: scaleFontSize(14) }}>{translate("noteAnalysisRerun")}</span>
             </button>
           ) : null}
