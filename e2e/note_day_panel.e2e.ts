@@ -45,7 +45,9 @@ describe("note day page", () => {
       );
     await open(middle);
     await page.getByText("查看笔记").waitFor();
-    await page.getByText(dotted(middle), { exact: true }).waitFor();
+    // The shown day; its neighbours are buttons.
+    const shownDay = (key: string) => page.locator(`span:text-is("${dotted(key)}")`);
+    await shownDay(middle).waitFor();
     const previous = page.getByRole("button", { name: dotted(days[at - 1] ?? "") });
     await previous.waitFor();
     expect(await previous.locator('[data-asset$="ic_arrow_left.svg"]').count()).toBe(1);
@@ -53,7 +55,7 @@ describe("note day page", () => {
     await expect.poll(() => page.locator(".ql-editor").innerText()).not.toBe("");
     const before = await page.locator(".ql-editor").innerText();
     await page.getByRole("button", { name: dotted(days[at + 1] ?? "") }).click();
-    await page.getByText(dotted(days[at + 1] ?? ""), { exact: true }).waitFor();
+    await shownDay(days[at + 1] ?? "").waitFor();
     const editor = page.locator(".ql-editor");
     await expect.poll(() => editor.innerText()).not.toBe(before);
     await expect.poll(() => editor.getAttribute("contenteditable")).toBe("true");

@@ -252,8 +252,10 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
           maxHeight={scaleSize(WORD_CARD_MAX_HEIGHT)}
           bubbleCount={bubbles}
           onAsk={() => {
+            // The range is taken at once; then the keyboard goes down under the sheet.
             setMenu(null);
             void askAssistantAboutSelection(doc, menu.word, menu.markId);
+            doc.blur();
           }}
           onDetail={() => void controller.saveIfChanged()}
           onHeight={onHeight}
