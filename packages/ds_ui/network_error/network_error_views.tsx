@@ -2,10 +2,8 @@ import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { useBackHandler } from "../navigator/back_handler";
-import { dsText, px } from "../shared/ds_text";
 import { assetIcon } from "../style/asset_icon";
 import { verticalGap } from "../style/gaps";
-import { cssColor } from "../theme/theme_color";
 import styles from "./network_error_views.module.css";
 
 /** The line shown for a missing network. */
@@ -19,20 +17,9 @@ export function NetworkErrorPage({ onReload }: { onReload: () => void }) {
     <div className={styles.page}>
       {assetIcon("assets/images/main/network_error.svg", { width: 180, height: 124 })}
       {verticalGap(24)}
-      <p className={styles.message} style={dsText(13, cssColor("color737373"))}>
-        {noNetworkText()}
-      </p>
+      <p className={`${styles.message} ${styles.pageMessage}`}>{noNetworkText()}</p>
       {verticalGap(72)}
-      <button
-        type="button"
-        onClick={onReload}
-        className={styles.blueButton}
-        style={{
-          borderRadius: px(10),
-          padding: `${px(10)} ${px(32)}`,
-          ...dsText(15, cssColor("white")),
-        }}
-      >
+      <button type="button" onClick={onReload} className={`${styles.blueButton} ${styles.reload}`}>
         {translate("dsUiReload")}
       </button>
       {verticalGap(300)}
@@ -43,17 +30,7 @@ export function NetworkErrorPage({ onReload }: { onReload: () => void }) {
 /** The card's "刷新" button: 160 wide, corners 8. */
 export function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onRefresh}
-      className={styles.blueButton}
-      style={{
-        width: px(160),
-        height: px(40),
-        borderRadius: px(8),
-        ...dsText(15, cssColor("white")),
-      }}
-    >
+    <button type="button" onClick={onRefresh} className={`${styles.blueButton} ${styles.refresh}`}>
       {translate("dsUiRefresh")}
     </button>
   );
@@ -71,28 +48,18 @@ export function NetworkErrorCard({
   message?: ReactNode;
 }) {
   return (
-    <div
-      className={styles.card}
-      style={{ width: px(300), borderRadius: px(12), paddingTop: px(24) }}
-    >
+    <div className={styles.card}>
       <IconButton
         label={translate("close")}
         icon="assets/images/home/ic_close_dialog.svg"
         width={24}
         onTap={onClose}
-        style={{ position: "absolute", top: px(8), right: px(8) }}
+        className={styles.close}
       />
       {verticalGap(28)}
       {assetIcon("assets/images/home/ic_network_error.svg", { width: 180, height: 124 })}
       {verticalGap(40)}
-      {message ? (
-        <p
-          className={styles.message}
-          style={{ margin: `0 ${px(16)} ${px(16)}`, ...dsText(14, cssColor("color737373")) }}
-        >
-          {message}
-        </p>
-      ) : null}
+      {message ? <p className={`${styles.message} ${styles.cardMessage}`}>{message}</p> : null}
       {verticalGap(40)}
       <RefreshButton onRefresh={onRefresh} />
       {verticalGap(48)}

@@ -1,37 +1,17 @@
-import { cssColor, scaleSize, showView, textStyle, useDialogClose } from "@ds_ui";
+import { showView, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import styles from "./confirm_delete_dialog.module.css";
 
 function ConfirmDeleteView({ title }: { title: string }) {
   const close = useDialogClose();
-  const button = { height: scaleSize(50) };
   return (
-    <div
-      role="alertdialog"
-      aria-label={title}
-      className={styles.card}
-      style={{ borderRadius: scaleSize(12), width: `calc(100vw - ${scaleSize(80)}px)` }}
-    >
-      <h2
-        className={styles.title}
-        style={{
-          ...textStyle(17, cssColor("color04120D"), { fontWeight: 500 }),
-          padding: `${scaleSize(24)}px ${scaleSize(16)}px ${scaleSize(8)}px`,
-        }}
-      >
-        {title}
-      </h2>
-      <p
-        className={styles.message}
-        style={{ ...textStyle(14, cssColor("color999999")), paddingBottom: scaleSize(20) }}
-      >
-        {translate("deleteNoticeWarning")}
-      </p>
+    <div role="alertdialog" aria-label={title} className={styles.card}>
+      <h2 className={styles.title}>{title}</h2>
+      <p className={styles.message}>{translate("deleteNoticeWarning")}</p>
       <div className={styles.buttons}>
         <button
           type="button"
-          className={styles.button}
-          style={{ ...button, ...textStyle(17, cssColor("color666666")) }}
+          className={`${styles.button} ${styles.cancel}`}
           onClick={() => close(false)}
         >
           {translate("cancel")}
@@ -39,8 +19,7 @@ function ConfirmDeleteView({ title }: { title: string }) {
         <span className={styles.split} />
         <button
           type="button"
-          className={styles.button}
-          style={{ ...button, ...textStyle(17, cssColor("color00C27E"), { fontWeight: 500 }) }}
+          className={`${styles.button} ${styles.confirm}`}
           onClick={() => close(true)}
         >
           {translate("confirm")}

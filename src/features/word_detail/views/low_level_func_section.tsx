@@ -1,6 +1,5 @@
 import {
   DialogUtil,
-  dp,
   IconButton,
   pushNamedRoute,
   scaleFontSize,
@@ -60,11 +59,9 @@ export function LowLevelFuncSection({
   const photo = trustedMediaUrl(func?.photo ?? "");
   const folded = fold === "folded";
   return (
-    <div className={styles.section} style={{ padding: `${dp(8)} ${dp(16)} ${dp(20)}` }}>
+    <div className={styles.section}>
       <div className={styles.titleRow}>
-        <h2 className={styles.title} style={{ fontSize: scaleFontSize(15) }}>
-          {translate("lowLevelFunction")}
-        </h2>
+        <h2 className={styles.title}>{translate("lowLevelFunction")}</h2>
         <IconButton
           label={translate("editLowLevelFunction")}
           icon="assets/images/home/word_low_level_edit.svg"
@@ -100,7 +97,7 @@ export function LowLevelFuncSection({
         ) : null}
       </div>
       {video !== "" ? (
-        <div className={styles.media} style={{ marginTop: dp(10) }}>
+        <div className={styles.media}>
           <SectionVideo
             src={video}
             cover={trustedMediaUrl(func?.video_cover ?? "")}
@@ -112,7 +109,6 @@ export function LowLevelFuncSection({
           type="button"
           aria-label={translate("viewPicture")}
           className={`${styles.media} ${styles.photo}`}
-          style={{ marginTop: dp(10) }}
           onClick={() =>
             void DialogUtil.showModal(<img className={styles.modalPhoto} src={photo} alt="" />)
           }
