@@ -1,62 +1,36 @@
 import { translate } from "@services/i18n/translate";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { appNavigator } from "../navigator/app_navigator";
-import { scaleFontSize, scaleSize } from "../scale/screen_scale";
-import { textStyle } from "../style/text_style";
 import { dismissAllOverlays } from "../toast/toast_state";
 import { LoadingAnimation } from "./loading_animation";
 import "./loading.css";
-import { cssColor } from "../theme/theme_color";
+import styles from "./loading_dialog.module.css";
 
 /** A transparent dialog, inset 12 at the top and 16 at the bottom, around a dark column box. */
-function LoadingBox({ box, children }: { box: CSSProperties; children: ReactNode }) {
+function LoadingBox({ box, children }: { box: string; children: ReactNode }) {
   return (
-    <div style={{ padding: `${scaleSize(12)}px 0 ${scaleSize(16)}px` }}>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", ...box }}>
-        {children}
-      </div>
+    <div className={styles.frame}>
+      <div className={`${styles.box} ${box}`}>{children}</div>
     </div>
   );
 }
 
 /** The body of the loading dialog: a white spinner and, when given, a message under it. */
 export function LoadingDialogBody({ message = "" }: { message?: string }) {
-  const box: CSSProperties = {
-    padding: `${scaleSize(10)}px ${scaleSize(20)}px`,
-    background: "rgba(0, 0, 0, 0.54)",
-    border: `0.5px solid ${cssColor("colorE6E6E6")}`,
-    borderRadius: scaleSize(8),
-  };
   return (
-    <LoadingBox box={box}>
-      <div
-        className="ds-spinner"
-        role="progressbar"
-        aria-label="loading"
-        style={{ width: scaleSize(50), height: scaleSize(50) }}
-      />
-      {message !== "" && (
-        <div style={{ ...textStyle(14, cssColor("white")), marginTop: 8 }}>{message}</div>
-      )}
+    <LoadingBox box={styles.dialogBox}>
+      <div className={`ds-spinner ${styles.spinner}`} role="progressbar" aria-label="loading" />
+      {message !== "" && <div className={styles.dialogMessage}>{message}</div>}
     </LoadingBox>
   );
 }
 
 /** The overlay shown while a request with a loading indicator runs. */
 export function LoadingOverlayBody({ message }: { message?: string }) {
-  const box: CSSProperties = {
-    padding: scaleSize(20),
-    background: "rgba(0, 0, 0, 0.6)",
-    borderRadius: scaleSize(16),
-  };
   return (
-    <LoadingBox box={box}>
+    <LoadingBox box={styles.overlayBox}>
       <LoadingAnimation width={24} height={24} />
-      {message ? (
-        <div style={{ color: cssColor("white"), fontSize: scaleFontSize(13), marginTop: 8 }}>
-          {message}
-        </div>
-      ) : null}
+      {message ? <div className={styles.overlayMessage}>{message}</div> : null}
     </LoadingBox>
   );
 }

@@ -2,45 +2,30 @@ import type { PhotoPicker, PickedPhoto } from "@platform/photo_picker/photo_pick
 import { translate } from "@services/i18n/translate";
 import { useDialogClose } from "../dialog/dialog_scope";
 import { showPopupRoute } from "../dialog/show_dialog";
-import { dsText, px } from "../shared/ds_text";
 import { assetIcon } from "../style/asset_icon";
-import { cssColor } from "../theme/theme_color";
 import styles from "./photo_source_sheet.module.css";
 
 /** 1: take a photo; 0: choose from the album. */
 export type PhotoSource = 0 | 1;
 
-const rowStyle = (height: number) => ({
-  gap: px(8),
-  height: px(height),
-  ...dsText(16, cssColor("color020202")),
-});
-
 /** The sheet that asks where a picture comes from; its result is 1, 0, or none when cancelled. */
 export function PhotoSourceSheet() {
   const close = useDialogClose();
   return (
-    <div
-      style={{ padding: px(16), paddingBottom: `calc(${px(16)} + env(safe-area-inset-bottom))` }}
-    >
-      <div className={styles.group} style={{ borderRadius: px(12) }}>
-        <button type="button" className={styles.row} style={rowStyle(52)} onClick={() => close(1)}>
+    <div className={styles.sheet}>
+      <div className={styles.group}>
+        <button type="button" className={styles.row} onClick={() => close(1)}>
           {assetIcon("assets/images/home/ic_home_camera.svg", { width: 20 })}
           {translate("dsUiShoot")}
         </button>
-        <div className={styles.divider} style={{ height: px(0.5) }} />
-        <button type="button" className={styles.row} style={rowStyle(52)} onClick={() => close(0)}>
+        <div className={styles.divider} />
+        <button type="button" className={styles.row} onClick={() => close(0)}>
           {assetIcon("assets/images/home/ic_home_gallery.svg", { width: 20 })}
           {translate("dsUiAlbum")}
         </button>
       </div>
-      <div style={{ height: px(10) }} />
-      <button
-        type="button"
-        onClick={() => close()}
-        className={`${styles.row} ${styles.cancel}`}
-        style={{ ...rowStyle(48), borderRadius: px(12) }}
-      >
+      <div className={styles.gap} />
+      <button type="button" onClick={() => close()} className={`${styles.row} ${styles.cancel}`}>
         {translate("cancel")}
       </button>
     </div>
