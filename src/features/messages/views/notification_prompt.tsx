@@ -2,11 +2,8 @@ import {
   type AppLifecycleState,
   AssetIcon,
   addLifecycleObserver,
-  cssColor,
   removeLifecycleObserver,
-  scaleSize,
   showPopupRoute,
-  textStyle,
   useDialogClose,
 } from "@ds_ui";
 import type { PushService } from "@platform/push/push_service";
@@ -18,28 +15,12 @@ import styles from "./notification_prompt.module.css";
 function SettingsHelpSheet() {
   const close = useDialogClose();
   return (
-    <section
-      className={styles.sheet}
-      aria-label={translate("notificationSettingsTitle")}
-      style={{ padding: scaleSize(20), gap: scaleSize(14) }}
-    >
-      <h2
-        className={styles.sheetTitle}
-        style={textStyle(17, cssColor("color04120D"), { fontWeight: 500 })}
-      >
-        {translate("notificationSettingsTitle")}
-      </h2>
-      <p className={styles.sheetText} style={textStyle(14, cssColor("color666666"))}>
-        {translate("notificationSettingsHelp")}
-      </p>
+    <section className={styles.sheet} aria-label={translate("notificationSettingsTitle")}>
+      <h2 className={styles.sheetTitle}>{translate("notificationSettingsTitle")}</h2>
+      <p className={styles.sheetText}>{translate("notificationSettingsHelp")}</p>
       <button
         type="button"
-        className={styles.enable}
-        style={{
-          ...textStyle(15, cssColor("white")),
-          height: scaleSize(44),
-          borderRadius: scaleSize(22),
-        }}
+        className={`${styles.enable} ${styles.enableSheet}`}
         onClick={() => close()}
       >
         {translate("gotIt")}
@@ -95,28 +76,12 @@ export function NotificationPrompt({ push }: { push?: PushService }) {
 
   if (checking || dismissed || enabled) return null;
   return (
-    <aside
-      className={styles.card}
-      aria-label={translate("notificationPrompt")}
-      style={{
-        margin: scaleSize(12),
-        padding: `${scaleSize(12)}px ${scaleSize(12)}px`,
-        borderRadius: scaleSize(10),
-        gap: scaleSize(8),
-      }}
-    >
+    <aside className={styles.card} aria-label={translate("notificationPrompt")}>
       <AssetIcon path="assets/images/me/ic_notify_tips.svg" width={22} />
-      <p className={styles.text} style={textStyle(14, cssColor("color04120D"))}>
-        {translate("notificationPrompt")}
-      </p>
+      <p className={styles.text}>{translate("notificationPrompt")}</p>
       <button
         type="button"
-        className={styles.enable}
-        style={{
-          ...textStyle(14, cssColor("white")),
-          padding: `${scaleSize(6)}px ${scaleSize(14)}px`,
-          borderRadius: scaleSize(16),
-        }}
+        className={`${styles.enable} ${styles.enableBanner}`}
         onClick={() => void enable()}
       >
         {translate("enableNotifications")}

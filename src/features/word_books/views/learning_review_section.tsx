@@ -1,10 +1,7 @@
 import {
-  cssColor,
   dependencies,
   pushNamedRoute,
   putDependency,
-  scaleSize,
-  textStyle,
   tryFindDependency,
   useObservable,
 } from "@ds_ui";
@@ -54,15 +51,10 @@ function ReviewRow({ word }: { word: WordItemModel }) {
           void pushNamedRoute("/BookMeaningSearchPage", { arguments: reviewSearchArgs(word) })
         }
         className={styles.rowButton}
-        style={{ padding: `${scaleSize(12)}px 0` }}
       >
-        <div style={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}>{word.title}</div>
+        <div className={styles.word}>{word.title}</div>
         {meaning !== "" && (
-          <div
-            translate="no"
-            className={styles.meaning}
-            style={{ ...textStyle(13, cssColor("color999999")), marginTop: scaleSize(4) }}
-          >
+          <div translate="no" className={styles.meaning}>
             {meaning}
           </div>
         )}
@@ -86,20 +78,8 @@ function LearningReview({ controller }: { controller: WordCardController }) {
   const settled = useObservable(controller.settled);
   const heading = translate("learningReview");
   return (
-    <section
-      aria-labelledby="home-learning-review-title"
-      className={styles.section}
-      style={{
-        marginTop: scaleSize(16),
-        padding: `${scaleSize(12)}px ${scaleSize(16)}px`,
-        borderRadius: scaleSize(12),
-      }}
-    >
-      <h2
-        id="home-learning-review-title"
-        className={styles.heading}
-        style={textStyle(16, cssColor("color020202"), { bold: true })}
-      >
+    <section aria-labelledby="home-learning-review-title" className={styles.section}>
+      <h2 id="home-learning-review-title" className={styles.heading}>
         {heading}
       </h2>
       {words.length > 0 ? (
@@ -109,11 +89,7 @@ function LearningReview({ controller }: { controller: WordCardController }) {
           ))}
         </ul>
       ) : (
-        settled && (
-          <p style={{ ...textStyle(13, cssColor("color999999")), margin: `${scaleSize(12)}px 0` }}>
-            {translate("learningReviewEmpty")}
-          </p>
-        )
+        settled && <p className={styles.empty}>{translate("learningReviewEmpty")}</p>
       )}
     </section>
   );

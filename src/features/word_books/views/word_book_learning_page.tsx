@@ -32,25 +32,11 @@ function PlanBookRow({ book, index }: { book: WordCategoryModel; index: number }
     }
   };
   return (
-    <article
-      aria-label={book.title}
-      className={styles.row}
-      style={{
-        gap: scaleSize(12),
-        margin: `0 ${scaleSize(16)}px ${scaleSize(12)}px`,
-        padding: scaleSize(12),
-        borderRadius: scaleSize(12),
-      }}
-    >
+    <article aria-label={book.title} className={styles.row}>
       <BookCover source={book.cover} />
       <div className={bookRow.details}>
         <div className={styles.titleLine}>
-          <h3
-            className={styles.bookTitle}
-            style={textStyle(16, cssColor("color020202"), { bold: true })}
-          >
-            {book.title}
-          </h3>
+          <h3 className={styles.bookTitle}>{book.title}</h3>
           {index > 0 ? (
             <IconButton
               label={translateWithArgs("deleteNamed", [book.title])}
@@ -108,31 +94,18 @@ export function WordBookLearningPage() {
             src={assetUrl("assets/images/course/course_bg.png")}
             alt=""
             className={styles.backdrop}
-            style={{ height: scaleSize(210) }}
           />
           <h1
             className={styles.title}
-            style={{
-              ...textStyle(18, cssColor("color020202"), { bold: true }),
-              padding: `${safeAreaInsets().top + scaleSize(14)}px 0 ${scaleSize(16)}px`,
-            }}
+            style={{ padding: `${safeAreaInsets().top + scaleSize(14)}px 0 ${scaleSize(16)}px` }}
           >
             {translate("Vocabulary book for learning")}
           </h1>
           <div className={styles.listArea}>
             <PlanList />
           </div>
-          <div style={{ padding: `${scaleSize(10)}px ${scaleSize(16)}px` }}>
-            <button
-              type="button"
-              onClick={learnNewBook}
-              className={styles.learnButton}
-              style={{
-                ...textStyle(16, cssColor("white"), { bold: true }),
-                height: scaleSize(48),
-                borderRadius: scaleSize(24),
-              }}
-            >
+          <div className={styles.learnBar}>
+            <button type="button" onClick={learnNewBook} className={styles.learnButton}>
               {assetIcon("assets/images/me/ic_add.svg", { width: 18, height: 18 })}
               {translate("Learn a new vocabulary book")}
             </button>

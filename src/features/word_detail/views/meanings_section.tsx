@@ -1,4 +1,3 @@
-import { dp, scaleSize, textStyle } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordMeaningModel } from "@services/models/word_meaning_model";
 import styles from "./meanings_section.module.css";
@@ -6,22 +5,12 @@ import styles from "./meanings_section.module.css";
 /** The simple meanings: part of speech, then the meaning, one row each. */
 export function MeaningsSection({ meaning }: { meaning: readonly WordMeaningModel[] }) {
   return (
-    <ul
-      aria-label={translate("conciseMeanings")}
-      className={styles.list}
-      style={{ padding: dp(16) }}
-    >
+    <ul aria-label={translate("conciseMeanings")} className={styles.list}>
       {meaning.map((line) => (
-        <li
-          key={`${line.type}|${line.value}`}
-          className={styles.line}
-          style={{ paddingBottom: dp(10) }}
-        >
-          <span className={styles.type} style={{ width: scaleSize(40), ...textStyle(15) }}>
-            {`${line.type}.`}
-          </span>
-          <span className={styles.gap} style={{ width: scaleSize(3) }} />
-          <span className={styles.value} translate="no" style={textStyle(14)}>
+        <li key={`${line.type}|${line.value}`} className={styles.line}>
+          <span className={styles.type}>{`${line.type}.`}</span>
+          <span className={styles.gap} />
+          <span className={styles.value} translate="no">
             {line.value}
           </span>
         </li>
