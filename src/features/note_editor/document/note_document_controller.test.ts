@@ -68,6 +68,46 @@ describe("NoteDocumentController", () => {
     expect(controller.document).toEqual([{ insert: "x" }, { insert: image }, { insert: "你好\n" }]);
   });
 
+  /** Types as the browser does: into the text node the caret is in, at the end of `selector`. */
+  function typeAtEndOf(selector: string, text: string) {
+    const node = controller.quill.root.querySelector(selector)?.firstChild as Text;
+    node.data += text;
+    controller.quill.update("user");
+  }
+
+  it.each([
+    ["a spelling mark", { wavy: true }],
+    ["a declined spelling mark", { wavy: false }],
+    ["a find mark", { findHighlight: true }],
+  ])("gives text typed behind %s none of it, outside the history", (_, mark) => {
+    open([
+      { insert: "I like " },
+      { insert: "aple", attributes: { ...mark, bold: true } },
+      { insert: "\n" },
+    ]);
+    typeAtEndOf("strong", " teh");
+    expect(controller.document).toEqual([
+      { insert: "I like " },
+      { insert: "aple", attributes: { ...mark, bold: true } },
+      { insert: " teh", attributes: { bold: true } },
+      { insert: "\n" },
+    ]);
+    controller.undo();
+    expect(controller.document).toEqual([
+      { insert: "I like " },
+      { insert: "aple", attributes: { ...mark, bold: true } },
+      { insert: "\n" },
+    ]);
+  });
+
+  it("keeps the marks of text that undo gives back", () => {
+    const marked = [{ insert: "aple", attributes: { wavy: false } }, { insert: " x\n" }];
+    open(marked);
+    controller.quill.deleteText(0, 4, "user");
+    controller.undo();
+    expect(controller.document).toEqual(marked);
+  });
+
   it("keeps ignored changes out of undo and transforms the stacks over them", () => {
     open([{ insert: "one two\n" }]);
     controller.quill.insertText(7, "s", "user");

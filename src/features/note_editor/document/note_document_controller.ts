@@ -26,6 +26,9 @@ export type TextRange = { index: number; length: number };
 
 const lengthOf = (data: InsertData) => (typeof data === "string" ? data.length : 1);
 
+/** Marks the app puts on words; text typed or pasted beside a marked word does not take them. */
+const WORD_MARKS = ["wavy", "findHighlight"] as const;
+
 /**
  * The note document on the rich-text editor: operations in and out in the note's own form, a
  * change stream with its source, the note's insert rules in front of every insert, a history
@@ -280,12 +283,43 @@ export class NoteDocumentController {
     if (source === "user" && !this.applyingRules && !this.quill.composition.isComposing) {
       this.applyRulesToTyping(delta);
     }
+    if (source === "user" && !this.history.ignoreChange) {
+      this.unmarkInserted(delta);
+    }
     this.sweepBlockViews();
     this.updateHistoryFlags();
     this.changes.notify({
       delta: opsFromEditor(delta.ops as DeltaOp[]),
       source: source === "user" ? "local" : "remote",
     });
+  }
+
+  /**
+   * Text the learner adds inside or at the end of a marked word takes the word's formats, marks
+   * too; the marks come off it again outside the history (undo and redo give text back as it
+   * was). After an input method's text the DOM settles first.
+   */
+  private unmarkInserted(delta: Delta): void {
+    const ranges: TextRange[] = [];
+    let index = 0;
+    for (const op of delta.ops) {
+      if (op.retain !== undefined) index += typeof op.retain === "number" ? op.retain : 1;
+      if (op.insert === undefined) continue;
+      const length = typeof op.insert === "string" ? op.insert.length : 1;
+      const marked = WORD_MARKS.some((mark) => op.attributes?.[mark] !== undefined);
+      if (typeof op.insert === "string" && marked) ranges.push({ index, length });
+      index += length;
+    }
+    if (ranges.length === 0) return;
+    const unmark = () => {
+      if (this.disposed) return;
+      this.runIgnored(() => {
+        for (const range of ranges)
+          this.format(range.index, range.length, { wavy: null, findHighlight: null });
+      });
+    };
+    if (this.quill.composition.isComposing) queueMicrotask(unmark);
+    else unmark();
   }
 
   /** A plain insert typed or pasted is corrected by the first rule that applies to it. */
