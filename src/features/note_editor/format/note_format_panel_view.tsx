@@ -8,7 +8,7 @@ import {
   useObservable,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { createElement, useEffect, useState } from "react";
+import { createElement, useEffect, useRef, useState } from "react";
 import type { NoteDocumentController } from "../document/note_document_controller";
 import { ColorSwatch } from "../views/small/color_swatch";
 import { FormatToggleButton } from "../views/small/format_toggle_button";
@@ -49,8 +49,18 @@ function HeadingRow({ panel }: { panel: NoteFormatPanel }) {
 function TextColorButton({ panel }: { panel: NoteFormatPanel }) {
   const color = useObservable(panel.textColor);
   const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    // A touch anywhere but on the button and its menu puts the menu away.
+    const closeOutside = (event: PointerEvent) => {
+      if (!anchor.current?.contains(event.target as Node)) setOpen(false);
+    };
+    globalThis.document.addEventListener("pointerdown", closeOutside, true);
+    return () => globalThis.document.removeEventListener("pointerdown", closeOutside, true);
+  }, [open]);
   return (
-    <div className={styles.colorAnchor}>
+    <div className={styles.colorAnchor} ref={anchor}>
       <FormatToggleButton
         label={translate("textColor")}
         selected={open}
