@@ -51,6 +51,7 @@ async function select(word: string, backwards = false) {
 }
 
 const bar = () => app.page.getByTestId("note-selection-bar");
+const GREETING = "英语学习中遇到了什么困难可以问阿墨，阿墨竭尽全力为您解答~";
 const barLabels = () => bar().getByRole("button").allInnerTexts();
 
 describe("the note's selection menu", () => {
@@ -111,6 +112,8 @@ describe("the note's selection menu", () => {
     const sheet = page.getByTestId("ask-ai-selection-sheet");
     await sheet.waitFor();
     const log = sheet.getByRole("log");
+    await log.getByText(GREETING).waitFor();
+    await sheet.getByText("内容由AI生成，仅供参考").waitFor();
     const lengths = new Set<number>();
     const send = sheet.getByRole("button", { name: "发送" });
     await expect
@@ -152,6 +155,35 @@ describe("the note's selection menu", () => {
     await sheet.waitFor();
     await expect.poll(() => log.innerText()).toContain("短文");
     expect(await log.locator("[class*=markdown]").count()).toBe(1);
+  });
+});
+
+describe("the note bar's assistant button", () => {
+  it("opens a chat that asks nothing by itself; a message saved there goes in at the caret", async () => {
+    const { page } = app;
+    const editor = await noteWith(" plum");
+    await page.getByRole("button", { name: "问阿墨" }).click();
+    const sheet = page.getByTestId("ask-ai-selection-sheet");
+    await sheet.waitFor();
+    const log = sheet.getByRole("log");
+    await log.getByText(GREETING).waitFor();
+    expect(await log.locator("[class*=bubble]").count()).toBe(0);
+    await sheet.getByRole("textbox").fill("plum?");
+    await sheet.getByRole("button", { name: "发送" }).click();
+    const question = log.getByText("plum?", { exact: true });
+    await question.waitFor();
+    const box = await question.boundingBox();
+    if (!box) throw new Error("no question bubble");
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByRole("menuitem", { name: "保存到笔记" }).click();
+    await page.getByText("保存成功").waitFor();
+    await sheet.getByRole("button", { name: "关闭" }).click();
+    await sheet.waitFor({ state: "detached" });
+    await expect.poll(() => editor.locator('[data-note-block="notepad"]').count()).toBe(1);
+    await shot("bar_chat_saved");
   });
 });
 
