@@ -310,6 +310,17 @@ describe("NoteEditorController close flow", () => {
 });
 
 describe("NoteEditorController in find mode", () => {
+  it("holds block actions back while finding, with the toast, and lets them go in writing", async () => {
+    const deps = fakeDeps([note(1, [{ insert: "a\n" }])]);
+    const toasts: string[] = [];
+    deps.toast = (text) => toasts.push(text);
+    const controller = await openEditor(deps, { noteId: 1 });
+    expect(controller.blockWhileFinding()).toBe(false);
+    controller.setEditMode("find");
+    expect(controller.blockWhileFinding()).toBe(true);
+    expect(toasts).toEqual(["pleaseCancelTheSearchFirst"]);
+  });
+
   it("stores no find mark when the app pauses, and leaving find mode removes them", async () => {
     const deps = fakeDeps([note(1, [{ insert: "apple apple\n" }])]);
     const controller = await openEditor(deps, { noteId: 1 });
