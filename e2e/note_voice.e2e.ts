@@ -6,6 +6,7 @@ import { openSignedIn } from "./support/login";
 
 declare const appShell: {
   open(name: string, args?: unknown): void;
+  accountStore: { loadFirst(): Promise<{ uid?: string } | null> };
 };
 
 let app: AppUnderTest;
@@ -105,4 +106,33 @@ it("plays two recordings one after another while continuous playback is on", asy
   await items.nth(0).getByRole("button", { name: "暂停" }).waitFor();
   await items.nth(1).getByRole("button", { name: "暂停" }).waitFor({ timeout: 10000 });
   await expect.poll(() => items.nth(0).getByRole("button", { name: "播放" }).count()).toBe(1);
+});
+
+it("keeps a recording whose upload failed across a reload, and its retry uploads it", async () => {
+  const { page } = app;
+  const uid = String((await page.evaluate(() => appShell.accountStore.loadFirst()))?.uid ?? "");
+  const savedWithRecording = async () => {
+    const reply = await fetch(new URL(`__test/notes?uid=${uid}`, app.baseUrl));
+    const notes = ((await reply.json()) as { data: { content: string }[] }).data;
+    return notes.some((note) => note.content.includes("/documents/recording_"));
+  };
+  await openNote(page);
+  await hook("storage/fault", { prefix: "frontend/videos/", kind: "fail" });
+  await record(page, 1);
+  const item = page.locator("[data-voice-id]");
+  await expect.poll(() => item.getAttribute("data-upload-status"), { timeout: 15000 }).toBe("-1");
+  // closing asks about the unfinished upload; the note is saved with its recording
+  await page.getByRole("button", { name: "完成" }).first().click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "关闭" }).click();
+  await expect.poll(savedWithRecording, { timeout: 10000 }).toBe(true);
+  await page.reload();
+  await page.getByRole("tab", { name: "首页" }).waitFor();
+  await openNote(page);
+  const reopened = page.locator(".ql-editor [data-voice-id]");
+  await expect.poll(() => reopened.getAttribute("data-upload-status")).toBe("-1");
+  await shot("retry_after_reload");
+  await reopened.getByRole("button", { name: "上传" }).click();
+  await expect
+    .poll(() => reopened.getAttribute("data-upload-status"), { timeout: 15000 })
+    .toBe("1");
 });
