@@ -56,6 +56,13 @@ it("uploads a picked video with its cover, plays it in the preview, and back lea
   await page.screenshot({ path: ".tmp/note_videos/speed.png" });
   await page.goBack();
   await expect.poll(() => page.getByRole("button", { name: "2.0x" }).count()).toBe(0);
+  // pause, then the progress slider moves the video
+  await page.getByRole("button", { name: "暂停" }).click();
+  await expect.poll(() => page.evaluate(() => document.querySelector("video")?.paused)).toBe(true);
+  await page.getByRole("slider", { name: "播放进度" }).fill("0.5");
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector("video")?.currentTime))
+    .toBeCloseTo(0.5, 1);
   await expect(page.locator("video").count()).resolves.toBe(1);
   await page.getByRole("button", { name: "返回" }).last().click();
   await expect.poll(() => page.locator("video").count()).toBe(0);

@@ -8,6 +8,7 @@ function player() {
   const calls: string[] = [];
   const video: ControlledVideo = {
     playbackRate: 1,
+    currentTime: 0,
     play: async () => void calls.push("play"),
     pause: () => void calls.push("pause"),
   };
@@ -62,6 +63,24 @@ describe("VideoControls", () => {
     const { video } = player();
     controls.attach(video);
     expect([readObservable(controls.speed), video.playbackRate]).toEqual([1.5, 1.5]);
+  });
+
+  it("seeks within the video's length only, and reads an unknown length as 0", () => {
+    const controls = new VideoControls(HIDE_MS);
+    const { video } = player();
+    controls.seekTo(2);
+    expect(video.currentTime).toBe(0);
+    controls.attach(video);
+    controls.playerTime(0.5, 3);
+    controls.seekTo(2);
+    controls.seekTo(Number.NaN);
+    expect([video.currentTime, readObservable(controls.position)]).toEqual([2, 2]);
+    controls.seekTo(10);
+    expect(video.currentTime).toBe(3);
+    controls.seekTo(-1);
+    expect(video.currentTime).toBe(0);
+    controls.playerTime(Number.NaN, Number.POSITIVE_INFINITY);
+    expect([readObservable(controls.position), readObservable(controls.duration)]).toEqual([0, 0]);
   });
 
   it.each([

@@ -16,6 +16,7 @@ export type ControlledVideo = {
   play(): Promise<void>;
   pause(): void;
   playbackRate: number;
+  currentTime: number;
 };
 
 /**
@@ -26,6 +27,9 @@ export class VideoControls {
   readonly shown = observableBool(true);
   readonly playing = observableBool(false);
   readonly speed = observableValue<number>(1);
+  /** The player's position and length in seconds (0 while unknown). */
+  readonly position = observableValue<number>(0);
+  readonly duration = observableValue<number>(0);
   private video: ControlledVideo | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -80,6 +84,22 @@ export class VideoControls {
   /** The player's own report (it ended, or the system paused it). */
   playerPlaying(playing: boolean): void {
     setObservable(this.playing, playing);
+  }
+
+  /** The player's own report of where it is and how long the video runs. */
+  playerTime(position: number, duration: number): void {
+    setObservable(this.position, Number.isFinite(position) && position > 0 ? position : 0);
+    setObservable(this.duration, Number.isFinite(duration) && duration > 0 ? duration : 0);
+  }
+
+  /** Moves the video to `seconds`, kept within its length; the bar's timer restarts. */
+  seekTo(seconds: number): void {
+    const video = this.video;
+    if (!video || !Number.isFinite(seconds)) return;
+    const to = Math.min(Math.max(seconds, 0), readObservable(this.duration));
+    video.currentTime = to;
+    setObservable(this.position, to);
+    this.showControls();
   }
 
   /** Applies a positive speed to the video; anything else changes nothing. */

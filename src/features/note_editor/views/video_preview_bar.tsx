@@ -1,6 +1,7 @@
 import { assetIcon, closePopup, cssColor, showPopupRoute, textStyle, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
+import { reviewTimeText } from "../controllers/camera_capture_page_state";
 import {
   PLAYBACK_SPEEDS,
   speedLabel,
@@ -58,6 +59,8 @@ export function VideoPreviewBar({ controls }: { controls: VideoControls }) {
   const shown = useObservable(controls.shown);
   const playing = useObservable(controls.playing);
   const speed = useObservable(controls.speed);
+  const position = useObservable(controls.position);
+  const duration = useObservable(controls.duration);
   const fullScreen = useFullScreen();
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -91,6 +94,19 @@ export function VideoPreviewBar({ controls }: { controls: VideoControls }) {
         )}
       </button>
       <div className={styles.bottom}>
+        <input
+          type="range"
+          className={styles.progress}
+          aria-label={translate("videoPreviewProgress")}
+          min={0}
+          max={duration}
+          step={0.1}
+          value={Math.min(position, duration)}
+          onChange={(event) => controls.seekTo(Number(event.currentTarget.value))}
+        />
+        <span className={styles.time} style={white} translate="no">
+          {reviewTimeText(position * 1_000_000, duration * 1_000_000)}
+        </span>
         <button
           type="button"
           className={styles.textButton}

@@ -80,15 +80,20 @@ function useControlledVideo(
     };
     const playing = () => controls.playerPlaying(true);
     const paused = () => controls.playerPlaying(false);
+    const time = () => controls.playerTime(video.currentTime, video.duration);
     video.addEventListener("loadeddata", ready, { once: true });
     video.addEventListener("error", failed);
     video.addEventListener("play", playing);
     video.addEventListener("pause", paused);
+    video.addEventListener("timeupdate", time);
+    video.addEventListener("durationchange", time);
     return () => {
       video.removeEventListener("loadeddata", ready);
       video.removeEventListener("error", failed);
       video.removeEventListener("play", playing);
       video.removeEventListener("pause", paused);
+      video.removeEventListener("timeupdate", time);
+      video.removeEventListener("durationchange", time);
       controls.attach(null);
     };
   }, [address]);
