@@ -4,7 +4,6 @@ import {
   cssColor,
   ImageLoader,
   SwipeGroup,
-  scaleSize,
   screenWidth,
   textStyle,
 } from "@ds_ui";
@@ -27,10 +26,7 @@ import { NOTE_LIST_GROUP } from "./note_list_group";
 /** The key of a card in a list: its id and star, so a star change makes a new card. */
 export const noteCardKey = (note: SentenceModel) => `${note.id}${note.is_star === 1}`;
 
-const SWIPE_PANE_WIDTH = 156;
-
 function Preview({ card }: { card: NoteCardModel }) {
-  const size = scaleSize(52);
   switch (card.mediaKind) {
     case "image":
       return <ImageLoader.rounded source={card.previewSource} width={60} height={60} radius={4} />;
@@ -45,13 +41,13 @@ function Preview({ card }: { card: NoteCardModel }) {
       );
     case "audio":
       return (
-        <span className={styles.box} style={{ width: size, height: size }}>
+        <span className={`${styles.box} ${styles.box52}`}>
           {assetIcon("assets/images/main/note_audio.svg", { width: 28, height: 28 })}
         </span>
       );
     case "source":
       return (
-        <span className={styles.box} style={{ width: scaleSize(60), height: scaleSize(60) }}>
+        <span className={`${styles.box} ${styles.box60}`}>
           {assetIcon("assets/images/main/source_logo.svg", { width: 36, height: 36 })}
         </span>
       );
@@ -83,10 +79,10 @@ function TextColumn({
       ) : null}
       {card.onlyAiBlocks ? (
         <span className={styles.aiRow}>
-          <span className={styles.box} style={{ width: scaleSize(52), height: scaleSize(52) }}>
+          <span className={`${styles.box} ${styles.box52}`}>
             {assetIcon("assets/images/home/ic_notepad_ai.svg", { width: 28, height: 28 })}
           </span>
-          <span style={textStyle(15, cssColor("color020202"), { fontWeight: 500 })}>
+          <span className={styles.aiName}>
             {`${translate("kemi")} ${translate("aiAssistant")}`}
           </span>
         </span>
@@ -183,12 +179,7 @@ export function NoteCard({
     key: label,
     color: "transparent",
     text: (
-      <span
-        className={styles.action}
-        role="img"
-        aria-label={label}
-        style={{ width: scaleSize(SWIPE_PANE_WIDTH / 2) }}
-      >
+      <span className={`${styles.action} ${styles.actionPane}`} role="img" aria-label={label}>
         {assetIcon(icon, { width: 24, height: 24 })}
       </span>
     ),

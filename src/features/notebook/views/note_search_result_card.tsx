@@ -1,4 +1,4 @@
-import { assetIcon, cssColor, ImageLoader, scaleSize, textStyle } from "@ds_ui";
+import { assetIcon, cssColor, ImageLoader } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { SentenceModel } from "@services/models/sentence_model";
 import { AUDIO_TILE, type NoteSearchCard, noteSearchCardOf } from "./note_search_card";
@@ -7,10 +7,9 @@ import styles from "./note_search_result_card.module.css";
 const lines = (n: 1 | 2) => ({ WebkitLineClamp: n });
 
 function Thumbnail({ source }: { source: string }) {
-  const size = scaleSize(52);
   if (source === AUDIO_TILE) {
     return (
-      <span className={styles.tile} style={{ width: size, height: size }}>
+      <span className={styles.tile}>
         {assetIcon("assets/images/home/ic_notepad_audio.svg", { width: 30, height: 30 })}
       </span>
     );
@@ -19,9 +18,9 @@ function Thumbnail({ source }: { source: string }) {
 }
 
 function Summary({ card }: { card: NoteSearchCard }) {
-  const count = (n: number) => <span style={{ color: cssColor("color44A1F8") }}>{n}</span>;
+  const count = (n: number) => <span className={styles.count}>{n}</span>;
   return (
-    <span className={styles.summary} style={textStyle(11, cssColor("color666666"))}>
+    <span className={styles.summary}>
       {translate("notesIncludedInTotal")}
       {card.images.length > 0 ? (
         <>
@@ -44,31 +43,22 @@ function Content({ note, card }: { note: SentenceModel; card: NoteSearchCard }) 
   return (
     <div className={styles.content}>
       {card.hasTitle ? (
-        <span
-          className={styles.clamp}
-          style={{
-            ...textStyle(15, cssColor("color020202"), { fontWeight: 500 }),
-            ...lines(card.titleLines),
-          }}
-        >
+        <span className={`${styles.clamp} ${styles.title}`} style={lines(card.titleLines)}>
           {note.title}
         </span>
       ) : null}
       {card.onlyAiBlocks ? (
         <span className={styles.aiRow}>
-          <span className={styles.tile} style={{ width: scaleSize(52), height: scaleSize(52) }}>
+          <span className={styles.tile}>
             {assetIcon("assets/images/home/ic_notepad_ai.svg", { width: 28, height: 28 })}
           </span>
-          <span style={textStyle(15, cssColor("color020202"), { fontWeight: 500 })}>
+          <span className={styles.aiName}>
             {`${translate("kemi")} ${translate("aiAssistant")}`}
           </span>
         </span>
       ) : null}
       {card.hasText ? (
-        <span
-          className={styles.clamp}
-          style={{ ...textStyle(13, cssColor("color737373")), ...lines(card.previewLines) }}
-        >
+        <span className={`${styles.clamp} ${styles.preview}`} style={lines(card.previewLines)}>
           {card.preview}
         </span>
       ) : null}
@@ -100,31 +90,17 @@ export function NoteSearchResultCard({
       onClick={onTap}
     >
       <span className={styles.day}>
-        <span
-          style={textStyle(card.isTodayBlankNote ? 20 : 24, cssColor("color020202"), {
-            fontWeight: 900,
-          })}
-        >
+        <span className={card.isTodayBlankNote ? styles.today : styles.dayNumber}>
           {card.isTodayBlankNote ? translate("today") : card.dayLabel}
         </span>
-        {card.isTodayBlankNote ? null : (
-          <span style={textStyle(10, cssColor("color666666"), { fontWeight: 500 })}>
-            {card.time}
-          </span>
-        )}
+        {card.isTodayBlankNote ? null : <span className={styles.time}>{card.time}</span>}
       </span>
       <span className={styles.separator} />
       {card.hasContent ? <Content note={note} card={card} /> : null}
       {card.thumbnails.map(({ slot, source }) => (
         <Thumbnail key={slot} source={source} />
       ))}
-      {hint === null ? (
-        <Summary card={card} />
-      ) : (
-        <span className={styles.hint} style={textStyle(13, cssColor("color666666"))}>
-          {hint}
-        </span>
-      )}
+      {hint === null ? <Summary card={card} /> : <span className={styles.hint}>{hint}</span>}
     </button>
   );
 }
