@@ -1,5 +1,5 @@
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
-import { cssColor } from "../theme/theme_color";
+import styles from "./menu_shape_box.module.css";
 import { blurSigma, type MenuShape, toSvgPath } from "./menu_shapes";
 
 /**
@@ -31,13 +31,8 @@ export function MenuShapeBox({
   const [shadow] = shape.shadows;
   const sigma = blurSigma(shadow.blurRadius);
   return (
-    <div ref={box} style={{ position: "relative", padding, isolation: "isolate" }}>
-      <svg
-        aria-hidden
-        width={size.width}
-        height={size.height}
-        style={{ position: "absolute", inset: 0, overflow: "visible", zIndex: -1 }}
-      >
+    <div ref={box} className={styles.box} style={{ padding }}>
+      <svg aria-hidden width={size.width} height={size.height} className={styles.surface}>
         <defs>
           <filter id={filterId} x="-50%" y="-50%" width="200%" height="200%">
             <feGaussianBlur in="SourceAlpha" stdDeviation={sigma} result="blur" />
@@ -46,13 +41,8 @@ export function MenuShapeBox({
             <feComposite in2="outside" operator="in" />
           </filter>
         </defs>
-        <path d={d} style={{ fill: cssColor("black") }} filter={`url(#${filterId})`} />
-        <path
-          d={d}
-          style={{ fill: cssColor("colorWhiteBg") }}
-          stroke="rgba(0, 0, 0, 0.08)"
-          strokeWidth={0.5}
-        />
+        <path d={d} className={styles.shadow} filter={`url(#${filterId})`} />
+        <path d={d} className={styles.body} stroke="rgba(0, 0, 0, 0.08)" strokeWidth={0.5} />
         <path
           d={d}
           fill="none"

@@ -1,10 +1,10 @@
-import { cssColor, scaleSize, showToast, TitleBar, textStyle, useRouteArguments } from "@ds_ui";
+import { scaleSize, showToast, TitleBar, useRouteArguments } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { ClipboardUtil } from "@services/util/clipboard_util";
 import { useState } from "react";
 import styles from "./text_introduction_page.module.css";
 
-const px = (n: number) => `${scaleSize(n)}px`;
+const _px = (n: number) => `${scaleSize(n)}px`;
 
 /** "/TextIntroductionPage": the text taken from a picture, to edit and copy. */
 export function TextIntroductionPage() {
@@ -24,21 +24,9 @@ export function TextIntroductionPage() {
         placeholder={translate("pleaseEnterText")}
         aria-label={translate("textExtraction")}
         onChange={(event) => setText(event.target.value)}
-        style={{ padding: px(16), ...textStyle(16, cssColor("color020202")) }}
       />
-      <div className={styles.bar} style={{ margin: `${px(12)} 0` }}>
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => void copy()}
-          style={{
-            width: px(220),
-            height: px(44),
-            borderRadius: px(22),
-            background: cssColor("color00C27E"),
-            ...textStyle(16, cssColor("white"), { fontWeight: 500 }),
-          }}
-        >
+      <div className={styles.bar}>
+        <button type="button" className={styles.button} onClick={() => void copy()}>
           {translate("copyAll")}
         </button>
       </div>

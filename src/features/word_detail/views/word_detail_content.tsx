@@ -1,4 +1,4 @@
-import { dp, scaleFontSize, scaleSize, useObservable } from "@ds_ui";
+import { useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useRef } from "react";
 import type { WordDetailController } from "../controllers/word_detail_controller";
@@ -17,17 +17,15 @@ import { WordTitleBlock } from "./word_title_block";
 const TABS_HEIGHT = 48;
 
 function Divider() {
-  return <hr className={styles.divider} style={{ margin: `0 ${dp(16)}` }} />;
+  return <hr className={styles.divider} />;
 }
 
 function Footer() {
-  const line = <span className={styles.footerLine} style={{ height: scaleSize(0.5) }} />;
+  const line = <span className={styles.footerLine} />;
   return (
     <div className={styles.footer}>
       {line}
-      <span className={styles.footerText} style={{ fontSize: scaleFontSize(14) }}>
-        {translate("thatIsTheEnd")}
-      </span>
+      <span className={styles.footerText}>{translate("thatIsTheEnd")}</span>
       {line}
     </div>
   );

@@ -1,4 +1,4 @@
-import { dp, scaleFontSize, setObservable, useObservable } from "@ds_ui";
+import { setObservable, useObservable } from "@ds_ui";
 import { useEffect, useRef } from "react";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import { PhoneticSwitchPill } from "./phonetic_switch_pill";
@@ -19,16 +19,11 @@ export function WordTitleBlock({ controller }: { controller: WordDetailControlle
   }, [controller]);
   const phonetic = entry?.phonetic ?? [];
   return (
-    <div style={{ padding: `${dp(10)} ${dp(16)}` }}>
-      <h1
-        ref={heading}
-        data-key="worder_detail_header"
-        className={styles.title}
-        style={{ fontSize: scaleFontSize(28) }}
-      >
+    <div className={styles.block}>
+      <h1 ref={heading} data-key="worder_detail_header" className={styles.title}>
         {entry?.title || "-"}
       </h1>
-      <div style={{ height: dp(21) }} />
+      <div className={styles.gap} />
       {phonetic.length > 0 ? (
         <div className={styles.pillRow}>
           <PhoneticSwitchPill key={entry?.title} phonetic={phonetic} autoPlay />
