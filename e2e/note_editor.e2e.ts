@@ -138,25 +138,32 @@ describe("note editor", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it("keeps the selection bar at the caret while typing moves it", async () => {
+  it("shows the selection bar at a bare caret only when asked, and puts it away on typing", async () => {
     const { page } = app;
     // a day long past without a note: the caret starts at the line's start
     await openNote({ date: new Date(2023, 0, 3, 12).getTime(), mode: "write", flag: true });
     const editor = page.locator('.ql-editor[contenteditable="true"]');
     await editor.click();
     const bar = page.getByTestId("note-selection-bar");
-    // the bar stands 10 px left of the caret while it fits the screen
-    const offsetFromCaret = () =>
-      page.evaluate(() => {
-        const caret = getSelection()?.getRangeAt(0).getBoundingClientRect();
-        const box = document.querySelector('[data-testid="note-selection-bar"]');
-        return Math.round((box?.getBoundingClientRect().left ?? 0) - (caret?.left ?? 0));
-      });
-    for (const typed of ["ab", "cdefghij"]) {
-      await page.keyboard.type(typed);
-      await bar.waitFor();
-      await expect.poll(offsetFromCaret).toBe(-10);
-    }
+    // typing with a bare caret shows no bar over the text
+    await page.keyboard.type("abcdefghij");
+    await page.waitForTimeout(300);
+    expect(await bar.count()).toBe(0);
+    // a long press at the caret brings it, 10 px left of the caret while it fits the screen
+    const caret = await page.evaluate(() => {
+      const rect = getSelection()?.getRangeAt(0).getBoundingClientRect();
+      return { x: rect?.left ?? 0, y: (rect?.top ?? 0) + (rect?.height ?? 0) / 2 };
+    });
+    await editor.dispatchEvent("contextmenu", { clientX: caret.x, clientY: caret.y });
+    await bar.waitFor();
+    const offsetFromCaret = await page.evaluate(() => {
+      const rect = getSelection()?.getRangeAt(0).getBoundingClientRect();
+      const box = document.querySelector('[data-testid="note-selection-bar"]');
+      return Math.round((box?.getBoundingClientRect().left ?? 0) - (rect?.left ?? 0));
+    });
+    expect(offsetFromCaret).toBe(-10);
+    await page.keyboard.type("k");
+    await bar.waitFor({ state: "detached" });
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -107,16 +107,21 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
 
   useEffect(() => {
     let serial = 0;
+    // A bare caret gets the bar only where a long press or a tap on the caret asked for it, as a
+    // phone's text field does; typing or moving the caret puts it away again.
+    let caretAsked: number | null = null;
+    let caretBeforeTap: number | null = null;
     const show = async () => {
       const mine = ++serial;
       const range = doc.selection;
       const rect = doc.hasFocus() ? selectionRect() : null;
-      if (!range || !rect) {
+      const collapsed = range?.length === 0;
+      if (range && collapsed && caretAsked !== range.index) caretAsked = null;
+      if (!range || !rect || (collapsed && caretAsked === null)) {
         latest.current = null;
         setMenu(null);
         return;
       }
-      const collapsed = range.length === 0;
       const text = collapsed ? "" : doc.plainText(range.index, range.length);
       const hide = () => {
         latest.current = null;
@@ -187,12 +192,38 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
       else setMenu(next);
     };
     const onChange = () => void show();
+    const caretNow = () => {
+      const range = doc.selection;
+      return range && range.length === 0 ? range.index : null;
+    };
+    const askAtCaret = () => {
+      caretAsked = caretNow();
+      void show();
+    };
+    const onPointerDown = () => {
+      caretBeforeTap = doc.hasFocus() ? caretNow() : null;
+    };
+    const onClick = () => {
+      const caret = caretNow();
+      if (caret === null || caret !== caretBeforeTap) return;
+      if (caretAsked === caret) {
+        caretAsked = null;
+        void show();
+      } else askAtCaret();
+    };
+    const root = doc.quill.root;
     const unsubscribe = doc.selectionChanges.add(onChange);
     document.addEventListener("selectionchange", onChange);
+    root.addEventListener("pointerdown", onPointerDown);
+    root.addEventListener("click", onClick);
+    root.addEventListener("contextmenu", askAtCaret);
     return () => {
       serial += 1;
       unsubscribe();
       document.removeEventListener("selectionchange", onChange);
+      root.removeEventListener("pointerdown", onPointerDown);
+      root.removeEventListener("click", onClick);
+      root.removeEventListener("contextmenu", askAtCaret);
     };
   }, [doc, controller, placeBar]);
 
