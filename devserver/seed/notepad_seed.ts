@@ -74,7 +74,7 @@ function seededBodies(pictureKey: string): SeedBody[] {
     translateType: 1,
   });
   return [
-    { title: "apple 和 light", ops: [text("今天学习了 apple 和 light 的用法\n")] },
+    { title: "apple 和 light", ops: todaysAssistantOps(pictureKey) },
     {
       title: "标题笔记",
       ops: [
@@ -106,6 +106,55 @@ function seededBodies(pictureKey: string): SeedBody[] {
     { title: "听力", ops: [text("听了一段 "), text("BBC", { bold: true }), text(" 新闻\n")] },
     { title: "", ops: [text("今天没学多少\n")] },
     { title: "总结", ops: [text("三周的学习总结\n")] },
+  ];
+}
+
+/** A saved chat with 阿墨, taller than half a phone screen as bubbles. */
+const SAVED_CHAT = [
+  ["apple pie 是什么？", "apple pie 是苹果派，一种用苹果做馅的烤饼，是英美家庭常见的甜点。"],
+  [
+    "study hard 怎么用？",
+    "study hard 意思是努力学习，常用来描述学生的状态，例如：The students study hard every day. 也可以说 work hard at English。",
+  ],
+  [
+    "hard 在这里是什么词性？",
+    "这里的 hard 是副词，修饰动词 study，表示“努力地”。注意 hardly 意思完全不同，是“几乎不”。",
+  ],
+  [
+    "帮我用 apple 造三个句子",
+    "1. I like apple pie.\n2. She eats an apple every morning.\n3. The apple tree in our garden is very old.",
+  ],
+  ["like 和 love 的区别？", "like 是喜欢，程度较轻；love 是热爱，感情更强烈。"],
+].map(([title, reply_content], i) => ({
+  id: 7001 + i,
+  pid: 7001,
+  title,
+  created_at: 1_700_000_000 + i * 60,
+  reply_content,
+}));
+
+/** The conversation id of today's picture chat, which has no stored messages yet. */
+export const TODAY_PICTURE_CHAT_MSG_ID = "8101";
+
+/**
+ * Today's note: two sentences, a chat about "apple" that has not asked yet, a chat about a
+ * picture, a saved conversation and a picture reading still to come.
+ */
+function todaysAssistantOps(pictureKey: string): unknown[] {
+  return [
+    text("I like apple pie. The students study hard.\n"),
+    { insert: { im_embed: ["apple", "-1", ""] } },
+    text("\n"),
+    { insert: { im_embed: ["", TODAY_PICTURE_CHAT_MSG_ID, pictureKey] } },
+    text("\n"),
+    { insert: { notepad: ["1700000000101", "1", JSON.stringify(SAVED_CHAT), "阿墨助手"] } },
+    text("\n"),
+    {
+      insert: {
+        imgInterpretation: ["rd1700000000102", "1700000000103", pictureKey, "8102", "", "0"],
+      },
+    },
+    text("\n"),
   ];
 }
 

@@ -45,6 +45,8 @@ export type AiChatRow = {
   pidFromInfo: boolean;
   /** The count starts at the page's total and grows by one after every reply. */
   counts: boolean;
+  /** Told the count each time it is set: after every history reply and every question. */
+  onCount?(count: number): void;
 };
 
 export type AiChatCycleDeps = {
@@ -143,7 +145,7 @@ export class AiChatCycle {
     if (this.closed || reply.code !== 0 || !reply.data) return;
     const page = reply.data;
     this.page = page;
-    if (this.row.counts) setObservable(this.count, page.total);
+    if (this.row.counts) this.setCount(page.total);
     if (this.asked.size > 0) {
       // Asked here while the history was on its way: its list, then what was asked since.
       const ids = new Set(page.list.map((m) => m.id).filter((id) => id > 0));
@@ -192,7 +194,12 @@ export class AiChatCycle {
     if (this.closed) return;
     if (this.row.usesBusy) setObservable(this.busy, false);
     this.settle(sseId, reply);
-    if (this.row.counts) setObservable(this.count, readObservable(this.count) + 1);
+    if (this.row.counts) this.setCount(readObservable(this.count) + 1);
+  }
+
+  private setCount(count: number): void {
+    setObservable(this.count, count);
+    this.row.onCount?.(count);
   }
 
   private settle(sseId: string, answer: ResponseEnvelope<AiDialogMessageModel>): void {

@@ -9,6 +9,7 @@ import {
   setObservable,
   type TrackedTimer,
 } from "@ds_ui";
+import { AssistantInputFocusEvent } from "@services/event_bus/event_bus";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { deltaToJsonText, type NoteDocument, readTextList } from "@services/models/note_document";
@@ -184,6 +185,10 @@ export class NoteEditorController extends NetworkAwareController {
         this.refreshCorrectionTips();
       }),
       "settings",
+    );
+    // The bottom bar makes room while a chat block's own input has the focus.
+    this.listenEvent(AssistantInputFocusEvent, (event) =>
+      setObservable(this.otherInputFocused, event.focused),
     );
     void this.loadNote().then(() => this.afterInit());
   }

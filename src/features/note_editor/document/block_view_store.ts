@@ -5,14 +5,18 @@ import { readJsonBlock } from "@services/models/note_document";
 /** What a block's view shows of its own (progress, expanded, busy), by field. */
 export type BlockViewState = Record<string, unknown>;
 
-/** The id of a block by which its view state is kept: its creation time, else its data. */
+/**
+ * The id of a block by which its view state is kept: its creation time, else its data. A chat
+ * block has no id of its own ([1] is its conversation, [2] a picture address): its texts are
+ * its id.
+ */
 export function blockIdOf(kind: string, value: unknown): string {
   if (kind === "image" || kind === "translate") {
     const json = readJsonBlock(value);
     if (json && textOfValue(json.id) !== "") return textOfValue(json.id);
   }
   if (Array.isArray(value)) {
-    const at = { audio: 1, ai_embed: 2, im_embed: 2 }[kind] ?? 0;
+    const at = { audio: 1, ai_embed: 2 }[kind] ?? 0;
     if (value[at] !== undefined && textOfValue(value[at]) !== "") return textOfValue(value[at]);
   }
   return isJsonMap(value) || Array.isArray(value) ? JSON.stringify(value) : textOfValue(value);

@@ -119,7 +119,9 @@ export function chatBlockCallbacks(doc: NoteDocumentController | null, list: rea
   return {
     onTotal: (n: number) => {
       const offset = at();
-      if (doc && offset !== null) setEmbedAttribute(doc, offset, "im_total", n);
+      // The same count again is no change: it would only add an empty undo step.
+      if (doc && offset !== null && doc.styleOf(offset, 1).im_total !== n)
+        setEmbedAttribute(doc, offset, "im_total", n);
     },
     onCollapse: () => {
       const offset = at();

@@ -38,6 +38,29 @@ export const INLINE_FORMATS = new Set([
 
 type BlockEntry = { value: unknown; attributes: Record<string, unknown> };
 
+/** Typing and clipboard events of a block's own fields, which the editor must not act on. */
+const FIELD_EVENTS = [
+  "keydown",
+  "keypress",
+  "keyup",
+  "beforeinput",
+  "input",
+  "paste",
+  "copy",
+  "cut",
+  "compositionstart",
+  "compositionupdate",
+  "compositionend",
+] as const;
+
+/** Events from inside a block stop at the block: its view has had them, the editor never does. */
+function keepFieldEvents(node: HTMLElement): void {
+  const stop = (event: Event) => {
+    if (event.target !== node) event.stopPropagation();
+  };
+  for (const type of FIELD_EVENTS) node.addEventListener(type, stop);
+}
+
 /** Block data and block attributes live here, by element, never in the element's attributes. */
 const blockEntries = new WeakMap<Node, BlockEntry>();
 
@@ -52,6 +75,7 @@ function blockBlot(kind: string) {
       // biome-ignore lint/complexity/noThisInStatic: the base's create reads this kind's tag and class
       const node = super.create(value) as HTMLElement;
       node.dataset.noteBlock = kind;
+      keepFieldEvents(node);
       blockEntries.set(node, { value, attributes: {} });
       return node;
     }

@@ -1,0 +1,93 @@
+import { assetIcon, rootViewHeight } from "@ds_ui";
+import { translate, translateWithArgs } from "@services/i18n/translate";
+import { Log } from "@services/log/log";
+import { useEffect, useRef, useState } from "react";
+import { AiDialogMessageModel } from "../models/ai_dialog_message_model";
+import styles from "./notepad_embed_view.module.css";
+
+/** The messages of a saved conversation; a content that is no JSON list gives none. */
+export function savedMessagesOf(content: string): AiDialogMessageModel[] {
+  try {
+    const list: unknown = JSON.parse(content);
+    return Array.isArray(list) ? list.map(AiDialogMessageModel.fromItem) : [];
+  } catch {
+    return [];
+  }
+}
+
+function Bubbles({ messages }: { messages: readonly AiDialogMessageModel[] }) {
+  return messages.flatMap((m, i) => [
+    m.title !== "" ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: a saved conversation never changes
+      <div key={`q${i}`} className={`${styles.bubble} ${styles.question}`}>
+        {m.title}
+      </div>
+    ) : null,
+    m.reply_content !== "" ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: a saved conversation never changes
+      <div key={`a${i}`} className={`${styles.bubble} ${styles.answer}`}>
+        {m.reply_content}
+      </div>
+    ) : null,
+  ]);
+}
+
+/**
+ * A block 阿墨 wrote into the note: a saved conversation as bubbles (kind "1") or a text, with
+ * its source. A conversation taller than half the screen is cut until the learner expands it.
+ */
+export function NotepadEmbedView({ texts }: { texts: readonly string[] }) {
+  const kind = texts[1] ?? "";
+  const content = texts[2] ?? "";
+  const [contentHeight, setContentHeight] = useState(0);
+  const [shortened, setShortened] = useState(false);
+  const [maxHeight] = useState(() => rootViewHeight() / 2);
+  const measured = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured once, after the first frame
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const height = measured.current?.offsetHeight;
+      if (!height || height === contentHeight) return;
+      setContentHeight(height);
+      setShortened(height > maxHeight);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  Log.print(`_contentHeight --- ${contentHeight}`);
+  const cut = shortened && contentHeight > 0;
+  return (
+    <div
+      className={kind === "2" ? `${styles.box} ${styles.text}` : styles.box}
+      contentEditable={false}
+      data-testid="notepad-block"
+    >
+      <div
+        className={styles.content}
+        style={cut ? { height: Math.min(contentHeight, maxHeight) } : undefined}
+      >
+        {kind === "1" ? (
+          <div ref={measured} className={styles.column} translate="no">
+            <Bubbles messages={savedMessagesOf(content)} />
+          </div>
+        ) : (
+          <div className={styles.plain} translate="no">
+            {content}
+          </div>
+        )}
+        {cut ? (
+          <button
+            type="button"
+            className={styles.strip}
+            aria-label={translate("noteReadingExpand")}
+            onClick={() => setShortened(false)}
+          >
+            {assetIcon("assets/images/home/ic_notepad_expand.svg", { width: 18 })}
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.source} translate="no">
+        {translateWithArgs("noteSourceLabel", [texts.length >= 4 ? (texts[3] ?? "") : ""])}
+      </div>
+    </div>
+  );
+}
