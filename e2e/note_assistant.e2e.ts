@@ -24,7 +24,8 @@ async function noteWith(line: string) {
   );
   await page.getByRole("button", { name: "完成" }).waitFor();
   const editor = page.locator('.ql-editor[contenteditable="true"]');
-  await editor.click();
+  // On the first line: today's note has its blocks further down.
+  await editor.click({ position: { x: 8, y: 8 } });
   await page.keyboard.type(line);
   return editor;
 }
@@ -37,6 +38,8 @@ async function select(word: string, backwards = false) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       let found: Node | null = null;
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // The note's text, not the texts its blocks draw.
+        if (node.parentElement?.closest("[data-note-block]")) continue;
         if (node.textContent?.includes(word as string)) found = node;
       }
       if (!found?.textContent) return;
@@ -58,7 +61,10 @@ describe("the note's selection menu", () => {
   it("shows the note's own bar and the word card for a selected word", async () => {
     const { page } = app;
     const editor = await noteWith("I like apple");
-    await editor.getByText("I like apple").dblclick({ position: { x: 5, y: 5 } });
+    await editor
+      .getByText("I like apple")
+      .first()
+      .dblclick({ position: { x: 5, y: 5 } });
     await bar().waitFor();
     await shot("bar");
     const labels = await barLabels();

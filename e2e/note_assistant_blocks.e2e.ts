@@ -30,7 +30,10 @@ describe("the note's assistant blocks", () => {
     await page.getByRole("button", { name: "全屏" }).click();
     await page.getByTestId("note-assistant-block").first().waitFor();
     await shot("blocks");
-    await page.getByTestId("image-reading").getByText("图中是一篮红苹果", { exact: false }).waitFor();
+    await page
+      .getByTestId("image-reading")
+      .getByText("图中是一篮红苹果", { exact: false })
+      .waitFor();
     await page.getByTestId("image-reading").scrollIntoViewIfNeeded();
     await shot("reading");
     expect(app.pageErrors).toEqual([]);

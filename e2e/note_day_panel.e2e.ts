@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
+/** A tap on the note's first line: today's note has its blocks further down. */
+const FIRST_LINE = { position: { x: 8, y: 8 } };
+
 type Row = Record<string, unknown>;
 declare const appShell: {
   open(name: string, args?: unknown): void;
@@ -80,7 +83,7 @@ describe("note day page", () => {
     await card.click();
     await page.getByRole("button", { name: "完成" }).waitFor();
     const editor = page.locator('.ql-editor[contenteditable="true"]');
-    await editor.click();
+    await editor.click(FIRST_LINE);
     await page.keyboard.type("卡片里的新内容");
     await page.getByRole("button", { name: "完成" }).click();
     await expect.poll(() => card.innerText(), { timeout: 5000 }).toContain("卡片里的新内容");

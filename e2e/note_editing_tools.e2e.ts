@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
+/** A tap on the note's first line: today's note has its blocks further down. */
+const FIRST_LINE = { position: { x: 8, y: 8 } };
+
 type Row = Record<string, unknown>;
 declare const appShell: {
   open(name: string, args?: unknown): void;
@@ -47,7 +50,7 @@ describe("note editing tools", () => {
     const { page } = app;
     await openTodayFull();
     const editor = page.locator('.ql-editor[contenteditable="true"]');
-    await editor.click();
+    await editor.click(FIRST_LINE);
     await page.keyboard.type("I like kiwi and kiwis. Kiwi pie.");
     await page.getByRole("button", { name: "完成" }).click();
     await expect.poll(async () => (await serverNotes("Kiwi pie")).length).toBe(1);
@@ -108,8 +111,8 @@ describe("note editing tools", () => {
     const { page } = app;
     await openTodayFull();
     const editor = page.locator('.ql-editor[contenteditable="true"]');
-    await editor.click();
-    await page.keyboard.press("Control+End");
+    await editor.click(FIRST_LINE);
+    await page.keyboard.press("End");
     await page.keyboard.type(" plum");
     await page.keyboard.press("Shift+ArrowLeft");
     await page.keyboard.press("Shift+ArrowLeft");

@@ -3,6 +3,9 @@ import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 import { PAGE_FIXTURES } from "./support/page_fixtures";
 
+/** A tap on the note's first line: today's note has its blocks further down. */
+const FIRST_LINE = { position: { x: 8, y: 8 } };
+
 declare const appShell: {
   open(name: string, args?: unknown): void;
   currentRoute(): string | undefined;
@@ -57,17 +60,19 @@ describe("note editor", () => {
     await expect.poll(() => page.getByText("学习回顾").isVisible()).toBe(true);
     await page.getByRole("textbox", { name: "点击输入标题" }).fill("英语笔记");
     const editor = page.locator('.ql-editor[contenteditable="true"]');
-    await editor.click();
+    await editor.click(FIRST_LINE);
     await composeWithIme("今天学习");
     await page.keyboard.type(" apple");
     await shot("sheet_typed");
     await page.getByRole("button", { name: "全屏" }).click();
     await expect.poll(() => editor.innerText()).toContain("今天学习 apple");
-    const typed = await editor.innerText();
+    // The note's first line: its picture reading below streams in meanwhile.
+    const line = editor.locator("p").first();
+    const typed = await line.innerText();
     await page.getByRole("button", { name: "撤销" }).click();
-    await expect.poll(async () => (await editor.innerText()).length).toBeLessThan(typed.length);
+    await expect.poll(async () => (await line.innerText()).length).toBeLessThan(typed.length);
     await page.getByRole("button", { name: "重做" }).click();
-    await expect.poll(() => editor.innerText()).toBe(typed);
+    await expect.poll(() => line.innerText()).toBe(typed);
     await shot("full_screen");
     await page.getByRole("button", { name: "完成" }).click();
     await expect.poll(() => page.evaluate(() => appShell.currentRoute())).toBe("/mainPage");
@@ -91,7 +96,7 @@ describe("note editor", () => {
     await hook("hold", { path: "/notepad/update" });
     await openToday();
     const editor = page.locator('.ql-editor[contenteditable="true"]');
-    await editor.click();
+    await editor.click(FIRST_LINE);
     await page.keyboard.press("Control+End");
     await page.keyboard.type(written);
     const saved = page.waitForRequest(/notepad\/(update|add)/);

@@ -4,6 +4,9 @@ import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 import { makeTestJpeg, TINY_GIF } from "./support/test_media";
 
+/** A tap on the note's first line: today's note has its blocks further down. */
+const FIRST_LINE = { position: { x: 8, y: 8 } };
+
 declare const appShell: {
   open(name: string, args?: unknown): void;
   currentRoute(): string | undefined;
@@ -45,7 +48,7 @@ async function openToday() {
 /** Picks a picture from the album through the file dialog. */
 async function pickFromAlbum(name: string, buffer: Buffer, mimeType = "image/jpeg") {
   const { page } = app;
-  await page.locator(".ql-editor").click();
+  await page.locator(".ql-editor").click(FIRST_LINE);
   await page.getByRole("button", { name: "添加图片或视频" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "相册选择" }).click();
@@ -101,7 +104,7 @@ it("shows the re-upload pill after a reload cut its upload off, and a tap upload
 it("takes a photo on the camera page into the note, and deletes it after confirming", async () => {
   const { page } = app;
   await openToday();
-  await page.locator(".ql-editor").click();
+  await page.locator(".ql-editor").click(FIRST_LINE);
   await page.getByRole("button", { name: "添加图片或视频" }).click();
   await page.getByRole("button", { name: "拍照上传" }).click();
   await page.waitForFunction(() => (document.querySelector("video")?.videoWidth ?? 0) > 0);

@@ -90,6 +90,23 @@ describe("block write-backs", () => {
     expect(blocks()).toEqual(left);
   });
 
+  it("stores a chat block's count outside undo and its collapse as an undo step", () => {
+    const chat = ["apple", "-1", ""];
+    open([{ insert: "ab\n" }, { insert: { im_embed: chat } }, { insert: "\n" }]);
+    doc.replace(2, 0, "c");
+    const callbacks = chatBlockCallbacks(doc, chat);
+    callbacks.onTotal(2);
+    callbacks.onTotal(2);
+    expect(blocks()).toEqual([{ insert: { im_embed: chat }, attributes: { im_total: 2 } }]);
+    callbacks.onCollapse();
+    expect(blocks()[0]?.attributes).toEqual({ im_total: 2, im_expand: false });
+    doc.undo();
+    expect(blocks()[0]?.attributes).toEqual({ im_total: 2 });
+    doc.undo();
+    expect(doc.document[0]).toEqual({ insert: "ab\n" });
+    expect(blocks()[0]?.attributes).toEqual({ im_total: 2 });
+  });
+
   it("brings a deleted chat block back on undo", () => {
     const chat = ["对话", "", ""];
     open([{ insert: "a\n" }, { insert: { im_embed: chat } }, { insert: "\n" }]);

@@ -117,11 +117,12 @@ export function videoCallbacks(doc: NoteDocumentController, list: readonly strin
 export function chatBlockCallbacks(doc: NoteDocumentController | null, list: readonly string[]) {
   const at = () => (doc ? findEmbedOffset(doc, "im_embed", EmbedMatches.im_embed(list)) : null);
   return {
+    // The count arrives from the server while the learner writes: like a data update it stays
+    // out of undo (an undo would otherwise take back an unseen count instead of their typing).
     onTotal: (n: number) => {
       const offset = at();
-      // The same count again is no change: it would only add an empty undo step.
       if (doc && offset !== null && doc.styleOf(offset, 1).im_total !== n)
-        setEmbedAttribute(doc, offset, "im_total", n);
+        doc.runIgnored(() => doc.format(offset, 1, { im_total: n }));
     },
     onCollapse: () => {
       const offset = at();
