@@ -116,11 +116,32 @@ describe("note editor", () => {
 
   // The stand-in's note of every block kind names its media by bare storage keys, which the close
   // flow counts as not uploaded: it asks first, and "关闭" goes on.
+  // [case, arguments, whether the close asks first, questions its chat and reading blocks ask]
   it.each([
-    ["today's note in the sheet", { date: Date.now(), mode: "write", flag: false }, false],
-    ["the note of every block kind, full screen", PAGE_FIXTURES["/TodayWriteV4Page"]?.args, true],
-  ])("sends no save for %s opened and closed untouched", async (_name, args, asks) => {
+    ["today's note in the sheet", { date: Date.now(), mode: "write", flag: false }, false, 3],
+    [
+      "the note of every block kind, full screen",
+      PAGE_FIXTURES["/TodayWriteV4Page"]?.args,
+      true,
+      1,
+    ],
+  ])("sends no save for %s opened and closed untouched", async (_name, args, asks, questions) => {
     const { page } = app;
+    // On the first opening the chat blocks ask 阿墨 by themselves and the picture gets its
+    // reading: that opening stores the answers' counts and the reading. The next finds nothing new.
+    const answered: string[] = [];
+    page.on("response", (response) => {
+      if (/ai_dialog\/message/.test(response.url())) answered.push(response.url());
+    });
+    await openNote(args);
+    await expect.poll(() => answered.length, { timeout: 30_000 }).toBe(questions);
+    const firstSave = page.waitForRequest(/notepad\/(add|update)/);
+    await page.getByRole("button", { name: "完成" }).click();
+    if (asks) await page.getByRole("button", { name: "关闭", exact: true }).click();
+    await firstSave;
+    await expect
+      .poll(() => page.evaluate(() => appShell.currentRoute()))
+      .not.toBe("/TodayWriteV4Page");
     const saves: string[] = [];
     page.on("request", (request) => {
       if (/notepad\/(add|update)/.test(request.url())) saves.push(request.url());
