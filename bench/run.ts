@@ -7,6 +7,7 @@ import { envelopeRoundTrip } from "./envelope_round_trip";
 import { installTyping } from "./install_typing";
 import { meTab } from "./me_tab";
 import type { BenchResult } from "./measure";
+import { noteAssistantBlocks } from "./note_assistant_blocks";
 import { noteSave } from "./note_save";
 import { noteSearchPage } from "./note_search_page";
 import { noteTyping } from "./note_typing";
@@ -55,6 +56,7 @@ for (const bench of [
   noteSearchPage,
   meTab,
   noteTyping,
+  noteAssistantBlocks,
 ]) {
   const report = await bench();
   console.log(`${report.name}:`);

@@ -169,8 +169,8 @@ describe("note editing tools", () => {
     const { page } = app;
     await openTodayFull();
     const editor = page.locator('.ql-editor[contenteditable="true"]');
-    await editor.click();
-    await page.keyboard.press("Control+End");
+    await editor.click(FIRST_LINE);
+    await page.keyboard.press("End");
     await page.keyboard.type(" I like aple and apples.");
     const marked = editor.locator('[data-wavy="true"]');
     await expect.poll(() => marked.allInnerTexts(), { timeout: 15_000 }).toEqual(["aple"]);
