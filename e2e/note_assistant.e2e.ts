@@ -16,11 +16,18 @@ afterEach(() => app.close());
 
 const shot = (name: string) => app.page.screenshot({ path: `.tmp/note_assistant/${name}.png` });
 
-/** A new note for today with one line typed into it. */
+/**
+ * A new note with one line typed into it, on a day long past that holds none: today's seeded
+ * note has assistant blocks of its own.
+ */
 async function noteWith(line: string) {
   const { page } = app;
   await page.evaluate(() =>
-    appShell.open("/TodayWriteV4Page", { date: new Date(), mode: "write", flag: false }),
+    appShell.open("/TodayWriteV4Page", {
+      date: new Date(2023, 0, 9, 12).getTime(),
+      mode: "write",
+      flag: false,
+    }),
   );
   await page.getByRole("button", { name: "完成" }).waitFor();
   const editor = page.locator('.ql-editor[contenteditable="true"]');
@@ -102,7 +109,7 @@ describe("the note's selection menu", () => {
 
     await select("red");
     await bar().getByRole("button", { name: "删除" }).click();
-    await expect.poll(() => editor.innerText()).toMatch(/[^d] {2}green$/);
+    await expect.poll(() => editor.innerText()).toMatch(/(^|[^d]) {2}green$/);
   });
 
   it("asks 阿墨 about a marked word and saves chosen answers into the note", async () => {
@@ -201,10 +208,12 @@ describe("the note day page's selection bar", () => {
     );
     const editor = page.locator(".ql-editor");
     await expect.poll(() => editor.innerText()).toContain("apple");
+    // Today's seeded note has its blocks below its first line: the learner writes there.
+    const firstLine = { position: { x: 8, y: 8 } };
     // A word without a record of its own opens the little assistant's page.
-    await editor.click();
-    await page.keyboard.press("Control+End");
-    await page.keyboard.type(" blorf");
+    await editor.click(firstLine);
+    await page.keyboard.press("End");
+    await page.keyboard.type(" blorf 今天学习了");
     await select("blorf");
     await bar().getByRole("button", { name: "查词" }).click();
     await expect.poll(() => page.evaluate(() => appShell.currentRoute())).toBe("/AiPage");
@@ -213,12 +222,21 @@ describe("the note day page's selection bar", () => {
     await expect
       .poll(() => page.evaluate(() => appShell.currentRoute()))
       .toBe("/NotepadDetailPage");
-    await editor.click();
+    await editor.click(firstLine);
     await select("今天学习了");
     await bar().getByRole("button", { name: "AI", exact: true }).click();
     await page.getByRole("dialog", { name: "小助理" }).waitFor();
     await expect.poll(() => editor.locator('[data-note-block="ai_embed"]').count()).toBe(1);
-    expect(await editor.innerText()).not.toContain("今天学习了 apple");
+    // The typed text is gone from the line; only the block shows the passage.
+    const lineText = await editor
+      .locator("p")
+      .first()
+      .evaluate((line) => {
+        const copy = line.cloneNode(true) as HTMLElement;
+        for (const block of copy.querySelectorAll("[data-note-block]")) block.remove();
+        return copy.textContent ?? "";
+      });
+    expect(lineText).not.toContain("今天学习了");
     await shot("day_page_ai_block");
   });
 });

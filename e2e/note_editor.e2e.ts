@@ -94,7 +94,15 @@ describe("note editor", () => {
     // never answers the page; the resend after the reload waits for the release.
     await hook("hold", { path: "/notepad/update" });
     await hook("hold", { path: "/notepad/update" });
+    const answered: string[] = [];
+    page.on("response", (response) => {
+      if (/ai_dialog\/message/.test(response.url())) answered.push(response.url());
+    });
     await openToday();
+    // The note's chat blocks and its picture reading ask 阿墨 on their first frame; their
+    // answers are in the note before the learner writes.
+    await page.clock.runFor(100);
+    await expect.poll(() => answered.length, { timeout: 30_000 }).toBe(3);
     const editor = page.locator('.ql-editor[contenteditable="true"]');
     await editor.click(FIRST_LINE);
     await page.keyboard.press("Control+End");
@@ -146,10 +154,18 @@ describe("note editor", () => {
     page.on("request", (request) => {
       if (/notepad\/(add|update)/.test(request.url())) saves.push(request.url());
     });
+    const listed: string[] = [];
+    page.on("response", (response) => {
+      if (/ai_dialog\/list/.test(response.url())) listed.push(response.url());
+    });
     await page.clock.install();
     await openNote(args);
     const editor = page.locator('.ql-editor[contenteditable="true"]');
     await expect.poll(async () => (await editor.innerText()).trim().length).toBeGreaterThan(0);
+    // The chat block loads its conversation on its first frame; its count is the stored one.
+    await page.clock.runFor(100);
+    await expect.poll(() => listed.length).toBeGreaterThan(0);
+    await new Promise((settled) => setTimeout(settled, 300));
     const changeChecks = () =>
       app.console.filter((line) => line.text.startsWith("checkIsNotepadChange")).length;
     // Past the autosave's minute, then the close, whose save first checks for a change.
