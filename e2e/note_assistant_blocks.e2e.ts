@@ -61,4 +61,34 @@ describe("the note's assistant blocks", () => {
     await expect.poll(() => block.getByRole("textbox").count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it("keeps the reading and the chat's conversation after reopening; the picture chat goes on close", async () => {
+    const { page } = app;
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (/ai_dialog\/message/.test(request.url())) asked.push(request.url());
+    });
+    const answered: string[] = [];
+    page.on("response", (response) => {
+      if (/ai_dialog\/message/.test(response.url())) answered.push(response.url());
+    });
+    await openToday();
+    await expect.poll(() => answered.length, { timeout: 30_000 }).toBe(3);
+    await expect.poll(() => page.getByTestId("note-assistant-block").count()).toBe(2);
+    await page.getByRole("button", { name: "完成" }).click();
+    await expect.poll(() => page.evaluate(() => appShell.currentRoute())).toBe("/mainPage");
+
+    await openToday();
+    const reading = page.getByTestId("image-reading");
+    await reading.getByText("图中是一篮红苹果", { exact: false }).waitFor();
+    await page.getByTestId("notepad-block").waitFor();
+    // The picture's chat lasts while the note is open; the word's chat stays with its answer.
+    await expect.poll(() => page.getByTestId("note-assistant-block").count()).toBe(1);
+    const chat = page.getByTestId("note-assistant-block");
+    await chat.getByRole("button", { name: /英语学习笔记/ }).click();
+    await chat.getByText("apple 是一个单词", { exact: false }).first().waitFor();
+    await shot("reopened");
+    expect(asked).toHaveLength(3);
+    expect(app.pageErrors).toEqual([]);
+  });
 });

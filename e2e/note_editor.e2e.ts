@@ -103,6 +103,8 @@ describe("note editor", () => {
     // answers are in the note before the learner writes.
     await page.clock.runFor(100);
     await expect.poll(() => answered.length, { timeout: 30_000 }).toBe(3);
+    await page.getByText("The apples look fresh and sweet.", { exact: false }).waitFor();
+    await new Promise((settled) => setTimeout(settled, 300));
     const editor = page.locator('.ql-editor[contenteditable="true"]');
     await editor.click(FIRST_LINE);
     await page.keyboard.press("Control+End");
