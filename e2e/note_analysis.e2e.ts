@@ -78,13 +78,14 @@ async function openToday() {
   await app.page.getByRole("button", { name: texts.done }).waitFor();
 }
 
-/** Writes a line at the end of today's note and goes full screen, where the AI button is. */
+/** Writes at the end of today's first line and goes full screen, where the AI button is. */
 async function writeToday(text: string) {
   const { page } = app;
   await openToday();
   const editor = page.locator('.ql-editor[contenteditable="true"]');
-  await editor.click();
-  await page.keyboard.press("Control+End");
+  // At the end of the note's first line: today's note has its blocks below it.
+  await editor.click({ position: { x: 8, y: 8 } });
+  await page.keyboard.press("End");
   await page.keyboard.type(text);
   await page.getByRole("button", { name: texts.fullScreen }).click();
 }
@@ -136,7 +137,8 @@ describe("note analysis", () => {
     await page.getByRole("button", { name: texts.analyse }).click();
     await page.getByText(texts.again).waitFor({ timeout: 40_000 });
     const text = await result().innerText();
-    expect(text).toMatch(/用到的词库单词：.*hello、world/);
+    // Today's note uses other seeded words too; the list keeps the dictionary's order.
+    expect(text).toMatch(/用到的词库单词：[^。]*hello[^。]*world/);
     expect((await streams()).opened).toBeGreaterThan(before);
     await shot("dark_english");
     expect(text).not.toContain("另一篇笔记的分析");

@@ -92,8 +92,8 @@ describe("note editor", () => {
     await page.clock.install();
     // Today's seeded note is on the server already: its autosave is an update. The first one
     // never answers the page; the resend after the reload waits for the release.
-    await hook("hold", { path: "/notepad/update" });
-    await hook("hold", { path: "/notepad/update" });
+    await hook("hold", { path: "/notepad/update", uid });
+    await hook("hold", { path: "/notepad/update", uid });
     const answered: string[] = [];
     page.on("response", (response) => {
       if (/ai_dialog\/message/.test(response.url())) answered.push(response.url());

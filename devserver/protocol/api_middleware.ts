@@ -24,19 +24,25 @@ export type ServerFaults = {
   holds: HeldCall[];
 };
 
-/** The next call of `path` waits for `gate`; `release` lets it through. */
-export type HeldCall = { path: string; taken: boolean; gate: Promise<void>; release: () => void };
+/** The next call of `path` (by `uid` when given) waits for `gate`; `release` lets it through. */
+export type HeldCall = {
+  path: string;
+  uid?: string;
+  taken: boolean;
+  gate: Promise<void>;
+  release: () => void;
+};
 
 export function newFaults(): ServerFaults {
   return { forced: [], refreshAnswer: null, refreshDelayMs: 0, holds: [] };
 }
 
-export function holdNext(faults: ServerFaults, path: string): void {
+export function holdNext(faults: ServerFaults, path: string, uid?: string): void {
   let release = () => {};
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  faults.holds.push({ path, taken: false, gate, release });
+  faults.holds.push({ path, uid, taken: false, gate, release });
 }
 
 /** Lets the held calls of `path` (every path when none is given) go on. */
@@ -80,10 +86,12 @@ export function apiMiddleware(sessions: Sessions, faults: ServerFaults): Middlew
     c.set("params" as never, params as never);
     const action = actionOf(c);
     const token = c.req.header("token") ?? "";
+    let uid: string | undefined;
     if (token !== "" && !OPEN_ACTIONS.has(action)) {
       const check = sessions.check(token);
       if (!check || check.expired) return seal(c, key, envelope.error(c, TOKEN_EXPIRED));
       c.set("uid" as never, check.uid as never);
+      uid = String(check.uid);
     }
     const forced = faults.forced.find((f) => f.remaining > 0 && (!f.path || f.path === action));
     if (forced) {
@@ -91,7 +99,9 @@ export function apiMiddleware(sessions: Sessions, faults: ServerFaults): Middlew
       if (forced.bare) return c.body(null, forced.code as 401);
       return seal(c, key, envelope.error(c, { code: forced.code, msg: forced.msg }));
     }
-    const hold = faults.holds.find((h) => !h.taken && h.path === action);
+    const hold = faults.holds.find(
+      (h) => !h.taken && h.path === action && (h.uid === undefined || h.uid === uid),
+    );
     if (hold) {
       hold.taken = true;
       await hold.gate;

@@ -101,11 +101,12 @@ export function testHookRoutes(state: TestHookState): Hono {
 
   // The next call of {"path"} (e.g. "/notepad/add") waits until "/release" lets it go on.
   routes.post("/hold", async (c) => {
-    const { path } = await bodyOf(c);
+    const { path, uid } = await bodyOf(c);
     if (typeof path !== "string" || !path.startsWith("/")) {
       return c.json(envelope.error(c, { code: 400, msg: "path required" }));
     }
-    holdNext(state.faults, path);
+    // With a uid only that user's call waits: tests running beside it call the same paths.
+    holdNext(state.faults, path, typeof uid === "string" && uid !== "" ? uid : undefined);
     return c.json(envelope.ok(c, null));
   });
   routes.post("/release", async (c) => {

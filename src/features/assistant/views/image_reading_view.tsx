@@ -157,7 +157,7 @@ export function ImageReadingView({
             type="button"
             className={styles.rate}
             aria-pressed={like === "1"}
-            aria-label={translate("noteReadingLike")}
+            aria-label={translate("imageReadingLike")}
             onClick={() => rate("1")}
           >
             {assetIcon(
@@ -171,7 +171,7 @@ export function ImageReadingView({
             type="button"
             className={styles.rate}
             aria-pressed={like === "2"}
-            aria-label={translate("noteReadingUnlike")}
+            aria-label={translate("imageReadingUnlike")}
             onClick={() => rate("2")}
           >
             {assetIcon(

@@ -189,8 +189,8 @@ describe("ImageReadingView", () => {
 
   it("stores like and unlike: like then unlike leaves 2, like twice leaves 0", () => {
     const reading = renderReading(["s1", "p1", "pic.png", "12", "一段解读", "0"]);
-    const like = screen.getByRole("button", { name: "有帮助" });
-    const unlike = screen.getByRole("button", { name: "没帮助" });
+    const like = screen.getByRole("button", { name: "赞同这条解读" });
+    const unlike = screen.getByRole("button", { name: "不赞同这条解读" });
     fireEvent.click(like);
     fireEvent.click(unlike);
     fireEvent.click(like);
