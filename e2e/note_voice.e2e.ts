@@ -32,7 +32,8 @@ async function openNote(page: Page): Promise<void> {
     appShell.open("/TodayWriteV4Page", { date: new Date(), mode: "write", flag: false }),
   );
   await page.getByRole("button", { name: "完成" }).waitFor();
-  await page.locator(".ql-editor").click();
+  // On the first line: today's note has its blocks further down.
+  await page.locator(".ql-editor").click({ position: { x: 8, y: 8 } });
 }
 
 /** Records about `seconds` from the note's microphone button and finishes with "完成". */
