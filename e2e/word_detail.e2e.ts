@@ -4,6 +4,7 @@ import { openSignedIn } from "./support/login";
 
 type Shell = {
   open(name: string, args?: unknown): void;
+  back(): void;
   currentRoute(): string | undefined;
   selectTheme(mode: string): void;
 };
@@ -98,6 +99,32 @@ describe("word detail page", () => {
     await first.getByText("苹果；苹果树").waitFor();
     await first.getByRole("button", { name: "返回" }).click();
     await expect.poll(() => app.page.evaluate(() => appShell.currentRoute())).toBe("/mainPage");
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("keeps the word's title out of the top bar while a page covers it and after it comes back", async () => {
+    await openWord("apple");
+    await detailPage().getByRole("heading", { name: "apple", level: 1 }).waitFor();
+    // The top bar shows the word only once its heading has left the screen: count the word's
+    // texts on the page at every change while another page covers it and after it is closed.
+    const counts = await app.page.evaluate(async () => {
+      const page = () =>
+        document.querySelector('section.ds-route[data-route="/word/word_detail_page"]');
+      const count = () =>
+        [...(page()?.querySelectorAll("span") ?? [])].filter((s) => s.textContent === "apple")
+          .length;
+      const seen = new Set([count()]);
+      const observer = new MutationObserver(() => seen.add(count()));
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 1200));
+      appShell.open("/BookMeaningSearchPage");
+      await settle();
+      appShell.back();
+      await settle();
+      observer.disconnect();
+      return [...seen];
+    });
+    expect(counts).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
   });
 
