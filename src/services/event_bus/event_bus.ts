@@ -106,11 +106,6 @@ export class AppEvent {
 /** A stretch of study time reached the server; the study figures reload on it. */
 export class StudyTimeReportedEvent {}
 
-/** The category whose delete mode is open on the categories page; -1 for none. */
-export class ClassifySelectionEvent {
-  constructor(readonly categoryId: number) {}
-}
-
 /** Ticks or unticks the "未分类" group of the classification results. */
 export class UncategorisedSelectEvent {
   constructor(readonly selected: boolean) {}

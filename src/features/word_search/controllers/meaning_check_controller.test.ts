@@ -111,6 +111,32 @@ describe("MeaningCheckController", () => {
     expect(shape(failing.controller)).toEqual(["#2026-12-31", "a@2026-12-31"]);
   });
 
+  it("keeps the stored rows when the network reply fails, and asks a failed page again", async () => {
+    const stored = controllerWith([reply([], 500)], reply([["kept", "2026-12-01"]]));
+    await stored.controller.loadFirstPage();
+    expect(shape(stored.controller)).toEqual(["#2026-12-01", "kept@2026-12-01"]);
+
+    const answers = [reply([["a", "2026-12-31"]]), reply([], 500), reply([["b", "2026-12-30"]])];
+    const asked: number[] = [];
+    const controller = new MeaningCheckController({
+      ...noteDeps().deps,
+      fetchRecords: async (pageNo) => {
+        asked.push(pageNo);
+        return answers.shift() ?? reply([]);
+      },
+    });
+    await controller.loadFirstPage();
+    expect(await controller.loadMore()).toBe(false);
+    expect(await controller.loadMore()).toBe(false);
+    expect(asked).toEqual([1, 2, 2]);
+    expect(shape(controller)).toEqual([
+      "#2026-12-31",
+      "a@2026-12-31",
+      "#2026-12-30",
+      "b@2026-12-30",
+    ]);
+  });
+
   it("remembers a revealed entry so the row is built again uncovered", async () => {
     const { controller } = controllerWith([reply([["apple", "2026-12-30"]])]);
     await controller.loadFirstPage();

@@ -52,20 +52,24 @@ export class MeaningCheckController extends BaseController {
     this.onRecords(reply);
   }
 
-  /** The next page appended; answers whether another page may follow (a failure ends loading). */
+  /**
+   * The next page appended; answers whether another page may follow. A failed page is not
+   * counted, so the next try asks for it again.
+   */
   async loadMore(): Promise<boolean> {
-    this.page += 1;
-    const reply = await this.deps.fetchRecords(this.page, MEANING_CHECK_PAGE_SIZE);
-    if (reply.code !== 0) return false;
+    const page = this.page + 1;
+    const reply = await this.deps.fetchRecords(page, MEANING_CHECK_PAGE_SIZE);
+    if (reply.code !== 0 || this.isClosed) return false;
+    this.page = page;
     const records = reply.data?.list ?? [];
-    this.addGrouped(records);
+    this.groupItemsByKey(records);
     return records.length >= MEANING_CHECK_PAGE_SIZE;
   }
 
   onRecords(reply: RecordPage): void {
     if (reply.code !== 0 || this.isClosed) return;
     this.rows.clear();
-    this.addGrouped(reply.data?.list ?? []);
+    this.groupItemsByKey(reply.data?.list ?? []);
   }
 
   /** Marks the record at `index` as revealed, so a rebuilt row starts without its cover. */
@@ -84,21 +88,24 @@ export class MeaningCheckController extends BaseController {
     return openNoteById(this.deps, noteId);
   }
 
-  /** Records in reply order, grouped by day in order of first appearance; a known day keeps its header. */
-  private addGrouped(records: readonly WordItemModel[]): void {
+  /** Records in reply order, grouped by day in order of first appearance. */
+  groupItemsByKey(records: readonly WordItemModel[]): void {
     const groups = new Map<string, WordItemModel[]>();
     for (const record of records) {
       const group = groups.get(record.learning_date);
       if (group) group.push(record);
       else groups.set(record.learning_date, [record]);
     }
-    const added: MeaningCheckRow[] = [];
-    const current = readObservableList(this.rows);
-    for (const [date, group] of groups) {
-      const known = current.some((row) => row.kind === "date" && row.date === date);
-      if (!known) added.push({ kind: "date", date });
-      for (const word of group) added.push({ kind: "record", word, revealed: false });
-    }
+    for (const [date, group] of groups) this.addGroupRows(date, group);
+  }
+
+  /** A day's records under its header; a day already listed keeps its one header. */
+  addGroupRows(date: string, records: readonly WordItemModel[]): void {
+    const known = readObservableList(this.rows).some(
+      (row) => row.kind === "date" && row.date === date,
+    );
+    const added: MeaningCheckRow[] = known ? [] : [{ kind: "date", date }];
+    for (const word of records) added.push({ kind: "record", word, revealed: false });
     this.rows.addAll(added);
   }
 }

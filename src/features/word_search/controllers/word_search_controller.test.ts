@@ -333,7 +333,7 @@ describe("page hooks", () => {
     const c = makeController();
     c.setFieldFocused(focused);
     const before = readObservable(c.blurRequests);
-    c.onListScrolled(offset);
+    c.hideKeyboardOnScroll(offset);
     expect(readObservable(c.blurRequests) > before).toBe(blurred);
   });
 

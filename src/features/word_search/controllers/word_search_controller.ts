@@ -378,7 +378,7 @@ export class WordSearchController extends LoadStateController {
   }
 
   /** The list scrolled: a list moved away from its top takes the keyboard away. */
-  onListScrolled(offset: number): void {
+  hideKeyboardOnScroll(offset: number): void {
     if (offset > 0 && readObservable(this.fieldFocused)) this.blurField();
   }
 

@@ -15,7 +15,7 @@ export function SearchListBody({ controller }: { controller: WordSearchControlle
   return (
     <div
       onPointerDown={() => controller.blurField()}
-      onScroll={(event) => controller.onListScrolled(event.currentTarget.scrollTop)}
+      onScroll={(event) => controller.hideKeyboardOnScroll(event.currentTarget.scrollTop)}
       className={styles.list}
     >
       <PullToRefresh
