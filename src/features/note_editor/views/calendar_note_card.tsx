@@ -48,7 +48,7 @@ export function CalendarNoteCard({ controller }: { controller: CalendarNoteContr
       <p
         className={styles.title}
         style={textStyle(17, cssColor(title ? "color333333" : "colorD9D9D9"), { fontWeight: 600 })}
-        translate="no"
+        translate={title ? "no" : undefined}
       >
         {title || translate("clickToEnterTitle")}
       </p>
