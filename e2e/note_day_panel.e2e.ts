@@ -74,6 +74,56 @@ describe("note day page", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it("the note list shows its notes newest first and an edit made in the editor", async () => {
+    const { page } = app;
+    await page.evaluate(async () => {
+      for (const back of [0, 1]) {
+        const day = new Date();
+        day.setDate(1);
+        day.setMonth(day.getMonth() - back);
+        await appShell.notes.loadMonth(day.getTime());
+      }
+    });
+    // Three notes with text, of different days of the month, oldest first.
+    const seen = new Set<string>();
+    const picked = (await page.evaluate(() => appShell.notes.rows())).notebook
+      .filter((row) => /"insert":"[^"\\]/.test(String(row.content ?? "")))
+      .sort((a, b) => Number(a.created_at) - Number(b.created_at))
+      .filter((row) => {
+        const dayOfMonth = String(row.today).slice(6);
+        if (seen.has(dayOfMonth)) return false;
+        seen.add(dayOfMonth);
+        return true;
+      })
+      .slice(0, 3);
+    expect(picked).toHaveLength(3);
+    const [oldest, middle, newest] = picked.map((row) => ({
+      id: Number(row.id),
+      day: String(row.today).slice(6),
+    }));
+    await page.evaluate(
+      (noteRefs) => appShell.open("/BookNotepadListPage", { title: "几篇笔记", noteRefs }),
+      [middle?.id, oldest?.id, newest?.id],
+    );
+    const cards = page.getByRole("list", { name: "几篇笔记" }).getByRole("button");
+    await expect.poll(() => cards.count()).toBe(3);
+    const days = async () => (await cards.allInnerTexts()).map((text) => text.trim().slice(0, 2));
+    expect(await days()).toEqual([newest?.day, middle?.day, oldest?.day]);
+    await page.screenshot({ path: ".tmp/note_list_page.png" });
+
+    await cards.first().click();
+    await page.getByRole("button", { name: "完成" }).waitFor();
+    const editor = page.locator('.ql-editor[contenteditable="true"]');
+    await editor.click();
+    await page.keyboard.press("Control+End");
+    await page.keyboard.type("列表里的新内容");
+    await page.getByRole("button", { name: "完成" }).click();
+    await expect
+      .poll(() => cards.first().innerText(), { timeout: 5000 })
+      .toContain("列表里的新内容");
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it("the calendar's note card opens the editor and shows what was written there", async () => {
     const { page } = app;
     await page.evaluate(() => appShell.open("/debug/CalendarNoteCardPage"));
