@@ -2,7 +2,7 @@
 // (a third with a picture, written through its DAO before the page opens): the time from the
 // last keystroke to the result cards painted. The page's 500 ms of quiet is the floor; the goal
 // is at most 1.3 times it.
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
 
 const QUIET_MS = 500;
@@ -12,8 +12,8 @@ const WORDS = ["apple", "light", "study", "happy", "river", "window", "garden", 
 const ROUNDS = 3;
 
 /** The notes in the server's form: one line of text each, every third after a picture. */
-function benchNotes(now: number): Record<string, unknown>[] {
-  return Array.from({ length: NOTES }, (_, i) => {
+function benchNotes(now: number, count = NOTES): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => {
     const word = WORDS[i % WORDS.length];
     const other = WORDS[(i * 3 + 1) % WORDS.length];
     const ops: unknown[] = [
@@ -65,22 +65,35 @@ async function timeToCards(page: Page, word: string): Promise<number> {
   return timing;
 }
 
+/** Signs in, writes `count` notes and opens the note search page, warmed by one search. */
+async function openSearchOver(browser: Browser, baseUrl: string, count: number): Promise<Page> {
+  const context = await signedInContext(browser, baseUrl);
+  const page = await context.newPage();
+  await page.goto(new URL("/", baseUrl).href);
+  await page.getByRole("tab", { name: "首页" }).waitFor();
+  const written = await page.evaluate(
+    (notes) => (globalThis as never as AppShell).appShell.notes.writeNotebook(notes),
+    benchNotes(Date.now(), count),
+  );
+  if (written !== count) throw new Error(`wrote ${written} notes`);
+  await page.evaluate(() => (globalThis as never as AppShell).appShell.open("/NotePadSearchPage"));
+  await page.getByRole("searchbox").waitFor();
+  await timeToCards(page, "happy"); // loads the page's code and warms the table
+  return page;
+}
+
+/** The ms of the bare search query of `word`, timed in the page. */
+function timeBareQuery(page: Page, word: string): Promise<number> {
+  return page.evaluate(async (w) => {
+    const start = performance.now();
+    await (globalThis as never as AppShell).appShell.notes.searchQuery(w);
+    return performance.now() - start;
+  }, word);
+}
+
 export async function noteSearchPage(): Promise<PageLoadReport> {
   return withBenchBrowser("note search page", async (browser, baseUrl) => {
-    const context = await signedInContext(browser, baseUrl);
-    const page = await context.newPage();
-    await page.goto(new URL("/", baseUrl).href);
-    await page.getByRole("tab", { name: "首页" }).waitFor();
-    const written = await page.evaluate(
-      (notes) => (globalThis as never as AppShell).appShell.notes.writeNotebook(notes),
-      benchNotes(Date.now()),
-    );
-    if (written !== NOTES) throw new Error(`wrote ${written} notes`);
-    await page.evaluate(() =>
-      (globalThis as never as AppShell).appShell.open("/NotePadSearchPage"),
-    );
-    await page.getByRole("searchbox").waitFor();
-    await timeToCards(page, "happy"); // loads the page's code and warms the table
+    const page = await openSearchOver(browser, baseUrl, NOTES);
     const times: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const word of WORDS) times.push(await timeToCards(page, word));
@@ -98,9 +111,44 @@ export async function noteSearchPage(): Promise<PageLoadReport> {
   });
 }
 
+// Typing on the same page over fewer notes, against the bare search query of the same keyword:
+// what the search adds past its quiet period, at most 1.5 times the query.
+const QUERY_NOTES = 2000;
+const QUERY_GOAL = 1.5;
+
+export async function noteSearchAgainstQuery(): Promise<PageLoadReport> {
+  return withBenchBrowser("note search against its query", async (browser, baseUrl) => {
+    const page = await openSearchOver(browser, baseUrl, QUERY_NOTES);
+    await timeBareQuery(page, "happy");
+    const typed: number[] = [];
+    const bare: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const word of WORDS) {
+        typed.push((await timeToCards(page, word)) - QUIET_MS);
+        bare.push(await timeBareQuery(page, word));
+      }
+    }
+    const subject = median(typed);
+    const baseline = median(bare);
+    const ratio = subject / baseline;
+    return {
+      name: `note search against its query (${QUERY_NOTES} notes, median of ${typed.length}, 375x812 @2x)`,
+      lines: [
+        `last keystroke to result cards painted, past the ${QUIET_MS} ms quiet: ${subject.toFixed(0)} ms`,
+        `bare search query of the same keyword: ${baseline.toFixed(0)} ms`,
+        `ratio ${ratio.toFixed(2)}x (goal at most ${QUERY_GOAL}x)${ratio <= QUERY_GOAL ? "" : " MISSED"}`,
+      ],
+      ok: ratio <= QUERY_GOAL,
+    };
+  });
+}
+
 type AppShell = {
   appShell: {
     open(name: string): void;
-    notes: { writeNotebook(notes: Record<string, unknown>[]): Promise<number> };
+    notes: {
+      writeNotebook(notes: Record<string, unknown>[]): Promise<number>;
+      searchQuery(keyword: string): Promise<number>;
+    };
   };
 };

@@ -9,7 +9,7 @@ import { meTab } from "./me_tab";
 import type { BenchResult } from "./measure";
 import { noteAssistantBlocks } from "./note_assistant_blocks";
 import { noteSave } from "./note_save";
-import { noteSearchPage } from "./note_search_page";
+import { noteSearchAgainstQuery, noteSearchPage } from "./note_search_page";
 import { noteTyping } from "./note_typing";
 import { noteUpload, noteUploadAfterSave, noteVideoUpload } from "./note_upload";
 import { pageLoad } from "./page_load";
@@ -54,6 +54,7 @@ for (const bench of [
   aiFirstToken,
   wordCardDrag,
   noteSearchPage,
+  noteSearchAgainstQuery,
   meTab,
   noteTyping,
   noteAssistantBlocks,

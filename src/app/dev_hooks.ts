@@ -36,6 +36,8 @@ export type AppShellHooks = {
     rows(): Promise<{ notebook: JsonMap[]; cache: JsonMap[] }>;
     /** Writes notes in the server's form to table "notebook" in one transaction of its DAO. */
     writeNotebook(notes: JsonMap[]): Promise<number>;
+    /** The bare search query of table "notebook" (page 1, every kind); answers the rows found. */
+    searchQuery(keyword: string): Promise<number>;
   };
   /** The little assistant about a text, in a new note of today. */
   assistant: {
@@ -97,6 +99,8 @@ export function exposeShellHooks(target: object = globalThis): void {
           notes.map((json) => SentenceModel.toMap(SentenceModel.fromJson(json))),
         );
       },
+      searchQuery: async (keyword) =>
+        (await (await daos()).notebook.search(keyword, 1, [0])).length,
     },
     assistant: {
       openPage: async (text) => {
