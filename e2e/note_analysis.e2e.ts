@@ -55,18 +55,8 @@ async function darkEnglish() {
     localStorage.setItem("AppTheme", JSON.stringify("dark"));
     localStorage.setItem("key_first_language", JSON.stringify("en"));
   });
-  const before = (await streams()).opened;
+  // Nothing waits for the reloaded app's event stream: what is asked at once still gets its answer.
   await app.page.reload();
-  // The reloaded app's event stream is up before anything is asked of it.
-  await expect
-    .poll(
-      async () => {
-        const now = await streams();
-        return now.opened > before && now.open === 1;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
   texts = EN;
 }
 

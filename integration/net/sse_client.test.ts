@@ -1,9 +1,12 @@
 import { AccountService } from "@services/account/account_service";
 import { UserModel } from "@services/account/user_model";
+import { ApiService } from "@services/api/api_service";
 import { RequestUiHook } from "@services/api/request_ui";
+import { LocalCode } from "@services/api/response_envelope";
 import { NetConfig } from "@services/config/net_config";
 import type { JsonMap } from "@services/json/json_util";
 import { logCapture } from "@services/log/log_capture";
+import { CancelToken } from "@services/net/cancel_token";
 import { installNetwork } from "@services/net/net_setup";
 import { SseClient, type SseText } from "@services/sse/sse_client";
 import type { SseEvent } from "@services/sse/sse_event";
@@ -191,6 +194,79 @@ describe("login events", () => {
       "the renewed token",
     );
     expect(await server.read("/refresh_count")).toBe(1);
+  });
+});
+
+describe("a call answered on the stream", () => {
+  type Analysis = { requests: { sse_id: string }[] };
+  const analyse = (sseId: string, cancelToken?: CancelToken) =>
+    ApiService.request("components", "text_analysis", {
+      data: { text_content: "I like apple pie.", sse_id: sseId },
+      toastNetworkError: false,
+      cancelToken,
+    });
+  const sent = async () =>
+    ((await server.hook("/analysis/stream", {})) as Analysis).requests.map((r) => r.sse_id);
+
+  beforeEach(async () => {
+    installNetwork({ streamReady: (ms, signal) => client.whenReceiving(ms, signal) });
+    const user = UserModel.fromJson((await server.hook("/login", { uid: "7" })) as JsonMap);
+    AccountService.instance.setCurrentUser(user);
+  });
+  afterEach(() => server.hook("/analysis/stream", { min_gap_ms: null, max_gap_ms: null }));
+
+  it("waits for the stream, starting it when nothing has, and gets its whole answer", async () => {
+    const flags: string[] = [];
+    client.notepadAnalysisEvents.listen((d) => {
+      if (d.sse_id === "a1") flags.push(String(d.flag));
+    });
+    await server.hook("/analysis/stream", { min_gap_ms: 0, max_gap_ms: 0 });
+    expect((await analyse("a1")).code).toBe(0);
+    await until(() => flags.includes("end"), "the end of the analysis");
+    expect(flags[0]).toBe("start");
+    expect(await clients()).toMatchObject({ open: 1, opened: 1 });
+  });
+
+  it("is not sent when the stream does not open in time, nor held once cancelled", async () => {
+    const saved = { secret: NetConfig.sseSecret, wait: NetConfig.sseOpenWaitMs };
+    NetConfig.sseSecret = "not the secret";
+    NetConfig.sseOpenWaitMs = 200;
+    try {
+      const reply = await analyse("late");
+      expect([reply.code, reply.msg]).toEqual([LocalCode.noStream, "暂时连不上服务器，请稍后重试"]);
+      NetConfig.sseOpenWaitMs = 60_000;
+      const token = new CancelToken();
+      const cancelled = analyse("gone", token);
+      token.cancel("closed");
+      expect((await cancelled).code).toBe(LocalCode.noReply);
+      expect(await sent()).not.toContain("late");
+    } finally {
+      NetConfig.sseSecret = saved.secret;
+      NetConfig.sseOpenWaitMs = saved.wait;
+    }
+  });
+
+  // A cut stream that read an event id gets what it missed on reconnecting; one that read none
+  // does not, so a call must wait for it again.
+  it.each([
+    ["an open stream is ready at once", false, false, true],
+    ["a stream cut after an event id is ready at once", true, true, true],
+    ["a stream cut before any event id is not", false, true, false],
+  ])("%s", async (_case, withEvent, cut, ready) => {
+    client = SseClient.resetForTest({ backoffMs: 60_000 });
+    installNetwork({ streamReady: (ms, signal) => client.whenReceiving(ms, signal) });
+    const got: JsonMap[] = [];
+    client.installEvents.listen((d) => got.push(d));
+    await connect();
+    if (withEvent) {
+      await publish("SSE_INSTALL", { n: 1 }, "7");
+      await until(() => got.length === 1, "the event");
+    }
+    if (cut) {
+      await server.hook("/sse/close_all");
+      await until(() => !client.isConnected, "the cut");
+    }
+    expect(await client.whenReceiving(0)).toBe(ready);
   });
 });
 

@@ -98,7 +98,10 @@ function wireNetwork(deps: StartupDeps): void {
       reportLogout: reportLogoutEvent,
     },
   });
-  installNetwork({ restartStream: () => SseClient.instance.start() });
+  installNetwork({
+    restartStream: () => SseClient.instance.start(),
+    streamReady: (timeoutMs, signal) => SseClient.instance.whenReceiving(timeoutMs, signal),
+  });
   // Answers may link out and show pictures: links open outside the app, pictures come only from
   // the app's storage (the API's host serves it unless an object-storage endpoint is set).
   setMarkdownLinkLauncher(new WebUrlLauncher());

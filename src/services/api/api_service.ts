@@ -68,6 +68,11 @@ export type RawReply = { envelope: ResponseEnvelope<unknown>; json: unknown };
 export interface ApiInterceptor {
   /** Runs before the call goes out; it may wait, but never stops the call. */
   onRequest?(call: ApiCall): Promise<void> | void;
+  /**
+   * Runs after every `onRequest`; it may wait, and a local failure it answers is the call's
+   * reply: the call is not sent.
+   */
+  refuse?(call: ApiCall): Promise<ResponseEnvelope<unknown> | null>;
   /** Runs on every reply; it may answer with another reply, for example of a resend. */
   onResponse?(
     call: ApiCall,
@@ -284,12 +289,11 @@ async function run<T>(
       signal: options.cancelToken?.signal,
       timeoutMs: options.timeoutMs,
     };
-    for (const interceptor of interceptors) {
-      try {
-        await interceptor.onRequest?.(call);
-      } catch (error) {
-        appErrorLog(`ApiService.request interceptor: ${(error as Error).message}`);
-      }
+    const refusal = await refusalOf(call);
+    if (refusal) {
+      Log.print(`ApiService.request ${module}/${action} not sent: code=${refusal.code}`);
+      showFailure(refusal, options);
+      return refusal as ResponseEnvelope<T>;
     }
     const cacheKey = options.cacheCallback
       ? ResponseCache.keyOf(currentUid(), module, action, options.data)
@@ -326,6 +330,26 @@ async function run<T>(
   } finally {
     if (options.showLoading) RequestUiHook.endLoading();
   }
+}
+
+/** Runs the interceptors before a call; answers the first refusal, if any. */
+async function refusalOf(call: ApiCall): Promise<ResponseEnvelope<unknown> | null> {
+  for (const interceptor of interceptors) {
+    try {
+      await interceptor.onRequest?.(call);
+    } catch (error) {
+      appErrorLog(`ApiService.request interceptor: ${(error as Error).message}`);
+    }
+  }
+  for (const interceptor of interceptors) {
+    try {
+      const refusal = await interceptor.refuse?.(call);
+      if (refusal) return refusal;
+    } catch (error) {
+      appErrorLog(`ApiService.request interceptor: ${(error as Error).message}`);
+    }
+  }
+  return null;
 }
 
 function handCached<T>(

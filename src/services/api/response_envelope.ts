@@ -29,6 +29,8 @@ export const LocalCode = {
   badCipher: -407,
   /** No reply within the connect or receive time-out. */
   timeout: -808,
+  /** Not sent: its answer comes on the event stream, which did not open in time. */
+  noStream: -809,
   /** The connection closed without a reply, or the call was cancelled. */
   noReply: -810,
 } as const;
@@ -39,6 +41,7 @@ const LOCAL_MESSAGES: Record<number, string> = {
   [LocalCode.badReply]: "服务器返回的数据有误",
   [LocalCode.badCipher]: "服务器返回的数据无法解密",
   [LocalCode.timeout]: "网络请求超时，请稍后重试",
+  [LocalCode.noStream]: "暂时连不上服务器，请稍后重试",
   [LocalCode.noReply]: "服务器没有响应，请稍后重试",
 };
 

@@ -61,6 +61,8 @@ export const NetConfig = {
   sseStableAfterMs: 30000,
   /** A stream silent this long (not even its keep-alive comment) is renewed. */
   sseIdleTimeoutMs: 45000,
+  /** Longest a call answered on the stream waits for the stream before it fails. */
+  sseOpenWaitMs: 10000,
   /** Longest line of the event stream, in characters; a longer event is dropped and the stream goes on. */
   maxStreamLineChars: 1 << 20,
 };

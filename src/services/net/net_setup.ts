@@ -2,20 +2,29 @@ import { AccessTokenInterceptor } from "@services/account/access_token_intercept
 import { AccountService } from "@services/account/account_service";
 import { setCurrentUidSource } from "@services/account/current_uid";
 import { ApiService } from "@services/api/api_service";
+import { type StreamReady, StreamReadyInterceptor } from "@services/api/stream_ready_interceptor";
 import { TimeZoneInterceptor } from "@services/api/time_zone_interceptor";
 
 let removers: (() => void)[] = [];
 
 /**
  * Joins the network services: the account state gives the request routine its token, the
- * token interceptor renews it, and a new time zone restarts the streaming client. Start-up
- * calls it once; tests call it again after resetting the account state.
+ * token interceptor renews it, a new time zone restarts the streaming client, and a call
+ * answered on the stream waits for it. Start-up calls it once; tests call it again after
+ * resetting the account state.
  */
-export function installNetwork(options: { restartStream?: () => Promise<void> } = {}): void {
+export function installNetwork(
+  options: { restartStream?: () => Promise<void>; streamReady?: StreamReady } = {},
+): void {
   for (const remove of removers) remove();
   const account = AccountService.instance;
   ApiService.setSession({ token: () => account.accessToken, uid: () => account.uid });
   setCurrentUidSource(() => account.uid);
   TimeZoneInterceptor.reset(options.restartStream ?? (async () => {}));
-  removers = [ApiService.use(TimeZoneInterceptor), ApiService.use(AccessTokenInterceptor)];
+  StreamReadyInterceptor.reset(options.streamReady ?? (async () => true));
+  removers = [
+    ApiService.use(TimeZoneInterceptor),
+    ApiService.use(StreamReadyInterceptor),
+    ApiService.use(AccessTokenInterceptor),
+  ];
 }

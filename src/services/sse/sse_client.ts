@@ -101,6 +101,8 @@ export class SseClient {
   private lastEventId = "";
   private readonly seenIds = new Set<string>();
   private connection: AbortController | null = null;
+  /** True from a connection's 200 until it ends. */
+  private open = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private backoff: number;
   private generation = 0;
@@ -113,6 +115,39 @@ export class SseClient {
 
   get isConnected(): boolean {
     return this.connection !== null;
+  }
+
+  /**
+   * Whether an event sent now reaches this client: its stream is open, or it was cut after an
+   * event whose id the reconnect sends, so that the server replays what came meanwhile.
+   */
+  get receives(): boolean {
+    return this.open || this.lastEventId !== "";
+  }
+
+  /**
+   * Waits until an event sent from then on reaches this client (`receives`), starting the
+   * stream when nothing has started it (a page opened over the splash, before the main page);
+   * false when that takes longer than `timeoutMs`, or the signal aborts.
+   */
+  whenReceiving(timeoutMs: number, signal?: AbortSignal): Promise<boolean> {
+    if (this.receives) return Promise.resolve(true);
+    if (signal?.aborted) return Promise.resolve(false);
+    if (this.starting === null && this.connection === null && this.timer === undefined) {
+      void this.start();
+    }
+    return new Promise((resolve) => {
+      const done = (receives: boolean) => {
+        clearTimeout(timer);
+        cancel();
+        signal?.removeEventListener("abort", aborted);
+        resolve(receives);
+      };
+      const aborted = () => done(false);
+      const timer = setTimeout(() => done(false), timeoutMs);
+      const cancel = this.connected.listen(() => done(true));
+      signal?.addEventListener("abort", aborted);
+    });
   }
 
   /** (Re)connects with the kept settings, else fetched ones; calls made together share one. */
@@ -144,6 +179,7 @@ export class SseClient {
     this.clearTimer();
     this.connection?.abort();
     this.connection = null;
+    this.open = false;
   }
 
   private async startNow(): Promise<void> {
@@ -218,6 +254,7 @@ export class SseClient {
       if (reply.ok) void reply.response.body?.cancel().catch(() => {});
       return this.retryLater(generation, why);
     }
+    this.open = true;
     this.connected.add();
     const opened = Date.now();
     let proved = false;
@@ -236,6 +273,7 @@ export class SseClient {
 
   private retryLater(generation: number, why: string): void {
     this.connection = null;
+    this.open = false;
     const wait = this.backoff;
     this.backoff = Math.min(this.backoff * 2, this.options.maxBackoffMs);
     Log.i(`SseClient reconnects in ${wait} ms (${why})`);
