@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { readObservable } from "@ds_ui";
+import { Log } from "@services/log/log";
 import type { NoteDocument } from "@services/models/note_document";
 import { SentenceModel } from "@services/models/sentence_model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -164,6 +165,31 @@ describe("NoteDayPanelController neighbours", () => {
     await vi.advanceTimersByTimeAsync(SHOW_DAY_DELAY_MS + 10);
     expect(text(controller)).toBe("first\n");
     expect(readObservable(controller.previousNote)).toBeNull();
+  });
+
+  it("logs the day it opens, its neighbours and the keyboard's changes", async () => {
+    const printed: string[] = [];
+    Log.setDebugPrintHook((line) => printed.push(line));
+    const keyboard: ((visible: boolean) => void)[] = [];
+    const deps: Fakes = {
+      ...fakeDeps(byToday),
+      onKeyboardVisibilityChanged: (listener) => {
+        keyboard.push(listener);
+        return () => {};
+      },
+    };
+    try {
+      await openPanel(deps, new Date(2026, 11, 10, 12));
+      for (const listener of keyboard) listener(true);
+    } finally {
+      Log.setDebugPrintHook(() => {});
+    }
+    const logged = (start: string) => printed.filter((line) => line.includes(start));
+    expect(logged("init day: ")).toHaveLength(1);
+    expect(logged("beforeRecord:")).toEqual([
+      expect.stringContaining("beforeRecord:20261201,afterRecord:20261220,current:20261210"),
+    ]);
+    expect(logged("Keyboard visibility update. Is visible: true")).toHaveLength(1);
   });
 
   it("two quick next taps never leave one note under another day", async () => {

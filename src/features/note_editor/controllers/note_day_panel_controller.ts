@@ -74,6 +74,16 @@ export class NoteDayPanelController extends NoteEditorController {
     setObservable(this.shownDay, day);
   }
 
+  override onInit(): void {
+    super.onInit();
+    this.trackSubscription(
+      this.panelDeps.onKeyboardVisibilityChanged((visible) =>
+        Log.print(`Keyboard visibility update. Is visible: ${visible}`),
+      ),
+      "keyboard log",
+    );
+  }
+
   /** Loads the shown day's note; 700 ms later a failed load toasts, a blank note gets the focus. */
   override async loadNote(): Promise<void> {
     const day = this.shownDay.peek();
