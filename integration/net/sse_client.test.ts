@@ -227,8 +227,12 @@ describe("a call answered on the stream", () => {
     expect(await clients()).toMatchObject({ open: 1, opened: 1 });
   });
 
-  it("is not sent when the stream does not open in time, nor held once cancelled", async () => {
-    const saved = { secret: NetConfig.sseSecret, wait: NetConfig.sseOpenWaitMs };
+  it("is not sent when the stream does not open in time, nor held once cancelled; a chat question still is", async () => {
+    const saved = {
+      secret: NetConfig.sseSecret,
+      wait: NetConfig.sseOpenWaitMs,
+      reply: NetConfig.sseOpenWaitForReplyMs,
+    };
     NetConfig.sseSecret = "not the secret";
     NetConfig.sseOpenWaitMs = 200;
     try {
@@ -240,9 +244,17 @@ describe("a call answered on the stream", () => {
       token.cancel("closed");
       expect((await cancelled).code).toBe(LocalCode.noReply);
       expect(await sent()).not.toContain("late");
+      // a question, whose reply carries its whole answer, still goes out and is answered
+      NetConfig.sseOpenWaitForReplyMs = 200;
+      const question = await ApiService.request("ai_dialog", "message", {
+        data: { keyword: "apple", today: "20261231", sse_id: "q1" },
+        toastNetworkError: false,
+      });
+      expect(question.code).toBe(0);
     } finally {
       NetConfig.sseSecret = saved.secret;
       NetConfig.sseOpenWaitMs = saved.wait;
+      NetConfig.sseOpenWaitForReplyMs = saved.reply;
     }
   });
 

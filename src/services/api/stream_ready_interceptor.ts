@@ -9,6 +9,12 @@ export type StreamReady = (timeoutMs: number, signal?: AbortSignal) => Promise<b
 let ready: StreamReady = async () => true;
 
 /**
+ * Calls whose reply carries the whole answer, the stream only its pieces as they come: these go
+ * out after a short wait for the stream even without it, and are answered by their reply.
+ */
+const REPLY_CARRIES_ANSWER = new Set(["ai_dialog/message"]);
+
+/**
  * A call that carries an "sse_id" has its answer sent on the event stream, which the server
  * replays to a client only from an event id it names. Such a call waits until the stream will
  * deliver its answer; when the stream does not come in time, the call is not sent and fails
@@ -20,6 +26,10 @@ export const StreamReadyInterceptor: ApiInterceptor & { reset(next: StreamReady)
   },
   async refuse(call: ApiCall): Promise<ResponseEnvelope<unknown> | null> {
     if (call.params.sse_id === undefined) return null;
+    if (REPLY_CARRIES_ANSWER.has(`${call.module}/${call.action}`)) {
+      await ready(NetConfig.sseOpenWaitForReplyMs, call.signal);
+      return null;
+    }
     // A cancelled call goes on, to end as every cancelled call does.
     if ((await ready(NetConfig.sseOpenWaitMs, call.signal)) || call.signal?.aborted) return null;
     Log.w(`StreamReadyInterceptor: ${call.module}/${call.action} not sent, no event stream`);
