@@ -224,6 +224,12 @@ describe("NotepadEmbedView", () => {
     expect(screen.getByText("来源:阿墨助手")).toBeTruthy();
   });
 
+  it("draws a tall conversation cut from its first paint", () => {
+    tallContent();
+    render(<NotepadEmbedView texts={["1", "1", chat, "阿墨助手"]} />);
+    expect(screen.getByRole("button", { name: "展开" })).toBeTruthy();
+  });
+
   it.each([
     [
       "a text block is never cut and has the source label alone",

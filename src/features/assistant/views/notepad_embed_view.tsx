@@ -1,7 +1,7 @@
 import { assetIcon, rootViewHeight } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { AiDialogMessageModel } from "../models/ai_dialog_message_model";
 import styles from "./notepad_embed_view.module.css";
 
@@ -43,14 +43,19 @@ export function NotepadEmbedView({ texts }: { texts: readonly string[] }) {
   const [shortened, setShortened] = useState(false);
   const [maxHeight] = useState(() => rootViewHeight() / 2);
   const measured = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured once, after the first frame
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+  // Measured once, before the first paint, in the layout pass the note's other blocks share; a
+  // block not yet in the page is measured on the next frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured once
+  useLayoutEffect(() => {
+    const measure = () => {
       const height = measured.current?.offsetHeight;
-      if (!height || height === contentHeight) return;
+      if (!height) return false;
       setContentHeight(height);
       setShortened(height > maxHeight);
-    });
+      return true;
+    };
+    if (measured.current?.isConnected && measure()) return;
+    const frame = requestAnimationFrame(measure);
     return () => cancelAnimationFrame(frame);
   }, []);
   Log.print(`_contentHeight --- ${contentHeight}`);
