@@ -1,6 +1,4 @@
 import {
-  BaseController,
-  observableInt,
   observableString,
   onKeyboardVisibilityChanged,
   readObservable,
@@ -13,9 +11,7 @@ import type { AiDialogMessageModel } from "../models/ai_dialog_message_model";
 import type { AiDialogPage } from "../models/ai_dialog_page";
 import { wordExplainPrompt } from "../models/word_explain_prompt";
 import { AiChatCycle, type AiChatCycleDeps, defaultAiChatCycleDeps } from "./ai_chat_cycle";
-
-/** The wait before a changed list scrolls to its end (the scroll itself then takes 300 ms). */
-export const SCROLL_DELAY_MS = 300;
+import { AiChatPanelController } from "./ai_chat_panel_controller";
 
 export type AiWordChatCallbacks = {
   /** Given the message count when the chat closes. */
@@ -43,11 +39,9 @@ export function defaultAiWordChatDeps(): AiWordChatDeps {
  * given) and, when the server has none, asks about the text by itself. Its input bar is never
  * busy: every question waits on its own.
  */
-export class AiWordChatController extends BaseController {
+export class AiWordChatController extends AiChatPanelController {
   /** The text of the input bar. */
   readonly input = observableString("");
-  /** Counts up each time the list should scroll to its end; the list view animates it. */
-  readonly scrollRequests = observableInt(0);
   readonly cycle: AiChatCycle;
 
   constructor(
@@ -75,10 +69,6 @@ export class AiWordChatController extends BaseController {
     );
   }
 
-  get messages(): readonly AiDialogMessageModel[] {
-    return readObservable(this.cycle.messages);
-  }
-
   get messageCount(): number {
     return readObservable(this.cycle.count);
   }
@@ -86,10 +76,7 @@ export class AiWordChatController extends BaseController {
   override onInit(): void {
     this.loadHistory();
     this.cycle.start(this);
-    const cancel = this.deps.keyboardVisibility((visible) => {
-      if (visible) this.deps.nextFrame(() => this.scrollToEndLater());
-    });
-    this.trackSubscription(cancel, "keyboardVisibility");
+    this.followKeyboard(this.deps);
   }
 
   /** Only a text to ask about has a conversation to load. */
@@ -111,13 +98,6 @@ export class AiWordChatController extends BaseController {
   }
 
   /** After the wait, the list view scrolls to its end. */
-  scrollToEndLater(): void {
-    if (this.isClosed) return;
-    this.startTimer(SCROLL_DELAY_MS, () => {
-      setObservable(this.scrollRequests, readObservable(this.scrollRequests) + 1);
-    });
-  }
-
   override onClose(): void {
     this.callbacks.onClose?.(this.messageCount);
     this.cycle.close();

@@ -1,7 +1,5 @@
 import {
-  BaseController,
   observableBool,
-  observableInt,
   observableString,
   onKeyboardVisibilityChanged,
   readObservable,
@@ -16,7 +14,7 @@ import type { AiDialogMessageModel } from "../models/ai_dialog_message_model";
 import type { AiDialogPage } from "../models/ai_dialog_page";
 import { wordExplainPrompt } from "../models/word_explain_prompt";
 import { AiChatCycle, type AiChatCycleDeps, defaultAiChatCycleDeps } from "./ai_chat_cycle";
-import { SCROLL_DELAY_MS } from "./ai_word_chat_controller";
+import { AiChatPanelController } from "./ai_chat_panel_controller";
 
 export type NoteChatCallbacks = {
   /** Given the conversation's question count after loading and after every question. */
@@ -50,9 +48,8 @@ export type NoteChatTexts = readonly string[];
  * question. A block with a text or a picture and no stored conversation asks by itself; its
  * input bar is busy while a question waits.
  */
-export class AiWordChatController2 extends BaseController {
+export class AiWordChatController2 extends AiChatPanelController {
   readonly input = observableString("");
-  readonly scrollRequests = observableInt(0);
   readonly expanded: ReturnType<typeof observableBool>;
   readonly deleteMode = observableBool(false);
   readonly cycle: AiChatCycle;
@@ -120,16 +117,9 @@ export class AiWordChatController2 extends BaseController {
     return this.cycle.busy;
   }
 
-  get messages(): readonly AiDialogMessageModel[] {
-    return readObservable(this.cycle.messages);
-  }
-
   override onInit(): void {
     this.cycle.start(this);
-    const cancel = this.deps.keyboardVisibility((visible) => {
-      if (visible) this.deps.nextFrame(() => this.scrollToEndLater());
-    });
-    this.trackSubscription(cancel, "keyboardVisibility");
+    this.followKeyboard(this.deps);
     this.deps.nextFrame(() => {
       if (!this.isClosed) this.loadHistory();
     });
@@ -168,13 +158,6 @@ export class AiWordChatController2 extends BaseController {
 
   toggleDeleteMode(): void {
     setObservable(this.deleteMode, !readObservable(this.deleteMode));
-  }
-
-  scrollToEndLater(): void {
-    if (this.isClosed) return;
-    this.startTimer(SCROLL_DELAY_MS, () => {
-      setObservable(this.scrollRequests, readObservable(this.scrollRequests) + 1);
-    });
   }
 
   override onClose(): void {

@@ -1,11 +1,4 @@
-import {
-  BaseController,
-  observableBool,
-  observableInt,
-  onKeyboardVisibilityChanged,
-  readObservable,
-  setObservable,
-} from "@ds_ui";
+import { observableBool, onKeyboardVisibilityChanged, readObservable, setObservable } from "@ds_ui";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import { ClipboardUtil } from "@services/util/clipboard_util";
 import { formatDateYmd } from "@services/util/date_util";
@@ -13,7 +6,7 @@ import { AiDialogMessageModel } from "../models/ai_dialog_message_model";
 import type { AiDialogPage } from "../models/ai_dialog_page";
 import { wordExplainPrompt } from "../models/word_explain_prompt";
 import { AiChatCycle, type AiChatCycleDeps, defaultAiChatCycleDeps } from "./ai_chat_cycle";
-import { SCROLL_DELAY_MS } from "./ai_word_chat_controller";
+import { AiChatPanelController } from "./ai_chat_panel_controller";
 
 export type AskAiSelectionDeps = {
   cycle: AiChatCycleDeps;
@@ -50,10 +43,8 @@ const NOTHING_CHOSEN = "pleaseSelectTextFirst";
  * word-explanation question asked by itself when there is none, and the selection bar that
  * copies chosen parts or hands them to the note.
  */
-export class AskAiSelectionController extends BaseController {
+export class AskAiSelectionController extends AiChatPanelController {
   readonly selectionMode = observableBool(false);
-  /** Counts up each time the list should scroll to its end. */
-  readonly scrollRequests = observableInt(0);
   readonly cycle: AiChatCycle;
 
   constructor(
@@ -79,16 +70,9 @@ export class AskAiSelectionController extends BaseController {
     );
   }
 
-  get messages(): readonly AiDialogMessageModel[] {
-    return readObservable(this.cycle.messages);
-  }
-
   override onInit(): void {
     this.cycle.start(this);
-    const cancel = this.deps.keyboardVisibility((visible) => {
-      if (visible) this.deps.nextFrame(() => this.scrollToEndLater());
-    });
-    this.trackSubscription(cancel, "keyboardVisibility");
+    this.followKeyboard(this.deps);
     this.deps.nextFrame(() => this.loadHistory());
   }
 
@@ -158,13 +142,6 @@ export class AskAiSelectionController extends BaseController {
   /** Leaves the selection mode; the choices stay for the next time. */
   cancel(): void {
     setObservable(this.selectionMode, false);
-  }
-
-  scrollToEndLater(): void {
-    if (this.isClosed) return;
-    this.startTimer(SCROLL_DELAY_MS, () => {
-      setObservable(this.scrollRequests, readObservable(this.scrollRequests) + 1);
-    });
   }
 
   override onClose(): void {
