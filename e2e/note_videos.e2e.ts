@@ -21,7 +21,8 @@ it("uploads a picked video with its cover, plays it in the preview, and back lea
     appShell.open("/TodayWriteV4Page", { date: new Date(), mode: "write", flag: false }),
   );
   await page.getByRole("button", { name: "完成" }).waitFor();
-  await page.locator(".ql-editor").click();
+  // On the first line: today's note has its blocks further down.
+  await page.locator(".ql-editor").click({ position: { x: 8, y: 8 } });
   await page.getByRole("button", { name: "添加图片或视频" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "相册选择" }).click();
