@@ -143,8 +143,11 @@ describe("the note's selection menu", () => {
     // 多选 from the answer's long press, 全选, then 保存到笔记.
     const answer = log.locator("[class*=markdown]").first();
     const box = await answer.boundingBox();
-    if (!box) throw new Error("no answer bubble");
-    await page.mouse.move(box.x + 20, box.y + box.height - 20);
+    const shown = await log.boundingBox();
+    if (!box || !shown) throw new Error("no answer bubble");
+    // within the part of the answer the list shows: a long answer runs past its end
+    const bottom = Math.min(box.y + box.height, shown.y + shown.height);
+    await page.mouse.move(box.x + 20, bottom - 20);
     await page.mouse.down();
     await page.waitForTimeout(800);
     await page.mouse.up();

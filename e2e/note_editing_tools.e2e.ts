@@ -39,6 +39,18 @@ async function openTodayFull() {
   await app.page.getByRole("button", { name: "更多" }).waitFor();
 }
 
+/** A day long past without a note, full screen as from the note list: nothing but the typed text. */
+async function openBlankFull() {
+  await app.page.evaluate(() =>
+    appShell.open("/TodayWriteV4Page", {
+      date: new Date(2023, 0, 5, 12).getTime(),
+      mode: "write",
+      flag: true,
+    }),
+  );
+  await app.page.getByRole("button", { name: "更多" }).waitFor();
+}
+
 async function serverNotes(text: string) {
   const uid = String((await app.page.evaluate(() => appShell.accountStore.loadFirst()))?.uid ?? "");
   const notes = (await hook(`notes?uid=${uid}`)) as { content_text: string; is_star: number }[];
@@ -109,11 +121,10 @@ describe("note editing tools", () => {
 
   it("formats a selected word from the bar's text button and stores its colour", async () => {
     const { page } = app;
-    await openTodayFull();
+    await openBlankFull();
     const editor = page.locator('.ql-editor[contenteditable="true"]');
     await editor.click(FIRST_LINE);
-    await page.keyboard.press("End");
-    await page.keyboard.type(" plum");
+    await page.keyboard.type("Fruit plum");
     await page.keyboard.press("Shift+ArrowLeft");
     await page.keyboard.press("Shift+ArrowLeft");
     await page.keyboard.press("Shift+ArrowLeft");
