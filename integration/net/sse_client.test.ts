@@ -228,11 +228,7 @@ describe("a call answered on the stream", () => {
   });
 
   it("is not sent when the stream does not open in time, nor held once cancelled; a chat question still is", async () => {
-    const saved = {
-      secret: NetConfig.sseSecret,
-      wait: NetConfig.sseOpenWaitMs,
-      reply: NetConfig.sseOpenWaitForReplyMs,
-    };
+    const saved = { secret: NetConfig.sseSecret, wait: NetConfig.sseOpenWaitMs };
     NetConfig.sseSecret = "not the secret";
     NetConfig.sseOpenWaitMs = 200;
     try {
@@ -245,7 +241,7 @@ describe("a call answered on the stream", () => {
       expect((await cancelled).code).toBe(LocalCode.noReply);
       expect(await sent()).not.toContain("late");
       // a question, whose reply carries its whole answer, still goes out and is answered
-      NetConfig.sseOpenWaitForReplyMs = 200;
+      NetConfig.sseOpenWaitMs = 200;
       const question = await ApiService.request("ai_dialog", "message", {
         data: { keyword: "apple", today: "20261231", sse_id: "q1" },
         toastNetworkError: false,
@@ -254,7 +250,6 @@ describe("a call answered on the stream", () => {
     } finally {
       NetConfig.sseSecret = saved.secret;
       NetConfig.sseOpenWaitMs = saved.wait;
-      NetConfig.sseOpenWaitForReplyMs = saved.reply;
     }
   });
 

@@ -9,8 +9,8 @@ export type StreamReady = (timeoutMs: number, signal?: AbortSignal) => Promise<b
 let ready: StreamReady = async () => true;
 
 /**
- * Calls whose reply carries the whole answer, the stream only its pieces as they come: these go
- * out after a short wait for the stream even without it, and are answered by their reply.
+ * Calls whose reply carries the whole answer, the stream only its pieces as they come: these wait
+ * for the stream as the others do, but go out without it and are answered by their reply.
  */
 const REPLY_CARRIES_ANSWER = new Set(["ai_dialog/message"]);
 
@@ -27,7 +27,7 @@ export const StreamReadyInterceptor: ApiInterceptor & { reset(next: StreamReady)
   async refuse(call: ApiCall): Promise<ResponseEnvelope<unknown> | null> {
     if (call.params.sse_id === undefined) return null;
     if (REPLY_CARRIES_ANSWER.has(`${call.module}/${call.action}`)) {
-      await ready(NetConfig.sseOpenWaitForReplyMs, call.signal);
+      await ready(NetConfig.sseOpenWaitMs, call.signal);
       return null;
     }
     // A cancelled call goes on, to end as every cancelled call does.

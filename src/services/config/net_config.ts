@@ -63,8 +63,6 @@ export const NetConfig = {
   sseIdleTimeoutMs: 45000,
   /** Longest a call answered on the stream waits for the stream before it fails. */
   sseOpenWaitMs: 10000,
-  /** Longest a call whose reply carries the whole answer waits for the stream to show its pieces. */
-  sseOpenWaitForReplyMs: 2000,
   /** Longest line of the event stream, in characters; a longer event is dropped and the stream goes on. */
   maxStreamLineChars: 1 << 20,
 };
