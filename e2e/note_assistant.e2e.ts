@@ -142,16 +142,31 @@ describe("the note's selection menu", () => {
 
     // 多选 from the answer's long press, 全选, then 保存到笔记.
     const answer = log.locator("[class*=markdown]").first();
-    const box = await answer.boundingBox();
-    const shown = await log.boundingBox();
-    if (!box || !shown) throw new Error("no answer bubble");
-    // within the part of the answer the list shows: a long answer runs past its end
-    const bottom = Math.min(box.y + box.height, shown.y + shown.height);
-    await page.mouse.move(box.x + 20, bottom - 20);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    await page.getByRole("menuitem", { name: "多选" }).click();
+    const scrollTop = () => log.evaluate((list) => Math.round(list.scrollTop));
+    const menuItem = page.getByRole("menuitem", { name: "多选" });
+    // A loaded machine may still be scrolling the list to its end: press again once it rests.
+    for (let attempt = 0; attempt < 4 && (await menuItem.count()) === 0; attempt++) {
+      let last = -1;
+      await expect
+        .poll(async () => {
+          const now = await scrollTop();
+          const resting = now === last;
+          last = now;
+          return resting;
+        })
+        .toBe(true);
+      const box = await answer.boundingBox();
+      const shown = await log.boundingBox();
+      if (!box || !shown) throw new Error("no answer bubble");
+      // within the part of the answer the list shows: a long answer runs past its end
+      const bottom = Math.min(box.y + box.height, shown.y + shown.height);
+      await page.mouse.move(box.x + 20, bottom - 20);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+      await menuItem.waitFor({ timeout: 3000 }).catch(() => undefined);
+    }
+    await menuItem.click();
     await sheet.getByRole("button", { name: "全选" }).click();
     await shot("sheet_selection");
     await sheet.getByRole("button", { name: "保存到笔记" }).click();
