@@ -78,7 +78,12 @@ describe("小助理 on /AiPage", () => {
     const { page } = app;
     await page.evaluate(() => appShell.assistant.openPage("apple"));
     await page.getByRole("heading", { name: "小助理" }).waitFor();
-    await page.getByRole("status", { name: "阿墨正在输入" }).waitFor();
+    // the dots while nothing of the answer has come, or its first pieces already
+    await page
+      .getByRole("status", { name: "阿墨正在输入" })
+      .or(page.getByTestId("ai-answer"))
+      .first()
+      .waitFor();
     const seen = await watchLastAnswer({ minLength: 60 });
     expect(seen.length).toBeGreaterThanOrEqual(3);
     // A bold mark that has come without its closing one yet is not drawn as raw text.
