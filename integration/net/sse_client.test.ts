@@ -1,3 +1,4 @@
+import { AiDialogService } from "@features/assistant/api/ai_dialog_service";
 import { AccountService } from "@services/account/account_service";
 import { UserModel } from "@services/account/user_model";
 import { ApiService } from "@services/api/api_service";
@@ -242,9 +243,11 @@ describe("a call answered on the stream", () => {
       expect(await sent()).not.toContain("late");
       // a question, whose reply carries its whole answer, still goes out and is answered
       NetConfig.sseOpenWaitMs = 200;
-      const question = await ApiService.request("ai_dialog", "message", {
-        data: { keyword: "apple", today: "20261231", sse_id: "q1" },
-        toastNetworkError: false,
+      const question = await AiDialogService.sendMessage({
+        keyword: "apple",
+        today: "20261231",
+        sse_id: "q1",
+        pid: 0,
       });
       expect(question.code).toBe(0);
     } finally {

@@ -35,6 +35,11 @@ export type RequestOptions<T> = {
    * server's work is done; it stands in for the connect, receive and whole-call time-outs.
    */
   timeoutMs?: number;
+  /**
+   * The reply carries the whole answer and the event stream only its pieces as they come: a call
+   * with an "sse_id" waits for the stream as others do, but goes out without it.
+   */
+  replyCarriesAnswer?: boolean;
 };
 
 export type PageOptions<T> = {
@@ -60,6 +65,7 @@ export type ApiCall = {
   signal?: AbortSignal;
   /** The call's own time-out, when it has one. */
   timeoutMs?: number;
+  replyCarriesAnswer?: boolean;
 };
 
 /** A reply envelope with its data not yet read, and the JSON it came from. */
@@ -269,6 +275,7 @@ type CallOptions<T> = {
   freshClient: boolean;
   cancelToken?: CancelToken;
   timeoutMs?: number;
+  replyCarriesAnswer?: boolean;
 };
 
 async function run<T>(
@@ -288,6 +295,7 @@ async function run<T>(
       token: "",
       signal: options.cancelToken?.signal,
       timeoutMs: options.timeoutMs,
+      replyCarriesAnswer: options.replyCarriesAnswer,
     };
     const refusal = await refusalOf(call);
     if (refusal) {
@@ -405,6 +413,7 @@ export const ApiService = {
       freshClient: options.freshClient ?? false,
       cancelToken: options.cancelToken,
       timeoutMs: options.timeoutMs,
+      replyCarriesAnswer: options.replyCarriesAnswer,
     });
   },
 

@@ -9,16 +9,11 @@ export type StreamReady = (timeoutMs: number, signal?: AbortSignal) => Promise<b
 let ready: StreamReady = async () => true;
 
 /**
- * Calls whose reply carries the whole answer, the stream only its pieces as they come: these wait
- * for the stream as the others do, but go out without it and are answered by their reply.
- */
-const REPLY_CARRIES_ANSWER = new Set(["ai_dialog/message"]);
-
-/**
  * A call that carries an "sse_id" has its answer sent on the event stream, which the server
  * replays to a client only from an event id it names. Such a call waits until the stream will
  * deliver its answer; when the stream does not come in time, the call is not sent and fails
  * with `LocalCode.noStream`, instead of leaving its caller waiting for an answer that is lost.
+ * A call whose reply carries the whole answer waits as long, then goes out without the stream.
  */
 export const StreamReadyInterceptor: ApiInterceptor & { reset(next: StreamReady): void } = {
   reset(next) {
@@ -26,7 +21,7 @@ export const StreamReadyInterceptor: ApiInterceptor & { reset(next: StreamReady)
   },
   async refuse(call: ApiCall): Promise<ResponseEnvelope<unknown> | null> {
     if (call.params.sse_id === undefined) return null;
-    if (REPLY_CARRIES_ANSWER.has(`${call.module}/${call.action}`)) {
+    if (call.replyCarriesAnswer) {
       await ready(NetConfig.sseOpenWaitMs, call.signal);
       return null;
     }

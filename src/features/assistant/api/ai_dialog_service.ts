@@ -46,6 +46,7 @@ export const AiDialogService = {
       fromJson: AiDialogMessageModel.fromJson,
       cancelToken: q.cancelToken,
       timeoutMs: MESSAGE_TIMEOUT_MS,
+      replyCarriesAnswer: true,
     });
   },
 
