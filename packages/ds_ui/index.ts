@@ -151,12 +151,9 @@ export {
   SkeletonList,
   StripedPlaceholder,
 } from "./loading/placeholders";
-export { renderMarkdown, setMarkdownPictureHosts } from "./markdown/markdown_render";
-export {
-  MarkdownText,
-  type MarkdownTextProps,
-  setMarkdownLinkLauncher,
-} from "./markdown/markdown_text";
+export { renderMarkdown } from "./markdown/markdown_render";
+export { setMarkdownLinkLauncher, setMarkdownPictureHosts } from "./markdown/markdown_settings";
+export { MarkdownText, type MarkdownTextProps } from "./markdown/markdown_text";
 export { animateScrollToEnd, cubicBezier, easeInOut, easeOut } from "./motion/ease_in_out";
 export {
   AppLifecycle,

@@ -12,7 +12,7 @@ import {
 import { accountLaunchRoute, setUpAccount } from "@features/account/account_setup";
 import { PrivacyConsent } from "@features/account/models/privacy_consent";
 import { setNoteMediaPlatform } from "@features/note_editor/controllers/note_media_platform";
-import { NotepadSettingNotifier, startNoteStore } from "@features/notebook";
+import { NotepadSettingNotifier } from "@features/notebook/api/notepad_setting_service";
 import { WebAnalytics } from "@platform/analytics/analytics.web";
 import { WebAudioPlayback } from "@platform/audio_player/audio_player.web";
 import { WebNotePlayback } from "@platform/audio_player/note_player.web";
@@ -129,10 +129,29 @@ function wireNetwork(deps: StartupDeps): void {
   PrivacyConsent.whenGiven(() => StatService.startAnalytics());
   setUpAccount();
   setLaunchRouteRule(accountLaunchRoute);
-  // Unsent notes go out after sign-in and when the connection returns; caches follow the user.
-  startNoteStore();
+  startNoteStoreOnceSignedIn(account);
   // The stored user is read when the database first opens (`AccountService.loadStored`), not
   // here: the first screen does not load the database engine.
+}
+
+/**
+ * Unsent notes go out after sign-in and when the connection returns; caches follow the user.
+ * Until someone is signed in the note store has nothing to send or empty, so its code (and the
+ * notebook area it belongs to) loads only then, not with the first screen of a new learner.
+ */
+function startNoteStoreOnceSignedIn(account: AccountService): void {
+  let stopWaiting = () => {};
+  const start = () => {
+    stopWaiting();
+    void import("@features/notebook/services/note_store_setup").then((m) => m.startNoteStore());
+  };
+  if (account.uid) {
+    start();
+    return;
+  }
+  stopWaiting = account.listen(() => {
+    if (account.uid) start();
+  });
 }
 
 /** The hosts of the addresses that are set. */

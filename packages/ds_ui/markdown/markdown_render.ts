@@ -1,6 +1,7 @@
 import { Apis } from "@services/api/apis";
 import DOMPurify from "dompurify";
 import MarkdownIt from "markdown-it";
+import { isMarkdownPictureHost } from "./markdown_settings";
 
 /** What answers may contain once rendered; everything else is dropped (its text kept). */
 const ALLOWED_TAGS = [
@@ -38,13 +39,6 @@ const WEB_SCHEMES = new Set(["http:", "https:"]);
 // Raw HTML in the source is shown as text, never parsed as markup.
 const markdown = new MarkdownIt({ html: false, linkify: true, breaks: true });
 
-let pictureHosts = new Set<string>();
-
-/** Hosts of the app's own storage: only their pictures are shown in rendered text. */
-export function setMarkdownPictureHosts(hosts: readonly string[]): void {
-  pictureHosts = new Set(hosts.map((h) => h.toLowerCase()));
-}
-
 function webUrlOf(value: string): URL | null {
   try {
     const url = new URL(value);
@@ -66,7 +60,7 @@ function isStoragePicture(src: string): boolean {
   const url = webUrlOf(src);
   if (!url) return false;
   const host = url.host.toLowerCase();
-  return host === apiHost() || pictureHosts.has(host);
+  return host === apiHost() || isMarkdownPictureHost(host);
 }
 
 /** Links lead only to web addresses; a picture from elsewhere becomes its alt text. */

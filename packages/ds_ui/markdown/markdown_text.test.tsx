@@ -3,8 +3,9 @@ import { FakeUrlLauncher } from "@platform/external_url/external_url.fake";
 import { Apis } from "@services/api/apis";
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { renderMarkdown, setMarkdownPictureHosts } from "./markdown_render";
-import { MarkdownText, setMarkdownLinkLauncher } from "./markdown_text";
+import { renderMarkdown } from "./markdown_render";
+import { setMarkdownLinkLauncher, setMarkdownPictureHosts } from "./markdown_settings";
+import { MarkdownText } from "./markdown_text";
 
 beforeEach(() => {
   Apis.init("https://api.example.com");

@@ -1,22 +1,16 @@
-import type { UrlLauncher } from "@platform/external_url/external_url";
 import { openExternalUrl } from "@platform/external_url/external_url";
 import { Log } from "@services/log/log";
 import { type MouseEvent, useDeferredValue, useMemo } from "react";
 import { closeOpenBold, linkTargetOf, renderMarkdown } from "./markdown_render";
+import { markdownLinkLauncher } from "./markdown_settings";
 import styles from "./markdown_text.module.css";
-
-let launcher: UrlLauncher | null = null;
-
-/** Where links in rendered text open; start-up sets the platform's launcher. */
-export function setMarkdownLinkLauncher(next: UrlLauncher | null): void {
-  launcher = next;
-}
 
 function openLink(event: MouseEvent<HTMLDivElement>): void {
   const anchor = (event.target as Element).closest?.("a");
   if (!anchor) return;
   event.preventDefault();
   const target = linkTargetOf(anchor);
+  const launcher = markdownLinkLauncher();
   if (!target || !launcher) return;
   openExternalUrl(launcher, target).catch((error: Error) =>
     Log.w(`MarkdownText link: ${error.message}`),

@@ -1,0 +1,24 @@
+import type { UrlLauncher } from "@platform/external_url/external_url";
+
+// Start-up sets these before any text is rendered; they live apart from the renderer, so setting
+// them does not load the Markdown parser and the sanitiser with the first screen.
+let launcher: UrlLauncher | null = null;
+let pictureHosts = new Set<string>();
+
+/** Where links in rendered text open; start-up sets the platform's launcher. */
+export function setMarkdownLinkLauncher(next: UrlLauncher | null): void {
+  launcher = next;
+}
+
+export function markdownLinkLauncher(): UrlLauncher | null {
+  return launcher;
+}
+
+/** Hosts of the app's own storage: only their pictures are shown in rendered text. */
+export function setMarkdownPictureHosts(hosts: readonly string[]): void {
+  pictureHosts = new Set(hosts.map((h) => h.toLowerCase()));
+}
+
+export function isMarkdownPictureHost(host: string): boolean {
+  return pictureHosts.has(host.toLowerCase());
+}
