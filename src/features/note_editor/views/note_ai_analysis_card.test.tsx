@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { observableValue, readObservable, type TrackedTimer } from "@ds_ui";
+import { observableValue, readObservable, scaleFontSize, type TrackedTimer } from "@ds_ui";
 import { FakeConnectivity } from "@platform/connectivity/connectivity.fake";
 import { AppConfigService } from "@services/config/app_config_service";
 import { registerTranslations } from "@services/i18n/translate";
@@ -45,12 +45,11 @@ let rv = 1;
 
 beforeAll(async () => {
   await registerTranslations({ zh_CN: zhCN, en_US: {} });
-  // The layout happy-dom lacks: a text is as high as its lines.
+  // The layout happy-dom lacks: a text is as high as its lines at the style's line height.
   Object.defineProperty(HTMLElement.prototype, "scrollHeight", {
     configurable: true,
     get(this: HTMLElement) {
-      const lineHeight = Number.parseFloat(this.style.lineHeight) || 0;
-      return (this.textContent ?? "").split("\n").length * lineHeight;
+      return (this.textContent ?? "").split("\n").length * scaleFontSize(14) * 1.5;
     },
   });
 });
@@ -88,7 +87,7 @@ describe("NoteAiAnalysisCard", () => {
     const { container } = render(<NoteAiAnalysisCard controller={controller} />);
     if (shown === "gap") {
       expect(container.textContent).toBe("");
-      expect((container.firstChild as HTMLElement).style.height).not.toBe("");
+      expect((container.firstChild as HTMLElement).className).toMatch(/gap/);
     } else if (shown === "result") {
       expect(card()?.textContent).toContain("AI分析结果");
     } else {
@@ -148,7 +147,7 @@ describe("NoteAiAnalysisCard", () => {
     const { controller } = editor({ text: lines(count), state: "success" });
     render(<NoteAiAnalysisCard controller={controller} />);
     const body = screen.getByTestId("note-ai-analysis-text");
-    expect(body.style.maxHeight !== "").toBe(tall);
+    expect(/tall/.test(body.className)).toBe(tall);
     expect(body.textContent).toBe(lines(count));
   });
 

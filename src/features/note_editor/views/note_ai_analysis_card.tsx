@@ -4,7 +4,6 @@ import {
   cssColor,
   cubicBezier,
   scaleFontSize,
-  scaleSize,
   useObservable,
 } from "@ds_ui";
 import { AnimatedStatusText } from "@features/assistant";
@@ -23,9 +22,8 @@ export const TYPED_PAUSE_MS = 1000;
 export const AUTO_SCROLL_MS = 40;
 const SCROLL_ANIMATION_MS = 200;
 const scrollCurve = cubicBezier(0.25, 0.1, 0.25, 1);
-/** A result of this many lines or more is held to 90 high and scrolls. */
+/** A result of this many lines or more is held to 90 high (the style's `tall`) and scrolls. */
 export const TALL_RESULT_LINES = 6;
-const TALL_BODY_HEIGHT = 90;
 const ICON = "assets/images/home/ic_notepad_ai_analysis.svg";
 
 const STEP_LABELS: Partial<Record<NoteAnalysisState, string>> = {
@@ -44,7 +42,7 @@ export function NoteAiAnalysisCard({ controller }: { controller: NoteEditorContr
   Log.print(`analyzeResult ${result.like}`);
   const step = STEP_LABELS[result.state];
   if (AppConfigService.config.rv === 0 || result.state === "init" || result.state === "failed") {
-    return <div style={{ height: scaleSize(20) }} />;
+    return <div className={styles.gap} />;
   }
   if (step) return <StepPill label={translate(step)} />;
   return <ResultView controller={controller} />;
@@ -52,28 +50,11 @@ export function NoteAiAnalysisCard({ controller }: { controller: NoteEditorContr
 
 function StepPill({ label }: { label: string }) {
   return (
-    <div
-      className={styles.stepRow}
-      style={{ height: scaleSize(42), margin: `${scaleSize(14)}px 0` }}
-    >
-      <div
-        className={styles.pillFrame}
-        style={{ borderRadius: scaleSize(30), padding: scaleSize(1) }}
-      >
-        <div
-          className={styles.pill}
-          style={{
-            borderRadius: scaleSize(29),
-            padding: `0 ${scaleSize(19)}px`,
-            gap: scaleSize(6),
-          }}
-        >
+    <div className={styles.stepRow}>
+      <div className={styles.pillFrame}>
+        <div className={styles.pill}>
           {assetIcon(ICON, { width: 22 })}
-          <AnimatedStatusText
-            text={label}
-            className={styles.stepLabel}
-            style={{ fontSize: scaleFontSize(14) }}
-          />
+          <AnimatedStatusText text={label} className={styles.stepLabel} />
         </div>
       </div>
     </div>
@@ -117,6 +98,7 @@ function ResultView({ controller }: { controller: NoteEditorController }) {
   const measure = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const [tall, setTall] = useState(false);
+  // The style's line height: the hidden copy's height in these is its count of lines.
   const lineHeight = scaleFontSize(14) * 1.5;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the hidden copy is measured again whenever the text changes
@@ -141,68 +123,42 @@ function ResultView({ controller }: { controller: NoteEditorController }) {
 
   const rate = (value: 1 | 2) => controller.setAiAnalysisLike(result.like === value ? 0 : value);
   return (
-    <div
-      className={styles.resultFrame}
-      style={{
-        margin: `${scaleSize(16)}px ${scaleSize(16)}px ${scaleSize(21)}px`,
-        borderRadius: scaleSize(12),
-      }}
-      data-testid="note-ai-analysis"
-    >
-      <div className={styles.resultFill} style={{ borderRadius: scaleSize(12) - 1 }}>
-        <div className={styles.header} style={{ minHeight: scaleSize(38) }}>
-          <span style={{ width: scaleSize(12) }} />
+    <div className={styles.resultFrame} data-testid="note-ai-analysis">
+      <div className={styles.resultFill}>
+        <div className={styles.header}>
+          <span className={styles.headerLead} />
           {assetIcon(ICON, { width: 22 })}
-          <span
-            className={styles.title}
-            style={{ marginLeft: scaleSize(6), fontSize: scaleFontSize(15) }}
-          >
-            {translate("noteAnalysisResultTitle")}
-          </span>
+          <span className={styles.title}>{translate("noteAnalysisResultTitle")}</span>
           {result.state === "success" ? (
             <button
               type="button"
               className={styles.rerun}
-              style={{ padding: `${scaleSize(11)}px ${scaleSize(12)}px`, gap: scaleSize(4) }}
               onClick={() => controller.startAiAnalysis()}
             >
               {assetIcon("assets/images/home/ic_notepad_refresh.svg", {
                 width: 16,
                 color: cssColor("color666666"),
               })}
-              <span style={{ fontSize: scaleFontSize(14) }}>{translate("noteAnalysisRerun")}</span>
+              <span className={styles.rerunLabel}>{translate("noteAnalysisRerun")}</span>
             </button>
           ) : null}
         </div>
-        <div className={styles.bodyBox} style={{ padding: `0 ${scaleSize(12)}px` }}>
-          <div
-            ref={measure}
-            aria-hidden="true"
-            className={`${styles.text} ${styles.measure}`}
-            style={{ fontSize: scaleFontSize(14), lineHeight: `${lineHeight}px` }}
-          >
+        <div className={styles.bodyBox}>
+          <div ref={measure} aria-hidden="true" className={`${styles.text} ${styles.measure}`}>
             {result.text}
           </div>
           <div
             ref={body}
             translate="no"
             className={`${styles.text} ${tall ? styles.tall : ""}`}
-            style={{
-              fontSize: scaleFontSize(14),
-              lineHeight: `${lineHeight}px`,
-              maxHeight: tall ? scaleSize(TALL_BODY_HEIGHT) : undefined,
-            }}
             data-testid="note-ai-analysis-text"
           >
             {shown}
           </div>
         </div>
         {result.state === "success" ? (
-          <div
-            className={styles.footer}
-            style={{ padding: `0 ${scaleSize(4)}px 0 ${scaleSize(12)}px` }}
-          >
-            <span className={styles.disclaimer} style={{ fontSize: scaleFontSize(12) }}>
+          <div className={styles.footer}>
+            <span className={styles.disclaimer}>
               {translate("contentGeneratedByAiForReferenceOnly")}
             </span>
             <RateButton
@@ -219,7 +175,7 @@ function ResultView({ controller }: { controller: NoteEditorController }) {
             />
           </div>
         ) : (
-          <div style={{ height: scaleSize(10) }} />
+          <div className={styles.endGap} />
         )}
       </div>
     </div>
@@ -231,7 +187,6 @@ function RateButton(props: { pressed: boolean; label: string; icon: string; onTa
     <button
       type="button"
       className={styles.rate}
-      style={{ padding: `${scaleSize(10)}px ${scaleSize(8)}px` }}
       aria-pressed={props.pressed}
       aria-label={props.label}
       onClick={props.onTap}
