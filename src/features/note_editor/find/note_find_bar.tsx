@@ -3,7 +3,6 @@ import {
   afterFirstFrame,
   readObservable,
   safeAreaInsets,
-  scaleSize,
   statusBarHeight,
   useKeyboardInset,
   useObservable,
@@ -50,19 +49,12 @@ function FindField({ state, onCancel }: { state: NoteFindBarState; onCancel: () 
     afterFirstFrame(() => ref.current?.focus());
   }, []);
   return (
-    <div
-      className={styles.bar}
-      style={{ height: scaleSize(56), padding: `0 0 0 ${scaleSize(16)}px` }}
-    >
-      <div
-        className={styles.field}
-        style={{ height: scaleSize(36), padding: `0 ${scaleSize(10)}px` }}
-      >
+    <div className={styles.bar}>
+      <div className={styles.field}>
         <AssetIcon path={icon} width={18} height={18} />
         <input
           ref={ref}
           className={styles.input}
-          style={{ fontSize: 15, marginLeft: scaleSize(6) }}
           type="search"
           enterKeyHint="search"
           translate="no"
@@ -75,12 +67,7 @@ function FindField({ state, onCancel }: { state: NoteFindBarState; onCancel: () 
           }}
         />
       </div>
-      <button
-        type="button"
-        className={styles.cancel}
-        style={{ fontSize: 15, padding: `0 ${scaleSize(16)}px` }}
-        onClick={onCancel}
-      >
+      <button type="button" className={styles.cancel} onClick={onCancel}>
         {translate("cancel")}
       </button>
     </div>
@@ -90,10 +77,8 @@ function FindField({ state, onCancel }: { state: NoteFindBarState; onCancel: () 
 function NotFoundView() {
   return (
     <div className={styles.notFound}>
-      <div style={{ height: 80 }} />
       <AssetIcon path="assets/images/home/ic_notepad_empty_3.svg" width={180} height={124} />
-      <div style={{ height: 12 }} />
-      <span style={{ fontSize: 13 }}>{translate("iCouldnTFindIt")}</span>
+      <span className={styles.notFoundText}>{translate("iCouldnTFindIt")}</span>
     </div>
   );
 }
