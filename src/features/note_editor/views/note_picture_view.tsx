@@ -5,10 +5,8 @@ import {
   LoadingDialog,
   pushNamedRoute,
   readObservable,
-  scaleSize,
   setObservable,
   showToast,
-  textStyle,
   useHeldModel,
   useObservable,
 } from "@ds_ui";
@@ -102,22 +100,14 @@ function StatusControl({ state, props }: { state: NotePictureViewState; props: N
   const progress = useObservable(state.progress);
   const menuOpen = useObservable(state.menuOpen);
   const button = useRef<HTMLButtonElement>(null);
-  const place = {
-    right: scaleSize(10),
-    bottom: scaleSize(20),
-    background: cssColor("colorWhiteBg"),
-  };
-  const circle = { width: scaleSize(32), height: scaleSize(32) };
-  const pill = { height: scaleSize(32), gap: scaleSize(4), padding: `0 ${scaleSize(10)}px` };
   const round = `${styles.control} ${styles.round}`;
+  const pill = `${styles.control} ${styles.pill}`;
   switch (status) {
     case "uploading":
       return (
-        <div className={styles.control} style={{ ...place, ...pill }}>
+        <div className={pill}>
           {assetIcon("assets/images/home/ic_upload.svg", { width: 20 })}
-          <span style={textStyle(14, cssColor("color020202"), { fontWeight: 500 })}>
-            {`${Math.round(progress)}%`}
-          </span>
+          <span className={styles.progressText}>{`${Math.round(progress)}%`}</span>
         </div>
       );
     case "loadComplete":
@@ -128,7 +118,6 @@ function StatusControl({ state, props }: { state: NotePictureViewState; props: N
           className={round}
           aria-label={translate("pictureMenu")}
           aria-expanded={menuOpen}
-          style={{ ...place, ...circle }}
           onClick={(event) => {
             event.stopPropagation();
             if (button.current) void openMenu(state, button.current, props);
@@ -148,7 +137,6 @@ function StatusControl({ state, props }: { state: NotePictureViewState; props: N
           type="button"
           className={round}
           aria-label={translate("pictureReload")}
-          style={{ ...place, ...circle }}
           onClick={(event) => {
             event.stopPropagation();
             state.reload();
@@ -164,17 +152,14 @@ function StatusControl({ state, props }: { state: NotePictureViewState; props: N
       return (
         <button
           type="button"
-          className={styles.control}
-          style={{ ...place, ...pill }}
+          className={pill}
           onClick={(event) => {
             event.stopPropagation();
             void state.upload();
           }}
         >
           {assetIcon("assets/images/home/ic_afresh.svg", { width: 20 })}
-          <span style={textStyle(12, cssColor("color737373"), { fontWeight: 500 })}>
-            {translate("reUpload")}
-          </span>
+          <span className={styles.reUploadText}>{translate("reUpload")}</span>
         </button>
       );
     default:
@@ -213,14 +198,13 @@ export function NotePictureView(props: NotePictureProps) {
   return (
     <div className={styles.box} style={sized} data-picture-id={props.id}>
       {failed || address === null ? (
-        <div className={styles.errorBox} style={{ background: cssColor("colorFFCBCB") }}>
+        <div className={styles.errorBox}>
           {assetIcon("assets/images/home/ic_error_image.svg", { width: 52, height: 43 })}
         </div>
       ) : address ? (
         <button
           type="button"
-          className={styles.box}
-          style={{ border: 0, padding: 0, background: "none", height: "100%", display: "block" }}
+          className={`${styles.box} ${styles.pictureButton}`}
           onClick={() => state.canOpenFullScreen && void openFullScreenPicture(state.url)}
         >
           <img
@@ -228,7 +212,6 @@ export function NotePictureView(props: NotePictureProps) {
             src={address}
             alt=""
             className={props.width && props.height ? styles.picture : styles.natural}
-            style={{ borderRadius: 4 }}
             onLoad={() => requestAnimationFrame(() => void state.checkAfterLoad())}
             onError={() => requestAnimationFrame(() => state.onLoadError())}
           />
@@ -238,14 +221,7 @@ export function NotePictureView(props: NotePictureProps) {
       )}
       <StatusControl state={state} props={props} />
       {props.source ? (
-        <span
-          className={styles.source}
-          style={{
-            right: scaleSize(8),
-            bottom: scaleSize(8),
-            ...textStyle(12, cssColor("color9A9A9A")),
-          }}
-        >
+        <span className={styles.source}>
           {translate("pictureSourceLabel")}
           <span translate="no">{props.source}</span>
         </span>
