@@ -35,15 +35,17 @@ let cachedToken: OssToken | null = null;
 /** A failure of one step, with the text to toast when the storage service gave one. */
 class UploadError extends Error {}
 
-/** Bytes read at a time for the MD5, so a large video is never held in memory whole. */
-const MD5_CHUNK_BYTES = 4 * 1024 * 1024;
-
-/** The file's MD5 in hex, read in chunks. */
-export async function blobMd5(blob: Blob, chunkBytes = MD5_CHUNK_BYTES): Promise<string> {
+/**
+ * The file's MD5 in hex, hashed chunk by chunk as it is read, so the file is never held in
+ * memory whole and no copy of it is made.
+ */
+export async function blobMd5(blob: Blob): Promise<string> {
   const hash = md5.create();
-  for (let start = 0; start < blob.size; start += chunkBytes) {
-    const chunk = await blob.slice(start, start + chunkBytes).arrayBuffer();
-    hash.update(new Uint8Array(chunk));
+  const reader = blob.stream().getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    hash.update(value);
   }
   return bytesToHex(hash.digest());
 }
