@@ -32,12 +32,16 @@ const panel = () => app.page.getByRole("tabpanel", { name: /^(我的|Me)$/ });
 describe("the me tab", () => {
   it("shows the nickname and the study figures reported so far", async () => {
     await hook("study_time", { uid, study_time: 3725 });
-    // The tab's page is built ahead, hidden; its figures load only once it is shown.
+    // The tab's page is built ahead, hidden; its figures and bell load only once it is shown.
     const asked: string[] = [];
     app.page.on("request", (request) => {
-      if (request.url().includes("today_learning_stat")) asked.push(request.url());
+      const url = request.url();
+      if (url.includes("today_learning_stat") || url.includes("unread_count")) asked.push(url);
     });
-    await app.page.locator("#main-tab-panel-2").waitFor({ state: "attached" });
+    await app.page
+      .locator("#main-tab-panel-2")
+      .getByText("学习时长")
+      .waitFor({ state: "attached" });
     expect(asked).toEqual([]);
     await meTab().click();
     await panel().getByRole("heading", { name: "小禾同学" }).waitFor();

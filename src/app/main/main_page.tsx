@@ -44,12 +44,47 @@ function whenIdle(callback: () => void): () => void {
 /** The tab built ahead of its first tap. */
 const PREBUILT_TAB: MainTab = "my";
 
+/**
+ * One tab's panel. A panel built ahead and not shown yet is laid out while hidden, so its first
+ * showing only has to paint it.
+ */
+function TabPanel({
+  tab,
+  index,
+  shown,
+  ahead,
+}: {
+  tab: MainTab;
+  index: number;
+  shown: boolean;
+  ahead: boolean;
+}) {
+  const Tab = MAIN_TAB_PAGES[tab];
+  return (
+    <section
+      id={`main-tab-panel-${index}`}
+      role="tabpanel"
+      aria-labelledby={`main-tab-${index}`}
+      hidden={!shown}
+      className={ahead ? `${styles.panel} ${styles.ahead}` : styles.panel}
+    >
+      <TabShownContext.Provider value={shown}>
+        <Suspense fallback={null}>
+          <Tab />
+        </Suspense>
+      </TabShownContext.Provider>
+    </section>
+  );
+}
+
 function MainTabs({ controller }: { controller: MainPageController }) {
   const selected = useObservable(controller.tabIndex);
   useBackHandler(() => controller.onBack());
   // A tab is built the first time it is shown and kept, so it keeps its scroll and state.
   const opened = useRef(new Set<number>());
+  const seen = useRef(new Set<number>());
   opened.current.add(selected);
+  seen.current.add(selected);
   // Once the first tab is up and the page is idle, the "me" tab's code is fetched and its page
   // built, hidden and in slices, ahead of its tap; the tap then only draws it.
   const [meTabBuilt, setMeTabBuilt] = useState(false);
@@ -63,26 +98,17 @@ function MainTabs({ controller }: { controller: MainPageController }) {
   return (
     <div className={styles.page}>
       <div className={styles.body}>
-        {MAIN_TABS.map((tab, index) => {
-          if (!opened.current.has(index)) return null;
-          const Tab = MAIN_TAB_PAGES[tab];
-          return (
-            <section
+        {MAIN_TABS.map((tab, index) =>
+          opened.current.has(index) ? (
+            <TabPanel
               key={tab}
-              id={`main-tab-panel-${index}`}
-              role="tabpanel"
-              aria-labelledby={`main-tab-${index}`}
-              hidden={index !== selected}
-              className={styles.panel}
-            >
-              <TabShownContext.Provider value={index === selected}>
-                <Suspense fallback={null}>
-                  <Tab />
-                </Suspense>
-              </TabShownContext.Provider>
-            </section>
-          );
-        })}
+              tab={tab}
+              index={index}
+              shown={index === selected}
+              ahead={!seen.current.has(index)}
+            />
+          ) : null,
+        )}
       </div>
       <MainTabBar controller={controller} />
       <MainDrawer controller={controller} />

@@ -1,5 +1,6 @@
 import {
   AssetIcon,
+  afterFirstFrame,
   cssColor,
   IconButton,
   openIfRegistered,
@@ -12,7 +13,7 @@ import {
   useObservable,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { reportUserCenterAction, UserCenterAction } from "../api/user_center_stat";
 import { MeTabController } from "../controllers/me_tab_controller";
 import styles from "./me_tab_page.module.css";
@@ -111,6 +112,22 @@ export type MeTabSlots = {
   shown?: boolean;
 };
 
+/** True from the first frame drawn after `shown` first became true. */
+function useShownSinceAFrame(shown: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!shown || drawn) return;
+    let live = true;
+    afterFirstFrame(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, drawn]);
+  return drawn;
+}
+
 /**
  * The "me" tab: profile row, study figures, settings, the latest notes; pulling it down reloads
  * the user. The shell hands in the bell and the notes.
@@ -120,6 +137,9 @@ export function MeTabPage({ bell, notes, shown = true }: MeTabSlots) {
   const [controller] = useState(
     () => tryFindDependency(MeTabController) ?? putDependency(new MeTabController()),
   );
+  // The figures are drawn ahead with their empty values and load once shown; the bell and the
+  // notes come in the frame after the tab's first one.
+  const later = useShownSinceAFrame(shown);
   return (
     <PullRefreshView
       refreshController={controller.refreshController}
@@ -133,17 +153,18 @@ export function MeTabPage({ bell, notes, shown = true }: MeTabSlots) {
           style={{ height: scaleSize(210) }}
         />
         <div className={styles.column} style={{ paddingTop: statusBarHeight() + scaleSize(14) }}>
-          <ProfileRow controller={controller} bell={shown ? bell : null} />
+          <ProfileRow controller={controller} bell={later ? bell : null} />
           <div style={{ height: scaleSize(22) }} />
-          {shown ? (
-            <StudyFigures onStudyDays={(days) => void openIfRegistered("/StudyRecordPage", days)} />
-          ) : null}
+          <StudyFigures
+            active={shown}
+            onStudyDays={(days) => void openIfRegistered("/StudyRecordPage", days)}
+          />
           <div style={{ height: scaleSize(14) }} />
           <SettingsCard controller={controller} />
           <div style={{ height: scaleSize(20) }} />
           <NotesHeader />
           <div style={{ height: scaleSize(10) }} />
-          {shown ? notes : null}
+          {later ? notes : null}
         </div>
       </div>
     </PullRefreshView>

@@ -1,6 +1,13 @@
-import { cssColor, ExplainedLabel, putDependency, textStyle, useObservable } from "@ds_ui";
+import {
+  cssColor,
+  ExplainedLabel,
+  putDependency,
+  textStyle,
+  tryFindDependency,
+  useObservable,
+} from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { WordStudyStatsController } from "../controllers/word_study_stats_controller";
 import { studyTimeParts } from "../models/today_learning_stat_model";
 import styles from "./study_figures.module.css";
@@ -41,9 +48,23 @@ function Figure({
   );
 }
 
-/** Study time, study days and points; a fresh figures holder loads them when the view is made. */
-export function StudyFigures({ onStudyDays }: { onStudyDays?: (text: string) => void }) {
-  const [controller] = useState(() => putDependency(new WordStudyStatsController()));
+/**
+ * Study time, study days and points. A fresh figures holder loads them once the view is active;
+ * until then (a page built ahead, hidden) the view shows the empty figures and asks for nothing.
+ */
+export function StudyFigures({
+  onStudyDays,
+  active = true,
+}: {
+  onStudyDays?: (text: string) => void;
+  active?: boolean;
+}) {
+  const [controller] = useState(
+    () => tryFindDependency(WordStudyStatsController) ?? new WordStudyStatsController(),
+  );
+  useEffect(() => {
+    if (active) putDependency(controller);
+  }, [active, controller]);
   const stats = useObservable(controller.stats);
   const days = String(stats.total_study_days);
   return (
