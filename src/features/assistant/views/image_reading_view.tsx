@@ -8,6 +8,7 @@ import { type AiDialogQuestion, AiDialogService } from "../api/ai_dialog_service
 import type { AiDialogMessageModel } from "../models/ai_dialog_message_model";
 import { AnimatedStatusText } from "./animated_status_text";
 import styles from "./image_reading_view.module.css";
+import { whenLaidOut } from "./when_laid_out";
 
 /** The reading shows this many lines until expanded. */
 export const READING_LINES = 3;
@@ -104,7 +105,12 @@ export function ImageReadingView({
   }, [streamId]);
 
   useLayoutEffect(() => {
-    if (body.current) setLong(text !== "" && lineCountOf(body.current) > READING_LINES);
+    const element = body.current;
+    if (!element) return;
+    return whenLaidOut(element, () => {
+      setLong(text !== "" && lineCountOf(element) > READING_LINES);
+      return true;
+    });
   }, [text]);
 
   const rate = (value: "1" | "2") => {

@@ -247,3 +247,75 @@ describe("NotepadEmbedView", () => {
     else expect(screen.getByTestId("notepad-block").textContent).toBe("来源:阿墨助手");
   });
 });
+
+describe("a block in a line the browser skips while out of sight", () => {
+  /** Stands in for the browser's observer: `layOut` reports every observed box at once. */
+  function skippedLines() {
+    const observed = new Set<Element>();
+    let report: ResizeObserverCallback = () => {};
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe(element: Element) {
+          observed.add(element);
+        }
+        unobserve(element: Element) {
+          observed.delete(element);
+        }
+        disconnect() {
+          observed.clear();
+        }
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, "checkVisibility").mockReturnValue(false);
+    const layOut = () =>
+      act(() =>
+        report(
+          [...observed].map((target) => ({ target }) as ResizeObserverEntry),
+          {} as ResizeObserver,
+        ),
+      );
+    return { observed, layOut };
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    [
+      "a tall saved chat is cut once its line is laid out",
+      () => {
+        vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(5000);
+        const chat = JSON.stringify([{ id: 1, title: "apple?", reply_content: "苹果" }]);
+        render(<NotepadEmbedView texts={["1", "1", chat, "阿墨助手"]} />);
+      },
+    ],
+    [
+      "a reading of four lines gets its expand button once its line is laid out",
+      () => {
+        vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockImplementation(function (
+          this: HTMLElement,
+        ) {
+          return 4 * Number.parseFloat(this.style.lineHeight || "0");
+        });
+        render(
+          <ImageReadingView
+            texts={["s1", "p1", "pic.png", "12", "一段解读", "0"]}
+            onChanged={() => {}}
+            deps={{ listen: () => () => {}, send: () => new Promise(() => {}), now: () => 0 }}
+          />,
+        );
+      },
+    ],
+  ])("%s", (_case, draw) => {
+    const lines = skippedLines();
+    draw();
+    expect(screen.queryByRole("button", { name: "展开" })).toBeNull();
+    lines.layOut();
+    expect(screen.getByRole("button", { name: "展开" })).toBeTruthy();
+    expect(lines.observed.size).toBe(0);
+  });
+});

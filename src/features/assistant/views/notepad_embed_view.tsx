@@ -4,6 +4,7 @@ import { Log } from "@services/log/log";
 import { useLayoutEffect, useRef, useState } from "react";
 import { AiDialogMessageModel } from "../models/ai_dialog_message_model";
 import styles from "./notepad_embed_view.module.css";
+import { whenLaidOut } from "./when_laid_out";
 
 /** The messages of a saved conversation; a content that is no JSON list gives none. */
 export function savedMessagesOf(content: string): AiDialogMessageModel[] {
@@ -43,20 +44,19 @@ export function NotepadEmbedView({ texts }: { texts: readonly string[] }) {
   const [shortened, setShortened] = useState(false);
   const [maxHeight] = useState(() => rootViewHeight() / 2);
   const measured = useRef<HTMLDivElement>(null);
-  // Measured once, before the first paint, in the layout pass the note's other blocks share; a
-  // block not yet in the page is measured on the next frame.
+  // Measured once, before the first paint: at once when drawn, else when the browser lays the
+  // block out (not yet in the page, or in a line out of sight).
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured once
   useLayoutEffect(() => {
-    const measure = () => {
-      const height = measured.current?.offsetHeight;
+    const element = measured.current;
+    if (!element) return;
+    return whenLaidOut(element, () => {
+      const height = element.offsetHeight;
       if (!height) return false;
       setContentHeight(height);
       setShortened(height > maxHeight);
       return true;
-    };
-    if (measured.current?.isConnected && measure()) return;
-    const frame = requestAnimationFrame(measure);
-    return () => cancelAnimationFrame(frame);
+    });
   }, []);
   Log.print(`_contentHeight --- ${contentHeight}`);
   const cut = shortened && contentHeight > 0;
