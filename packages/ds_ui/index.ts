@@ -59,6 +59,7 @@ export {
 } from "./controller/base_page_state";
 export { debugLogHook, setDebugLogHook } from "./controller/debug_log_hook";
 export { LoadState } from "./controller/load_state";
+export { onNextFrame } from "./controller/on_next_frame";
 export { AppNavigatorObserver, type PageStateHandle } from "./controller/page_state_registry";
 export { SubscriptionMixin, type SubscriptionPrefix } from "./controller/subscription_mixin";
 export { TrackedTimer } from "./controller/tracked_timer";

@@ -2,6 +2,7 @@ import {
   observableBool,
   observableString,
   onKeyboardVisibilityChanged,
+  onNextFrame,
   readObservable,
   setObservable,
 } from "@ds_ui";
@@ -34,7 +35,8 @@ export function defaultNoteChatDeps(): NoteChatDeps {
   return {
     cycle: defaultAiChatCycleDeps(),
     keyboardVisibility: onKeyboardVisibilityChanged,
-    nextFrame: (callback) => requestAnimationFrame(() => callback()),
+    // Every block of a note opened in one frame loads in the same next frame.
+    nextFrame: onNextFrame,
     fireFocus: (focused) => EventBus.fire(new AssistantInputFocusEvent(focused)),
   };
 }

@@ -90,13 +90,15 @@ describe("block write-backs", () => {
     expect(blocks()).toEqual(left);
   });
 
-  it("stores a chat block's count outside undo and its collapse as an undo step", () => {
+  it("stores a chat block's count outside undo and its collapse as an undo step", async () => {
     const chat = ["apple", "-1", ""];
     open([{ insert: "ab\n" }, { insert: { im_embed: chat } }, { insert: "\n" }]);
     doc.replace(2, 0, "c");
     const callbacks = chatBlockCallbacks(doc, chat);
     callbacks.onTotal(2);
+    await Promise.resolve();
     callbacks.onTotal(2);
+    await Promise.resolve();
     expect(blocks()).toEqual([{ insert: { im_embed: chat }, attributes: { im_total: 2 } }]);
     callbacks.onCollapse();
     expect(blocks()[0]?.attributes).toEqual({ im_total: 2, im_expand: false });
@@ -105,6 +107,39 @@ describe("block write-backs", () => {
     doc.undo();
     expect(doc.document[0]).toEqual({ insert: "ab\n" });
     expect(blocks()[0]?.attributes).toEqual({ im_total: 2 });
+  });
+
+  it("writes the counts of the chats that load together as one change, skipping a removed chat", async () => {
+    const [first, second, gone] = [
+      ["apple", "-1", ""],
+      ["", "12", ""],
+      ["pie", "-1", ""],
+    ];
+    open([
+      { insert: "a\n" },
+      { insert: { im_embed: first } },
+      { insert: "\n" },
+      { insert: { im_embed: second }, attributes: { im_total: 5 } },
+      { insert: "\n" },
+      { insert: { im_embed: gone } },
+      { insert: "\n" },
+    ]);
+    const changes: unknown[] = [];
+    doc.changes.add((change) => changes.push(change));
+    chatBlockCallbacks(doc, first).onTotal(1);
+    chatBlockCallbacks(doc, second).onTotal(3);
+    chatBlockCallbacks(doc, gone).onTotal(4);
+    chatBlockCallbacks(doc, gone).onDelete();
+    changes.length = 0;
+    await Promise.resolve();
+    expect(changes).toHaveLength(1);
+    expect(blocks()).toEqual([
+      { insert: { im_embed: first }, attributes: { im_total: 1 } },
+      { insert: { im_embed: second }, attributes: { im_total: 3 } },
+    ]);
+    chatBlockCallbacks(doc, second).onTotal(3);
+    await Promise.resolve();
+    expect(changes).toHaveLength(1);
   });
 
   it("brings a deleted chat block back on undo", () => {

@@ -1,5 +1,6 @@
 import type { JsonMap } from "@services/json/json_util";
-import { readTextList } from "@services/models/note_document";
+import { embedOf, readTextList } from "@services/models/note_document";
+import type { DeltaOp } from "./note_delta_codec";
 import type { NoteDocumentController } from "./note_document_controller";
 import {
   deleteEmbedBlock,
@@ -114,15 +115,57 @@ export function videoCallbacks(doc: NoteDocumentController, list: readonly strin
   };
 }
 
+/** Question counts waiting to be written, per document and chat (by its texts). */
+const pendingTotals = new Map<NoteDocumentController, Map<string, number>>();
+
+/**
+ * Writes the waiting counts of a document as one change: the chats of a note that opens load
+ * together, and one change is one editor update and one redraw instead of one per chat. A count
+ * already there is not written again; a chat no longer in the note is skipped.
+ */
+function writeTotals(doc: NoteDocumentController): void {
+  const totals = pendingTotals.get(doc);
+  pendingTotals.delete(doc);
+  if (!totals) return;
+  const change: DeltaOp[] = [];
+  let offset = 0;
+  let written = 0;
+  for (const op of doc.document) {
+    const embed = embedOf(op);
+    const key = embed?.kind === "im_embed" ? textsKey(embed.data) : null;
+    const n = key === null ? undefined : totals.get(key);
+    if (key !== null && n !== undefined) {
+      // The first block with these texts is the chat's, as when it is looked up alone.
+      totals.delete(key);
+      if (op.attributes?.im_total !== n) {
+        change.push({ retain: offset - written }, { retain: 1, attributes: { im_total: n } });
+        written = offset + 1;
+      }
+    }
+    offset += typeof op.insert === "string" ? op.insert.length : 1;
+  }
+  if (change.length > 0) doc.runIgnored(() => doc.applyChange(change));
+}
+
+const textsKey = (data: unknown) => {
+  const texts = readTextList(data);
+  return texts ? JSON.stringify(texts) : null;
+};
+
 export function chatBlockCallbacks(doc: NoteDocumentController | null, list: readonly string[]) {
   const at = () => (doc ? findEmbedOffset(doc, "im_embed", EmbedMatches.im_embed(list)) : null);
   return {
     // The count arrives from the server while the learner writes: like a data update it stays
     // out of undo (an undo would otherwise take back an unseen count instead of their typing).
+    // It is written at the end of the current task, with the counts of the other chats.
     onTotal: (n: number) => {
-      const offset = at();
-      if (doc && offset !== null && doc.styleOf(offset, 1).im_total !== n)
-        doc.runIgnored(() => doc.format(offset, 1, { im_total: n }));
+      if (!doc) return;
+      const totals = pendingTotals.get(doc) ?? new Map<string, number>();
+      if (totals.size === 0) {
+        pendingTotals.set(doc, totals);
+        queueMicrotask(() => writeTotals(doc));
+      }
+      totals.set(JSON.stringify([...list]), n);
     },
     onCollapse: () => {
       const offset = at();
