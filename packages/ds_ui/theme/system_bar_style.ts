@@ -1,4 +1,4 @@
-import type { SystemUi } from "@platform/system_ui/system_ui";
+import type { SystemBarStyle, SystemUi } from "@platform/system_ui/system_ui";
 import { isDarkMode } from "./theme_color";
 import { type AppThemeMode, isDarkTheme } from "./theme_mode";
 
@@ -6,26 +6,43 @@ import { type AppThemeMode, isDarkTheme } from "./theme_mode";
 export const SYSTEM_BAR_REAPPLY_MS = 300;
 
 let systemUi: SystemUi | null = null;
+// The style last handed to the bars, and the pending second application of it.
+let lastStyle: SystemBarStyle | null = null;
+let reapplyTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Start-up hands over the platform's system bars. */
 export function setSystemBarHost(next: SystemUi | null): void {
+  clearTimeout(reapplyTimer);
+  lastStyle = null;
   systemUi = next;
 }
 
-/** Dark bars for the dark mode, or for "system" while the phone is dark; light otherwise. */
+function setBarStyle(ui: SystemUi, style: SystemBarStyle): void {
+  lastStyle = style;
+  ui.setBarStyle(style);
+}
+
+/**
+ * Dark bars for the dark mode, or for "system" while the phone is dark; light otherwise. The
+ * second application gives the bars whatever style is the latest by then, so a quick second
+ * switch or a page's own status-bar colour is not undone by an earlier one's.
+ */
 export function applySystemBarStyle(mode: AppThemeMode, navigationBarColor?: string): void {
   const ui = systemUi;
   if (!ui) return;
   const dark = mode === "dark" || (mode === "system" && isDarkTheme());
-  const style = { dark, navigationBarColor };
-  ui.setBarStyle(style);
-  setTimeout(() => ui.setBarStyle(style), SYSTEM_BAR_REAPPLY_MS);
+  setBarStyle(ui, { dark, navigationBarColor });
+  clearTimeout(reapplyTimer);
+  reapplyTimer = setTimeout(() => {
+    if (lastStyle && systemUi === ui) ui.setBarStyle(lastStyle);
+  }, SYSTEM_BAR_REAPPLY_MS);
 }
 
 /** Colours the status bar behind the page's top; null gives the transparent bar back. */
 export function setStatusBarColor(color: string | null): void {
   if (!systemUi) return;
-  systemUi.setBarStyle(
+  setBarStyle(
+    systemUi,
     color === null ? { dark: isDarkMode() } : { dark: isDarkMode(), statusBarColor: color },
   );
 }
@@ -33,7 +50,7 @@ export function setStatusBarColor(color: string | null): void {
 /** Light or dark status-bar icons; the dark theme keeps its own. */
 export function setStatusBarIcons(light: boolean): void {
   if (isDarkMode() || !systemUi) return;
-  systemUi.setBarStyle({ dark: light });
+  setBarStyle(systemUi, { dark: light });
 }
 
 /**
