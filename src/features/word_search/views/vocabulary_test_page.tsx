@@ -2,7 +2,6 @@ import {
   assetUrl,
   BasePage,
   cssColor,
-  dp,
   PageScaffold,
   textStyle,
   useBackHandler,
@@ -40,7 +39,6 @@ function Choices() {
             type="button"
             onClick={() => controller.tapChoice(i)}
             className={`${styles.choice} ${LOOK_CLASS[choiceLook(item, i, chosen)]}`}
-            style={{ minHeight: dp(40), ...textStyle(15) }}
           >
             <span className={styles.choiceText} translate={item.candidate ? "no" : undefined}>
               {item.label}
@@ -56,7 +54,6 @@ function Footer() {
   const controller = useController(VocabularyTestController);
   const answered = useObservable(controller.answeredCount);
   const had = translateWithArgs("hadTestWords", [String(answered)]);
-  const grey = textStyle(13, cssColor("color999999"));
   if (answered >= TEST_TARGET) {
     return (
       <div className={styles.footer}>
@@ -64,18 +61,19 @@ function Footer() {
           type="button"
           onClick={() => void controller.submitVocabularyTestResult()}
           className={styles.result}
-          style={textStyle(16, cssColor("white"), { fontWeight: 600 })}
         >
           {translate("viewTestResults")}
         </button>
-        <p style={grey}>{had}</p>
+        <p className={styles.count}>{had}</p>
       </div>
     );
   }
   return (
     <div className={styles.footer}>
-      <p style={grey}>{had}</p>
-      <p style={grey}>{translateWithArgs("needToTestWords", [String(TEST_TARGET - answered)])}</p>
+      <p className={styles.count}>{had}</p>
+      <p className={styles.count}>
+        {translateWithArgs("needToTestWords", [String(TEST_TARGET - answered)])}
+      </p>
     </div>
   );
 }
@@ -86,7 +84,7 @@ function Question() {
   const progress = useObservable(controller.progress);
   return (
     <div className={styles.body}>
-      <p className={styles.estimate} style={textStyle(14, cssColor("color666666"))}>
+      <p className={styles.estimate}>
         {translateWithArgs("estimatedVocabulary", [
           String(question?.vocab_min ?? 0),
           String(question?.vocab_max ?? 0),
@@ -104,11 +102,7 @@ function Question() {
           style={{ width: `${Math.min(progress, 1) * 100}%` }}
         />
       </div>
-      <h2
-        translate="no"
-        className={styles.word}
-        style={textStyle(34, cssColor("color020202"), { fontWeight: 600 })}
-      >
+      <h2 translate="no" className={styles.word}>
         {question?.word_info.title || "-"}
       </h2>
       <CountdownRing ring={controller.ring} />
@@ -123,13 +117,8 @@ function NetworkErrorBody() {
   return (
     <div className={styles.error}>
       <img alt="" src={assetUrl("assets/images/me/test/ic_test_net_error.svg")} width={160} />
-      <p style={textStyle(15, cssColor("color666666"))}>{translate("ohThereSANetworkError")}</p>
-      <button
-        type="button"
-        onClick={() => void controller.retry()}
-        className={styles.retry}
-        style={textStyle(15, cssColor("color333333"))}
-      >
+      <p className={styles.errorText}>{translate("ohThereSANetworkError")}</p>
+      <button type="button" onClick={() => void controller.retry()} className={styles.retry}>
         {translate("retry")}
       </button>
     </div>

@@ -6,7 +6,6 @@ import {
   pushNamedRoute,
   replaceRouteStack,
   screenWidth,
-  textStyle,
   useRouteArguments,
 } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
@@ -43,7 +42,6 @@ function RankingLink() {
         void pushNamedRoute("/MineV4RankingPage");
       }}
       className={styles.link}
-      style={textStyle(13, cssColor("color666666"))}
     >
       {translate("viewRanking")}
       <img alt="" src={assetUrl("assets/images/me/ic_arrow_right.svg")} width={14} />
@@ -53,30 +51,24 @@ function RankingLink() {
 
 function Cards({ result, wrongWords }: VocabularyTestResultArgs) {
   const data = result.test_data;
-  const blue = cssColor("testBlueText");
-  const body = textStyle(14, cssColor("color333333"));
   const chartWidth = screenWidth() - 88;
   return (
     <>
       <section className={styles.card} aria-label={translate("yourVocabulary")}>
         <header className={styles.head}>
-          <h2 style={textStyle(16, cssColor("color020202"), { fontWeight: 600 })}>
-            {translate("yourVocabulary")}
-          </h2>
+          <h2 className={styles.cardTitle}>{translate("yourVocabulary")}</h2>
           <RankingLink />
         </header>
         <p className={styles.total}>
-          <span style={textStyle(28, blue, { fontWeight: 600 })}>{data?.total_value ?? 0}</span>
-          <span style={body}>
+          <span className={styles.totalValue}>{data?.total_value ?? 0}</span>
+          <span className={styles.body}>
             {translate("exceed")}
-            <span style={{ color: blue }}>{`${data?.percentile_rank || "0"}%`}</span>
+            <span className={styles.highlight}>{`${data?.percentile_rank || "0"}%`}</span>
             {translate("theUsers")}
           </span>
         </p>
         <div className={styles.chart}>
-          <span className={styles.yAxis} style={textStyle(11, cssColor("color666666"))}>
-            {translate("subscriberNumber")}
-          </span>
+          <span className={styles.yAxis}>{translate("subscriberNumber")}</span>
           <DistributionCurveChart
             label={translate("vocabulary")}
             points={curvePoints(result.echarts_data)}
@@ -86,10 +78,8 @@ function Cards({ result, wrongWords }: VocabularyTestResultArgs) {
             color={cssColor("testBlue")}
           />
         </div>
-        <p className={styles.xAxis} style={textStyle(11, cssColor("color666666"))}>
-          {translate("vocabulary")}
-        </p>
-        <p style={body}>
+        <p className={styles.xAxis}>{translate("vocabulary")}</p>
+        <p className={styles.body}>
           {translateWithArgs("realVocabularyRange", [
             String(data?.vocab_min ?? 0),
             String(data?.vocab_max ?? 0),
@@ -99,17 +89,15 @@ function Cards({ result, wrongWords }: VocabularyTestResultArgs) {
       <section className={styles.card} aria-label={translate("testQuestionStatistics")}>
         <div className={styles.stats}>
           <div>
-            <h2 style={textStyle(16, cssColor("color020202"), { fontWeight: 600 })}>
-              {translate("testQuestionStatistics")}
-            </h2>
-            <p style={body}>
+            <h2 className={styles.cardTitle}>{translate("testQuestionStatistics")}</h2>
+            <p className={styles.body}>
               {translateWithArgs("totalQuestions", [String(data?.word_count ?? 0)])}
             </p>
-            <p style={body}>
+            <p className={styles.body}>
               <span className={`${styles.dot} ${styles.rightDot}`} />
               {translateWithArgs("rightQuestions", [String(data?.correct_count ?? 0)])}
             </p>
-            <p style={body}>
+            <p className={styles.body}>
               <span className={`${styles.dot} ${styles.wrongDot}`} />
               {translateWithArgs("wrongQuestions", [String(wrongWords.length)])}
             </p>
@@ -122,9 +110,7 @@ function Cards({ result, wrongWords }: VocabularyTestResultArgs) {
       </section>
       <section className={styles.card} aria-label={translate("currentScoreRanking")}>
         <header className={styles.head}>
-          <h2 style={textStyle(16, cssColor("color020202"), { fontWeight: 600 })}>
-            {translate("currentScoreRanking")}
-          </h2>
+          <h2 className={styles.cardTitle}>{translate("currentScoreRanking")}</h2>
           <RankingLink />
         </header>
         <ul className={styles.list}>
@@ -134,16 +120,12 @@ function Cards({ result, wrongWords }: VocabularyTestResultArgs) {
         </ul>
       </section>
       <section className={styles.card} aria-label={translate("wrongWord")}>
-        <h2 style={textStyle(16, cssColor("color020202"), { fontWeight: 600 })}>
-          {translate("wrongWord")}
-        </h2>
+        <h2 className={styles.cardTitle}>{translate("wrongWord")}</h2>
         <ul className={styles.list}>
           {wrongWords.map((word) => (
             <li key={word.title} translate="no" className={styles.wrongWord}>
-              <p style={textStyle(16, cssColor("color020202"), { fontWeight: 600 })}>
-                {word.title}
-              </p>
-              <p style={textStyle(13, cssColor("color666666"))}>
+              <p className={styles.cardTitle}>{word.title}</p>
+              <p className={styles.wordMeaning}>
                 {word.meaning.map((m) => `${m.type}. ${m.value}`).join("  ")}
               </p>
             </li>
@@ -184,7 +166,7 @@ function ResultPage({ args }: { args: VocabularyTestResultArgs }) {
         />
         <div style={{ height: screenWidth() * 0.56 }} />
         <Cards {...args} />
-        <div style={{ height: 40 }} />
+        <div className={styles.endGap} />
       </div>
     </div>
   );

@@ -6,7 +6,6 @@ import {
   IconButton,
   pushNamedRoute,
   scaleSize,
-  textStyle,
 } from "@ds_ui";
 import { AccountService } from "@services/account/account_service";
 import { translate } from "@services/i18n/translate";
@@ -26,12 +25,10 @@ export function isTested(state: LearningStateModel | null): boolean {
 function NotTested() {
   return (
     <div className={styles.middle}>
-      <h2 className={styles.invite} style={textStyle(52, cssColor("testTitle"), { bold: true })}>
-        {translate("testing")}
-      </h2>
-      <p className={styles.level} style={textStyle(30, cssColor("testTitle"), { bold: true })}>
+      <h2 className={styles.invite}>{translate("testing")}</h2>
+      <p className={styles.level}>
         {translate("your")}
-        <span style={{ color: cssColor("testBlueText") }}>{translate("englishLevel")}</span>
+        <span className={styles.highlight}>{translate("englishLevel")}</span>
       </p>
       <img
         alt=""
@@ -45,7 +42,6 @@ function NotTested() {
 function Tested({ state }: { state: LearningStateModel }) {
   const user = AccountService.instance.currentUser;
   const board = state.word_leaderboard;
-  const line = textStyle(17, cssColor("color333333"));
   return (
     <div className={styles.middle}>
       <div className={styles.user}>
@@ -55,16 +51,12 @@ function Tested({ state }: { state: LearningStateModel }) {
           borderColor={cssColor("white")}
           borderWidth={2}
         />
-        <span style={textStyle(16, cssColor("color333333"))}>{user?.nickname ?? ""}</span>
+        <span className={styles.nickname}>{user?.nickname ?? ""}</span>
       </div>
-      <p style={textStyle(34, cssColor("testTitle"), { fontWeight: 600 })}>
-        {board?.total_value ?? 0}
-      </p>
-      <p style={line}>
+      <p className={styles.total}>{board?.total_value ?? 0}</p>
+      <p className={styles.line}>
         {translate("vocabularyHasOvercome")}
-        <span style={{ color: cssColor("testBlueText") }}>
-          {percentText(board?.percentile_rank ?? 0)}
-        </span>
+        <span className={styles.highlight}>{percentText(board?.percentile_rank ?? 0)}</span>
         {translate("myClassmates")}
       </p>
     </div>
@@ -84,9 +76,7 @@ export function VocabularyTestStartPage() {
       />
       <header className={styles.top}>
         <DsBackButton />
-        <h1 style={textStyle(17, cssColor("testTitle"), { fontWeight: 600 })}>
-          {translate("vocabularyTest")}
-        </h1>
+        <h1 className={styles.title}>{translate("vocabularyTest")}</h1>
         <IconButton
           width={26}
           invertsInDark
@@ -101,11 +91,10 @@ export function VocabularyTestStartPage() {
           type="button"
           onClick={() => void pushNamedRoute("/MineV4TestIngPage")}
           className={styles.start}
-          style={textStyle(17, cssColor("white"), { fontWeight: 600 })}
         >
           {translate(tested ? "retest" : "startTesting")}
         </button>
-        <p style={textStyle(12, cssColor("color666666"))}>
+        <p className={styles.hint}>
           {tested ? "" : translate("letSTakeALookAtYourEnglishProficiency")}
         </p>
       </div>
