@@ -1,4 +1,4 @@
-import { assetUrl, cssColor, dp, textStyle } from "@ds_ui";
+import { assetUrl } from "@ds_ui";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
@@ -30,8 +30,8 @@ function Row({
   decoration,
 }: {
   row: PhoneticRow;
-  labelStyle: CSSProperties;
-  phoneticStyle: CSSProperties;
+  labelStyle?: CSSProperties;
+  phoneticStyle?: CSSProperties;
   decoration?: CSSProperties;
 }) {
   return (
@@ -44,11 +44,15 @@ function Row({
         })
       }
       className={styles.row}
-      style={{ gap: dp(4), ...decoration }}
+      style={decoration}
     >
       <img alt="" src={assetUrl(SOUND_ICON)} width={16} height={16} />
-      <span style={labelStyle}>{row.label}</span>
-      <span style={phoneticStyle}>{row.phonetic}</span>
+      <span className={labelStyle ? undefined : styles.plainText} style={labelStyle}>
+        {row.label}
+      </span>
+      <span className={phoneticStyle ? undefined : styles.plainText} style={phoneticStyle}>
+        {row.phonetic}
+      </span>
     </button>
   );
 }
@@ -76,7 +80,6 @@ export function PhoneticPicker({
   const [expanded, setExpanded] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const rows = phoneticRows(source, grouping);
-  const fallback = textStyle(12, cssColor("color757575"));
   // Measured after the first frame and after every fold or unfold.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the fold state is what changes the height
   useLayoutEffect(() => {
@@ -88,8 +91,8 @@ export function PhoneticPicker({
     <Row
       key={`${row.label}${row.url}`}
       row={row}
-      labelStyle={labelStyle ?? fallback}
-      phoneticStyle={phoneticStyle ?? fallback}
+      labelStyle={labelStyle}
+      phoneticStyle={phoneticStyle}
       decoration={decoration}
     />
   );

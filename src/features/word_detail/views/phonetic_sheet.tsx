@@ -1,4 +1,4 @@
-import { dp, IconButton, screenHeight, textStyle, useDialogClose } from "@ds_ui";
+import { IconButton, screenHeight, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import styles from "./phonetic_sheet.module.css";
 
@@ -7,13 +7,10 @@ export type PhoneticSheetModel = { subtitle?: string; groups: string[][] };
 /** A bottom sheet of numbered groups of texts under a title. */
 export function PhoneticSheet({ title, model }: { title: string; model: PhoneticSheetModel }) {
   const close = useDialogClose();
-  const heading = textStyle(17, undefined, { fontWeight: 600 });
   return (
     <section aria-label={title} className={styles.sheet}>
       <div className={styles.header}>
-        <h2 className={styles.heading} style={heading}>
-          {title}
-        </h2>
+        <h2 className={styles.heading}>{title}</h2>
         <IconButton
           label={translate("close")}
           icon="assets/images/home/ic_close_dialog.svg"
@@ -23,21 +20,15 @@ export function PhoneticSheet({ title, model }: { title: string; model: Phonetic
         />
       </div>
       <div className={styles.divider} />
-      {model.subtitle ? (
-        <p className={styles.subtitle} style={{ marginInline: dp(15), ...heading }}>
-          {model.subtitle}
-        </p>
-      ) : null}
+      {model.subtitle ? <p className={styles.subtitle}>{model.subtitle}</p> : null}
       <ol className={styles.groups} style={{ maxHeight: screenHeight() * 0.8 }}>
         {model.groups.map((group, j) =>
           group.length === 0 || group[0] === "" ? null : (
             // biome-ignore lint/suspicious/noArrayIndexKey: a group is known by its number
             <li key={`${j}:${group[0]}`} className={styles.group}>
-              <div className={styles.first} style={textStyle(14, undefined, { fontWeight: 500 })}>
-                {`${j + 1}. ${group[0]}`}
-              </div>
+              <div className={styles.first}>{`${j + 1}. ${group[0]}`}</div>
               {group.slice(1).map((text) => (
-                <div key={text} className={styles.further} style={textStyle(14)}>
+                <div key={text} className={styles.further}>
                   {` •${text}`}
                 </div>
               ))}

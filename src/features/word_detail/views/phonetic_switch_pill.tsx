@@ -1,4 +1,4 @@
-import { assetUrl, dp, screenWidth, textStyle } from "@ds_ui";
+import { assetUrl, screenWidth } from "@ds_ui";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
@@ -66,19 +66,8 @@ export function PhoneticSwitchPill({
   return (
     <div className={styles.row}>
       <button type="button" onClick={() => playPhonetic(current.url)} className={styles.pill}>
-        <img
-          alt=""
-          src={assetUrl(SOUND_ICON)}
-          style={{ width: dp(20), height: dp(20), padding: `${dp(4)} ${dp(10)}` }}
-        />
-        <span
-          className={styles.text}
-          style={{
-            ...textStyle(12),
-            padding: `${dp(4)} ${dp(10)} ${dp(4)} 0`,
-            maxWidth: screenWidth() / 2,
-          }}
-        >
+        <img alt="" src={assetUrl(SOUND_ICON)} className={styles.icon} />
+        <span className={styles.text} style={{ maxWidth: screenWidth() / 2 }}>
           {`${phoneticLabel(current.type)} /${current.value}/`}
         </span>
       </button>
@@ -90,12 +79,6 @@ export function PhoneticSwitchPill({
           )}
           onClick={switchStyle}
           className={styles.badge}
-          style={{
-            width: dp(24),
-            height: dp(24),
-            margin: `0 ${dp(6)}`,
-            ...textStyle(10, undefined, { fontWeight: 600 }),
-          }}
         >
           {phoneticLabel(current.type === "us" ? "uk" : "us")}
         </button>
