@@ -1,4 +1,4 @@
-import { assetUrl, cssColor, dp, textStyle, useThrottledTap } from "@ds_ui";
+import { assetUrl, useThrottledTap } from "@ds_ui";
 import { PhoneticSwitchPill } from "@features/word_detail/index";
 import { translate } from "@services/i18n/translate";
 import type { WordItemModel } from "@services/models/word_item_model";
@@ -15,8 +15,8 @@ export function SceneExample({ word }: { word: WordItemModel }) {
   if (!example) return null;
   return (
     <div className={styles.example} translate="no">
-      <p style={textStyle(15, cssColor("color333333"))}>{example.sentence_en}</p>
-      <p style={textStyle(13, cssColor("color999999"))}>{example.sentence}</p>
+      <p className={styles.sentence}>{example.sentence_en}</p>
+      <p className={styles.translation}>{example.sentence}</p>
     </div>
   );
 }
@@ -28,20 +28,16 @@ export function WordCard({ word, onStart }: { word: WordItemModel; onStart: () =
   const scene = word.scenes[0]?.title ?? "";
   return (
     <article aria-label={word.title} className={styles.card}>
-      <div className={styles.scroll} style={{ paddingBottom: dp(80) }}>
+      <div className={styles.scroll}>
         {photo !== "" && word.basic_func?.text ? (
-          <img alt="" src={photo} className={styles.photo} style={{ height: dp(100) }} />
+          <img alt="" src={photo} className={styles.photo} />
         ) : null}
-        <h3
-          translate="no"
-          className={styles.title}
-          style={textStyle(36, cssColor("color020202"), { fontWeight: 600 })}
-        >
+        <h3 translate="no" className={styles.title}>
           {word.title}
         </h3>
         <PhoneticSwitchPill phonetic={word.phonetic} autoPlay={false} />
         {scene !== "" ? (
-          <p translate="no" className={styles.scene} style={textStyle(14, cssColor("color666666"))}>
+          <p translate="no" className={styles.scene}>
             {scene}
           </p>
         ) : null}
@@ -52,17 +48,7 @@ export function WordCard({ word, onStart }: { word: WordItemModel; onStart: () =
         />
         <SceneExample word={word} />
       </div>
-      <button
-        type="button"
-        onClick={start}
-        className={styles.start}
-        style={{
-          left: dp(80),
-          right: dp(80),
-          bottom: dp(20),
-          ...textStyle(16, cssColor("white"), { fontWeight: 600 }),
-        }}
-      >
+      <button type="button" onClick={start} className={styles.start}>
         {translate("startLearning")}
       </button>
     </article>
