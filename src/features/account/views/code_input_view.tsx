@@ -31,7 +31,6 @@ export function CodeInputView({
 }: CodeInputViewProps) {
   const [text, setText] = useState("");
   const field = useRef<HTMLInputElement>(null);
-  const box = scaleSize(44);
   const onChange = (value: string) => {
     const next = filterCode(value);
     if (next.length === CODE_INPUT_LENGTH) {
@@ -43,21 +42,15 @@ export function CodeInputView({
     setText(next);
   };
   return (
-    <div className={styles.holder} style={{ height: box }}>
-      <div className={styles.boxes} style={{ height: box }} aria-hidden>
+    <div className={styles.holder}>
+      <div className={styles.boxes} aria-hidden>
         {Array.from({ length: CODE_INPUT_LENGTH }, (_, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
             key={i}
             data-testid="code-box"
             className={styles.box}
-            style={{
-              width: box,
-              height: box,
-              marginRight: scaleSize(8),
-              borderRadius: scaleSize(radius),
-              fontSize: scaleSize(22),
-            }}
+            style={{ borderRadius: scaleSize(radius) }}
           >
             {text.charAt(i)}
           </div>
