@@ -1,4 +1,4 @@
-import { cssColor, showAppDialog, textStyle, useDialogClose } from "@ds_ui";
+import { showAppDialog, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import styles from "./note_picture_view.module.css";
 
@@ -6,27 +6,20 @@ import styles from "./note_picture_view.module.css";
 function PictureDeleteConfirm() {
   const close = useDialogClose();
   return (
-    <div
-      className={styles.confirm}
-      style={{ width: "calc(100vw - 94px)", borderRadius: 8, background: cssColor("colorWhiteBg") }}
-    >
-      <p style={{ margin: "24px 16px", ...textStyle(17, cssColor("color04120D")) }}>
-        {translate("doYouWantToDeleteTheImage")}
-      </p>
-      <div style={{ height: 1, background: cssColor("colorEEF0F2") }} />
-      <div className={styles.confirmButtons} style={{ height: 50 }}>
+    <div className={styles.confirm}>
+      <p className={styles.confirmText}>{translate("doYouWantToDeleteTheImage")}</p>
+      <div className={styles.confirmLine} />
+      <div className={styles.confirmButtons}>
         <button
           type="button"
-          className={styles.confirmButton}
-          style={textStyle(17, cssColor("color9A9A9A"))}
+          className={`${styles.confirmButton} ${styles.confirmCancel}`}
           onClick={() => close(false)}
         >
           {translate("cancel")}
         </button>
         <button
           type="button"
-          className={styles.confirmButton}
-          style={textStyle(17, cssColor("color00C27F"), { fontWeight: 700 })}
+          className={`${styles.confirmButton} ${styles.confirmOk} ${styles.confirmDelete}`}
           onClick={() => close(true)}
         >
           {translate("confirm")}

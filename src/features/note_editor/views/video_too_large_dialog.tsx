@@ -1,4 +1,4 @@
-import { cssColor, showAppDialog, textStyle, useDialogClose } from "@ds_ui";
+import { showAppDialog, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import styles from "./note_picture_view.module.css";
 
@@ -6,23 +6,14 @@ import styles from "./note_picture_view.module.css";
 function VideoTooLargeDialog() {
   const close = useDialogClose();
   return (
-    <div
-      className={styles.confirm}
-      style={{ width: "calc(100vw - 94px)", borderRadius: 8, background: cssColor("colorWhiteBg") }}
-    >
-      <p
-        style={{
-          margin: "24px 16px",
-          ...textStyle(17, cssColor("color04120D"), { fontWeight: 700 }),
-        }}
-      >
+    <div className={styles.confirm}>
+      <p className={`${styles.confirmText} ${styles.confirmTextBold}`}>
         {translate("videoTooLarge")}
       </p>
-      <div style={{ height: 1, background: cssColor("colorEEF0F2") }} />
+      <div className={styles.confirmLine} />
       <button
         type="button"
-        className={styles.confirmButton}
-        style={{ height: 50, ...textStyle(17, cssColor("color00C27E"), { fontWeight: 700 }) }}
+        className={`${styles.confirmButton} ${styles.confirmOk}`}
         onClick={() => close()}
       >
         {translate("confirm")}
