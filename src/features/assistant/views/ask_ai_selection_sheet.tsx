@@ -5,7 +5,6 @@ import {
   safeAreaInsets,
   showDialogRoute,
   showToast,
-  textStyle,
   useObservable,
 } from "@ds_ui";
 import { InstallInputBar } from "@features/word_books";
@@ -43,10 +42,7 @@ function SelectionBar({ controller }: { controller: AskAiSelectionController }) 
     cancel: () => controller.cancel(),
   };
   return (
-    <div
-      className={styles.selectionBar}
-      style={{ background: cssColor("colorWhiteBg"), borderTopColor: cssColor("colorEEF0F2") }}
-    >
+    <div className={styles.selectionBar}>
       {BAR_ACTIONS.map(({ key, icon }) => (
         <button key={key} type="button" className={styles.barAction} onClick={run[key]}>
           <AssetIcon
@@ -54,7 +50,7 @@ function SelectionBar({ controller }: { controller: AskAiSelectionController }) 
             width={18}
             color={cssColor("color04120D")}
           />
-          <span style={textStyle(12, cssColor("color04120D"))}>{translate(key)}</span>
+          <span className={styles.barLabel}>{translate(key)}</span>
         </button>
       ))}
     </div>
@@ -67,9 +63,7 @@ function Messages({ controller }: { controller: AskAiSelectionController }) {
   const list = useScrollToEndOn(useObservable(controller.scrollRequests));
   return (
     <div ref={list} className={styles.list} role="log" aria-live="polite">
-      <p className={styles.greeting} style={textStyle(15, cssColor("color9A9A9A"))}>
-        {translate("difficultInEnglishAskKemi")}
-      </p>
+      <p className={styles.greeting}>{translate("difficultInEnglishAskKemi")}</p>
       {entries.map((entry, index) => (
         <AiChatItemView
           key={entry.key}
@@ -93,7 +87,7 @@ function BottomArea({ controller }: { controller: AskAiSelectionController }) {
     return (
       <>
         <SelectionBar controller={controller} />
-        <div style={{ height: inset, background: cssColor("colorWhiteBg") }} />
+        <div className={styles.barInset} style={{ height: inset }} />
       </>
     );
   }
@@ -106,13 +100,8 @@ function BottomArea({ controller }: { controller: AskAiSelectionController }) {
         iconPadding="5.5px 4px"
         onSend={(text) => void controller.send(text)}
       />
-      <div
-        className={styles.footer}
-        style={{ ...textStyle(12, cssColor("color9A9A9A")), background: cssColor("colorF6F6F6") }}
-      >
-        {translate("contentGeneratedByAiForReferenceOnly")}
-      </div>
-      <div style={{ height: inset, background: cssColor("colorF6F6F6") }} />
+      <div className={styles.footer}>{translate("contentGeneratedByAiForReferenceOnly")}</div>
+      <div className={styles.footerInset} style={{ height: inset }} />
     </>
   );
 }
@@ -142,7 +131,6 @@ export function AskAiSelectionSheet({
       {(controller) => (
         <div
           className={styles.sheet}
-          style={{ background: cssColor("colorWhiteBg") }}
           role="dialog"
           aria-label={translate("askKemi")}
           data-testid="ask-ai-selection-sheet"
