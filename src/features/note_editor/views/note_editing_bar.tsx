@@ -34,12 +34,7 @@ export function NoteEditingBar({ controller }: { controller: NoteEditorControlle
         marginTop: full ? 0 : rootViewHeight() * 0.3,
       }}
     >
-      <button
-        type="button"
-        className={styles.done}
-        style={{ padding: scaleSize(16), fontSize: scaleSize(17) }}
-        onClick={() => void controller.closeFlow()}
-      >
+      <button type="button" className={styles.done} onClick={() => void controller.closeFlow()}>
         {translate("complete")}
       </button>
       <span className={styles.gap} />
@@ -54,11 +49,11 @@ export function NoteEditingBar({ controller }: { controller: NoteEditorControlle
               icon="assets/images/home/ic_notepad_more.svg"
               width={scaleSize(22)}
               invertsInDark
-              style={{ padding: `0 ${scaleSize(16)}px 0 ${scaleSize(10)}px` }}
+              className={styles.more}
               onTap={() => void openMoreSheet(controller)}
             />
           ) : (
-            <span style={{ width: scaleSize(6) }} />
+            <span className={styles.end} />
           )}
         </>
       ) : (
