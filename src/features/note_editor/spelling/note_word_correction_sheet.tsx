@@ -1,5 +1,4 @@
 import {
-  cssColor,
   DialogUtil,
   EmptyStateView,
   IconButton,
@@ -68,7 +67,6 @@ export function NoteWordCorrectionSheet({ word }: { word: string }) {
             type="button"
             className={styles.card}
             aria-pressed={item === selected}
-            style={item === selected ? { borderColor: cssColor("similarWordAccent") } : undefined}
             onClick={() => setSelected(item)}
           >
             <span className={styles.title} translate="no">
@@ -98,24 +96,22 @@ export function NoteWordCorrectionSheet({ word }: { word: string }) {
           onTap={() => close(undefined)}
         />
       </div>
-      <p className={styles.hint} style={{ color: cssColor("similarWordAccent") }}>
+      <p className={styles.hint}>
         {translate("thisDoesnTSeemLikeACorrectWordLetMeFindSimilarWordsForYou")}
       </p>
       {body}
       <div className={styles.buttons}>
         <button
           type="button"
-          className={styles.button}
-          style={{ background: cssColor("colorE9F4FF"), color: cssColor("color2F86E6") }}
+          className={`${styles.button} ${styles.keep}`}
           onClick={() => close(null)}
         >
           {translate("noCorrectionRequired")}
         </button>
         <button
           type="button"
-          className={styles.button}
+          className={`${styles.button} ${styles.use}`}
           disabled={!usable}
-          style={{ background: cssColor("color2F86E6"), color: cssColor("white") }}
           onClick={() => usable && close(selected)}
         >
           {translate("useSimilarWord")}
