@@ -1,4 +1,4 @@
-import { assetIcon, isKeyboardVisible, scaleSize } from "@ds_ui";
+import { assetIcon, isKeyboardVisible } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { readTextList } from "@services/models/note_document";
@@ -17,15 +17,15 @@ function ContinueMenu({ place, onClose }: { place: MenuPlace; onClose: () => voi
       <div
         role="menu"
         className={styles.menu}
-        style={{ left: place.left, top: place.top, borderRadius: scaleSize(10) }}
+        style={{ left: place.left, top: place.top }}
         onPointerDown={(event) => event.stopPropagation()}
       >
         <button type="button" role="menuitem" className={styles.entry} onClick={onClose}>
-          <span style={{ width: scaleSize(10) }} />
+          <span className={styles.edge} />
           {assetIcon("assets/images/main/ic_duihua.svg", { width: 24, height: 24 })}
-          <span style={{ width: scaleSize(6) }} />
-          <span style={{ fontSize: scaleSize(15) }}>{translate("continueTheConversation")}</span>
-          <span style={{ width: scaleSize(10) }} />
+          <span className={styles.iconGap} />
+          <span className={styles.entryText}>{translate("continueTheConversation")}</span>
+          <span className={styles.edge} />
         </button>
       </div>
     </div>,
