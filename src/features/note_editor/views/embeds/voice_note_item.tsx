@@ -1,21 +1,9 @@
-import {
-  assetIcon,
-  cssColor,
-  NO_CALLOUT_STYLE,
-  scaleSize,
-  textStyle,
-  useLongPress,
-  useObservable,
-} from "@ds_ui";
+import { assetIcon, NO_CALLOUT_STYLE, useLongPress, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { formatMinutesSeconds } from "@services/util/date_util";
 import { type CSSProperties, useRef } from "react";
 import type { VoiceNoteController } from "../../controllers/voice_note_controller";
 import styles from "./voice_note_item.module.css";
-
-const GREEN = "color00C27E";
-// A shade darker than the lighter grey, which reads below 4.5 : 1 on the row's light background.
-const LENGTH_GREY = "color666666";
 
 /** The action control's icon, the first that applies; null for the spinner. */
 export function voiceActionIcon(state: {
@@ -34,11 +22,10 @@ export function voiceActionIcon(state: {
   return "assets/images/voice/vioce_item_translate.svg";
 }
 
-/** The row's background: a green tint before the upload, grey while selected, else light. */
-function rowBackground(uploaded: boolean, selected: boolean): string {
-  if (!uploaded) return `color-mix(in srgb, ${cssColor("color02AF71")} 8%, transparent)`;
-  if (selected) return `color-mix(in srgb, ${cssColor("color020202")} 23.5%, transparent)`;
-  return cssColor("colorF7F8FA");
+/** The row's look: a green tint before the upload, grey while selected, else light. */
+function rowClass(uploaded: boolean, selected: boolean, expanded: boolean): string {
+  const tint = !uploaded ? styles.rowPending : selected ? styles.rowSelected : "";
+  return [styles.row, tint, expanded ? styles.rowExpanded : ""].filter(Boolean).join(" ");
 }
 
 function Slider({ controller }: { controller: VoiceNoteController }) {
@@ -46,11 +33,7 @@ function Slider({ controller }: { controller: VoiceNoteController }) {
   const max = controller.sliderMaxMs();
   const value = position > max ? 0 : position;
   const fill = max > 0 ? (value / max) * 100 : 0;
-  const track: CSSProperties & Record<"--fill" | "--active" | "--inactive", string> = {
-    "--fill": `${fill}%`,
-    "--active": cssColor(GREEN),
-    "--inactive": `color-mix(in srgb, ${cssColor("color020202")} 9.4%, transparent)`,
-  };
+  const track: CSSProperties & Record<"--fill", string> = { "--fill": `${fill}%` };
   return (
     <input
       type="range"
@@ -88,11 +71,7 @@ function ActionControl({ controller }: { controller: VoiceNoteController }) {
         void controller.onActionTap();
       }}
     >
-      {icon === null ? (
-        <span className={styles.spinner} style={{ borderColor: cssColor(GREEN) }} />
-      ) : (
-        assetIcon(icon, { width: 20 })
-      )}
+      {icon === null ? <span className={styles.spinner} /> : assetIcon(icon, { width: 20 })}
     </button>
   );
 }
@@ -117,12 +96,6 @@ export function VoiceNoteItem({ controller }: { controller: VoiceNoteController 
     controller.select();
   }, uploaded);
   const playing = controller.isPlaying();
-  const radius = scaleSize(8);
-  const row: CSSProperties = {
-    height: scaleSize(52),
-    background: rowBackground(uploaded, selected),
-    borderRadius: expanded ? `${radius}px ${radius}px 0 0` : radius,
-  };
   return (
     <div
       className={styles.item}
@@ -134,8 +107,8 @@ export function VoiceNoteItem({ controller }: { controller: VoiceNoteController 
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap and a long press on the card; its controls are buttons */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the card's tap only closes a selection; the keyboard reaches the buttons */}
       <div
-        className={styles.row}
-        style={{ ...row, ...NO_CALLOUT_STYLE }}
+        className={rowClass(uploaded, selected, expanded)}
+        style={NO_CALLOUT_STYLE}
         {...longPress}
         onPointerDown={(event) => {
           longPressed.current = false;
@@ -147,13 +120,8 @@ export function VoiceNoteItem({ controller }: { controller: VoiceNoteController 
         }}
       >
         <div
-          className={styles.fill}
-          style={{
-            width: `${model.uploadProgress * 100}%`,
-            background: uploaded
-              ? "transparent"
-              : `color-mix(in srgb, ${cssColor("color02AF71")} 10%, transparent)`,
-          }}
+          className={uploaded ? styles.fill : `${styles.fill} ${styles.fillPending}`}
+          style={{ width: `${model.uploadProgress * 100}%` }}
         />
         <div className={styles.controls}>
           <button
@@ -173,7 +141,7 @@ export function VoiceNoteItem({ controller }: { controller: VoiceNoteController 
             )}
           </button>
           <Slider controller={controller} />
-          <span translate="no" style={textStyle(12, cssColor(LENGTH_GREY))}>
+          <span translate="no" className={styles.length}>
             {formatMinutesSeconds(controller.lengthSeconds())}
           </span>
           <ActionControl controller={controller} />
@@ -181,7 +149,7 @@ export function VoiceNoteItem({ controller }: { controller: VoiceNoteController 
         {busy && !uploaded ? (
           <div className={styles.uploading} role="status">
             {assetIcon("assets/images/voice/vioce_item_upload.svg", { width: 18 })}
-            <span translate="no" style={textStyle(14, cssColor(GREEN))}>
+            <span translate="no" className={styles.percent}>
               {`${Math.trunc(model.uploadProgress * 100)}%`}
             </span>
           </div>
@@ -211,15 +179,8 @@ export function VoiceNoteItem({ controller }: { controller: VoiceNoteController 
         ) : null}
       </div>
       {expanded ? (
-        <div className={styles.panel} style={{ background: cssColor("colorF7F8FA") }}>
-          <p
-            translate="no"
-            className={styles.transcript}
-            style={textStyle(
-              14,
-              `color-mix(in srgb, ${cssColor("color020202")} 70.6%, transparent)`,
-            )}
-          >
+        <div className={styles.panel}>
+          <p translate="no" className={styles.transcript}>
             {model.text ?? ""}
           </p>
           <button
