@@ -104,7 +104,10 @@ function placeChildren(
 
 /**
  * Moved points are used at once by the rest of the pass, in the positions' stored order. The
- * points are worked on in flat arrays and written back once: a large chain is laid out in one go.
+ * points are worked on in flat arrays and written back once, and each point is only compared with
+ * those in its own and the eight neighbouring grid cells (a cell is as wide as the spacing, so no
+ * closer point lies further out), in stored order as a full scan would: a large chain is laid out
+ * in one go, with the same result.
  */
 function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void {
   const titles = [...positions.keys()];
@@ -116,8 +119,10 @@ function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void 
     xs[i] = p.x;
     ys[i] = p.y;
   });
+  const grid = new SpacingGrid(xs, ys);
   const moved = new Uint8Array(n);
   const near = CHILD_SPACING * CHILD_SPACING;
+  const around = new Int32Array(n);
   for (let pass = 0; pass < OVERLAP_PASSES; pass++) {
     let pushed = false;
     for (let i = 0; i < n; i++) {
@@ -126,7 +131,9 @@ function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void 
       const py = ys[i] as number;
       let fx = 0;
       let fy = 0;
-      for (let j = 0; j < n; j++) {
+      const count = grid.near(px, py, around);
+      for (let k = 0; k < count; k++) {
+        const j = around[k] as number;
         if (j === i) continue;
         const dx = px - (xs[j] as number);
         const dy = py - (ys[j] as number);
@@ -142,6 +149,7 @@ function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void 
       if (fx !== 0 || fy !== 0) {
         xs[i] = clamp(px + fx, PUSH_MIN, PUSH_MAX);
         ys[i] = clamp(py + fy, PUSH_MIN, PUSH_MAX);
+        grid.move(i, px, py);
         moved[i] = 1;
       }
     }
@@ -151,6 +159,70 @@ function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void 
     if (moved[i]) positions.set(title, { x: xs[i] as number, y: ys[i] as number });
   });
 }
+
+const GRID_SIDE = Math.ceil(GRAPH_CANVAS / CHILD_SPACING) + 1;
+
+/** The points' indices by square cells of the spacing's width, kept up to date as points move. */
+class SpacingGrid {
+  private readonly cells: (number[] | undefined)[] = new Array(GRID_SIDE * GRID_SIDE);
+
+  constructor(
+    private readonly xs: Float64Array,
+    private readonly ys: Float64Array,
+  ) {
+    for (let i = 0; i < xs.length; i++) this.cellAt(xs[i] as number, ys[i] as number).push(i);
+  }
+
+  /**
+   * Writes the indices in the cell of (x, y) and its neighbours to the start of `out`, ascending,
+   * and returns how many there are.
+   */
+  near(x: number, y: number, out: Int32Array): number {
+    let count = 0;
+    const cx = column(x);
+    const cy = column(y);
+    for (let gx = Math.max(cx - 1, 0); gx <= cx + 1; gx++) {
+      for (let gy = Math.max(cy - 1, 0); gy <= cy + 1; gy++) {
+        const cell = this.cells[gx * GRID_SIDE + gy];
+        if (!cell) continue;
+        for (let k = 0; k < cell.length; k++) {
+          // Insertion into the sorted run: a handful of indices.
+          const v = cell[k] as number;
+          let m = count - 1;
+          while (m >= 0 && (out[m] as number) > v) {
+            out[m + 1] = out[m] as number;
+            m--;
+          }
+          out[m + 1] = v;
+          count++;
+        }
+      }
+    }
+    return count;
+  }
+
+  /** Files point i, which was at (fromX, fromY), under the cell of its new place. */
+  move(i: number, fromX: number, fromY: number): void {
+    const from = this.cellAt(fromX, fromY);
+    const to = this.cellAt(this.xs[i] as number, this.ys[i] as number);
+    if (from === to) return;
+    from.splice(from.indexOf(i), 1);
+    to.push(i);
+  }
+
+  private cellAt(x: number, y: number): number[] {
+    const key = column(x) * GRID_SIDE + column(y);
+    let cell = this.cells[key];
+    if (!cell) {
+      cell = [];
+      this.cells[key] = cell;
+    }
+    return cell;
+  }
+}
+
+/** The grid column (or row) of a coordinate. */
+const column = (v: number) => Math.floor(clamp(v, 0, GRAPH_CANVAS) / CHILD_SPACING);
 
 /** The viewport translation that puts the root in the middle of a viewport of that size. */
 export function centredViewport(root: Point, width: number, height: number): Point {
