@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { type MouseEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   centredViewport,
   GRAPH_CANVAS,
@@ -61,6 +61,21 @@ export function RelationGraphView({
     return centre ? centredViewport(centre, 0, 0) : null;
   }, [layout, root]);
   const dragged = usePanZoom(frame, canvas, start, interactive);
+  const nodeLayer = useRef<HTMLDivElement>(null);
+  const drawn = useRef(new Map<Element, WordCausalChainModel>());
+  useLayoutEffect(() => {
+    const layer = nodeLayer.current;
+    if (layer && layout)
+      drawn.current = drawNodes(layer, drawn.current, layout, nodes, root, palette, interactive);
+  }, [layout, nodes, root, palette, interactive]);
+  const tap =
+    interactive && onNodeTap
+      ? (e: MouseEvent) => {
+          const button = (e.target as Element).closest("button");
+          const node = button ? drawn.current.get(button) : undefined;
+          if (node && !dragged()) onNodeTap(node, node.title === root.title);
+        }
+      : undefined;
   return (
     <div
       ref={frame}
@@ -75,33 +90,61 @@ export function RelationGraphView({
         {layout ? (
           <div className={styles.grow}>
             <GraphEdges layout={layout} />
-            {[...layout.positions].map(([title, p], k) => {
-              const node = nodes.get(title);
-              if (!node) return null;
-              return (
-                <GraphNode
-                  key={title}
-                  node={node}
-                  centre={p}
-                  size={layout.nodeSizes.get(title) ?? 70}
-                  order={k}
-                  isRoot={title === root.title}
-                  fill={palette.length ? palette[node.section % palette.length] : undefined}
-                  onTap={
-                    interactive && onNodeTap
-                      ? () => {
-                          if (!dragged()) onNodeTap(node, title === root.title);
-                        }
-                      : undefined
-                  }
-                />
-              );
-            })}
+            {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the taps of the node buttons inside, which take keys themselves */}
+            <div ref={nodeLayer} className={styles.nodes} onClick={tap} />
           </div>
         ) : null}
       </div>
     </div>
   );
+}
+
+/**
+ * The node views, one per laid-out title, drawn straight into `layer` rather than as a component
+ * each: a large chain costs the browser its elements and little more. A title drawn before keeps
+ * its element, which moves and resizes over its timing. Returns the drawn elements' nodes.
+ */
+function drawNodes(
+  layer: HTMLElement,
+  before: Map<Element, WordCausalChainModel>,
+  layout: RelationGraphLayout,
+  nodes: Map<string, WordCausalChainModel>,
+  root: WordCausalChainModel,
+  palette: readonly string[],
+  interactive: boolean,
+): Map<Element, WordCausalChainModel> {
+  const tag = interactive ? "button" : "span";
+  const reuse = new Map<string, HTMLElement>();
+  for (const [element, node] of before) {
+    if (element.localName === tag) reuse.set(node.title, element as HTMLElement);
+  }
+  const drawn = new Map<Element, WordCausalChainModel>();
+  const fragment = document.createDocumentFragment();
+  let k = 0;
+  for (const [title, centre] of layout.positions) {
+    const node = nodes.get(title);
+    const at = k++;
+    if (!node) continue;
+    const isRoot = title === root.title;
+    const size = layout.nodeSizes.get(title) ?? 70;
+    const element = reuse.get(title) ?? document.createElement(tag);
+    reuse.delete(title);
+    if (interactive) element.setAttribute("type", "button");
+    element.setAttribute("translate", "no");
+    element.className = `${styles.node} ${isRoot ? styles.root : styles.child}`;
+    // Only what differs per node is written on it; the label fonts come with the classes.
+    const fill =
+      !isRoot && palette.length ? `background:${palette[node.section % palette.length]};` : "";
+    element.style.cssText =
+      `transform:translate(${centre.x - size / 2}px,${centre.y - size / 2}px);` +
+      `width:${size}px;height:${size}px;${fill}transition-duration:${200 + 30 * at}ms`;
+    if (element.textContent !== title) element.textContent = title;
+    fragment.append(element);
+    drawn.set(element, node);
+  }
+  for (const element of reuse.values()) element.remove();
+  layer.append(fragment);
+  return drawn;
 }
 
 /** The path data of all edges and of their end dots (r 2): two paths, however many edges. */
@@ -129,39 +172,5 @@ function GraphEdges({ layout }: { layout: RelationGraphLayout }) {
       <path d={lines} strokeWidth={0.8} fill="none" />
       <path d={dots} stroke="none" />
     </svg>
-  );
-}
-
-type GraphNodeProps = {
-  node: WordCausalChainModel;
-  centre: Point;
-  size: number;
-  order: number;
-  isRoot: boolean;
-  fill: string | undefined;
-  onTap: (() => void) | undefined;
-};
-
-function GraphNode({ node, centre, size, order, isRoot, fill, onTap }: GraphNodeProps) {
-  // Only what differs per node is written on it; the label fonts come with the classes.
-  const style = {
-    transform: `translate(${centre.x - size / 2}px, ${centre.y - size / 2}px)`,
-    width: size,
-    height: size,
-    background: isRoot ? undefined : fill,
-    transitionDuration: `${200 + 30 * order}ms`,
-  };
-  const className = `${styles.node} ${isRoot ? styles.root : styles.child}`;
-  if (!onTap) {
-    return (
-      <span className={className} style={style} translate="no">
-        {node.title}
-      </span>
-    );
-  }
-  return (
-    <button type="button" className={className} style={style} onClick={onTap} translate="no">
-      {node.title}
-    </button>
   );
 }
