@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { WordCausalChainModel } from "../models/word_causal_chain_model";
+import { RelationGraphView } from "./relation_graph_view";
+
+const node = (title: string, id: number, children: WordCausalChainModel[] = []) => ({
+  id,
+  section: id,
+  title,
+  word_causal_chains: children,
+});
+const palette = ["red", "green"];
+
+afterEach(() => {
+  cleanup();
+});
+
+describe("RelationGraphView", () => {
+  it("draws one node view per title and taps the node under the press, root or not", () => {
+    const onNodeTap = vi.fn();
+    const root = node("run", 1, [node("jog", 2), node("race", 3, [node("jog", 4)])]);
+    render(
+      <RelationGraphView
+        root={root}
+        palette={palette}
+        interactive
+        height="100%"
+        onNodeTap={onNodeTap}
+      />,
+    );
+    const titles = screen.getAllByRole("button").map((b) => b.textContent);
+    expect(titles).toEqual(["run", "jog", "race"]);
+    const jog = screen.getByRole("button", { name: "jog" });
+    expect(jog.getAttribute("translate")).toBe("no");
+    // Fills by section, the first node of a title drawn: jog is section 2, race 3.
+    expect(jog.style.background).toBe("red");
+    expect(screen.getByRole("button", { name: "race" }).style.background).toBe("green");
+    expect(screen.getByRole("button", { name: "run" }).style.background).toBe("");
+    fireEvent.click(jog);
+    fireEvent.click(screen.getByRole("button", { name: "run" }));
+    expect(onNodeTap.mock.calls).toEqual([
+      [root.word_causal_chains[0], false],
+      [root, true],
+    ]);
+  });
+
+  it("keeps a title's element when the chain changes and drops the titles gone", () => {
+    const first = node("run", 1, [node("jog", 2), node("race", 3)]);
+    const { rerender } = render(
+      <RelationGraphView root={first} palette={palette} interactive height="100%" />,
+    );
+    const jog = screen.getByRole("button", { name: "jog" });
+    const moved = jog.style.transform;
+    const next = node("run", 1, [node("sprint", 5), node("jog", 2)]);
+    rerender(<RelationGraphView root={next} palette={palette} interactive height="100%" />);
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual([
+      "run",
+      "sprint",
+      "jog",
+    ]);
+    expect(screen.getByRole("button", { name: "jog" })).toBe(jog);
+    expect(jog.style.transform).not.toBe(moved);
+  });
+
+  it("draws a still graph of plain labels that taps nothing", () => {
+    const onNodeTap = vi.fn();
+    render(
+      <RelationGraphView
+        root={node("run", 1, [node("jog", 2)])}
+        palette={palette}
+        interactive={false}
+        height={220}
+        onNodeTap={onNodeTap}
+      />,
+    );
+    expect(screen.queryAllByRole("button")).toEqual([]);
+    fireEvent.click(screen.getByText("jog"));
+    expect(onNodeTap).not.toHaveBeenCalled();
+  });
+});
