@@ -14,6 +14,7 @@ export type PullRefreshViewProps = {
   refreshController?: RefreshController;
   onRefresh?: (controller: RefreshController) => Promise<unknown>;
   onLoadMore?: (controller: RefreshController) => Promise<unknown>;
+  /** Without it, a circular indicator while the list is pulled or refreshing. */
   header?: (status: PullStatus) => ReactNode;
   footer?: (state: RefreshFooterState) => ReactNode;
   /** Further options of the pull-to-refresh facility, passed through unchanged. */
@@ -22,9 +23,33 @@ export type PullRefreshViewProps = {
   loadMoreKey?: unknown;
 };
 
-/** The default header: a circular indicator in front of the content. */
-function defaultHeader(status: PullStatus): ReactNode {
-  return status === "complete" ? null : <SpinLoading style={{ "--size": "24px" }} />;
+/** How long the closed head takes to fold away once the finger is lifted. */
+const HEAD_CLOSE_MS = 500;
+
+/**
+ * The default header: a circular indicator in front of the content. At rest the head is folded
+ * away and the indicator is not there at all: its animation would run on every frame, hidden.
+ */
+function defaultHeader(status: PullStatus, touched: boolean): ReactNode {
+  const shown =
+    status === "refreshing" || status === "canRelease" || (status === "pulling" && touched);
+  return shown ? <SpinLoading style={{ "--size": "24px" }} /> : null;
+}
+
+/** Whether a finger is on the list, or was lifted so lately that the head is still folding. */
+function useTouched(): [boolean, { onTouchStart: () => void; onTouchEnd: () => void }] {
+  const [touched, setTouched] = useState(false);
+  const release = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(release.current), []);
+  const onTouchStart = () => {
+    clearTimeout(release.current);
+    setTouched(true);
+  };
+  const onTouchEnd = () => {
+    clearTimeout(release.current);
+    release.current = setTimeout(() => setTouched(false), HEAD_CLOSE_MS);
+  };
+  return [touched, { onTouchStart, onTouchEnd }];
 }
 
 /**
@@ -38,7 +63,7 @@ export function PullRefreshView({
   refreshController,
   onRefresh,
   onLoadMore,
-  header = defaultHeader,
+  header,
   footer,
   extra,
   loadMoreKey,
@@ -51,6 +76,7 @@ export function PullRefreshView({
   const loadMore = useRef(onLoadMore);
   loadMore.current = onLoadMore;
   const canLoad = pullUpEnabled && onLoadMore !== undefined;
+  const [touched, touches] = useTouched();
 
   // Armed again only when the key changes: a load that brought nothing new is not repeated on
   // its own while the end stays in view, only when the end comes into view again.
@@ -72,21 +98,28 @@ export function PullRefreshView({
   }, [canLoad, controller, loadMoreKey]);
 
   return (
-    <PullToRefresh
-      disabled={!pullDownEnabled}
-      headHeight={80}
-      threshold={50}
-      completeDelay={500}
-      renderText={header}
-      onRefresh={() => controller.pullDown(onRefresh ?? (async () => false))}
-      {...extra}
+    <div
+      className={styles.gesture}
+      onTouchStart={touches.onTouchStart}
+      onTouchEnd={touches.onTouchEnd}
+      onTouchCancel={touches.onTouchEnd}
     >
-      {children}
-      {pullUpEnabled ? (
-        <div ref={end} className={styles.end}>
-          {footer?.(footerState)}
-        </div>
-      ) : null}
-    </PullToRefresh>
+      <PullToRefresh
+        disabled={!pullDownEnabled}
+        headHeight={80}
+        threshold={50}
+        completeDelay={500}
+        renderText={header ?? ((status) => defaultHeader(status, touched))}
+        onRefresh={() => controller.pullDown(onRefresh ?? (async () => false))}
+        {...extra}
+      >
+        {children}
+        {pullUpEnabled ? (
+          <div ref={end} className={styles.end}>
+            {footer?.(footerState)}
+          </div>
+        ) : null}
+      </PullToRefresh>
+    </div>
   );
 }
