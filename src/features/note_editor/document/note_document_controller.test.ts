@@ -138,3 +138,37 @@ describe("NoteDocumentController", () => {
     expect(controller.document).toEqual([{ insert: "ab\n" }]);
   });
 });
+
+describe("NoteDocumentController's page text", () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("reads text typed into a line, and a line's text with a node dropped into the note", async () => {
+    open([{ insert: "one\n" }, { insert: "two", attributes: { bold: true } }, { insert: "\n" }]);
+    const changes: string[] = [];
+    controller.changes.add((change) => changes.push(change.source));
+    const bold = controller.quill.root.querySelector("strong")?.firstChild as Text;
+    bold.data = "twos";
+    await settled();
+    expect(controller.document).toEqual([
+      { insert: "one\n" },
+      { insert: "twos", attributes: { bold: true } },
+      { insert: "\n" },
+    ]);
+    expect(changes).toEqual(["local"]);
+
+    // text and a stray node outside any line, in one update
+    bold.data = "two";
+    controller.quill.root.appendChild(document.createTextNode("stray"));
+    await settled();
+    expect([...controller.quill.root.childNodes].map((node) => node.nodeName)).toEqual([
+      "P",
+      "P",
+      "P",
+    ]);
+    expect(controller.document).toEqual([
+      { insert: "one\n" },
+      { insert: "two", attributes: { bold: true } },
+      { insert: "\nstray\n" },
+    ]);
+  });
+});

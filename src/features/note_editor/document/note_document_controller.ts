@@ -372,10 +372,11 @@ export class NoteDocumentController {
 
   /**
    * How much after `index` the rules are shown: a text's rules look only at its neighbours, a
-   * block's at the rest of its line. A long line thus costs a keystroke nothing.
+   * block's at the rest of its line. A long line thus costs a keystroke nothing; nor does the
+   * note's length, which a slice past the end does not need.
    */
   private reachAfter(index: number, data: InsertData): number {
-    if (typeof data === "string") return Math.min(1, Math.max(0, this.length - index));
+    if (typeof data === "string") return 1;
     const [line, offset] = this.quill.getLine(index);
     const lineEnd = line ? index - offset + line.length() : this.length;
     return Math.max(0, lineEnd - index);

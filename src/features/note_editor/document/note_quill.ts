@@ -1,5 +1,7 @@
 import { Attributor, Scope } from "parchment";
 import Embed from "quill/blots/embed";
+import Scroll from "quill/blots/scroll";
+import type { EmitterSource } from "quill/core";
 import Quill from "quill/core";
 import Bold from "quill/formats/bold";
 import Header from "quill/formats/header";
@@ -158,6 +160,33 @@ function noteAttributors() {
   return { DataAttributor, NoteColorAttributor };
 }
 
+/**
+ * The editor's root. Typing within the text of a line changes no line, so an update made of text
+ * changes alone skips the root's check of what each line is: in a long note that check walks
+ * every line on each key.
+ */
+function noteScroll() {
+  return class NoteScroll extends Scroll {
+    private textOnlyUpdate = false;
+
+    override update(mutations?: MutationRecord[] | EmitterSource): void {
+      this.textOnlyUpdate =
+        Array.isArray(mutations) &&
+        mutations.length > 0 &&
+        mutations.every((mutation) => mutation.type === "characterData");
+      try {
+        super.update(mutations as MutationRecord[]);
+      } finally {
+        this.textOnlyUpdate = false;
+      }
+    }
+
+    override enforceAllowedChildren(): void {
+      if (!this.textOnlyUpdate) super.enforceAllowedChildren();
+    }
+  };
+}
+
 let registered = false;
 
 /** Registers the note's formats and blocks with the editor once per run. */
@@ -167,6 +196,7 @@ export function registerNoteFormats(): typeof Quill {
   const { DataAttributor, NoteColorAttributor } = noteAttributors();
   Quill.register(
     {
+      "blots/scroll": noteScroll(),
       "modules/history": noteHistoryModule(),
       "formats/bold": Bold,
       "formats/italic": Italic,

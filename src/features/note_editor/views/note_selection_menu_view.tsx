@@ -113,6 +113,16 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
     let caretBeforeTap: number | null = null;
     const show = async () => {
       const mine = ++serial;
+      // A bare caret nobody asked the bar for keeps it hidden, whatever its place: typing says
+      // so without reading the editor's range or measuring the selection over the note.
+      if (
+        caretAsked === null &&
+        (!doc.hasFocus() || window.getSelection()?.isCollapsed !== false)
+      ) {
+        latest.current = null;
+        setMenu(null);
+        return;
+      }
       const range = doc.selection;
       const rect = doc.hasFocus() ? selectionRect() : null;
       const collapsed = range?.length === 0;
