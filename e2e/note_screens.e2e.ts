@@ -47,13 +47,14 @@ describe("notebook screens", () => {
     await page.getByRole("heading", { name: "本月" }).waitFor();
     // The first two cards of the list that are not starred yet: which notes they are depends on
     // the day the seed was made, so they are found by their text.
-    const cards = await page
-      .locator(".adm-swipe-action")
-      .evaluateAll((panes) =>
-        panes
-          .filter((pane) => !pane.innerHTML.includes("star_note1"))
-          .map((pane) => pane.querySelector("button")?.textContent ?? ""),
-      );
+    const panes = page
+      .getByRole("listitem")
+      .filter({ has: page.getByRole("img", { name: "收藏" }) });
+    const cards = await panes.evaluateAll((panes) =>
+      panes
+        .filter((pane) => !pane.innerHTML.includes("star_note1"))
+        .map((pane) => pane.querySelector("button")?.textContent ?? ""),
+    );
     const [toStar, toDelete] = cards;
     if (!toStar || !toDelete) throw new Error("fewer than two unstarred cards");
     const card = (text: string) => page.getByRole("button").filter({ hasText: text });
@@ -73,7 +74,7 @@ describe("notebook screens", () => {
       }
       await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
       await touch.detach();
-      return page.locator(".adm-swipe-action", { has: card(text) });
+      return panes.filter({ has: card(text) });
     };
     const starred = await swipe(toStar);
     await page.waitForTimeout(400);

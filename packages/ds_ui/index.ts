@@ -132,6 +132,12 @@ export {
 } from "./list/refresh_list_view";
 export { SwipeGroup, type SwipePane } from "./list/swipe_group";
 export {
+  SwipeRow,
+  type SwipeRowAction,
+  type SwipeRowRef,
+  swipeRestingOffset,
+} from "./list/swipe_row";
+export {
   LOADING_ANIMATION,
   LoadingAnimation,
 } from "./loading/loading_animation";

@@ -4,12 +4,13 @@ import {
   cssColor,
   ImageLoader,
   SwipeGroup,
+  SwipeRow,
+  type SwipeRowRef,
   screenWidth,
   textStyle,
 } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { SentenceModel } from "@services/models/sentence_model";
-import { SwipeAction, type SwipeActionRef } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
 import {
   defaultNoteCardActionDeps,
@@ -166,7 +167,7 @@ export function NoteCard({
   deps?: NoteCardActionDeps;
 }) {
   const [starred, setStarred] = useState(note.is_star === 1);
-  const pane = useRef<SwipeActionRef>(null);
+  const pane = useRef<SwipeRowRef>(null);
   const closable = useRef({ close: () => pane.current?.close() });
   useEffect(() => SwipeGroup.join(NOTE_LIST_GROUP, closable.current), []);
   const open = () => {
@@ -177,8 +178,7 @@ export function NoteCard({
   if (!actionsEnabled || note.id < 1) return <div className={styles.frame}>{body}</div>;
   const circle = (icon: string, label: string, run: () => Promise<void>) => ({
     key: label,
-    color: "transparent",
-    text: (
+    content: (
       <span className={`${styles.action} ${styles.actionPane}`} role="img" aria-label={label}>
         {assetIcon(icon, { width: 24, height: 24 })}
       </span>
@@ -189,10 +189,9 @@ export function NoteCard({
   });
   return (
     <div className={styles.frame}>
-      <SwipeAction
+      <SwipeRow
         ref={pane}
         className={styles.swipe}
-        style={{ "--background": "transparent" }}
         onActionsReveal={() => SwipeGroup.opened(NOTE_LIST_GROUP, closable.current)}
         rightActions={[
           circle(
@@ -206,7 +205,7 @@ export function NoteCard({
         ]}
       >
         {body}
-      </SwipeAction>
+      </SwipeRow>
     </div>
   );
 }
