@@ -97,6 +97,18 @@ export function PullRefreshView({
     return () => observer.disconnect();
   }, [canLoad, controller, loadMoreKey]);
 
+  const content = (
+    <>
+      {children}
+      {pullUpEnabled ? (
+        <div ref={end} className={styles.end}>
+          {footer?.(footerState)}
+        </div>
+      ) : null}
+    </>
+  );
+  // Without pulling down there is no head to draw or drag: the content stands alone.
+  if (!pullDownEnabled && extra === undefined) return <div>{content}</div>;
   return (
     <div
       className={styles.gesture}
@@ -113,12 +125,7 @@ export function PullRefreshView({
         onRefresh={() => controller.pullDown(onRefresh ?? (async () => false))}
         {...extra}
       >
-        {children}
-        {pullUpEnabled ? (
-          <div ref={end} className={styles.end}>
-            {footer?.(footerState)}
-          </div>
-        ) : null}
+        {content}
       </PullToRefresh>
     </div>
   );

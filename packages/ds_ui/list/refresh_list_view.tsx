@@ -1,6 +1,7 @@
 import { translate } from "@services/i18n/translate";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
+import { whenIdle } from "../shared/when_idle";
 import { PullRefreshView } from "./pull_refresh_view";
 import { RefreshController, type RefreshFooterState } from "./refresh_controller";
 import styles from "./refresh_list_view.module.css";
@@ -40,8 +41,13 @@ export function refreshListFooter(state: RefreshFooterState): ReactNode {
   );
 }
 
+/** Rows drawn beyond each end of the screen once a list has settled. */
+const OVERSCAN = 6;
+
 /**
- * A pull-to-refresh list whose rows are drawn only while near the screen. With `onLoadMore`
+ * A pull-to-refresh list whose rows are drawn only while near the screen. A new list (first
+ * drawn, or given a new `resetToken`) draws only the rows the screen shows plus one; the rows
+ * around them follow once the browser is idle, so its first screen is painted sooner. With `onLoadMore`
  * the next page loads when the end comes into view.
  */
 export function RefreshListView<T>({
@@ -63,11 +69,17 @@ export function RefreshListView<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const [own] = useState(() => new RefreshController());
   const refresh = refreshController ?? own;
+  const [settledFor, setSettledFor] = useState<{ token: unknown } | null>(null);
+  const settled = settledFor !== null && Object.is(settledFor.token, resetToken);
+  useEffect(() => {
+    if (settled) return;
+    return whenIdle(() => setSettledFor({ token: resetToken }), 300);
+  }, [settled, resetToken]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateHeight,
-    overscan: 6,
+    overscan: settled ? OVERSCAN : 1,
     getItemKey: (index) => rowKey(items[index] as T, index),
   });
 
