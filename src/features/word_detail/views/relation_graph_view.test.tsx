@@ -64,11 +64,11 @@ describe("RelationGraphView", () => {
     expect(jog.style.transform).not.toBe(moved);
   });
 
-  it("draws a still graph of plain labels that taps nothing", () => {
+  it("draws a still graph of plain labels that taps nothing, a title never read as markup", () => {
     const onNodeTap = vi.fn();
-    render(
+    const { container } = render(
       <RelationGraphView
-        root={node("run", 1, [node("jog", 2)])}
+        root={node("run", 1, [node("jog", 2), node('<b title="x">&amp;</b>', 3)])}
         palette={palette}
         interactive={false}
         height={220}
@@ -76,6 +76,8 @@ describe("RelationGraphView", () => {
       />,
     );
     expect(screen.queryAllByRole("button")).toEqual([]);
+    expect(screen.getByText('<b title="x">&amp;</b>')).toBeTruthy();
+    expect(container.querySelector("b")).toBeNull();
     fireEvent.click(screen.getByText("jog"));
     expect(onNodeTap).not.toHaveBeenCalled();
   });

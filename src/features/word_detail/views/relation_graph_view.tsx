@@ -99,10 +99,14 @@ export function RelationGraphView({
   );
 }
 
+type DrawnNode = { node: WordCausalChainModel; className: string; style: string };
+
 /**
  * The node views, one per laid-out title, drawn straight into `layer` rather than as a component
- * each: a large chain costs the browser its elements and little more. A title drawn before keeps
- * its element, which moves and resizes over its timing. Returns the drawn elements' nodes.
+ * each: a large chain costs the browser its elements and little more. A first drawing is parsed
+ * in one go from markup of this module's own classes and numbers (the titles go in as text
+ * afterwards); later ones keep a title's element, which moves and resizes over its timing.
+ * Returns the drawn elements' nodes.
  */
 function drawNodes(
   layer: HTMLElement,
@@ -113,13 +117,53 @@ function drawNodes(
   palette: readonly string[],
   interactive: boolean,
 ): Map<Element, WordCausalChainModel> {
+  const views = nodeViews(layout, nodes, root, palette);
   const tag = interactive ? "button" : "span";
+  const drawn = new Map<Element, WordCausalChainModel>();
+  if (before.size === 0) {
+    const type = interactive ? ' type="button"' : "";
+    layer.innerHTML = views
+      .map(
+        (v) =>
+          `<${tag}${type} translate="no" class="${v.className}" style="${escapeAttribute(v.style)}"></${tag}>`,
+      )
+      .join("");
+    views.forEach((v, i) => {
+      const element = layer.children[i] as HTMLElement;
+      element.textContent = v.node.title;
+      drawn.set(element, v.node);
+    });
+    return drawn;
+  }
   const reuse = new Map<string, HTMLElement>();
   for (const [element, node] of before) {
     if (element.localName === tag) reuse.set(node.title, element as HTMLElement);
   }
-  const drawn = new Map<Element, WordCausalChainModel>();
   const fragment = document.createDocumentFragment();
+  for (const v of views) {
+    const element = reuse.get(v.node.title) ?? document.createElement(tag);
+    reuse.delete(v.node.title);
+    if (interactive) element.setAttribute("type", "button");
+    element.setAttribute("translate", "no");
+    element.className = v.className;
+    element.style.cssText = v.style;
+    if (element.textContent !== v.node.title) element.textContent = v.node.title;
+    fragment.append(element);
+    drawn.set(element, v.node);
+  }
+  for (const element of before.keys()) if (!drawn.has(element)) element.remove();
+  layer.append(fragment);
+  return drawn;
+}
+
+/** Each laid-out title's node with its classes and inline style, the k-th timed 200 + 30k ms. */
+function nodeViews(
+  layout: RelationGraphLayout,
+  nodes: Map<string, WordCausalChainModel>,
+  root: WordCausalChainModel,
+  palette: readonly string[],
+): DrawnNode[] {
+  const views: DrawnNode[] = [];
   let k = 0;
   for (const [title, centre] of layout.positions) {
     const node = nodes.get(title);
@@ -127,25 +171,22 @@ function drawNodes(
     if (!node) continue;
     const isRoot = title === root.title;
     const size = layout.nodeSizes.get(title) ?? 70;
-    const element = reuse.get(title) ?? document.createElement(tag);
-    reuse.delete(title);
-    if (interactive) element.setAttribute("type", "button");
-    element.setAttribute("translate", "no");
-    element.className = `${styles.node} ${isRoot ? styles.root : styles.child}`;
     // Only what differs per node is written on it; the label fonts come with the classes.
     const fill =
       !isRoot && palette.length ? `background:${palette[node.section % palette.length]};` : "";
-    element.style.cssText =
-      `transform:translate(${centre.x - size / 2}px,${centre.y - size / 2}px);` +
-      `width:${size}px;height:${size}px;${fill}transition-duration:${200 + 30 * at}ms`;
-    if (element.textContent !== title) element.textContent = title;
-    fragment.append(element);
-    drawn.set(element, node);
+    views.push({
+      node,
+      className: `${styles.node} ${isRoot ? styles.root : styles.child}`,
+      style:
+        `transform:translate(${centre.x - size / 2}px,${centre.y - size / 2}px);` +
+        `width:${size}px;height:${size}px;${fill}transition-duration:${200 + 30 * at}ms`,
+    });
   }
-  for (const element of reuse.values()) element.remove();
-  layer.append(fragment);
-  return drawn;
+  return views;
 }
+
+const escapeAttribute = (value: string) =>
+  value.replace(/[&<>"']/g, (ch) => `&#${ch.codePointAt(0)};`);
 
 /** The path data of all edges and of their end dots (r 2): two paths, however many edges. */
 function edgePaths(layout: RelationGraphLayout): { lines: string; dots: string } {
