@@ -150,20 +150,19 @@ export function MeTabPage({ bell, notes, shown = true }: MeTabSlots) {
           path="assets/images/course/course_bg.png"
           fit="cover"
           className={styles.backdrop}
-          style={{ height: scaleSize(210) }}
         />
         <div className={styles.column} style={{ paddingTop: statusBarHeight() + scaleSize(14) }}>
           <ProfileRow controller={controller} bell={later ? bell : null} />
-          <div style={{ height: scaleSize(22) }} />
+          <div className={styles.gap22} />
           <StudyFigures
             active={shown}
             onStudyDays={(days) => void openIfRegistered("/StudyRecordPage", days)}
           />
-          <div style={{ height: scaleSize(14) }} />
+          <div className={styles.gap14} />
           <SettingsCard controller={controller} />
-          <div style={{ height: scaleSize(20) }} />
+          <div className={styles.gap20} />
           <NotesHeader />
-          <div style={{ height: scaleSize(10) }} />
+          <div className={styles.gap10} />
           {later ? notes : null}
         </div>
       </div>
