@@ -6,7 +6,6 @@ import {
   removeLifecycleObserver,
   rootViewHeight,
   safeAreaInsets,
-  scaleSize,
   setObservable,
   useBackHandler,
   useObservable,
@@ -48,7 +47,6 @@ function TitleField({ controller }: { controller: NoteEditorController }) {
       ref={ref}
       rows={1}
       className={styles.title}
-      style={{ padding: `0 ${scaleSize(16)}px`, fontSize: scaleSize(17) }}
       value={title}
       disabled={!editable}
       enterKeyHint="done"
@@ -116,11 +114,8 @@ function NoteContent({ controller }: { controller: NoteEditorController }) {
       {AnalysisCard ? <AnalysisCard controller={controller} /> : null}
       <WordNoteLabel word={controller.wordName} />
       <TitleField controller={controller} />
-      <div className={styles.divider} style={{ margin: `${scaleSize(12)}px ${scaleSize(16)}px` }} />
-      <div
-        className={styles.editorArea}
-        style={{ padding: `${scaleSize(3)}px ${scaleSize(16)}px ${scaleSize(20)}px` }}
-      >
+      <div className={styles.divider} />
+      <div className={styles.editorArea}>
         <NoteEditorView controller={controller} note={note} />
       </div>
     </div>
