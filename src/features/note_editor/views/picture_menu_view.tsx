@@ -1,11 +1,4 @@
-import {
-  assetIcon,
-  cssColor,
-  DialogCloseContext,
-  showDialogRoute,
-  textStyle,
-  useDialogClose,
-} from "@ds_ui";
+import { assetIcon, DialogCloseContext, showDialogRoute, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { MenuPosition } from "../controllers/picture_menu";
 import styles from "./note_picture_view.module.css";
@@ -20,17 +13,17 @@ const ROWS: { action: PictureMenuAction; icon: string; red?: boolean }[] = [
 
 function PictureMenuRow({ action, icon, red }: (typeof ROWS)[number]) {
   const close = useDialogClose();
-  const color = red ? cssColor("colorF42A2A") : cssColor("color020202");
   return (
     <button
       type="button"
       role="menuitem"
-      className={styles.row}
-      style={{ height: 38, gap: 8, paddingLeft: 16, paddingRight: 16 }}
+      className={`${styles.row} ${styles.menuRow}`}
       onClick={() => close(action)}
     >
       {assetIcon(icon, { width: 20 })}
-      <span style={textStyle(14, color, { fontWeight: 500 })}>{translate(action)}</span>
+      <span className={red ? `${styles.menuText} ${styles.menuTextRed}` : styles.menuText}>
+        {translate(action)}
+      </span>
     </button>
   );
 }
@@ -44,14 +37,11 @@ function PictureMenu({ position }: { position: MenuPosition }) {
       style={{
         top: position.top,
         right: Math.max(8, window.innerWidth - position.right - 32),
-        minWidth: 140,
-        borderRadius: 10,
-        background: cssColor("colorWhiteBg"),
       }}
     >
       <PictureMenuRow {...extract} />
       <PictureMenuRow {...download} />
-      <div className={styles.divider} style={{ height: 0.5, margin: "4px 8px" }} />
+      <div className={`${styles.divider} ${styles.menuDivider}`} />
       <PictureMenuRow {...remove} />
     </div>
   );
