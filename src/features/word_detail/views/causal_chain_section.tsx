@@ -1,4 +1,4 @@
-import { cssColor, dp, pushNamedRoute, scaleFontSize } from "@ds_ui";
+import { cssColor, pushNamedRoute } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { WordDetailAction } from "../controllers/word_detail_actions";
@@ -43,10 +43,8 @@ export function CausalChainSection({
     void pushNamedRoute("/word_causal_chain_page", { arguments: entry });
   };
   return (
-    <div className={styles.section} style={{ padding: `${dp(20)} ${dp(16)}` }}>
-      <h2 className={styles.title} style={{ fontSize: scaleFontSize(15) }}>
-        {translate("causalChain")}
-      </h2>
+    <div className={styles.section}>
+      <h2 className={styles.title}>{translate("causalChain")}</h2>
       <button
         type="button"
         className={styles.box}
@@ -61,9 +59,7 @@ export function CausalChainSection({
             height={220}
           />
         ) : (
-          <span className={styles.empty} style={{ fontSize: scaleFontSize(14) }}>
-            {translate("noCausalChainData")}
-          </span>
+          <span className={styles.empty}>{translate("noCausalChainData")}</span>
         )}
       </button>
     </div>
