@@ -6,9 +6,7 @@ import {
   goBack,
   IconButton,
   pushNamedRoute,
-  scaleSize,
   TitleBar,
-  textStyle,
   themedAssetPath,
   useObservable,
   useRouteArguments,
@@ -65,8 +63,7 @@ function Neighbour({
   return (
     <button
       type="button"
-      className={`${styles.side} ${side === "next" ? styles.next : ""}`}
-      style={textStyle(13, cssColor("color7E7F99"))}
+      className={`${styles.side} ${styles.sideDay} ${side === "next" ? styles.next : ""}`}
       onClick={onTap}
       aria-label={day}
       translate="no"
@@ -80,7 +77,7 @@ function Neighbour({
 
 function DateLine({ day }: { day: Date }) {
   return (
-    <p className={styles.dateLine} style={textStyle(13, cssColor("color7E7F99"))} translate="no">
+    <p className={styles.dateLine} translate="no">
       {DateUtil.format(day, translate("yyyyYearMmMonthDdDay"))}
     </p>
   );
@@ -93,9 +90,9 @@ function DateHeader({ controller }: { controller: NoteDayPanelController }) {
   const next = useObservable(controller.nextNote);
   if (mode === "write" || mode === "detail") return <DateLine day={day} />;
   return (
-    <div className={styles.band} style={{ height: scaleSize(30) }}>
+    <div className={styles.band}>
       <Neighbour note={previous} side="previous" onTap={() => void controller.showPrevious()} />
-      <span style={textStyle(13, cssColor("color3C95FF"))} translate="no">
+      <span className={styles.bandDay} translate="no">
         {dotted(day)}
       </span>
       <Neighbour note={next} side="next" onTap={() => void controller.showNext()} />
@@ -122,10 +119,7 @@ function Body({ controller }: { controller: NoteDayPanelController }) {
   return (
     <div className={styles.noteArea}>
       {mode === "write" ? <DateLine day={day} /> : null}
-      <div
-        className={styles.editor}
-        style={{ padding: `${scaleSize(3)}px ${scaleSize(16)}px ${scaleSize(7)}px` }}
-      >
+      <div className={styles.editor}>
         <NoteEditorView
           controller={controller}
           note={note}
@@ -145,12 +139,7 @@ function Action({ controller }: { controller: NoteDayPanelController }) {
   const mode = useObservable(controller.mode);
   if (mode === "dateSelect" || mode === "word") {
     return (
-      <button
-        type="button"
-        className={styles.action}
-        style={textStyle(16, cssColor("color3C95FF"))}
-        onClick={() => controller.onAction()}
-      >
+      <button type="button" className={styles.action} onClick={() => controller.onAction()}>
         {translate(mode === "word" ? "returnToTheVocabulary" : "noteList")}
       </button>
     );
@@ -173,15 +162,11 @@ function Screen({ controller }: { controller: NoteDayPanelController }) {
     <div className={styles.page}>
       <TitleBar
         showBack
-        titleView={
-          <span style={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}>
-            {translate(controller.titleKey())}
-          </span>
-        }
+        titleView={<span className={styles.title}>{translate(controller.titleKey())}</span>}
         rightView={<Action controller={controller} />}
       />
       <DateHeader controller={controller} />
-      <div style={{ height: scaleSize(10) }} />
+      <div className={styles.headerGap} />
       <Body controller={controller} />
     </div>
   );
