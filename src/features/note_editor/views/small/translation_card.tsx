@@ -6,10 +6,8 @@ import styles from "./translation_card.module.css";
 function Line({ text, audio, className }: { text: string; audio: string; className: string }) {
   return (
     <div className={styles.line}>
-      <span className={className} style={{ fontSize: scaleSize(13) }}>
-        {text}
-      </span>
-      <span className={styles.speaker} style={{ width: scaleSize(36) }}>
+      <span className={className}>{text}</span>
+      <span className={styles.speaker}>
         <AudioPlayButton source={audio} width={scaleSize(18)} />
       </span>
     </div>
@@ -20,10 +18,7 @@ function Line({ text, audio, className }: { text: string; audio: string; classNa
 export function TranslationCard({ translation }: { translation: TranslationModel }) {
   const toChinese = translation.translateType === 0;
   return (
-    <div
-      className={`${styles.card} ${toChinese ? styles.toChinese : styles.toEnglish}`}
-      style={{ margin: `${scaleSize(6)}px 0` }}
-    >
+    <div className={`${styles.card} ${toChinese ? styles.toChinese : styles.toEnglish}`}>
       <Line
         text={translation.contentText}
         audio={translation.contentUrl}
