@@ -1,4 +1,4 @@
-import { cssColor, scaleSize, textStyle, useThrottledTap } from "@ds_ui";
+import { useThrottledTap } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordBookMode } from "../controllers/join_study_plan";
 import styles from "./join_plan_button.module.css";
@@ -10,17 +10,8 @@ export const JOIN_TAP_THROTTLE_MS = 900;
 export function JoinPlanButton({ mode, onJoin }: { mode: WordBookMode; onJoin: () => void }) {
   const tap = useThrottledTap(onJoin, JOIN_TAP_THROTTLE_MS);
   return (
-    <div style={{ padding: `${scaleSize(12)}px ${scaleSize(24)}px ${scaleSize(28)}px` }}>
-      <button
-        type="button"
-        onClick={tap}
-        className={styles.button}
-        style={{
-          ...textStyle(17, cssColor("white"), { bold: true }),
-          height: scaleSize(50),
-          borderRadius: scaleSize(25),
-        }}
-      >
+    <div className={styles.bar}>
+      <button type="button" onClick={tap} className={styles.button}>
         {translate(
           mode === "inApp" ? "Join the study plan" : "Embark on a journey of phonetic learning",
         )}
