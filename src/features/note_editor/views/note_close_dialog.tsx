@@ -1,4 +1,4 @@
-import { scaleSize, showAppDialog, useDialogClose } from "@ds_ui";
+import { showAppDialog, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { CloseQuestion } from "../controllers/note_editor_deps";
 import styles from "./note_close_dialog.module.css";
@@ -12,12 +12,8 @@ function NoteCloseDialog({ question }: { question: CloseQuestion }) {
   const close = useDialogClose();
   const [lead, warning] = TEXTS[question];
   return (
-    <div
-      role="alertdialog"
-      className={styles.card}
-      style={{ width: `calc(100vw - ${scaleSize(108)}px)` }}
-    >
-      <p className={styles.text} style={{ fontSize: scaleSize(17) }}>
+    <div role="alertdialog" className={styles.card}>
+      <p className={styles.text}>
         {translate(lead)}
         <span className={styles.warning}>{translate(warning)}</span>
       </p>
