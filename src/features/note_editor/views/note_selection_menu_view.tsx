@@ -1,4 +1,4 @@
-import { cssColor, safeAreaInsets, scaleSize, showToast } from "@ds_ui";
+import { safeAreaInsets, scaleSize, showToast } from "@ds_ui";
 import { WordLookupCard } from "@features/assistant";
 import { SentenceManager } from "@features/notebook";
 import { translate } from "@services/i18n/translate";
@@ -269,7 +269,6 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
         className={styles.bar}
         data-testid="note-selection-bar"
         ref={bar}
-        style={{ background: cssColor("black") }}
         onPointerDown={(event) => event.preventDefault()}
       >
         {menu.items.map((item, i) => (
@@ -277,7 +276,6 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
             key={menuItemLabelKey(item)}
             type="button"
             className={styles.button}
-            style={{ background: cssColor("black"), color: cssColor("white") }}
             onClick={() => (latest.current?.items[i] ?? item).action()}
           >
             {labelOf(item)}
