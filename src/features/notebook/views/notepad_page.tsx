@@ -154,7 +154,6 @@ function NewNoteButton() {
     <button
       type="button"
       className={styles.newNote}
-      style={{ background: cssColor("color00C27E") }}
       onClick={() => void openNoteEditor({ day: new Date(), mode: "write", fromNoteList: false })}
     >
       <AssetIcon path="assets/images/main/edit_note_white.svg" width={24} />
