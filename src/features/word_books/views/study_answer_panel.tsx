@@ -1,4 +1,4 @@
-import { assetUrl, cssColor, dp, type FlagNotifier, textStyle } from "@ds_ui";
+import { assetUrl, type FlagNotifier } from "@ds_ui";
 import { StudyTipsMenu } from "@features/word_detail/index";
 import { translate } from "@services/i18n/translate";
 import { useRef, useState } from "react";
@@ -40,14 +40,13 @@ export function StudyAnswerPanel({
       aria-pressed={highlight === lit}
       onClick={() => void send(mark, lit)}
       className={`${styles.tile} ${highlight === lit ? styles.lit : ""}`}
-      style={{ width: dp(94), height: dp(94), ...textStyle(15, cssColor("color333333")) }}
     >
       <img alt="" src={assetUrl("assets/images/home/word_study_no_icon.svg")} width={36} />
       {label}
     </button>
   );
   return (
-    <div className={styles.panel} style={{ height: dp(200) }}>
+    <div className={styles.panel}>
       <div className={styles.tiles}>
         {tile(translate("incognizance"), StudyMark.unknown, "unknown")}
         {tile(translate("iKnowIt"), StudyMark.known, "known")}
@@ -57,7 +56,6 @@ export function StudyAnswerPanel({
           type="button"
           onClick={() => void send(StudyMark.gotIt, "none")}
           className={styles.got}
-          style={textStyle(14, cssColor("color999999"))}
         >
           {translate("getIt")}
         </button>
