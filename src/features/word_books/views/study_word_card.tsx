@@ -1,4 +1,4 @@
-import { assetUrl, cssColor, dp, textStyle } from "@ds_ui";
+import { assetUrl, cssColor, textStyle } from "@ds_ui";
 import { ExpandableRichText, PhoneticSwitchPill } from "@features/word_detail/index";
 import type { WordItemModel } from "@services/models/word_item_model";
 import styles from "./study_word_card.module.css";
@@ -9,14 +9,10 @@ export function StudyWordCard({ word, bottomRoom }: { word: WordItemModel; botto
   const photo = firstPhoto(word);
   return (
     <article aria-label={word.title} className={styles.card} style={{ paddingBottom: bottomRoom }}>
-      <div className={styles.photo} style={{ height: dp(190) }}>
+      <div className={styles.photo}>
         {photo !== "" ? <img alt="" src={photo} className={styles.picture} /> : null}
       </div>
-      <h2
-        translate="no"
-        className={styles.title}
-        style={textStyle(36, cssColor("color020202"), { fontWeight: 600 })}
-      >
+      <h2 translate="no" className={styles.title}>
         {word.title}
       </h2>
       <PhoneticSwitchPill phonetic={word.phonetic} autoPlay />
