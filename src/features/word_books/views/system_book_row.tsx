@@ -1,4 +1,4 @@
-import { cssColor, ImageLoader, scaleSize, textStyle } from "@ds_ui";
+import { ImageLoader, scaleSize } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { SystemWordBookModel } from "../models/system_word_book_model";
 import styles from "./system_book_row.module.css";
@@ -9,7 +9,7 @@ const coverBox = () => <div className={styles.coverBox} />;
 /** A book cover, 78 by 100 with rounded corners; a grey box while it loads or when it fails. */
 export function BookCover({ source }: { source: string }) {
   return (
-    <div className={styles.cover} style={{ width: scaleSize(78), height: scaleSize(100) }}>
+    <div className={styles.cover}>
       <ImageLoader
         source={source}
         width={scaleSize(78)}
@@ -52,32 +52,21 @@ export function SystemBookRow({
       aria-label={book.title}
       onClick={onTap}
       className={selected ? `${styles.row} ${band}` : styles.row}
-      style={{ gap: scaleSize(12), padding: `${scaleSize(10)}px ${scaleSize(16)}px` }}
     >
       <BookCover source={book.cover} />
       <div className={styles.details}>
         <div className={styles.titleLine}>
-          <span
-            translate="no"
-            className={styles.title}
-            style={textStyle(16, cssColor("color020202"), { bold: true })}
-          >
+          <span translate="no" className={styles.title}>
             {book.title}
           </span>
           {inPlanBadge && book.user_cls_id > 0 ? (
-            <span className={styles.badge} style={textStyle(11, cssColor("white"))}>
-              {translate("wordBookInPlan")}
-            </span>
+            <span className={styles.badge}>{translate("wordBookInPlan")}</span>
           ) : null}
         </div>
-        <span style={textStyle(13, cssColor("color737373"))}>
+        <span className={styles.count}>
           {countPrefix + translateWithArgs("wordBookWordCount", [`${book.word_ids_len}`])}
         </span>
-        <span
-          className={styles.description}
-          translate="no"
-          style={textStyle(13, cssColor("color737373"))}
-        >
+        <span className={styles.description} translate="no">
           {book.desc}
         </span>
       </div>
