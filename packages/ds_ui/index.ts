@@ -189,6 +189,7 @@ export {
 } from "./navigator/app_navigator";
 export { NavigatorContext, useBackHandler, useNavigator } from "./navigator/back_handler";
 export { bindBrowserBack } from "./navigator/browser_back";
+export { inSightOnly } from "./navigator/in_sight_intersections";
 export { NavigatorView, type NavigatorViewProps } from "./navigator/navigator_view";
 export { hasRoute, openIfRegistered } from "./navigator/open_if_registered";
 export type {

@@ -1,5 +1,6 @@
 import { PullToRefresh, type PullToRefreshProps, SpinLoading } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { inSightOnly } from "../navigator/in_sight_intersections";
 import { useObservable } from "../state/use_observable";
 import styles from "./pull_refresh_view.module.css";
 import { RefreshController, type RefreshFooterState } from "./refresh_controller";
@@ -84,15 +85,17 @@ export function PullRefreshView({
   useEffect(() => {
     const node = end.current;
     if (!canLoad || !node || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver((entries) => {
-      const work = loadMore.current;
-      if (!work || loading.current || controller.footer.peek() !== "idle") return;
-      if (!entries.some((entry) => entry.isIntersecting)) return;
-      loading.current = true;
-      void controller.pullUp(work).finally(() => {
-        loading.current = false;
-      });
-    });
+    const observer = new IntersectionObserver(
+      inSightOnly((entries) => {
+        const work = loadMore.current;
+        if (!work || loading.current || controller.footer.peek() !== "idle") return;
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        loading.current = true;
+        void controller.pullUp(work).finally(() => {
+          loading.current = false;
+        });
+      }),
+    );
     observer.observe(node);
     return () => observer.disconnect();
   }, [canLoad, controller, loadMoreKey]);

@@ -13,6 +13,7 @@ import { AppLifecycle } from "./app_lifecycle";
 import { type AppNavigator, appNavigator, type RouteEntry } from "./app_navigator";
 import { NavigatorContext } from "./back_handler";
 import { bindBrowserBack } from "./browser_back";
+import { COVERED_ROUTE_CLASS } from "./in_sight_intersections";
 import { BACK_GESTURE_AREA, type PageComponent, type RouteDefinition } from "./route_registry";
 import { type RouteScope, RouteScopeContext } from "./route_scope";
 import "./navigator.css";
@@ -176,7 +177,7 @@ function RouteLayer({
   const classes = [
     "ds-route",
     definition.opaque === false ? "ds-route-clear" : "",
-    covered ? "ds-route-covered" : "",
+    covered ? COVERED_ROUTE_CLASS : "",
     motion,
   ];
   return (

@@ -1,4 +1,4 @@
-import { setObservable, useObservable } from "@ds_ui";
+import { inSightOnly, setObservable, useObservable } from "@ds_ui";
 import { useEffect, useRef } from "react";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import { PhoneticSwitchPill } from "./phonetic_switch_pill";
@@ -11,9 +11,11 @@ export function WordTitleBlock({ controller }: { controller: WordDetailControlle
   useEffect(() => {
     const element = heading.current;
     if (!element || typeof IntersectionObserver === "undefined") return;
-    const watcher = new IntersectionObserver(([seen]) => {
-      setObservable(controller.titleHidden, seen.intersectionRatio === 0);
-    });
+    const watcher = new IntersectionObserver(
+      inSightOnly(([seen]) => {
+        setObservable(controller.titleHidden, seen.intersectionRatio === 0);
+      }),
+    );
     watcher.observe(element);
     return () => watcher.disconnect();
   }, [controller]);

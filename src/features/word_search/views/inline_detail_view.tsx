@@ -1,4 +1,4 @@
-import { useObservable } from "@ds_ui";
+import { inSightOnly, useObservable } from "@ds_ui";
 import { type RefObject, useCallback, useEffect, useRef } from "react";
 import { selectedSection } from "../controllers/inline_detail";
 import type { InlineEntryController } from "../controllers/inline_entry_controller";
@@ -45,11 +45,11 @@ function useSectionObserver(
       if (tabs[index] && !tabs[index].marked) entry.selectTab(index);
     };
     const below = Math.max(0, root.clientHeight - bar - 1);
-    const crossing = new IntersectionObserver(mark, {
+    const crossing = new IntersectionObserver(inSightOnly(mark), {
       root,
       rootMargin: `-${bar}px 0px -${below}px 0px`,
     });
-    const ending = new IntersectionObserver(mark, { root });
+    const ending = new IntersectionObserver(inSightOnly(mark), { root });
     for (const item of items) crossing.observe(item);
     if (end) ending.observe(end);
     return () => {

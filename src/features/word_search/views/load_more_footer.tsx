@@ -1,4 +1,4 @@
-import { cssColor, textStyle, useObservable } from "@ds_ui";
+import { cssColor, inSightOnly, textStyle, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
 import type { WordSearchController } from "../controllers/word_search_controller";
@@ -14,15 +14,17 @@ export function LoadMoreFooter({ controller }: { controller: WordSearchControlle
     const node = sentinel.current;
     if (!hasMore || !node) return;
     let busy = false;
-    const observer = new IntersectionObserver((entries) => {
-      if (busy || !entries.some((e) => e.isIntersecting)) return;
-      busy = true;
-      setLoading(true);
-      void controller.loadMore(controller.query.peek()).finally(() => {
-        busy = false;
-        setLoading(false);
-      });
-    });
+    const observer = new IntersectionObserver(
+      inSightOnly((entries) => {
+        if (busy || !entries.some((e) => e.isIntersecting)) return;
+        busy = true;
+        setLoading(true);
+        void controller.loadMore(controller.query.peek()).finally(() => {
+          busy = false;
+          setLoading(false);
+        });
+      }),
+    );
     observer.observe(node);
     return () => observer.disconnect();
   }, [hasMore, controller]);
