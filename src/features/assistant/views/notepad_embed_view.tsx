@@ -1,7 +1,7 @@
 import { assetIcon, rootViewHeight } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
-import { useLayoutEffect, useRef, useState } from "react";
+import { memo, useLayoutEffect, useRef, useState } from "react";
 import { AiDialogMessageModel } from "../models/ai_dialog_message_model";
 import styles from "./notepad_embed_view.module.css";
 import { whenLaidOut } from "./when_laid_out";
@@ -16,8 +16,9 @@ export function savedMessagesOf(content: string): AiDialogMessageModel[] {
   }
 }
 
-function Bubbles({ messages }: { messages: readonly AiDialogMessageModel[] }) {
-  return messages.flatMap((m, i) => [
+/** Drawn once per saved conversation: measuring and expanding redraw only the box around it. */
+const Bubbles = memo(function Bubbles({ content }: { content: string }) {
+  return savedMessagesOf(content).flatMap((m, i) => [
     m.title !== "" ? (
       // biome-ignore lint/suspicious/noArrayIndexKey: a saved conversation never changes
       <div key={`q${i}`} className={`${styles.bubble} ${styles.question}`}>
@@ -31,7 +32,7 @@ function Bubbles({ messages }: { messages: readonly AiDialogMessageModel[] }) {
       </div>
     ) : null,
   ]);
-}
+});
 
 /**
  * A block 阿墨 wrote into the note: a saved conversation as bubbles (kind "1") or a text, with
@@ -72,7 +73,7 @@ export function NotepadEmbedView({ texts }: { texts: readonly string[] }) {
       >
         {kind === "1" ? (
           <div ref={measured} className={styles.column} translate="no">
-            <Bubbles messages={savedMessagesOf(content)} />
+            <Bubbles content={content} />
           </div>
         ) : (
           <div className={styles.plain} translate="no">
