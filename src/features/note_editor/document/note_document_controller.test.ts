@@ -41,6 +41,27 @@ describe("NoteDocumentController", () => {
     expect(controller.document).toEqual([{ insert: "x" }, { insert: image }, { insert: "\n" }]);
   });
 
+  it("reads back text written beside a block, but not what the block's view draws inside it", async () => {
+    const chat = ["apple", "-1", ""];
+    open([{ insert: { im_embed: chat } }, { insert: "\n" }]);
+    const changes: unknown[] = [];
+    controller.changes.add((change) => changes.push(change));
+    const [mount] = controller.mounts.list.peek();
+    const view = document.createElement("div");
+    view.textContent = "阿墨";
+    mount.node.appendChild(view);
+    view.textContent = "阿墨说";
+    controller.quill.update("user");
+    expect(changes).toEqual([]);
+    // The browser puts a letter typed after the block into the guard beside its view.
+    const guard = mount.node.nextSibling as Text;
+    guard.data += "x";
+    controller.quill.update("user");
+    // As typed behind any block, the letter starts a line of its own.
+    expect(controller.document).toEqual([{ insert: { im_embed: chat } }, { insert: " \nx\n" }]);
+    expect(changes.length).toBeGreaterThan(0);
+  });
+
   it("puts a block inserted mid-line on a line of its own", () => {
     open([{ insert: "hello\n" }]);
     controller.replace(2, 0, { audio: ["a", "1", "2", "", "0", "0", "0"] });

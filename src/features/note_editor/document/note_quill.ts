@@ -66,12 +66,28 @@ function keepFieldEvents(node: HTMLElement): void {
 /** Block data and block attributes live here, by element, never in the element's attributes. */
 const blockEntries = new WeakMap<Node, BlockEntry>();
 
+/** The elements the blocks' views draw into. */
+const blockViewNodes = new WeakSet<Node>();
+
+/** Whether a DOM change is the editor's own, not one a block's view made inside its block. */
+function outsideBlockViews(record: MutationRecord): boolean {
+  for (let node: Node | null = record.target; node; node = node.parentNode) {
+    if (blockViewNodes.has(node)) return false;
+  }
+  return true;
+}
+
 /** The blot of one block kind: length 1, inline, its view drawn into it by a portal. */
 function blockBlot(kind: string) {
   return class NoteBlockBlot extends Embed {
     static override blotName = kind;
     static override tagName = "SPAN";
     static override className = `note-block-${kind.toLowerCase()}`;
+
+    constructor(...args: ConstructorParameters<typeof Embed>) {
+      super(...args);
+      blockViewNodes.add(this.contentNode);
+    }
 
     static override create(value: unknown): HTMLElement {
       // biome-ignore lint/complexity/noThisInStatic: the base's create reads this kind's tag and class
@@ -163,19 +179,30 @@ function noteAttributors() {
 /**
  * The editor's root. Typing within the text of a line changes no line, so an update made of text
  * changes alone skips the root's check of what each line is: in a long note that check walks
- * every line on each key.
+ * every line on each key. What a block's view draws inside its block changes nothing of the
+ * document, so the editor does not read those changes back: each read would rebuild the whole
+ * document's operations and look the selection up again, once per redraw of any block.
  */
 function noteScroll() {
   return class NoteScroll extends Scroll {
     private textOnlyUpdate = false;
 
+    constructor(...args: ConstructorParameters<typeof Scroll>) {
+      super(...args);
+      const takeRecords = this.observer.takeRecords.bind(this.observer);
+      this.observer.takeRecords = () => takeRecords().filter(outsideBlockViews);
+    }
+
     override update(mutations?: MutationRecord[] | EmitterSource): void {
+      const own = Array.isArray(mutations) ? mutations.filter(outsideBlockViews) : mutations;
+      if (Array.isArray(own) && own.length === 0 && (mutations as MutationRecord[]).length > 0)
+        return;
       this.textOnlyUpdate =
-        Array.isArray(mutations) &&
-        mutations.length > 0 &&
-        mutations.every((mutation) => mutation.type === "characterData");
+        Array.isArray(own) &&
+        own.length > 0 &&
+        own.every((mutation) => mutation.type === "characterData");
       try {
-        super.update(mutations as MutationRecord[]);
+        super.update(own as MutationRecord[]);
       } finally {
         this.textOnlyUpdate = false;
       }
