@@ -29,10 +29,11 @@ describe("log lines", () => {
     ]);
   });
 
-  it("are redacted before they reach the file, the console or a sink", () => {
+  it("are redacted before they reach the file, the console or a sink", async () => {
     const info = vi.spyOn(console, "info").mockImplementation(() => {});
     Log.setConsoleEcho(true);
     appLog('refresh reply {"access_token":"at-secret","refresh_token":"rt-secret"} TOKEN: xyz');
+    await Promise.resolve();
     const kept = [
       writer.files.get(logFileName())!,
       ...logCapture.lines(),
@@ -45,17 +46,23 @@ describe("log lines", () => {
     }
   });
 
-  it("reach the console, errors as warnings, only while the echo is on", () => {
-    const info = vi.spyOn(console, "info").mockImplementation(() => {});
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("reach the console in order at the end of the step, errors as warnings, only while the echo is on", async () => {
+    const printed: string[] = [];
+    vi.spyOn(console, "info").mockImplementation((line) => printed.push(`info ${line}`));
+    vi.spyOn(console, "warn").mockImplementation((line) => printed.push(`warn ${line}`));
     Log.setConsoleEcho(true);
     Log.i("shown");
     Log.e("failed");
+    Log.i("again");
     Log.setConsoleEcho(false);
     Log.i("quiet");
-    expect(info.mock.calls.flat()).toEqual([expect.stringMatching(/ I shown$/)]);
-    expect(warn.mock.calls.flat()).toEqual([expect.stringMatching(/ E failed$/)]);
-    expect(logCapture.lines()).toHaveLength(3);
+    await Promise.resolve();
+    expect(printed).toEqual([
+      expect.stringMatching(/^info .* I shown$/),
+      expect.stringMatching(/^warn .* E failed$/),
+      expect.stringMatching(/^info .* I again$/),
+    ]);
+    expect(logCapture.lines()).toHaveLength(4);
   });
 
   it("never throw, even when the writer does", () => {

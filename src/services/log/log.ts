@@ -7,7 +7,27 @@ export type LogSink = (line: string) => void;
 
 const sinks: LogSink[] = [];
 let fileWriter: LogWriter | null = null;
-let debugPrint: (text: string) => void = (text) => console.debug(text);
+
+type ConsoleLevel = "debug" | "info" | "warn";
+
+/** Console lines made in the current step of the page's work, printed at its end. */
+const consoleLines: [ConsoleLevel, string][] = [];
+
+/**
+ * Prints `text` on the console at the end of the current step, after the lines before it. A
+ * browser with its developer tools attached copies the whole call stack of every console line;
+ * printed from here, that stack is a few calls deep instead of the dozens a redraw is in.
+ */
+function toConsole(level: ConsoleLevel, text: string): void {
+  consoleLines.push([level, text]);
+  if (consoleLines.length === 1) queueMicrotask(printConsoleLines);
+}
+
+function printConsoleLines(): void {
+  for (const [level, text] of consoleLines.splice(0)) console[level](text);
+}
+
+let debugPrint: (text: string) => void = (text) => toConsole("debug", text);
 let consoleEcho = true;
 
 function pad(n: number, width = 2): string {
@@ -31,10 +51,7 @@ function write(level: "D" | "I" | "W" | "E", text: string): void {
   const time = logTime(now);
   const clean = redact(String(text));
   const line = `${time} ${level} ${clean}`;
-  if (consoleEcho) {
-    if (level === "E") console.warn(line);
-    else console.info(line);
-  }
+  if (consoleEcho) toConsole(level === "E" ? "warn" : "info", line);
   for (const sink of sinks) sink(line);
   fileWriter?.write(logFileName(now), `\n${time}\n${clean}\n\n`, true);
 }
