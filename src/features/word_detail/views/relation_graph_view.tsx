@@ -188,16 +188,18 @@ function nodeViews(
 const escapeAttribute = (value: string) =>
   value.replace(/[&<>"']/g, (ch) => `&#${ch.codePointAt(0)};`);
 
-/** The path data of all edges and of their end dots (r 2): two paths, however many edges. */
+/**
+ * The path data of all edges and of their end dots: two paths, however many edges. A dot is a
+ * zero-length stroke with round caps 4 wide, a circle of radius 2, drawn once per point.
+ */
 function edgePaths(layout: RelationGraphLayout): { lines: string; dots: string } {
   const lines: string[] = [];
-  const dots: string[] = [];
-  const dot = ({ x, y }: Point) => `M${x - 2} ${y}a2 2 0 1 0 4 0a2 2 0 1 0 -4 0`;
+  const dots = new Set<string>();
   for (const { from, to } of layout.edges) {
     lines.push(`M${from.x} ${from.y}L${to.x} ${to.y}`);
-    dots.push(dot(from), dot(to));
+    dots.add(`M${from.x} ${from.y}h0`).add(`M${to.x} ${to.y}h0`);
   }
-  return { lines: lines.join(""), dots: dots.join("") };
+  return { lines: lines.join(""), dots: [...dots].join("") };
 }
 
 function GraphEdges({ layout }: { layout: RelationGraphLayout }) {
@@ -210,8 +212,8 @@ function GraphEdges({ layout }: { layout: RelationGraphLayout }) {
       viewBox={`0 0 ${GRAPH_CANVAS} ${GRAPH_CANVAS}`}
       aria-hidden="true"
     >
-      <path d={lines} strokeWidth={0.8} fill="none" />
-      <path d={dots} stroke="none" />
+      <path d={lines} strokeWidth={0.8} />
+      <path d={dots} strokeWidth={4} strokeLinecap="round" />
     </svg>
   );
 }
