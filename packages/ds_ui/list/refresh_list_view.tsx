@@ -46,7 +46,7 @@ const OVERSCAN = 6;
 
 /**
  * A pull-to-refresh list whose rows are drawn only while near the screen. A new list (first
- * drawn, or given a new `resetToken`) draws only the rows the screen shows plus one; the rows
+ * drawn, or given a new `resetToken`) draws only the rows the screen shows; the rows
  * around them follow once the browser is idle, so its first screen is painted sooner. With `onLoadMore`
  * the next page loads when the end comes into view.
  */
@@ -79,7 +79,7 @@ export function RefreshListView<T>({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateHeight,
-    overscan: settled ? OVERSCAN : 1,
+    overscan: settled ? OVERSCAN : 0,
     getItemKey: (index) => rowKey(items[index] as T, index),
   });
 

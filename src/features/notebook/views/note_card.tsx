@@ -11,7 +11,7 @@ import {
 } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { SentenceModel } from "@services/models/sentence_model";
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import {
   defaultNoteCardActionDeps,
   deleteNoteAfterConfirm,
@@ -152,8 +152,10 @@ function CardBody({
 /**
  * One note in a list. With actions on (and a note the server holds), swiping it left shows star
  * and delete; a tap opens it in the editor. The starred state is read once, when the card is made.
+ * A list that draws its rows again (a scroll, a measured row) leaves cards of the same note as
+ * they are.
  */
-export function NoteCard({
+export const NoteCard = memo(function NoteCard({
   note,
   keyword = "",
   actionsEnabled,
@@ -208,4 +210,4 @@ export function NoteCard({
       </SwipeRow>
     </div>
   );
-}
+});
