@@ -119,7 +119,6 @@ function CardBody({
         <span
           className={styles.badge}
           style={{
-            ...textStyle(13, cssColor("color00C27E")),
             maxWidth: screenWidth() - 100,
             backgroundImage: `url("${assetUrl("assets/images/main/word_bg.svg")}")`,
           }}
@@ -132,17 +131,11 @@ function CardBody({
       <span className={styles.main}>
         <Preview card={card} />
         {card.showTextColumn ? <TextColumn note={note} card={card} keyword={keyword} /> : null}
-        {card.summary !== "" ? (
-          <span className={styles.summary} style={textStyle(13, cssColor("color666666"))}>
-            {card.summary}
-          </span>
-        ) : null}
+        {card.summary !== "" ? <span className={styles.summary}>{card.summary}</span> : null}
       </span>
       <span className={styles.bottom}>
         {assetIcon("assets/images/me/note_time.png", { width: 12, height: 12 })}
-        <span style={textStyle(12, cssColor("color666666"))}>
-          {translate("lastModifiedAt") + card.updatedText}
-        </span>
+        <span className={styles.updated}>{translate("lastModifiedAt") + card.updatedText}</span>
         {starred ? assetIcon("assets/images/me/star_note1.svg", { width: 20, height: 20 }) : null}
       </span>
     </button>
