@@ -5,7 +5,6 @@ import {
   rootViewHeight,
   screenWidth,
   showPopupRoute,
-  textStyle,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { trustedMediaUrl } from "@services/net/trusted_media_url";
@@ -31,21 +30,12 @@ function Intro({ text }: { text: string }) {
   }, [open]);
   return (
     <div className={styles.box}>
-      <p
-        ref={box}
-        className={`${styles.intro} ${open ? "" : styles.clamped}`}
-        style={textStyle(14)}
-      >
+      <p ref={box} className={`${styles.intro} ${open ? "" : styles.clamped}`}>
         <span className={styles.introLabel}>{translate("Bottom level functionality:")}</span>
         <span translate="no">{text}</span>
       </p>
       {long || open ? (
-        <button
-          type="button"
-          className={styles.link}
-          style={textStyle(14)}
-          onClick={() => setOpen(!open)}
-        >
+        <button type="button" className={styles.link} onClick={() => setOpen(!open)}>
           {translate(open ? "fold" : "Expand")}
         </button>
       ) : null}
@@ -102,11 +92,7 @@ export function SceneStepsDialog({
       style={{ maxHeight: rootViewHeight() * 0.85 }}
     >
       <div className={styles.top}>
-        <h2
-          className={styles.title}
-          style={textStyle(17, undefined, { fontWeight: 600 })}
-          translate="no"
-        >
+        <h2 className={styles.title} translate="no">
           {title}
         </h2>
         <button
@@ -128,7 +114,7 @@ export function SceneStepsDialog({
             <li key={i} className={styles.step}>
               <div className={styles.stepHead}>
                 <span className={styles.dot} style={{ background: colour }} />
-                <h3 className={styles.stepTitle} style={textStyle(15)} translate="no">
+                <h3 className={styles.stepTitle} translate="no">
                   {step.title}
                 </h3>
                 {i === 0 ? (
@@ -144,14 +130,10 @@ export function SceneStepsDialog({
                 }
               >
                 <div className={styles.texts}>
-                  <p className={styles.cn} style={textStyle(14)} translate="no">
+                  <p className={styles.cn} translate="no">
                     {step.sentence}
                   </p>
-                  <p
-                    className={`${styles.en} ${blurred ? highlight.blurred : ""}`}
-                    style={textStyle(14)}
-                    translate="no"
-                  >
+                  <p className={`${styles.en} ${blurred ? highlight.blurred : ""}`} translate="no">
                     <HighlightedText text={step.sentence_en} word={word} />
                   </p>
                 </div>
