@@ -1,4 +1,4 @@
-import { assetUrl, cssColor, dp, screenWidth, textStyle, useObservable } from "@ds_ui";
+import { assetUrl, screenWidth, useObservable } from "@ds_ui";
 import { StudyTimeReporterView } from "@features/word_detail/index";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useLayoutEffect, useState } from "react";
@@ -22,7 +22,7 @@ function WordCards({ controller }: { controller: WordCardController }) {
     [controller],
   );
   const width = screenWidth() - 55;
-  const card = { width, height: dp(440) };
+  const card = { width };
   return (
     <section aria-label={translate("wordCards")} className={styles.section}>
       <div
@@ -37,11 +37,9 @@ function WordCards({ controller }: { controller: WordCardController }) {
               <img
                 alt=""
                 src={assetUrl("assets/images/book/ic_empty_book.svg")}
-                style={{ width: dp(180), height: dp(140) }}
+                className={styles.emptyPicture}
               />
-              <p style={textStyle(14, cssColor("color999999"))}>
-                {translate("thereAreCurrentlyNoWordsAvailable")}
-              </p>
+              <p className={styles.emptyText}>{translate("thereAreCurrentlyNoWordsAvailable")}</p>
             </div>
           ) : null
         ) : (
