@@ -6,6 +6,7 @@ import { Delta } from "quill/core";
 import { DocumentHistory } from "../models/document_history";
 import { type BlockMounts, blockMountsFor } from "./block_mounts";
 import { BlockViewStore, blockIdOf } from "./block_view_store";
+import { composeEditorChangesQuickly } from "./document_delta_compose";
 import {
   type DeltaOp,
   opFromEditor,
@@ -62,6 +63,7 @@ export class NoteDocumentController {
       modules: { history: { userOnly: true, delay: 1000, maxStack: 100 } },
     });
     this.mounts = blockMountsFor(this.quill.root);
+    composeEditorChangesQuickly(this.quill.editor);
     this.quill.on("text-change", (delta, oldDelta, source) =>
       this.onTextChange(delta, oldDelta, source),
     );
