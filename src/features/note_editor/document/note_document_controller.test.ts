@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { logCapture } from "@services/log/log_capture";
 import { deltaToJsonText } from "@services/models/note_document";
 import { afterEach, describe, expect, it } from "vitest";
 import { EVERY_BLOCK_NOTE } from "./every_block_fixture";
@@ -72,13 +73,19 @@ describe("NoteDocumentController", () => {
     ]);
   });
 
-  it("continues a run in capitals when text is pasted after it", () => {
-    open([{ insert: "abc", attributes: { allCaps: true } }, { insert: "\n" }]);
-    controller.quill.clipboard.onPaste({ index: 3, length: 0 }, { text: "de" });
+  it("continues a run in capitals when text is pasted after it, logging the note's own index", () => {
+    open([
+      { insert: "first\n" },
+      { insert: "abc", attributes: { allCaps: true } },
+      { insert: "\n" },
+    ]);
+    controller.quill.clipboard.onPaste({ index: 9, length: 0 }, { text: "de" });
     expect(controller.document).toEqual([
+      { insert: "first\n" },
       { insert: "abcde", attributes: { allCaps: true } },
       { insert: "\n" },
     ]);
+    expect(logCapture.prints()).toContain('AllCapsRule: de index:9 attribute:{"allCaps":true}');
   });
 
   it("applies no rule while an input method is composing", () => {

@@ -275,7 +275,7 @@ export class NoteDocumentController {
       ...this.contents(start, index - start),
       ...this.contents(index, this.reachAfter(index, data)),
     ]);
-    const change = applyNoteInsertRules(window, index - start, 0, data, attributes);
+    const change = applyNoteInsertRules(window, index - start, 0, data, attributes, start);
     return change
       ? (new Delta().retain(start).concat(new Delta(change as never)).ops as DeltaOp[])
       : null;
@@ -335,7 +335,14 @@ export class NoteDocumentController {
     const data = note.insert as InsertData;
     // The rules are asked about the document as it was without the typed piece.
     const window = this.windowWithout(index, lengthOf(data), data);
-    const change = applyNoteInsertRules(window.ops, index - window.start, 0, data, note.attributes);
+    const change = applyNoteInsertRules(
+      window.ops,
+      index - window.start,
+      0,
+      data,
+      note.attributes,
+      window.start,
+    );
     if (!change) return;
     const base = new Delta(window.ops as never);
     const current = base.compose(new Delta([{ retain: index - window.start }, note] as never));

@@ -9,7 +9,8 @@ export type InsertData = string | JsonMap;
 /**
  * An insert rule of the note document: given the document's operations, the insert position,
  * the replaced length, the data and its attributes, the change that replaces the plain insert,
- * or null when the rule does not apply and the next one is asked.
+ * or null when the rule does not apply and the next one is asked. `ops` may be a window of the
+ * document starting at `base`, which its log lines add back to name the document's index.
  */
 export type InsertRule = (
   ops: readonly DeltaOp[],
@@ -17,6 +18,7 @@ export type InsertRule = (
   len: number,
   data: InsertData,
   attributes?: NoteAttributes,
+  base?: number,
 ) => DeltaOp[] | null;
 
 type Piece = { insert: string | JsonMap; attributes?: NoteAttributes };
@@ -56,9 +58,11 @@ const isBlock = (piece: Piece | null): piece is Piece & { insert: JsonMap } =>
   piece !== null && typeof piece.insert !== "string";
 
 /** Text typed right after a run in capitals continues that run's formatting. */
-export const AllCapsRule: InsertRule = (ops, index, _len, data, attributes) => {
+export const AllCapsRule: InsertRule = (ops, index, _len, data, attributes, base = 0) => {
   if (typeof data !== "string") return null;
-  Log.print(`AllCapsRule: ${data} index:${index} attribute:${JSON.stringify(attributes ?? null)}`);
+  Log.print(
+    `AllCapsRule: ${data} index:${base + index} attribute:${JSON.stringify(attributes ?? null)}`,
+  );
   if (index === 0) return null;
   const { before } = around(ops, index);
   Log.print(`prev : ${JSON.stringify(before)}`);
@@ -71,16 +75,16 @@ export const AllCapsRule: InsertRule = (ops, index, _len, data, attributes) => {
     return null;
   }
   Log.print(`AllCapsRule: ${JSON.stringify(before.attributes)}`);
-  Log.print(`cand ${before.insert} , data ${data}, index${index}`);
+  Log.print(`cand ${before.insert} , data ${data}, index${base + index}`);
   return [{ retain: index }, { insert: data, attributes: { ...before.attributes } }];
 };
 
 /** Text typed directly behind a block starts on a line of its own. */
-export const TextAfterEmbedRule: InsertRule = (ops, index, len, data, attributes) => {
+export const TextAfterEmbedRule: InsertRule = (ops, index, len, data, attributes, base = 0) => {
   if (data === "\n") return null;
   const { before } = around(ops, index);
   Log.print(
-    `index: ${index}, len:${len}, data:${JSON.stringify(data)}, attribute:${JSON.stringify(attributes ?? null)}`,
+    `index: ${base + index}, len:${len}, data:${JSON.stringify(data)}, attribute:${JSON.stringify(attributes ?? null)}`,
   );
   if (!isBlock(before)) return null;
   Log.print(`prev222 : ${JSON.stringify(before)} ---- ${len}`);
@@ -134,9 +138,10 @@ export function applyNoteInsertRules(
   len: number,
   data: InsertData,
   attributes?: NoteAttributes,
+  base = 0,
 ): DeltaOp[] | null {
   for (const rule of NOTE_INSERT_RULES) {
-    const change = rule(ops, index, len, data, attributes);
+    const change = rule(ops, index, len, data, attributes, base);
     if (change) return change;
   }
   return null;
