@@ -1,14 +1,12 @@
 import {
   AssetIcon,
   BasePage,
-  cssColor,
   IconButton,
   pushNamedRoute,
   RefreshListView,
   SwipeGroup,
   statusBarHeight,
   TitleBar,
-  textStyle,
   useObservable,
 } from "@ds_ui";
 import { AppConfigService } from "@services/config/app_config_service";
@@ -21,8 +19,6 @@ import { EmptyNotesView } from "./note_card_list";
 import { NOTE_LIST_GROUP } from "./note_list_group";
 import styles from "./notepad_page.module.css";
 import { type NotepadRow, notepadRowsOf } from "./notepad_rows";
-
-const tabText = textStyle(15, cssColor("color04120D"), { fontWeight: 500 });
 
 function Tab({
   controller,
@@ -42,7 +38,7 @@ function Tab({
       className={styles.tab}
       onClick={() => void controller.selectTab(tab)}
     >
-      <span style={tabText}>{label}</span>
+      <span className={styles.tabText}>{label}</span>
       <span className={styles.indicator}>
         {selected ? (
           <AssetIcon path="assets/images/course/ic_tab_indicator.png" width={50} height={10} />
@@ -69,7 +65,7 @@ function TabRow({ controller }: { controller: NotepadListController }) {
           path={starred ? "assets/images/main/star_note.svg" : "assets/images/main/star1.svg"}
           width={20}
         />
-        <span style={tabText}>{translate("starredNotesFilter")}</span>
+        <span className={styles.tabText}>{translate("starredNotesFilter")}</span>
       </button>
       <IconButton
         label={translate("noteDate")}
@@ -102,7 +98,6 @@ function Row({ row }: { row: NotepadRow }) {
     return (
       <h3
         className={styles.month}
-        style={textStyle(15, cssColor("color666666"))}
         // Other months are headed by their key, written the same in every language.
         translate={row.current ? undefined : "no"}
       >
@@ -157,9 +152,7 @@ function NewNoteButton() {
       onClick={() => void openNoteEditor({ day: new Date(), mode: "write", fromNoteList: false })}
     >
       <AssetIcon path="assets/images/main/edit_note_white.svg" width={24} />
-      <span style={textStyle(18, cssColor("white"), { fontWeight: 600 })}>
-        {translate("takeNotes")}
-      </span>
+      <span className={styles.newNoteText}>{translate("takeNotes")}</span>
     </button>
   );
 }
