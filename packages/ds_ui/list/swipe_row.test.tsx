@@ -125,6 +125,13 @@ describe("SwipeRow", () => {
     expect(track.style.transform).toBe("");
   });
 
+  it("focus on an action opens the row", () => {
+    const { revealed, track } = setup();
+    fireEvent.focus(screen.getByRole("button", { name: "star" }));
+    expect(track.style.transform).toBe("translateX(-120px)");
+    expect(revealed).toHaveBeenCalledTimes(1);
+  });
+
   it("a touch outside the open row closes it", async () => {
     const { track, drag } = setup();
     await drag([

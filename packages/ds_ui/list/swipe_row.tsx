@@ -174,7 +174,14 @@ export const SwipeRow = forwardRef<
     >
       <div ref={track} className={styles.track}>
         <div onClickCapture={closeOnTap}>{children}</div>
-        <div ref={actions} className={styles.actions}>
+        {/* An action reached by keyboard focus slides the row open, so it is seen. */}
+        <div
+          ref={actions}
+          className={styles.actions}
+          onFocus={() => {
+            if (offset.current === 0) open();
+          }}
+        >
           {rightActions.map((action) => (
             <button
               key={action.key}
