@@ -1,4 +1,4 @@
-import { cssColor, inSightOnly, textStyle, useObservable } from "@ds_ui";
+import { inSightOnly, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
 import type { WordSearchController } from "../controllers/word_search_controller";
@@ -31,9 +31,7 @@ export function LoadMoreFooter({ controller }: { controller: WordSearchControlle
   const label = loading ? translate("loadingMore") : hasMore ? "" : translate("noMoreData");
   return (
     <div ref={sentinel} className={shown ? `${styles.footer} ${styles.shown}` : styles.footer}>
-      {shown && label !== "" ? (
-        <span style={textStyle(12, cssColor("color999999"))}>{label}</span>
-      ) : null}
+      {shown && label !== "" ? <span className={styles.label}>{label}</span> : null}
     </div>
   );
 }
