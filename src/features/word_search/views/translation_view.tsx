@@ -1,4 +1,3 @@
-import { cssColor, textStyle } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { TextTranslateResultModel } from "../models/text_translate_result_model";
 import styles from "./translation_view.module.css";
@@ -7,15 +6,8 @@ import styles from "./translation_view.module.css";
 export function TranslationView({ translation }: { translation: TextTranslateResultModel }) {
   return (
     <section aria-label={translate("translationResult")} className={styles.view}>
-      <p className={styles.source} style={textStyle(13, cssColor("color999999"))}>
-        {translation.src_text}
-      </p>
-      <p
-        className={styles.result}
-        style={textStyle(20, cssColor("color020202"), { fontWeight: 600 })}
-      >
-        {translation.translate_result}
-      </p>
+      <p className={styles.source}>{translation.src_text}</p>
+      <p className={styles.result}>{translation.translate_result}</p>
     </section>
   );
 }
