@@ -1,4 +1,4 @@
-import { assetIcon, cssColor, textStyle, useObservable, verticalGap } from "@ds_ui";
+import { assetIcon, useObservable, verticalGap } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordSearchController } from "../controllers/word_search_controller";
 import styles from "./search_no_result.module.css";
@@ -15,9 +15,7 @@ export function SearchNoResult({ controller }: { controller: WordSearchControlle
       <div className={styles.empty}>
         {assetIcon("assets/images/home/ic_search_key_empty.png", { width: 78, height: 74 })}
         {verticalGap(20)}
-        <p className={styles.message} style={textStyle(13, cssColor("color999999"))}>
-          {translate("noResultsFoundInTheSearch")}
-        </p>
+        <p className={styles.message}>{translate("noResultsFoundInTheSearch")}</p>
         {/* keeps the message above the keyboard */}
         {focused ? verticalGap(200) : null}
       </div>
