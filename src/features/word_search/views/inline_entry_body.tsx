@@ -1,11 +1,4 @@
-import {
-  assetIcon,
-  cssColor,
-  LoadingAnimation,
-  textStyle,
-  useObservable,
-  verticalGap,
-} from "@ds_ui";
+import { assetIcon, LoadingAnimation, useObservable, verticalGap } from "@ds_ui";
 import type { InlineEntryController } from "../controllers/inline_entry_controller";
 import type { WordSearchController } from "../controllers/word_search_controller";
 import { InlineDetailView } from "./inline_detail_view";
@@ -39,9 +32,7 @@ export function InlineEntryBody({
     <div className={styles.empty}>
       {assetIcon(empty.image, { width: 120, height: 120 })}
       {verticalGap(12)}
-      <p className={styles.message} style={textStyle(13, cssColor("color999999"))}>
-        {empty.message}
-      </p>
+      <p className={styles.message}>{empty.message}</p>
     </div>
   );
 }
