@@ -43,9 +43,7 @@ function Body() {
         onLoadMore={() => controller.loadMore()}
         renderRow={(row, index) =>
           row.kind === "date" ? (
-            <div className={styles.dateHeader} style={textStyle(13, cssColor("color999999"))}>
-              {formatRecordDay(row.date)}
-            </div>
+            <div className={styles.dateHeader}>{formatRecordDay(row.date)}</div>
           ) : (
             <DefinitionCheckRow
               word={row.word}
