@@ -8,7 +8,6 @@ import {
   RefreshListView,
   SwipeGroup,
   statusBarHeight,
-  textStyle,
   useObservable,
 } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
@@ -45,7 +44,6 @@ function SearchBar({ controller }: { controller: NotePadSearchController }) {
         <input
           ref={input}
           className={styles.input}
-          style={textStyle(14, cssColor("color020202"))}
           type="search"
           enterKeyHint="search"
           placeholder={translate("searchHint2")}
@@ -62,12 +60,7 @@ function SearchBar({ controller }: { controller: NotePadSearchController }) {
           />
         ) : null}
       </label>
-      <button
-        type="button"
-        className={styles.cancel}
-        style={textStyle(15, cssColor("color00C27E"))}
-        onClick={() => goBack()}
-      >
+      <button type="button" className={styles.cancel} onClick={() => goBack()}>
         {translate("cancel")}
       </button>
     </form>
@@ -77,9 +70,7 @@ function SearchBar({ controller }: { controller: NotePadSearchController }) {
 function Hints({ controller }: { controller: NotePadSearchController }) {
   return (
     <section className={styles.hints}>
-      <p className={styles.hintTitle} style={textStyle(13, cssColor("color666666"))}>
-        {translate("searchSpecifiedContent")}
-      </p>
+      <p className={styles.hintTitle}>{translate("searchSpecifiedContent")}</p>
       <NoteMediaFilter controller={controller} place="hints" />
     </section>
   );
@@ -93,7 +84,7 @@ function Results({ controller }: { controller: NotePadSearchController }) {
       <div className={styles.chips}>
         <NoteMediaFilter controller={controller} place="results" />
       </div>
-      <p className={styles.strip} style={textStyle(13, cssColor("color666666"))}>
+      <p className={styles.strip}>
         {translateWithArgs("searchFoundNotes", [String(results.length)])}
       </p>
       <div className={styles.list}>
