@@ -1,4 +1,4 @@
-import { BasePage, cssColor, pushNamedRoute, textStyle, useObservable } from "@ds_ui";
+import { BasePage, pushNamedRoute, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { RecentNotesController } from "../controllers/recent_notes_controller";
 import { NoteCard, noteCardKey } from "./note_card";
@@ -30,7 +30,6 @@ function RecentNotes({
         <button
           type="button"
           className={styles.link}
-          style={textStyle(14, cssColor("color05A7F2"), { fontWeight: 500 })}
           onClick={() => void pushNamedRoute("/notePage")}
         >
           {translate("viewMoreNotes")}
