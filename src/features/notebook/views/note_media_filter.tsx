@@ -1,4 +1,4 @@
-import { cssColor, textStyle, useObservable } from "@ds_ui";
+import { useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { NotePadSearchController } from "../controllers/note_pad_search_controller";
 import styles from "./note_media_filter.module.css";
@@ -32,7 +32,6 @@ export function NoteMediaFilter({
             type="button"
             aria-pressed={selected}
             className={`${styles.chip} ${place === "hints" ? styles.bordered : styles.pill} ${selected ? styles.selected : ""}`}
-            style={textStyle(13, cssColor(selected ? "color00C27E" : "color666666"))}
             onClick={() =>
               void (place === "hints"
                 ? controller.onHintFilterTapped(kind)
