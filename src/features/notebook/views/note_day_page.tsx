@@ -1,4 +1,4 @@
-import { BasePage, cssColor, TitleBar, textStyle, useObservable } from "@ds_ui";
+import { BasePage, TitleBar, useObservable } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import { type PointerEvent, useRef } from "react";
 import { NoteDayPageController } from "../controllers/note_day_page_controller";
@@ -13,7 +13,7 @@ function DayNotes({ controller }: { controller: NoteDayPageController }) {
   return (
     <div className={styles.notes} data-drag-area="list">
       {notes.length > 0 ? (
-        <p className={styles.count} style={textStyle(14, cssColor("color757575"))}>
+        <p className={styles.count}>
           {translateWithArgs("notesCreatedOnDay", [
             String(selected.getFullYear()),
             String(selected.getMonth() + 1),
