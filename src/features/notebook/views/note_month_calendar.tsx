@@ -53,12 +53,7 @@ function MonthCalendar({
   return (
     <div className={styles.calendar}>
       <div className={styles.header}>
-        <h2
-          className={styles.title}
-          style={textStyle(20, cssColor("color020202"), { fontWeight: 600 })}
-        >
-          {MONTH_TITLE.format(focused)}
-        </h2>
+        <h2 className={styles.title}>{MONTH_TITLE.format(focused)}</h2>
         <IconButton
           label={translate("previousMonth")}
           icon="assets/images/main/ic_chevron_left.svg"
