@@ -81,10 +81,7 @@ function DayCalendar({
       <div className={styles.header}>
         {arrow("previousYear", "assets/images/main/ic_double_chevron_left.svg", -12)}
         {arrow("previousMonth", "assets/images/main/ic_chevron_left.svg", -1)}
-        <h2
-          className={styles.title}
-          style={textStyle(18, cssColor("color020202"), { fontWeight: 600 })}
-        >
+        <h2 className={styles.title}>
           {translateWithArgs("calendarYearMonth", [
             String(focused.getFullYear()),
             String(focused.getMonth() + 1),
