@@ -1,4 +1,3 @@
-import type { CSSProperties } from "react";
 import styles from "./highlight_text.module.css";
 
 /** How much of the text before the hit stays in view. */
@@ -22,25 +21,27 @@ export function highlightParts(
 export function HighlightText({
   text,
   keyword,
-  style,
-  highlightStyle,
+  className,
+  hitClassName,
   maxLines,
 }: {
   text: string;
   keyword: string;
-  style: CSSProperties;
-  highlightStyle: CSSProperties;
+  className: string;
+  hitClassName: string;
   maxLines: number;
 }) {
   const parts = highlightParts(text, keyword);
   return (
-    <span className={styles.text} style={{ ...style, WebkitLineClamp: maxLines }} translate="no">
+    <span
+      className={`${styles.text} ${className}`}
+      style={{ WebkitLineClamp: maxLines }}
+      translate="no"
+    >
       {parts ? (
         <>
           {parts.before}
-          <mark className={styles.hit} style={highlightStyle}>
-            {parts.hit}
-          </mark>
+          <mark className={`${styles.hit} ${hitClassName}`}>{parts.hit}</mark>
           {parts.after}
         </>
       ) : (

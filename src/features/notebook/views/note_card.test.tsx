@@ -89,8 +89,8 @@ describe("HighlightText", () => {
       <HighlightText
         text="<b>apple</b>"
         keyword="apple"
-        style={{}}
-        highlightStyle={{}}
+        className=""
+        hitClassName=""
         maxLines={2}
       />,
     );

@@ -1,13 +1,11 @@
 import {
   assetIcon,
   assetUrl,
-  cssColor,
   ImageLoader,
   SwipeGroup,
   SwipeRow,
   type SwipeRowRef,
   screenWidth,
-  textStyle,
 } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { SentenceModel } from "@services/models/sentence_model";
@@ -66,15 +64,14 @@ function TextColumn({
   card: NoteCardModel;
   keyword: string;
 }) {
-  const hit = { color: cssColor("color00C27E"), fontWeight: 400 };
   return (
     <span className={styles.column}>
       {card.hasTitle ? (
         <HighlightText
           text={note.title}
           keyword={keyword}
-          style={textStyle(15, cssColor("color020202"), { fontWeight: 500 })}
-          highlightStyle={hit}
+          className={styles.title}
+          hitClassName={styles.hit}
           maxLines={card.titleLines}
         />
       ) : null}
@@ -92,8 +89,8 @@ function TextColumn({
         <HighlightText
           text={card.text}
           keyword={keyword}
-          style={textStyle(14, cssColor("color666666"))}
-          highlightStyle={hit}
+          className={styles.text}
+          hitClassName={styles.hit}
           maxLines={2}
         />
       ) : null}
