@@ -1,4 +1,4 @@
-import { cssColor, showDialogRoute, textStyle } from "@ds_ui";
+import { showDialogRoute } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import styles from "./note_day_panel_page.module.css";
 
@@ -6,15 +6,10 @@ import styles from "./note_day_panel_page.module.css";
 export function NoteDaySheet({ text, close }: { text: string; close: () => void }) {
   return (
     <div className={styles.sheet} role="dialog" aria-label={text}>
-      <p className={styles.sheetText} style={textStyle(16, cssColor("color020202"))} translate="no">
+      <p className={styles.sheetText} translate="no">
         {text}
       </p>
-      <button
-        type="button"
-        className={styles.sheetClose}
-        style={textStyle(16, cssColor("color666666"))}
-        onClick={close}
-      >
+      <button type="button" className={styles.sheetClose} onClick={close}>
         {translate("close")}
       </button>
     </div>
