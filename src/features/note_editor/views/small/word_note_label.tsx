@@ -1,4 +1,4 @@
-import { type ReadonlyObservable, scaleSize, useObservable } from "@ds_ui";
+import { type ReadonlyObservable, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import styles from "./word_note_label.module.css";
 
@@ -7,14 +7,7 @@ export function WordNoteLabel({ word }: { word: ReadonlyObservable<string> }) {
   const text = useObservable(word);
   if (!text) return null;
   return (
-    <div
-      className={styles.label}
-      style={{
-        margin: `0 ${scaleSize(16)}px ${scaleSize(12)}px`,
-        padding: scaleSize(8),
-        fontSize: scaleSize(12),
-      }}
-    >
+    <div className={styles.label}>
       {translate("wordNoteLabel")}
       {text}
     </div>
