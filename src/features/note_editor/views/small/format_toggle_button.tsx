@@ -1,4 +1,3 @@
-import { scaleSize } from "@ds_ui";
 import type { ReactNode } from "react";
 import styles from "./small_note_views.module.css";
 
@@ -20,7 +19,6 @@ export function FormatToggleButton({
       aria-label={label}
       aria-pressed={selected}
       className={`${styles.toggle} ${selected ? styles.toggleSelected : ""}`}
-      style={{ width: scaleSize(44), height: scaleSize(28) }}
       onClick={onTap}
     >
       {children}
