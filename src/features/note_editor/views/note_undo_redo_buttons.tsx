@@ -16,8 +16,7 @@ function HistoryButton({ documentController, direction }: Props & { direction: "
       type="button"
       aria-label={translate(direction === "undo" ? "noteUndo" : "noteRedo")}
       aria-disabled={!enabled}
-      className={`${styles.iconButton} ${enabled ? styles.darkInverts : ""}`}
-      style={{ padding: `0 ${scaleSize(10)}px` }}
+      className={`${styles.iconButton} ${styles.historyButton} ${enabled ? styles.darkInverts : ""}`}
       // Keeps the editor's focus and selection where they are: no keyboard comes up.
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => {
