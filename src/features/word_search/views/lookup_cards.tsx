@@ -1,4 +1,4 @@
-import { assetIcon, cssColor, pushNamedRoute, showAttentionIconToast, textStyle } from "@ds_ui";
+import { assetIcon, pushNamedRoute, showAttentionIconToast } from "@ds_ui";
 import type { VoicePracticeArgs } from "@features/speech/models/voice_practice_args";
 import { voiceTestTypeOf } from "@features/speech/models/voice_test_type";
 import { translate } from "@services/i18n/translate";
@@ -23,22 +23,12 @@ export function WordResultCard({
   return (
     <div className={compact ? `${styles.card} ${styles.compact}` : styles.card}>
       <div className={styles.titleRow}>
-        <button
-          type="button"
-          onClick={onTap}
-          className={`${styles.tap} ${styles.title}`}
-          style={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}
-        >
+        <button type="button" onClick={onTap} className={`${styles.tap} ${styles.title}`}>
           {title}
         </button>
         {picture ? assetIcon(picture, { width: 20, height: 20 }) : null}
       </div>
-      <button
-        type="button"
-        onClick={onTap}
-        className={`${styles.tap} ${styles.summary}`}
-        style={textStyle(13, cssColor("color999999"))}
-      >
+      <button type="button" onClick={onTap} className={`${styles.tap} ${styles.summary}`}>
         {summary}
       </button>
     </div>
@@ -69,12 +59,7 @@ export function FollowAlongButton({
     await pushNamedRoute("/VoicePracticePage", { arguments: args });
   };
   return (
-    <button
-      type="button"
-      onClick={() => void open()}
-      className={styles.followAlong}
-      style={textStyle(13, cssColor("color999999"))}
-    >
+    <button type="button" onClick={() => void open()} className={styles.followAlong}>
       {assetIcon("assets/images/book/ic_book_meaning_search_microphone.svg", {
         width: 16,
         height: 16,
