@@ -1,11 +1,4 @@
-import {
-  cssColor,
-  IconButton,
-  showCorrectIconToast,
-  textStyle,
-  useDialogClose,
-  useObservable,
-} from "@ds_ui";
+import { IconButton, showCorrectIconToast, useDialogClose, useObservable } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { LookupVoiceOptions } from "../controllers/lookup_voice_options";
 import styles from "./lookup_settings_panel.module.css";
@@ -23,12 +16,7 @@ export function LookupSettingsPanel({
   return (
     <section aria-label={translate("setUp")} className={styles.panel}>
       <header className={`${styles.row} ${styles.header}`}>
-        <h2
-          className={styles.title}
-          style={textStyle(18, cssColor("color020202"), { fontWeight: 600 })}
-        >
-          {translate("setUp")}
-        </h2>
+        <h2 className={styles.title}>{translate("setUp")}</h2>
         <IconButton
           label={translate("close")}
           icon="assets/images/book/ic_book_v4_delete.svg"
@@ -37,9 +25,7 @@ export function LookupSettingsPanel({
         />
       </header>
       <div className={styles.row}>
-        <span className={styles.label} style={textStyle(15, cssColor("color020202"))}>
-          {translate("pronunciationSpeed")}
-        </span>
+        <span className={styles.label}>{translate("pronunciationSpeed")}</span>
         <span className={styles.speeds}>
           {speeds.map((option, index) => (
             <button
@@ -53,7 +39,6 @@ export function LookupSettingsPanel({
                   );
               }}
               className={styles.speed}
-              style={textStyle(11, cssColor(option.selected ? "white" : "color020202"))}
             >
               {option.title}
             </button>
@@ -69,10 +54,8 @@ export function LookupSettingsPanel({
         }}
         className={`${styles.row} ${styles.link}`}
       >
-        <span className={styles.label} style={textStyle(15, cssColor("color020202"))}>
-          {translate("offlineDictionary")}
-        </span>
-        <span aria-hidden style={textStyle(15, cssColor("color999999"))}>
+        <span className={styles.label}>{translate("offlineDictionary")}</span>
+        <span aria-hidden className={styles.chevron}>
           ›
         </span>
       </button>
