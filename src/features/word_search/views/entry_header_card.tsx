@@ -1,4 +1,4 @@
-import { cssColor, textStyle, useObservable } from "@ds_ui";
+import { useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { selectedSection } from "../controllers/inline_detail";
 import { hasFollowAlong, type InlineEntryController } from "../controllers/inline_entry_controller";
@@ -15,12 +15,7 @@ export function EntryHeaderCard({ entry }: { entry: InlineEntryController }) {
   const oxford = sections[1];
   return (
     <section aria-label={translate("definitionCard")} className={styles.card}>
-      <h2
-        className={styles.title}
-        style={textStyle(34, cssColor("color020202"), { fontWeight: 700 })}
-      >
-        {currentWord?.title ?? section.title}
-      </h2>
+      <h2 className={styles.title}>{currentWord?.title ?? section.title}</h2>
       {section.otherPhonetic
         .filter((p) => p.isShow)
         .map((p) => (
@@ -44,7 +39,6 @@ export function EntryHeaderCard({ entry }: { entry: InlineEntryController }) {
               aria-pressed={category.isShow}
               onClick={() => entry.selectCategory(index)}
               className={styles.category}
-              style={textStyle(13, cssColor(category.isShow ? "white" : "color737373"))}
             >
               {category.lexical_category}
             </button>
