@@ -1,4 +1,4 @@
-import { AvatarView, assetUrl, cssColor, scaleSize, textStyle } from "@ds_ui";
+import { AvatarView, assetUrl, scaleSize } from "@ds_ui";
 import { translateWithArgs } from "@services/i18n/translate";
 import type { LeaderboardEntryModel } from "../models/vocabulary_test_result_model";
 import styles from "./leaderboard_row.module.css";
@@ -21,21 +21,19 @@ export function LeaderboardRow({
   const badge = badges ? BADGES[entry.rank] : undefined;
   return (
     <li className={`${styles.row} ${entry.is_me === 1 ? styles.mine : ""}`}>
-      <span className={styles.rank} style={textStyle(13, cssColor("color666666"))}>
+      <span className={styles.rank}>
         {badge ? <img alt={String(entry.rank)} src={assetUrl(badge)} width={28} /> : entry.rank}
       </span>
       <AvatarView size={scaleSize(36)} url={entry.avatar} />
       <span className={styles.name}>
-        <span translate="no" style={textStyle(15, cssColor("color333333"))}>
+        <span translate="no" className={styles.nickname}>
           {entry.nickname}
         </span>
-        <span style={textStyle(12, cssColor("color666666"))}>
+        <span className={styles.count}>
           {translateWithArgs("testedWordsCount", [String(entry.word_count)])}
         </span>
       </span>
-      <span style={textStyle(16, cssColor("testBlueText"), { fontWeight: 600 })}>
-        {entry.total_value}
-      </span>
+      <span className={styles.total}>{entry.total_value}</span>
     </li>
   );
 }
