@@ -1,4 +1,4 @@
-import { cssColor, textStyle, useObservable } from "@ds_ui";
+import { useObservable } from "@ds_ui";
 import type { Ref } from "react";
 import type { InlineEntryController } from "../controllers/inline_entry_controller";
 import styles from "./entry_tab_bar.module.css";
@@ -25,9 +25,6 @@ export function EntryTabBar({
           aria-selected={tab.marked}
           onClick={() => onJump(index)}
           className={styles.tab}
-          style={textStyle(15, cssColor(tab.marked ? "color44A1F8" : "color737373"), {
-            fontWeight: 600,
-          })}
         >
           {tab.title}
         </button>
