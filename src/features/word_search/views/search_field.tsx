@@ -1,4 +1,4 @@
-import { cssColor, easeInOut, IconButton, scaleSize, textStyle, useObservable } from "@ds_ui";
+import { easeInOut, IconButton, scaleSize, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useLayoutEffect, useRef } from "react";
 import type { WordSearchController } from "../controllers/word_search_controller";
@@ -89,10 +89,9 @@ export function SearchField({ controller }: { controller: WordSearchController }
         onFocus={() => controller.setFieldFocused(true)}
         onBlur={() => controller.setFieldFocused(false)}
         className={styles.input}
-        style={{ ...textStyle(15, cssColor("color020202")), lineHeight: "20px" }}
       />
       {text === "" ? (
-        <span aria-hidden className={styles.hint} style={textStyle(15, cssColor("color999999"))}>
+        <span aria-hidden className={styles.hint}>
           {translate("pleaseEnterTheChineseAndEnglishToBeTranslated")}
         </span>
       ) : null}
