@@ -1,4 +1,4 @@
-import { assetIcon, cssColor, pushNamedRoute, textStyle } from "@ds_ui";
+import { assetIcon, pushNamedRoute } from "@ds_ui";
 import { AudioPlayButton } from "@features/speech";
 import { translate } from "@services/i18n/translate";
 import { buildPhoneticRows } from "@services/models/phonetic_rows";
@@ -45,17 +45,11 @@ export function DefinitionCheckRow({
             })
           }
           className={styles.word}
-          style={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}
         >
           {word.title}
         </button>
         {noteShown ? (
-          <button
-            type="button"
-            onClick={onNote}
-            className={styles.note}
-            style={textStyle(13, cssColor("color737373"))}
-          >
+          <button type="button" onClick={onNote} className={styles.note}>
             {translate("note")}
             {assetIcon("assets/images/me/ic_arrow_right.svg", { width: 12, height: 12 })}
           </button>
@@ -66,7 +60,7 @@ export function DefinitionCheckRow({
         <div className={styles.phonetics}>
           {phonetics.map((row) => (
             <span key={`${row.label}${row.text}`} className={styles.phonetic}>
-              <span style={textStyle(13, cssColor("color737373"))}>
+              <span className={styles.phoneticText}>
                 {row.label} {row.text}
               </span>
               {row.entry.url !== "" ? (
@@ -86,7 +80,6 @@ export function DefinitionCheckRow({
         data-covered={!revealed}
         onClick={reveal}
         className={styles.meanings}
-        style={textStyle(13, cssColor("color737373"))}
       >
         <span translate="no">{joinMeaningValues(word)}</span>
         {revealed ? null : <span className={styles.cover} />}
