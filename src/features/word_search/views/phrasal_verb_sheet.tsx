@@ -1,5 +1,5 @@
-import { cssColor, scaleSize, textStyle } from "@ds_ui";
 import { DetailSheet } from "./detail_sheet";
+import styles from "./phrasal_verb_sheet.module.css";
 
 /** The phrasal verbs of a word, one blue line each. */
 export function PhrasalVerbSheet({
@@ -12,10 +12,7 @@ export function PhrasalVerbSheet({
   return (
     <DetailSheet title={title}>
       {entries.map((entry) => (
-        <p
-          key={entry}
-          style={{ margin: `${scaleSize(8)}px 0 0`, ...textStyle(15, cssColor("color44A1F8")) }}
-        >
+        <p key={entry} className={styles.entry}>
           {entry}
         </p>
       ))}
