@@ -1,12 +1,4 @@
-import {
-  AssetIcon,
-  cssColor,
-  hasRoute,
-  openIfRegistered,
-  type RouteName,
-  textStyle,
-  useObservable,
-} from "@ds_ui";
+import { AssetIcon, hasRoute, openIfRegistered, type RouteName, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { MeTabController } from "../controllers/me_tab_controller";
 import type { MineItemModel } from "../models/mine_item_model";
@@ -44,12 +36,8 @@ function Row({
   return (
     <button type="button" className={styles.row} onClick={() => void openIfRegistered(route)}>
       {item.icon && <AssetIcon path={item.icon} width={20} />}
-      <span className={styles.title} style={textStyle(15, cssColor("color212121"))}>
-        {title}
-      </span>
-      <span className={styles.value} style={textStyle(13, cssColor("color999999"))}>
-        {value}
-      </span>
+      <span className={styles.title}>{title}</span>
+      <span className={styles.value}>{value}</span>
       <AssetIcon path={ARROW} width={16} />
     </button>
   );
