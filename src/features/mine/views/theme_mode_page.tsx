@@ -1,4 +1,4 @@
-import { AssetIcon, BasePage, cssColor, textStyle, useObservable } from "@ds_ui";
+import { AssetIcon, BasePage, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { ThemeModeController } from "../controllers/theme_mode_controller";
 import { SettingPageFrame } from "./setting_page_frame";
@@ -12,10 +12,8 @@ function Rows({ controller }: { controller: ThemeModeController }) {
       {rows.map((row, index) => (
         <div key={row.title} className={`${frame.row} ${styles.row}`} data-first={index === 0}>
           <div className={styles.text}>
-            <span style={textStyle(15, cssColor("color212121"))}>{translate(row.title ?? "")}</span>
-            {row.msg ? (
-              <span style={textStyle(13, cssColor("color999999"))}>{translate(row.msg)}</span>
-            ) : null}
+            <span className={styles.title}>{translate(row.title ?? "")}</span>
+            {row.msg ? <span className={styles.msg}>{translate(row.msg)}</span> : null}
           </div>
           <label className={styles.mark}>
             <input
