@@ -1,4 +1,4 @@
-import { AssetIcon, cssColor, textStyle } from "@ds_ui";
+import { AssetIcon } from "@ds_ui";
 import { currentLocale } from "@services/i18n/translate";
 import { languageLabelOf } from "../models/display_preferences";
 import { chooseLanguage, SUPPORTED_LOCALES } from "../models/language_choice";
@@ -24,11 +24,7 @@ export function LanguagePage() {
               // a tap on the row already chosen applies it again
               onClick={() => locale === selected && chooseLanguage(locale)}
             />
-            <span
-              className={styles.label}
-              translate="no"
-              style={textStyle(15, cssColor("color212121"))}
-            >
+            <span className={styles.label} translate="no">
               {languageLabelOf(locale)}
             </span>
             <AssetIcon
