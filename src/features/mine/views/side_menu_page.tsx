@@ -1,4 +1,4 @@
-import { AssetIcon, BasePage, cssColor, openIfRegistered, textStyle, useObservable } from "@ds_ui";
+import { AssetIcon, BasePage, cssColor, openIfRegistered, useObservable } from "@ds_ui";
 import type { StoreReview } from "@platform/store_review/store_review";
 import { translate } from "@services/i18n/translate";
 import {
@@ -24,12 +24,7 @@ function Header({ controller }: { controller: SideMenuController }) {
   return (
     <button type="button" className={styles.header} onClick={() => void open()}>
       <RingAvatar side={60} url={avatar} ringColor={cssColor("white")} ringWidth={2} />
-      <span
-        className={styles.nickname}
-        style={textStyle(16, cssColor("black"), { fontWeight: 600 })}
-      >
-        {nickname}
-      </span>
+      <span className={styles.nickname}>{nickname}</span>
       <AssetIcon path={ARROW} width={16} />
     </button>
   );
@@ -58,9 +53,7 @@ function Entry({
         width={20}
         color={tinted ? cssColor("color020202") : undefined}
       />
-      <span className={styles.title} style={textStyle(16, cssColor("color020202"))}>
-        {translate(entry.title)}
-      </span>
+      <span className={styles.title}>{translate(entry.title)}</span>
       {dot && <span className={styles.dot} role="img" aria-label={translate("newVersionDot")} />}
       <AssetIcon path={ARROW} width={16} />
     </button>
@@ -94,7 +87,7 @@ function Menu({ controller }: { controller: SideMenuController }) {
           width={20}
           color={cssColor("colorF42A2A")}
         />
-        <span style={textStyle(16, cssColor("colorF42A2A"))}>{translate("logout")}</span>
+        <span className={styles.logoutText}>{translate("logout")}</span>
       </button>
     </nav>
   );
