@@ -8,7 +8,6 @@ import {
   putDependency,
   scaleSize,
   statusBarHeight,
-  textStyle,
   tryFindDependency,
   useObservable,
 } from "@ds_ui";
@@ -36,15 +35,13 @@ function ProfileRow({ controller, bell }: { controller: MeTabController; bell?: 
         <ProfileAvatar side={60} url={avatar} />
       </button>
       <div className={styles.names}>
-        <h2 className={styles.nickname} style={textStyle(17, cssColor("color020202"))}>
-          {nickname}
-        </h2>
+        <h2 className={styles.nickname}>{nickname}</h2>
         <button
           type="button"
           className={styles.editLink}
           onClick={() => void openIfRegistered("/mine/MineInfoPage")}
         >
-          <span style={textStyle(13, cssColor("color737373"))}>{translate("editInfo")}</span>
+          <span className={styles.editText}>{translate("editInfo")}</span>
           <AssetIcon path="assets/images/me/ic_arrow.svg" width={16} />
         </button>
       </div>
@@ -72,12 +69,7 @@ function NotesHeader() {
   };
   return (
     <div className={styles.notesHeader}>
-      <h3
-        className={styles.notesTitle}
-        style={textStyle(16, cssColor("color04120D"), { fontWeight: 600 })}
-      >
-        {translate("recentNotes")}
-      </h3>
+      <h3 className={styles.notesTitle}>{translate("recentNotes")}</h3>
       <IconButton
         label={translate("editNotes")}
         icon="assets/images/me/edit_notes.svg"
@@ -87,9 +79,7 @@ function NotesHeader() {
       />
       <span className={styles.flex} />
       <button type="button" className={styles.allNotes} onClick={openNotes}>
-        <span style={textStyle(14, cssColor("color05A7F2"), { fontWeight: 500 })}>
-          {translate("allNotes")}
-        </span>
+        <span className={styles.allNotesText}>{translate("allNotes")}</span>
         <AssetIcon
           path="assets/images/me/ic_chevron_right.svg"
           width={14}
