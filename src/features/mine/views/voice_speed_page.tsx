@@ -6,7 +6,6 @@ import {
   ShapedSlider,
   scaleSize,
   screenWidth,
-  textStyle,
   themeColor,
   useObservable,
 } from "@ds_ui";
@@ -29,13 +28,9 @@ function SampleBubble({ controller }: { controller: VoiceSpeedController }) {
         className={styles.bubble}
         onClick={() => controller.previewVoiceSpeed()}
       >
-        <span style={textStyle(15, cssColor("color737373"))}>
-          {translate("clickToPreviewThePlaybackEffect")}
-        </span>
+        <span className={styles.hint}>{translate("clickToPreviewThePlaybackEffect")}</span>
         <span className={styles.sentence}>
-          <span style={textStyle(15, cssColor("color020202"), { fontWeight: 600 })}>
-            {translate("niceToMeetYou")}
-          </span>
+          <span className={styles.sentenceText}>{translate("niceToMeetYou")}</span>
           <AssetIcon path="assets/images/me/ic_voice.svg" width={20} />
         </span>
       </button>
@@ -64,9 +59,7 @@ function SpeedSlider({ controller }: { controller: VoiceSpeedController }) {
         trackShape={new PaddedSplitTrackShape(stepPx / 2)}
         thumbSize={stepPx}
         thumbColor={cssColor("accentFill")}
-        thumbLabel={
-          <span style={textStyle(12, cssColor("white"), { fontWeight: 600 })}>{speed}</span>
-        }
+        thumbLabel={<span className={styles.speedText}>{speed}</span>}
         onChange={(value) => controller.changeVoiceStep(value)}
       />
     </div>
