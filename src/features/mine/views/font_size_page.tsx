@@ -5,7 +5,6 @@ import {
   ShapedSlider,
   SpreadTickRowShape,
   scaleSize,
-  textStyle,
   themeColor,
   useObservable,
 } from "@ds_ui";
@@ -21,16 +20,10 @@ function Preview({ controller }: { controller: FontSizeController }) {
   const size = scaleSize(15 * scale);
   return (
     <div className={styles.bubbles}>
-      <p
-        className={`${styles.bubble} ${styles.mine}`}
-        style={{ fontSize: size, color: cssColor("white") }}
-      >
+      <p className={`${styles.bubble} ${styles.mine}`} style={{ fontSize: size }}>
         {translate("fontPreviewSize")}
       </p>
-      <p
-        className={`${styles.bubble} ${styles.theirs}`}
-        style={{ fontSize: size, color: cssColor("color020202") }}
-      >
+      <p className={`${styles.bubble} ${styles.theirs}`} style={{ fontSize: size }}>
         {translate(
           "afterSettingTheFontSizeOfTheAppWillBeChangedIfItIsUsedFeedbackCanBeGivenToKemi",
         )}
@@ -69,9 +62,7 @@ function StepSlider({ controller }: { controller: FontSizeController }) {
         thumbWidth={scaleSize(80)}
         thumbRadius={scaleSize(8)}
         thumbColor={cssColor("accentFill")}
-        thumbLabel={
-          <span style={textStyle(15, cssColor("white"), { fontWeight: 600 })}>{label}</span>
-        }
+        thumbLabel={<span className={styles.stepText}>{label}</span>}
         onChange={(value) => controller.changeFontStep(value)}
       />
     </div>
