@@ -1,4 +1,4 @@
-import { assetIcon, cssColor, IconButton, pushNamedRoute, textStyle } from "@ds_ui";
+import { assetIcon, IconButton, pushNamedRoute } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import styles from "./search_rows.module.css";
 
@@ -9,16 +9,14 @@ export function SearchHistoryHeader(props: {
   editing: boolean;
   onEditAction: (action: "clearAll" | "done") => void;
 }) {
-  const grey = textStyle(14, cssColor("color999999"));
   return (
     <div className={`${styles.row} ${styles.header}`}>
-      <span style={grey}>{translate("searchHistory")}</span>
+      <span className={styles.grey}>{translate("searchHistory")}</span>
       {props.editing ? (
         <span className={styles.editActions}>
           <button
             type="button"
-            className={styles.textButton}
-            style={grey}
+            className={`${styles.textButton} ${styles.grey}`}
             onClick={() => props.onEditAction("clearAll")}
           >
             {translate("deleteAll")}
@@ -26,8 +24,7 @@ export function SearchHistoryHeader(props: {
           <span className={styles.editDivider} />
           <button
             type="button"
-            className={styles.textButton}
-            style={grey}
+            className={`${styles.textButton} ${styles.grey}`}
             onClick={() => props.onEditAction("done")}
           >
             {translate("complete")}
@@ -58,9 +55,7 @@ export function SearchHistoryRow(props: {
   editing: boolean;
   onDelete: () => void;
 }) {
-  const title = props.plain
-    ? textStyle(15, cssColor("color020202"), { fontWeight: 600 })
-    : textStyle(15, cssColor("color44A1F8"), { fontWeight: 700 });
+  const title = props.plain ? styles.plainTitle : styles.wordTitle;
   return (
     <div className={styles.historyRow}>
       <button
@@ -69,13 +64,9 @@ export function SearchHistoryRow(props: {
         className={`${styles.row} ${styles.historyTap}`}
         onClick={props.onTap}
       >
-        <span className={`${styles.ellipsis} ${styles.historyTitle}`} style={title}>
-          {props.title}
-        </span>
+        <span className={`${styles.ellipsis} ${styles.historyTitle} ${title}`}>{props.title}</span>
         {props.subtitle !== "" ? (
-          <span className={styles.ellipsis} style={textStyle(13, cssColor("color999999"))}>
-            {props.subtitle}
-          </span>
+          <span className={`${styles.ellipsis} ${styles.subtle}`}>{props.subtitle}</span>
         ) : null}
       </button>
       {props.editing ? (
@@ -101,12 +92,9 @@ export function SearchSuggestionRow(props: {
   onTap: () => void;
 }) {
   const small = props.translation !== "" && props.chineseFirst;
-  const side = small ? cssColor("color999999") : cssColor("color020202");
-  const size = small ? 13 : 15;
   const rich = (
     <span
-      className={`${styles.ellipsis} ${styles.suggestion}`}
-      style={textStyle(size, side, { fontWeight: 700 })}
+      className={`${styles.ellipsis} ${styles.suggestion} ${small ? styles.strongSmall : styles.strong}`}
     >
       {props.before}
       {props.match !== "" ? <span className={styles.match}>{props.match}</span> : null}
@@ -121,16 +109,11 @@ export function SearchSuggestionRow(props: {
     );
   }
   const translation = props.chineseFirst ? (
-    <span
-      className={`${styles.ellipsis} ${styles.suggestion}`}
-      style={textStyle(15, cssColor("color020202"), { fontWeight: 700 })}
-    >
+    <span className={`${styles.ellipsis} ${styles.suggestion} ${styles.strong}`}>
       {props.translation}
     </span>
   ) : (
-    <span className={styles.ellipsis} style={textStyle(13, cssColor("color999999"))}>
-      {props.translation}
-    </span>
+    <span className={`${styles.ellipsis} ${styles.subtle}`}>{props.translation}</span>
   );
   return (
     <button type="button" translate="no" className={styles.row} onClick={props.onTap}>
@@ -149,11 +132,9 @@ export function AiDeepSearchCard({ query }: { query: string }) {
       onClick={() => void pushNamedRoute("/AiTranslatePage", { arguments: query })}
     >
       <span className={styles.aiPrompt}>
-        <span style={textStyle(14, cssColor("color999999"))}>{translate("aiDeepSearch")}</span>
+        <span className={styles.grey}>{translate("aiDeepSearch")}</span>
       </span>
-      <span className={styles.aiQuery} style={textStyle(15, cssColor("color020202"))}>
-        {query}
-      </span>
+      <span className={styles.aiQuery}>{query}</span>
     </button>
   );
 }
