@@ -1,4 +1,4 @@
-import { assetIcon, cssColor, scaleSize, textStyle } from "@ds_ui";
+import { assetIcon } from "@ds_ui";
 import { AudioPlayButton } from "@features/speech";
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
 import { translate } from "@services/i18n/translate";
@@ -20,12 +20,7 @@ export function EntryPhoneticRow({
     // its click reaching the row like any other.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the speaker button inside takes the keyboard
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
-    <div
-      data-phonetic={british ? "uk" : "us"}
-      onClick={() => onPlay(url)}
-      className={styles.row}
-      style={{ gap: scaleSize(6), marginTop: scaleSize(8) }}
-    >
+    <div data-phonetic={british ? "uk" : "us"} onClick={() => onPlay(url)} className={styles.row}>
       {spelled
         ? assetIcon(
             british
@@ -34,11 +29,7 @@ export function EntryPhoneticRow({
             { width: 21, height: 14, label: translate(british ? "englishStyle" : "americanStyle") },
           )
         : null}
-      {spelled ? (
-        <span className={styles.spelling} style={textStyle(15, cssColor("color737373"))}>
-          /{phonetic.spelling}/
-        </span>
-      ) : null}
+      {spelled ? <span className={styles.spelling}>/{phonetic.spelling}/</span> : null}
       {url !== "" ? (
         <AudioPlayButton
           source={url}
