@@ -1,4 +1,4 @@
-import { assetIcon, cssColor, textStyle, useDialogClose } from "@ds_ui";
+import { assetIcon, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { type ReactNode, useState } from "react";
 import styles from "./word_panels.module.css";
@@ -31,19 +31,13 @@ export function ConfirmSheet({
   const button = `${styles.plain} ${styles.button}`;
   return (
     <div className={styles.sheet}>
-      <p
-        className={styles.sheetTitle}
-        style={textStyle(17, cssColor("color020202"), { fontWeight: 700 })}
-      >
-        {title}
-      </p>
+      <p className={styles.sheetTitle}>{title}</p>
       {showCheckbox ? (
         <button
           type="button"
           aria-pressed={checked === true}
           onClick={() => setChecked((value) => !value)}
           className={`${styles.plain} ${styles.checkbox}`}
-          style={textStyle(13, cssColor("color999999"))}
         >
           {assetIcon(
             checked
@@ -56,20 +50,14 @@ export function ConfirmSheet({
       ) : null}
       <div className={styles.rule} />
       <div className={styles.buttons}>
-        <button
-          type="button"
-          onClick={press(onLeft)}
-          className={button}
-          style={textStyle(18, cssColor("color999999"), { fontWeight: 700 })}
-        >
+        <button type="button" onClick={press(onLeft)} className={`${button} ${styles.leftButton}`}>
           {leftText ?? translate("cancels")}
         </button>
         <div className={styles.buttonRule} />
         <button
           type="button"
           onClick={press(onRight)}
-          className={button}
-          style={textStyle(18, cssColor("color00C27E"), { fontWeight: 700 })}
+          className={`${button} ${styles.rightButton}`}
         >
           {rightText ?? translate("sure")}
         </button>
@@ -96,7 +84,6 @@ export function GradientPillButton({
         if (enabled) onTap();
       }}
       className={`${styles.plain} ${styles.pill}`}
-      style={textStyle(20, cssColor("white"), { fontWeight: 600 })}
     >
       {label}
     </button>
@@ -119,7 +106,7 @@ export function QuizAnswerPanel({
           : "assets/images/book/ic_answer_error.svg",
         { width: 20, height: 20 },
       )}
-      <div style={textStyle(14, cssColor("color999999"))}>
+      <div className={styles.answerText}>
         <div>{translate("answerAndAnalysis")}</div>
         <div>{explanation}</div>
       </div>
@@ -128,22 +115,11 @@ export function QuizAnswerPanel({
 }
 
 function PanelLabel({ text }: { text: string }) {
-  return (
-    <span
-      className={styles.panelLabel}
-      style={textStyle(13, cssColor("color7B61FF"), { fontWeight: 700 })}
-    >
-      {text}
-    </span>
-  );
+  return <span className={styles.panelLabel}>{text}</span>;
 }
 
 function RelationChip({ word }: { word: string }) {
-  return (
-    <span className={styles.chip} style={textStyle(14, cssColor("color020202"))}>
-      {word}
-    </span>
-  );
+  return <span className={styles.chip}>{word}</span>;
 }
 
 /** Synonyms then opposites, each list under its label; an empty list shows nothing. */
@@ -189,7 +165,7 @@ export function GlowRing({ children }: { children: ReactNode }) {
 export function TitleWithIcon({ title, icon }: { title: string; icon?: string | null }) {
   return (
     <div className={styles.titleRow}>
-      <span style={textStyle(16, cssColor("color020202"), { fontWeight: 600 })}>{title}</span>
+      <span className={styles.titleText}>{title}</span>
       {icon ? assetIcon(icon, { width: 20, height: 20 }) : null}
     </div>
   );
