@@ -1,4 +1,4 @@
-import { cssColor, dp, IconButton, textStyle } from "@ds_ui";
+import { IconButton } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { formatMinutesSeconds } from "@services/util/date_util";
 import type { ReactNode } from "react";
@@ -18,12 +18,10 @@ export function RecordSheetFrame({
   children?: ReactNode;
   buttons: ReactNode;
 }) {
-  // The sheet's size and corners follow the screen; the rest is static.
-  const size = { height: dp(310), borderTopLeftRadius: dp(20), borderTopRightRadius: dp(20) };
   return (
-    <section aria-label={translate("recording")} className={styles.sheet} style={size}>
+    <section aria-label={translate("recording")} className={styles.sheet}>
       <div className={styles.header}>
-        <span style={{ width: dp(24) }} />
+        <span className={styles.headerSpace} />
         <div className={styles.title}>{title}</div>
         <IconButton
           label={translate("close")}
@@ -33,11 +31,7 @@ export function RecordSheetFrame({
         />
       </div>
       <div className={styles.divider} />
-      <div
-        role="timer"
-        className={styles.time}
-        style={textStyle(32, cssColor("color020202"), { bold: true })}
-      >
+      <div role="timer" className={styles.time}>
         {formatMinutesSeconds(seconds)}
       </div>
       {children}
@@ -62,7 +56,6 @@ export function SheetButton({
       type="button"
       onClick={onClick}
       className={pale ? `${styles.button} ${styles.pale}` : styles.button}
-      style={textStyle(16, cssColor(pale ? "color04120D" : "white"), { fontWeight: 500 })}
     >
       {text}
     </button>
