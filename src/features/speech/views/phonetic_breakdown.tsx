@@ -1,4 +1,3 @@
-import { cssColor, textStyle } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import { phonemeColor } from "../models/practice_scores";
 import {
@@ -34,14 +33,12 @@ function keyedGroups(detail: EvalDetailModel | null): [string, EvalPhonicsModel]
 /** The letter groups of a word result in their scores' colours, and the stress line. */
 export function PhoneticBreakdown({ result }: { result: WordVoiceTestModel }) {
   const detail = WordVoiceTestModel.firstDetail(result);
-  const title = textStyle(15, cssColor("color020202"), { fontWeight: 600 });
   return (
     <div className={styles.breakdown}>
-      <div style={title}>{translate("masteryOfPhoneticAlphabet")}</div>
+      <div className={styles.title}>{translate("masteryOfPhoneticAlphabet")}</div>
       <section
         aria-label={translate("phoneticSymbols")}
-        className={styles.line}
-        style={textStyle(15)}
+        className={`${styles.line} ${styles.phonemes}`}
       >
         <span className={styles.bracket}>[</span>
         {keyedGroups(detail).map(([key, group]) => (
@@ -51,10 +48,8 @@ export function PhoneticBreakdown({ result }: { result: WordVoiceTestModel }) {
         ))}
         <span className={styles.bracket}>]</span>
       </section>
-      <div style={title}>{translate("rereadAndMaster")}</div>
-      <p className={styles.line} style={textStyle(15, cssColor("color737373"))}>
-        {stressSentence(detail)}
-      </p>
+      <div className={styles.title}>{translate("rereadAndMaster")}</div>
+      <p className={`${styles.line} ${styles.stress}`}>{stressSentence(detail)}</p>
     </div>
   );
 }
