@@ -1,4 +1,3 @@
-import { cssColor, textStyle } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { ScoreKind } from "../models/practice_scores";
 import styles from "./score_bar.module.css";
@@ -9,7 +8,7 @@ export function ScoreBar({ kind, value }: { kind: ScoreKind; value: number }) {
   const fill = Math.max(0, Math.min(100, value));
   return (
     <div className={styles.scoreBar}>
-      <div style={textStyle(15, cssColor("color020202"))}>{label}</div>
+      <div className={styles.label}>{label}</div>
       {/* biome-ignore lint/a11y/useSemanticElements: the bar draws its own track and fill colours */}
       <div
         role="meter"
