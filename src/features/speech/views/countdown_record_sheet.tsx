@@ -1,4 +1,4 @@
-import { cssColor, DialogUtil, textStyle, useDialogClose, useObservable } from "@ds_ui";
+import { DialogUtil, useDialogClose, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useState } from "react";
 import {
@@ -6,6 +6,7 @@ import {
   CountdownRecordSheetState,
 } from "../controllers/countdown_record_sheet_state";
 import type { CountdownSheetRequest } from "../controllers/voice_practice_controller";
+import styles from "./countdown_record_sheet.module.css";
 import { RecordSheetFrame, SheetButton } from "./record_sheet_frame";
 
 /** The countdown sheet of pronunciation practice; it starts counting by itself once shown. */
@@ -25,7 +26,7 @@ export function CountdownRecordSheet(props: Omit<CountdownRecordOptions, "close"
 
   return (
     <RecordSheetFrame
-      title={<span style={textStyle(13, cssColor("color737373"))}>{props.hint}</span>}
+      title={<span className={styles.hint}>{props.hint}</span>}
       seconds={remaining}
       onClose={() => void state.onClose()}
       buttons={
