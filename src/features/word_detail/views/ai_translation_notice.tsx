@@ -1,4 +1,3 @@
-import { textStyle } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import styles from "./ai_translation_notice.module.css";
 
@@ -13,10 +12,8 @@ export type AiTranslationRecord = {
 function Item({ text, kind }: { text: string; kind: string }) {
   return (
     <div className={styles.item}>
-      <span className={styles.kind} style={textStyle(12)}>
-        {kind}
-      </span>
-      <p className={styles.text} style={textStyle(15)} translate="no">
+      <span className={styles.kind}>{kind}</span>
+      <p className={styles.text} translate="no">
         {text}
       </p>
     </div>
@@ -28,14 +25,10 @@ export function AiTranslationNotice({ record }: { record: AiTranslationRecord })
   return (
     <section className={styles.card} aria-label={translate("translationHeading")}>
       <Item text={record.sourceText ?? ""} kind={record.sourceKind} />
-      <h3 className={styles.heading} style={textStyle(15, undefined, { fontWeight: 600 })}>
-        {translate("translationHeading")}
-      </h3>
+      <h3 className={styles.heading}>{translate("translationHeading")}</h3>
       <Item text={record.translatedText ?? ""} kind={record.targetKind} />
       <span className={styles.fill} />
-      <p className={styles.notice} style={textStyle(12)}>
-        {translate("aiTranslationNotice")}
-      </p>
+      <p className={styles.notice}>{translate("aiTranslationNotice")}</p>
     </section>
   );
 }
