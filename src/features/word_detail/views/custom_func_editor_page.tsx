@@ -21,17 +21,12 @@ function Body() {
   const counter = useObservable(controller.counter);
   return (
     <div className={styles.body}>
-      <h2
-        className={styles.word}
-        style={textStyle(24, undefined, { fontWeight: 700 })}
-        translate="no"
-      >
+      <h2 className={styles.word} translate="no">
         {controller.args.wordTitle}
       </h2>
       <div className={styles.box}>
         <textarea
           className={styles.field}
-          style={textStyle(15)}
           aria-label={translate("customLowLevelFunction")}
           placeholder={translate("pleaseEnterDots")}
           value={text}
@@ -40,17 +35,10 @@ function Body() {
             if (kept !== event.target.value) event.target.value = kept;
           }}
         />
-        <span className={styles.counter} style={textStyle(12)}>
-          {counter}
-        </span>
+        <span className={styles.counter}>{counter}</span>
       </div>
       <span className={styles.fill} />
-      <button
-        type="button"
-        className={styles.save}
-        style={textStyle(16)}
-        onClick={() => void controller.save()}
-      >
+      <button type="button" className={styles.save} onClick={() => void controller.save()}>
         {translate("save")}
       </button>
     </div>
