@@ -1,4 +1,4 @@
-import { IconButton, textStyle } from "@ds_ui";
+import { IconButton } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useLayoutEffect, useRef, useState } from "react";
 import { LowLevelFuncKind } from "../models/low_level_func_args";
@@ -40,9 +40,7 @@ export function BasicFuncRow({
   return (
     <li className={`${styles.row} ${selected ? styles.selected : ""}`}>
       <div className={styles.head}>
-        <span className={styles.tag} style={textStyle(13, undefined, { fontWeight: 700 })}>
-          {translate(TAG_KEYS[kind])}
-        </span>
+        <span className={styles.tag}>{translate(TAG_KEYS[kind])}</span>
         {canChange ? (
           <span className={styles.icons}>
             <IconButton
@@ -69,12 +67,7 @@ export function BasicFuncRow({
         aria-label={item.text}
         onClick={onSelect}
       >
-        <p
-          ref={text}
-          className={`${styles.text} ${expanded ? "" : styles.clamped}`}
-          style={textStyle(15)}
-          translate="no"
-        >
+        <p ref={text} className={`${styles.text} ${expanded ? "" : styles.clamped}`} translate="no">
           {item.text}
         </p>
       </button>
