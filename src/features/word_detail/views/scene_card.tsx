@@ -1,4 +1,4 @@
-import { assetUrl, DialogUtil, textStyle, useObservable } from "@ds_ui";
+import { assetUrl, DialogUtil, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordSceneExampleModel, WordSceneModel } from "@services/models/word_scene_model";
 import { StatService } from "@services/stat/stat_service";
@@ -52,19 +52,15 @@ function ExampleLines({
   return (
     <>
       <div className={styles.english}>
-        <p className={styles.sentence} style={textStyle(15)} translate="no">
+        <p className={styles.sentence} translate="no">
           <HighlightedText text={example.sentence_en} word={word} />
         </p>
-        <button type="button" className={styles.details} style={textStyle(13)} onClick={onDetails}>
+        <button type="button" className={styles.details} onClick={onDetails}>
           {translate("details")}
           <img alt="" width={12} src={assetUrl("assets/images/me/ic_info_arrow.svg")} />
         </button>
       </div>
-      <p
-        className={`${styles.chinese} ${covered ? highlight.blurred : ""}`}
-        style={textStyle(14)}
-        translate="no"
-      >
+      <p className={`${styles.chinese} ${covered ? highlight.blurred : ""}`} translate="no">
         {example.sentence}
       </p>
     </>
@@ -97,7 +93,7 @@ export function SceneCard({
   return (
     <article aria-label={`${index + 1}.${scene.title}`}>
       <header className={styles.header}>
-        <span className={styles.label} style={textStyle(13)} translate="no">
+        <span className={styles.label} translate="no">
           {`${index + 1}.${scene.title}`}
         </span>
         <EyeButton open={!covered} onTap={() => state.flipRevealed()} />
@@ -128,12 +124,7 @@ export function SceneCard({
           </div>
         </div>
         {hasCore && showToggle ? (
-          <button
-            type="button"
-            className={styles.toggle}
-            style={textStyle(13)}
-            onClick={() => void state.toggle()}
-          >
+          <button type="button" className={styles.toggle} onClick={() => void state.toggle()}>
             {translate(expanded ? "Collapse Example" : "More Examples")}
             <img
               alt=""
