@@ -26,9 +26,7 @@ export function CausalChainPage() {
               onNodeTap={openGraphNode}
             />
           ) : (
-            <p className={styles.empty} style={textStyle(14)}>
-              {translate("noWordSpectrumData")}
-            </p>
+            <p className={styles.empty}>{translate("noWordSpectrumData")}</p>
           )}
         </div>
       }
