@@ -44,12 +44,7 @@ function AddButton() {
   const shown = useObservable(controller.showAddButton);
   if (!shown) return null;
   return (
-    <button
-      type="button"
-      className={styles.add}
-      style={textStyle(16, undefined, { fontWeight: 700 })}
-      onClick={() => void controller.add()}
-    >
+    <button type="button" className={styles.add} onClick={() => void controller.add()}>
       {translate("addCustomLowLevelFunction")}
     </button>
   );
@@ -58,12 +53,7 @@ function AddButton() {
 function SaveAction() {
   const controller = useController(BasicFuncListController);
   return (
-    <button
-      type="button"
-      className={styles.save}
-      style={textStyle(14, undefined, { bold: true })}
-      onClick={() => void controller.save()}
-    >
+    <button type="button" className={styles.save} onClick={() => void controller.save()}>
       {translate("save")}
     </button>
   );
