@@ -1,4 +1,4 @@
-import { assetUrl, dp, textStyle, useObservable } from "@ds_ui";
+import { assetUrl, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordSceneModel } from "@services/models/word_scene_model";
 import { UsageSceneController } from "../controllers/usage_scene_controller";
@@ -24,10 +24,8 @@ export function UsageSceneSection({
   const shown = useObservable(controller.scenes);
   const generating = useObservable(controller.generating);
   return (
-    <div className={styles.section} style={{ padding: `${dp(16)} ${dp(8)}` }}>
-      <h2 className={styles.title} style={textStyle(15, undefined, { bold: true })}>
-        {translate("Usage scenario")}
-      </h2>
+    <div className={styles.section}>
+      <h2 className={styles.title}>{translate("Usage scenario")}</h2>
       <ol className={styles.cards}>
         {shown.map((scene, index) => (
           // Generated scenes may repeat an id, so the place is part of the key.
@@ -38,7 +36,7 @@ export function UsageSceneSection({
         ))}
       </ol>
       {generating ? (
-        <div role="status" className={styles.generating} style={textStyle(14)}>
+        <div role="status" className={styles.generating}>
           <ProgressRing size={14} />
           {translate("AI intelligent generation, please wait ..")}
         </div>
@@ -46,14 +44,13 @@ export function UsageSceneSection({
         <button
           type="button"
           className={styles.more}
-          style={textStyle(14)}
           onClick={() => void controller.askMoreScenes()}
         >
           <img alt="" width={14} src={assetUrl("assets/images/me/ic_add.svg")} />
           {translate("More usage scenarios")}
         </button>
       ) : (
-        <p className={styles.noMore} style={textStyle(13)}>
+        <p className={styles.noMore}>
           {translate("This word no longer has any more usage scenarios")}
         </p>
       )}
