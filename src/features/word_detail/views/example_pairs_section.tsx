@@ -1,4 +1,4 @@
-import { assetUrl, IconButton, textStyle, useObservable } from "@ds_ui";
+import { assetUrl, IconButton, useObservable } from "@ds_ui";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { translate } from "@services/i18n/translate";
 import type { ExamplePairModel } from "@services/models/example_pair_model";
@@ -24,12 +24,10 @@ export function committedText(current: string, typed: string): string | null {
 export function ExampleSentenceField({
   text,
   label,
-  size,
   onCommit,
 }: {
   text: string;
   label: string;
-  size: number;
   onCommit: (text: string) => void;
 }) {
   return (
@@ -37,7 +35,6 @@ export function ExampleSentenceField({
       // A new text from the entry (saved, regenerated or restored) starts the field afresh.
       key={text}
       className={styles.line}
-      style={textStyle(size)}
       aria-label={label}
       defaultValue={text}
       onBlur={(event) => {
@@ -64,15 +61,12 @@ function PairRow({
 }) {
   return (
     <li className={styles.row}>
-      <span className={styles.number} style={textStyle(13)}>
-        {index + 1}
-      </span>
+      <span className={styles.number}>{index + 1}</span>
       <div className={styles.lines}>
         <div className={styles.english}>
           <ExampleSentenceField
             text={pair.en}
             label={translate("englishLine")}
-            size={15}
             onCommit={(text) => void controller.editLine(list, index, "en", text)}
           />
           <IconButton
@@ -93,7 +87,6 @@ function PairRow({
         <ExampleSentenceField
           text={pair.cn}
           label={translate("chineseLine")}
-          size={15}
           onCommit={(text) => void controller.editLine(list, index, "cn", text)}
         />
       </div>
@@ -116,9 +109,7 @@ export function ExamplePairsSection({
   const adding = useObservable(controller.adding);
   return (
     <section className={styles.section} aria-label={translate(LABEL_KEYS[list])}>
-      <h2 className={styles.label} style={textStyle(13, undefined, { bold: true })}>
-        {translate(LABEL_KEYS[list])}
-      </h2>
+      <h2 className={styles.label}>{translate(LABEL_KEYS[list])}</h2>
       <ol className={styles.rows}>
         {entry[list].map((pair, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pairs are edited in place by position

@@ -13,7 +13,7 @@ describe("ExampleSentenceField", () => {
   ])("a field %s", (_name, typed, calls) => {
     const onCommit = vi.fn();
     const view = render(
-      <ExampleSentenceField text="An apple a day." label="英文" size={15} onCommit={onCommit} />,
+      <ExampleSentenceField text="An apple a day." label="英文" onCommit={onCommit} />,
     );
     const field = view.getByRole("textbox", { name: "英文" });
     fireEvent.focus(field);
