@@ -5,7 +5,6 @@ import {
   scaleFontSize,
   scaleSize,
   screenWidth,
-  textStyle,
   useHeldModel,
   useObservable,
 } from "@ds_ui";
@@ -22,6 +21,7 @@ import styles from "./low_level_func_section.module.css";
 import { SectionVideo } from "./section_video";
 import { WordTextSelectionToolbar } from "./word_text_selection_toolbar";
 
+// The body text's size and line height, as its style module gives them, for measuring its fold.
 const BODY_SIZE = 14;
 const BODY_LINE_HEIGHT = 1.2;
 
@@ -75,22 +75,13 @@ export function LowLevelFuncSection({
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
       <div onClick={() => state.unfold()}>
         <WordTextSelectionToolbar wordId={entry.id} wordTitle={entry.title}>
-          <p
-            className={`${styles.body} ${folded ? styles.folded : ""}`}
-            translate="no"
-            style={{ ...textStyle(BODY_SIZE), lineHeight: BODY_LINE_HEIGHT }}
-          >
+          <p className={`${styles.body} ${folded ? styles.folded : ""}`} translate="no">
             {func?.text ?? ""}
           </p>
         </WordTextSelectionToolbar>
         {folded ? (
           <div className={styles.unfoldRow}>
-            <button
-              type="button"
-              className={styles.unfold}
-              style={textStyle(14)}
-              onClick={() => state.unfold()}
-            >
+            <button type="button" className={styles.unfold} onClick={() => state.unfold()}>
               {translate("Expand")}
             </button>
           </div>
