@@ -5,7 +5,6 @@ import {
   pushNamedRoute,
   scaleSize,
   showPopupRoute,
-  textStyle,
   useObservable,
   useThemedAssetPath,
 } from "@ds_ui";
@@ -22,7 +21,7 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
   const study = controller.args.kind === WordDetailKind.wordStudy;
   const closeIcon = useThemedAssetPath("assets/images/light/word_study_close_icon.svg");
   return (
-    <div className={styles.row} style={{ height: scaleSize(48) }}>
+    <div className={styles.row}>
       {study ? (
         <button
           type="button"
@@ -35,11 +34,7 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
       ) : (
         <DsBackButton />
       )}
-      {hidden ? (
-        <span className={styles.title} style={textStyle(22, undefined, { fontWeight: 600 })}>
-          {entry?.title ?? ""}
-        </span>
-      ) : null}
+      {hidden ? <span className={styles.title}>{entry?.title ?? ""}</span> : null}
       <span className={styles.gap} />
       <IconButton
         width={scaleSize(26)}
