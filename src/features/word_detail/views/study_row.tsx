@@ -1,4 +1,4 @@
-import { assetUrl, dp, type FlagNotifier, pushRouteUntilMain, textStyle } from "@ds_ui";
+import { assetUrl, type FlagNotifier, pushRouteUntilMain } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import type { WordDetailController } from "../controllers/word_detail_controller";
@@ -46,7 +46,6 @@ export function StudyTipsMenu({
 /** The study flow's row under a word opened from it: "get到了！" and "下一个". */
 export function StudyRow({ controller }: { controller: WordDetailController }) {
   const study = controller.args.studyController;
-  const pill = { padding: `0 ${dp(20)}`, ...textStyle(15, undefined, { bold: true }) };
   return (
     <div className={styles.row}>
       <StudyTipsMenu notifier={controller.tipsNotifier}>
@@ -58,7 +57,6 @@ export function StudyRow({ controller }: { controller: WordDetailController }) {
             afterAnswer(controller, await study.answer(wordId, 3, { fromDetail: true }));
           }}
           className={`${styles.pill} ${styles.got}`}
-          style={pill}
         >
           <img
             alt=""
@@ -77,7 +75,6 @@ export function StudyRow({ controller }: { controller: WordDetailController }) {
           afterAnswer(controller, await study.removeStudiedWord(id, { report: true }));
         }}
         className={`${styles.pill} ${styles.next}`}
-        style={pill}
       >
         {translate("next")}
       </button>
@@ -88,11 +85,11 @@ export function StudyRow({ controller }: { controller: WordDetailController }) {
 /** What shows once the study list is empty. */
 export function StudyEndView() {
   return (
-    <div className={styles.end} style={textStyle(15)}>
+    <div className={styles.end}>
       <img
         alt=""
         src={assetUrl("assets/images/home/word_study_empty_icon.svg")}
-        style={{ width: dp(120), height: dp(80) }}
+        className={styles.endIcon}
       />
       <p className={styles.endText}>{translate("noRecommendedWords")}</p>
     </div>
