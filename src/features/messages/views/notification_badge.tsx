@@ -1,11 +1,4 @@
-import {
-  AssetIcon,
-  cssColor,
-  openIfRegistered,
-  SubscriptionMixin,
-  scaleSize,
-  textStyle,
-} from "@ds_ui";
+import { AssetIcon, cssColor, openIfRegistered, SubscriptionMixin } from "@ds_ui";
 import { UserInfoReloadedEvent } from "@features/mine/models/user_info_event";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -60,7 +53,6 @@ export function NotificationBadge({
           ? `${translate("systemNotifications")} ${translateWithArgs("unreadNotices", [text])}`
           : translate("systemNotifications")
       }
-      style={{ margin: scaleSize(6) }}
       onClick={open}
     >
       <AssetIcon
@@ -69,16 +61,7 @@ export function NotificationBadge({
         color={cssColor("color04120D")}
       />
       {text && (
-        <span
-          className={styles.badge}
-          aria-hidden
-          style={{
-            ...textStyle(10, cssColor("white")),
-            minWidth: scaleSize(16),
-            height: scaleSize(16),
-            borderRadius: scaleSize(8),
-          }}
-        >
+        <span className={styles.badge} aria-hidden>
           {text}
         </span>
       )}
