@@ -3,7 +3,6 @@ import { translate } from "@services/i18n/translate";
 import type { CSSProperties, ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { goBack } from "../navigator/app_navigator";
-import { textStyle } from "../style/text_style";
 import { cssColor } from "../theme/theme_color";
 import styles from "./back_buttons.module.css";
 
@@ -66,11 +65,7 @@ export function TitleBar({
       )}
       <div className={styles.titleBox}>
         <div className={styles.title}>
-          {titleView ?? (
-            <TitleText style={textStyle(17, cssColor("color020202"), { fontWeight: 500 })}>
-              {title}
-            </TitleText>
-          )}
+          {titleView ?? <TitleText className={styles.barTitle}>{title}</TitleText>}
         </div>
       </div>
       {rightView && <div className={styles.rightView}>{rightView}</div>}
@@ -79,9 +74,17 @@ export function TitleBar({
 }
 
 /** A page title: one centred line, cut with an ellipsis when too long. */
-export function TitleText({ style, children }: { style: CSSProperties; children: ReactNode }) {
+export function TitleText({
+  className,
+  style,
+  children,
+}: {
+  className?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   return (
-    <h1 className={styles.titleText} style={style}>
+    <h1 className={className ? `${styles.titleText} ${className}` : styles.titleText} style={style}>
       {children}
     </h1>
   );
