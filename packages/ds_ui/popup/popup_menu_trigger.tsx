@@ -1,6 +1,7 @@
 import { type MouseEvent, type ReactNode, useRef } from "react";
 import type { PressType } from "./component_enums";
 import type { FlagNotifier } from "./flag_notifier";
+import styles from "./popup_menu_trigger.module.css";
 
 const LONG_PRESS_MS = 500;
 
@@ -60,7 +61,7 @@ export function PopupMenuTrigger({
             },
           };
   return (
-    <span {...handlers} style={{ display: "inline-block", transition: "all 200ms" }}>
+    <span {...handlers} className={styles.trigger}>
       {children}
     </span>
   );
