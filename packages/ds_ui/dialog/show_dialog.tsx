@@ -2,6 +2,7 @@ import { translate } from "@services/i18n/translate";
 import type { CSSProperties, ReactNode } from "react";
 import { appNavigator, showDialogRoute } from "../navigator/app_navigator";
 import { DialogCloseContext } from "./dialog_scope";
+import styles from "./show_dialog.module.css";
 
 const BLACK_50 = "rgba(0, 0, 0, 0.5)";
 
@@ -41,7 +42,7 @@ export function showView<T>(view: ReactNode, options: ShowOptions): Promise<T | 
     name: options.name,
     render: (close) => (
       <DialogCloseContext.Provider value={close}>
-        <div role="dialog" aria-modal style={{ position: "relative" }}>
+        <div role="dialog" aria-modal className={styles.dialog}>
           {/* the barrier is drawn for the eye; assistive technology gets this button */}
           {options.dismissible ? (
             <button
