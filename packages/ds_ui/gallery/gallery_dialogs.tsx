@@ -18,11 +18,10 @@ import {
 import { goBack } from "../navigator/app_navigator";
 import { showNetworkErrorDialog } from "../network_error/network_error_dialog";
 import { showPhotoSourceSheet } from "../photo/photo_source_sheet";
-import { dsText, px } from "../shared/ds_text";
 import { showActionSheet } from "../sheet/action_sheet";
 import { SheetHeader } from "../sheet/sheet_header";
-import { cssColor } from "../theme/theme_color";
 import { showToast } from "../toast/show_toast";
+import styles from "./gallery_dialogs.module.css";
 import { GalleryButtons, GalleryItem, GallerySection, GalleryStage } from "./gallery_section";
 
 const report = (what: string) => (result: unknown) =>
@@ -104,9 +103,7 @@ export function GalleryDialogs() {
       () =>
         void showPopupRoute(
           <SheetHeader title={translate("galleryWordDisplaySettings")} showDivider>
-            <p style={{ margin: px(16), ...dsText(14, cssColor("color616161")) }}>
-              {translate("gallerySheetContent")}
-            </p>
+            <p className={styles.sheetText}>{translate("gallerySheetContent")}</p>
           </SheetHeader>,
         ).then(report(translate("gallerySheet"))),
     ],
