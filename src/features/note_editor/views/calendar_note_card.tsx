@@ -1,4 +1,4 @@
-import { cssColor, scaleSize, textStyle, useObservable } from "@ds_ui";
+import { useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { type PointerEvent, useRef } from "react";
 import type { CalendarNoteController } from "../controllers/calendar_note_controller";
@@ -20,10 +20,6 @@ export function CalendarNoteCard({ controller }: { controller: CalendarNoteContr
   return (
     <section
       className={styles.card}
-      style={{
-        margin: `0 ${scaleSize(32)}px`,
-        padding: `${scaleSize(30)}px ${scaleSize(32)}px 0`,
-      }}
       aria-label={translate("clickToEnterTitle")}
       onPointerDown={(event: PointerEvent) => {
         drag.current = { y: event.clientY, moved: false };
@@ -44,10 +40,9 @@ export function CalendarNoteCard({ controller }: { controller: CalendarNoteContr
         drag.current = null;
       }}
     >
-      <div style={{ height: scaleSize(60) }} />
+      <div className={styles.top} />
       <p
-        className={styles.title}
-        style={textStyle(17, cssColor(title ? "color333333" : "colorD9D9D9"), { fontWeight: 600 })}
+        className={title ? styles.title : `${styles.title} ${styles.untitled}`}
         translate={title ? "no" : undefined}
       >
         {title || translate("clickToEnterTitle")}
