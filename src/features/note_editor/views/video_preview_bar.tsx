@@ -1,4 +1,4 @@
-import { assetIcon, closePopup, cssColor, showPopupRoute, textStyle, useObservable } from "@ds_ui";
+import { assetIcon, closePopup, showPopupRoute, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
 import { reviewTimeText } from "../controllers/camera_capture_page_state";
@@ -14,21 +14,16 @@ import styles from "./video_preview_bar.module.css";
 function SpeedPanel({ controls }: { controls: VideoControls }) {
   const current = useObservable(controls.speed);
   return (
-    <div className={styles.panel} style={{ background: cssColor("color333333") }}>
-      <p className={styles.panelTitle} style={textStyle(14, cssColor("white"))}>
-        {translate("videoPreviewSpeed")}
-      </p>
+    <div className={styles.panel}>
+      <p className={styles.panelTitle}>{translate("videoPreviewSpeed")}</p>
       {PLAYBACK_SPEEDS.map((speed) => (
         <button
           key={speed}
           type="button"
-          className={styles.speedRow}
+          className={
+            speed === current ? `${styles.speedRow} ${styles.currentSpeed}` : styles.speedRow
+          }
           aria-pressed={speed === current}
-          style={textStyle(
-            14,
-            speed === current ? cssColor("color00C27E") : cssColor("white"),
-            speed === current ? { fontWeight: 600 } : undefined,
-          )}
           onClick={() => {
             controls.setSpeed(speed);
             closePopup(VIDEO_SPEED_POPUP_ID);
@@ -77,7 +72,6 @@ export function VideoPreviewBar({ controls }: { controls: VideoControls }) {
       element.removeEventListener("focusin", focus);
     };
   }, [controls]);
-  const white = textStyle(12, cssColor("white"));
   return (
     <div ref={layer} className={shown ? styles.layer : styles.layerHidden}>
       <button
@@ -104,14 +98,13 @@ export function VideoPreviewBar({ controls }: { controls: VideoControls }) {
           value={Math.min(position, duration)}
           onChange={(event) => controls.seekTo(Number(event.currentTarget.value))}
         />
-        <span className={styles.time} style={white} translate="no">
+        <span className={styles.time} translate="no">
           {reviewTimeText(position * 1_000_000, duration * 1_000_000)}
         </span>
         <button
           type="button"
           className={styles.textButton}
           aria-label={translate("videoPreviewSpeed")}
-          style={white}
           onClick={() => {
             controls.showControls();
             void showPopupRoute(<SpeedPanel controls={controls} />, {
@@ -125,7 +118,6 @@ export function VideoPreviewBar({ controls }: { controls: VideoControls }) {
         <button
           type="button"
           className={styles.textButton}
-          style={white}
           onClick={() => {
             controls.showControls();
             if (fullScreen) void document.exitFullscreen().catch(() => {});
