@@ -1,11 +1,9 @@
 import {
   addLifecycleObserver,
   closePopup,
-  cssColor,
   DialogUtil,
   isPopupOpen,
   removeLifecycleObserver,
-  textStyle,
   useBackHandler,
   useDialogClose,
 } from "@ds_ui";
@@ -125,22 +123,19 @@ export function VideoPreviewPage({ path }: { path: string; placeholder?: unknown
   }, []);
   useControlledVideo(frame, controls, address, () => setFailed(true));
   return (
-    <div className={styles.page} style={{ background: cssColor("black") }}>
+    <div className={styles.page}>
       <button
         type="button"
         className={styles.back}
         aria-label={translate("back")}
         onClick={() => logic.onBack() && close()}
-        style={textStyle(16, cssColor("white"))}
       >
         ‹
       </button>
       <div ref={frame} className={styles.frame}>
         {address ? <VideoFrameView source={address} bounded controls={false} /> : null}
         {address === null || failed ? (
-          <p className={styles.error} style={textStyle(14, cssColor("white"))}>
-            {translate("videoPreviewLoadFailed")}
-          </p>
+          <p className={styles.error}>{translate("videoPreviewLoadFailed")}</p>
         ) : (
           <VideoPreviewBar controls={controls} />
         )}
