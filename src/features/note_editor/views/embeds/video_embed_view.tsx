@@ -1,4 +1,4 @@
-import { assetIcon, cssColor, ImageLoader, scaleSize, textStyle, useObservable } from "@ds_ui";
+import { assetIcon, ImageLoader, scaleSize, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useState } from "react";
 import { NoteUploadService } from "../../controllers/note_upload_service";
@@ -27,19 +27,11 @@ function useCoverAddress(cover: string): string | null {
 function StatusPill({ state }: { state: VideoEmbedState }) {
   const status = useObservable(state.status);
   const progress = useObservable(state.progress);
-  const pill = {
-    height: scaleSize(32),
-    gap: scaleSize(4),
-    padding: `0 ${scaleSize(10)}px`,
-    background: cssColor("colorWhiteBg"),
-  };
   if (status === "uploading") {
     return (
-      <div className={styles.pill} style={pill}>
+      <div className={styles.pill}>
         {assetIcon("assets/images/home/ic_upload.svg", { width: 20 })}
-        <span style={textStyle(14, cssColor("color020202"), { fontWeight: 500 })}>
-          {`${progress}%`}
-        </span>
+        <span className={styles.progress}>{`${progress}%`}</span>
       </div>
     );
   }
@@ -48,16 +40,13 @@ function StatusPill({ state }: { state: VideoEmbedState }) {
       <button
         type="button"
         className={styles.pill}
-        style={pill}
         onClick={(event) => {
           event.stopPropagation();
           void state.upload();
         }}
       >
         {assetIcon("assets/images/home/ic_afresh.svg", { width: 20 })}
-        <span style={textStyle(12, cssColor("color737373"), { fontWeight: 500 })}>
-          {translate("reUpload")}
-        </span>
+        <span className={styles.retry}>{translate("reUpload")}</span>
       </button>
     );
   }
@@ -99,7 +88,7 @@ export function VideoEmbedView({
       {cover ? (
         <ImageLoader.rounded source={cover} radius={scaleSize(8)} fit="cover" />
       ) : (
-        <div className={styles.empty} style={{ background: cssColor("colorEEF0F2") }} />
+        <div className={styles.empty} />
       )}
       <button
         type="button"
