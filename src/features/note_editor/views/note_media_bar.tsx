@@ -39,7 +39,7 @@ export function NoteMediaBar({ controller, onFormat }: Props) {
   const [flows] = useState(() => flowsOf(controller));
   const icon = { width: scaleSize(24), invertsInDark: true, padding: 10 };
   return (
-    <div className={styles.bar} style={{ height: scaleSize(44), paddingLeft: scaleSize(8) }}>
+    <div className={styles.bar}>
       <IconButton
         label={translate("noteMediaMicrophone")}
         icon="assets/images/light/ic_microphone.svg"
