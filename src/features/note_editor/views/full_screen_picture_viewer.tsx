@@ -1,4 +1,4 @@
-import { cssColor, DialogUtil, useDialogClose } from "@ds_ui";
+import { DialogUtil, useDialogClose } from "@ds_ui";
 import { SpinLoading } from "antd-mobile";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { pictureSourceProvider } from "../controllers/picture_source";
@@ -74,7 +74,7 @@ export function FullScreenPictureViewer({ url }: { url: string }) {
       onPointerCancel={zoom.onPointerUp}
     >
       {loaded ? null : (
-        <div className={styles.viewerLoading} style={{ background: cssColor("black") }}>
+        <div className={styles.viewerLoading}>
           <SpinLoading color="white" />
         </div>
       )}
