@@ -1,8 +1,9 @@
-import { BasePage, cssColor, pushNamedRoute, TitleBar } from "@ds_ui";
+import { BasePage, pushNamedRoute, TitleBar } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { CalendarNoteController } from "../controllers/calendar_note_controller";
 import { defaultNoteEditorDeps } from "../controllers/default_note_editor_deps";
 import { CalendarNoteCard } from "./calendar_note_card";
+import styles from "./calendar_note_test_page.module.css";
 import { askNoteClose } from "./note_close_dialog";
 
 /** "/debug/CalendarNoteCardPage": the calendar's note card for today, until the calendar hosts it. */
@@ -19,7 +20,7 @@ export function CalendarNoteTestPage() {
       name="CalendarNoteTestPage"
     >
       {(controller) => (
-        <div style={{ height: "100%", background: cssColor("colorF7F8FA") }}>
+        <div className={styles.page}>
           <TitleBar title={translate("debugCalendarNoteCard")} showBack />
           <CalendarNoteCard controller={controller} />
         </div>
