@@ -1,18 +1,11 @@
-import { AssetIcon, cssColor, scaleSize } from "@ds_ui";
+import { AssetIcon } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import styles from "./assistant_panel_header.module.css";
 
 /** The top of 阿墨's panels: its logo and, on the right, the close control. */
 export function assistantPanelHeader(onClose: () => void) {
   return (
-    <div
-      className={styles.header}
-      style={{
-        height: scaleSize(56),
-        background: cssColor("colorWhiteBg"),
-        borderBottomColor: cssColor("colorEEF0F2"),
-      }}
-    >
+    <div className={styles.header}>
       <AssetIcon
         path="assets/images/home/ic_ai_assistant.svg"
         width={104}
