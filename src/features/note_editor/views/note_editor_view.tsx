@@ -1,9 +1,9 @@
-import { scaleSize, useObservable } from "@ds_ui";
+import { useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import type { SentenceModel } from "@services/models/sentence_model";
 import "quill/dist/quill.core.css";
-import { type CSSProperties, useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import type { NoteEditorController } from "../controllers/note_editor_controller";
 import type { NoteSelectionAction } from "../controllers/note_selection_menu";
@@ -76,12 +76,8 @@ export function NoteEditorView({
   };
 
   const classes = [styles.editor, tips ? styles.tips : "", mode === "find" ? styles.find : ""];
-  const sizes = {
-    "--note-paragraph-size": `${scaleSize(15)}px`,
-    "--note-editor-bottom-inset": `${scaleSize(56)}px`,
-  } as CSSProperties;
   return (
-    <div ref={hostRef} className={classes.join(" ")} style={sizes} onPointerDown={onTap}>
+    <div ref={hostRef} className={classes.join(" ")} onPointerDown={onTap}>
       {mounts.map((mount) =>
         createPortal(
           <NoteBlockView mount={mount} controller={controller} note={note} />,
