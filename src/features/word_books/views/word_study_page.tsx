@@ -1,11 +1,9 @@
 import {
   afterFirstFrame,
   assetUrl,
-  cssColor,
   dp,
   FlagNotifier,
   replaceRouteStack,
-  textStyle,
   useObservable,
   useRouteArguments,
   useThemedAssetPath,
@@ -71,12 +69,7 @@ function StudyPage({ controller }: { controller: WordCardController }) {
         >
           <img alt="" src={assetUrl(closeIcon)} width={26} />
         </button>
-        <h1
-          className={styles.title}
-          style={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}
-        >
-          {translate("wordStudyTitle")}
-        </h1>
+        <h1 className={styles.title}>{translate("wordStudyTitle")}</h1>
       </header>
       <StudyTimeReporterView
         scene="word_step"
