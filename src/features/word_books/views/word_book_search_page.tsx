@@ -2,13 +2,11 @@ import {
   assetIcon,
   BasePage,
   BookListView,
-  cssColor,
   EmptyStateView,
   goBack,
   IconButton,
   scaleSize,
   screenHeight,
-  textStyle,
   useController,
   useObservable,
   useRouteArguments,
@@ -40,10 +38,7 @@ function SearchField() {
   }, [text]);
   return (
     <div className={styles.topRow}>
-      <div
-        className={styles.searchBox}
-        style={{ height: scaleSize(36), borderRadius: scaleSize(18) }}
-      >
+      <div className={styles.searchBox}>
         {assetIcon("assets/images/dark/ic_search_app_bar.svg", { width: 18, height: 18 })}
         <input
           ref={input}
@@ -54,7 +49,6 @@ function SearchField() {
           value={text}
           onChange={(event) => controller.onTextChanged(event.target.value)}
           className={styles.field}
-          style={textStyle(15, cssColor("color020202"))}
         />
         {text !== "" ? (
           <IconButton
@@ -65,12 +59,7 @@ function SearchField() {
           />
         ) : null}
       </div>
-      <button
-        type="button"
-        onClick={() => goBack()}
-        className={styles.cancel}
-        style={textStyle(15, cssColor("color00C27E"), { bold: true })}
-      >
+      <button type="button" onClick={() => goBack()} className={styles.cancel}>
         {translate("cancel")}
       </button>
     </div>
@@ -96,9 +85,7 @@ function Body() {
   }
   return (
     <>
-      <h2 className={styles.heading} style={textStyle(15, cssColor("color020202"), { bold: true })}>
-        {translate("searchresult")}
-      </h2>
+      <h2 className={styles.heading}>{translate("searchresult")}</h2>
       {results.length === 0 ? (
         <EmptyStateView
           image="assets/images/login/ic_noresults.png"
