@@ -65,7 +65,6 @@ function TabRow() {
           translate={recommended(title, index) ? undefined : "no"}
           onClick={() => void controller.tapTab(index)}
           className={index === selected ? `${styles.tab} ${styles.selectedTab}` : styles.tab}
-          style={textStyle(14, cssColor(index === selected ? "white" : "color333333"))}
         >
           {recommended(title, index) ? translate("recommend") : title}
         </button>
