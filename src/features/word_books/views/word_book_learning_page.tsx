@@ -3,12 +3,10 @@ import {
   assetUrl,
   BasePage,
   BookListView,
-  cssColor,
   IconButton,
   pushNamedRoute,
   safeAreaInsets,
   scaleSize,
-  textStyle,
   useController,
   useObservable,
 } from "@ds_ui";
@@ -46,12 +44,12 @@ function PlanBookRow({ book, index }: { book: WordCategoryModel; index: number }
             />
           ) : null}
         </div>
-        <span style={textStyle(13, cssColor("color737373"))}>
+        <span className={styles.wordCount}>
           {translateWithArgs("wordBookWordCount", [`${book.word_ids_len}`])}
         </span>
         <div className={styles.counts}>
           {MASTERY_LEVELS.map((level) => (
-            <span key={level.key} style={textStyle(12, cssColor("color737373"))}>
+            <span key={level.key} className={styles.count}>
               {`${translate(level.labelKey)} ${WordCategoryModel.masteryCount(book, level.key)}`}
             </span>
           ))}
