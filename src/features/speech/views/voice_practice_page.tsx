@@ -1,7 +1,6 @@
 import {
   BasePage,
   cssColor,
-  dp,
   IconButton,
   TitleBar,
   textStyle,
@@ -25,14 +24,7 @@ function TopBar() {
   return (
     <TitleBar
       showBack
-      titleView={
-        <h1
-          className={styles.title}
-          style={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}
-        >
-          {translate("followReadingPractice")}
-        </h1>
-      }
+      titleView={<h1 className={styles.title}>{translate("followReadingPractice")}</h1>}
     />
   );
 }
@@ -52,7 +44,7 @@ function TextCard() {
       </p>
       {isWord && extra ? (extra as ReactNode) : null}
       {audio !== "" ? (
-        <div className={styles.sampleCircle} style={{ width: dp(32), height: dp(32) }}>
+        <div className={styles.sampleCircle}>
           <AudioPlayButton
             source={audio}
             speed={speed}
@@ -75,16 +67,13 @@ function ResultCard() {
   if (!shown) return null;
   return (
     <section aria-label={translate("evaluationResult")} className={styles.resultCard}>
-      <div
-        data-testid="practice-score"
-        style={textStyle(48, cssColor("color44A1F8"), { bold: true })}
-      >
+      <div data-testid="practice-score" className={styles.score}>
         {controller.score}
       </div>
-      <div style={textStyle(15, cssColor("color737373"))}>{controller.feedbackText}</div>
+      <div className={styles.feedback}>{controller.feedbackText}</div>
       <div className={styles.divider} />
       <div className={styles.pronunciation}>
-        <span style={textStyle(15, cssColor("color020202"))}>{translate("yourPronunciation")}</span>
+        <span className={styles.pronunciationLabel}>{translate("yourPronunciation")}</span>
         <AudioPlayButton
           source={recordingPath}
           width={18}
@@ -111,9 +100,7 @@ function PracticeRecordBar() {
         width={60}
         onTap={() => void controller.onRecordTap()}
       />
-      <p className={styles.recordHint} style={textStyle(15, cssColor("color999999"))}>
-        {translate("clickTheButtonToStartRecordingImmediately")}
-      </p>
+      <p className={styles.recordHint}>{translate("clickTheButtonToStartRecordingImmediately")}</p>
     </footer>
   );
 }
