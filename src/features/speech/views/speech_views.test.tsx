@@ -164,17 +164,18 @@ describe("AudioPlayIconButton", () => {
 
 describe("VoiceRecordSheet", () => {
   it.each([
-    ["without a hint, the bold title", undefined, "录音", "16px"],
+    ["without a hint, the bold title", undefined, "录音", /recording/],
     [
       "with a hint, the hint in small grey",
       "录音时长超过15s将自动提交",
       "录音时长超过15s将自动提交",
-      "13px",
+      /hint/,
     ],
-  ])("shows %s", (_case, hint, title, size) => {
+  ])("shows %s", (_case, hint, title, look) => {
     render(<VoiceRecordSheet hint={hint} recorder={new FakeRecorder()} />);
     const shown = within(screen.getByRole("region", { name: "录音" })).getByText(title);
-    expect(shown.style.fontSize).toBe(size);
+    // The title's size and colour come from the class its case picks.
+    expect(shown.className).toMatch(look);
     screen.getByRole("button", { name: "开始录制" });
   });
 });

@@ -1,9 +1,7 @@
 import {
-  cssColor,
   DialogUtil,
   scaleSize,
   showToast,
-  textStyle,
   themeColor,
   useDialogClose,
   useObservable,
@@ -18,6 +16,7 @@ import {
 } from "../controllers/voice_record_sheet_state";
 import { speechRecorder } from "../speech_setup";
 import { RecordSheetFrame, SheetButton } from "./record_sheet_frame";
+import styles from "./voice_record_sheet.module.css";
 
 /** A live waveform of the microphone's level, drawn as bars that scroll to the left. */
 function Waveform({ recorder, visible }: { recorder: Recorder; visible: boolean }) {
@@ -48,7 +47,7 @@ function Waveform({ recorder, visible }: { recorder: Recorder; visible: boolean 
       aria-hidden
       width={Math.round(window.innerWidth - scaleSize(62))}
       height={Math.round(scaleSize(100))}
-      style={{ margin: `12px ${scaleSize(31)}px 0`, opacity: visible ? 1 : 0 }}
+      className={visible ? styles.wave : `${styles.wave} ${styles.hidden}`}
     />
   );
 }
@@ -79,11 +78,9 @@ export function VoiceRecordSheet(props: SheetProps) {
   }, [state]);
 
   const title = props.hint ? (
-    <span style={textStyle(13, cssColor("color737373"))}>{props.hint}</span>
+    <span className={styles.hint}>{props.hint}</span>
   ) : (
-    <span style={textStyle(16, cssColor("color020202"), { fontWeight: 600 })}>
-      {translate("recording")}
-    </span>
+    <span className={styles.recording}>{translate("recording")}</span>
   );
   return (
     <RecordSheetFrame
