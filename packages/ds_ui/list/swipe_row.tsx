@@ -175,6 +175,7 @@ export const SwipeRow = forwardRef<
       <div ref={track} className={styles.track}>
         <div onClickCapture={closeOnTap}>{children}</div>
         {/* An action reached by keyboard focus slides the row open, so it is seen. */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: it only hears its buttons' focus; they are the controls. */}
         <div
           ref={actions}
           className={styles.actions}
