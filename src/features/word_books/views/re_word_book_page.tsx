@@ -26,19 +26,7 @@ import { SystemBookRow } from "./system_book_row";
 
 export function SearchEntry({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      className={styles.searchEntry}
-      style={{
-        margin: `${scaleSize(8)}px ${scaleSize(16)}px`,
-        width: `calc(100% - ${scaleSize(32)}px)`,
-        height: scaleSize(36),
-        borderRadius: scaleSize(18),
-        padding: `0 ${scaleSize(12)}px`,
-        ...textStyle(14, cssColor("color999999")),
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.searchEntry}>
       {assetIcon("assets/images/dark/ic_search_app_bar.svg", { width: 18, height: 18 })}
       {translate("Search word book")}
     </button>
