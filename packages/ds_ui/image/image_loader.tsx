@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { AssetPicture } from "../shared/ds_asset";
 import { cssColor } from "../theme/theme_color";
 import { useThemedAssetPath } from "../theme/use_dark_mode";
+import styles from "./image_loader.module.css";
 import {
   type ImageLoaderConfig,
   imageLoaderConfig,
@@ -83,13 +84,8 @@ function ImageLoaderView(props: ImageLoaderProps) {
     const h = props.height ?? props.width;
     return (
       <span
-        style={{
-          display: "block",
-          width: w,
-          height: h,
-          overflow: "hidden",
-          borderRadius: `${tl}px ${tr}px ${br}px ${bl}px`,
-        }}
+        className={styles.clip}
+        style={{ width: w, height: h, borderRadius: `${tl}px ${tr}px ${br}px ${bl}px` }}
       >
         <ImageSourceView
           source={props.source}
@@ -101,7 +97,7 @@ function ImageLoaderView(props: ImageLoaderProps) {
       </span>
     );
   }
-  return <span style={{ display: "block" }} />;
+  return <span className={styles.block} />;
 }
 
 /** Without a radius the circle fills the shorter side of the space its parent allows. */
@@ -122,11 +118,9 @@ function ParentSizedCircle(props: ImageLoaderProps) {
   }, []);
   const height = props.height ?? side;
   return (
-    <span ref={box} style={{ display: "block", width: "100%", height: "100%" }}>
+    <span ref={box} className={styles.fill}>
       {side > 0 ? (
-        <span
-          style={{ display: "block", width: side, height, borderRadius: "50%", overflow: "hidden" }}
-        >
+        <span className={styles.circle} style={{ width: side, height }}>
           <ImageSourceView
             source={props.source}
             placeholderBuilder={props.placeholderBuilder}
