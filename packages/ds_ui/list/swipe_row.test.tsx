@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, createEvent, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { SwipeRow, type SwipeRowRef, swipeRestingOffset } from "./swipe_row";
@@ -18,6 +18,9 @@ describe("swipeRestingOffset", () => {
     expect(swipeRestingOffset(x, v, w)).toBe(rest);
   });
 });
+
+/** A pointer's place and, when given, the time of its event in ms. */
+type Point = [number, number, number?];
 
 describe("SwipeRow", () => {
   const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetWidth");
@@ -50,13 +53,23 @@ describe("SwipeRow", () => {
     );
     const root = container.firstElementChild as HTMLElement;
     const track = root.firstElementChild as HTMLElement;
-    // A drag swallows the click its release may cause, until the next task.
-    const drag = async (points: [number, number][]) => {
-      const [first, ...rest] = points;
-      const at = ([clientX, clientY]: [number, number]) => ({ pointerId: 1, clientX, clientY });
-      fireEvent.pointerDown(root, at(first as [number, number]));
-      for (const point of rest) fireEvent.pointerMove(root, at(point));
-      fireEvent.pointerUp(root, at(points[points.length - 1] as [number, number]));
+    // Each point [x, y, ms] is stamped with its time (by default a frame after the one before),
+    // so the release speed does not depend on how fast the test runs. A drag swallows the click
+    // its release may cause, until the next task.
+    const drag = async (points: Point[]) => {
+      const stamped = points.map(([x, y, ms], i): Point => [x, y, ms ?? i * 16]);
+      const fire = (
+        type: "pointerDown" | "pointerMove" | "pointerUp",
+        [clientX, clientY, ms]: Point,
+      ) => {
+        const event = createEvent[type](root, { pointerId: 1, clientX, clientY });
+        Object.defineProperty(event, "timeStamp", { value: ms });
+        fireEvent(root, event);
+      };
+      const [first, ...rest] = stamped;
+      fire("pointerDown", first as Point);
+      for (const point of rest) fire("pointerMove", point);
+      fire("pointerUp", stamped[stamped.length - 1] as Point);
       await new Promise((resolve) => setTimeout(resolve));
     };
     return { tapped, starred, revealed, ref, track, drag };
@@ -88,10 +101,10 @@ describe("SwipeRow", () => {
       ],
     ],
     [
-      "a short drag",
+      "a short, slow drag",
       [
-        [300, 50],
-        [260, 50],
+        [300, 50, 0],
+        [260, 50, 400],
       ],
     ],
     [
@@ -101,7 +114,7 @@ describe("SwipeRow", () => {
         [260, 50],
       ],
     ],
-  ] as [string, [number, number][]][])("%s leaves it closed", async (_case, points) => {
+  ] as [string, Point[]][])("%s leaves it closed", async (_case, points) => {
     const { revealed, track, drag } = setup();
     await drag(points);
     expect(track.style.transform).toBe("");
