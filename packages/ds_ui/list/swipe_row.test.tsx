@@ -53,11 +53,12 @@ describe("SwipeRow", () => {
     );
     const root = container.firstElementChild as HTMLElement;
     const track = root.firstElementChild as HTMLElement;
-    // Each point [x, y, ms] is stamped with its time (by default a frame after the one before),
+    // Each point [x, y, ms] is stamped with its time (by default a frame after the one before; an
+    // event stamped 0 would be read as stamped now),
     // so the release speed does not depend on how fast the test runs. A drag swallows the click
     // its release may cause, until the next task.
     const drag = async (points: Point[]) => {
-      const stamped = points.map(([x, y, ms], i): Point => [x, y, ms ?? i * 16]);
+      const stamped = points.map(([x, y, ms], i): Point => [x, y, ms ?? 1000 + i * 16]);
       const fire = (
         type: "pointerDown" | "pointerMove" | "pointerUp",
         [clientX, clientY, ms]: Point,
@@ -103,8 +104,8 @@ describe("SwipeRow", () => {
     [
       "a short, slow drag",
       [
-        [300, 50, 0],
-        [260, 50, 400],
+        [300, 50, 1000],
+        [260, 50, 1400],
       ],
     ],
     [
