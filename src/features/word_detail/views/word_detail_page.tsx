@@ -82,7 +82,7 @@ export function WordDetailPage() {
       {(controller) => (
         <main className={styles.page}>
           <WordDetailTopRow controller={controller} />
-          <div className={styles.topGap} style={{ height: scaleSize(48) }} />
+          <div className={styles.topGap} />
           <StudyTimeReporterView
             scene="word_detail"
             idleSeconds={60}
