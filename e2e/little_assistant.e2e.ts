@@ -40,7 +40,9 @@ async function hook<T>(path: string, body?: object): Promise<T> {
   return ((await reply.json()) as { data: T }).data;
 }
 
-const published = () => hook<Record<string, number>>("ai/published");
+/** The events published for questions of `keyword`, per sse_id; other files ask meanwhile. */
+const published = (keyword: string) =>
+  hook<Record<string, number>>(`ai/published?keyword=${encodeURIComponent(keyword)}`);
 
 beforeEach(async () => {
   app = await openSignedIn();
@@ -118,13 +120,13 @@ describe("小助理 on /AiPage", () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     await page.evaluate(() => appShell.back());
     await page.getByRole("tab", { name: "首页" }).waitFor();
-    const before = await published();
+    const before = await published("banana");
     await page.evaluate(() => appShell.assistant.openPage("banana"));
     await expect.poll(() => answer.last().textContent()).toContain("早餐伙伴");
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(await answer.count()).toBe(1);
     expect(await page.getByRole("status", { name: "阿墨正在输入" }).count()).toBe(0);
-    expect(await published()).toEqual(before);
+    expect(await published("banana")).toEqual(before);
   });
 
   it("a stream cut mid-answer ends with the whole answer, nothing lost or doubled", async () => {
@@ -141,17 +143,17 @@ describe("小助理 on /AiPage", () => {
   it("leaving mid-answer stops the publishing", async () => {
     const { page } = app;
     await page.evaluate(() => appShell.assistant.openPage("banana"));
-    const before = await published();
+    const before = await published("banana");
     await watchLastAnswer({ minLength: 5 });
     await page.evaluate(() => appShell.back());
     await page.getByRole("tab", { name: "首页" }).waitFor();
     // The page's controller closes once the page has slid out (300 ms).
     await new Promise((resolve) => setTimeout(resolve, 700));
-    const left = await published();
+    const left = await published("banana");
     const mine = Object.keys(left).filter((id) => !(id in before));
     expect(mine).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 600));
-    expect((await published())[mine[0]]).toBe(left[mine[0]]);
+    expect((await published("banana"))[mine[0]]).toBe(left[mine[0]]);
     // Far fewer than the whole explanation went out.
     expect(left[mine[0]]).toBeLessThan(100);
   });

@@ -87,6 +87,7 @@ export function aiDialogRoutes(seed: Seed, hub: SseHub): Hono {
     const signal = c.req.raw.signal;
     const send = (d: Record<string, unknown>) => {
       ai.published.set(sseId, (ai.published.get(sseId) ?? 0) + 1);
+      ai.publishedKeywords.set(sseId, keyword);
       hub.publish({ t: AI_TEXT_EVENT, d }, { uid });
     };
     let sent = 0;

@@ -214,10 +214,16 @@ export function testHookRoutes(state: TestHookState): Hono {
   });
   // The sse_ids of the install step requests so far.
   routes.get("/install/sse_ids", (c) => c.json(envelope.ok(c, state.seed.install.sseIds)));
-  // The events "ai_dialog/message" published per sse_id.
-  routes.get("/ai/published", (c) =>
-    c.json(envelope.ok(c, Object.fromEntries(state.seed.aiDialog.published))),
-  );
+  // The events "ai_dialog/message" published per sse_id; with ?keyword= only for questions that
+  // hold it, so that tests asking at the same time do not count each other's.
+  routes.get("/ai/published", (c) => {
+    const { published, publishedKeywords } = state.seed.aiDialog;
+    const keyword = c.req.query("keyword");
+    const ids = [...published].filter(
+      ([id]) => keyword === undefined || (publishedKeywords.get(id) ?? "").includes(keyword),
+    );
+    return c.json(envelope.ok(c, Object.fromEntries(ids)));
+  });
   // Puts an object into storage: {"key", "text"}.
   routes.post("/storage/put", async (c) => {
     const body = await bodyOf(c);

@@ -50,6 +50,8 @@ export type AiDialogSeed = {
   stream: AiStreamSettings;
   /** Events published per sse_id, for tests. */
   published: Map<string, number>;
+  /** The question (its keyword) each published sse_id answers, for tests. */
+  publishedKeywords: Map<string, string>;
   /** Answers tests gave for a question (its exact keyword), with the pieces they stream in. */
   scripted: Map<string, { text: string; pieces: number | null }>;
 };
@@ -74,6 +76,7 @@ export function loadAiDialogSeed(): AiDialogSeed {
       cutAfterTokens: null,
     },
     published: new Map(),
+    publishedKeywords: new Map(),
     scripted: new Map(),
   };
 }
