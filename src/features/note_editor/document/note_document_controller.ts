@@ -270,12 +270,8 @@ export class NoteDocumentController {
     data: InsertData,
     attributes?: NoteAttributes,
   ): DeltaOp[] | null {
-    const start = Math.max(0, index - 1);
-    const window = opsFromEditor([
-      ...this.contents(start, index - start),
-      ...this.contents(index, this.reachAfter(index, data)),
-    ]);
-    const change = applyNoteInsertRules(window, index - start, 0, data, attributes, start);
+    const { start, ops } = this.windowWithout(index, 0, data);
+    const change = applyNoteInsertRules(ops, index - start, 0, data, attributes, start);
     return change
       ? (new Delta().retain(start).concat(new Delta(change as never)).ops as DeltaOp[])
       : null;
