@@ -4,7 +4,8 @@ import { NoteTables } from "../services/note_tables";
 import { testNote, useNoteTestDatabase } from "../services/note_test_database";
 import { type MonthGroups, NotepadListController } from "./notepad_list_controller";
 
-const NOW = Date.now();
+// Mid-month, so the notes a few minutes apart never straddle a month whatever the clock says.
+const NOW = new Date(2026, 5, 15, 12).getTime();
 const MARCH = new Date(2026, 2, 10, 9).getTime();
 const thisMonth = formatYearMonthZh(NOW);
 
