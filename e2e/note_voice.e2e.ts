@@ -45,7 +45,8 @@ async function record(page: Page, seconds: number): Promise<void> {
     .poll(() => page.getByRole("timer").innerText(), { timeout: 10000 })
     .toBe(`00:0${seconds}`);
   await page.getByRole("button", { name: "完成" }).last().click();
-  await expect.poll(() => page.getByRole("button", { name: "开始录制" }).count()).toBe(0);
+  // gone once its timer has: while recording it has no start button to wait for
+  await expect.poll(() => page.getByRole("timer").count()).toBe(0);
 }
 
 it("records from the note's microphone: uploads with its percent, takes the pushed transcript, plays, pauses and is deleted", async () => {

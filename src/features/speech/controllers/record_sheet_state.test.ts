@@ -92,6 +92,20 @@ describe("VoiceRecordSheetState", () => {
     expect(recorder.started).toEqual([results[0]?.filePath]);
   });
 
+  it("keeps its recording look on the way out and closes once when finished twice", async () => {
+    const { state, results } = sheet();
+    await state.start();
+    await vi.advanceTimersByTimeAsync(2_000);
+    const seen: boolean[] = [];
+    const unsubscribe = state.started.subscribe((started) => seen.push(started));
+    await Promise.all([state.finish(), state.finish()]);
+    unsubscribe();
+    expect(readObservable(state.started)).toBe(true);
+    expect(seen).not.toContain(false);
+    expect(results).toHaveLength(1);
+    expect(results[0]?.duration).toBe(2);
+  });
+
   it("starts over after re-recording, and a finish under a second is refused", async () => {
     const { state, toasts, results } = sheet();
     await state.start();

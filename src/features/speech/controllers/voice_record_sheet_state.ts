@@ -35,6 +35,7 @@ export class VoiceRecordSheetState {
   private timer: ReturnType<typeof setInterval> | null = null;
   private autoStartTimer: ReturnType<typeof setTimeout> | null = null;
   private shown = true;
+  private closing = false;
   private readonly maxSeconds: number;
 
   constructor(private readonly options: VoiceRecordOptions) {
@@ -67,7 +68,12 @@ export class VoiceRecordSheetState {
     const seconds = readObservable(this.seconds);
     const path = readObservable(this.path);
     if (seconds > 0 && path) {
-      await this.stop();
+      if (this.closing) return;
+      // Keeps its recording look while the recorder stops, so the sheet never shows its start
+      // button again on the way out, and a second finish (a tap at the limit) closes nothing.
+      this.closing = true;
+      this.cancelTimer();
+      await this.options.recorder.stop();
       this.options.close({ filePath: path, duration: seconds });
       return;
     }
