@@ -1,5 +1,3 @@
-import { md5 } from "@noble/hashes/legacy.js";
-import { bytesToHex } from "@noble/hashes/utils.js";
 import { AccountService } from "@services/account/account_service";
 import { ApiService } from "@services/api/api_service";
 import { Apis } from "@services/api/apis";
@@ -9,6 +7,7 @@ import { storageRedirects } from "@services/download/storage_redirects";
 import { appErrorLog, Log } from "@services/log/log";
 import { CancelToken } from "@services/net/cancel_token";
 import { sendHttp } from "@services/net/http_transport";
+import { Md5Hash } from "@services/util/md5";
 import { signedHeaders } from "./oss_signer";
 import { OssToken } from "./oss_token";
 
@@ -40,14 +39,14 @@ class UploadError extends Error {}
  * memory whole and no copy of it is made.
  */
 export async function blobMd5(blob: Blob): Promise<string> {
-  const hash = md5.create();
+  const hash = new Md5Hash();
   const reader = blob.stream().getReader();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     hash.update(value);
   }
-  return bytesToHex(hash.digest());
+  return hash.hex();
 }
 
 const md5s = new WeakMap<Blob, Promise<string>>();
