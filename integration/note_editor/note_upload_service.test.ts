@@ -94,6 +94,23 @@ describe("NoteUploadService.upload", () => {
     });
   });
 
+  it("sends no bytes when the row cannot say the upload runs, and passes the error on", async () => {
+    NoteUploadService.useForTest({
+      findById: (id) => dao.findById(id),
+      save: async (item) => {
+        if (item.status === 2) throw new Error("disk full");
+        return dao.saveItem(item);
+      },
+      uploadFile: (file, options) => UploadManager.uploadFile(file, options),
+    });
+    await expect(
+      NoteUploadService.instance.upload("15", picture("/tmp/image/15.jpg", "unsent")),
+    ).rejects.toThrow("disk full");
+    expect((await storage()).puts).toBe(0);
+    expect(toasts).toEqual([]);
+    expect(await dao.findById("15")).toBeNull();
+  });
+
   it("runs one transfer for two calls of one id and gives both callers the key", async () => {
     await server.hook("/storage/fault", { prefix: "frontend/images/", kind: "hold" });
     const progressOf = { a: [] as UploadState[], b: [] as UploadState[] };

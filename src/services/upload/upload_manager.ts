@@ -22,6 +22,12 @@ export type UploadOptions = {
   folder?: string;
   /** Prepare pictures for upload first; never for "voices" and "videos". */
   convert?: boolean;
+  /**
+   * The caller's own step that must be done before any bytes are sent (a row saying the upload
+   * runs), taken alongside the lookups before the transfer. When it fails the upload stops
+   * there, untoasted, and the caller deals with its error.
+   */
+  beforeTransfer?: Promise<unknown>;
 };
 
 /** Prepares a picture for upload (format and size); start-up plugs the image tools in. */
@@ -33,6 +39,9 @@ let cachedToken: OssToken | null = null;
 
 /** A failure of one step, with the text to toast when the storage service gave one. */
 class UploadError extends Error {}
+
+/** The caller's step before the transfer failed; the caller reports it. */
+class StoppedByCaller extends Error {}
 
 /**
  * The file's MD5 in hex, hashed chunk by chunk as it is read, so the file is never held in
@@ -168,7 +177,11 @@ export const UploadManager = {
       const ready = convert ? await preparer(file) : file;
       const key = `frontend/${folder}/${await fileMd5(ready.bytes)}.${extensionOf(ready.name)}`;
       const token = await ossToken();
-      if (!(await exists(token, key, cancel.signal))) {
+      const stored = await exists(token, key, cancel.signal);
+      await options.beforeTransfer?.catch((error) => {
+        throw new StoppedByCaller(String(error));
+      });
+      if (!stored) {
         await put(token, key, ready, cancel.signal, (fraction) => report("uploading", fraction));
       }
       const notice = await ApiService.request("resource", "save", {
@@ -179,6 +192,10 @@ export const UploadManager = {
       report("uploadSuccess", 100);
       return key;
     } catch (error) {
+      if (error instanceof StoppedByCaller) {
+        report("uploadFail", 0);
+        return null;
+      }
       const message = error instanceof UploadError ? error.message : "";
       appErrorLog(`uploadFile error: ${(error as Error).message}`);
       if (!cancel.isCancelled) {

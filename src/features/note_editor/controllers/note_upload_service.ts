@@ -96,13 +96,18 @@ export class NoteUploadService {
     printItem(item);
     if (item.status === 1) return item.netPath;
     item.status = 2;
-    await this.deps.save(item);
-    printItem(item);
+    // The row is written while the uploader looks the file up; no byte is sent before it is.
+    const uploading = { ...item };
+    const marked = this.deps.save(uploading).then(() => printItem(uploading));
+    // its failure is taken up below, after the uploader has stopped
+    marked.catch(() => {});
     const key = await this.deps.uploadFile(file, {
       onState: report,
       folder: options.folder ?? "images",
       convert: options.convert ?? true,
+      beforeTransfer: marked,
     });
+    await marked;
     if (key) {
       item.status = 1;
       item.netPath = key;
