@@ -36,6 +36,7 @@ export {
 } from "./container/dependency_container";
 export { useDeleteAllOnUnmount } from "./container/use_root_teardown";
 export { afterFirstFrame } from "./controller/after_first_frame";
+export { onIdleAfterFrame } from "./controller/after_frame_idle";
 export {
   BaseController,
   controllerInit,

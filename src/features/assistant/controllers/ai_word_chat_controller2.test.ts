@@ -59,6 +59,7 @@ function controllerOf(texts: string[], withNote = true) {
       },
       keyboardVisibility: () => () => {},
       nextFrame: (callback) => callback(),
+      whenDrawn: (callback) => callback(),
       fireFocus: (focused) => focus.push(focused),
     },
   );

@@ -1,6 +1,7 @@
 import {
   observableBool,
   observableString,
+  onIdleAfterFrame,
   onKeyboardVisibilityChanged,
   onNextFrame,
   readObservable,
@@ -28,6 +29,8 @@ export type NoteChatDeps = {
   cycle: AiChatCycleDeps;
   keyboardVisibility: (listener: (visible: boolean) => void) => () => void;
   nextFrame: (callback: () => void) => void;
+  /** When a block's conversation loads: after the note is drawn, never holding a frame back. */
+  whenDrawn: (callback: () => void) => void;
   fireFocus: (focused: boolean) => void;
 };
 
@@ -35,8 +38,9 @@ export function defaultNoteChatDeps(): NoteChatDeps {
   return {
     cycle: defaultAiChatCycleDeps(),
     keyboardVisibility: onKeyboardVisibilityChanged,
-    // Every block of a note opened in one frame loads in the same next frame.
     nextFrame: onNextFrame,
+    // Every block of a note opened in one frame loads in the same callback, once it is drawn.
+    whenDrawn: onIdleAfterFrame,
     fireFocus: (focused) => EventBus.fire(new AssistantInputFocusEvent(focused)),
   };
 }
@@ -122,7 +126,7 @@ export class AiWordChatController2 extends AiChatPanelController {
   override onInit(): void {
     this.cycle.start(this);
     this.followKeyboard(this.deps);
-    this.deps.nextFrame(() => {
+    this.deps.whenDrawn(() => {
       if (!this.isClosed) this.loadHistory();
     });
   }
