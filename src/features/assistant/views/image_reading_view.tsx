@@ -1,4 +1,4 @@
-import { assetIcon, scaleFontSize } from "@ds_ui";
+import { scaleFontSize } from "@ds_ui";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import { translate } from "@services/i18n/translate";
 import { SseClient, type SseText } from "@services/sse/sse_client";
@@ -124,7 +124,7 @@ export function ImageReadingView({
     <div className={styles.frame} contentEditable={false} data-testid="image-reading">
       <div className={styles.fill}>
         <div className={styles.header}>
-          {assetIcon("assets/images/home/ic_notepad_ai_analysis.svg", { width: 22 })}
+          <span className={`${styles.icon} ${styles.readingIcon}`} aria-hidden="true" />
           <span className={styles.title}>{translate("interpretationOfKemi")}</span>
         </div>
         <div className={styles.body}>
@@ -153,7 +153,7 @@ export function ImageReadingView({
             onClick={() => setExpanded(!expanded)}
           >
             <span className={expanded ? `${styles.chevron} ${styles.turned}` : styles.chevron}>
-              {assetIcon("assets/images/home/ic_notepad_expand_2.svg", { width: 16 })}
+              <span className={`${styles.icon} ${styles.expandIcon}`} aria-hidden="true" />
             </span>
           </button>
         ) : null}
@@ -166,12 +166,10 @@ export function ImageReadingView({
             aria-label={translate("imageReadingLike")}
             onClick={() => rate("1")}
           >
-            {assetIcon(
-              like === "1"
-                ? "assets/images/home/ic_ai_analysis_like_select.svg"
-                : "assets/images/home/ic_ai_analysis_like.svg",
-              { width: 19 },
-            )}
+            <span
+              className={`${styles.icon} ${like === "1" ? styles.liked : styles.like}`}
+              aria-hidden="true"
+            />
           </button>
           <button
             type="button"
@@ -180,12 +178,10 @@ export function ImageReadingView({
             aria-label={translate("imageReadingUnlike")}
             onClick={() => rate("2")}
           >
-            {assetIcon(
-              like === "2"
-                ? "assets/images/home/ic_ai_analysis_un_like_select.svg"
-                : "assets/images/home/ic_ai_analysis_un_like.svg",
-              { width: 19 },
-            )}
+            <span
+              className={`${styles.icon} ${like === "2" ? styles.unliked : styles.unlike}`}
+              aria-hidden="true"
+            />
           </button>
         </div>
       </div>

@@ -2,8 +2,8 @@ import {
   animateScrollToEnd,
   assetIcon,
   dependencies,
-  namedIcon,
   rootViewHeight,
+  useDarkMode,
   useLongPress,
   useObservable,
 } from "@ds_ui";
@@ -47,6 +47,12 @@ export function releaseNoteAssistantBlock(tag: string): void {
   dependencies.delete(AiWordChatController2, tag, true);
 }
 
+/** The header's collapse or expand picture in the current theme. */
+function toggleIcon(expanded: boolean, dark: boolean): string {
+  if (expanded) return dark ? styles.minusDark : styles.minusLight;
+  return dark ? styles.messagesDark : styles.messagesLight;
+}
+
 /** Events inside the panel stay there: the note editor below never sees its taps or keys. */
 const keep = (event: SyntheticEvent) => event.stopPropagation();
 
@@ -58,6 +64,7 @@ export function NoteAssistantBlock(props: NoteAssistantBlockProps) {
   const [controller] = useState(() => chatControllerFor(props));
   const expanded = useObservable(controller.expanded);
   const deleteMode = useObservable(controller.deleteMode);
+  const dark = useDarkMode();
   const interpretation = (props.texts[2] ?? "") !== "";
   const longPressed = useRef(false);
   const press = useLongPress(() => {
@@ -104,17 +111,14 @@ export function NoteAssistantBlock(props: NoteAssistantBlockProps) {
           {...press}
         >
           <span className={styles.logo}>
-            {namedIcon("assets/images/light/ic_ai_title.png", { width: 28 })}
+            <span className={`${styles.icon} ${dark ? styles.logoDark : styles.logoLight}`} />
           </span>
           <span className={styles.title}>
             {translate(interpretation ? "interpretationOfKemi" : "englishLearningNotes")}
           </span>
           <span className={styles.divider} />
           <span className={styles.toggle} aria-hidden="true">
-            {namedIcon(
-              expanded ? "assets/images/light/ic_minus.svg" : "assets/images/light/ic_messages.svg",
-              { width: 20 },
-            )}
+            <span className={`${styles.icon} ${toggleIcon(expanded, dark)}`} />
           </span>
         </button>
         {expanded ? (

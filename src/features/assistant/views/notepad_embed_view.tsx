@@ -1,4 +1,4 @@
-import { assetIcon, rootViewHeight } from "@ds_ui";
+import { rootViewHeight } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { memo, useLayoutEffect, useRef, useState } from "react";
@@ -87,7 +87,7 @@ export function NotepadEmbedView({ texts }: { texts: readonly string[] }) {
             aria-label={translate("noteReadingExpand")}
             onClick={() => setShortened(false)}
           >
-            {assetIcon("assets/images/home/ic_notepad_expand.svg", { width: 18 })}
+            <span className={styles.expandIcon} aria-hidden="true" />
           </button>
         ) : null}
       </div>
