@@ -45,7 +45,7 @@ export function CorrectAnswerAnimation({ controller }: { controller: VocabularyT
   if (!shown) return null;
   return (
     <div className={styles.animation} aria-hidden>
-      <div ref={holder} style={{ width: 160, height: 160 }} />
+      <div ref={holder} className={styles.animationHolder} />
     </div>
   );
 }

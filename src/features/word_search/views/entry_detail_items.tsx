@@ -1,4 +1,3 @@
-import { scaleSize } from "@ds_ui";
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
 import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
@@ -18,7 +17,7 @@ export function detailItems(shown: WordDictionaryNodeModel): { title: string; bo
       body: (
         <DetailSheet title={title}>
           {shown.lexical_entries.map((entry) => (
-            <div key={`${entry.id}:${entry.lexical_entry_id}`} style={{ marginTop: scaleSize(8) }}>
+            <div key={`${entry.id}:${entry.lexical_entry_id}`} className={styles.entry}>
               <DictionaryEntryPage
                 title={entry.grammatical_note}
                 subtitle={entry.notes_word_form}

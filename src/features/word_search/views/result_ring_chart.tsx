@@ -1,5 +1,6 @@
 import { cssColor } from "@ds_ui";
 import type { VocabularyTestDataModel } from "../models/vocabulary_test_result_model";
+import styles from "./result_ring_chart.module.css";
 
 /**
  * The statistics ring's sections, in order: right, wrong, not counted. Counts that disagree (or a
@@ -48,7 +49,7 @@ export function ResultRingChart({ sections, label }: { sections: number[]; label
               strokeDasharray={`${Math.max(arc - gap, 0)} ${length}`}
               strokeDashoffset={-offset}
               transform="rotate(-90 50 50)"
-              style={{ transition: "stroke-dasharray 150ms, stroke-dashoffset 150ms" }}
+              className={styles.section}
             />
           );
         })
