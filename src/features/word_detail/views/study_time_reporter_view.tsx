@@ -2,6 +2,7 @@ import { EventBus, PageLeavingEvent } from "@services/event_bus/event_bus";
 import { Log } from "@services/log/log";
 import { type ReactNode, useEffect, useRef } from "react";
 import { StudyTimeReporter } from "../controllers/study_time_reporter";
+import styles from "./study_time_reporter_view.module.css";
 
 /**
  * Measures the time its content is visible and in use, and reports it for the scene. A
@@ -52,7 +53,7 @@ export function StudyTimeReporterView({
   const touch = () => reporter.current?.activity();
   return (
     <div
-      style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}
+      className={styles.area}
       onPointerDownCapture={touch}
       onKeyDownCapture={touch}
       onScrollCapture={touch}
