@@ -10,7 +10,6 @@ export const SWIPE_THRESHOLD = 50;
 /** The card turns this many degrees at a drag of the card's full width. */
 const MAX_TILT_DEG = 30;
 export const CARD_MOVE_MS = 200;
-export const BACK_CARD_SCALE = 0.9;
 
 type Leaving = { word: WordItemModel; direction: "left" | "right" };
 
@@ -92,7 +91,7 @@ export function WordCardStack({
   return (
     <div className={styles.stack}>
       {back && !leaving ? (
-        <div className={styles.back} style={{ transform: `scale(${BACK_CARD_SCALE})` }} inert>
+        <div className={styles.back} inert>
           <WordCard key={back.title} word={back} onStart={() => {}} />
         </div>
       ) : null}
