@@ -1,4 +1,4 @@
-import { assetUrl, cssColor, textStyle } from "@ds_ui";
+import { assetUrl } from "@ds_ui";
 import { ExpandableRichText, PhoneticSwitchPill } from "@features/word_detail/index";
 import type { WordItemModel } from "@services/models/word_item_model";
 import styles from "./study_word_card.module.css";
@@ -20,8 +20,8 @@ export function StudyWordCard({ word, bottomRoom }: { word: WordItemModel; botto
         <ExpandableRichText
           text={word.basic_func.text}
           maxLines={3}
-          style={textStyle(15, cssColor("color333333"))}
-          linkStyle={textStyle(15, cssColor("color00C27E"))}
+          className={styles.basicFunc}
+          linkClassName={styles.basicFuncLink}
         />
       ) : null}
       <img

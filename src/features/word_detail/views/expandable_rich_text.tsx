@@ -1,5 +1,5 @@
 import { translate } from "@services/i18n/translate";
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import styles from "./expandable_rich_text.module.css";
 
 /** A keyword ("#tag", "@name"), a web address, or a markup tag: the marked runs of a text. */
@@ -27,21 +27,13 @@ export function segmentText(text: string): TextSegment[] {
   return segments;
 }
 
-function Segments({
-  text,
-  style,
-  linkStyle,
-}: {
-  text: string;
-  style: CSSProperties;
-  linkStyle: CSSProperties;
-}) {
+function Segments({ text, linkClassName }: { text: string; linkClassName: string }) {
   // The text is the server's, shown as it is; only the links are the app's own.
   return (
     <span translate="no">
       {segmentText(text).map((segment, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: runs of one text never move
-        <span key={i} style={segment.marked ? { ...style, ...linkStyle } : style}>
+        <span key={i} className={segment.marked ? linkClassName : undefined}>
           {segment.text}
         </span>
       ))}
@@ -58,15 +50,17 @@ export function ExpandableRichText({
   expandText = translate("Expand"),
   collapseText = translate("fold"),
   maxLines = 3,
-  style,
-  linkStyle,
+  className,
+  linkClassName,
 }: {
   text: string;
   expandText?: string;
   collapseText?: string;
   maxLines?: number;
-  style: CSSProperties;
-  linkStyle: CSSProperties;
+  /** The text's look; the probe and the links inherit its font. */
+  className: string;
+  /** What marked runs and the fold link add to the text's look. */
+  linkClassName: string;
 }) {
   const [expanded, setExpanded] = useState(false);
   const [cut, setCut] = useState<number | null>(null);
@@ -98,24 +92,23 @@ export function ExpandableRichText({
     <button
       type="button"
       onClick={() => setExpanded(!expanded)}
-      className={styles.link}
-      style={{ ...style, ...linkStyle }}
+      className={`${styles.link} ${linkClassName}`}
     >
       {label}
     </button>
   );
   return (
-    <div ref={box} className={styles.box}>
-      <div ref={probe} aria-hidden className={styles.probe} style={style} />
+    <div ref={box} className={`${styles.box} ${className}`}>
+      <div ref={probe} aria-hidden className={styles.probe} />
       {cut === null ? (
-        <Segments text={text} style={style} linkStyle={linkStyle} />
+        <Segments text={text} linkClassName={linkClassName} />
       ) : expanded ? (
         <>
-          <Segments text={text} style={style} linkStyle={linkStyle} /> {link(collapseText)}
+          <Segments text={text} linkClassName={linkClassName} /> {link(collapseText)}
         </>
       ) : (
         <>
-          <Segments text={text.slice(0, cut)} style={style} linkStyle={linkStyle} />
+          <Segments text={text.slice(0, cut)} linkClassName={linkClassName} />
           {"… "}
           {link(expandText)}
         </>
