@@ -1,7 +1,6 @@
 import {
   assetIcon,
   type ColorKey,
-  cssColor,
   IconButton,
   observableBool,
   pushNamedRoute,
@@ -116,11 +115,8 @@ export function ClassifyCategoryRow({
             className={styles.track}
           >
             <span
-              className={styles.fill}
-              style={{
-                width: scaleSize(rateFillWidth(category.rate)),
-                background: cssColor(rateColor(category.rate)),
-              }}
+              className={`${styles.fill} ${styles[rateColor(category.rate)]}`}
+              style={{ width: scaleSize(rateFillWidth(category.rate)) }}
             />
           </span>
         </span>
