@@ -1,8 +1,9 @@
-import { IconButton, scaleSize, useObservable } from "@ds_ui";
+import { IconButton, useObservable } from "@ds_ui";
 import { AppConfigService } from "@services/config/app_config_service";
 import { translate } from "@services/i18n/translate";
 import { isEditableAnalysisState } from "../controllers/note_ai_analysis";
 import type { NoteEditorController } from "../controllers/note_editor_controller";
+import styles from "./note_ai_analysis_button.module.css";
 import { NoteAiAnalysisCard } from "./note_ai_analysis_card";
 import { noteEditingBarSlots } from "./note_editing_bar_slots";
 import { noteEditorPageSlots } from "./note_editor_page_slots";
@@ -16,7 +17,7 @@ export function NoteAiAnalysisButton({ controller }: { controller: NoteEditorCon
       label={translate("noteAiAnalysis")}
       icon="assets/images/main/ai_analyse.svg"
       width={24}
-      style={{ padding: `0 ${scaleSize(10)}px` }}
+      className={styles.button}
       onTap={() => controller.startAiAnalysis()}
     />
   );
