@@ -1,16 +1,15 @@
 import type { ReactNode } from "react";
-import { cssColor } from "../theme/theme_color";
+import { scaleFontSize } from "../scale/screen_scale";
 import styles from "./section_title.module.css";
-import { textStyle } from "./text_style";
 
 /** The bold heading over a section of a page, in the page's text colour. */
 export function SectionTitle({
   children,
-  size = 16,
+  size,
   id,
 }: {
   children: ReactNode;
-  /** The design font size. */
+  /** The design font size; 16 when not given. */
   size?: number;
   /** Lets the section name itself after its title (`aria-labelledby`). */
   id?: string;
@@ -19,7 +18,7 @@ export function SectionTitle({
     <h2
       id={id}
       className={styles.title}
-      style={textStyle(size, cssColor("color020202"), { bold: true })}
+      style={size === undefined ? undefined : { fontSize: scaleFontSize(size) }}
     >
       {children}
     </h2>

@@ -48,9 +48,18 @@ describe("assetIcon", () => {
 });
 
 describe("SectionTitle", () => {
-  it("is a heading in the theme's text colour, following a theme switch by itself", () => {
+  it("is a second-level heading that leaves its colour and size to its style sheet", () => {
     render(<SectionTitle>搜索结果</SectionTitle>);
-    const heading = screen.getByRole("heading", { name: "搜索结果" });
-    expect(heading.style.color).toBe("var(--color-color020202)");
+    const heading = screen.getByRole("heading", { level: 2, name: "搜索结果" });
+    expect(heading.className).not.toBe("");
+    expect(heading.style.color).toBe("");
+    expect(heading.style.fontSize).toBe("");
+  });
+
+  it("scales a given design size to the screen", () => {
+    ScreenScale.applyScreen(2048, 1536); // a tablet: sizes double
+    render(<SectionTitle size={18}>搜索结果</SectionTitle>);
+    expect(screen.getByRole("heading", { name: "搜索结果" }).style.fontSize).toBe("36px");
+    ScreenScale.applyScreen(375, 812);
   });
 });
