@@ -1,6 +1,5 @@
 import { translate } from "@services/i18n/translate";
 import { PageScaffold } from "../scaffold/page_scaffold";
-import { dsText } from "../shared/ds_text";
 import { cssColor, setDarkMode } from "../theme/theme_color";
 import { useDarkMode } from "../theme/use_dark_mode";
 import styles from "./component_gallery_page.module.css";
@@ -16,14 +15,13 @@ export function ComponentGalleryPage() {
       showAppBar
       title={translate("debugGallery")}
       barColor={cssColor("colorBg")}
-      titleStyle={dsText(18, cssColor("color020202"), 500)}
+      titleClassName={styles.pageTitle}
       actions={[
         <button
           key="theme"
           type="button"
           onClick={() => setDarkMode(!dark)}
           className={styles.themeSwitch}
-          style={dsText(14, cssColor("color44A1F8"))}
         >
           {translate(dark ? "galleryLight" : "galleryDark")}
         </button>,

@@ -1,8 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { contextScreenWidth, scaleSize } from "../scale/screen_scale";
 import { useKeyboardInset } from "../scale/use_keyboard_inset";
 import { assetUrl } from "../style/asset_url";
-import { textStyle } from "../style/text_style";
 import { applySystemBarStyle } from "../theme/system_bar_style";
 import { cssColor } from "../theme/theme_color";
 import type { AppThemeMode } from "../theme/theme_mode";
@@ -38,7 +37,8 @@ export type PageScaffoldProps = {
   onBack?: () => void;
   titleView?: ReactNode;
   title?: string;
-  titleStyle?: CSSProperties;
+  /** The title's own look (a CSS module's class), in place of the default font and colour. */
+  titleClassName?: string;
   actions?: ReactNode[];
   actionEndGap?: number;
   /** The system bars' style while the page shows; the app's standing style when not given. */
@@ -62,7 +62,7 @@ export function PageScaffold({
   onBack,
   titleView,
   title = "",
-  titleStyle,
+  titleClassName,
   actions = [],
   actionEndGap = 16,
   systemBarStyle,
@@ -90,7 +90,8 @@ export function PageScaffold({
           <div className={styles.title} style={{ left: leadingWidth, right: leadingWidth }}>
             {titleView ?? (
               <TitleText
-                style={{ ...textStyle(18, theme.titleColor, { fontWeight: 500 }), ...titleStyle }}
+                className={titleClassName ?? styles.defaultTitle}
+                style={titleClassName ? undefined : { color: theme.titleColor }}
               >
                 {title}
               </TitleText>

@@ -1,4 +1,4 @@
-import { animateScrollToEnd, cssColor, PageScaffold, textStyle } from "@ds_ui";
+import { animateScrollToEnd, cssColor, PageScaffold } from "@ds_ui";
 import {
   AiTranslationNotice,
   defaultExamplePairsDeps,
@@ -45,7 +45,7 @@ export function WordSectionsGalleryPage() {
       background={cssColor("colorWhiteBg")}
       barColor={cssColor("colorWhiteBg")}
       title={translate("debugWordSections")}
-      titleStyle={textStyle(17, cssColor("color212121"), { fontWeight: 600 })}
+      titleClassName={styles.pageTitle}
       body={
         <div ref={scroller} className={styles.body}>
           <ExamplePairsSection controller={controller} list="example_pairs" onAdded={scrollToEnd} />

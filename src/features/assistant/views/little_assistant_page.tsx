@@ -1,4 +1,4 @@
-import { assetUrl, BasePage, cssColor, PageScaffold, textStyle, useRouteArguments } from "@ds_ui";
+import { assetUrl, BasePage, PageScaffold, useRouteArguments } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { CSSProperties } from "react";
 import {
@@ -55,7 +55,7 @@ export function LittleAssistantPage() {
             background="transparent"
             barColor="transparent"
             title={translate("littleAssistant")}
-            titleStyle={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}
+            titleClassName={styles.pageTitle}
             body={
               <div className={styles.pageBody}>
                 <AiChatMessageList controller={controller} header={false} />

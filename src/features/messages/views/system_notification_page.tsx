@@ -1,13 +1,11 @@
 import {
   BasePage,
-  cssColor,
   EmptyStateView,
   IconButton,
   LoadErrorView,
   PageScaffold,
   RefreshListView,
   scaleSize,
-  textStyle,
   useObservable,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
@@ -78,7 +76,7 @@ function NotificationBody({ controller }: { controller: SystemNotificationContro
     <PageScaffold
       showAppBar
       title={translate("systemNotifications")}
-      titleStyle={textStyle(17, cssColor("color04120D"), { fontWeight: 500 })}
+      titleClassName={styles.pageTitle}
       actions={actions}
       body={
         <div className={styles.stack}>

@@ -1,4 +1,4 @@
-import { cssColor, PageScaffold, textStyle } from "@ds_ui";
+import { cssColor, PageScaffold } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import styles from "./setting_page_frame.module.css";
@@ -14,13 +14,7 @@ export function SettingPageFrame({
   children: ReactNode;
 }) {
   const complete = onComplete ? (
-    <button
-      key="complete"
-      type="button"
-      className={styles.complete}
-      style={textStyle(17, cssColor("accentText"), { fontWeight: 600 })}
-      onClick={onComplete}
-    >
+    <button key="complete" type="button" className={styles.complete} onClick={onComplete}>
       {translate("complete")}
     </button>
   ) : null;
@@ -30,7 +24,7 @@ export function SettingPageFrame({
       background={cssColor("colorF7F8FA")}
       barColor={cssColor("colorF7F8FA")}
       title={translate(titleKey)}
-      titleStyle={textStyle(17, cssColor("color212121"), { fontWeight: 600 })}
+      titleClassName={styles.pageTitle}
       actions={complete ? [complete] : []}
       actionEndGap={0}
       body={children}

@@ -2,7 +2,6 @@ import {
   BasePage,
   cssColor,
   PageScaffold,
-  textStyle,
   useController,
   useObservable,
   useRouteArguments,
@@ -74,7 +73,7 @@ export function BasicFuncListPage() {
           background={cssColor("colorWhiteBg")}
           barColor={cssColor("colorWhiteBg")}
           title={translate("lowLevelFunction")}
-          titleStyle={textStyle(17, cssColor("color212121"), { fontWeight: 600 })}
+          titleClassName={styles.pageTitle}
           actions={[<SaveAction key="save" />]}
           body={<Body />}
           bottom={<AddButton />}

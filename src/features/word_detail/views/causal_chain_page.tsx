@@ -1,4 +1,4 @@
-import { cssColor, PageScaffold, textStyle, useRouteArguments } from "@ds_ui";
+import { cssColor, PageScaffold, useRouteArguments } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import styles from "./causal_chain_page.module.css";
 import { openGraphNode, RELATION_GRAPH_PALETTE } from "./causal_chain_section";
@@ -14,7 +14,7 @@ export function CausalChainPage() {
       background={cssColor("colorWhiteBg")}
       barColor={cssColor("colorWhiteBg")}
       title={translate("wordSpectrum")}
-      titleStyle={textStyle(17, cssColor("color212121"), { fontWeight: 600 })}
+      titleClassName={styles.pageTitle}
       body={
         <div className={styles.body}>
           {chain ? (

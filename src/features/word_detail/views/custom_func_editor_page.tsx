@@ -2,7 +2,6 @@ import {
   BasePage,
   cssColor,
   PageScaffold,
-  textStyle,
   useController,
   useObservable,
   useRouteArguments,
@@ -61,7 +60,7 @@ export function CustomFuncEditorPage() {
           background={cssColor("colorWhiteBg")}
           barColor={cssColor("colorWhiteBg")}
           title={translate("customLowLevelFunction")}
-          titleStyle={textStyle(17, cssColor("color212121"), { fontWeight: 600 })}
+          titleClassName={styles.pageTitle}
           body={<Body />}
         />
       )}

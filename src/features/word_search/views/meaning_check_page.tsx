@@ -5,7 +5,6 @@ import {
   ListPageBody,
   PageScaffold,
   scaleSize,
-  textStyle,
   useController,
   useObservable,
 } from "@ds_ui";
@@ -73,7 +72,7 @@ export function MeaningCheckPage() {
           background={cssColor("colorWhiteBg")}
           barColor={cssColor("colorWhiteBg")}
           title={translate("definitionView")}
-          titleStyle={textStyle(17, cssColor("color212121"), { fontWeight: 600 })}
+          titleClassName={styles.pageTitle}
           body={<Body />}
         />
       )}

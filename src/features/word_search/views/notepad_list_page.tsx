@@ -4,7 +4,6 @@ import {
   ListPageBody,
   PageScaffold,
   scaleSize,
-  textStyle,
   useController,
   useObservable,
   useRouteArguments,
@@ -48,7 +47,7 @@ export function NotepadListPage() {
           background={cssColor("searchBackGround")}
           barColor={cssColor("searchBackGround")}
           title={args.title}
-          titleStyle={textStyle(18, cssColor("color020202"), { fontWeight: 600 })}
+          titleClassName={styles.pageTitle}
           body={<Body title={args.title} />}
         />
       )}

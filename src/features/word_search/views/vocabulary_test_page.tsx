@@ -3,7 +3,6 @@ import {
   BasePage,
   cssColor,
   PageScaffold,
-  textStyle,
   useBackHandler,
   useController,
   useObservable,
@@ -151,7 +150,7 @@ export function VocabularyTestPage() {
           background={cssColor("colorWhiteBg")}
           barColor={cssColor("colorWhiteBg")}
           title={translate("vocabularyTest")}
-          titleStyle={textStyle(17, cssColor("color020202"), { fontWeight: 600 })}
+          titleClassName={styles.pageTitle}
           onBack={() => void controller.confirmLeaveVocabularyTest()}
           body={<Body />}
         />
