@@ -1,10 +1,12 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { showDialogRoute } from "../navigator/app_navigator";
 import { safeAreaInsets, screenHeight, screenWidth } from "../scale/screen_scale";
-import { cssColor } from "../theme/theme_color";
+import styles from "./anchored_popup.module.css";
 import { type Box, type PopupPlacement, placeAnchoredPopup, safeRectFor } from "./popup_placement";
 
+/** The style module's bubble fades in the same time. */
 export const POPUP_TRANSITION_MS = 150;
+/** The arrow's size, as drawn by the style module's borders. */
 const ARROW_WIDTH = 12;
 const ARROW_HEIGHT = 6;
 
@@ -37,17 +39,8 @@ function AnchoredPopupContent({ anchor, content }: { anchor: Box; content: React
   const arrow = placement ? (
     <span
       aria-hidden
-      style={{
-        position: "absolute",
-        left: placement.arrowOffset,
-        [above ? "bottom" : "top"]: -ARROW_HEIGHT,
-        width: 0,
-        height: 0,
-        borderLeft: `${ARROW_WIDTH / 2}px solid transparent`,
-        borderRight: `${ARROW_WIDTH / 2}px solid transparent`,
-        [above ? "borderTop" : "borderBottom"]:
-          `${ARROW_HEIGHT}px solid ${cssColor("colorWhiteBg")}`,
-      }}
+      className={`${styles.arrow} ${above ? styles.arrowAbove : styles.arrowBelow}`}
+      style={{ left: placement.arrowOffset }}
     />
   ) : null;
   // the arrow sits outside the scrolling box, which would clip it
@@ -55,21 +48,16 @@ function AnchoredPopupContent({ anchor, content }: { anchor: Box; content: React
     <div
       ref={box}
       role="dialog"
+      className={placement ? styles.bubble : `${styles.bubble} ${styles.measuring}`}
       style={{
-        position: "fixed",
-        visibility: placement ? "visible" : "hidden",
         top: placement?.top === undefined ? undefined : placement.top + ARROW_HEIGHT,
         bottom: placement?.bottom === undefined ? undefined : placement.bottom + ARROW_HEIGHT,
         left: placement?.left,
         right: placement?.right,
-        borderRadius: 8,
-        background: cssColor("colorWhiteBg"),
-        boxShadow: "0 0 14px rgba(0, 0, 0, 0.12)",
-        transition: `opacity ${POPUP_TRANSITION_MS}ms cubic-bezier(0.42, 0, 0.58, 1)`,
       }}
     >
       {arrow}
-      <div style={{ maxHeight: placement?.maxHeight, overflowY: "auto", borderRadius: 8 }}>
+      <div className={styles.scroller} style={{ maxHeight: placement?.maxHeight }}>
         {content}
       </div>
     </div>
@@ -121,7 +109,7 @@ export function AnchoredPopup({
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the child is the control; this only finds where it sits
     // biome-ignore lint/a11y/noStaticElementInteractions: the child is the control; this only finds where it sits
-    <span ref={anchor} onClick={open} style={{ display: "inline-block" }}>
+    <span ref={anchor} onClick={open} className={styles.anchor}>
       {children}
     </span>
   );
