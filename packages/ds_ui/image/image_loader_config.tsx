@@ -1,8 +1,8 @@
 import { translate } from "@services/i18n/translate";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { scaleSize } from "../scale/screen_scale";
 import { AssetPicture } from "../shared/ds_asset";
-import { cssColor } from "../theme/theme_color";
+import styles from "./image_loader.module.css";
 
 export const IMAGE_ERROR_ASSET = "assets/images/course/ic_image_error.png";
 
@@ -10,7 +10,7 @@ export const IMAGE_ERROR_ASSET = "assets/images/course/ic_image_error.png";
 export class ImageLoaderConfig {
   /** Shown while a network picture loads: an empty box of the picture's size. */
   placeholder(width?: number, height?: number): ReactNode {
-    return <span aria-hidden style={{ display: "block", width, height }} />;
+    return <span aria-hidden className={styles.block} style={{ width, height }} />;
   }
 
   /** A grey box with the broken-picture icon at two thirds of its shorter side (60 when sizeless). */
@@ -20,14 +20,8 @@ export class ImageLoaderConfig {
       <span
         role="img"
         aria-label={translate("dsUiImageLoadFailed")}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          width,
-          height,
-          background: cssColor("colorD8D8D8"),
-        }}
+        className={styles.errorBox}
+        style={{ width, height }}
       >
         <AssetPicture path={IMAGE_ERROR_ASSET} width={side} />
       </span>
@@ -36,7 +30,13 @@ export class ImageLoaderConfig {
 
   /** A light-grey circle of diameter 2r with the given border, empty inside. */
   circlePlaceholderView(radius: number, borderWidth: number, borderColor: string): ReactNode {
-    return <span aria-hidden style={circleStyle(radius, borderWidth, borderColor)} />;
+    return (
+      <span
+        aria-hidden
+        className={styles.placeholderCircle}
+        style={circleStyle(radius, borderWidth, borderColor)}
+      />
+    );
   }
 
   /** The placeholder circle with a grey square of four thirds of r in its centre. */
@@ -46,24 +46,20 @@ export class ImageLoaderConfig {
       <span
         role="img"
         aria-label={translate("dsUiImageLoadFailed")}
+        className={styles.placeholderCircle}
         style={circleStyle(radius, borderWidth, borderColor)}
       >
-        <span style={{ width: side, height: side, background: cssColor("color9E9E9E") }} />
+        <span className={styles.errorMark} style={{ width: side, height: side }} />
       </span>
     );
   }
 }
 
-function circleStyle(radius: number, borderWidth: number, borderColor: string) {
+/** The circle's size and border, from the caller's radius and border. */
+function circleStyle(radius: number, borderWidth: number, borderColor: string): CSSProperties {
   return {
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    boxSizing: "border-box" as const,
     width: radius * 2,
     height: radius * 2,
-    borderRadius: "50%",
-    background: cssColor("colorF3F3F3"),
     border: borderWidth > 0 ? `${borderWidth}px solid ${borderColor}` : undefined,
   };
 }
