@@ -1,11 +1,4 @@
-import {
-  assetUrl,
-  closeDialogIfOpen,
-  cssColor,
-  rootViewHeight,
-  screenWidth,
-  showPopupRoute,
-} from "@ds_ui";
+import { assetUrl, closeDialogIfOpen, rootViewHeight, screenWidth, showPopupRoute } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { trustedMediaUrl } from "@services/net/trusted_media_url";
 import { useLayoutEffect, useRef, useState } from "react";
@@ -14,11 +7,6 @@ import { EyeButton } from "./eye_button";
 import { HighlightedText } from "./highlighted_text";
 import highlight from "./highlighted_text.module.css";
 import styles from "./scene_steps_dialog.module.css";
-
-/** Eight greens from light to dark; steps past the eighth start over (modulo 8). */
-const STEP_COLOURS = [0, 1, 2, 3, 4, 5, 6, 7].map((i) =>
-  cssColor(`sceneStep${i}` as Parameters<typeof cssColor>[0]),
-);
 
 function Intro({ text }: { text: string }) {
   const box = useRef<HTMLParagraphElement>(null);
@@ -107,13 +95,12 @@ export function SceneStepsDialog({
       <Intro text={intro} />
       <ol className={`${styles.box} ${styles.steps}`}>
         {steps.map((step, i) => {
-          const colour = STEP_COLOURS[i % STEP_COLOURS.length];
           const blurred = covered && step.title !== SOLUTION_STEP_TITLE;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: steps have no id of their own
             <li key={i} className={styles.step}>
               <div className={styles.stepHead}>
-                <span className={styles.dot} style={{ background: colour }} />
+                <span className={styles.dot} />
                 <h3 className={styles.stepTitle} translate="no">
                   {step.title}
                 </h3>
@@ -121,14 +108,7 @@ export function SceneStepsDialog({
                   <EyeButton open={!covered} onTap={() => setRevealed(!revealed)} />
                 ) : null}
               </div>
-              <div
-                className={styles.stepBody}
-                style={
-                  i < steps.length - 1
-                    ? { borderLeftColor: colour }
-                    : { borderLeftColor: "transparent" }
-                }
-              >
+              <div className={styles.stepBody}>
                 <div className={styles.texts}>
                   <p className={styles.cn} translate="no">
                     {step.sentence}
