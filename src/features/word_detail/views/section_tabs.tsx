@@ -1,4 +1,4 @@
-import { assetUrl, dp, textStyle, useObservable } from "@ds_ui";
+import { assetUrl, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import type { WordDetailSection } from "../models/word_source_entries";
@@ -41,10 +41,6 @@ export function SectionTabs({
               onSelect(section);
             }}
             className={on ? `${styles.tab} ${styles.selected}` : styles.tab}
-            style={{
-              paddingBottom: dp(5),
-              ...textStyle(15, undefined, { fontWeight: on ? 700 : 400 }),
-            }}
           >
             {sectionLabel(section)}
             {on ? (
