@@ -1,4 +1,4 @@
-import { assetUrl, pushNamedRoute, textStyle } from "@ds_ui";
+import { assetUrl, pushNamedRoute } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { ClipboardUtil } from "@services/util/clipboard_util";
@@ -66,7 +66,6 @@ export function WordTextSelectionToolbar({
       arguments: { date: new Date(), mode: "write", wordId, wordTitle, text, flag: false },
     });
   };
-  const label = textStyle(13);
   return (
     <div ref={box}>
       {children}
@@ -83,7 +82,6 @@ export function WordTextSelectionToolbar({
               <button
                 type="button"
                 className={`${styles.item} ${styles.copy}`}
-                style={label}
                 onClick={() => void copy(shown.text)}
               >
                 <img
@@ -97,7 +95,6 @@ export function WordTextSelectionToolbar({
               <button
                 type="button"
                 className={`${styles.item} ${styles.note}`}
-                style={label}
                 onClick={() => saveToNote(shown.text)}
               >
                 <img
