@@ -25,13 +25,13 @@ export function phoneticRows(
 
 function Row({
   row,
-  labelStyle,
-  phoneticStyle,
+  labelClassName = styles.plainText,
+  phoneticClassName = styles.plainText,
   decoration,
 }: {
   row: PhoneticRow;
-  labelStyle?: CSSProperties;
-  phoneticStyle?: CSSProperties;
+  labelClassName?: string;
+  phoneticClassName?: string;
   decoration?: CSSProperties;
 }) {
   return (
@@ -47,12 +47,8 @@ function Row({
       style={decoration}
     >
       <img alt="" src={assetUrl(SOUND_ICON)} width={16} height={16} />
-      <span className={labelStyle ? undefined : styles.plainText} style={labelStyle}>
-        {row.label}
-      </span>
-      <span className={phoneticStyle ? undefined : styles.plainText} style={phoneticStyle}>
-        {row.phonetic}
-      </span>
+      <span className={labelClassName}>{row.label}</span>
+      <span className={phoneticClassName}>{row.phonetic}</span>
     </button>
   );
 }
@@ -64,8 +60,8 @@ export function PhoneticPicker({
   collapsible = false,
   spacing = 10,
   decoration,
-  labelStyle,
-  phoneticStyle,
+  labelClassName,
+  phoneticClassName,
   onHeightChanged,
 }: {
   source: readonly WordPhoneticModel[] | null;
@@ -73,8 +69,9 @@ export function PhoneticPicker({
   collapsible?: boolean;
   spacing?: number;
   decoration?: CSSProperties;
-  labelStyle?: CSSProperties;
-  phoneticStyle?: CSSProperties;
+  /** The two texts' own looks (CSS module classes); a plain small grey when not given. */
+  labelClassName?: string;
+  phoneticClassName?: string;
   onHeightChanged?: (height: number) => void;
 }) {
   const [expanded, setExpanded] = useState(false);
@@ -91,8 +88,8 @@ export function PhoneticPicker({
     <Row
       key={`${row.label}${row.url}`}
       row={row}
-      labelStyle={labelStyle}
-      phoneticStyle={phoneticStyle}
+      labelClassName={labelClassName}
+      phoneticClassName={phoneticClassName}
       decoration={decoration}
     />
   );

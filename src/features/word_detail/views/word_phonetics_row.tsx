@@ -1,7 +1,7 @@
-import { cssColor, textStyle } from "@ds_ui";
 import type { WordPhoneticModel } from "@services/models/word_phonetic_model";
 import { PhoneticPicker } from "./phonetic_picker";
 import { PhoneticSwitchPill } from "./phonetic_switch_pill";
+import styles from "./word_phonetics_row.module.css";
 
 /**
  * A word's British and American phonetics with their playback: with `allLines` every line side
@@ -15,13 +15,12 @@ export function WordPhoneticsRow({
   allLines: boolean;
 }) {
   if (!allLines) return <PhoneticSwitchPill phonetic={phonetic} autoPlay={false} />;
-  const style = textStyle(13, cssColor("color666666"));
   return (
     <PhoneticPicker
       source={phonetic.filter((line) => line.type === "uk" || line.type === "us")}
       spacing={12}
-      labelStyle={style}
-      phoneticStyle={style}
+      labelClassName={styles.text}
+      phoneticClassName={styles.text}
     />
   );
 }
