@@ -276,7 +276,7 @@ export {
 export { FlagNotifier } from "./popup/flag_notifier";
 export { PopupMenuTrigger } from "./popup/popup_menu_trigger";
 export { type PopupPlacement, placeAnchoredPopup, safeRectFor } from "./popup/popup_placement";
-export { LONG_PRESS_MS, NO_CALLOUT_STYLE, useLongPress } from "./popup/use_long_press";
+export { LONG_PRESS_MS, useLongPress } from "./popup/use_long_press";
 export {
   DS_BACK_ICON,
   DsBackButton,

@@ -1,15 +1,8 @@
-import { type CSSProperties, type MouseEvent, type PointerEvent, useEffect, useRef } from "react";
+import { type MouseEvent, type PointerEvent, useEffect, useRef } from "react";
 
 export const LONG_PRESS_MS = 500;
 /** A finger that moves this far is scrolling, not pressing. */
 const MOVE_TOLERANCE_PX = 10;
-
-/** Keeps the phone's own text callout and selection away from an element that long-presses. */
-export const NO_CALLOUT_STYLE: CSSProperties = {
-  WebkitTouchCallout: "none",
-  WebkitUserSelect: "none",
-  userSelect: "none",
-};
 
 /**
  * Pointer handlers that call `onLongPress` with the pressed element once it has been held for

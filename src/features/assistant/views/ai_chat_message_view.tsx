@@ -1,4 +1,4 @@
-import { cssColor, MarkdownText, NO_CALLOUT_STYLE, useLongPress } from "@ds_ui";
+import { MarkdownText, useLongPress } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { AiDialogMessageModel, PENDING_MESSAGE_ID } from "../models/ai_dialog_message_model";
 import styles from "./ai_chat_message_view.module.css";
@@ -34,7 +34,7 @@ export function AiChatMessageView({ message, answerColor, header }: AiChatMessag
           <span>{translate("aiChatMe")}</span>
         </div>
       ) : null}
-      <div className={styles.question} style={NO_CALLOUT_STYLE} {...copyQuestion}>
+      <div className={styles.question} {...copyQuestion}>
         {message.title}
       </div>
       {header ? (
@@ -45,7 +45,7 @@ export function AiChatMessageView({ message, answerColor, header }: AiChatMessag
       ) : null}
       <div
         className={styles.answer}
-        style={{ ...NO_CALLOUT_STYLE, background: answerColor ?? cssColor("colorWhiteBg") }}
+        style={answerColor ? { background: answerColor } : undefined}
         data-testid="ai-answer"
         {...copyAnswer}
       >

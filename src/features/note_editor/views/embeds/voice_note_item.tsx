@@ -1,4 +1,4 @@
-import { assetIcon, NO_CALLOUT_STYLE, useLongPress, useObservable } from "@ds_ui";
+import { assetIcon, useLongPress, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { formatMinutesSeconds } from "@services/util/date_util";
 import { type CSSProperties, useRef } from "react";
@@ -108,7 +108,6 @@ export function VoiceNoteItem({ controller }: { controller: VoiceNoteController 
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the card's tap only closes a selection; the keyboard reaches the buttons */}
       <div
         className={rowClass(uploaded, selected, expanded)}
-        style={NO_CALLOUT_STYLE}
         {...longPress}
         onPointerDown={(event) => {
           longPressed.current = false;
