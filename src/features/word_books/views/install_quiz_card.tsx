@@ -1,4 +1,4 @@
-import { type ColorKey, cssColor, ImageLoader } from "@ds_ui";
+import { type ColorKey, ImageLoader } from "@ds_ui";
 import type { AiSseRecordModel } from "@features/word_detail/models/ai_sse_record_model";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
@@ -50,14 +50,13 @@ export const InstallQuizCard = memo(function InstallQuizCard({
       </div>
       {quiz.image !== "" ? <InstallPictureCard url={quiz.image} /> : null}
       {quiz.options.map((option, i) => {
-        const colour = cssColor(quizOptionColour(chosen, quiz.correct_option, String(i)));
+        const colour = styles[quizOptionColour(chosen, quiz.correct_option, String(i))];
         return (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: options are positions and never move
             key={i}
             type="button"
-            className={styles.option}
-            style={{ color: colour }}
+            className={`${styles.option} ${colour}`}
             aria-pressed={chosen === String(i)}
             onClick={() => {
               if (chosen === null) onAnswered(record, i);
