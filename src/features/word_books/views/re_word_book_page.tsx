@@ -2,12 +2,10 @@ import {
   assetIcon,
   BasePage,
   BookListView,
-  cssColor,
   IconButton,
   pushNamedRoute,
   scaleSize,
   TitleBar,
-  textStyle,
   useController,
   useObservable,
 } from "@ds_ui";
@@ -87,8 +85,6 @@ function ChipRow() {
   );
   const chips = [controller.allOption, ...children];
   const shown = expanded ? chips : chips.slice(0, layout.shown + 1);
-  const chip = (selected: boolean) =>
-    textStyle(14, cssColor(selected ? "color212121" : "color999999"), { bold: selected });
   return (
     <div ref={row} className={expanded ? `${styles.chipRow} ${styles.expanded}` : styles.chipRow}>
       {shown.map((c) => {
@@ -100,8 +96,7 @@ function ChipRow() {
             type="button"
             aria-pressed={title === selectedChip}
             onClick={() => void controller.tapChip(c)}
-            className={styles.chip}
-            style={chip(title === selectedChip)}
+            className={title === selectedChip ? `${styles.chip} ${styles.chosenChip}` : styles.chip}
           >
             {shownTitle}
           </button>
