@@ -8,9 +8,6 @@ import { takeWordCardController } from "./learning_review_section";
 import { WordCardStack } from "./word_card_stack";
 import styles from "./word_cards_section.module.css";
 
-/** The backdrop card behind the stack is turned by this much (5°). */
-const BACKDROP_TURN_RAD = 0.0873;
-
 function WordCards({ controller }: { controller: WordCardController }) {
   const words = useObservable(controller.studyList);
   const settled = useObservable(controller.settled);
@@ -25,11 +22,7 @@ function WordCards({ controller }: { controller: WordCardController }) {
   const card = { width };
   return (
     <section aria-label={translate("wordCards")} className={styles.section}>
-      <div
-        aria-hidden
-        className={styles.backdrop}
-        style={{ ...card, transform: `rotate(${BACKDROP_TURN_RAD}rad)` }}
-      />
+      <div aria-hidden className={styles.backdrop} style={card} />
       <div className={styles.card} style={card}>
         {words.length === 0 ? (
           settled ? (
