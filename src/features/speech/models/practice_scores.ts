@@ -3,12 +3,11 @@ import { cssColor } from "@ds_ui";
 /** The three bars of a sentence or paragraph result, in the order the page draws them. */
 export type ScoreKind = "integrity" | "accuracy" | "fluency";
 
-type ScoreKindInfo = { labelKey: string; color: string };
-
-const SCORE_KINDS: Record<ScoreKind, ScoreKindInfo> = {
-  integrity: { labelKey: "integrity", color: "#FFCB6B" },
-  accuracy: { labelKey: "accuracy", color: "#31D78F" },
-  fluency: { labelKey: "fluency", color: "#9D68FF" },
+/** Each kind's bar colour is its class in the score bar's style module. */
+const SCORE_LABEL_KEYS: Record<ScoreKind, string> = {
+  integrity: "integrity",
+  accuracy: "accuracy",
+  fluency: "fluency",
 };
 
 export const ScoreKind = {
@@ -16,10 +15,7 @@ export const ScoreKind = {
   /** Order of the bars on the result card. */
   shown: ["integrity", "fluency", "accuracy"] as const satisfies readonly ScoreKind[],
   labelKey(kind: ScoreKind): string {
-    return SCORE_KINDS[kind].labelKey;
-  },
-  color(kind: ScoreKind): string {
-    return SCORE_KINDS[kind].color;
+    return SCORE_LABEL_KEYS[kind];
   },
 };
 

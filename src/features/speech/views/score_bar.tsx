@@ -18,10 +18,7 @@ export function ScoreBar({ kind, value }: { kind: ScoreKind; value: number }) {
         aria-valuenow={value}
         className={styles.track}
       >
-        <div
-          className={styles.fill}
-          style={{ width: `${fill}%`, background: ScoreKind.color(kind) }}
-        />
+        <div className={`${styles.fill} ${styles[kind]}`} style={{ width: `${fill}%` }} />
       </div>
     </div>
   );
