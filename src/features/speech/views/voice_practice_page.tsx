@@ -1,9 +1,8 @@
 import {
   BasePage,
-  cssColor,
   IconButton,
+  scaleFontSize,
   TitleBar,
-  textStyle,
   useController,
   useObservable,
 } from "@ds_ui";
@@ -39,7 +38,7 @@ function TextCard() {
   const speed = useObservable(controller.speed);
   return (
     <section className={styles.textCard}>
-      <p className={styles.text} style={textStyle(size, cssColor("color020202"))}>
+      <p className={styles.text} style={{ fontSize: scaleFontSize(size) }}>
         {text}
       </p>
       {isWord && extra ? (extra as ReactNode) : null}
