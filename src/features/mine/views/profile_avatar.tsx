@@ -25,7 +25,7 @@ export function ProfileAvatar({ side, url }: { side: number; url: string }) {
   return (
     <span className={styles.stack} style={{ width: px, height: px + scaleSize(8) }}>
       <AvatarImage side={px} url={url} />
-      <span className={styles.ring} style={{ width: px, height: px, borderWidth: 2 }} />
+      <span className={`${styles.ring} ${styles.profileRing}`} style={{ width: px, height: px }} />
     </span>
   );
 }
