@@ -1,19 +1,9 @@
-import {
-  cssColor,
-  ExplainedLabel,
-  putDependency,
-  textStyle,
-  tryFindDependency,
-  useObservable,
-} from "@ds_ui";
+import { ExplainedLabel, putDependency, tryFindDependency, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { type ReactNode, useEffect, useState } from "react";
 import { WordStudyStatsController } from "../controllers/word_study_stats_controller";
 import { studyTimeParts } from "../models/today_learning_stat_model";
 import styles from "./study_figures.module.css";
-
-const value = () => textStyle(20, cssColor("black"), { fontWeight: 600 });
-const unit = () => textStyle(13, cssColor("black"));
 
 function StudyTime({ seconds }: { seconds: number }) {
   const { hours, minutes } = studyTimeParts(seconds);
@@ -21,12 +11,12 @@ function StudyTime({ seconds }: { seconds: number }) {
     <span className={styles.value}>
       {hours !== null && (
         <span className={styles.hours}>
-          <span style={value()}>{hours}</span>
-          <span style={unit()}>h</span>
+          <span className={styles.number}>{hours}</span>
+          <span className={styles.unit}>h</span>
         </span>
       )}
-      <span style={value()}>{minutes}</span>
-      <span style={unit()}>min</span>
+      <span className={styles.number}>{minutes}</span>
+      <span className={styles.unit}>min</span>
     </span>
   );
 }
@@ -75,14 +65,14 @@ export function StudyFigures({
       <Figure index={1} caption={translate("studyDays")}>
         {onStudyDays ? (
           <button type="button" className={styles.link} onClick={() => onStudyDays(days)}>
-            <span style={value()}>{days}</span>
+            <span className={styles.number}>{days}</span>
           </button>
         ) : (
-          <span style={value()}>{days}</span>
+          <span className={styles.number}>{days}</span>
         )}
       </Figure>
       <Figure index={2} caption={translate("points")}>
-        <span style={value()}>{stats.user_score}</span>
+        <span className={styles.number}>{stats.user_score}</span>
       </Figure>
     </div>
   );
