@@ -95,11 +95,10 @@ function WordInstallSheet({
   };
   useBackHandler(onBack);
   const offset = fullScreen ? 0 : insets.top + scaleSize(54);
-  const radius = fullScreen ? 0 : scaleSize(16);
   return (
     <div
-      className={styles.sheet}
-      style={{ marginTop: offset, borderTopLeftRadius: radius, borderTopRightRadius: radius }}
+      className={fullScreen ? styles.sheet : `${styles.sheet} ${styles.rounded}`}
+      style={{ marginTop: offset }}
     >
       <div style={{ height: fullScreen ? insets.top : scaleSize(10) }} />
       <header className={styles.header}>
