@@ -8,10 +8,11 @@ const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).j
 
 /** Asks to clear the history, with cancel (closes) and confirm (runs the confirm step). */
 export function ClearHistoryConfirm({
-  messageStyle,
+  messageClassName,
   onConfirm,
 }: {
-  messageStyle?: CSSProperties;
+  /** The message's size and colour (a CSS module's class), in place of the default ones. */
+  messageClassName?: string;
   onConfirm: () => void;
 }) {
   const close = useDialogClose();
@@ -19,7 +20,9 @@ export function ClearHistoryConfirm({
   return (
     <div className={cx(styles.card, styles.clearCard)}>
       <div className={styles.gap28} />
-      <p className={cx(styles.text, styles.label, styles.size16, styles.ink)} style={messageStyle}>
+      <p
+        className={cx(styles.text, styles.label, messageClassName ?? cx(styles.size16, styles.ink))}
+      >
         {translate("dsUiClearHistoryQuestion")}
       </p>
       <div className={styles.gap28} />

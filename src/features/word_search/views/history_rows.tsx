@@ -1,4 +1,4 @@
-import { ClearHistoryConfirm, cssColor, DialogUtil, textStyle, useObservable } from "@ds_ui";
+import { ClearHistoryConfirm, DialogUtil, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { joinMeaningValues } from "@services/models/word_text";
 import type { WordSearchController } from "../controllers/word_search_controller";
@@ -8,7 +8,7 @@ import { SearchHistoryHeader, SearchHistoryRow } from "./search_rows";
 function openClearDialog(controller: WordSearchController) {
   void DialogUtil.showCenterDialog(
     <ClearHistoryConfirm
-      messageStyle={textStyle(17, cssColor("color020202"))}
+      messageClassName={styles.clearMessage}
       onConfirm={() => {
         void controller.clearHistory().then(() => controller.setHistoryEditMode(false));
       }}
