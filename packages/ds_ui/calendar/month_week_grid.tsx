@@ -30,7 +30,8 @@ export type MonthWeekGridProps = {
   dayBuilder: (day: Date, state: DayCellState) => ReactNode;
   /** The weekday row's labels, from the first day of the week. */
   weekdayLabels: readonly string[];
-  weekdayStyle?: React.CSSProperties;
+  /** The weekday labels' own look (a CSS module's class). */
+  weekdayClassName?: string;
   onDaySelected?: (day: Date) => void;
   /** A swipe to the next or previous month or week. */
   onPageChanged?: (focused: Date) => void;
@@ -52,7 +53,7 @@ export function MonthWeekGrid({
   isSelected,
   dayBuilder,
   weekdayLabels,
-  weekdayStyle,
+  weekdayClassName,
   onDaySelected,
   onPageChanged,
   rowHeight = 42,
@@ -66,6 +67,7 @@ export function MonthWeekGrid({
     const day = pagedDay(focusedDay, format, step, firstDay, lastDay);
     if (day) onPageChanged?.(day);
   };
+  const weekday = weekdayClassName ? `${styles.weekday} ${weekdayClassName}` : styles.weekday;
   return (
     <div
       className={styles.grid}
@@ -85,7 +87,7 @@ export function MonthWeekGrid({
       <div className={styles.row} style={{ height: weekdayHeight }}>
         {weekdayLabels.map((label, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two weekdays share a letter
-          <span key={i} className={styles.weekday} style={weekdayStyle}>
+          <span key={i} className={weekday}>
             {label}
           </span>
         ))}

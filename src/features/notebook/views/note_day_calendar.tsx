@@ -1,11 +1,9 @@
 import {
   BasePage,
   type CalendarFormat,
-  cssColor,
   IconButton,
   isSameCalendarDay,
   MonthWeekGrid,
-  textStyle,
   useObservable,
   useRouteAware,
 } from "@ds_ui";
@@ -111,7 +109,7 @@ function DayCalendar({
         format={format}
         weekStart="monday"
         weekdayLabels={WEEKDAY_LETTERS}
-        weekdayStyle={textStyle(12, cssColor("color666666"))}
+        weekdayClassName={styles.weekday}
         isSelected={(day) => isSameCalendarDay(day, props.selected)}
         onDaySelected={(day) => props.onDaySelected(day, day)}
         onPageChanged={props.onPageChanged}

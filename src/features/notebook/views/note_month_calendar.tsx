@@ -1,11 +1,9 @@
 import {
   BasePage,
-  cssColor,
   IconButton,
   isSameCalendarDay,
   MonthWeekGrid,
   showToast,
-  textStyle,
   useObservable,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
@@ -76,7 +74,7 @@ function MonthCalendar({
         focusedDay={focused}
         format="month"
         weekdayLabels={WEEKDAY_LABELS}
-        weekdayStyle={textStyle(12, cssColor("color666666"))}
+        weekdayClassName={styles.weekday}
         isSelected={(day) => isSameCalendarDay(day, focused)}
         onDaySelected={select}
         onPageChanged={select}
