@@ -19,21 +19,9 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
   const hidden = useObservable(controller.titleHidden);
   const entry = useObservable(controller.entry);
   const study = controller.args.kind === WordDetailKind.wordStudy;
-  const closeIcon = useThemedAssetPath("assets/images/light/word_study_close_icon.svg");
   return (
     <div className={styles.row}>
-      {study ? (
-        <button
-          type="button"
-          aria-label={translate("close")}
-          onClick={() => controller.args.studyController?.confirmLeave()}
-          className={styles.close}
-        >
-          <img alt="" src={assetUrl(closeIcon)} width={26} />
-        </button>
-      ) : (
-        <DsBackButton />
-      )}
+      {study ? <StudyCloseButton controller={controller} /> : <DsBackButton />}
       {hidden ? <span className={styles.title}>{entry?.title ?? ""}</span> : null}
       <span className={styles.gap} />
       <IconButton
@@ -73,5 +61,23 @@ export function WordDetailTopRow({ controller }: { controller: WordDetailControl
         }
       />
     </div>
+  );
+}
+
+/**
+ * The study's close button. Its picture follows the theme, so only it draws again on a switch,
+ * and only where it is shown.
+ */
+function StudyCloseButton({ controller }: { controller: WordDetailController }) {
+  const closeIcon = useThemedAssetPath("assets/images/light/word_study_close_icon.svg");
+  return (
+    <button
+      type="button"
+      aria-label={translate("close")}
+      onClick={() => controller.args.studyController?.confirmLeave()}
+      className={styles.close}
+    >
+      <img alt="" src={assetUrl(closeIcon)} width={26} />
+    </button>
   );
 }
