@@ -8,9 +8,14 @@ export class WebSystemUi implements SystemUi {
   }
 
   setBarStyle(style: SystemBarStyle): void {
-    // The browser draws its bars from the page's colour scheme and theme colour.
-    document.documentElement.style.colorScheme = style.dark ? "dark" : "light";
-    themeColorMeta().content = style.statusBarColor ?? style.navigationBarColor ?? "transparent";
+    // The browser draws its bars from the page's colour scheme and theme colour. Each is written
+    // only when it changes: the browser takes a value written again as a change all the same.
+    const root = document.documentElement.style;
+    const scheme = style.dark ? "dark" : "light";
+    if (root.colorScheme !== scheme) root.colorScheme = scheme;
+    const meta = themeColorMeta();
+    const color = style.statusBarColor ?? style.navigationBarColor ?? "transparent";
+    if (meta.content !== color) meta.content = color;
   }
 
   lockPortrait(): Promise<boolean> {
