@@ -318,4 +318,16 @@ describe("a block in a line the browser skips while out of sight", () => {
     expect(screen.getByRole("button", { name: "展开" })).toBeTruthy();
     expect(lines.observed.size).toBe(0);
   });
+
+  it("holds a saved chat to the height it would be cut to until it is measured", () => {
+    const lines = skippedLines();
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(5000);
+    const chat = JSON.stringify([{ id: 1, title: "apple?", reply_content: "苹果" }]);
+    render(<NotepadEmbedView texts={["1", "1", chat, "阿墨助手"]} />);
+    const content = screen.getByText("apple?").parentElement?.parentElement as HTMLElement;
+    expect(content.style.maxHeight).toBe("406px");
+    lines.layOut();
+    expect(content.style.maxHeight).toBe("");
+    expect(content.style.height).toBe("406px");
+  });
 });

@@ -61,6 +61,9 @@ export function NotepadEmbedView({ texts }: { texts: readonly string[] }) {
   }, []);
   Log.print(`_contentHeight --- ${contentHeight}`);
   const cut = shortened && contentHeight > 0;
+  // Until measured, a conversation takes at most the height it would be cut to: the note's
+  // lines below it are laid out where they stay, and a cut changes no other block's place.
+  const unmeasured = kind === "1" && contentHeight === 0;
   return (
     <div
       className={kind === "2" ? `${styles.box} ${styles.text}` : styles.box}
@@ -69,7 +72,13 @@ export function NotepadEmbedView({ texts }: { texts: readonly string[] }) {
     >
       <div
         className={styles.content}
-        style={cut ? { height: Math.min(contentHeight, maxHeight) } : undefined}
+        style={
+          cut
+            ? { height: Math.min(contentHeight, maxHeight) }
+            : unmeasured
+              ? { maxHeight }
+              : undefined
+        }
       >
         {kind === "1" ? (
           <div ref={measured} className={styles.column} translate="no">
