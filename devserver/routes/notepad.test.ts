@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createDevServer } from "../app";
 import { newFaults } from "../protocol/api_middleware";
-import { beijingDayKey, NOTE_VIDEO_KEY, seededNotes } from "../seed/notepad_seed";
+import { beijingDayKey, beijingText, NOTE_VIDEO_KEY, seededNotes } from "../seed/notepad_seed";
 import { loadSeed } from "../seed/seed";
 
 type Note = { id: number; today: string; title: string; is_star: number; created_at: string };
@@ -91,15 +91,17 @@ describe("notepad stand-in", () => {
   });
 
   it.each([
-    ["in the first minutes of a month", Date.UTC(2026, 11, 31, 16, 8)],
-    ["in the middle of a month", Date.UTC(2026, 11, 15, 6, 0)],
-  ])("seeds today's newest note and 13 of this month, none later than now, %s", (_, now) => {
+    ["in the first minutes of a month", Date.UTC(2026, 11, 31, 16, 8), 1],
+    ["on a month's first day", Date.UTC(2027, 0, 1, 1, 25), 1],
+    ["on a month's second day", Date.UTC(2027, 0, 1, 16, 30), 14],
+    ["in the middle of a month", Date.UTC(2026, 11, 15, 6, 0), 14],
+  ])("seeds today's note alone on its day, none later than now, %s", (_, now, ofMonth) => {
     const notes = seededNotes("u", now, "p.png", 1);
     const today = beijingDayKey(now);
     expect(notes[0]?.today).toBe(today);
-    expect(
-      notes.filter((n) => n.today.slice(0, 6) === today.slice(0, 6)).length,
-    ).toBeGreaterThanOrEqual(13);
-    expect(notes.every((n) => n.today <= today)).toBe(true);
+    expect(notes.filter((n) => n.today === today)).toHaveLength(1);
+    const ofThisMonth = notes.filter((n) => n.today.slice(0, 6) === today.slice(0, 6));
+    expect(ofThisMonth.length).toBeGreaterThanOrEqual(ofMonth);
+    expect(notes.every((n) => n.today <= today && n.created_at <= beijingText(now))).toBe(true);
   });
 });

@@ -262,19 +262,25 @@ function everyKindBody(pictureKey: string): SeedBody {
   };
 }
 
-/** Where the further notes go: 13 this month, 8 in each of the two before, 4 in January 2024. */
+/**
+ * Where the further notes go: 13 this month before today, 8 in each of the two months before, 4
+ * in January 2024. On a month's first day no day of it lies before today, and a second note of
+ * today would be the day's note in one of its readers (the oldest or the newest first): those 13
+ * go to the last week of the month before.
+ */
 function furtherTimes(now: number): number[] {
   const today = new Date(now + BEIJING_OFFSET);
   const year = today.getUTCFullYear();
   const month = today.getUTCMonth();
+  const date = today.getUTCDate();
   const at = (y: number, m: number, d: number, hour: number) =>
     Date.UTC(y, m, d, hour) - BEIJING_OFFSET;
-  // Within the first hour of a month an hour ago lies in the month before: start of month then.
-  const monthStart = at(year, month, 1, 0);
   const times: number[] = [];
   for (let i = 0; i < 13; i += 1) {
-    const day = 1 + (i % Math.max(1, today.getUTCDate() - 1));
-    times.push(Math.max(monthStart, Math.min(now - HOUR, at(year, month, day, 8 + (i % 10)))));
+    const hour = 8 + (i % 10);
+    times.push(
+      date === 1 ? at(year, month, -(i % 7), hour) : at(year, month, 1 + (i % (date - 1)), hour),
+    );
   }
   for (const back of [1, 2])
     for (let i = 0; i < 8; i += 1) times.push(at(year, month - back, 3 + i * 3, 10));
