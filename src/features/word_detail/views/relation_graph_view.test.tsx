@@ -12,6 +12,10 @@ const node = (title: string, id: number, children: WordCausalChainModel[] = []) 
   word_causal_chains: children,
 });
 const palette = ["red", "green"];
+/** What a node view writes on itself: its fill, and its place on the canvas. */
+const fillOf = (view: HTMLElement) => view.style.getPropertyValue("--node-fill");
+const placeOf = (view: HTMLElement) =>
+  `${view.style.getPropertyValue("--node-x")} ${view.style.getPropertyValue("--node-y")}`;
 
 afterEach(() => {
   cleanup();
@@ -35,9 +39,9 @@ describe("RelationGraphView", () => {
     const jog = screen.getByRole("button", { name: "jog" });
     expect(jog.getAttribute("translate")).toBe("no");
     // Fills by section, the first node of a title drawn: jog is section 2, race 3.
-    expect(jog.style.background).toBe("red");
-    expect(screen.getByRole("button", { name: "race" }).style.background).toBe("green");
-    expect(screen.getByRole("button", { name: "run" }).style.background).toBe("");
+    expect(fillOf(jog)).toBe("red");
+    expect(fillOf(screen.getByRole("button", { name: "race" }))).toBe("green");
+    expect(fillOf(screen.getByRole("button", { name: "run" }))).toBe("");
     fireEvent.click(jog);
     fireEvent.click(screen.getByRole("button", { name: "run" }));
     expect(onNodeTap.mock.calls).toEqual([
@@ -52,7 +56,7 @@ describe("RelationGraphView", () => {
       <RelationGraphView root={first} palette={palette} interactive height="100%" />,
     );
     const jog = screen.getByRole("button", { name: "jog" });
-    const moved = jog.style.transform;
+    const moved = placeOf(jog);
     const next = node("run", 1, [node("sprint", 5), node("jog", 2)]);
     rerender(<RelationGraphView root={next} palette={palette} interactive height="100%" />);
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual([
@@ -61,7 +65,7 @@ describe("RelationGraphView", () => {
       "jog",
     ]);
     expect(screen.getByRole("button", { name: "jog" })).toBe(jog);
-    expect(jog.style.transform).not.toBe(moved);
+    expect(placeOf(jog)).not.toBe(moved);
   });
 
   it("draws a still graph of plain labels that taps nothing, a title never read as markup", () => {

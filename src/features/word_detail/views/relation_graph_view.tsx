@@ -104,9 +104,9 @@ type DrawnNode = { node: WordCausalChainModel; className: string; style: string 
 /**
  * The node views, one per laid-out title, drawn straight into `layer` rather than as a component
  * each: a large chain costs the browser its elements and little more. A first drawing is parsed
- * in one go from markup of this module's own classes and numbers (the titles go in as text
- * afterwards); later ones keep a title's element, which moves and resizes over its timing.
- * Returns the drawn elements' nodes.
+ * in one go from markup of this module's own classes and numbers, and the titles escaped as text;
+ * later ones keep a title's element, which moves and resizes over its timing. Returns the drawn
+ * elements' nodes.
  */
 function drawNodes(
   layer: HTMLElement,
@@ -125,14 +125,15 @@ function drawNodes(
     layer.innerHTML = views
       .map(
         (v) =>
-          `<${tag}${type} translate="no" class="${v.className}" style="${escapeAttribute(v.style)}"></${tag}>`,
+          `<${tag}${type} translate="no" class="${v.className}" style="${escapeMarkup(v.style)}">${escapeMarkup(v.node.title)}</${tag}>`,
       )
       .join("");
-    views.forEach((v, i) => {
-      const element = layer.children[i] as HTMLElement;
-      element.textContent = v.node.title;
+    let element = layer.firstElementChild;
+    for (const v of views) {
+      if (!element) break;
       drawn.set(element, v.node);
-    });
+      element = element.nextElementSibling;
+    }
     return drawn;
   }
   const reuse = new Map<string, HTMLElement>();
@@ -171,22 +172,28 @@ function nodeViews(
     if (!node) continue;
     const isRoot = title === root.title;
     const size = layout.nodeSizes.get(title) ?? 70;
-    // Only what differs per node is written on it; the label fonts come with the classes.
+    // Only what differs per node is written on it, as custom properties the classes read: the
+    // nodes then share one computed style but for those values, which the browser styles far
+    // faster than a node's own declarations. The label fonts come with the classes.
     const fill =
-      !isRoot && palette.length ? `background:${palette[node.section % palette.length]};` : "";
+      !isRoot && palette.length ? `--node-fill:${palette[node.section % palette.length]};` : "";
     views.push({
       node,
       className: `${styles.node} ${isRoot ? styles.root : styles.child}`,
       style:
-        `transform:translate(${centre.x - size / 2}px,${centre.y - size / 2}px);` +
-        `width:${size}px;height:${size}px;${fill}transition-duration:${200 + 30 * at}ms`,
+        `--node-x:${short(centre.x - size / 2)}px;--node-y:${short(centre.y - size / 2)}px;` +
+        `--node-size:${size}px;${fill}--node-ms:${200 + 30 * at}ms`,
     });
   }
   return views;
 }
 
-const escapeAttribute = (value: string) =>
+/** Text or an attribute's value as markup that reads back as exactly that text. */
+const escapeMarkup = (value: string) =>
   value.replace(/[&<>"']/g, (ch) => `&#${ch.codePointAt(0)};`);
+
+/** A canvas coordinate to a hundredth of a pixel, as short markup or path data. */
+const short = (value: number) => Math.round(value * 100) / 100;
 
 /**
  * The path data of all edges and of their end dots: two paths, however many edges. A dot is a
@@ -196,8 +203,10 @@ function edgePaths(layout: RelationGraphLayout): { lines: string; dots: string }
   const lines: string[] = [];
   const dots = new Set<string>();
   for (const { from, to } of layout.edges) {
-    lines.push(`M${from.x} ${from.y}L${to.x} ${to.y}`);
-    dots.add(`M${from.x} ${from.y}h0`).add(`M${to.x} ${to.y}h0`);
+    const a = `${short(from.x)} ${short(from.y)}`;
+    const b = `${short(to.x)} ${short(to.y)}`;
+    lines.push(`M${a}L${b}`);
+    dots.add(`M${a}h0`).add(`M${b}h0`);
   }
   return { lines: lines.join(""), dots: [...dots].join("") };
 }
