@@ -47,6 +47,13 @@ function lineCountOf(element: HTMLElement): number {
 }
 
 /**
+ * Whether a reading surely takes more lines than it shows: it has more paragraphs. The view
+ * starts from this guess and measures; a right guess changes nothing once measured, so the note
+ * is laid out once.
+ */
+const surelyLong = (text: string) => text.split("\n").length > READING_LINES;
+
+/**
  * 阿墨's reading of a picture of the note. A block without one asks for it once, shows it as it
  * streams in and stores it; a long reading shows three lines until expanded; like and unlike
  * are stored with it.
@@ -66,7 +73,7 @@ export function ImageReadingView({
     memory.expanded = value;
     setExpandedState(value);
   };
-  const [long, setLong] = useState(false);
+  const [long, setLong] = useState(() => surelyLong(texts[4] ?? ""));
   const body = useRef<HTMLDivElement>(null);
   const latest = useRef({ text, like });
   latest.current = { text, like };

@@ -187,6 +187,12 @@ describe("ImageReadingView", () => {
     }
   });
 
+  it("shows four short paragraphs whole when they take three lines", async () => {
+    renderReading(["s1", "p1", "pic.png", "12", "一\n二\n三\n四", "0"], 3);
+    await nextFrame();
+    expect(screen.queryByRole("button", { name: "展开" })).toBeNull();
+  });
+
   it("stores like and unlike: like then unlike leaves 2, like twice leaves 0", () => {
     const reading = renderReading(["s1", "p1", "pic.png", "12", "一段解读", "0"]);
     const like = screen.getByRole("button", { name: "赞同这条解读" });
