@@ -1,5 +1,5 @@
 import { translate } from "@services/i18n/translate";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
 import { whenIdle } from "../shared/when_idle";
 import { PullRefreshView } from "./pull_refresh_view";
@@ -45,10 +45,44 @@ export function refreshListFooter(state: RefreshFooterState): ReactNode {
 const OVERSCAN = 6;
 
 /**
+ * A row's height as the list's resize observer reports it. Until the observer has seen a row
+ * just drawn, it keeps the height last seen for its key (or the estimate): reading it at once
+ * would lay the page out before it is painted. The rows stand in the list's flow, so where
+ * each one is drawn never waits for these heights.
+ */
+function observedRowHeight(
+  row: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (entry) return Math.round(row.getBoundingClientRect().height);
+  const index = list.indexFromElement(row);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+type Size = { width: number; height: number };
+
+/** The last size each list (by label) measured its scroller at. */
+const lastSizes = new Map<string, Size>();
+
+/**
+ * The size a list takes its scroller to have until it has measured it, so that its first draw
+ * already holds the rows of the screen: the size it last had, else the window's.
+ */
+function expectedSize(label: string): Size {
+  const last = lastSizes.get(label);
+  if (last) return last;
+  if (typeof window === "undefined") return { width: 0, height: 0 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
  * A pull-to-refresh list whose rows are drawn only while near the screen. A new list (first
- * drawn, or given a new `resetToken`) draws only the rows the screen shows; the rows
- * around them follow once the browser is idle, so its first screen is painted sooner. With `onLoadMore`
- * the next page loads when the end comes into view.
+ * drawn, or given a new `resetToken`) draws only the rows the screen shows, in one go; the
+ * rows around them follow once the browser is idle, so its first screen is painted sooner.
+ * With `onLoadMore` the next page loads when the end comes into view.
  */
 export function RefreshListView<T>({
   items,
@@ -81,6 +115,11 @@ export function RefreshListView<T>({
     estimateSize: () => estimateHeight,
     overscan: settled ? OVERSCAN : 0,
     getItemKey: (index) => rowKey(items[index] as T, index),
+    measureElement: observedRowHeight,
+    initialRect: expectedSize(label),
+    onChange: (list) => {
+      if (list.scrollRect) lastSizes.set(label, list.scrollRect);
+    },
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the token is the only input
@@ -91,6 +130,7 @@ export function RefreshListView<T>({
   }, [scrollToTopToken]);
 
   const rows = virtualizer.getVirtualItems();
+  const top = rows[0]?.start ?? 0;
   return (
     <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
       <PullRefreshView
@@ -115,7 +155,7 @@ export function RefreshListView<T>({
         <ul
           aria-label={label}
           className={styles.list}
-          style={{ height: virtualizer.getTotalSize() }}
+          style={{ height: virtualizer.getTotalSize(), paddingTop: top }}
         >
           {rows.map((row) => (
             <li
@@ -123,7 +163,6 @@ export function RefreshListView<T>({
               data-index={row.index}
               ref={virtualizer.measureElement}
               className={styles.row}
-              style={{ transform: `translateY(${row.start}px)` }}
             >
               {renderRow(items[row.index] as T, row.index)}
             </li>
