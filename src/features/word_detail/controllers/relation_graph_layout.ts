@@ -123,10 +123,11 @@ function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void 
   const moved = new Uint8Array(n);
   const near = CHILD_SPACING * CHILD_SPACING;
   const around = new Int32Array(n);
+  const rootIndex = titles.indexOf(rootTitle);
   for (let pass = 0; pass < OVERLAP_PASSES; pass++) {
     let pushed = false;
     for (let i = 0; i < n; i++) {
-      if (titles[i] === rootTitle) continue;
+      if (i === rootIndex) continue;
       const px = xs[i] as number;
       const py = ys[i] as number;
       let fx = 0;
@@ -203,11 +204,12 @@ class SpacingGrid {
 
   /** Files point i, which was at (fromX, fromY), under the cell of its new place. */
   move(i: number, fromX: number, fromY: number): void {
+    const x = this.xs[i] as number;
+    const y = this.ys[i] as number;
+    if (column(fromX) === column(x) && column(fromY) === column(y)) return;
     const from = this.cellAt(fromX, fromY);
-    const to = this.cellAt(this.xs[i] as number, this.ys[i] as number);
-    if (from === to) return;
     from.splice(from.indexOf(i), 1);
-    to.push(i);
+    this.cellAt(x, y).push(i);
   }
 
   private cellAt(x: number, y: number): number[] {
