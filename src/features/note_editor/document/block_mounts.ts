@@ -16,12 +16,14 @@ export class BlockMounts {
 
   private nextId = 1;
 
+  /**
+   * A block put into the editor. A block's element moved to another place of the editor (its
+   * line moved between the root's line groups) keeps its entry, so its view is not drawn anew.
+   */
   add(mount: Omit<BlockMount, "id">): void {
-    const entry: BlockMount = { ...mount, id: this.nextId++ };
-    setObservable(this.list, [
-      ...readObservable(this.list).filter((m) => m.node !== mount.node),
-      entry,
-    ]);
+    const list = readObservable(this.list);
+    if (list.some((m) => m.node === mount.node)) return;
+    setObservable(this.list, [...list, { ...mount, id: this.nextId++ }]);
   }
 
   /** A drawn block's attributes changed in place. */

@@ -4,6 +4,7 @@ import { deltaToJsonText } from "@services/models/note_document";
 import { afterEach, describe, expect, it } from "vitest";
 import { EVERY_BLOCK_NOTE } from "./every_block_fixture";
 import { NoteDocumentController } from "./note_document_controller";
+import { LINE_SELECTOR } from "./note_line_groups";
 
 const image = { image: '{"id":"1"}' };
 let controller: NoteDocumentController;
@@ -188,11 +189,8 @@ describe("NoteDocumentController's page text", () => {
     bold.data = "two";
     controller.quill.root.appendChild(document.createTextNode("stray"));
     await settled();
-    expect([...controller.quill.root.childNodes].map((node) => node.nodeName)).toEqual([
-      "P",
-      "P",
-      "P",
-    ]);
+    const lines = controller.quill.root.querySelectorAll(LINE_SELECTOR);
+    expect([...lines].map((node) => node.nodeName)).toEqual(["P", "P", "P"]);
     expect(controller.document).toEqual([
       { insert: "one\n" },
       { insert: "two", attributes: { bold: true } },

@@ -7,6 +7,7 @@ import { DocumentHistory } from "../models/document_history";
 import { type BlockMounts, blockMountsFor } from "./block_mounts";
 import { BlockViewStore, blockIdOf } from "./block_view_store";
 import { composeEditorChangesQuickly } from "./document_delta_compose";
+import { LineGroupSight } from "./line_group_sight";
 import {
   type DeltaOp,
   opFromEditor,
@@ -16,6 +17,7 @@ import {
 } from "./note_delta_codec";
 import { applyNoteInsertRules, type InsertData } from "./note_document_rules";
 import type { NoteHistory } from "./note_history";
+import { isBlankNote } from "./note_line_groups";
 import { registerNoteFormats } from "./note_quill";
 
 /** Where a change came from: an edit in this editor, or a write-back, mark or load. */
@@ -41,6 +43,8 @@ export class NoteDocumentController {
   readonly host: HTMLElement;
   readonly quill: Quill;
   readonly mounts: BlockMounts;
+  /** Started by the view that shows the editor on the page. */
+  readonly groupSight: LineGroupSight;
   readonly blockViews = new BlockViewStore();
   readonly changes = new Listeners<DocumentChange>();
   readonly selectionChanges = new Listeners<TextRange | null>();
@@ -62,7 +66,10 @@ export class NoteDocumentController {
       readOnly: options.readOnly ?? false,
       modules: { history: { userOnly: true, delay: 1000, maxStack: 100 } },
     });
+    // The editor's own test for its hint looks for the one empty line directly in the root.
+    this.quill.editor.isBlank = () => isBlankNote(this.quill.scroll);
     this.mounts = blockMountsFor(this.quill.root);
+    this.groupSight = new LineGroupSight(this.quill.root);
     composeEditorChangesQuickly(this.quill.editor);
     this.quill.on("text-change", (delta, oldDelta, source) =>
       this.onTextChange(delta, oldDelta, source),
@@ -262,6 +269,7 @@ export class NoteDocumentController {
     this.changes.clear();
     this.selectionChanges.clear();
     this.blockViews.clear();
+    this.groupSight.stop();
     this.host.remove();
   }
 

@@ -1,4 +1,4 @@
-import { Attributor, Scope } from "parchment";
+import { Attributor, type Blot, Scope } from "parchment";
 import Embed from "quill/blots/embed";
 import Scroll from "quill/blots/scroll";
 import type { EmitterSource } from "quill/core";
@@ -8,8 +8,10 @@ import Header from "quill/formats/header";
 import Italic from "quill/formats/italic";
 import Underline from "quill/formats/underline";
 import { blockMountsOf } from "./block_mounts";
+import { GROUP_SIGHT_ATTRIBUTE } from "./line_group_sight";
 import { noteColorCss, noteColorText } from "./note_color";
 import { noteHistoryModule } from "./note_history";
+import { LINE_GROUP, lineGroupBlot, placeInRoot } from "./note_line_groups";
 
 /** The block kinds that have a blot of their own; any other kind is kept by "unKnown". */
 export const NOTE_BLOCK_KINDS = [
@@ -69,8 +71,12 @@ const blockEntries = new WeakMap<Node, BlockEntry>();
 /** The elements the blocks' views draw into. */
 const blockViewNodes = new WeakSet<Node>();
 
-/** Whether a DOM change is the editor's own, not one a block's view made inside its block. */
-function outsideBlockViews(record: MutationRecord): boolean {
+/**
+ * Whether a DOM change is the editor's own: not one a block's view made inside its block, nor
+ * a line group's mark of being near sight or far from it.
+ */
+function editorsOwn(record: MutationRecord): boolean {
+  if (record.type === "attributes" && record.attributeName === GROUP_SIGHT_ATTRIBUTE) return false;
   for (let node: Node | null = record.target; node; node = node.parentNode) {
     if (blockViewNodes.has(node)) return false;
   }
@@ -181,7 +187,8 @@ function noteAttributors() {
  * changes alone skips the root's check of what each line is: in a long note that check walks
  * every line on each key. What a block's view draws inside its block changes nothing of the
  * document, so the editor does not read those changes back: each read would rebuild the whole
- * document's operations and look the selection up again, once per redraw of any block.
+ * document's operations and look the selection up again, once per redraw of any block, or of
+ * any sight mark of a line group. Lines go into the root's line groups.
  */
 function noteScroll() {
   return class NoteScroll extends Scroll {
@@ -190,11 +197,11 @@ function noteScroll() {
     constructor(...args: ConstructorParameters<typeof Scroll>) {
       super(...args);
       const takeRecords = this.observer.takeRecords.bind(this.observer);
-      this.observer.takeRecords = () => takeRecords().filter(outsideBlockViews);
+      this.observer.takeRecords = () => takeRecords().filter(editorsOwn);
     }
 
     override update(mutations?: MutationRecord[] | EmitterSource): void {
-      const own = Array.isArray(mutations) ? mutations.filter(outsideBlockViews) : mutations;
+      const own = Array.isArray(mutations) ? mutations.filter(editorsOwn) : mutations;
       if (Array.isArray(own) && own.length === 0 && (mutations as MutationRecord[]).length > 0)
         return;
       this.textOnlyUpdate =
@@ -211,6 +218,12 @@ function noteScroll() {
     override enforceAllowedChildren(): void {
       if (!this.textOnlyUpdate) super.enforceAllowedChildren();
     }
+
+    override insertBefore(blot: Blot, ref?: Blot | null): void {
+      placeInRoot(this, blot, ref ?? null, (child, before) =>
+        super.insertBefore(child, before ?? undefined),
+      );
+    }
   };
 }
 
@@ -224,6 +237,7 @@ export function registerNoteFormats(): typeof Quill {
   Quill.register(
     {
       "blots/scroll": noteScroll(),
+      [`blots/${LINE_GROUP}`]: lineGroupBlot(),
       "modules/history": noteHistoryModule(),
       "formats/bold": Bold,
       "formats/italic": Italic,

@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import type { NoteEditorController } from "../controllers/note_editor_controller";
 import type { NoteSelectionAction } from "../controllers/note_selection_menu";
+import { LINE_SELECTOR } from "../document/note_line_groups";
 import { embedTapState } from "./embeds/embed_tap_state";
 import { NoteBlockView } from "./embeds/note_block_view";
 import styles from "./note_editor_view.module.css";
@@ -48,12 +49,14 @@ export function NoteEditorView({
     root.setAttribute("translate", "no");
     root.setAttribute("enterkeyhint", "enter");
     host.appendChild(documentController.host);
+    documentController.groupSight.start();
     const onFocus = () => controller.onEditorFocusChanged();
     root.addEventListener("focus", onFocus);
     root.addEventListener("blur", onFocus);
     return () => {
       root.removeEventListener("focus", onFocus);
       root.removeEventListener("blur", onFocus);
+      documentController.groupSight.stop();
       documentController.host.remove();
     };
   }, [controller, documentController, placeholderKey]);
@@ -63,7 +66,7 @@ export function NoteEditorView({
       controller.leaveFindMode();
       return;
     }
-    const line = (event.target as Element).closest?.(".ql-editor > *");
+    const line = (event.target as Element).closest?.(LINE_SELECTOR);
     const onBlockLine = line?.querySelector("[data-note-block]") != null;
     Log.print(`queryNode:${line?.nodeName ?? null} ${embedTapState.consumed}`);
     if (!onBlockLine || !(event.target as Element).closest("[data-note-block]")) return;
