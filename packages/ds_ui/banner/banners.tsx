@@ -116,7 +116,7 @@ export function ExplainedLabel({
           icon="assets/images/home/question-outline.svg"
           width={14}
           fit="fill"
-          padding={2}
+          className={styles.explainButton}
           onTap={() => void showDismissibleDialog(<ExplanationDialog entry={entry} />)}
         />
       ) : null}

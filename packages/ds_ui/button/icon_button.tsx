@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { px } from "../shared/ds_text";
 import { type AssetFit, assetIcon } from "../style/asset_icon";
 import styles from "./icon_button.module.css";
 
@@ -12,13 +11,14 @@ export type IconButtonProps = {
   height?: number;
   fit?: AssetFit;
   onTap: () => void;
-  /** Design padding around the picture, which widens the tap area. */
-  padding?: number;
   /** Keeps the picture in the middle of a button sized by `style`. */
   centred?: boolean;
   /** A dark picture on the page background: drawn inverted, so light, under the dark theme. */
   invertsInDark?: boolean;
-  /** The caller's own static rules (a CSS module's class): where the button sits, its size. */
+  /**
+   * The caller's own static rules (a CSS module's class): where the button sits, its size, the
+   * padding that widens its tap area. They win over the button's own reset.
+   */
   className?: string;
   /** Values computed at run time. */
   style?: CSSProperties;
@@ -32,7 +32,6 @@ export function IconButton({
   height,
   fit,
   onTap,
-  padding,
   centred = false,
   invertsInDark = false,
   className,
@@ -49,7 +48,7 @@ export function IconButton({
       type="button"
       aria-label={label}
       className={classes.filter(Boolean).join(" ")}
-      style={padding === undefined ? style : { padding: px(padding), ...style }}
+      style={style}
       onClick={() => onTap()}
     >
       {assetIcon(icon, { width, height, fit })}

@@ -2,8 +2,6 @@ import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { useDialogClose } from "../dialog/dialog_scope";
-import { dsText } from "../shared/ds_text";
-import { cssColor } from "../theme/theme_color";
 import { useThemedAssetPath } from "../theme/use_dark_mode";
 import styles from "./sheet_header.module.css";
 
@@ -22,14 +20,12 @@ export function SheetHeader({
   return (
     <div className={styles.sheet}>
       <div className={styles.titleRow}>
-        <h2 className={styles.title} style={dsText(15, cssColor("color333333"), 500)}>
-          {title}
-        </h2>
+        <h2 className={styles.title}>{title}</h2>
         <IconButton
           label={translate("close")}
           icon={closeIcon}
           width={24}
-          padding={16}
+          className={styles.close}
           onTap={() => close()}
         />
       </div>

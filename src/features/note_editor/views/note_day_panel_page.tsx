@@ -149,7 +149,7 @@ function Action({ controller }: { controller: NoteDayPanelController }) {
       label={translate("littleAssistant")}
       icon={themedAssetPath("assets/images/light/ic_ai.svg")}
       width={24}
-      padding={8}
+      className={styles.assistantButton}
       onTap={() => void controller.openAssistant()}
     />
   );

@@ -62,7 +62,7 @@ export function NoteEditingBar({ controller }: { controller: NoteEditorControlle
           icon="assets/images/home/ic_notepad_fullscreen.svg"
           width={scaleSize(24)}
           invertsInDark
-          padding={16}
+          className={styles.fullScreenButton}
           onTap={() => expand(controller)}
         />
       )}

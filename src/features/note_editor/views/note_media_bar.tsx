@@ -37,7 +37,7 @@ function flowsOf(controller: NoteEditorController): NoteMediaBarFlows {
  */
 export function NoteMediaBar({ controller, onFormat }: Props) {
   const [flows] = useState(() => flowsOf(controller));
-  const icon = { width: scaleSize(24), invertsInDark: true, padding: 10 };
+  const icon = { width: scaleSize(24), invertsInDark: true, className: styles.button };
   return (
     <div className={styles.bar}>
       <IconButton

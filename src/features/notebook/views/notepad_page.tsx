@@ -71,7 +71,7 @@ function TabRow({ controller }: { controller: NotepadListController }) {
         label={translate("noteDate")}
         icon="assets/images/main/note_date.svg"
         width={24}
-        padding={8}
+        className={styles.toolButton}
         invertsInDark
         onTap={() => {
           reportNotebookAction(NotebookAction.date);
@@ -82,7 +82,7 @@ function TabRow({ controller }: { controller: NotepadListController }) {
         label={translate("search")}
         icon="assets/images/main/note_search.svg"
         width={24}
-        padding={8}
+        className={styles.toolButton}
         invertsInDark
         onTap={() => {
           reportNotebookAction(NotebookAction.search);
@@ -173,7 +173,7 @@ export function NotepadPage() {
                   label={translate("aiAnalyseRecord")}
                   icon="assets/images/main/ai_analyse.svg"
                   width={24}
-                  padding={4}
+                  className={styles.analysisButton}
                   onTap={() => void pushNamedRoute("/AiAnalyseRecordPage")}
                 />
               ) : undefined

@@ -66,7 +66,7 @@ export function LowLevelFuncSection({
           label={translate("editLowLevelFunction")}
           icon="assets/images/home/word_low_level_edit.svg"
           width={20}
-          padding={12}
+          className={styles.editButton}
           invertsInDark
           onTap={openList}
         />
