@@ -2,10 +2,9 @@ import { translate } from "@services/i18n/translate";
 import { Fragment } from "react";
 import { useDialogClose } from "../dialog/dialog_scope";
 import { showPopupRoute } from "../dialog/show_dialog";
-import { dsText, px } from "../shared/ds_text";
+import { px } from "../shared/ds_text";
 import { assetIcon } from "../style/asset_icon";
 import { horizontalGap } from "../style/gaps";
-import { cssColor } from "../theme/theme_color";
 import styles from "./action_sheet.module.css";
 
 export type ActionSheetItem = { text: string; icon: string; value: number };
@@ -16,7 +15,6 @@ export const actionSheetPadding = (count: number): number => (count >= 4 ? 20 : 
 /** A list of actions over a cancel box; a tap closes the sheet with the item's value. */
 export function ActionSheet({ items }: { items: readonly ActionSheetItem[] }) {
   const close = useDialogClose();
-  const text = dsText(16, cssColor("color020202"));
   return (
     <div className={styles.sheet}>
       <div
@@ -26,12 +24,7 @@ export function ActionSheet({ items }: { items: readonly ActionSheetItem[] }) {
         {items.map((item, i) => (
           <Fragment key={item.value}>
             {i > 0 ? <div className={styles.separator} /> : null}
-            <button
-              type="button"
-              onClick={() => close(item.value)}
-              className={styles.item}
-              style={text}
-            >
+            <button type="button" onClick={() => close(item.value)} className={styles.item}>
               {assetIcon(item.icon, { width: 20 })}
               {horizontalGap(2)}
               {horizontalGap(2)}
@@ -41,12 +34,7 @@ export function ActionSheet({ items }: { items: readonly ActionSheetItem[] }) {
         ))}
       </div>
       <div className={styles.gap} />
-      <button
-        type="button"
-        onClick={() => close()}
-        className={styles.cancel}
-        style={dsText(16, "rgba(26, 0, 10, 0.25)")}
-      >
+      <button type="button" onClick={() => close()} className={styles.cancel}>
         {translate("dsUiCancel")}
       </button>
     </div>
