@@ -1,15 +1,11 @@
 import type { ReactNode } from "react";
-import { dsText } from "../shared/ds_text";
-import { cssColor } from "../theme/theme_color";
 import styles from "./gallery_section.module.css";
 
 /** One titled group of the gallery. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section aria-label={title} className={styles.section}>
-      <h2 className={styles.title} style={dsText(16, cssColor("color020202"), 600)}>
-        {title}
-      </h2>
+      <h2 className={styles.title}>{title}</h2>
       <div className={styles.examples}>{children}</div>
     </section>
   );
@@ -27,9 +23,7 @@ export function GalleryItem({
 }) {
   return (
     <div className={className}>
-      <p className={styles.label} style={dsText(12, cssColor("color737373"))}>
-        {label}
-      </p>
+      <p className={styles.label}>{label}</p>
       {children}
     </div>
   );
@@ -40,13 +34,7 @@ export function GalleryButtons({ buttons }: { buttons: readonly [string, () => v
   return (
     <div className={styles.buttons}>
       {buttons.map(([label, onTap]) => (
-        <button
-          key={label}
-          type="button"
-          onClick={onTap}
-          className={styles.button}
-          style={dsText(13, cssColor("color44A1F8"))}
-        >
+        <button key={label} type="button" onClick={onTap} className={styles.button}>
           {label}
         </button>
       ))}

@@ -1,10 +1,8 @@
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import { SpinLoading } from "antd-mobile";
 import { useEffect, useState } from "react";
-import { dsText } from "../shared/ds_text";
 import type { ObservableList } from "../state/observable";
 import { useObservable } from "../state/use_observable";
-import { cssColor } from "../theme/theme_color";
 import styles from "./photo_grid.module.css";
 
 /** One picture of the album the grid shows. */
@@ -69,9 +67,5 @@ export function PhotoGridBody({ controller }: { controller: PhotoGridController 
 
 /** Title of the avatar picker page. */
 export function PhotoGridTitle() {
-  return (
-    <h1 className={styles.title} style={dsText(17, cssColor("color020202"), 600)}>
-      {translate("Select photo")}
-    </h1>
-  );
+  return <h1 className={styles.title}>{translate("Select photo")}</h1>;
 }
