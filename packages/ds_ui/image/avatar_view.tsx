@@ -1,4 +1,5 @@
 import { storageFileUrl } from "@services/download/storage_file_url";
+import styles from "./avatar_view.module.css";
 import { ImageLoader } from "./image_loader";
 
 export const DEFAULT_AVATAR = "assets/images/me/ic_default_avatar.png";
@@ -21,16 +22,8 @@ export function AvatarView({
   const source = url === "" ? DEFAULT_AVATAR : storageFileUrl(url, { thumb: true });
   return (
     <span
-      style={{
-        display: "inline-flex",
-        flex: "none",
-        width: size,
-        height: size,
-        borderRadius: "50%",
-        boxSizing: "border-box",
-        border: `${borderWidth}px solid ${borderColor}`,
-        overflow: "hidden",
-      }}
+      className={styles.avatar}
+      style={{ width: size, height: size, border: `${borderWidth}px solid ${borderColor}` }}
     >
       <ImageLoader
         source={source}

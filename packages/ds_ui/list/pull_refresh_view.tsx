@@ -34,7 +34,7 @@ const HEAD_CLOSE_MS = 500;
 function defaultHeader(status: PullStatus, touched: boolean): ReactNode {
   const shown =
     status === "refreshing" || status === "canRelease" || (status === "pulling" && touched);
-  return shown ? <SpinLoading style={{ "--size": "24px" }} /> : null;
+  return shown ? <SpinLoading className={styles.spinner} /> : null;
 }
 
 /** Whether a finger is on the list, or was lifted so lately that the head is still folding. */

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { cssColor } from "../theme/theme_color";
 import { useDarkMode } from "../theme/use_dark_mode";
+import styles from "./shaped_slider.module.css";
 import type { SliderTheme, SliderTickMarkShape, SliderTrackShape } from "./slider_paint";
 
 type Props = {
@@ -79,34 +80,23 @@ export function ShapedSlider(props: Props) {
 
   const step = divisions && divisions > 0 ? (max - min) / divisions : "any";
   return (
-    <div ref={box} style={{ position: "relative", height, touchAction: "none" }}>
+    <div ref={box} className={styles.slider} style={{ height }}>
       <canvas
         ref={canvas}
         aria-hidden
-        style={{
-          position: "absolute",
-          left: 0,
-          top: -LABEL_BLEED,
-          width: "100%",
-          height: height + 2 * LABEL_BLEED,
-          pointerEvents: "none",
-        }}
+        className={styles.canvas}
+        style={{ top: -LABEL_BLEED, height: height + 2 * LABEL_BLEED }}
       />
       <div
         aria-hidden
+        className={styles.thumb}
         style={{
-          position: "absolute",
           left: thumbX - thumbWidth / 2,
           top: centerY - thumbSize / 2,
           width: thumbWidth,
           height: thumbSize,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          borderRadius: props.thumbRadius ?? "50%",
+          borderRadius: props.thumbRadius,
           background: thumbColor,
-          boxShadow: "0 1px 4px rgba(0,0,0,0.25)",
-          pointerEvents: "none",
         }}
       >
         {props.thumbLabel}
@@ -122,16 +112,8 @@ export function ShapedSlider(props: Props) {
         onChange={(event) => props.onChange?.(Number(event.target.value))}
         onPointerUp={(event) => props.onChangeEnd?.(Number(event.currentTarget.value))}
         onKeyUp={(event) => props.onChangeEnd?.(Number(event.currentTarget.value))}
-        style={{
-          position: "absolute",
-          left: track.left,
-          width: track.width,
-          top: 0,
-          height: "100%",
-          margin: 0,
-          opacity: 0,
-          cursor: disabled ? "default" : "pointer",
-        }}
+        className={styles.input}
+        style={{ left: track.left, width: track.width }}
       />
     </div>
   );
