@@ -1,8 +1,7 @@
 import { NetworkErrorPage } from "../network_error/network_error_views";
-import { dsText, px } from "../shared/ds_text";
+import { px } from "../shared/ds_text";
 import { assetIcon } from "../style/asset_icon";
 import { verticalGap } from "../style/gaps";
-import { cssColor } from "../theme/theme_color";
 import styles from "./empty_state_view.module.css";
 
 /** An empty list or page: a picture over a short grey message. */
@@ -12,7 +11,7 @@ export function EmptyStateView({
   imageHeight,
   message,
   topPadding = 0,
-  messageColor = cssColor("color999999"),
+  messageColor,
 }: {
   image: string;
   imageWidth: number;
@@ -26,7 +25,7 @@ export function EmptyStateView({
     <div className={styles.emptyState} style={{ paddingTop: px(topPadding) }}>
       {assetIcon(image, { width: imageWidth, height: imageHeight })}
       {verticalGap(16)}
-      <p className={styles.message} style={dsText(13, messageColor)}>
+      <p className={styles.message} style={messageColor ? { color: messageColor } : undefined}>
         {message}
       </p>
     </div>
