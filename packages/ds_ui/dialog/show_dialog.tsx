@@ -1,5 +1,5 @@
 import { translate } from "@services/i18n/translate";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { appNavigator, showDialogRoute } from "../navigator/app_navigator";
 import { DialogCloseContext } from "./dialog_scope";
 import styles from "./show_dialog.module.css";
@@ -16,17 +16,6 @@ type ShowOptions = {
   id?: number;
   transitionMs?: number;
   name?: string;
-};
-
-const HIDDEN: CSSProperties = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  padding: 0,
-  margin: -1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  border: 0,
 };
 
 /** Shows a view over the pages; resolves with the value it closes with, null when dismissed. */
@@ -48,7 +37,7 @@ export function showView<T>(view: ReactNode, options: ShowOptions): Promise<T | 
             <button
               type="button"
               aria-label={translate("close")}
-              style={HIDDEN}
+              className={styles.hiddenClose}
               onClick={() => close()}
             />
           ) : null}
