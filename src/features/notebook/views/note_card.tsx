@@ -22,6 +22,23 @@ import styles from "./note_card.module.css";
 import { type NoteCardModel, noteCardModelOf } from "./note_card_model";
 import { NOTE_LIST_GROUP } from "./note_list_group";
 
+/**
+ * The icons every card shows, painted by its style module rather than as pictures: a screen of
+ * cards draws them many times at once, and a picture element costs far more to set up.
+ */
+const CARD_ICONS = {
+  time: ["assets/images/me/note_time.png", styles.timeIcon],
+  starMark: ["assets/images/me/star_note1.svg", styles.starMark],
+  star: ["assets/images/main/star1.svg", styles.starAction],
+  starred: ["assets/images/main/star_note.svg", styles.starredAction],
+  delete: ["assets/images/main/delete_red.svg", styles.deleteAction],
+} as const;
+
+function CardIcon({ name }: { name: keyof typeof CARD_ICONS }) {
+  const [path, className] = CARD_ICONS[name];
+  return <span aria-hidden data-asset={path} className={className} />;
+}
+
 /** The key of a card in a list: its id and star, so a star change makes a new card. */
 export const noteCardKey = (note: SentenceModel) => `${note.id}${note.is_star === 1}`;
 
@@ -131,9 +148,9 @@ function CardBody({
         {card.summary !== "" ? <span className={styles.summary}>{card.summary}</span> : null}
       </span>
       <span className={styles.bottom}>
-        {assetIcon("assets/images/me/note_time.png", { width: 12, height: 12 })}
+        <CardIcon name="time" />
         <span className={styles.updated}>{translate("lastModifiedAt") + card.updatedText}</span>
-        {starred ? assetIcon("assets/images/me/star_note1.svg", { width: 20, height: 20 }) : null}
+        {starred ? <CardIcon name="starMark" /> : null}
       </span>
     </button>
   );
@@ -168,11 +185,11 @@ export const NoteCard = memo(function NoteCard({
   };
   const body = <CardBody note={note} keyword={keyword} starred={starred} onTap={open} />;
   if (!actionsEnabled || note.id < 1) return <div className={styles.frame}>{body}</div>;
-  const circle = (icon: string, label: string, run: () => Promise<void>) => ({
+  const circle = (icon: keyof typeof CARD_ICONS, label: string, run: () => Promise<void>) => ({
     key: label,
     content: (
       <span className={`${styles.action} ${styles.actionPane}`} role="img" aria-label={label}>
-        {assetIcon(icon, { width: 24, height: 24 })}
+        <CardIcon name={icon} />
       </span>
     ),
     onClick: () => {
@@ -186,12 +203,10 @@ export const NoteCard = memo(function NoteCard({
         className={styles.swipe}
         onActionsReveal={() => SwipeGroup.opened(NOTE_LIST_GROUP, closable.current)}
         rightActions={[
-          circle(
-            starred ? "assets/images/main/star_note.svg" : "assets/images/main/star1.svg",
-            translate("collect"),
-            async () => setStarred(await toggleNoteStar(deps, note, starred)),
+          circle(starred ? "starred" : "star", translate("collect"), async () =>
+            setStarred(await toggleNoteStar(deps, note, starred)),
           ),
-          circle("assets/images/main/delete_red.svg", translate("delete"), async () => {
+          circle("delete", translate("delete"), async () => {
             await deleteNoteAfterConfirm(deps, note);
           }),
         ]}
