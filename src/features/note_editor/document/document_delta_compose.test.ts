@@ -2,6 +2,7 @@
 import { Delta } from "quill/core";
 import { describe, expect, it } from "vitest";
 import { composeDocument, composeEditorChangesQuickly } from "./document_delta_compose";
+import { type DeltaOp, sliceOps } from "./note_delta_codec";
 
 /** A small seeded generator, so a failing case can be run again. */
 function random(seed: number) {
@@ -44,6 +45,27 @@ describe("composeDocument", () => {
       expect(composeDocument(document, change).ops, `seed ${seed}`).toEqual(
         document.compose(change).ops,
       );
+    }
+  });
+
+  it("gives it also over a run of changes, each composed into what the one before gave", () => {
+    for (let seed = 1; seed <= 1000; seed += 1) {
+      const next = random(seed);
+      let quick = randomDocument(next);
+      let plain = quick;
+      for (let step = 0; step < 6; step += 1) {
+        const change = randomChange(next, plain.length());
+        quick = composeDocument(quick, change);
+        plain = plain.compose(change);
+        expect(quick.ops, `seed ${seed} step ${step}`).toEqual(plain.ops);
+        // A change may delete past the end; what it gives is then no document to slice.
+        if (plain.ops.some((op) => op.insert === undefined)) break;
+        const from = next(plain.length() + 2);
+        const length = next(6);
+        expect(sliceOps(quick.ops as DeltaOp[], from, length), `seed ${seed} slice`).toEqual(
+          plain.slice(from, from + length).ops,
+        );
+      }
     }
   });
 

@@ -1,5 +1,7 @@
 import type { JsonMap } from "@services/json/json_util";
 import { embedOf, type NoteAttributes, type NoteOp } from "@services/models/note_document";
+import type { Op } from "quill/core";
+import { placeOf } from "./document_delta_compose";
 import { NOTE_BLOCK_KINDS, UNKNOWN_BLOCK } from "./note_quill";
 
 /** One operation of a change: a retain, a delete or an insert. */
@@ -78,8 +80,10 @@ export const opsFromEditor = (ops: readonly DeltaOp[]): DeltaOp[] => ops.map(opF
 export function sliceOps(ops: readonly DeltaOp[], index: number, length: number): DeltaOp[] {
   const out: DeltaOp[] = [];
   const end = index + length;
-  let offset = 0;
-  for (const op of ops) {
+  const place = placeOf(ops as Op[], index) ?? { at: 0, offset: 0 };
+  let offset = place.offset;
+  for (let at = place.at; at < ops.length; at += 1) {
+    const op = ops[at];
     if (offset >= end || length <= 0) break;
     const size = typeof op.insert === "string" ? op.insert.length : 1;
     if (offset + size > index) {
