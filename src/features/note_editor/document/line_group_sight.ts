@@ -1,20 +1,21 @@
 import { LINE_GROUP_CLASS } from "./note_line_groups";
 
 /**
- * Set on a line group once its place is known: "near" within half a screen of sight or
- * holding an end of the selection, "far" otherwise. The view's CSS draws a near group
- * and leaves a far one out; a group not yet placed is drawn as the browser sees fit.
+ * Set on a line group once its place is known: "near" within a screen of sight, holding an end
+ * of the selection or being the note's first or last group, "far" otherwise. The view's CSS draws
+ * a near group and leaves a far one out; a group not yet placed is drawn as the browser sees fit.
+ * The caret keys that jump (a page, the note's start or end) thus always land on drawn text.
  */
 export const GROUP_SIGHT_ATTRIBUTE = "data-note-sight";
 
 type Sight = "near" | "far";
 
 /**
- * How far beyond sight a group is still near: half a screen each way, of the window and of each
+ * How far beyond sight a group is still near: a screen each way, of the window and of each
  * scroller the editor is in. Sight is taken through whatever scrollers hold the editor now, so a
  * page that moves the editor into another scroller keeps its groups placed right.
  */
-const NEAR_MARGIN = "50% 0px";
+const NEAR_MARGIN = "100% 0px";
 
 type SightEntry = Pick<IntersectionObserverEntry, "target" | "isIntersecting">;
 
@@ -42,6 +43,7 @@ export class LineGroupSight {
   /** Each group's last word from the observer: whether it is within the near margin. */
   private readonly inSight = new Map<Element, boolean>();
   private selected: Element[] = [];
+  private ends: Element[] = [];
 
   constructor(
     private readonly root: HTMLElement,
@@ -62,6 +64,7 @@ export class LineGroupSight {
     this.rootWatch.observe(this.root, { childList: true });
     this.root.ownerDocument.addEventListener("selectionchange", this.onSelectionChange);
     this.onSelectionChange();
+    this.placeEnds();
   }
 
   /** Stops placing; every group is drawn as the browser sees fit again. */
@@ -75,6 +78,7 @@ export class LineGroupSight {
     for (const node of this.root.children) node.removeAttribute(GROUP_SIGHT_ATTRIBUTE);
     this.inSight.clear();
     this.selected = [];
+    this.ends = [];
   }
 
   private onSight(entries: readonly SightEntry[]): void {
@@ -96,6 +100,15 @@ export class LineGroupSight {
       for (const node of record.addedNodes)
         if (isGroup(node) && node.parentNode === this.root) this.sight?.observe(node);
     }
+    this.placeEnds();
+  }
+
+  private placeEnds(): void {
+    const before = this.ends;
+    this.ends = [this.root.firstElementChild, this.root.lastElementChild].filter(
+      (node): node is HTMLElement => node !== null && isGroup(node),
+    );
+    for (const group of [...before, ...this.ends]) this.place(group);
   }
 
   private readonly onSelectionChange = (): void => {
@@ -115,8 +128,8 @@ export class LineGroupSight {
 
   private place(group: Element): void {
     const seen = this.inSight.get(group);
-    const sight: Sight | null =
-      seen || this.selected.includes(group) ? "near" : seen === false ? "far" : null;
+    const kept = this.selected.includes(group) || this.ends.includes(group);
+    const sight: Sight | null = seen || kept ? "near" : seen === false ? "far" : null;
     if (group.getAttribute(GROUP_SIGHT_ATTRIBUTE) === sight) return;
     if (sight) group.setAttribute(GROUP_SIGHT_ATTRIBUTE, sight);
     else group.removeAttribute(GROUP_SIGHT_ATTRIBUTE);

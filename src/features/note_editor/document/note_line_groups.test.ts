@@ -134,42 +134,50 @@ describe("LineGroupSight", () => {
   }
 
   it("marks groups far or near as they leave and come into sight, changing nothing of the note", async () => {
-    const sight = watched(100);
-    const [first, second, ...rest] = groups();
+    const sight = watched(200);
+    const [first, second, third, ...rest] = groups();
+    const last = rest[rest.length - 1];
     expect(observed.size).toBe(groups().length);
-    expect(sightOf(first)).toBeNull();
+    // The note's first and last groups are near from the start; the others once seen.
+    expect([first, second, last].map(sightOf)).toEqual(["near", null, "near"]);
     const changes: unknown[] = [];
     controller.changes.add((change) => changes.push(change));
-    report([
-      { target: first, isIntersecting: true },
-      { target: second, isIntersecting: false },
-      ...rest.map((target) => ({ target, isIntersecting: false })),
-    ]);
-    expect([sightOf(first), sightOf(second)]).toEqual(["near", "far"]);
-    report([{ target: second, isIntersecting: true }]);
-    expect(sightOf(second)).toBe("near");
+    report([first, second, third, ...rest].map((target, i) => ({ target, isIntersecting: i < 2 })));
+    expect([first, second, third, last].map(sightOf)).toEqual(["near", "near", "far", "near"]);
+    report([{ target: third, isIntersecting: true }]);
+    expect(sightOf(third)).toBe("near");
     await settled();
     expect(changes).toEqual([]);
-    expect(controller.document).toEqual(linesNote(100));
+    expect(controller.document).toEqual(linesNote(200));
     sight.stop();
-    expect(
-      groups()
-        .map(sightOf)
-        .every((mark) => mark === null),
-    ).toBe(true);
+    expect(groups().every((group) => sightOf(group) === null)).toBe(true);
   });
 
   it("keeps the group of the selection near, out of sight or not", async () => {
-    watched(100);
-    const last = groups()[groups().length - 1];
+    watched(200);
+    const [, second, third] = groups();
     report(groups().map((target) => ({ target, isIntersecting: false })));
-    const text = last.querySelector("p")?.firstChild as Node;
-    window.getSelection()?.collapse(text, 1);
+    window.getSelection()?.collapse(second.querySelector("p")?.firstChild as Node, 1);
     document.dispatchEvent(new Event("selectionchange"));
-    expect(sightOf(last)).toBe("near");
-    window.getSelection()?.collapse(groups()[0].querySelector("p") as Node, 0);
+    expect([sightOf(second), sightOf(third)]).toEqual(["near", "far"]);
+    window.getSelection()?.collapse(third.querySelector("p") as Node, 0);
     document.dispatchEvent(new Event("selectionchange"));
-    expect([sightOf(groups()[0]), sightOf(last)]).toEqual(["near", "far"]);
+    expect([sightOf(second), sightOf(third)]).toEqual(["far", "near"]);
+  });
+
+  it("keeps the note's first and last groups near as groups come and go", async () => {
+    watched(LINES_PER_GROUP * 3);
+    report(groups().map((target) => ({ target, isIntersecting: false })));
+    const oldLast = groups()[groups().length - 1];
+    controller.quill.insertText(
+      controller.quill.getLength() - 1,
+      "\nx".repeat(LINES_PER_GROUP),
+      "user",
+    );
+    await settled();
+    report([{ target: oldLast, isIntersecting: false }]);
+    const marks = groups().map(sightOf);
+    expect([marks[0], marks[marks.length - 1], sightOf(oldLast)]).toEqual(["near", "near", "far"]);
   });
 
   it("watches groups the note gains and lets go of those it loses", async () => {
