@@ -1,21 +1,22 @@
 import { LINE_GROUP_CLASS } from "./note_line_groups";
 
 /**
- * Set on a line group once its place is known: "near" within a screen of sight, holding an end
- * of the selection or being the note's first or last group, "far" otherwise. The view's CSS draws
- * a near group and leaves a far one out; a group not yet placed is drawn as the browser sees fit.
- * The caret keys that jump (a page, the note's start or end) thus always land on drawn text.
+ * Set on a line group once its place is known: "near" within half a screen of sight or holding
+ * an end of the selection, "far" otherwise. The view's CSS draws a near group and leaves a far
+ * one out; a group not yet placed is drawn as the browser sees fit. A caret key that jumps (a
+ * page, the note's start or end) takes every mark off first and draws the group at the start or
+ * end it goes to, so the caret lands on drawn text; the marks come back once it has.
  */
 export const GROUP_SIGHT_ATTRIBUTE = "data-note-sight";
 
 type Sight = "near" | "far";
 
 /**
- * How far beyond sight a group is still near: a screen each way, of the window and of each
+ * How far beyond sight a group is still near: half a screen each way, of the window and of each
  * scroller the editor is in. Sight is taken through whatever scrollers hold the editor now, so a
  * page that moves the editor into another scroller keeps its groups placed right.
  */
-const NEAR_MARGIN = "100% 0px";
+const NEAR_MARGIN = "50% 0px";
 
 type SightEntry = Pick<IntersectionObserverEntry, "target" | "isIntersecting">;
 
@@ -28,6 +29,13 @@ export type SightObserverFactory = (
 
 const browserSightObserver: SightObserverFactory = (callback, options) =>
   new IntersectionObserver(callback, options);
+
+/** Whether a key moves the caret by a page or to the note's start or end. */
+const isJumpKey = (event: KeyboardEvent) =>
+  event.key === "PageUp" || event.key === "PageDown" || isEndKey(event);
+
+const isEndKey = (event: KeyboardEvent) =>
+  (event.key === "Home" || event.key === "End") && (event.ctrlKey || event.metaKey);
 
 const isGroup = (node: Node): node is HTMLElement =>
   node instanceof HTMLElement && node.classList.contains(LINE_GROUP_CLASS);
@@ -43,7 +51,7 @@ export class LineGroupSight {
   /** Each group's last word from the observer: whether it is within the near margin. */
   private readonly inSight = new Map<Element, boolean>();
   private selected: Element[] = [];
-  private ends: Element[] = [];
+  private unmarked = false;
 
   constructor(
     private readonly root: HTMLElement,
@@ -63,8 +71,8 @@ export class LineGroupSight {
     this.rootWatch = new MutationObserver((records) => this.onRootChange(records));
     this.rootWatch.observe(this.root, { childList: true });
     this.root.ownerDocument.addEventListener("selectionchange", this.onSelectionChange);
+    this.root.addEventListener("keydown", this.onKeyDown, true);
     this.onSelectionChange();
-    this.placeEnds();
   }
 
   /** Stops placing; every group is drawn as the browser sees fit again. */
@@ -75,11 +83,33 @@ export class LineGroupSight {
     this.rootWatch?.disconnect();
     this.rootWatch = null;
     this.root.ownerDocument.removeEventListener("selectionchange", this.onSelectionChange);
+    this.root.removeEventListener("keydown", this.onKeyDown, true);
     for (const node of this.root.children) node.removeAttribute(GROUP_SIGHT_ATTRIBUTE);
     this.inSight.clear();
     this.selected = [];
-    this.ends = [];
+    this.unmarked = false;
   }
+
+  /**
+   * Before a jump of the caret no group is left out, and the group at the note's start or end
+   * that it goes to is drawn; after it, all are placed again.
+   */
+  private readonly onKeyDown = (event: KeyboardEvent): void => {
+    if (!isJumpKey(event) || this.unmarked) return;
+    this.unmarked = true;
+    for (const node of this.root.children) node.removeAttribute(GROUP_SIGHT_ATTRIBUTE);
+    const target = isEndKey(event)
+      ? event.key === "Home"
+        ? this.root.firstElementChild
+        : this.root.lastElementChild
+      : null;
+    target?.setAttribute(GROUP_SIGHT_ATTRIBUTE, "near");
+    setTimeout(() => {
+      if (!this.unmarked) return;
+      this.unmarked = false;
+      for (const node of this.root.children) this.place(node);
+    }, 0);
+  };
 
   private onSight(entries: readonly SightEntry[]): void {
     for (const { target, isIntersecting } of entries) {
@@ -100,15 +130,6 @@ export class LineGroupSight {
       for (const node of record.addedNodes)
         if (isGroup(node) && node.parentNode === this.root) this.sight?.observe(node);
     }
-    this.placeEnds();
-  }
-
-  private placeEnds(): void {
-    const before = this.ends;
-    this.ends = [this.root.firstElementChild, this.root.lastElementChild].filter(
-      (node): node is HTMLElement => node !== null && isGroup(node),
-    );
-    for (const group of [...before, ...this.ends]) this.place(group);
   }
 
   private readonly onSelectionChange = (): void => {
@@ -127,9 +148,10 @@ export class LineGroupSight {
   }
 
   private place(group: Element): void {
+    if (this.unmarked) return;
     const seen = this.inSight.get(group);
-    const kept = this.selected.includes(group) || this.ends.includes(group);
-    const sight: Sight | null = seen || kept ? "near" : seen === false ? "far" : null;
+    const sight: Sight | null =
+      seen || this.selected.includes(group) ? "near" : seen === false ? "far" : null;
     if (group.getAttribute(GROUP_SIGHT_ATTRIBUTE) === sight) return;
     if (sight) group.setAttribute(GROUP_SIGHT_ATTRIBUTE, sight);
     else group.removeAttribute(GROUP_SIGHT_ATTRIBUTE);

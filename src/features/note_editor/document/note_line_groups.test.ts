@@ -138,12 +138,11 @@ describe("LineGroupSight", () => {
     const [first, second, third, ...rest] = groups();
     const last = rest[rest.length - 1];
     expect(observed.size).toBe(groups().length);
-    // The note's first and last groups are near from the start; the others once seen.
-    expect([first, second, last].map(sightOf)).toEqual(["near", null, "near"]);
+    expect([first, second, last].map(sightOf)).toEqual([null, null, null]);
     const changes: unknown[] = [];
     controller.changes.add((change) => changes.push(change));
     report([first, second, third, ...rest].map((target, i) => ({ target, isIntersecting: i < 2 })));
-    expect([first, second, third, last].map(sightOf)).toEqual(["near", "near", "far", "near"]);
+    expect([first, second, third, last].map(sightOf)).toEqual(["near", "near", "far", "far"]);
     report([{ target: third, isIntersecting: true }]);
     expect(sightOf(third)).toBe("near");
     await settled();
@@ -165,19 +164,23 @@ describe("LineGroupSight", () => {
     expect([sightOf(second), sightOf(third)]).toEqual(["far", "near"]);
   });
 
-  it("keeps the note's first and last groups near as groups come and go", async () => {
-    watched(LINES_PER_GROUP * 3);
-    report(groups().map((target) => ({ target, isIntersecting: false })));
-    const oldLast = groups()[groups().length - 1];
-    controller.quill.insertText(
-      controller.quill.getLength() - 1,
-      "\nx".repeat(LINES_PER_GROUP),
-      "user",
-    );
-    await settled();
-    report([{ target: oldLast, isIntersecting: false }]);
+  it.each([
+    ["Control+End", { key: "End", ctrlKey: true }],
+    ["Meta+Home", { key: "Home", metaKey: true }],
+    ["PageDown", { key: "PageDown" }],
+  ])("takes every mark off for a caret jump by %s, and puts them back after it", async (_, key) => {
+    watched(200);
+    report(groups().map((target, i) => ({ target, isIntersecting: i === 0 })));
     const marks = groups().map(sightOf);
-    expect([marks[0], marks[marks.length - 1], sightOf(oldLast)]).toEqual(["near", "near", "far"]);
+    controller.quill.root.dispatchEvent(new KeyboardEvent("keydown", { ...key, bubbles: true }));
+    const drawn = { End: groups().length - 1, Home: 0 }[key.key] ?? -1;
+    expect(groups().map(sightOf)).toEqual(groups().map((_, i) => (i === drawn ? "near" : null)));
+    await settled();
+    expect(groups().map(sightOf)).toEqual(marks);
+    controller.quill.root.dispatchEvent(
+      new KeyboardEvent("keydown", { key: "End", bubbles: true }),
+    );
+    expect(groups().map(sightOf)).toEqual(marks);
   });
 
   it("watches groups the note gains and lets go of those it loses", async () => {
