@@ -8,7 +8,7 @@ declare const appShell: {
   switchLocale(locale: string): Promise<void>;
   selectTheme(mode: string): void;
   assistant: {
-    openPage(text: string): Promise<void>;
+    openPage(text: string): void;
     openSheet(text: string): Promise<number | undefined>;
   };
 };

@@ -41,7 +41,7 @@ export type AppShellHooks = {
   };
   /** The little assistant about a text, in a new note of today. */
   assistant: {
-    openPage(text: string): Promise<void>;
+    openPage(text: string): void;
     /** Resolves with the message count the sheet hands back when it closes. */
     openSheet(text: string): Promise<number | undefined>;
   };
@@ -103,8 +103,9 @@ export function exposeShellHooks(target: object = globalThis): void {
         (await (await daos()).notebook.search(keyword, 1, [0])).length,
     },
     assistant: {
-      openPage: async (text) => {
-        void appNavigator.push("/AiPage", { arguments: await chatArgs(text) });
+      // Returns at once: a test waits for what the page draws, not on the page's code loading.
+      openPage: (text) => {
+        void chatArgs(text).then((args) => appNavigator.push("/AiPage", { arguments: args }));
       },
       openSheet: async (text) => {
         const { showLittleAssistantSheet } = await import(
