@@ -100,11 +100,35 @@ describe("stored theme mode", () => {
     expect(appThemeModeIndex()).toBe(index);
   });
 
-  it("a selection is stored and switches the dark flag", () => {
+  it("a selection is stored and switches the dark flag", async () => {
     applyThemeSelection("dark");
-    expect(Prefs.getString("AppTheme")).toBe("dark");
     expect(isDarkMode()).toBe(true);
+    expect(loadAppThemeSetting()).toBe("dark");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Prefs.getString("AppTheme")).toBe("dark");
     applyThemeSelection("light");
     expect(isDarkMode()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it("quick selections read as the last one at once and store only it", async () => {
+    Prefs.setString("AppTheme", "light");
+    const written: string[] = [];
+    const setString = Prefs.setString.bind(Prefs);
+    Prefs.setString = (key: string, value: string) => {
+      written.push(value);
+      return setString(key, value);
+    };
+    try {
+      applyThemeSelection("dark");
+      applyThemeSelection("system");
+      expect(appThemeModeIndex()).toBe(0);
+      expect(Prefs.getString("AppTheme")).toBe("light");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(written).toEqual(["system"]);
+      expect(loadAppThemeSetting()).toBe("system");
+    } finally {
+      Prefs.setString = setString;
+    }
   });
 });

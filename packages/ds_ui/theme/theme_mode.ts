@@ -9,7 +9,7 @@ export const APP_THEME_KEY = "AppTheme";
 
 /** The stored theme mode: exactly "dark" or "light", anything else follows the system. */
 export function loadAppThemeSetting(): AppThemeMode {
-  const stored = Prefs.getString(APP_THEME_KEY);
+  const stored = unstoredMode ?? Prefs.getString(APP_THEME_KEY);
   return stored === "dark" || stored === "light" ? stored : "system";
 }
 
@@ -47,12 +47,30 @@ export function resolveThemeMode(mode: AppThemeMode): "light" | "dark" {
   return isDarkTheme() ? "dark" : "light";
 }
 
-/** The whole theme switch: store the choice, set the dark flag, hand the mode to the root view. */
+// A chosen mode not yet written to the store; reads take it until the write has run.
+let unstoredMode: AppThemeMode | null = null;
+
+/**
+ * Writes the chosen mode in the task after the switch: the store write is the slowest step of a
+ * switch's script and nothing on screen waits for it. Quick switches write only the last mode.
+ */
+function storeModeSoon(mode: AppThemeMode): void {
+  const scheduled = unstoredMode !== null;
+  unstoredMode = mode;
+  if (scheduled) return;
+  setTimeout(() => {
+    const latest = unstoredMode;
+    unstoredMode = null;
+    if (latest) Prefs.setString(APP_THEME_KEY, latest);
+  }, 0);
+}
+
+/** The whole theme switch: set the dark flag, hand the mode to the root view, store the choice. */
 export function applyThemeSelection(mode: AppThemeMode): void {
-  Prefs.setString(APP_THEME_KEY, mode);
   const resolved = resolveThemeMode(mode);
   setDarkMode(resolved === "dark");
   applyThemeMode(resolved);
+  storeModeSoon(mode);
 }
 
 /** Start-up: the stored mode decides the dark flag before the first build. */
