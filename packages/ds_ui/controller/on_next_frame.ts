@@ -1,5 +1,6 @@
-/** Work waiting for the next frame; one frame callback runs all of it. */
-let queued: (() => void)[] | null = null;
+import { batchedWork } from "./batched_work";
+
+const inNextFrame = batchedWork((run) => requestAnimationFrame(run));
 
 /**
  * Runs `work` in the next frame's callbacks, before that frame is drawn (a task later where
@@ -11,23 +12,5 @@ export function onNextFrame(work: () => void): void {
     setTimeout(work, 0);
     return;
   }
-  if (queued) {
-    queued.push(work);
-    return;
-  }
-  queued = [work];
-  requestAnimationFrame(() => {
-    const works = queued ?? [];
-    queued = null;
-    for (const next of works) {
-      try {
-        next();
-      } catch (error) {
-        // Reported like an error of a frame callback of its own.
-        queueMicrotask(() => {
-          throw error;
-        });
-      }
-    }
-  });
+  inNextFrame(work);
 }
