@@ -1,5 +1,6 @@
 import { type CSSProperties, memo } from "react";
 import { scaleSize } from "../scale/screen_scale";
+import styles from "./asset_icon.module.css";
 import { assetUrl } from "./asset_url";
 
 export type AssetFit = "contain" | "cover" | "fill" | "none" | "scale-down";
@@ -51,10 +52,8 @@ export const AssetIcon = memo(function AssetIcon({
         {...a11y}
         data-asset={path}
         data-kind={kind}
-        className={className}
+        className={className ? `${styles.tinted} ${className}` : styles.tinted}
         style={{
-          display: "inline-block",
-          flexShrink: 0,
           width: w,
           height: h,
           backgroundColor: color,
@@ -72,9 +71,9 @@ export const AssetIcon = memo(function AssetIcon({
       aria-hidden={label ? undefined : true}
       data-asset={path}
       data-kind={kind}
-      className={className}
+      className={className ? `${styles.picture} ${className}` : styles.picture}
       draggable={false}
-      style={{ width: w, height: h, objectFit: fit, flexShrink: 0, ...style }}
+      style={{ width: w, height: h, objectFit: fit, ...style }}
     />
   );
 });
