@@ -1,5 +1,5 @@
 import { Log } from "@services/log/log";
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { AssetPicture } from "../shared/ds_asset";
 import { cssColor } from "../theme/theme_color";
 import { useThemedAssetPath } from "../theme/use_dark_mode";
@@ -143,29 +143,18 @@ export function withCircleBorder(
 ): ReactNode {
   if (!borderColor || !borderWidth || borderWidth <= 0) return view;
   return (
-    <span
-      style={{
-        display: "inline-block",
-        borderRadius: "50%",
-        border: `${borderWidth}px solid ${borderColor}`,
-        lineHeight: 0,
-      }}
-    >
+    <span className={styles.ring} style={{ border: `${borderWidth}px solid ${borderColor}` }}>
       {view}
     </span>
   );
 }
 
 function avatar(radius: number, content: ReactNode): ReactNode {
-  const style: CSSProperties = {
-    display: "block",
-    width: radius * 2,
-    height: radius * 2,
-    borderRadius: "50%",
-    overflow: "hidden",
-    background: "transparent",
-  };
-  return <span style={style}>{content}</span>;
+  return (
+    <span className={styles.circle} style={{ width: radius * 2, height: radius * 2 }}>
+      {content}
+    </span>
+  );
 }
 
 /** A circle avatar of radius r: placeholder, error view and picture all in the circle. */

@@ -5,6 +5,7 @@ import { AssetPicture } from "../shared/ds_asset";
 import { hasAsset } from "../style/asset_url";
 import { imageLoaderConfig } from "./image_loader_config";
 import { imageCacheKeyFor, isNetworkPath, localFileExists } from "./image_paths";
+import styles from "./image_source_view.module.css";
 import { loadNetworkImage, memoryImageUrl } from "./network_image_cache";
 
 export type ImageFit = NonNullable<CSSProperties["objectFit"]>;
@@ -66,14 +67,11 @@ function Picture(props: {
       draggable={false}
       onLoad={() => setShown(true)}
       onError={() => props.onError(new Error("image decode failed"))}
+      className={shown ? styles.picture : `${styles.picture} ${styles.unseen}`}
       style={{
-        display: "block",
         width: props.w,
         height: props.h,
         objectFit: props.fit,
-        objectPosition: "center",
-        imageRendering: "auto",
-        opacity: shown ? 1 : 0,
         transition: props.fadeMs > 0 ? `opacity ${props.fadeMs}ms` : undefined,
       }}
     />
