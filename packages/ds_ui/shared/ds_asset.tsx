@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 
 import { assetUrl, hasAsset } from "../style/asset_url";
+import styles from "./ds_asset.module.css";
 
 type IconProps = {
   path: string;
@@ -18,13 +19,21 @@ export function AssetPicture({ path, width, height, color, fit, alt = "" }: Icon
   const url = hasAsset(path) ? assetUrl(path) : undefined;
   const w = width;
   const h = height ?? width;
-  const box: CSSProperties = { width: w, height: h, display: "block", flexShrink: 0 };
-  if (!url) return <span aria-hidden style={box} />;
+  const box: CSSProperties = { width: w, height: h };
+  if (!url) return <span aria-hidden className={styles.picture} style={box} />;
   if (color && path.endsWith(".svg")) {
     const mask = `url("${url}") center / contain no-repeat`;
     const style = { ...box, background: color, mask, WebkitMask: mask };
-    if (!alt) return <span aria-hidden style={style} />;
-    return <span role="img" aria-label={alt} style={style} />;
+    if (!alt) return <span aria-hidden className={styles.picture} style={style} />;
+    return <span role="img" aria-label={alt} className={styles.picture} style={style} />;
   }
-  return <img src={url} alt={alt} style={{ ...box, objectFit: fit }} draggable={false} />;
+  return (
+    <img
+      src={url}
+      alt={alt}
+      className={styles.picture}
+      style={{ ...box, objectFit: fit }}
+      draggable={false}
+    />
+  );
 }
