@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { scaleSize } from "../scale/screen_scale";
 import { assetUrl } from "../style/asset_url";
+import styles from "./loading_animation.module.css";
 
 export const LOADING_ANIMATION = "packages/ds_ui/assets/json/loading.json";
 
@@ -32,7 +33,8 @@ export function LoadingAnimation({ width = 24, height = 24 }: { width?: number; 
       ref={holder}
       role="progressbar"
       aria-label="loading"
-      style={{ width: scaleSize(width), height: scaleSize(height), flexShrink: 0 }}
+      className={styles.holder}
+      style={{ width: scaleSize(width), height: scaleSize(height) }}
     />
   );
 }
