@@ -156,7 +156,7 @@ function RouteLayer({
       >
         <div
           className="ds-overlay-barrier"
-          style={{ background: overlay.barrierColor ?? "rgba(0, 0, 0, 0.5)" }}
+          style={overlay.barrierColor ? { background: overlay.barrierColor } : undefined}
           onClick={() => {
             if (overlay.barrierDismissible) close();
           }}
