@@ -1,14 +1,19 @@
 import type { CSSProperties, ReactNode } from "react";
+import styles from "./frosted_panel.module.css";
 
 export type FrostedPanelProps = {
   children: ReactNode;
+  /** The caller's own static rules (a CSS module's class): its background, corners, padding. */
+  className?: string;
+  /** Values computed at run time; each given one wins over the class. */
   width?: number | string;
   height?: number | string;
   /** CSS padding of the content. */
   padding?: string;
   background?: string;
-  /** Blur of what lies behind, in pixels. */
+  /** Blur of what lies behind, in pixels; 6 when not given. */
   sigma?: number;
+  /** Corner radius, in pixels; square when not given. */
   radius?: number;
   style?: CSSProperties;
 };
@@ -16,27 +21,27 @@ export type FrostedPanelProps = {
 /** A panel through which the page behind shows blurred. */
 export function FrostedPanel({
   children,
+  className,
   width,
   height,
   padding,
   background,
-  sigma = 6,
-  radius = 0,
+  sigma,
+  radius,
   style,
 }: FrostedPanelProps) {
+  const blur = sigma === undefined ? undefined : `blur(${sigma}px)`;
   return (
     <div
+      className={className ? `${styles.panel} ${className}` : styles.panel}
       style={{
         width,
         height,
         padding,
         background,
         borderRadius: radius,
-        overflow: "hidden",
-        backdropFilter: `blur(${sigma}px)`,
-        WebkitBackdropFilter: `blur(${sigma}px)`,
-        transition: "border-radius 200ms, width 200ms, height 200ms",
-        boxSizing: "border-box",
+        backdropFilter: blur,
+        WebkitBackdropFilter: blur,
         ...style,
       }}
     >

@@ -4,13 +4,6 @@ import { FrostedPanel } from "./frosted_panel";
 import styles from "./toast_layer.module.css";
 import { currentToastValue, type ToastEntry } from "./toast_state";
 
-const PANEL = {
-  sigma: 6,
-  background: "rgba(0, 0, 0, 0.6)",
-  radius: 8,
-  padding: "8px 20px",
-};
-
 const textOf = (text: string) => <span className={styles.text}>{text}</span>;
 
 function ToastBody({ toast }: { toast: ToastEntry }) {
@@ -19,7 +12,7 @@ function ToastBody({ toast }: { toast: ToastEntry }) {
     return <div className={styles.centre}>{toast.text}</div>;
   }
   return (
-    <FrostedPanel {...PANEL}>
+    <FrostedPanel className={styles.panel}>
       <div className={styles.row}>
         {toast.kind === "icon" && (
           <>
