@@ -1,13 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
+import styles from "./span_text.module.css";
 import type { SpanStyle, SpecialTextBuilder, TextSpan } from "./text_span";
-
-// An inline button that looks like the text around it.
-const TAPPABLE: CSSProperties = {
-  all: "unset",
-  cursor: "pointer",
-  display: "inline",
-  whiteSpace: "inherit",
-};
 
 function renderSpan(span: TextSpan, key: string): ReactNode {
   const children = span.children?.map((child, i) => renderSpan(child, `${key}.${i}`));
@@ -17,7 +10,8 @@ function renderSpan(span: TextSpan, key: string): ReactNode {
       <button
         key={key}
         type="button"
-        style={{ ...TAPPABLE, ...span.style }}
+        className={styles.tappable}
+        style={span.style}
         onClick={(event) => {
           event.stopPropagation();
           onTap();
