@@ -6,6 +6,7 @@ import {
   graphNodesByTitle,
   layoutRelationGraph,
   type MeasureText,
+  type Point,
 } from "./relation_graph_layout";
 
 const node = (title: string, children: WordCausalChainModel[] = [], id = 0) => ({
@@ -19,6 +20,62 @@ const children = (n: number) => Array.from({ length: n }, (_, i) => node(`w${i}`
 const tenPerChar: MeasureText = (title) => title.length * 10;
 const distance = (p: { x: number; y: number }) =>
   Math.hypot(p.x - GRAPH_ROOT_CENTRE.x, p.y - GRAPH_ROOT_CENTRE.y);
+
+/** The radial placement and the overlap passes written plainly: every pair on every pass. */
+function fullScanPositions(root: WordCausalChainModel, measure: MeasureText): Map<string, Point> {
+  const sizes = new Map<string, number>();
+  const visit = (n: WordCausalChainModel, f: (n: WordCausalChainModel) => void) => {
+    f(n);
+    for (const c of n.word_causal_chains) visit(c, f);
+  };
+  visit(root, (n) => {
+    const isRoot = n.title === root.title;
+    const width = n.title === "" ? 0 : measure(n.title, isRoot ? "root" : "node");
+    sizes.set(n.title, Math.min(width + 20, 90) + (isRoot ? 90 : 0));
+  });
+  const positions = new Map<string, Point>([[root.title, { x: 1500, y: 1500 }]]);
+  const ranges = new Map<string, [number, number]>([[root.title, [0, 2 * Math.PI]]]);
+  const clamp = (v: number, low: number, high: number) => Math.min(Math.max(v, low), high);
+  const place = (n: WordCausalChainModel, centre: Point, depth: number) => {
+    const count = n.word_causal_chains.length;
+    const [start, end] = ranges.get(n.title) ?? [0, 2 * Math.PI];
+    const radius = Math.max(depth * 80 + 120, (count * 60) / (2 * Math.PI));
+    const step = (end - start) / count;
+    n.word_causal_chains.forEach((c, j) => {
+      const angle = start + step * (j + 0.5);
+      const half = (sizes.get(c.title) ?? 70) / 2;
+      const p = {
+        x: clamp(centre.x + radius * Math.cos(angle), half, 3000 - half),
+        y: clamp(centre.y + radius * Math.sin(angle), half, 3000 - half),
+      };
+      positions.set(c.title, p);
+      ranges.set(c.title, [start + step * j, start + step * (j + 1)]);
+      place(c, p, depth + 1);
+    });
+  };
+  place(root, positions.get(root.title) as Point, 0);
+  for (let pass = 0; pass < 30; pass++) {
+    let pushed = false;
+    for (const [title, p] of positions) {
+      if (title === root.title) continue;
+      let fx = 0;
+      let fy = 0;
+      for (const [other, q] of positions) {
+        const [dx, dy] = [p.x - q.x, p.y - q.y];
+        // The same arithmetic as the layout's, so the two agree to the last bit.
+        const d = Math.sqrt(dx * dx + dy * dy);
+        if (other === title || !(d > 0 && d < 60)) continue;
+        fx += dx * (((60 - d) * 0.1) / d);
+        fy += dy * (((60 - d) * 0.1) / d);
+        pushed = true;
+      }
+      if (fx !== 0 || fy !== 0)
+        positions.set(title, { x: clamp(p.x + fx, 70, 2930), y: clamp(p.y + fy, 70, 2930) });
+    }
+    if (!pushed) break;
+  }
+  return positions;
+}
 
 describe("layoutRelationGraph", () => {
   it("places a root alone in the middle, without edges", () => {
@@ -98,6 +155,24 @@ describe("layoutRelationGraph", () => {
     expect(nearest).toBeGreaterThan(53);
     expect(nearest).toBeLessThan(60);
     expect(layout.positions.get("r")).toEqual(GRAPH_ROOT_CENTRE);
+  });
+
+  it.each([
+    ["seven links of sixteen", 7, 16],
+    ["twenty links of nine", 20, 9],
+  ])("moves %s exactly as a full scan of every pair would", (_case, links, below) => {
+    const tree = node(
+      "root",
+      Array.from({ length: links }, (_, i) =>
+        node(
+          `p${i}`,
+          children(below).map((c) => node(`${c.title}-${i}`)),
+        ),
+      ),
+    );
+    expect([...layoutRelationGraph(tree, tenPerChar).positions]).toEqual([
+      ...fullScanPositions(tree, tenPerChar),
+    ]);
   });
 
   it("keeps a 200-node chain inside the canvas", () => {

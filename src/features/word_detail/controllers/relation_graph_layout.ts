@@ -104,10 +104,11 @@ function placeChildren(
 
 /**
  * Moved points are used at once by the rest of the pass, in the positions' stored order. The
- * points are worked on in flat arrays and written back once, and each point is only compared with
- * those in its own and the eight neighbouring grid cells (a cell is as wide as the spacing, so no
- * closer point lies further out), in stored order as a full scan would: a large chain is laid out
- * in one go, with the same result.
+ * points are worked on in flat arrays and written back once. Each point is compared only with its
+ * candidates: the points that were within the spacing plus a margin when the lists were made,
+ * ascending as a full scan would take them. The lists are made again whenever a point has moved
+ * more than half the margin since, so no point closer than the spacing is ever left out and the
+ * result is that of the full scan.
  */
 function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void {
   const titles = [...positions.keys()];
@@ -119,11 +120,11 @@ function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void 
     xs[i] = p.x;
     ys[i] = p.y;
   });
-  const grid = new SpacingGrid(xs, ys);
   const moved = new Uint8Array(n);
   const near = CHILD_SPACING * CHILD_SPACING;
-  const around = new Int32Array(n);
   const rootIndex = titles.indexOf(rootTitle);
+  const candidates = new Candidates(xs, ys);
+  const { first } = candidates;
   for (let pass = 0; pass < OVERLAP_PASSES; pass++) {
     let pushed = false;
     for (let i = 0; i < n; i++) {
@@ -132,10 +133,10 @@ function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void 
       const py = ys[i] as number;
       let fx = 0;
       let fy = 0;
-      const count = grid.near(px, py, around);
-      for (let k = 0; k < count; k++) {
-        const j = around[k] as number;
-        if (j === i) continue;
+      const list = candidates.list;
+      const end = first[i + 1] as number;
+      for (let k = first[i] as number; k < end; k++) {
+        const j = list[k] as number;
         const dx = px - (xs[j] as number);
         const dy = py - (ys[j] as number);
         const squared = dx * dx + dy * dy;
@@ -150,8 +151,8 @@ function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void 
       if (fx !== 0 || fy !== 0) {
         xs[i] = clamp(px + fx, PUSH_MIN, PUSH_MAX);
         ys[i] = clamp(py + fy, PUSH_MIN, PUSH_MAX);
-        grid.move(i, px, py);
         moved[i] = 1;
+        candidates.moved(i);
       }
     }
     if (!pushed) break;
@@ -161,70 +162,67 @@ function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void 
   });
 }
 
-const GRID_SIDE = Math.ceil(GRAPH_CANVAS / CHILD_SPACING) + 1;
+/** How much further than the spacing a candidate may be when the lists are made. */
+const CANDIDATE_MARGIN = 60;
+const CANDIDATE_REACH = (CHILD_SPACING + CANDIDATE_MARGIN) ** 2;
+const DRIFT_LIMIT = (CANDIDATE_MARGIN / 2) ** 2;
 
-/** The points' indices by square cells of the spacing's width, kept up to date as points move. */
-class SpacingGrid {
-  private readonly cells: (number[] | undefined)[] = new Array(GRID_SIDE * GRID_SIDE);
+/**
+ * Each point's candidates, ascending, as one flat list: those of point i are
+ * `list[first[i]] … list[first[i + 1] - 1]`. Two points that have each moved at most half the
+ * margin since the lists were made were within the spacing plus the margin then if they are
+ * within the spacing now.
+ */
+class Candidates {
+  readonly first: Int32Array;
+  list: Int32Array;
+  private readonly fromX: Float64Array;
+  private readonly fromY: Float64Array;
 
   constructor(
     private readonly xs: Float64Array,
     private readonly ys: Float64Array,
   ) {
-    for (let i = 0; i < xs.length; i++) this.cellAt(xs[i] as number, ys[i] as number).push(i);
+    const n = xs.length;
+    this.first = new Int32Array(n + 1);
+    this.list = new Int32Array(Math.max(n * 8, 16));
+    this.fromX = new Float64Array(n);
+    this.fromY = new Float64Array(n);
+    this.make();
   }
 
-  /**
-   * Writes the indices in the cell of (x, y) and its neighbours to the start of `out`, ascending,
-   * and returns how many there are.
-   */
-  near(x: number, y: number, out: Int32Array): number {
+  /** Makes the lists again when point i has drifted too far from where they were made. */
+  moved(i: number): void {
+    const dx = (this.xs[i] as number) - (this.fromX[i] as number);
+    const dy = (this.ys[i] as number) - (this.fromY[i] as number);
+    if (dx * dx + dy * dy > DRIFT_LIMIT) this.make();
+  }
+
+  private make(): void {
+    const { xs, ys, first } = this;
+    const n = xs.length;
+    this.fromX.set(xs);
+    this.fromY.set(ys);
     let count = 0;
-    const cx = column(x);
-    const cy = column(y);
-    for (let gx = Math.max(cx - 1, 0); gx <= cx + 1; gx++) {
-      for (let gy = Math.max(cy - 1, 0); gy <= cy + 1; gy++) {
-        const cell = this.cells[gx * GRID_SIDE + gy];
-        if (!cell) continue;
-        for (let k = 0; k < cell.length; k++) {
-          // Insertion into the sorted run: a handful of indices.
-          const v = cell[k] as number;
-          let m = count - 1;
-          while (m >= 0 && (out[m] as number) > v) {
-            out[m + 1] = out[m] as number;
-            m--;
-          }
-          out[m + 1] = v;
-          count++;
+    for (let i = 0; i < n; i++) {
+      first[i] = count;
+      const px = xs[i] as number;
+      const py = ys[i] as number;
+      for (let j = 0; j < n; j++) {
+        const dx = px - (xs[j] as number);
+        const dy = py - (ys[j] as number);
+        if (j === i || dx * dx + dy * dy >= CANDIDATE_REACH) continue;
+        if (count === this.list.length) {
+          const grown = new Int32Array(count * 2);
+          grown.set(this.list);
+          this.list = grown;
         }
+        this.list[count++] = j;
       }
     }
-    return count;
-  }
-
-  /** Files point i, which was at (fromX, fromY), under the cell of its new place. */
-  move(i: number, fromX: number, fromY: number): void {
-    const x = this.xs[i] as number;
-    const y = this.ys[i] as number;
-    if (column(fromX) === column(x) && column(fromY) === column(y)) return;
-    const from = this.cellAt(fromX, fromY);
-    from.splice(from.indexOf(i), 1);
-    this.cellAt(x, y).push(i);
-  }
-
-  private cellAt(x: number, y: number): number[] {
-    const key = column(x) * GRID_SIDE + column(y);
-    let cell = this.cells[key];
-    if (!cell) {
-      cell = [];
-      this.cells[key] = cell;
-    }
-    return cell;
+    first[n] = count;
   }
 }
-
-/** The grid column (or row) of a coordinate. */
-const column = (v: number) => Math.floor(clamp(v, 0, GRAPH_CANVAS) / CHILD_SPACING);
 
 /** The viewport translation that puts the root in the middle of a viewport of that size. */
 export function centredViewport(root: Point, width: number, height: number): Point {
