@@ -66,6 +66,8 @@ describe("RelationGraphView", () => {
     ]);
     expect(screen.getByRole("button", { name: "jog" })).toBe(jog);
     expect(placeOf(jog)).not.toBe(moved);
+    // The third node view moves over 200 + 30 × 2 ms.
+    expect(jog.style.getPropertyValue("--node-ms")).toBe("260ms");
   });
 
   it("draws a still graph of plain labels that taps nothing, a title never read as markup", () => {

@@ -105,8 +105,9 @@ type DrawnNode = { node: WordCausalChainModel; className: string; style: string 
  * The node views, one per laid-out title, drawn straight into `layer` rather than as a component
  * each: a large chain costs the browser its elements and little more. A first drawing is parsed
  * in one go from markup of this module's own classes and numbers, and the titles escaped as text;
- * later ones keep a title's element, which moves and resizes over its timing. Returns the drawn
- * elements' nodes.
+ * it moves nothing, so its nodes carry no transitions, which the browser would otherwise look up
+ * on every node it styles. Later drawings keep a title's element, which moves and resizes over
+ * its timing. Returns the drawn elements' nodes.
  */
 function drawNodes(
   layer: HTMLElement,
@@ -117,10 +118,11 @@ function drawNodes(
   palette: readonly string[],
   interactive: boolean,
 ): Map<Element, WordCausalChainModel> {
-  const views = nodeViews(layout, nodes, root, palette);
+  const first = before.size === 0;
+  const views = nodeViews(layout, nodes, root, palette, !first);
   const tag = interactive ? "button" : "span";
   const drawn = new Map<Element, WordCausalChainModel>();
-  if (before.size === 0) {
+  if (first) {
     const type = interactive ? ' type="button"' : "";
     layer.innerHTML = views
       .map(
@@ -140,6 +142,7 @@ function drawNodes(
   for (const [element, node] of before) {
     if (element.localName === tag) reuse.set(node.title, element as HTMLElement);
   }
+  layer.classList.add(styles.moving);
   const fragment = document.createDocumentFragment();
   for (const v of views) {
     const element = reuse.get(v.node.title) ?? document.createElement(tag);
@@ -157,12 +160,16 @@ function drawNodes(
   return drawn;
 }
 
-/** Each laid-out title's node with its classes and inline style, the k-th timed 200 + 30k ms. */
+/**
+ * Each laid-out title's node with its classes and inline style; when `timed`, the k-th moves over
+ * 200 + 30k ms.
+ */
 function nodeViews(
   layout: RelationGraphLayout,
   nodes: Map<string, WordCausalChainModel>,
   root: WordCausalChainModel,
   palette: readonly string[],
+  timed: boolean,
 ): DrawnNode[] {
   const views: DrawnNode[] = [];
   let k = 0;
@@ -182,7 +189,7 @@ function nodeViews(
       className: `${styles.node} ${isRoot ? styles.root : styles.child}`,
       style:
         `--node-x:${short(centre.x - size / 2)}px;--node-y:${short(centre.y - size / 2)}px;` +
-        `--node-size:${size}px;${fill}--node-ms:${200 + 30 * at}ms`,
+        `--node-size:${size}px;${fill}${timed ? `--node-ms:${200 + 30 * at}ms` : ""}`,
     });
   }
   return views;
