@@ -1,6 +1,6 @@
 import { translate } from "@services/i18n/translate";
 import { PageScaffold } from "../scaffold/page_scaffold";
-import { cssColor, setDarkMode } from "../theme/theme_color";
+import { setDarkMode } from "../theme/theme_color";
 import { useDarkMode } from "../theme/use_dark_mode";
 import styles from "./component_gallery_page.module.css";
 import { GalleryDialogs } from "./gallery_dialogs";
@@ -14,7 +14,6 @@ export function ComponentGalleryPage() {
     <PageScaffold
       showAppBar
       title={translate("debugGallery")}
-      barColor={cssColor("colorBg")}
       titleClassName={styles.pageTitle}
       actions={[
         <button

@@ -3,7 +3,6 @@ import { translate } from "@services/i18n/translate";
 import type { CSSProperties, ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { goBack } from "../navigator/app_navigator";
-import { cssColor } from "../theme/theme_color";
 import styles from "./back_buttons.module.css";
 
 export const DS_BACK_ICON = "packages/ds_ui/assets/images/ic_back.svg";
@@ -29,7 +28,8 @@ export type TitleBarProps = {
   titleView?: ReactNode;
   rightView?: ReactNode;
   showBack?: boolean;
-  background?: string;
+  /** The bar's own look (a CSS module's class): its background, in place of "colorWhiteBg". */
+  className?: string;
   /**
    * Set on pages that leave a word-book list: answers whether the list changed, in which case
    * the lists reload ("refreshDB") before going back.
@@ -43,7 +43,7 @@ export function TitleBar({
   titleView,
   rightView,
   showBack = false,
-  background = cssColor("colorWhiteBg"),
+  className,
   exitMarker,
 }: TitleBarProps) {
   const back = () => {
@@ -51,7 +51,7 @@ export function TitleBar({
     goBack();
   };
   return (
-    <header className={styles.titleBar} style={{ background }}>
+    <header className={className ? `${styles.titleBar} ${className}` : styles.titleBar}>
       {showBack && (
         <IconButton
           label={translate("back")}

@@ -3,24 +3,25 @@ import { contextScreenWidth, scaleSize } from "../scale/screen_scale";
 import { useKeyboardInset } from "../scale/use_keyboard_inset";
 import { assetUrl } from "../style/asset_url";
 import { applySystemBarStyle } from "../theme/system_bar_style";
-import { cssColor } from "../theme/theme_color";
 import type { AppThemeMode } from "../theme/theme_mode";
 import { DsBackButton, TitleText } from "./back_buttons";
 import styles from "./page_scaffold.module.css";
 
-/** Defaults of every scaffold, set once when the first page is built. */
-let defaults: { background: string; barColor: string; titleColor: string } | null = null;
+type ScaffoldDefaults = Partial<{ background: string; barColor: string; titleColor: string }>;
+
+/** Colours start-up gave every scaffold; none by default. */
+let defaults: ScaffoldDefaults = {};
 
 export const ScaffoldTheme = {
-  /** Start-up may set the defaults itself; otherwise the page and its bar take "colorBg". */
-  init(next: Partial<{ background: string; barColor: string; titleColor: string }> = {}): void {
-    // Variables, so the defaults follow a later theme switch.
-    const bg = cssColor("colorBg");
-    defaults = { background: bg, barColor: bg, titleColor: cssColor("white"), ...next };
+  /**
+   * Start-up may set the defaults itself; otherwise the scaffold's style module gives the page
+   * and its bar "colorBg" and the default title white, following the theme.
+   */
+  init(next: ScaffoldDefaults = {}): void {
+    defaults = { ...next };
   },
-  get defaults() {
-    if (!defaults) ScaffoldTheme.init();
-    return defaults!;
+  get defaults(): ScaffoldDefaults {
+    return defaults;
   },
 };
 
@@ -29,9 +30,11 @@ export type PageScaffoldProps = {
   bottom?: ReactNode;
   /** Whether the body shrinks when the on-screen keyboard shows. */
   resizeForKeyboard?: boolean;
-  background?: string;
+  /** The page's own look (a CSS module's class): its background, in place of "colorBg". */
+  className?: string;
   showAppBar?: boolean;
-  barColor?: string;
+  /** The app bar's own look (a CSS module's class): its colour, in place of the page's. */
+  barClassName?: string;
   leading?: ReactNode;
   leadingWidth?: number;
   onBack?: () => void;
@@ -54,9 +57,9 @@ export function PageScaffold({
   body,
   bottom,
   resizeForKeyboard = false,
-  background,
+  className,
   showAppBar = false,
-  barColor,
+  barClassName,
   leading,
   leadingWidth = 56,
   onBack,
@@ -79,11 +82,14 @@ export function PageScaffold({
   const page = (
     <div
       data-resize-for-keyboard={resizeForKeyboard}
-      className={styles.page}
-      style={{ paddingBottom: keyboard, background: background ?? theme.background }}
+      className={className ? `${styles.page} ${className}` : styles.page}
+      style={{ paddingBottom: keyboard, background: theme.background }}
     >
       {showAppBar && (
-        <header className={styles.bar} style={{ background: barColor ?? theme.barColor }}>
+        <header
+          className={barClassName ? `${styles.bar} ${barClassName}` : styles.bar}
+          style={theme.barColor ? { background: theme.barColor } : undefined}
+        >
           <div className={styles.leading} style={{ width: leadingWidth }}>
             {leading ?? <DsBackButton onTap={onBack} />}
           </div>
@@ -91,7 +97,9 @@ export function PageScaffold({
             {titleView ?? (
               <TitleText
                 className={titleClassName ?? styles.defaultTitle}
-                style={titleClassName ? undefined : { color: theme.titleColor }}
+                style={
+                  titleClassName || !theme.titleColor ? undefined : { color: theme.titleColor }
+                }
               >
                 {title}
               </TitleText>

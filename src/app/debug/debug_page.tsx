@@ -1,6 +1,5 @@
 import {
   BasePage,
-  cssColor,
   type Observable,
   pushNamedRoute,
   routeRegistry,
@@ -57,7 +56,7 @@ export function DebugPage() {
     >
       {(controller) => (
         <main className={styles.page}>
-          <TitleBar title={translate("debugPage")} showBack background={cssColor("colorBg")} />
+          <TitleBar title={translate("debugPage")} showBack className={styles.bar} />
           <div className={styles.body}>
             <section className={styles.section}>
               <Field label={translate("debugHost")} value={controller.hostText} />

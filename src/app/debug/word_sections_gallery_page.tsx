@@ -1,4 +1,4 @@
-import { animateScrollToEnd, cssColor, PageScaffold } from "@ds_ui";
+import { animateScrollToEnd, PageScaffold } from "@ds_ui";
 import {
   AiTranslationNotice,
   defaultExamplePairsDeps,
@@ -42,8 +42,7 @@ export function WordSectionsGalleryPage() {
   return (
     <PageScaffold
       showAppBar
-      background={cssColor("colorWhiteBg")}
-      barColor={cssColor("colorWhiteBg")}
+      className={styles.page}
       title={translate("debugWordSections")}
       titleClassName={styles.pageTitle}
       body={

@@ -52,8 +52,7 @@ export function LittleAssistantPage() {
           <PageScaffold
             showAppBar
             resizeForKeyboard
-            background="transparent"
-            barColor="transparent"
+            className={styles.page}
             title={translate("littleAssistant")}
             titleClassName={styles.pageTitle}
             body={

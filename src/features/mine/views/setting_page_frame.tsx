@@ -1,4 +1,4 @@
-import { cssColor, PageScaffold } from "@ds_ui";
+import { PageScaffold } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import styles from "./setting_page_frame.module.css";
@@ -21,8 +21,7 @@ export function SettingPageFrame({
   return (
     <PageScaffold
       showAppBar
-      background={cssColor("colorF7F8FA")}
-      barColor={cssColor("colorF7F8FA")}
+      className={styles.page}
       title={translate(titleKey)}
       titleClassName={styles.pageTitle}
       actions={complete ? [complete] : []}

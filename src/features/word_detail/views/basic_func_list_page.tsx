@@ -1,11 +1,4 @@
-import {
-  BasePage,
-  cssColor,
-  PageScaffold,
-  useController,
-  useObservable,
-  useRouteArguments,
-} from "@ds_ui";
+import { BasePage, PageScaffold, useController, useObservable, useRouteArguments } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { BasicFuncListController } from "../controllers/basic_func_list_controller";
 import { basicFuncListArgsNone } from "../models/low_level_func_args";
@@ -70,8 +63,7 @@ export function BasicFuncListPage() {
       {() => (
         <PageScaffold
           showAppBar
-          background={cssColor("colorWhiteBg")}
-          barColor={cssColor("colorWhiteBg")}
+          className={styles.page}
           title={translate("lowLevelFunction")}
           titleClassName={styles.pageTitle}
           actions={[<SaveAction key="save" />]}

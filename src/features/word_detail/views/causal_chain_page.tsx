@@ -1,4 +1,4 @@
-import { cssColor, PageScaffold, useRouteArguments } from "@ds_ui";
+import { PageScaffold, useRouteArguments } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import styles from "./causal_chain_page.module.css";
 import { openGraphNode, RELATION_GRAPH_PALETTE } from "./causal_chain_section";
@@ -11,8 +11,7 @@ export function CausalChainPage() {
   return (
     <PageScaffold
       showAppBar
-      background={cssColor("colorWhiteBg")}
-      barColor={cssColor("colorWhiteBg")}
+      className={styles.page}
       title={translate("wordSpectrum")}
       titleClassName={styles.pageTitle}
       body={

@@ -1,11 +1,4 @@
-import {
-  BasePage,
-  cssColor,
-  PageScaffold,
-  useController,
-  useObservable,
-  useRouteArguments,
-} from "@ds_ui";
+import { BasePage, PageScaffold, useController, useObservable, useRouteArguments } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { CustomFuncEditorController } from "../controllers/custom_func_editor_controller";
 import type { CustomFuncEditorArgs } from "../models/low_level_func_args";
@@ -57,8 +50,7 @@ export function CustomFuncEditorPage() {
         <PageScaffold
           showAppBar
           resizeForKeyboard
-          background={cssColor("colorWhiteBg")}
-          barColor={cssColor("colorWhiteBg")}
+          className={styles.page}
           title={translate("customLowLevelFunction")}
           titleClassName={styles.pageTitle}
           body={<Body />}

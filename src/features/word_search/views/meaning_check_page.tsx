@@ -1,7 +1,6 @@
 import {
   BasePage,
   BookListView,
-  cssColor,
   ListPageBody,
   PageScaffold,
   scaleSize,
@@ -69,8 +68,7 @@ export function MeaningCheckPage() {
       {() => (
         <PageScaffold
           showAppBar
-          background={cssColor("colorWhiteBg")}
-          barColor={cssColor("colorWhiteBg")}
+          className={styles.page}
           title={translate("definitionView")}
           titleClassName={styles.pageTitle}
           body={<Body />}

@@ -1,6 +1,5 @@
 import {
   BasePage,
-  cssColor,
   ListPageBody,
   PageScaffold,
   scaleSize,
@@ -44,8 +43,7 @@ export function NotepadListPage() {
       {() => (
         <PageScaffold
           showAppBar
-          background={cssColor("searchBackGround")}
-          barColor={cssColor("searchBackGround")}
+          className={styles.page}
           title={args.title}
           titleClassName={styles.pageTitle}
           body={<Body title={args.title} />}

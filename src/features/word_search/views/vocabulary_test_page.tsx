@@ -1,7 +1,6 @@
 import {
   assetUrl,
   BasePage,
-  cssColor,
   PageScaffold,
   useBackHandler,
   useController,
@@ -147,8 +146,7 @@ export function VocabularyTestPage() {
       {(controller) => (
         <PageScaffold
           showAppBar
-          background={cssColor("colorWhiteBg")}
-          barColor={cssColor("colorWhiteBg")}
+          className={styles.page}
           title={translate("vocabularyTest")}
           titleClassName={styles.pageTitle}
           onBack={() => void controller.confirmLeaveVocabularyTest()}
