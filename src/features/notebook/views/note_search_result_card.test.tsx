@@ -8,6 +8,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { testNote } from "../services/note_test_database";
 import { AUDIO_TILE, noteSearchCardOf } from "./note_search_card";
 import { NoteSearchResultCard } from "./note_search_result_card";
+import styles from "./note_search_result_card.module.css";
 
 beforeAll(() => registerTranslations({ zh_CN: zhCN, en_US: {} }));
 afterEach(cleanup);
@@ -67,7 +68,7 @@ describe("NoteSearchResultCard", () => {
     const { container } = render(<NoteSearchResultCard note={note} />);
     expect(container.textContent).toBe("今天开始记录今天的学习~");
     const card = container.querySelector("button") as HTMLElement;
-    expect(card.style.borderInlineStartColor).toContain("colorE9C514");
+    expect(card.classList.contains(styles.blankToday)).toBe(true);
   });
 
   it("sums up two pictures and a recording in order", () => {

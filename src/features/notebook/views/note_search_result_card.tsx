@@ -1,10 +1,10 @@
-import { assetIcon, cssColor, ImageLoader } from "@ds_ui";
+import { assetIcon, ImageLoader } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { SentenceModel } from "@services/models/sentence_model";
 import { AUDIO_TILE, type NoteSearchCard, noteSearchCardOf } from "./note_search_card";
 import styles from "./note_search_result_card.module.css";
 
-const lines = (n: 1 | 2) => ({ WebkitLineClamp: n });
+const clamp = (n: 1 | 2) => `${styles.clamp} ${n === 1 ? styles.oneLine : styles.twoLines}`;
 
 function Thumbnail({ source }: { source: string }) {
   if (source === AUDIO_TILE) {
@@ -43,9 +43,7 @@ function Content({ note, card }: { note: SentenceModel; card: NoteSearchCard }) 
   return (
     <div className={styles.content}>
       {card.hasTitle ? (
-        <span className={`${styles.clamp} ${styles.title}`} style={lines(card.titleLines)}>
-          {note.title}
-        </span>
+        <span className={`${clamp(card.titleLines)} ${styles.title}`}>{note.title}</span>
       ) : null}
       {card.onlyAiBlocks ? (
         <span className={styles.aiRow}>
@@ -58,9 +56,7 @@ function Content({ note, card }: { note: SentenceModel; card: NoteSearchCard }) 
         </span>
       ) : null}
       {card.hasText ? (
-        <span className={`${styles.clamp} ${styles.preview}`} style={lines(card.previewLines)}>
-          {card.preview}
-        </span>
+        <span className={`${clamp(card.previewLines)} ${styles.preview}`}>{card.preview}</span>
       ) : null}
     </div>
   );
@@ -77,7 +73,6 @@ export function NoteSearchResultCard({
   now?: number;
 }) {
   const card = noteSearchCardOf(note, now);
-  const edge = cssColor(card.isTodayBlankNote ? "colorE9C514" : "color27D676");
   const hint =
     !card.hasContent && card.images.length === 0 && card.audios.length === 0
       ? translate(card.isToday ? "startRecordingTodaySLearning" : "noContentAvailableAtTheMoment")
@@ -85,8 +80,7 @@ export function NoteSearchResultCard({
   return (
     <button
       type="button"
-      className={styles.card}
-      style={{ borderInlineStartColor: edge }}
+      className={`${styles.card} ${card.isTodayBlankNote ? styles.blankToday : styles.written}`}
       onClick={onTap}
     >
       <span className={styles.day}>
