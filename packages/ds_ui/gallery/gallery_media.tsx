@@ -8,7 +8,7 @@ import { ImageLoader } from "../image/image_loader";
 import { MenuShapeBox } from "../painter/menu_shape_box";
 import { BubbleMenuShape, RoundedMenuShape } from "../painter/menu_shapes";
 import { scaleSize } from "../scale/screen_scale";
-import { dsText, px } from "../shared/ds_text";
+import { px } from "../shared/ds_text";
 import { ShapedSlider } from "../slider/shaped_slider";
 import type { SliderTheme } from "../slider/slider_paint";
 import {
@@ -21,7 +21,7 @@ import {
   PaddedSplitTrackShape,
   RoundedSplitTrackShape,
 } from "../slider/track_shapes";
-import { cssColor, themeColor } from "../theme/theme_color";
+import { themeColor } from "../theme/theme_color";
 import { useDarkMode } from "../theme/use_dark_mode";
 import { showToast } from "../toast/show_toast";
 import styles from "./gallery_media.module.css";
@@ -112,22 +112,21 @@ export function GallerySliders() {
 /** Keyword and hashtag highlighting, read-only and while typing. */
 export function GalleryHighlight() {
   const [text, setText] = useState("An apple a day keeps the doctor away. Apple pie!");
-  // The spans colour their keywords over the sample's own text style.
-  const base = dsText(15, cssColor("color020202"));
+  // The spans colour their keywords; the rest of their look comes from the sample's class.
   return (
     <GallerySection title={translate("galleryHighlight")}>
       <GalleryItem label={translate("galleryKeyword")}>
         <p className={styles.sample}>
-          <SpanText
-            span={new KeywordSpanBuilder("apple").build("Apple and apple, c++ and cc", base)}
-          />
+          <SpanText span={new KeywordSpanBuilder("apple").build("Apple and apple, c++ and cc")} />
         </p>
       </GalleryItem>
       <GalleryItem label={translate("galleryHashtags")}>
         <p className={styles.sample}>
           <SpanText
-            span={new HashtagSpanBuilder().build(translate("galleryHashtagSample"), base, (tag) =>
-              showToast(tag),
+            span={new HashtagSpanBuilder().build(
+              translate("galleryHashtagSample"),
+              undefined,
+              (tag) => showToast(tag),
             )}
           />
         </p>
