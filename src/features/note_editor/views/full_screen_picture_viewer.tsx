@@ -82,8 +82,10 @@ export function FullScreenPictureViewer({ url }: { url: string }) {
         <img
           src={src}
           alt=""
-          className={styles.viewerPicture}
-          style={{ ...zoom.style, visibility: loaded ? "visible" : "hidden" }}
+          className={
+            loaded ? styles.viewerPicture : `${styles.viewerPicture} ${styles.viewerPictureLoading}`
+          }
+          style={zoom.style}
           onLoad={() => setLoaded(true)}
           draggable={false}
         />
