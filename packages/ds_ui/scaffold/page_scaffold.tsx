@@ -126,11 +126,10 @@ export function PageScaffold({
         src={assetUrl(topImage)}
         alt=""
         aria-hidden="true"
-        className={styles.topImage}
+        className={sized ? `${styles.topImage} ${styles.sizedTopImage}` : styles.topImage}
         style={{
           width: topImageWidth ?? contextScreenWidth(),
           height: topImageHeight ?? scaleSize(300),
-          objectFit: sized ? "contain" : "fill",
         }}
       />
     </div>
