@@ -1,6 +1,5 @@
 import {
   assetIcon,
-  assetUrl,
   ImageLoader,
   SwipeGroup,
   SwipeRow,
@@ -130,13 +129,7 @@ function CardBody({
   return (
     <button type="button" className={styles.card} onClick={onTap}>
       {note.word_id > 0 ? (
-        <span
-          className={styles.badge}
-          style={{
-            maxWidth: screenWidth() - 100,
-            backgroundImage: `url("${assetUrl("assets/images/main/word_bg.svg")}")`,
-          }}
-        >
+        <span className={styles.badge} style={{ maxWidth: screenWidth() - 100 }}>
           {translateWithArgs("wordNoteBadge", [note.word_name])}
         </span>
       ) : (
