@@ -1,6 +1,5 @@
-import { assetUrl, BasePage, PageScaffold, useRouteArguments } from "@ds_ui";
+import { BasePage, PageScaffold, useRouteArguments } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import type { CSSProperties } from "react";
 import {
   AiWordChatController,
   defaultAiWordChatDeps,
@@ -9,8 +8,6 @@ import { AiChatArgs } from "../models/ai_chat_args";
 import { AiChatInputBar } from "./ai_chat_input_bar";
 import { AiChatMessageList } from "./ai_chat_message_list";
 import styles from "./little_assistant.module.css";
-
-export const AI_BACKGROUND = "assets/images/main/ic_ai_bg.png";
 
 /** The chat's input bar; it never shows busy: each question waits on its own. */
 export function LittleAssistantInput({
@@ -33,11 +30,6 @@ export function LittleAssistantInput({
   );
 }
 
-/** The assistant's picture over its background colour (the dark theme drops the picture). */
-export function backdropStyle(): CSSProperties {
-  return { "--ai-backdrop": `url("${assetUrl(AI_BACKGROUND)}")` } as CSSProperties;
-}
-
 /** The little assistant as a page ("/AiPage"). */
 export function LittleAssistantPage() {
   const args = useRouteArguments("/AiPage") ?? AiChatArgs.empty();
@@ -48,7 +40,7 @@ export function LittleAssistantPage() {
       name="LittleAssistantPage"
     >
       {(controller) => (
-        <div className={styles.backdrop} style={backdropStyle()}>
+        <div className={styles.backdrop}>
           <PageScaffold
             showAppBar
             resizeForKeyboard

@@ -8,7 +8,7 @@ import {
 import type { AiChatArgs } from "../models/ai_chat_args";
 import { AiChatMessageList } from "./ai_chat_message_list";
 import styles from "./little_assistant.module.css";
-import { backdropStyle, LittleAssistantInput } from "./little_assistant_page";
+import { LittleAssistantInput } from "./little_assistant_page";
 
 let nextSheet = 0;
 
@@ -46,7 +46,7 @@ export function LittleAssistantSheet({
       {(controller) => (
         <div
           className={`${styles.backdrop} ${styles.sheet}`}
-          style={{ ...backdropStyle(), height: `calc(100dvh - ${statusBarHeight() + 56}px)` }}
+          style={{ height: `calc(100dvh - ${statusBarHeight() + 56}px)` }}
           role="dialog"
           aria-label={translate("littleAssistant")}
         >
