@@ -18,22 +18,37 @@ const LOCAL_DATE_TIME_FORMATS = ["YYYY-MM-DD HH:mm:ss", "YYYY-MM-DDTHH:mm:ss"].f
   `${f}.SSS`,
 ]);
 
-/** The app's pattern letters and what dayjs calls them. */
-const PATTERN_FIELDS: Record<string, string> = {
-  yyyy: "YYYY",
-  MM: "MM",
-  dd: "DD",
-  HH: "HH",
-  mm: "mm",
-  ss: "ss",
-};
+/** The app's pattern letters; a pattern split on them has its fields at the odd places. */
+const PATTERN_FIELD = /(yyyy|MM|dd|HH|mm|ss)/;
 
-/** The app's pattern as a dayjs format: its fields translated, every other text kept as written. */
-function dayjsFormatOf(pattern: string): string {
-  return pattern
-    .split(/(yyyy|MM|dd|HH|mm|ss)/)
-    .map((part) => PATTERN_FIELDS[part] ?? part.replace(/[^\]]+/g, (text) => `[${text}]`))
-    .join("");
+/** Patterns already split: a screen of cards formats the same one many times. */
+const splitPatterns = new Map<string, string[]>();
+
+function patternParts(pattern: string): string[] {
+  let parts = splitPatterns.get(pattern);
+  if (!parts) {
+    parts = pattern.split(PATTERN_FIELD);
+    splitPatterns.set(pattern, parts);
+  }
+  return parts;
+}
+
+function fieldText(date: Date, field: string): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  switch (field) {
+    case "yyyy":
+      return String(date.getFullYear()).padStart(4, "0");
+    case "MM":
+      return two(date.getMonth() + 1);
+    case "dd":
+      return two(date.getDate());
+    case "HH":
+      return two(date.getHours());
+    case "mm":
+      return two(date.getMinutes());
+    default:
+      return two(date.getSeconds());
+  }
 }
 
 /** Dates as the API and the tables write them: local time, "yyyy-MM-dd HH:mm:ss". */
@@ -54,8 +69,11 @@ export const DateUtil = {
   /** yyyy, MM, dd, HH, mm and ss replaced (two-letter fields zero-padded); no time gives "". */
   format(time: Date | number | null | undefined, pattern: string): string {
     if (time === null || time === undefined) return "";
-    const date = dayjs(time);
-    return date.isValid() ? date.format(dayjsFormatOf(pattern)) : "";
+    const date = new Date(time);
+    if (Number.isNaN(date.getTime())) return "";
+    return patternParts(pattern)
+      .map((part, i) => (i % 2 === 1 ? fieldText(date, part) : part))
+      .join("");
   },
 
   /** The "yyyy-MM-dd" part of a date-time text. */
