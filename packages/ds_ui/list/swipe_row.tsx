@@ -154,8 +154,9 @@ export const SwipeRow = forwardRef<
     event.stopPropagation();
     event.preventDefault();
   };
+  /** A tap on the open row's content (not on an action) closes it, and taps nothing else. */
   const closeOnTap = (event: MouseEvent) => {
-    if (offset.current === 0) return;
+    if (offset.current === 0 || actions.current?.contains(event.target as Node)) return;
     event.stopPropagation();
     event.preventDefault();
     close();
@@ -172,8 +173,8 @@ export const SwipeRow = forwardRef<
       onPointerCancel={onPointerEnd}
       onClickCapture={swallowAfterDrag}
     >
-      <div ref={track} className={styles.track}>
-        <div onClickCapture={closeOnTap}>{children}</div>
+      <div ref={track} className={styles.track} onClickCapture={closeOnTap}>
+        {children}
         {/* An action reached by keyboard focus slides the row open, so it is seen. */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: it only hears its buttons' focus; they are the controls. */}
         <div

@@ -28,15 +28,19 @@ import { NOTE_LIST_GROUP } from "./note_list_group";
 const CARD_ICONS = {
   time: ["assets/images/me/note_time.png", styles.timeIcon],
   starMark: ["assets/images/me/star_note1.svg", styles.starMark],
-  star: ["assets/images/main/star1.svg", styles.starAction],
-  starred: ["assets/images/main/star_note.svg", styles.starredAction],
-  delete: ["assets/images/main/delete_red.svg", styles.deleteAction],
 } as const;
 
 function CardIcon({ name }: { name: keyof typeof CARD_ICONS }) {
   const [path, className] = CARD_ICONS[name];
   return <span aria-hidden data-asset={path} className={className} />;
 }
+
+/** The actions' panes: each one element, its round pane and icon painted by the style module. */
+const ACTION_PANES = {
+  star: ["assets/images/main/star1.svg", styles.starAction],
+  starred: ["assets/images/main/star_note.svg", styles.starredAction],
+  delete: ["assets/images/main/delete_red.svg", styles.deleteAction],
+} as const;
 
 /** The key of a card in a list: its id and star, so a star change makes a new card. */
 export const noteCardKey = (note: SentenceModel) => `${note.id}${note.is_star === 1}`;
@@ -127,14 +131,16 @@ function CardBody({
 }) {
   const card = noteCardModelOf(note);
   return (
-    <button type="button" className={styles.card} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.card} ${note.word_id > 0 ? "" : styles.unbadged}`}
+      onClick={onTap}
+    >
       {note.word_id > 0 ? (
         <span className={styles.badge} style={{ maxWidth: screenWidth() - 100 }}>
           {translateWithArgs("wordNoteBadge", [note.word_name])}
         </span>
-      ) : (
-        <span className={styles.noBadge} />
-      )}
+      ) : null}
       <span className={styles.main}>
         <Preview card={card} />
         {card.showTextColumn ? <TextColumn note={note} card={card} keyword={keyword} /> : null}
@@ -178,34 +184,35 @@ export const NoteCard = memo(function NoteCard({
   };
   const body = <CardBody note={note} keyword={keyword} starred={starred} onTap={open} />;
   if (!actionsEnabled || note.id < 1) return <div className={styles.frame}>{body}</div>;
-  const circle = (icon: keyof typeof CARD_ICONS, label: string, run: () => Promise<void>) => ({
+  const circle = (icon: keyof typeof ACTION_PANES, label: string, run: () => Promise<void>) => ({
     key: label,
     content: (
-      <span className={`${styles.action} ${styles.actionPane}`} role="img" aria-label={label}>
-        <CardIcon name={icon} />
-      </span>
+      <span
+        className={`${styles.actionPane} ${ACTION_PANES[icon][1]}`}
+        role="img"
+        aria-label={label}
+        data-asset={ACTION_PANES[icon][0]}
+      />
     ),
     onClick: () => {
       void run().finally(() => pane.current?.close());
     },
   });
   return (
-    <div className={styles.frame}>
-      <SwipeRow
-        ref={pane}
-        className={styles.swipe}
-        onActionsReveal={() => SwipeGroup.opened(NOTE_LIST_GROUP, closable.current)}
-        rightActions={[
-          circle(starred ? "starred" : "star", translate("collect"), async () =>
-            setStarred(await toggleNoteStar(deps, note, starred)),
-          ),
-          circle("delete", translate("delete"), async () => {
-            await deleteNoteAfterConfirm(deps, note);
-          }),
-        ]}
-      >
-        {body}
-      </SwipeRow>
-    </div>
+    <SwipeRow
+      ref={pane}
+      className={`${styles.frame} ${styles.swipe}`}
+      onActionsReveal={() => SwipeGroup.opened(NOTE_LIST_GROUP, closable.current)}
+      rightActions={[
+        circle(starred ? "starred" : "star", translate("collect"), async () =>
+          setStarred(await toggleNoteStar(deps, note, starred)),
+        ),
+        circle("delete", translate("delete"), async () => {
+          await deleteNoteAfterConfirm(deps, note);
+        }),
+      ]}
+    >
+      {body}
+    </SwipeRow>
   );
 });
