@@ -11,21 +11,24 @@ export function EmptyStateView({
   imageHeight,
   message,
   topPadding = 0,
-  messageColor,
+  messageClassName,
 }: {
   image: string;
   imageWidth: number;
   imageHeight: number;
   message: string;
   topPadding?: number;
-  /** For a list on a tinted background, where the default grey would not stand out. */
-  messageColor?: string;
+  /**
+   * The message's own colour (a CSS module's class), for a list on a tinted background where the
+   * default grey would not stand out.
+   */
+  messageClassName?: string;
 }) {
   return (
     <div className={styles.emptyState} style={{ paddingTop: px(topPadding) }}>
       {assetIcon(image, { width: imageWidth, height: imageHeight })}
       {verticalGap(16)}
-      <p className={styles.message} style={messageColor ? { color: messageColor } : undefined}>
+      <p className={messageClassName ? `${styles.message} ${messageClassName}` : styles.message}>
         {message}
       </p>
     </div>

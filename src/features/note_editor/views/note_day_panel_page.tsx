@@ -112,7 +112,7 @@ function Body({ controller }: { controller: NoteDayPanelController }) {
         imageHeight={140}
         message={translate("listEmpty")}
         topPadding={180}
-        messageColor={cssColor("color9E9E9E")}
+        messageClassName={styles.emptyMessage}
       />
     );
   }

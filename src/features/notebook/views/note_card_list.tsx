@@ -1,4 +1,4 @@
-import { cssColor, EmptyStateView } from "@ds_ui";
+import { EmptyStateView } from "@ds_ui";
 import type { SentenceModel } from "@services/models/sentence_model";
 import { NoteCard, noteCardKey } from "./note_card";
 import styles from "./note_card_list.module.css";
@@ -12,7 +12,7 @@ export function EmptyNotesView({ text, top = 142 }: { text: string; top?: number
       imageHeight={90}
       message={text}
       topPadding={top}
-      messageColor={cssColor("color666666")}
+      messageClassName={styles.emptyMessage}
     />
   );
 }

@@ -1,7 +1,6 @@
 import {
   AssetIcon,
   BasePage,
-  cssColor,
   EmptyStateView,
   goBack,
   IconButton,
@@ -96,7 +95,7 @@ function Results({ controller }: { controller: NotePadSearchController }) {
               imageHeight={124}
               message={translate("noSearchDataHint")}
               topPadding={40}
-              messageColor={cssColor("color666666")}
+              messageClassName={styles.emptyMessage}
             />
           ) : null
         ) : (
