@@ -164,7 +164,8 @@ function removeOverlaps(positions: Map<string, Point>, rootTitle: string): void 
 
 /** How much further than the spacing a candidate may be when the lists are made. */
 const CANDIDATE_MARGIN = 60;
-const CANDIDATE_REACH = (CHILD_SPACING + CANDIDATE_MARGIN) ** 2;
+const CANDIDATE_SPAN = CHILD_SPACING + CANDIDATE_MARGIN;
+const CANDIDATE_REACH = CANDIDATE_SPAN ** 2;
 const DRIFT_LIMIT = (CANDIDATE_MARGIN / 2) ** 2;
 
 /**
@@ -210,6 +211,7 @@ class Candidates {
       const py = ys[i] as number;
       for (let j = 0; j < n; j++) {
         const dx = px - (xs[j] as number);
+        if (dx >= CANDIDATE_SPAN || dx <= -CANDIDATE_SPAN) continue;
         const dy = py - (ys[j] as number);
         if (j === i || dx * dx + dy * dy >= CANDIDATE_REACH) continue;
         if (count === this.list.length) {

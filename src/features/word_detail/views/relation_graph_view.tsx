@@ -127,7 +127,7 @@ function drawNodes(
     layer.innerHTML = views
       .map(
         (v) =>
-          `<${tag}${type} translate="no" class="${v.className}" style="${escapeMarkup(v.style)}">${escapeMarkup(v.node.title)}</${tag}>`,
+          `<${tag}${type} translate="no" class="${v.className}" style="${v.style}">${escapeMarkup(v.node.title)}</${tag}>`,
       )
       .join("");
     let element = layer.firstElementChild;
@@ -172,6 +172,10 @@ function nodeViews(
   timed: boolean,
 ): DrawnNode[] {
   const views: DrawnNode[] = [];
+  // The fills are written into markup: escaped once each.
+  const fills = palette.map((colour) => `--node-fill:${escapeMarkup(colour)};`);
+  const nodeClass = styles.node;
+  const rootClass = `${styles.node} ${styles.root}`;
   let k = 0;
   for (const [title, centre] of layout.positions) {
     const node = nodes.get(title);
@@ -182,11 +186,10 @@ function nodeViews(
     // Only what differs per node is written on it, as custom properties the classes read: the
     // nodes then share one computed style but for those values, which the browser styles far
     // faster than a node's own declarations. The label fonts come with the classes.
-    const fill =
-      !isRoot && palette.length ? `--node-fill:${palette[node.section % palette.length]};` : "";
+    const fill = !isRoot && fills.length ? fills[node.section % fills.length] : "";
     views.push({
       node,
-      className: `${styles.node} ${isRoot ? styles.root : styles.child}`,
+      className: isRoot ? rootClass : nodeClass,
       style:
         `--node-x:${short(centre.x - size / 2)}px;--node-y:${short(centre.y - size / 2)}px;` +
         `--node-size:${size}px;${fill}${timed ? `--node-ms:${200 + 30 * at}ms` : ""}`,
