@@ -1,7 +1,7 @@
 import { translate } from "@services/i18n/translate";
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
-import { whenIdle } from "../shared/when_idle";
+import { whenIdleAfterFrame } from "../shared/when_idle";
 import { PullRefreshView } from "./pull_refresh_view";
 import { RefreshController, type RefreshFooterState } from "./refresh_controller";
 import styles from "./refresh_list_view.module.css";
@@ -81,7 +81,8 @@ function expectedSize(label: string): Size {
 /**
  * A pull-to-refresh list whose rows are drawn only while near the screen. A new list (first
  * drawn, or given a new `resetToken`) draws only the rows the screen shows, in one go; the
- * rows around them follow once the browser is idle, so its first screen is painted sooner.
+ * rows around them follow once that screen has been drawn and the browser is idle, so its first
+ * screen is painted sooner.
  * With `onLoadMore` the next page loads when the end comes into view.
  */
 export function RefreshListView<T>({
@@ -107,7 +108,7 @@ export function RefreshListView<T>({
   const settled = settledFor !== null && Object.is(settledFor.token, resetToken);
   useEffect(() => {
     if (settled) return;
-    return whenIdle(() => setSettledFor({ token: resetToken }), 300);
+    return whenIdleAfterFrame(() => setSettledFor({ token: resetToken }), 300);
   }, [settled, resetToken]);
   const virtualizer = useVirtualizer({
     count: items.length,
