@@ -37,10 +37,7 @@ export function RelationGraphView({
   // With the fonts already loaded (as on every visit after the first), the graph is laid out in
   // the first render; otherwise once they have loaded.
   const [fontsReady, setFontsReady] = useState(graphFontsLoaded);
-  const layout = useMemo(
-    () => (fontsReady ? layoutRelationGraph(root, measureGraphText) : null),
-    [root, fontsReady],
-  );
+  const layout = useMemo(() => (fontsReady ? layoutOf(root) : null), [root, fontsReady]);
   const nodes = useMemo(() => graphNodesByTitle(root), [root]);
   const frame = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLDivElement>(null);
@@ -97,6 +94,21 @@ export function RelationGraphView({
       </div>
     </div>
   );
+}
+
+/**
+ * Layouts by chain, kept when no font started loading while its titles were measured: the
+ * spectrum page opened from a word's still preview draws the chain the preview laid out without
+ * laying it out again.
+ */
+const layouts = new WeakMap<WordCausalChainModel, RelationGraphLayout>();
+
+function layoutOf(root: WordCausalChainModel): RelationGraphLayout {
+  const kept = layouts.get(root);
+  if (kept) return kept;
+  const layout = layoutRelationGraph(root, measureGraphText);
+  if (graphFontsLoaded()) layouts.set(root, layout);
+  return layout;
 }
 
 type DrawnNode = { node: WordCausalChainModel; className: string; style: string };
