@@ -330,6 +330,7 @@ export {
   statusBarHeight,
 } from "./scale/screen_scale";
 export { useKeyboardInset } from "./scale/use_keyboard_inset";
+export { classNames } from "./shared/class_names";
 export { InsetDivider } from "./shared/inset_divider";
 export {
   ActionSheet,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { classNames } from "../shared/class_names";
 import { type AssetFit, assetIcon } from "../style/asset_icon";
 import styles from "./icon_button.module.css";
 
@@ -37,17 +38,16 @@ export function IconButton({
   className,
   style,
 }: IconButtonProps) {
-  const classes = [
-    styles.iconButton,
-    centred ? styles.centred : "",
-    invertsInDark ? styles.darkInverts : "",
-    className ?? "",
-  ];
   return (
     <button
       type="button"
       aria-label={label}
-      className={classes.filter(Boolean).join(" ")}
+      className={classNames(
+        styles.iconButton,
+        centred && styles.centred,
+        invertsInDark && styles.darkInverts,
+        className,
+      )}
       style={style}
       onClick={() => onTap()}
     >

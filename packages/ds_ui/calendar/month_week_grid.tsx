@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from "react";
+import { classNames } from "../shared/class_names";
 import {
   type CalendarFormat,
   isSameDay,
@@ -67,7 +68,7 @@ export function MonthWeekGrid({
     const day = pagedDay(focusedDay, format, step, firstDay, lastDay);
     if (day) onPageChanged?.(day);
   };
-  const weekday = weekdayClassName ? `${styles.weekday} ${weekdayClassName}` : styles.weekday;
+  const weekday = classNames(styles.weekday, weekdayClassName);
   return (
     <div
       className={styles.grid}

@@ -1,10 +1,8 @@
 import { translate } from "@services/i18n/translate";
 import type { CSSProperties, ReactNode } from "react";
+import { classNames } from "../shared/class_names";
 import styles from "./dialog_bodies.module.css";
 import { useDialogClose } from "./dialog_scope";
-
-/** The class names of `names` that are set, as one class attribute. */
-const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(" ");
 
 /** Asks to clear the history, with cancel (closes) and confirm (runs the confirm step). */
 export function ClearHistoryConfirm({
@@ -16,27 +14,35 @@ export function ClearHistoryConfirm({
   onConfirm: () => void;
 }) {
   const close = useDialogClose();
-  const half = cx(styles.plain, styles.label, styles.size17, styles.clearButton);
+  const half = classNames(styles.plain, styles.label, styles.size17, styles.clearButton);
   return (
-    <div className={cx(styles.card, styles.clearCard)}>
+    <div className={classNames(styles.card, styles.clearCard)}>
       <div className={styles.gap28} />
       <p
-        className={cx(styles.text, styles.label, messageClassName ?? cx(styles.size16, styles.ink))}
+        className={classNames(
+          styles.text,
+          styles.label,
+          messageClassName ?? classNames(styles.size16, styles.ink),
+        )}
       >
         {translate("dsUiClearHistoryQuestion")}
       </p>
       <div className={styles.gap28} />
-      <div className={cx(styles.line, styles.hairline)} />
+      <div className={classNames(styles.line, styles.hairline)} />
       <div className={styles.row}>
         <button
           type="button"
           onClick={() => close()}
-          className={cx(half, styles.dim, styles.medium)}
+          className={classNames(half, styles.dim, styles.medium)}
         >
           {translate("dsUiCancel")}
         </button>
-        <div className={cx(styles.line, styles.upright)} />
-        <button type="button" onClick={onConfirm} className={cx(half, styles.green, styles.bold)}>
+        <div className={classNames(styles.line, styles.upright)} />
+        <button
+          type="button"
+          onClick={onConfirm}
+          className={classNames(half, styles.green, styles.bold)}
+        >
           {translate("dsUiConfirmShort")}
         </button>
       </div>
@@ -47,11 +53,11 @@ export function ClearHistoryConfirm({
 /** The account-deletion notice with cancel (closes) and confirm (runs the confirm step). */
 export function AccountDeletionConfirm({ onConfirm }: { onConfirm: () => void }) {
   const close = useDialogClose();
-  const box = cx(styles.plain, styles.label, styles.size15, styles.deletionButton);
+  const box = classNames(styles.plain, styles.label, styles.size15, styles.deletionButton);
   return (
-    <div className={cx(styles.card, styles.column, styles.deletionCard)}>
+    <div className={classNames(styles.card, styles.column, styles.deletionCard)}>
       <h2
-        className={cx(
+        className={classNames(
           styles.text,
           styles.label,
           styles.size18,
@@ -64,19 +70,27 @@ export function AccountDeletionConfirm({ onConfirm }: { onConfirm: () => void })
       </h2>
       <div className={styles.deletionRule} />
       <div className={styles.gap28} />
-      <p className={cx(styles.text, styles.label, styles.size17, styles.ink, styles.sideInset24)}>
+      <p
+        className={classNames(
+          styles.text,
+          styles.label,
+          styles.size17,
+          styles.ink,
+          styles.sideInset24,
+        )}
+      >
         {translate("Logging into the app within 10 days will terminate the logout process")}
       </p>
       <div className={styles.gap20} />
-      <div className={cx(styles.row, styles.deletionButtons)}>
+      <div className={classNames(styles.row, styles.deletionButtons)}>
         <button
           type="button"
           onClick={() => close()}
-          className={cx(box, styles.softBlue, styles.blue)}
+          className={classNames(box, styles.softBlue, styles.blue)}
         >
           {translate("cancel")}
         </button>
-        <button type="button" onClick={onConfirm} className={cx(box, styles.solidBlue)}>
+        <button type="button" onClick={onConfirm} className={classNames(box, styles.solidBlue)}>
           {translate("sure")}
         </button>
       </div>
@@ -95,26 +109,32 @@ export function TwoButtonConfirm({
   onConfirm: () => void;
 }) {
   const close = useDialogClose();
-  const button = cx(styles.plain, styles.label, styles.size16, styles.twoButton);
+  const button = classNames(styles.plain, styles.label, styles.size16, styles.twoButton);
   return (
-    <div className={cx(styles.card, styles.twoButtonCard)}>
+    <div className={classNames(styles.card, styles.twoButtonCard)}>
       <div className={styles.gap30} />
       <p
-        className={cx(styles.text, styles.label, styles.size16, styles.ink, styles.sideInset24)}
+        className={classNames(
+          styles.text,
+          styles.label,
+          styles.size16,
+          styles.ink,
+          styles.sideInset24,
+        )}
         style={contentStyle}
       >
         {content}
       </p>
       <div className={styles.gap30} />
-      <div className={cx(styles.row, styles.twoButtonRow)}>
+      <div className={classNames(styles.row, styles.twoButtonRow)}>
         <button
           type="button"
           onClick={() => close()}
-          className={cx(button, styles.paleBlue, styles.blue)}
+          className={classNames(button, styles.paleBlue, styles.blue)}
         >
           {translate("dsUiCancel")}
         </button>
-        <button type="button" onClick={onConfirm} className={cx(button, styles.solidBlue)}>
+        <button type="button" onClick={onConfirm} className={classNames(button, styles.solidBlue)}>
           {translate("dsUiConfirm")}
         </button>
       </div>
@@ -142,7 +162,7 @@ export function NoticeDialog({
   confirmColor?: string;
 }) {
   const close = useDialogClose();
-  const button = cx(
+  const button = classNames(
     styles.plain,
     styles.halfWide,
     styles.label,
@@ -150,13 +170,13 @@ export function NoticeDialog({
     styles.noticeButton,
   );
   return (
-    <div className={cx(styles.card, styles.column, styles.noticeCard, styles.noticeFrame)}>
+    <div className={classNames(styles.card, styles.column, styles.noticeCard, styles.noticeFrame)}>
       <div className={styles.gap20} />
-      <h2 className={cx(styles.text, styles.label, styles.size17, styles.ink)}>{title}</h2>
+      <h2 className={classNames(styles.text, styles.label, styles.size17, styles.ink)}>{title}</h2>
       <div className={styles.gap6} />
       {content ? (
         <p
-          className={cx(
+          className={classNames(
             styles.text,
             styles.scroll,
             styles.label,
@@ -176,14 +196,14 @@ export function NoticeDialog({
             onCancel?.();
             close();
           }}
-          className={cx(button, styles.noticeCancel, styles.grey, styles.semibold)}
+          className={classNames(button, styles.noticeCancel, styles.grey, styles.semibold)}
         >
           {translate("dsUiCancel")}
         </button>
         <button
           type="button"
           onClick={onConfirm}
-          className={cx(button, styles.blue)}
+          className={classNames(button, styles.blue)}
           style={confirmColor ? { color: confirmColor } : undefined}
         >
           {confirmText}
@@ -210,12 +230,12 @@ export function AcknowledgeDialog({
   onConfirmed?: () => void;
 }) {
   const close = useDialogClose();
-  const button = cx(styles.plain, styles.label, styles.size17, styles.acknowledgeButton);
+  const button = classNames(styles.plain, styles.label, styles.size17, styles.acknowledgeButton);
   return (
-    <div className={cx(styles.card, styles.acknowledgeCard)}>
+    <div className={classNames(styles.card, styles.acknowledgeCard)}>
       {titleView ?? (
         <h2
-          className={cx(
+          className={classNames(
             styles.text,
             styles.label,
             styles.size17,
@@ -227,14 +247,18 @@ export function AcknowledgeDialog({
           {title}
         </h2>
       )}
-      <div className={cx(styles.line, styles.hairline)} />
+      <div className={classNames(styles.line, styles.hairline)} />
       <div className={styles.row}>
         {showCancel ? (
           <>
-            <button type="button" onClick={() => close(false)} className={cx(button, styles.grey)}>
+            <button
+              type="button"
+              onClick={() => close(false)}
+              className={classNames(button, styles.grey)}
+            >
               {translate("dsUiCancel")}
             </button>
-            <div className={cx(styles.line, styles.upright)} />
+            <div className={classNames(styles.line, styles.upright)} />
           </>
         ) : null}
         <button
@@ -243,7 +267,7 @@ export function AcknowledgeDialog({
             close(true);
             onConfirmed?.();
           }}
-          className={cx(button, styles.green, styles.bold)}
+          className={classNames(button, styles.green, styles.bold)}
           style={confirmStyle}
         >
           {confirmText}

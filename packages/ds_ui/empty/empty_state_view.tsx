@@ -1,4 +1,5 @@
 import { NetworkErrorPage } from "../network_error/network_error_views";
+import { classNames } from "../shared/class_names";
 import { px } from "../shared/ds_text";
 import { assetIcon } from "../style/asset_icon";
 import { verticalGap } from "../style/gaps";
@@ -28,9 +29,7 @@ export function EmptyStateView({
     <div className={styles.emptyState} style={{ paddingTop: px(topPadding) }}>
       {assetIcon(image, { width: imageWidth, height: imageHeight })}
       {verticalGap(16)}
-      <p className={messageClassName ? `${styles.message} ${messageClassName}` : styles.message}>
-        {message}
-      </p>
+      <p className={classNames(styles.message, messageClassName)}>{message}</p>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { type CSSProperties, useRef } from "react";
+import { classNames } from "../shared/class_names";
 import { KeywordSpanBuilder } from "./keyword_span_builder";
 import styles from "./keyword_text_area.module.css";
 import { SpanText } from "./span_text";
@@ -34,7 +35,7 @@ export function KeywordTextArea({
   const color = style?.color;
   const span = keyword ? new KeywordSpanBuilder(keyword).build(value) : { text: value };
   return (
-    <div className={className ? `${styles.box} ${className}` : styles.box} style={style}>
+    <div className={classNames(styles.box, className)} style={style}>
       <div ref={mirror} aria-hidden className={styles.mirror}>
         <SpanText span={span} />
         {/* keeps the last line's height when the text ends in a line break */}

@@ -1,6 +1,7 @@
 import { LocalMedia } from "@platform/local_media/local_media";
 import { Log } from "@services/log/log";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { classNames } from "../shared/class_names";
 import { AssetPicture } from "../shared/ds_asset";
 import { hasAsset } from "../style/asset_url";
 import { imageLoaderConfig } from "./image_loader_config";
@@ -67,7 +68,7 @@ function Picture(props: {
       draggable={false}
       onLoad={() => setShown(true)}
       onError={() => props.onError(new Error("image decode failed"))}
-      className={shown ? styles.picture : `${styles.picture} ${styles.unseen}`}
+      className={classNames(styles.picture, !shown && styles.unseen)}
       style={{
         width: props.w,
         height: props.h,

@@ -1,6 +1,7 @@
 import { openExternalUrl } from "@platform/external_url/external_url";
 import { Log } from "@services/log/log";
 import { type MouseEvent, useDeferredValue, useMemo } from "react";
+import { classNames } from "../shared/class_names";
 import { closeOpenBold, linkTargetOf, renderMarkdown } from "./markdown_render";
 import { markdownLinkLauncher } from "./markdown_settings";
 import styles from "./markdown_text.module.css";
@@ -40,7 +41,7 @@ export function MarkdownText({ text, className, partial = false }: MarkdownTextP
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside are the controls; this only routes their taps.
     <div
-      className={className ? `${styles.root} ${className}` : styles.root}
+      className={classNames(styles.root, className)}
       onClick={openLink}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by renderMarkdown's allow-list.
       dangerouslySetInnerHTML={{ __html: html }}

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { classNames } from "../shared/class_names";
 import { useObservable } from "../state/use_observable";
 import { AppLifecycle } from "./app_lifecycle";
 import { type AppNavigator, appNavigator, type RouteEntry } from "./app_navigator";
@@ -174,16 +175,15 @@ function RouteLayer({
   const definition = entry.definition!;
   const Page = pageOf(definition);
   const motion = entry.transitionMs > 0 ? motionOf(place, settled, "ds-route-slide") : "";
-  const classes = [
-    "ds-route",
-    definition.opaque === false ? "ds-route-clear" : "",
-    covered ? COVERED_ROUTE_CLASS : "",
-    motion,
-  ];
   return (
     <section
       ref={swipe.ref}
-      className={classes.filter(Boolean).join(" ")}
+      className={classNames(
+        "ds-route",
+        definition.opaque === false && "ds-route-clear",
+        covered && COVERED_ROUTE_CLASS,
+        motion,
+      )}
       style={style}
       inert={inactive}
       aria-hidden={inactive}

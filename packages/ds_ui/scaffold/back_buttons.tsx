@@ -3,6 +3,7 @@ import { translate } from "@services/i18n/translate";
 import type { CSSProperties, ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { goBack } from "../navigator/app_navigator";
+import { classNames } from "../shared/class_names";
 import styles from "./back_buttons.module.css";
 
 export const DS_BACK_ICON = "packages/ds_ui/assets/images/ic_back.svg";
@@ -51,7 +52,7 @@ export function TitleBar({
     goBack();
   };
   return (
-    <header className={className ? `${styles.titleBar} ${className}` : styles.titleBar}>
+    <header className={classNames(styles.titleBar, className)}>
       {showBack && (
         <IconButton
           label={translate("back")}
@@ -84,7 +85,7 @@ export function TitleText({
   children: ReactNode;
 }) {
   return (
-    <h1 className={className ? `${styles.titleText} ${className}` : styles.titleText} style={style}>
+    <h1 className={classNames(styles.titleText, className)} style={style}>
       {children}
     </h1>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { goBack } from "../navigator/app_navigator";
 import { useBackHandler } from "../navigator/back_handler";
+import { classNames } from "../shared/class_names";
 import styles from "./dialog_frame.module.css";
 import { ThrottledTap } from "./throttled_tap";
 
@@ -23,7 +24,7 @@ export function DialogFrame({ children, dismissible, alignment = "center" }: Dia
         if (dismissible) goBack();
       }}
     >
-      <div className={alignment === "bottom" ? `${styles.frame} ${styles.bottom}` : styles.frame}>
+      <div className={classNames(styles.frame, alignment === "bottom" && styles.bottom)}>
         {/* taps on the child stop here and never reach the outside handler */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops taps from bubbling */}
         <div role="presentation" onClick={(event) => event.stopPropagation()}>

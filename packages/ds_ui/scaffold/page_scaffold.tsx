@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { contextScreenWidth, scaleSize } from "../scale/screen_scale";
 import { useKeyboardInset } from "../scale/use_keyboard_inset";
+import { classNames } from "../shared/class_names";
 import { assetUrl } from "../style/asset_url";
 import { applySystemBarStyle } from "../theme/system_bar_style";
 import type { AppThemeMode } from "../theme/theme_mode";
@@ -82,12 +83,12 @@ export function PageScaffold({
   const page = (
     <div
       data-resize-for-keyboard={resizeForKeyboard}
-      className={className ? `${styles.page} ${className}` : styles.page}
+      className={classNames(styles.page, className)}
       style={{ paddingBottom: keyboard, background: theme.background }}
     >
       {showAppBar && (
         <header
-          className={barClassName ? `${styles.bar} ${barClassName}` : styles.bar}
+          className={classNames(styles.bar, barClassName)}
           style={theme.barColor ? { background: theme.barColor } : undefined}
         >
           <div className={styles.leading} style={{ width: leadingWidth }}>

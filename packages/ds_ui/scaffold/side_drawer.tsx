@@ -1,5 +1,6 @@
 import { translate } from "@services/i18n/translate";
 import type { ReactNode, Ref } from "react";
+import { classNames } from "../shared/class_names";
 import { useObservable } from "../state/use_observable";
 import type { DrawerHandle } from "./drawer_handle";
 import styles from "./side_drawer.module.css";
@@ -32,11 +33,7 @@ export function SideDrawerFrame({
         tabIndex={open ? 0 : -1}
         onClick={onClose}
       />
-      <aside
-        className={panelClassName ? `${styles.panel} ${panelClassName}` : styles.panel}
-        inert={!open}
-        aria-label={label}
-      >
+      <aside className={classNames(styles.panel, panelClassName)} inert={!open} aria-label={label}>
         {children}
       </aside>
     </div>

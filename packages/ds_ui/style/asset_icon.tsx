@@ -1,5 +1,6 @@
 import { type CSSProperties, memo } from "react";
 import { scaleSize } from "../scale/screen_scale";
+import { classNames } from "../shared/class_names";
 import styles from "./asset_icon.module.css";
 import { assetUrl } from "./asset_url";
 
@@ -52,7 +53,7 @@ export const AssetIcon = memo(function AssetIcon({
         {...a11y}
         data-asset={path}
         data-kind={kind}
-        className={className ? `${styles.tinted} ${className}` : styles.tinted}
+        className={classNames(styles.tinted, className)}
         style={{
           width: w,
           height: h,
@@ -71,7 +72,7 @@ export const AssetIcon = memo(function AssetIcon({
       aria-hidden={label ? undefined : true}
       data-asset={path}
       data-kind={kind}
-      className={className ? `${styles.picture} ${className}` : styles.picture}
+      className={classNames(styles.picture, className)}
       draggable={false}
       style={{ width: w, height: h, objectFit: fit, ...style }}
     />

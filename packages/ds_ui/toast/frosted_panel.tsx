@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { classNames } from "../shared/class_names";
 import styles from "./frosted_panel.module.css";
 
 export type FrostedPanelProps = {
@@ -33,7 +34,7 @@ export function FrostedPanel({
   const blur = sigma === undefined ? undefined : `blur(${sigma}px)`;
   return (
     <div
-      className={className ? `${styles.panel} ${className}` : styles.panel}
+      className={classNames(styles.panel, className)}
       style={{
         width,
         height,

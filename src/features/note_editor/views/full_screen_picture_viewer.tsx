@@ -1,4 +1,4 @@
-import { DialogUtil, useDialogClose } from "@ds_ui";
+import { classNames, DialogUtil, useDialogClose } from "@ds_ui";
 import { SpinLoading } from "antd-mobile";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { pictureSourceProvider } from "../controllers/picture_source";
@@ -82,9 +82,7 @@ export function FullScreenPictureViewer({ url }: { url: string }) {
         <img
           src={src}
           alt=""
-          className={
-            loaded ? styles.viewerPicture : `${styles.viewerPicture} ${styles.viewerPictureLoading}`
-          }
+          className={classNames(styles.viewerPicture, !loaded && styles.viewerPictureLoading)}
           style={zoom.style}
           onLoad={() => setLoaded(true)}
           draggable={false}

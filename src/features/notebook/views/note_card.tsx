@@ -1,5 +1,6 @@
 import {
   assetIcon,
+  classNames,
   ImageLoader,
   SwipeGroup,
   SwipeRow,
@@ -133,7 +134,7 @@ function CardBody({
   return (
     <button
       type="button"
-      className={`${styles.card} ${note.word_id > 0 ? "" : styles.unbadged}`}
+      className={classNames(styles.card, !(note.word_id > 0) && styles.unbadged)}
       onClick={onTap}
     >
       {note.word_id > 0 ? (

@@ -1,3 +1,4 @@
+import { classNames } from "@ds_ui";
 import { type CSSProperties, useState } from "react";
 import styles from "./covered_text.module.css";
 
@@ -31,7 +32,7 @@ export function CoveredText({
         item.revealed = !revealed;
         setRevealed(!revealed);
       }}
-      className={className ? `${styles.cover} ${className}` : styles.cover}
+      className={classNames(styles.cover, className)}
       style={style}
     >
       {text}

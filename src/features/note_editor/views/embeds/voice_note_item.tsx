@@ -1,4 +1,4 @@
-import { assetIcon, useLongPress, useObservable } from "@ds_ui";
+import { assetIcon, classNames, useLongPress, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { formatMinutesSeconds } from "@services/util/date_util";
 import { type CSSProperties, useRef } from "react";
@@ -25,7 +25,7 @@ export function voiceActionIcon(state: {
 /** The row's look: a green tint before the upload, grey while selected, else light. */
 function rowClass(uploaded: boolean, selected: boolean, expanded: boolean): string {
   const tint = !uploaded ? styles.rowPending : selected ? styles.rowSelected : "";
-  return [styles.row, tint, expanded ? styles.rowExpanded : ""].filter(Boolean).join(" ");
+  return classNames(styles.row, tint, expanded && styles.rowExpanded);
 }
 
 function Slider({ controller }: { controller: VoiceNoteController }) {
