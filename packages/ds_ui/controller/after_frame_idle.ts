@@ -1,8 +1,8 @@
+import { whenIdleAfterFrame } from "../shared/when_idle";
 import { batchedWork } from "./batched_work";
 
-const whenIdle = batchedWork((run, timeoutMs: number) => {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: timeoutMs });
-  else setTimeout(run, 0);
+const afterFrameIdle = batchedWork((run, timeoutMs: number) => {
+  whenIdleAfterFrame(run, timeoutMs);
 });
 
 /**
@@ -12,5 +12,5 @@ const whenIdle = batchedWork((run, timeoutMs: number) => {
  * rest. For work nothing on the screen waits for, so that it never holds a frame back.
  */
 export function onIdleAfterFrame(work: () => void, timeoutMs = 500): void {
-  whenIdle(work, timeoutMs);
+  afterFrameIdle(work, timeoutMs);
 }
