@@ -127,7 +127,7 @@ export function PageScaffold({
         src={assetUrl(topImage)}
         alt=""
         aria-hidden="true"
-        className={sized ? `${styles.topImage} ${styles.sizedTopImage}` : styles.topImage}
+        className={classNames(styles.topImage, sized && styles.sizedTopImage)}
         style={{
           width: topImageWidth ?? contextScreenWidth(),
           height: topImageHeight ?? scaleSize(300),

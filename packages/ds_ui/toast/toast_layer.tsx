@@ -1,3 +1,4 @@
+import { classNames } from "../shared/class_names";
 import { useObservable } from "../state/use_observable";
 import { assetIcon } from "../style/asset_icon";
 import { FrostedPanel } from "./frosted_panel";
@@ -41,7 +42,7 @@ export function ToastLayer() {
       role="status"
       aria-live="polite"
       data-toast={toast.kind}
-      className={centred ? `${styles.layer} ${styles.centred}` : styles.layer}
+      className={classNames(styles.layer, centred && styles.centred)}
     >
       <ToastBody toast={toast} />
     </div>

@@ -1,4 +1,4 @@
-import { BasePage, SideDrawer, useBackHandler, useObservable } from "@ds_ui";
+import { BasePage, classNames, SideDrawer, useBackHandler, useObservable } from "@ds_ui";
 import { WebStoreReview } from "@platform/store_review/store_review.web";
 import { lazy, Suspense, startTransition, useEffect, useRef, useState } from "react";
 import styles from "./main_page.module.css";
@@ -66,7 +66,7 @@ function TabPanel({
       role="tabpanel"
       aria-labelledby={`main-tab-${index}`}
       hidden={!shown}
-      className={ahead ? `${styles.panel} ${styles.ahead}` : styles.panel}
+      className={classNames(styles.panel, ahead && styles.ahead)}
     >
       <TabShownContext.Provider value={shown}>
         <Suspense fallback={null}>

@@ -1,4 +1,4 @@
-import { assetIcon, MarkdownText, showAnchoredPopup, useLongPress } from "@ds_ui";
+import { assetIcon, classNames, MarkdownText, showAnchoredPopup, useLongPress } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { ReactNode } from "react";
 import styles from "./ai_answer_text_widget.module.css";
@@ -53,7 +53,7 @@ export function AiAnswerTextWidget({
       ) : null}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the mark is the keyboard control; a tap on the text is a shortcut. */}
       <div
-        className={markdown ? `${styles.bubble} ${styles.markdown}` : styles.bubble}
+        className={classNames(styles.bubble, markdown && styles.markdown)}
         onClick={multiSelect ? onToggleSelected : undefined}
         {...press}
       >

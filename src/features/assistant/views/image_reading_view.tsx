@@ -1,4 +1,4 @@
-import { scaleFontSize } from "@ds_ui";
+import { classNames, scaleFontSize } from "@ds_ui";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import { translate } from "@services/i18n/translate";
 import { SseClient, type SseText } from "@services/sse/sse_client";
@@ -141,7 +141,7 @@ export function ImageReadingView({
             <div
               ref={body}
               translate="no"
-              className={cut ? `${styles.text} ${styles.cut}` : styles.text}
+              className={classNames(styles.text, cut && styles.cut)}
               style={{
                 lineHeight: `${lineHeight}px`,
                 maxHeight: cut ? lineHeight * READING_LINES : undefined,
@@ -159,7 +159,7 @@ export function ImageReadingView({
             aria-label={translate("noteReadingExpand")}
             onClick={() => setExpanded(!expanded)}
           >
-            <span className={expanded ? `${styles.chevron} ${styles.turned}` : styles.chevron}>
+            <span className={classNames(styles.chevron, expanded && styles.turned)}>
               <span className={`${styles.icon} ${styles.expandIcon}`} aria-hidden="true" />
             </span>
           </button>

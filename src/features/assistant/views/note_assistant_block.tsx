@@ -1,6 +1,7 @@
 import {
   animateScrollToEnd,
   assetIcon,
+  classNames,
   dependencies,
   rootViewHeight,
   useDarkMode,
@@ -105,7 +106,7 @@ export function NoteAssistantBlock(props: NoteAssistantBlockProps) {
       <div className={styles.column}>
         <button
           type="button"
-          className={expanded ? `${styles.header} ${styles.open}` : styles.header}
+          className={classNames(styles.header, expanded && styles.open)}
           aria-expanded={interpretation ? undefined : expanded}
           onClick={onHeaderTap}
           {...press}

@@ -1,4 +1,4 @@
-import { rootViewHeight } from "@ds_ui";
+import { classNames, rootViewHeight } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { memo, useLayoutEffect, useRef, useState } from "react";
@@ -66,7 +66,7 @@ export function NotepadEmbedView({ texts }: { texts: readonly string[] }) {
   const unmeasured = kind === "1" && contentHeight === 0;
   return (
     <div
-      className={kind === "2" ? `${styles.box} ${styles.text}` : styles.box}
+      className={classNames(styles.box, kind === "2" && styles.text)}
       contentEditable={false}
       data-testid="notepad-block"
     >

@@ -1,4 +1,4 @@
-import { AssetIcon, cssColor, ImageLoader, SwipeGroup } from "@ds_ui";
+import { AssetIcon, classNames, cssColor, ImageLoader, SwipeGroup } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { SwipeAction, type SwipeActionRef } from "antd-mobile";
 import { useEffect, useRef } from "react";
@@ -74,10 +74,7 @@ export function SystemNotificationItem({
           <ImageLoader.rounded source={item.image} width={PICTURE} height={PICTURE} radius={8} />
           <span className={styles.column}>
             <span className={styles.titleLine}>
-              <span
-                translate="no"
-                className={read ? `${styles.title} ${styles.read}` : styles.title}
-              >
+              <span translate="no" className={classNames(styles.title, read && styles.read)}>
                 {item.notify_title}
               </span>
               {!read && <span className={styles.dot} role="img" aria-label={translate("unread")} />}

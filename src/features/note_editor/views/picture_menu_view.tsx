@@ -1,4 +1,4 @@
-import { assetIcon, DialogCloseContext, showDialogRoute, useDialogClose } from "@ds_ui";
+import { assetIcon, classNames, DialogCloseContext, showDialogRoute, useDialogClose } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { MenuPosition } from "../controllers/picture_menu";
 import styles from "./note_picture_view.module.css";
@@ -21,7 +21,7 @@ function PictureMenuRow({ action, icon, red }: (typeof ROWS)[number]) {
       onClick={() => close(action)}
     >
       {assetIcon(icon, { width: 20 })}
-      <span className={red ? `${styles.menuText} ${styles.menuTextRed}` : styles.menuText}>
+      <span className={classNames(styles.menuText, red && styles.menuTextRed)}>
         {translate(action)}
       </span>
     </button>

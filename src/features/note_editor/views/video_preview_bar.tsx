@@ -1,4 +1,4 @@
-import { assetIcon, closePopup, showPopupRoute, useObservable } from "@ds_ui";
+import { assetIcon, classNames, closePopup, showPopupRoute, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
 import { reviewTimeText } from "../controllers/camera_capture_page_state";
@@ -20,9 +20,7 @@ function SpeedPanel({ controls }: { controls: VideoControls }) {
         <button
           key={speed}
           type="button"
-          className={
-            speed === current ? `${styles.speedRow} ${styles.currentSpeed}` : styles.speedRow
-          }
+          className={classNames(styles.speedRow, speed === current && styles.currentSpeed)}
           aria-pressed={speed === current}
           onClick={() => {
             controls.setSpeed(speed);

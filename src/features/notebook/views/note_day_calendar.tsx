@@ -1,6 +1,7 @@
 import {
   BasePage,
   type CalendarFormat,
+  classNames,
   IconButton,
   isSameCalendarDay,
   MonthWeekGrid,
@@ -93,7 +94,7 @@ function DayCalendar({
               key={value}
               type="button"
               aria-pressed={format === value}
-              className={format === value ? `${styles.format} ${styles.current}` : styles.format}
+              className={classNames(styles.format, format === value && styles.current)}
               onClick={() => props.onFormatChanged(value)}
             >
               {translate(key)}

@@ -1,4 +1,4 @@
-import { BasePage, TitleBar, useObservable } from "@ds_ui";
+import { BasePage, classNames, TitleBar, useObservable } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import { type PointerEvent, useRef } from "react";
 import { NoteDayPageController } from "../controllers/note_day_page_controller";
@@ -32,7 +32,7 @@ function Calendar({ controller }: { controller: NoteDayPageController }) {
   const selected = useObservable(controller.selected);
   const format = useObservable(controller.format);
   return (
-    <div className={format === "week" ? `${styles.calendar} ${styles.week}` : styles.calendar}>
+    <div className={classNames(styles.calendar, format === "week" && styles.week)}>
       <NoteDayCalendar
         focused={focused}
         selected={selected}

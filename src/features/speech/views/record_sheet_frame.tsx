@@ -1,4 +1,4 @@
-import { IconButton } from "@ds_ui";
+import { classNames, IconButton } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { formatMinutesSeconds } from "@services/util/date_util";
 import type { ReactNode } from "react";
@@ -55,7 +55,7 @@ export function SheetButton({
     <button
       type="button"
       onClick={onClick}
-      className={pale ? `${styles.button} ${styles.pale}` : styles.button}
+      className={classNames(styles.button, pale && styles.pale)}
     >
       {text}
     </button>

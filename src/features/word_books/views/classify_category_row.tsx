@@ -1,6 +1,7 @@
 import {
   assetIcon,
   type ColorKey,
+  classNames,
   IconButton,
   observableBool,
   pushNamedRoute,
@@ -99,13 +100,13 @@ export function ClassifyCategoryRow({
         className={styles.cardButton}
       >
         {category.types === 2 ? <TypeTwoMarker /> : null}
-        <span className={uncategorised ? `${styles.title} ${styles.uncategorised}` : styles.title}>
+        <span className={classNames(styles.title, uncategorised && styles.uncategorised)}>
           {category.title}
         </span>
         <span className={styles.divider} />
         <span className={styles.stats}>
           <span className={styles.countLine}>
-            <span className={empty ? `${styles.count} ${styles.emptyCount}` : styles.count}>
+            <span className={classNames(styles.count, empty && styles.emptyCount)}>
               {translateWithArgs("wordBookWordCount", [`${category.word_ids_len}`])}
             </span>
           </span>

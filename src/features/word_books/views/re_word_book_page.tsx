@@ -2,6 +2,7 @@ import {
   assetIcon,
   BasePage,
   BookListView,
+  classNames,
   IconButton,
   pushNamedRoute,
   scaleSize,
@@ -50,7 +51,7 @@ function TabRow() {
           aria-selected={index === selected}
           translate={recommended(title, index) ? undefined : "no"}
           onClick={() => void controller.tapTab(index)}
-          className={index === selected ? `${styles.tab} ${styles.selectedTab}` : styles.tab}
+          className={classNames(styles.tab, index === selected && styles.selectedTab)}
         >
           {recommended(title, index) ? translate("recommend") : title}
         </button>
@@ -86,7 +87,7 @@ function ChipRow() {
   const chips = [controller.allOption, ...children];
   const shown = expanded ? chips : chips.slice(0, layout.shown + 1);
   return (
-    <div ref={row} className={expanded ? `${styles.chipRow} ${styles.expanded}` : styles.chipRow}>
+    <div ref={row} className={classNames(styles.chipRow, expanded && styles.expanded)}>
       {shown.map((c) => {
         const title = c.id === 0 ? ALL_CHIP : c.category_name;
         const shownTitle = c.id === 0 ? translate("wordBookAllChip") : c.category_name;
@@ -96,7 +97,7 @@ function ChipRow() {
             type="button"
             aria-pressed={title === selectedChip}
             onClick={() => void controller.tapChip(c)}
-            className={title === selectedChip ? `${styles.chip} ${styles.chosenChip}` : styles.chip}
+            className={classNames(styles.chip, title === selectedChip && styles.chosenChip)}
           >
             {shownTitle}
           </button>

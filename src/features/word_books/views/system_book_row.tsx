@@ -1,4 +1,4 @@
-import { ImageLoader, scaleSize } from "@ds_ui";
+import { classNames, ImageLoader, scaleSize } from "@ds_ui";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { SystemWordBookModel } from "../models/system_word_book_model";
 import styles from "./system_book_row.module.css";
@@ -51,7 +51,7 @@ export function SystemBookRow({
       aria-pressed={selected}
       aria-label={book.title}
       onClick={onTap}
-      className={selected ? `${styles.row} ${band}` : styles.row}
+      className={classNames(styles.row, selected && band)}
     >
       <BookCover source={book.cover} />
       <div className={styles.details}>

@@ -1,4 +1,4 @@
-import { assetUrl, useObservable } from "@ds_ui";
+import { assetUrl, classNames, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import type { WordDetailSection } from "../models/word_source_entries";
@@ -40,7 +40,7 @@ export function SectionTabs({
               controller.selectTab(position);
               onSelect(section);
             }}
-            className={on ? `${styles.tab} ${styles.selected}` : styles.tab}
+            className={classNames(styles.tab, on && styles.selected)}
           >
             {sectionLabel(section)}
             {on ? (

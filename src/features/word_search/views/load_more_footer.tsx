@@ -1,4 +1,4 @@
-import { inSightOnly, useObservable } from "@ds_ui";
+import { classNames, inSightOnly, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
 import type { WordSearchController } from "../controllers/word_search_controller";
@@ -30,7 +30,7 @@ export function LoadMoreFooter({ controller }: { controller: WordSearchControlle
   }, [hasMore, controller]);
   const label = loading ? translate("loadingMore") : hasMore ? "" : translate("noMoreData");
   return (
-    <div ref={sentinel} className={shown ? `${styles.footer} ${styles.shown}` : styles.footer}>
+    <div ref={sentinel} className={classNames(styles.footer, shown && styles.shown)}>
       {shown && label !== "" ? <span className={styles.label}>{label}</span> : null}
     </div>
   );

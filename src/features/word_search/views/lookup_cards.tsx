@@ -1,4 +1,4 @@
-import { assetIcon, pushNamedRoute, showAttentionIconToast } from "@ds_ui";
+import { assetIcon, classNames, pushNamedRoute, showAttentionIconToast } from "@ds_ui";
 import type { VoicePracticeArgs } from "@features/speech/models/voice_practice_args";
 import { voiceTestTypeOf } from "@features/speech/models/voice_test_type";
 import { translate } from "@services/i18n/translate";
@@ -21,7 +21,7 @@ export function WordResultCard({
   onTap: () => void;
 }) {
   return (
-    <div className={compact ? `${styles.card} ${styles.compact}` : styles.card}>
+    <div className={classNames(styles.card, compact && styles.compact)}>
       <div className={styles.titleRow}>
         <button type="button" onClick={onTap} className={`${styles.tap} ${styles.title}`}>
           {title}
