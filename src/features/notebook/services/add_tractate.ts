@@ -1,8 +1,8 @@
 import { LearningRecordService } from "@features/word_detail/api/learning_record_service";
 import { Dao } from "@services/db/dao";
+import { databaseCall } from "@services/db/database_call";
 import { Log } from "@services/log/log";
 import { WordItemModel } from "@services/models/word_item_model";
-import { safely } from "./note_tables";
 
 /** What adding a passage needs of its page. */
 export type AddTractateDeps = {
@@ -26,7 +26,7 @@ export async function addTractate(
       return record;
     }
     const updated = { ...record, tractate: [...record.tractate, reply.data] };
-    await safely("word_mine_1.insert", 0, () =>
+    await databaseCall("word_mine_1.insert", 0, () =>
       Dao.wordMine.insert(WordItemModel.savedWordRow(updated)),
     );
     Log.print(`addTractate = ${JSON.stringify(reply.data)}`);

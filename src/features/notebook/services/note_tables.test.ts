@@ -5,7 +5,7 @@ import { LocalDatabase } from "@services/db/local_database";
 import { NodeDatabaseEngine } from "@services/db/node_engine";
 import { logCapture } from "@services/log/log_capture";
 import { SentenceModel } from "@services/models/sentence_model";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadRecentNotebooks, NoteTables, searchNotes } from "./note_tables";
 
 let files = 0;
@@ -52,7 +52,18 @@ describe("note table loaders", () => {
     await Dao.notebook.rawQuery("DROP TABLE notebook");
     expect(await NoteTables.notebookById(1)).toBeNull();
     expect(await NoteTables.saveNotebook(note(1, 1))).toBe(false);
-    const errors = logCapture.lines().filter((line) => line.includes(" E "));
-    expect(errors.some((line) => line.includes("notebook.getById failed"))).toBe(true);
+    const warnings = logCapture.lines().filter((line) => line.includes(" W "));
+    expect(warnings.some((line) => line.includes("notebook.getById: "))).toBe(true);
+  });
+
+  it("lets a bug inside a table call surface instead of answering a value", async () => {
+    const bug = vi.spyOn(Dao.notebook, "getById").mockImplementation(async () => {
+      throw new TypeError("row is undefined");
+    });
+    try {
+      await expect(NoteTables.notebookById(1)).rejects.toThrow(TypeError);
+    } finally {
+      bug.mockRestore();
+    }
   });
 });

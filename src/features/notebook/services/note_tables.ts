@@ -1,67 +1,60 @@
 import { Dao } from "@services/db/dao";
+import { databaseCall } from "@services/db/database_call";
 import type { SqlRow } from "@services/db/sql_connection";
-import { appErrorLog } from "@services/log/log";
 import { notePlainTextNoMarkers } from "@services/models/note_plain_text";
 import { compareByUpdatedDesc, SentenceModel } from "@services/models/sentence_model";
-
-/** Runs a table call; a database error is logged and answered by `fallback`, never thrown. */
-export async function safely<T>(what: string, fallback: T, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    appErrorLog(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-    return fallback;
-  }
-}
 
 const noteOf = (row: SqlRow | null) => (row ? SentenceModel.fromJson(row) : null);
 
 /** The note tables as notes; every call answers a value and logs a database error. */
 export const NoteTables = {
   notebookById: (id: number) =>
-    safely("notebook.getById", null, async () => noteOf(await Dao.notebook.getById(id))),
+    databaseCall("notebook.getById", null, async () => noteOf(await Dao.notebook.getById(id))),
   notebookByWordId: (wordId: number) =>
-    safely("notebook.getByWordId", null, async () =>
+    databaseCall("notebook.getByWordId", null, async () =>
       noteOf(await Dao.notebook.getByWordId(wordId)),
     ),
   notebookByToday: (dayKey: string) =>
-    safely("notebook.byToday", null, async () => noteOf(await Dao.notebook.byToday(dayKey))),
+    databaseCall("notebook.byToday", null, async () => noteOf(await Dao.notebook.byToday(dayKey))),
   cacheById: (id: number) =>
-    safely("sentence_cache.getById", null, async () => noteOf(await Dao.sentenceCache.getById(id))),
+    databaseCall("sentence_cache.getById", null, async () =>
+      noteOf(await Dao.sentenceCache.getById(id)),
+    ),
   cacheByWordId: (wordId: number) =>
-    safely("sentence_cache.getByWordId", null, async () =>
+    databaseCall("sentence_cache.getByWordId", null, async () =>
       noteOf(await Dao.sentenceCache.getByWordId(wordId)),
     ),
   cacheByToday: (dayKey: string) =>
-    safely("sentence_cache.byToday", null, async () =>
+    databaseCall("sentence_cache.byToday", null, async () =>
       noteOf(await Dao.sentenceCache.byToday(dayKey)),
     ),
   /** Every unsent note, oldest first. */
   pending: () =>
-    safely("sentence_cache.pending", [] as SentenceModel[], async () =>
+    databaseCall("sentence_cache.pending", [] as SentenceModel[], async () =>
       (await Dao.sentenceCache.pending()).map((row) => SentenceModel.fromJson(row)),
     ),
   /** `content` is the note's stored form when the caller has it already. */
   saveNotebook: (note: SentenceModel, content?: string) =>
-    safely("notebook.save", false, async () => {
+    databaseCall("notebook.save", false, async () => {
       await Dao.notebook.saveNote(SentenceModel.toMap(note, content));
       return true;
     }),
   saveNotebookList: (notes: readonly SentenceModel[]) =>
-    safely("notebook.saveList", false, async () => {
+    databaseCall("notebook.saveList", false, async () => {
       await Dao.notebook.saveList(notes.map((note) => SentenceModel.toMap(note)));
       return true;
     }),
   saveCache: (note: SentenceModel, content?: string) =>
-    safely("sentence_cache.save", false, async () => {
+    databaseCall("sentence_cache.save", false, async () => {
       await Dao.sentenceCache.saveNote(SentenceModel.toMap(note, content));
       return true;
     }),
   removeCache: (id: number) =>
-    safely("sentence_cache.removeById", 0, () => Dao.sentenceCache.removeById(id)),
-  deleteNotebook: (id: number) => safely("notebook.delete", 0, () => Dao.notebook.deleteNote(id)),
+    databaseCall("sentence_cache.removeById", 0, () => Dao.sentenceCache.removeById(id)),
+  deleteNotebook: (id: number) =>
+    databaseCall("notebook.delete", 0, () => Dao.notebook.deleteNote(id)),
   setStar: (id: number, star: boolean) =>
-    safely("notebook.setStar", 0, () => Dao.notebook.setStar(id, star)),
+    databaseCall("notebook.setStar", 0, () => Dao.notebook.setStar(id, star)),
 };
 
 /** The newer of a note's notebook row and its unsent copy: the copy only when it is newer. */
@@ -79,7 +72,7 @@ export function newerNote(
  * null when the tables could not be read.
  */
 export async function loadRecentNotebooks(): Promise<SentenceModel[] | null> {
-  return safely<SentenceModel[] | null>("loadRecentNotebooks", null, async () => {
+  return databaseCall<SentenceModel[] | null>("loadRecentNotebooks", null, async () => {
     const notes = (await Dao.notebook.recent()).map((row) => SentenceModel.fromJson(row));
     const unsent = await Dao.sentenceCache.unsentPage();
     if (unsent.length === 0) return notes;
@@ -103,7 +96,7 @@ export function monthsSpanned(now: Date): number {
  */
 export async function loadCalendarMarks(now = new Date()): Promise<SentenceModel[] | null> {
   const start = new Date(now.getFullYear(), now.getMonth() - monthsSpanned(now), 1);
-  return safely<SentenceModel[] | null>("loadCalendarMarks", null, async () =>
+  return databaseCall<SentenceModel[] | null>("loadCalendarMarks", null, async () =>
     (await Dao.notebook.byDateRange(start, now)).map((row) => SentenceModel.fromJson(row)),
   );
 }
@@ -119,7 +112,7 @@ export async function loadNotepadPage(
   page: number,
   filters: { wordNotesOnly: boolean; starredOnly: boolean },
 ): Promise<SentenceModel[] | null> {
-  return safely<SentenceModel[] | null>("notebook.notebookPage", null, async () =>
+  return databaseCall<SentenceModel[] | null>("notebook.notebookPage", null, async () =>
     (
       await Dao.notebook.notebookPage(
         page,
@@ -145,7 +138,7 @@ export async function searchNotes(
   filters: Iterable<number>,
 ): Promise<SentenceModel[] | null> {
   const wanted = keyword.trim();
-  return safely<SentenceModel[] | null>("notebook.search", null, async () =>
+  return databaseCall<SentenceModel[] | null>("notebook.search", null, async () =>
     (await Dao.notebook.search(keyword, page, filters))
       .map((row) => SentenceModel.fromJson(row))
       .filter((note) => !noteSearchTextFilter(note, wanted)),
@@ -156,7 +149,7 @@ export async function searchNotes(
 export function loadNeighbourNotes(
   day: Date,
 ): Promise<{ previous: SentenceModel | null; next: SentenceModel | null } | null> {
-  return safely("notebook.neighbours", null, async () => {
+  return databaseCall("notebook.neighbours", null, async () => {
     const previous = await Dao.notebook.previousOf(day);
     const next = await Dao.notebook.nextOf(day);
     return {

@@ -1,5 +1,6 @@
 import { Listeners } from "@platform/util/listeners";
 import { Dao } from "@services/db/dao";
+import { databaseCall } from "@services/db/database_call";
 import { Log } from "@services/log/log";
 import { deltaToJsonText, type NoteDocument } from "@services/models/note_document";
 import { noteDocumentPlainText, notePlainTextNoMarkers } from "@services/models/note_plain_text";
@@ -8,7 +9,7 @@ import type { WordItemModel } from "@services/models/word_item_model";
 import { formatDateYmd } from "@services/util/date_util";
 import { NotepadService } from "../api/notepad_service";
 import { dayOfKey } from "./note_day";
-import { NoteTables, newerNote, safely } from "./note_tables";
+import { NoteTables, newerNote } from "./note_tables";
 import type { SentenceManagerDeps } from "./sentence_manager_deps";
 import { WordRecords } from "./word_records";
 
@@ -225,7 +226,7 @@ export class SentenceManager {
    * (then kept in the day cache). Unknown ids are skipped; null when a table read failed.
    */
   async notesByIds(ids: readonly number[]): Promise<SentenceModel[] | null> {
-    return safely("SentenceManager.notesByIds", null, async () => {
+    return databaseCall("SentenceManager.notesByIds", null, async () => {
       const result: SentenceModel[] = [];
       for (const id of ids) {
         const cached = this.cachedNote(id);

@@ -1,10 +1,10 @@
 import { LearningRecordService } from "@features/word_detail/api/learning_record_service";
 import { currentUid } from "@services/account/current_uid";
 import { Dao } from "@services/db/dao";
+import { databaseCall } from "@services/db/database_call";
 import { Log } from "@services/log/log";
 import type { SentenceModel } from "@services/models/sentence_model";
 import { WordItemModel } from "@services/models/word_item_model";
-import { safely } from "./note_tables";
 import type { SentenceManagerDeps } from "./sentence_manager_deps";
 
 /** The word records of selected words: this run's cache, the saved-words table, the server. */
@@ -25,7 +25,7 @@ export class WordRecords {
     if (word === "") return null;
     const cached = this.cache.get(word);
     if (cached) return cached;
-    const row = await safely("word_mine_1.findByTitle", null, () =>
+    const row = await databaseCall("word_mine_1.findByTitle", null, () =>
       Dao.wordMine.findByTitle(currentUid(), word),
     );
     if (row) {
@@ -43,7 +43,7 @@ export class WordRecords {
       return null;
     }
     this.cache.set(word, record);
-    await safely("word_mine_1.insert", 0, () =>
+    await databaseCall("word_mine_1.insert", 0, () =>
       Dao.wordMine.insert(WordItemModel.savedWordRow(record)),
     );
     Log.print(`wordModel = ${record.title}`);
