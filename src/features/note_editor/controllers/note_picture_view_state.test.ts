@@ -3,6 +3,7 @@ import { Apis } from "@services/api/apis";
 import type { NoteUploadItemModel } from "@services/models/note_upload_item_model";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
+  defaultNotePictureDeps,
   type NotePictureProps,
   NotePictureViewState,
   type PictureStatus,
@@ -100,6 +101,32 @@ describe("NotePictureViewState.checkAfterLoad", () => {
     await state.checkAfterLoad();
     await settle();
     expect(uploads).toHaveLength(1);
+  });
+
+  it("shows the load error, and uploads nothing, when the upload table cannot be read", async () => {
+    const uploads: string[] = [];
+    const state = new NotePictureViewState(
+      {
+        id: "9",
+        url: URLS.local,
+        uploadState: 0,
+        source: "",
+        onUploaded() {},
+        onUploadState() {},
+        onDelete() {},
+      },
+      // no database is open here: the app's row reader meets a database error
+      {
+        ...defaultNotePictureDeps,
+        upload: async (id) => {
+          uploads.push(id);
+          return null;
+        },
+      },
+    );
+    await state.checkAfterLoad();
+    expect(readObservable(state.status)).toBe("loadError");
+    expect(uploads).toEqual([]);
   });
 });
 

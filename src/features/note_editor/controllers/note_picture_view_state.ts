@@ -5,12 +5,14 @@ import {
   readObservable,
   setObservable,
 } from "@ds_ui";
+import { Dao } from "@services/db/dao";
+import { databaseCall } from "@services/db/database_call";
 import { storageFileUrl } from "@services/download/storage_file_url";
 import { Log } from "@services/log/log";
 import type { NoteUploadItemModel } from "@services/models/note_upload_item_model";
 import type { UploadFile, UploadState } from "@services/upload/upload_manager";
 import { isAppMediaPath, readAppMedia } from "./note_media_files";
-import type { UploadProgress } from "./note_upload_service";
+import { NoteUploadService, type UploadProgress } from "./note_upload_service";
 import { pictureSourceKind } from "./picture_source";
 
 export type PictureStatus = "loading" | "uploading" | "loadComplete" | "loadError" | "uploadError";
@@ -31,7 +33,8 @@ export type NotePictureProps = {
 
 /** The upload rows and the uploader; the app's by default, fakes in tests. */
 export type NotePictureDeps = {
-  findRow(id: string): Promise<NoteUploadItemModel | null>;
+  /** The picture's upload row; undefined when the table cannot be read. */
+  findRow(id: string): Promise<NoteUploadItemModel | null | undefined>;
   upload(id: string, file: UploadFile, onProgress: UploadProgress): Promise<string | null>;
   readFile(path: string): Promise<Blob | null>;
 };
@@ -82,6 +85,10 @@ export class NotePictureViewState {
       return;
     }
     const row = await this.deps.findRow(id);
+    if (row === undefined) {
+      if (this.shown) setObservable(this.status, "loadError");
+      return;
+    }
     const rowStatus = row?.status ?? 0;
     Log.print(`uploadStatus:${rowStatus}`);
     if (!this.shown || readObservable(this.status) !== "loading") return;
@@ -157,9 +164,9 @@ export class NotePictureViewState {
 }
 
 /** The app's rows and uploader. */
-export function defaultPictureDeps(
-  findRow: NotePictureDeps["findRow"],
-  upload: NotePictureDeps["upload"],
-): NotePictureDeps {
-  return { findRow, upload, readFile: readAppMedia };
-}
+export const defaultNotePictureDeps: NotePictureDeps = {
+  findRow: (id) =>
+    databaseCall("NotePictureViewState.findRow", undefined, () => Dao.notepadUpload.findById(id)),
+  upload: (id, file, onProgress) => NoteUploadService.instance.upload(id, file, onProgress),
+  readFile: readAppMedia,
+};

@@ -1,4 +1,5 @@
 import { Dao } from "@services/db/dao";
+import { databaseCall } from "@services/db/database_call";
 import { Log } from "@services/log/log";
 import { NoteUploadItemModel } from "@services/models/note_upload_item_model";
 import {
@@ -23,9 +24,11 @@ export type NoteUploadDeps = {
   uploadFile(file: UploadFile, options: UploadOptions): Promise<string | null>;
 };
 
-const defaultDeps: NoteUploadDeps = {
-  findById: (id) => Dao.notepadUpload.findById(id),
-  save: (item) => Dao.notepadUpload.saveItem(item),
+export const defaultNoteUploadDeps: NoteUploadDeps = {
+  findById: (id) =>
+    databaseCall("NoteUploadService.findById", null, () => Dao.notepadUpload.findById(id)),
+  save: (item) =>
+    databaseCall("NoteUploadService.save", undefined, () => Dao.notepadUpload.saveItem(item)),
   uploadFile: (file, options) => UploadManager.uploadFile(file, options),
 };
 
@@ -42,7 +45,7 @@ export class NoteUploadService {
   private static current: NoteUploadService | null = null;
 
   static get instance(): NoteUploadService {
-    NoteUploadService.current ??= new NoteUploadService(defaultDeps);
+    NoteUploadService.current ??= new NoteUploadService(defaultNoteUploadDeps);
     return NoteUploadService.current;
   }
 

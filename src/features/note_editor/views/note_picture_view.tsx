@@ -12,17 +12,15 @@ import {
 } from "@ds_ui";
 import { LocalMedia } from "@platform/local_media/local_media";
 import { AppConfigService } from "@services/config/app_config_service";
-import { Dao } from "@services/db/dao";
 import { translate } from "@services/i18n/translate";
 import { Permission } from "@services/permission/permission";
 import { useEffect, useRef, useState } from "react";
 import { noteMediaPlatform } from "../controllers/note_media_platform";
 import {
-  defaultPictureDeps,
+  defaultNotePictureDeps,
   type NotePictureProps,
   NotePictureViewState,
 } from "../controllers/note_picture_view_state";
-import { NoteUploadService } from "../controllers/note_upload_service";
 import {
   extractText,
   type PictureMenuDeps,
@@ -64,13 +62,7 @@ function menuDeps(): PictureMenuDeps {
 }
 
 function createState(props: NotePictureProps): NotePictureViewState {
-  return new NotePictureViewState(
-    props,
-    defaultPictureDeps(
-      (id) => Dao.notepadUpload.findById(id),
-      (id, file, onProgress) => NoteUploadService.instance.upload(id, file, onProgress),
-    ),
-  );
+  return new NotePictureViewState(props, defaultNotePictureDeps);
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
