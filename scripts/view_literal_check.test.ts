@@ -1,8 +1,24 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { BASELINE_FILE, checkViewLiterals, findLiterals, readBaseline } from "./view_literal_check";
+import {
+  ALLOWED_FILES,
+  BASELINE_FILE,
+  checkViewLiterals,
+  findLiterals,
+  readBaseline,
+} from "./view_literal_check";
+
+describe("ALLOWED_FILES", () => {
+  it("gives a reason for every file and names only files that exist", () => {
+    const root = join(import.meta.dirname, "..");
+    for (const [file, reason] of Object.entries(ALLOWED_FILES)) {
+      expect(reason.length, file).toBeGreaterThan(10);
+      expect(existsSync(join(root, file)), file).toBe(true);
+    }
+  });
+});
 
 describe("findLiterals", () => {
   // [case, file, source, kinds found]
@@ -22,7 +38,52 @@ describe("findLiterals", () => {
     ["a log line", "a.tsx", 'Log.d("同意被点击");', []],
     ["an id or anchor that is no colour", "a.tsx", 'const v = <a href="#main-tab-panel-1" />;', []],
     ["a test file", "a.test.tsx", 'const s = "#FFFFFF 中文";', []],
+    [
+      "a toast literal in a controller",
+      "src/features/x/controllers/x_controller.ts",
+      'this.deps.toast("验证码已发送");',
+      ["cjk"],
+    ],
+    [
+      "a service's message kept in a table",
+      "src/services/x/x.ts",
+      'const MESSAGES = { noNetwork: "网络异常" };',
+      ["cjk"],
+    ],
+    [
+      "log lines of every log call",
+      "src/services/x/x.ts",
+      'appLog(`解析异常 ` + k); appErrorLog("失败"); console.debug("失败"); Log.print("好");',
+      [],
+    ],
+    [
+      "identity keys in a feature's constants file",
+      "src/features/x/x_constants.ts",
+      'export const ALL = "全部";',
+      [],
+    ],
+    ["a prompt beside its service", "src/features/x/api/x_prompt.ts", 'const p = "是单词吗";', []],
+    ["an allow-listed file", "src/services/models/word_text.ts", 'const m = [["，", ","]];', []],
+    ["a hex colour in a .ts file is not a view's", "src/x.ts", 'const c = "#FFFFFF";', []],
     ["a hex colour in a style sheet", "a.module.css", ".a {\n  color: #333;\n}", ["hex"]],
+    [
+      "an rgba() colour in a style sheet",
+      "a.module.css",
+      ".a { background: rgba(0, 0, 0, 0.5); }",
+      ["colour"],
+    ],
+    [
+      "an hsl() colour in a style sheet",
+      "a.module.css",
+      ".a { color: hsl(0 0% 20%); }",
+      ["colour"],
+    ],
+    [
+      "a theme variable in a shadow",
+      "a.module.css",
+      ".a { box-shadow: 0 1px 4px var(--color-shadowSoft); }",
+      [],
+    ],
     [
       "a commented hex colour in a style sheet",
       "a.css",
