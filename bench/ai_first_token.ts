@@ -2,16 +2,12 @@
 // phone size over 20 questions on "/AiPage": t0 is the send tap, t1 the first byte of the
 // answer's first event as a plain fetch reader on a second stream of the same user reads it, t2
 // the first frame after the answer's first character is in the page.
+
 import { performance } from "node:perf_hooks";
 import type { Page } from "playwright-core";
 import { sseSign } from "../devserver/protocol/crypto";
-import {
-  hooks,
-  median,
-  type PageLoadReport,
-  signedInContext,
-  withBenchBrowser,
-} from "./browser_bench";
+import { testHooks } from "../e2e/support/test_hooks";
+import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
 
 const QUESTIONS = 20;
 const GOAL = 1.2;
@@ -103,7 +99,7 @@ async function measureRounds(page: Page, watcher: { next(): Promise<number> }, f
 
 export async function aiFirstToken(): Promise<PageLoadReport> {
   return withBenchBrowser("阿墨 first token", async (browser, baseUrl) => {
-    const hook = hooks(baseUrl);
+    const hook = testHooks(baseUrl);
     await hook("ai/stream", { first_token_ms: 300, min_gap_ms: 5, max_gap_ms: 10 });
     const context = await signedInContext(browser, baseUrl);
     const page = await context.newPage();

@@ -1,6 +1,7 @@
 // What the browser benchmarks share: the built app on the test server, one headless Chromium.
 import type { ChildProcess } from "node:child_process";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { testHooks } from "../e2e/support/test_hooks";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
 import { buildIfNeeded } from "../scripts/build_if_needed.mjs";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
@@ -24,18 +25,20 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 /** Signs a fresh learner in through the login page, as the app's users do. */
 export async function signIn(page: Page, baseUrl: string): Promise<void> {
   const phone = `138${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
-  const hook = (path: string, init?: RequestInit) =>
-    fetch(new URL(`/__test/${path}`, baseUrl), init).then((r) => r.json());
+  const hook = testHooks(baseUrl);
   await hook("seed_account", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ phone, country_code: "+86", has_completed_profile_qa: 3, status: 1 }),
+    phone,
+    country_code: "+86",
+    has_completed_profile_qa: 3,
+    status: 1,
   });
   await page.getByRole("textbox", { name: "手机号码" }).fill(phone);
   await page.getByRole("button", { name: "获取验证码" }).click();
   await page.getByText("验证码已发送").waitFor();
-  const sent = await hook(`sms_code?${new URLSearchParams({ phone, country_code: "+86" })}`);
-  await page.getByRole("textbox", { name: "验证码", exact: true }).fill(String(sent.data.code));
+  const sent = await hook<{ code: string }>(
+    `sms_code?${new URLSearchParams({ phone, country_code: "+86" })}`,
+  );
+  await page.getByRole("textbox", { name: "验证码", exact: true }).fill(String(sent.code));
   await page.getByRole("checkbox", { name: "同意用户协议和隐私协议" }).check();
   await page.getByRole("button", { name: "登录", exact: true }).click();
 }
@@ -53,22 +56,6 @@ export async function signedInContext(browser: Browser, baseUrl: string): Promis
 }
 
 /** Calls a test hook of the stand-in: a POST with the body when one is given, else a GET. */
-export type Hook = (path: string, body?: object) => Promise<unknown>;
-
-export function hooks(baseUrl: string): Hook {
-  return async (path, body) => {
-    const init = body
-      ? {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify(body),
-        }
-      : undefined;
-    const reply = await fetch(new URL(`/__test/${path}`, baseUrl), init);
-    return ((await reply.json()) as { data: unknown }).data;
-  };
-}
-
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

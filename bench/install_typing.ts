@@ -1,15 +1,10 @@
 // The install dialogue's typing under load, in Chromium at phone size with a 4x CPU slowdown: a
 // 200-character bubble typing out alone on the page, against the same bubble with 60 records
 // above it and progress events of another record every 30 ms.
+
 import type { Page } from "playwright-core";
-import {
-  type Hook,
-  hooks,
-  median,
-  type PageLoadReport,
-  signedInContext,
-  withBenchBrowser,
-} from "./browser_bench";
+import { type TestHook, testHooks } from "../e2e/support/test_hooks";
+import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
 
 const ROUNDS = 3;
 const ROUTE = "/book/word_install_page";
@@ -19,7 +14,7 @@ const TEXT = `${"记".repeat(100)}${"apple ".repeat(17)}go`;
 const ARGS = { wordId: 1001, word: "apple", recordId: null, isFirst: false };
 
 /** Opens the page and resolves with the sse_id of its first step request. */
-async function openDialogue(page: Page, hook: Hook): Promise<string> {
+async function openDialogue(page: Page, hook: TestHook): Promise<string> {
   const known = ((await hook("install/sse_ids")) as string[]).length;
   await page.evaluate(`appShell.open(${JSON.stringify(ROUTE)}, ${JSON.stringify(ARGS)})`);
   for (;;) {
@@ -48,7 +43,7 @@ function typingTime(page: Page): Promise<number> {
   })`) as Promise<number>;
 }
 
-async function round(page: Page, hook: Hook, loaded: boolean): Promise<number> {
+async function round(page: Page, hook: TestHook, loaded: boolean): Promise<number> {
   const sseId = await openDialogue(page, hook);
   const send = (d: object) => hook("sse/publish", { t: "SSE_INSTALL", d: { sse_id: sseId, ...d } });
   let pushing = false;
@@ -84,7 +79,7 @@ async function round(page: Page, hook: Hook, loaded: boolean): Promise<number> {
 
 export async function installTyping(): Promise<PageLoadReport> {
   return withBenchBrowser("install dialogue typing", async (browser, baseUrl) => {
-    const hook = hooks(baseUrl);
+    const hook = testHooks(baseUrl);
     await hook("install/stream", { silent: true });
     const context = await signedInContext(browser, baseUrl);
     const page = await context.newPage();

@@ -2,16 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-type Shell = {
-  registeredRoutes(): string[];
-  currentRoute(): string | undefined;
-  open(name: string, args?: unknown): void;
-  back(): void;
-  switchLocale(locale: string): Promise<void>;
-  selectTheme(mode: string): void;
-};
-declare const appShell: Shell;
-
 let app: AppUnderTest;
 
 beforeEach(async () => {

@@ -3,8 +3,6 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-declare const appShell: { open(name: string, args?: unknown): void; currentRoute(): string };
-
 // Chromium's fake camera (a moving test pattern) and microphone, granted without asking.
 const FAKE_CAMERA = {
   chromiumArgs: ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],

@@ -3,12 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-declare const appShell: {
-  open(name: string): void;
-  selectTheme(mode: string): void;
-  currentRoute(): string | undefined;
-};
-
 let app: AppUnderTest;
 
 beforeEach(async () => {

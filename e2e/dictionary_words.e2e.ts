@@ -3,8 +3,6 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-declare const appShell: { open(name: string, args?: unknown): void; back(): void };
-
 type Books = { books: { id: number; title: string; words: string[] }[] };
 const seededBooks = JSON.parse(
   readFileSync(new URL("../devserver/seed/word_books.json", import.meta.url), "utf8"),

@@ -2,11 +2,6 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-declare const appShell: {
-  back(): void;
-  currentRoute(): string | undefined;
-};
-
 let app: AppUnderTest;
 
 beforeEach(async () => {

@@ -3,16 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-declare const appShell: {
-  back(): void;
-  switchLocale(locale: string): Promise<void>;
-  selectTheme(mode: string): void;
-  assistant: {
-    openPage(text: string): void;
-    openSheet(text: string): Promise<number | undefined>;
-  };
-};
-
 let app: AppUnderTest;
 
 /** The colour drawn at a point of the page, as [r, g, b]. */
@@ -31,24 +21,15 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
   }, shot.toString("base64"));
 }
 
-async function hook<T>(path: string, body?: object): Promise<T> {
-  const reply = await fetch(new URL(`__test/${path}`, app.baseUrl), {
-    method: body ? "POST" : "GET",
-    headers: { "content-type": "application/json" },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return ((await reply.json()) as { data: T }).data;
-}
-
 /** The events published for questions of `keyword`, per sse_id; other files ask meanwhile. */
 const published = (keyword: string) =>
-  hook<Record<string, number>>(`ai/published?keyword=${encodeURIComponent(keyword)}`);
+  app.hook<Record<string, number>>(`ai/published?keyword=${encodeURIComponent(keyword)}`);
 
 beforeEach(async () => {
   app = await openSignedIn();
 });
 afterEach(async () => {
-  await hook("ai/stream", { cut_after_tokens: null, min_gap_ms: 20, max_gap_ms: 60 });
+  await app.hook("ai/stream", { cut_after_tokens: null, min_gap_ms: 20, max_gap_ms: 60 });
   await app.close();
 });
 
@@ -90,7 +71,7 @@ describe("小助理 on /AiPage", () => {
     expect(seen.length).toBeGreaterThanOrEqual(3);
     // A bold mark that has come without its closing one yet is not drawn as raw text.
     for (const text of seen) expect(text).not.toContain("*");
-    await page.screenshot({ path: "/tmp/little_assistant_streaming.png" });
+    await page.screenshot({ path: ".tmp/little_assistant/streaming.png" });
     const answer = page.getByTestId("ai-answer").last();
     await answer.locator("strong", { hasText: "apple" }).waitFor();
     await answer.locator("li").first().waitFor();
@@ -106,13 +87,13 @@ describe("小助理 on /AiPage", () => {
     await expect
       .poll(() => page.getByTestId("ai-answer").nth(1).textContent(), { timeout: 30_000 })
       .toContain("多用例句练习");
-    await page.screenshot({ path: "/tmp/little_assistant_finished.png" });
+    await page.screenshot({ path: ".tmp/little_assistant/finished.png" });
     expect(app.pageErrors).toEqual([]);
   });
 
   it("opened again, shows the earlier conversation and asks nothing", async () => {
     const { page } = app;
-    await hook("ai/stream", { min_gap_ms: 5, max_gap_ms: 10 });
+    await app.hook("ai/stream", { min_gap_ms: 5, max_gap_ms: 10 });
     await page.evaluate(() => appShell.assistant.openPage("banana"));
     const answer = page.getByTestId("ai-answer");
     await expect.poll(() => answer.last().textContent(), { timeout: 30_000 }).toContain("早餐伙伴");
@@ -130,7 +111,7 @@ describe("小助理 on /AiPage", () => {
   });
 
   it("a stream cut mid-answer ends with the whole answer, nothing lost or doubled", async () => {
-    await hook("ai/stream", { cut_after_tokens: 6, min_gap_ms: 20, max_gap_ms: 40 });
+    await app.hook("ai/stream", { cut_after_tokens: 6, min_gap_ms: 20, max_gap_ms: 40 });
     const { page } = app;
     await page.evaluate(() => appShell.assistant.openPage("Good morning!"));
     const whole = "这句话的意思是“早上好！”，用于上午见面时打招呼。";
@@ -177,15 +158,15 @@ describe("小助理 given a hostile answer", () => {
   it("draws it inert, and a 2,000-row table keeps the page's layout", async () => {
     const { page } = app;
     const question = `表格和脚本 ${Date.now()}`;
-    await hook("ai/answer", { keyword: question, text: hostileAnswer(), pieces: 20 });
-    await hook("ai/stream", { min_gap_ms: 5, max_gap_ms: 10 });
+    await app.hook("ai/answer", { keyword: question, text: hostileAnswer(), pieces: 20 });
+    await app.hook("ai/stream", { min_gap_ms: 5, max_gap_ms: 10 });
     await page.evaluate(() => appShell.assistant.openPage(""));
     const field = page.getByRole("textbox", { name: "给小助手发消息" });
     await field.fill(question);
     await field.press("Enter");
     const answer = page.getByTestId("ai-answer").last();
     await expect.poll(() => answer.locator("tr").count(), { timeout: 30_000 }).toBe(2001);
-    await page.screenshot({ path: "/tmp/little_assistant_hostile.png" });
+    await page.screenshot({ path: ".tmp/little_assistant/hostile.png" });
     const seen = await page.evaluate(() => {
       const bubble = document.querySelectorAll('[data-testid="ai-answer"]');
       const last = bubble[bubble.length - 1];
@@ -220,7 +201,7 @@ describe("小助理 given a hostile answer", () => {
 describe("小助理 in the dark theme and in English", () => {
   it("draws the bubbles and the finished answer readably", async () => {
     const { page } = app;
-    await hook("ai/stream", { min_gap_ms: 5, max_gap_ms: 10 });
+    await app.hook("ai/stream", { min_gap_ms: 5, max_gap_ms: 10 });
     await page.evaluate(async () => {
       appShell.selectTheme("dark");
       await appShell.switchLocale("en_US");
@@ -231,7 +212,7 @@ describe("小助理 in the dark theme and in English", () => {
     await expect
       .poll(() => page.getByTestId("ai-answer").last().textContent(), { timeout: 20_000 })
       .toContain("一起度过了愉快的一天");
-    await page.screenshot({ path: "/tmp/little_assistant_dark_en.png" });
+    await page.screenshot({ path: ".tmp/little_assistant/dark_en.png" });
     expect(app.pageErrors).toEqual([]);
   });
 });
@@ -259,7 +240,7 @@ describe("小助理 as a sheet", () => {
       .toContain("谢谢。）");
     // The count grows once the reply is in, just after the last piece.
     await new Promise((resolve) => setTimeout(resolve, 500));
-    await page.screenshot({ path: "/tmp/little_assistant_sheet.png" });
+    await page.screenshot({ path: ".tmp/little_assistant/sheet.png" });
     await sheet.getByRole("button", { name: "关闭" }).click();
     const count = await page.evaluate(
       () => (globalThis as { sheetCount?: Promise<number | undefined> }).sheetCount,

@@ -2,8 +2,6 @@ import { readdirSync } from "node:fs";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { type AppUnderTest, openApp } from "./support/app_under_test";
 
-declare const appShell: { accountStore: { loadFirst(): Promise<unknown> } };
-
 let app: AppUnderTest;
 
 beforeEach(async () => {

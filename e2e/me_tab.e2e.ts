@@ -5,19 +5,11 @@ import { openSignedIn, type TestAccount } from "./support/login";
 let app: AppUnderTest & { account: TestAccount };
 let uid = "";
 
-async function hook(path: string, body?: object): Promise<unknown> {
-  const reply = await fetch(new URL(`__test/${path}`, app.baseUrl), {
-    method: body ? "POST" : "GET",
-    headers: { "content-type": "application/json" },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return ((await reply.json()) as { data: unknown }).data;
-}
-
 beforeEach(async () => {
   app = await openSignedIn({ account: { nickname: "小禾同学" } });
   const { phone, dialCode } = app.account;
-  uid = ((await hook("seed_account", { phone, country_code: dialCode })) as { uid: string }).uid;
+  uid = ((await app.hook("seed_account", { phone, country_code: dialCode })) as { uid: string })
+    .uid;
 });
 afterEach(() => app.close());
 
@@ -31,7 +23,7 @@ const panel = () => app.page.getByRole("tabpanel", { name: /^(我的|Me)$/ });
 
 describe("the me tab", () => {
   it("shows the nickname and the study figures reported so far", async () => {
-    await hook("study_time", { uid, study_time: 3725 });
+    await app.hook("study_time", { uid, study_time: 3725 });
     // The tab's page is built ahead, hidden; its figures and bell load only once it is shown.
     const asked: string[] = [];
     app.page.on("request", (request) => {
@@ -47,7 +39,7 @@ describe("the me tab", () => {
     await panel().getByRole("heading", { name: "小禾同学" }).waitFor();
     const figures = panel().getByText("min", { exact: true }).locator("../..");
     await expect.poll(() => figures.textContent()).toContain("1h2min");
-    await shot({ path: "/tmp/me_tab.png" });
+    await shot({ path: ".tmp/me_tab/me_tab.png" });
   });
 });
 
@@ -87,13 +79,13 @@ describe("the settings pages", () => {
     await row(/^语言/).click();
     await app.page.getByRole("radio", { name: "English" }).click();
     await app.page.getByRole("heading", { name: "Language" }).waitFor();
-    await shot({ path: "/tmp/language_en.png" });
+    await shot({ path: ".tmp/me_tab/language_en.png" });
     await app.page.goBack();
     await panel()
       .getByRole("button", { name: /^Language\s*English/ })
       .waitFor();
     await app.page.getByRole("tab", { name: "Me", exact: true }).waitFor();
-    await shot({ path: "/tmp/me_en.png" });
+    await shot({ path: ".tmp/me_tab/me_en.png" });
   });
 
   it("turns the app dark and back", async () => {
@@ -105,10 +97,10 @@ describe("the settings pages", () => {
         getComputedStyle(document.body).getPropertyValue("--color-colorF7F8FA"),
       );
     await expect.poll(background).not.toBe(await app.page.evaluate(() => ""));
-    await shot({ path: "/tmp/theme_dark.png" });
+    await shot({ path: ".tmp/me_tab/theme_dark.png" });
     await app.page.goBack();
     await row(/^主题模式\s*深度模式/).waitFor();
-    await shot({ path: "/tmp/me_dark.png" });
+    await shot({ path: ".tmp/me_tab/me_dark.png" });
   });
 
   it("enlarges the text of every page on complete", async () => {
@@ -120,14 +112,14 @@ describe("the settings pages", () => {
     await row(/^字体大小/).click();
     const slider = app.page.getByRole("slider", { name: "字体大小" });
     await slider.fill("100");
-    await shot({ path: "/tmp/font_big.png" });
+    await shot({ path: ".tmp/me_tab/font_big.png" });
     await app.page.getByRole("button", { name: "完成" }).click();
     await row(/^字体大小\s*大号/).waitFor();
     const after = await title.evaluate((node) =>
       Number.parseFloat(getComputedStyle(node).fontSize),
     );
     expect(after / before).toBeCloseTo(17 / 15, 2);
-    await shot({ path: "/tmp/me_big.png" });
+    await shot({ path: ".tmp/me_tab/me_big.png" });
   });
 
   it("stores a voice speed and shows it on its row", async () => {
@@ -136,7 +128,7 @@ describe("the settings pages", () => {
     const slider = app.page.getByRole("slider", { name: "语速设置" });
     await slider.waitFor();
     await slider.fill(String((5 * 100) / 7));
-    await shot({ path: "/tmp/voice.png" });
+    await shot({ path: ".tmp/me_tab/voice.png" });
     await app.page.getByRole("button", { name: "完成" }).click();
     await row(/^语速设置\s*1\.5x/).waitFor();
   });
@@ -150,7 +142,7 @@ describe("the side menu", () => {
     await meTab().click();
     await drawerButton().click();
     await menu().getByRole("button", { name: "关于" }).waitFor();
-    await shot({ path: "/tmp/side_menu.png" });
+    await shot({ path: ".tmp/me_tab/side_menu.png" });
     const box = await drawerButton().boundingBox();
     if (!box) throw new Error("no drawer button");
     await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -172,7 +164,7 @@ describe("the side menu", () => {
     await menu().getByRole("button", { name: "退出登录" }).click();
     const dialog = app.page.getByRole("alertdialog", { name: "退出登录" });
     await dialog.getByText("退出登录不会丢失任何数据，你仍可以登录此账号").waitFor();
-    await shot({ path: "/tmp/logout_dialog.png" });
+    await shot({ path: ".tmp/me_tab/logout_dialog.png" });
     await dialog.getByRole("button", { name: "退出登录" }).click();
     await app.page.getByRole("textbox", { name: "手机号码" }).waitFor();
   });
@@ -190,7 +182,7 @@ describe("the system notifications", () => {
     await bell().click();
     await rows().first().waitFor();
     const dots = await unreadDots().count();
-    await shot({ path: "/tmp/notifications.png" });
+    await shot({ path: ".tmp/me_tab/notifications.png" });
     // The newest is an unread course notice whose course page is not in this app: it only reads.
     await rows().first().getByRole("button").first().click();
     await expect.poll(() => unreadDots().count()).toBe(dots - 1);
@@ -205,7 +197,7 @@ describe("the system notifications", () => {
     await list().getByText("删除", { exact: true }).first().click();
     const dialog = app.page.getByRole("alertdialog", { name: "确定删除信息？" });
     await dialog.getByText("删除后信息将无法恢复").waitFor();
-    await shot({ path: "/tmp/notification_delete.png" });
+    await shot({ path: ".tmp/me_tab/notification_delete.png" });
     await dialog.getByRole("button", { name: "确定" }).click();
     await expect.poll(async () => (await rows().nth(1).textContent()) !== title).toBe(true);
     // 12 seeded unread, one read and one deleted: 10 left.
@@ -217,7 +209,7 @@ describe("the system notifications", () => {
     await expect.poll(() => unreadDots().count()).toBe(0);
     await app.page.goBack();
     await expect.poll(() => bell().getAttribute("aria-label")).toBe("系统通知");
-    await hook("notify/add", { uid });
+    await app.hook("notify/add", { uid });
     await bell().click();
     await app.page.goBack();
     await expect.poll(() => bell().getAttribute("aria-label")).toBe("系统通知 未读 1");
@@ -230,10 +222,10 @@ describe("the system notifications", () => {
       name: "打开通知，从此不再错过任何互动消息",
     });
     await prompt.waitFor();
-    await shot({ path: "/tmp/notification_prompt.png" });
+    await shot({ path: ".tmp/me_tab/notification_prompt.png" });
     await prompt.getByRole("button", { name: "启用" }).click();
     await app.page.getByRole("region", { name: "允许通知" }).waitFor();
-    await shot({ path: "/tmp/notification_help.png" });
+    await shot({ path: ".tmp/me_tab/notification_help.png" });
     await app.page.getByRole("button", { name: "知道了" }).click();
     await prompt.waitFor();
   });

@@ -4,15 +4,6 @@ import { openSignedIn } from "./support/login";
 
 let app: AppUnderTest;
 
-async function hook<T>(path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(new URL(`/__test${path}`, app.baseUrl), {
-    method: body === undefined ? "GET" : "POST",
-    headers: { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await reply.json()) as { data: T }).data;
-}
-
 beforeEach(async () => {
   // Through the splash and the login page to the main page.
   app = await openSignedIn();
@@ -26,13 +17,13 @@ it("keeps a signed stream open on the main page; a login elsewhere ends the logi
   // The main page opens the stream as it starts, and opens it again whenever the network comes
   // back. Chromium's offline switch leaves the first stream's socket open at the server (it
   // would end at a real network loss), so the server may hold two streams of this client.
-  const clients = () => hook<{ opened: number; client_ids: string[] }>("/sse/clients");
+  const clients = () => app.hook<{ opened: number; client_ids: string[] }>("/sse/clients");
   await expect.poll(async () => (await clients()).client_ids).toContain(clientId);
   const before = (await clients()).opened;
   await app.page.context().setOffline(true);
   await app.page.context().setOffline(false);
   await expect.poll(async () => (await clients()).opened).toBeGreaterThan(before);
-  const sent = await hook<number>("/sse/publish", {
+  const sent = await app.hook<number>("/sse/publish", {
     t: "SSE_LOGIN_SINGLE_DEVICE",
     d: {},
     client_id: clientId,

@@ -2,28 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-declare const appShell: {
-  open(name: string, args?: unknown): void;
-  currentRoute(): string | undefined;
-};
-
 let app: AppUnderTest;
-
-async function hook(path: string, body?: object) {
-  const reply = await fetch(new URL(`__test/${path}`, app.baseUrl), {
-    method: body ? "POST" : "GET",
-    headers: { "content-type": "application/json" },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return ((await reply.json()) as { data: unknown }).data;
-}
 
 beforeEach(async () => {
   texts = ZH;
   app = await openSignedIn();
 });
 afterEach(async () => {
-  await hook("analysis/stream", { withhold_end: false, stray: false, cut_after_events: null });
+  await app.hook("analysis/stream", { withhold_end: false, stray: false, cut_after_events: null });
   await app.close();
 });
 
@@ -47,7 +33,7 @@ const EN = {
 let texts = ZH;
 
 type Streams = { open: number; opened: number };
-const streams = async () => (await hook("sse/clients")) as Streams;
+const streams = async () => (await app.hook("sse/clients")) as Streams;
 
 /** Switches the app to the dark theme and English, as the learner would in the settings. */
 async function darkEnglish() {
@@ -121,7 +107,7 @@ describe("note analysis", () => {
   it("a cut stream is replayed to the end; a refused request unlocks the note with a toast", async () => {
     const { page } = app;
     await darkEnglish();
-    await hook("analysis/stream", { cut_after_events: 4, stray: true });
+    await app.hook("analysis/stream", { cut_after_events: 4, stray: true });
     await writeToday(" hello world");
     const before = (await streams()).opened;
     await page.getByRole("button", { name: texts.analyse }).click();
@@ -132,7 +118,7 @@ describe("note analysis", () => {
     expect((await streams()).opened).toBeGreaterThan(before);
     await shot("dark_english");
     expect(text).not.toContain("另一篇笔记的分析");
-    await hook("analysis/stream", { fail: true });
+    await app.hook("analysis/stream", { fail: true });
     await page.getByText(texts.again).click();
     await page.getByText("笔记分析失败，请稍后重试").waitFor();
     await page.getByText(texts.again).waitFor();

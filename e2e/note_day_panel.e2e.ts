@@ -5,13 +5,6 @@ import { openSignedIn } from "./support/login";
 /** A tap on the note's first line: today's note has its blocks further down. */
 const FIRST_LINE = { position: { x: 8, y: 8 } };
 
-type Row = Record<string, unknown>;
-declare const appShell: {
-  open(name: string, args?: unknown): void;
-  currentRoute(): string | undefined;
-  notes: { loadMonth(day?: number): Promise<number>; rows(): Promise<{ notebook: Row[] }> };
-};
-
 let app: AppUnderTest;
 
 beforeEach(async () => {

@@ -5,13 +5,6 @@ import { openSignedIn } from "./support/login";
 /** A tap on the note's first line: today's note has its blocks further down. */
 const FIRST_LINE = { position: { x: 8, y: 8 } };
 
-type Row = Record<string, unknown>;
-declare const appShell: {
-  open(name: string, args?: unknown): void;
-  currentRoute(): string | undefined;
-  accountStore: { loadFirst(): Promise<Row | null> };
-};
-
 let app: AppUnderTest;
 
 beforeEach(async () => {
@@ -19,16 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function hook(path: string, body?: object) {
-  const reply = await fetch(new URL(`__test/${path}`, app.baseUrl), {
-    method: body ? "POST" : "GET",
-    headers: { "content-type": "application/json" },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return ((await reply.json()) as { data: unknown }).data;
-}
-
-const shot = (name: string) => app.page.screenshot({ path: `/tmp/wt28shots/${name}.png` });
+const shot = (name: string) => app.page.screenshot({ path: `.tmp/note_editing_tools/${name}.png` });
 
 async function openTodayFull() {
   await app.page.evaluate(() =>
@@ -53,7 +37,7 @@ async function openBlankFull() {
 
 async function serverNotes(text: string) {
   const uid = String((await app.page.evaluate(() => appShell.accountStore.loadFirst()))?.uid ?? "");
-  const notes = (await hook(`notes?uid=${uid}`)) as { content_text: string; is_star: number }[];
+  const notes = (await app.hook(`notes?uid=${uid}`)) as { content_text: string; is_star: number }[];
   return notes.filter((n) => n.content_text.includes(text));
 }
 
@@ -103,7 +87,7 @@ describe("note editing tools", () => {
     await expect.poll(() => page.getByRole("button", { name: "删除笔记" }).count()).toBe(0);
 
     // A refused deletion keeps the page and the note; the next one goes.
-    await hook("force_code", { code: 500, path: "/notepad/del" });
+    await app.hook("force_code", { code: 500, path: "/notepad/del" });
     await page.getByRole("button", { name: "更多" }).click();
     await page.getByRole("button", { name: "删除笔记" }).click();
     await page.getByText("删除后无法恢复，请谨慎操作").waitFor();
@@ -167,7 +151,7 @@ describe("note editing tools", () => {
         const uid = String(
           (await page.evaluate(() => appShell.accountStore.loadFirst()))?.uid ?? "",
         );
-        const notes = (await hook(`notes?uid=${uid}`)) as { content: string }[];
+        const notes = (await app.hook(`notes?uid=${uid}`)) as { content: string }[];
         return notes.some(
           (n) => n.content.includes('"#FF237BD9"') && n.content.includes('"header":2'),
         );

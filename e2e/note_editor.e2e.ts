@@ -6,12 +6,6 @@ import { PAGE_FIXTURES } from "./support/page_fixtures";
 /** A tap on the note's first line: today's note has its blocks further down. */
 const FIRST_LINE = { position: { x: 8, y: 8 } };
 
-declare const appShell: {
-  open(name: string, args?: unknown): void;
-  currentRoute(): string | undefined;
-  accountStore: { loadFirst(): Promise<{ uid?: unknown } | null> };
-};
-
 let app: AppUnderTest;
 
 beforeEach(async () => {
@@ -33,16 +27,7 @@ async function composeWithIme(text: string) {
   await cdp.detach();
 }
 
-async function hook(path: string, body?: object) {
-  const reply = await fetch(new URL(`__test/${path}`, app.baseUrl), {
-    method: body ? "POST" : "GET",
-    headers: { "content-type": "application/json" },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return ((await reply.json()) as { data: unknown }).data;
-}
-
-const shot = (name: string) => app.page.screenshot({ path: `/tmp/wt22shots/${name}.png` });
+const shot = (name: string) => app.page.screenshot({ path: `.tmp/note_editor/${name}.png` });
 
 async function openNote(args: unknown) {
   await app.page.evaluate((given) => appShell.open("/TodayWriteV4Page", given), args);
@@ -86,14 +71,14 @@ describe("note editor", () => {
     const uid = String((await page.evaluate(() => appShell.accountStore.loadFirst()))?.uid ?? "");
     const written = "重新加载也不丢";
     const onServer = async () =>
-      ((await hook(`notes?uid=${uid}`)) as { content_text: string }[]).filter((n) =>
+      ((await app.hook(`notes?uid=${uid}`)) as { content_text: string }[]).filter((n) =>
         n.content_text.includes(written),
       ).length;
     await page.clock.install();
     // Today's seeded note is on the server already: its autosave is an update. The first one
     // never answers the page; the resend after the reload waits for the release.
-    await hook("hold", { path: "/notepad/update", uid });
-    await hook("hold", { path: "/notepad/update", uid });
+    await app.hook("hold", { path: "/notepad/update", uid });
+    await app.hook("hold", { path: "/notepad/update", uid });
     const answered: string[] = [];
     page.on("response", (response) => {
       if (/ai_dialog\/message/.test(response.url())) answered.push(response.url());
@@ -117,7 +102,7 @@ describe("note editor", () => {
     await openToday();
     await expect.poll(() => editor.innerText()).toContain(written);
     expect(await onServer()).toBe(0);
-    await hook("release", {});
+    await app.hook("release", {});
     await expect.poll(onServer, { timeout: 10_000 }).toBe(1);
     await page.clock.runFor(2_000);
     expect(await onServer()).toBe(1);

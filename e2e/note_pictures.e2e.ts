@@ -7,12 +7,6 @@ import { makeTestJpeg, TINY_GIF } from "./support/test_media";
 /** A tap on the note's first line: today's note has its blocks further down. */
 const FIRST_LINE = { position: { x: 8, y: 8 } };
 
-declare const appShell: {
-  open(name: string, args?: unknown): void;
-  currentRoute(): string | undefined;
-  notes: { rows(): Promise<{ notebook: { content?: string }[]; cache: { content?: string }[] }> };
-};
-
 // Chromium's fake camera and microphone, granted without asking.
 const FAKE_CAMERA = {
   chromiumArgs: ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
@@ -27,15 +21,10 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const hook = (path: string, body: unknown = {}) =>
-  fetch(new URL(`/__test${path}`, app.baseUrl), {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  }).then(async (reply) => ((await reply.json()) as { data: unknown }).data);
-
 async function releaseHeldUpload(): Promise<void> {
-  await expect.poll(async () => hook("/storage/release"), { timeout: 15000 }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => app.hook("storage/release", {}), { timeout: 15000 })
+    .toBeGreaterThan(0);
 }
 
 async function openToday() {
@@ -65,7 +54,7 @@ const storedContent = async () => {
 it("shows a picked JPEG at once, counts its upload, then offers the menu and stores the address", async () => {
   const { page } = app;
   await openToday();
-  await hook("/storage/fault", { prefix: "frontend/images/", kind: "hold" });
+  await app.hook("/storage/fault", { prefix: "frontend/images/", kind: "hold" });
   await pickFromAlbum("apple.jpg", await makeTestJpeg(page, { text: "apple 苹果" }));
   await picture().waitFor();
   await page.getByText(/^\d+%$/).waitFor();
@@ -83,7 +72,7 @@ it("shows a picked JPEG at once, counts its upload, then offers the menu and sto
 it("shows the re-upload pill after a reload cut its upload off, and a tap uploads it", async () => {
   const { page } = app;
   await openToday();
-  await hook("/storage/fault", { prefix: "frontend/images/", kind: "hold" });
+  await app.hook("/storage/fault", { prefix: "frontend/images/", kind: "hold" });
   await pickFromAlbum("pear.jpg", await makeTestJpeg(page));
   await page.getByText(/^\d+%$/).waitFor();
   await page.getByRole("button", { name: "完成" }).click();
@@ -96,7 +85,7 @@ it("shows the re-upload pill after a reload cut its upload off, and a tap upload
   await openToday();
   await page.getByRole("button", { name: "重新上传" }).waitFor();
   await page.screenshot({ path: ".tmp/note_pictures/cut_off.png" });
-  await hook("/storage/release");
+  await app.hook("storage/release", {});
   await page.getByRole("button", { name: "重新上传" }).click();
   await menuButton().waitFor();
 });

@@ -2,12 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-declare const appShell: {
-  open(name: string, args?: unknown): void;
-  currentRoute(): string | undefined;
-  notes: { loadMonth(day?: number): Promise<number> };
-};
-
 let app: AppUnderTest;
 
 /** The seeded learner's notes of this month, the two before and January 2024, in the tables. */
@@ -35,10 +29,10 @@ describe("notebook screens", () => {
     await page.getByRole("tab", { name: "我的" }).click();
     const recent = page.getByRole("list", { name: "笔记列表" });
     await expect.poll(() => recent.getByRole("listitem").count()).toBe(10);
-    await page.screenshot({ path: "/tmp/wt31_me_tab.png", fullPage: true });
+    await page.screenshot({ path: ".tmp/note_screens/me_tab.png", fullPage: true });
     await page.getByRole("button", { name: "查看更多笔记" }).click();
     await page.getByRole("heading", { name: "本月" }).waitFor();
-    await page.screenshot({ path: "/tmp/wt31_note_page.png" });
+    await page.screenshot({ path: ".tmp/note_screens/note_page.png" });
   });
 
   it("stars a note by swiping its card, lists it under the star filter, and deletes another", async () => {
@@ -78,7 +72,7 @@ describe("notebook screens", () => {
     };
     const starred = await swipe(toStar);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: "/tmp/wt31_swipe.png" });
+    await page.screenshot({ path: ".tmp/note_screens/swipe.png" });
     await starred.getByRole("img", { name: "收藏" }).click();
     await page.getByText("操作成功").waitFor();
     await page.getByRole("button", { name: "笔记", exact: true }).click();
@@ -102,7 +96,7 @@ describe("notebook screens", () => {
     await page.getByRole("button", { name: /apple 和 light/ }).waitFor();
     const rows = () => page.locator('button[aria-pressed][aria-label^="20"]').count();
     expect(await rows()).toBeGreaterThanOrEqual(28);
-    await page.screenshot({ path: "/tmp/wt31_day_month.png" });
+    await page.screenshot({ path: ".tmp/note_screens/day_month.png" });
     const title = await page.getByRole("heading", { level: 2 }).first().boundingBox();
     if (!title) throw new Error("no calendar title");
     const x = title.x + title.width / 2;
@@ -112,7 +106,7 @@ describe("notebook screens", () => {
     await page.mouse.move(x, y - 30, { steps: 5 });
     await page.mouse.up();
     await expect.poll(rows).toBe(7);
-    await page.screenshot({ path: "/tmp/wt31_day_week.png" });
+    await page.screenshot({ path: ".tmp/note_screens/day_week.png" });
   });
 
   it("finds notes by keyword, then only those with pictures", async () => {
@@ -120,7 +114,7 @@ describe("notebook screens", () => {
     await page.evaluate(() => appShell.open("/NotePadSearchPage"));
     await page.getByRole("searchbox").fill("apple");
     await page.getByText(/^搜索到 \d+篇 笔记$/).waitFor();
-    await page.screenshot({ path: "/tmp/wt31_search.png" });
+    await page.screenshot({ path: ".tmp/note_screens/search.png" });
     await page.getByRole("button", { name: "含图片" }).click();
     await page.getByText("搜索到 0篇 笔记").waitFor();
   });

@@ -4,20 +4,7 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import { type AppUnderTest, FAKE_MICROPHONE } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-declare const appShell: {
-  open(name: string, args?: unknown): void;
-  accountStore: { loadFirst(): Promise<{ uid?: string } | null> };
-};
-
 let app: AppUnderTest;
-
-async function hook(path: string, body: object): Promise<void> {
-  await fetch(new URL(`__test/${path}`, app.baseUrl), {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-}
 
 const shot = (name: string) => app.page.screenshot({ path: `.tmp/note_voice/${name}.png` });
 
@@ -53,7 +40,7 @@ it("records from the note's microphone: uploads with its percent, takes the push
   const { page } = app;
   await openNote(page);
   // the upload waits until released, so its percent can be seen
-  await hook("storage/fault", { prefix: "frontend/videos/", kind: "hold" });
+  await app.hook("storage/fault", { prefix: "frontend/videos/", kind: "hold" });
   await record(page, 3);
   const item = page.locator("[data-voice-id]");
   await item.waitFor();
@@ -62,7 +49,7 @@ it("records from the note's microphone: uploads with its percent, takes the push
     .getByText(/^\d+%$/)
     .waitFor();
   await shot("uploading");
-  await hook("storage/release", {});
+  await app.hook("storage/release", {});
   await expect.poll(() => item.getAttribute("data-upload-status"), { timeout: 15000 }).toBe("1");
 
   await page.getByRole("button", { name: "转文字" }).click();
@@ -119,7 +106,7 @@ it("keeps a recording whose upload failed across a reload, and its retry uploads
     return notes.some((note) => note.content.includes("/documents/recording_"));
   };
   await openNote(page);
-  await hook("storage/fault", { prefix: "frontend/videos/", kind: "fail" });
+  await app.hook("storage/fault", { prefix: "frontend/videos/", kind: "fail" });
   await record(page, 1);
   const item = page.locator("[data-voice-id]");
   await expect.poll(() => item.getAttribute("data-upload-status"), { timeout: 15000 }).toBe("-1");

@@ -2,33 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-type Row = Record<string, unknown>;
-declare const appShell: {
-  open(name: string, args?: unknown): void;
-  accountStore: { loadFirst(): Promise<Row | null> };
-  notes: {
-    loadMonth(): Promise<number>;
-    save(text: string): void;
-    today(): Promise<string>;
-    rows(): Promise<{ notebook: Row[]; cache: Row[] }>;
-  };
-};
-
 let app: AppUnderTest;
 
 beforeEach(async () => {
   app = await openSignedIn();
 });
 afterEach(() => app.close());
-
-async function hook(path: string, body?: object) {
-  const reply = await fetch(new URL(`__test/${path}`, app.baseUrl), {
-    method: body ? "POST" : "GET",
-    headers: { "content-type": "application/json" },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return ((await reply.json()) as { data: unknown }).data;
-}
 
 const rows = () => app.page.evaluate(() => appShell.notes.rows());
 
@@ -54,26 +33,26 @@ describe("notebook tables", () => {
     );
     await page.getByText("本月笔记").waitFor();
     await page.getByText("apple 和 light").first().waitFor();
-    await page.screenshot({ path: "/tmp/notebook_list.png" });
+    await page.screenshot({ path: ".tmp/notebook/list.png" });
   });
 
   it("keeps a note saved while the server holds the add, and sends it once after a reload", async () => {
     const { page } = app;
     const uid = String((await page.evaluate(() => appShell.accountStore.loadFirst()))?.uid ?? "");
     const onServer = async () =>
-      ((await hook(`notes?uid=${uid}`)) as { content_text: string }[]).filter(
+      ((await app.hook(`notes?uid=${uid}`)) as { content_text: string }[]).filter(
         (n) => n.content_text === "离线也要记下的笔记",
       ).length;
     // The first add never answers the page; the resend after the reload waits for the release.
-    await hook("hold", { path: "/notepad/add" });
-    await hook("hold", { path: "/notepad/add" });
+    await app.hook("hold", { path: "/notepad/add" });
+    await app.hook("hold", { path: "/notepad/add" });
     await page.evaluate(() => appShell.notes.save("离线也要记下的笔记"));
     await expect.poll(async () => (await rows()).cache.length).toBe(1);
 
     await reload();
     expect(await page.evaluate(() => appShell.notes.today())).toBe("离线也要记下的笔记");
     expect(await onServer()).toBe(0);
-    await hook("release", { path: "/notepad/add" });
+    await app.hook("release", { path: "/notepad/add" });
     await expect.poll(onServer).toBe(1);
     await expect.poll(async () => (await rows()).cache.length).toBe(0);
     await new Promise((resolve) => setTimeout(resolve, 500));

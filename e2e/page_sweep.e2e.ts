@@ -4,18 +4,11 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
 import { startTestServer, stopTestServer } from "../scripts/test_server.mjs";
+import type { AppShell } from "./support/app_shell";
 import { type AppUnderTest, animationsSettled, openApp } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 import { auditPage } from "./support/page_audit";
 import { PAGE_FIXTURES, type PageFixture } from "./support/page_fixtures";
-
-type Shell = {
-  registeredRoutes(): string[];
-  currentRoute(): string | undefined;
-  open(name: string, args?: unknown): void;
-  back(): void;
-};
-declare const appShell: Shell;
 
 type Theme = "light" | "dark";
 type Locale = "zh_CN" | "en_US";
@@ -117,7 +110,7 @@ async function settle(page: Page): Promise<void> {
 
 /** Waits for start-up to reach the home page; says where it stayed instead when it does not. */
 async function homeShown(page: Page): Promise<void> {
-  const route = () => (globalThis as { appShell?: Shell }).appShell?.currentRoute();
+  const route = () => (globalThis as { appShell?: AppShell }).appShell?.currentRoute();
   const reached = await page
     .waitForFunction(`(${route})() === ${JSON.stringify(HOME)}`, undefined, { timeout: 20000 })
     .then(() => true)

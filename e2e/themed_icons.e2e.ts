@@ -2,11 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-declare const appShell: {
-  open(name: string, args?: unknown): void;
-  selectTheme(mode: string): void;
-};
-
 let app: AppUnderTest;
 
 beforeEach(async () => {

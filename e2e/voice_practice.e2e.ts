@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type AppUnderTest, animationsSettled, FAKE_MICROPHONE } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-declare const appShell: { open(name: string, args?: unknown): void; currentRoute(): string };
-
 let app: AppUnderTest;
 
 beforeEach(async () => {

@@ -2,13 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-type Shell = {
-  open(name: string, args?: unknown): void;
-  back(): void;
-  currentRoute(): string | undefined;
-  selectTheme(mode: string): void;
-};
-declare const appShell: Shell;
 type Played = { src: string; rate: number };
 declare const __played: Played[];
 

@@ -3,9 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-type Shell = { open(name: string, args?: unknown): void; selectTheme(mode: string): void };
-declare const appShell: Shell;
-
 let app: AppUnderTest;
 
 beforeEach(async () => {

@@ -3,9 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-type Shell = { open(name: string, args?: unknown): void };
-declare const appShell: Shell;
-
 let app: AppUnderTest;
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -32,14 +29,6 @@ async function installApple(): Promise<void> {
   const detail = app.page.locator('section.ds-route[data-route="/word/word_detail_page"]');
   await detail.getByRole("heading", { name: "apple", level: 1 }).waitFor();
   await detail.getByRole("button", { name: "安装" }).click();
-}
-
-async function hook(path: string, body: object): Promise<void> {
-  await fetch(new URL(`__test/${path}`, app.baseUrl), {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
 }
 
 const colourOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
@@ -147,11 +136,11 @@ describe("AI word install", () => {
   });
 
   it("retries a failed step, drops a stray event and loses nothing of a cut stream", async () => {
-    await hook("force_code", { code: 500, path: "/word/install_dialog_message_get" });
+    await app.hook("force_code", { code: 500, path: "/word/install_dialog_message_get" });
     await installApple();
     const retry = dialogue().getByRole("button", { name: "生成失败，点击重试" });
     await retry.waitFor();
-    await hook("sse/publish", {
+    await app.hook("sse/publish", {
       t: "SSE_INSTALL",
       d: { sse_id: "not-this-dialogue", flag: "start", detail_id: 999, text: "串台的消息" },
     });
@@ -160,7 +149,7 @@ describe("AI word install", () => {
       return ((await reply.json()) as { data: { opened: number } }).data.opened;
     };
     const before = await opened();
-    await hook("install/stream", { cut_after_events: 4 });
+    await app.hook("install/stream", { cut_after_events: 4 });
     try {
       await retry.click();
       await dialogue()
@@ -170,7 +159,7 @@ describe("AI word install", () => {
         .getByText("apple 的意思是“苹果”。我们一起来把它装进记忆里吧！", { exact: true })
         .waitFor();
     } finally {
-      await hook("install/stream", { cut_after_events: null });
+      await app.hook("install/stream", { cut_after_events: null });
     }
     // The stream was cut and opened again; the replayed pieces joined the text once.
     expect(await opened()).toBeGreaterThan(before);

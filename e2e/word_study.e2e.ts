@@ -3,12 +3,6 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
-declare const appShell: {
-  back(): void;
-  currentRoute(): string | undefined;
-  open(name: string, args?: unknown): void;
-};
-
 let app: AppUnderTest;
 
 beforeEach(async () => {

@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, inject } from "vitest";
+import { type TestHook, testHooks } from "./test_hooks";
 
 export type ConsoleLine = { type: string; text: string };
 
@@ -10,6 +11,8 @@ export type AppUnderTest = {
   console: ConsoleLine[];
   /** Uncaught page errors. */
   pageErrors: Error[];
+  /** The server's test hooks. */
+  hook: TestHook;
   close(): Promise<void>;
 };
 
@@ -100,7 +103,14 @@ export async function openApp(path = "/", options: OpenAppOptions = {}): Promise
   page.on("console", (message) => lines.push({ type: message.type(), text: message.text() }));
   page.on("pageerror", (error) => pageErrors.push(error));
   await page.goto(new URL(path, baseUrl).toString());
-  return { page, baseUrl, console: lines, pageErrors, close: () => context.close() };
+  return {
+    page,
+    baseUrl,
+    console: lines,
+    pageErrors,
+    hook: testHooks(baseUrl),
+    close: () => context.close(),
+  };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { randomInt } from "node:crypto";
 import type { Page } from "playwright-core";
 import { type AppUnderTest, type OpenAppOptions, openApp } from "./app_under_test";
+import { testHooks } from "./test_hooks";
 
 export type TestAccount = {
   phone: string;
@@ -17,25 +18,16 @@ export function uniquePhone(): string {
   return `139${String(randomInt(0, 100_000_000)).padStart(8, "0")}`;
 }
 
-async function hook(baseUrl: string, path: string, init?: RequestInit): Promise<unknown> {
-  const reply = await fetch(new URL(`__test/${path}`, baseUrl), init);
-  return ((await reply.json()) as { data: unknown }).data;
-}
-
 /** Makes the stand-in API hold an account of this number with these fields. */
 export async function seedAccount(baseUrl: string, account: TestAccount): Promise<void> {
   const { phone, dialCode, ...fields } = account;
-  await hook(baseUrl, "seed_account", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ phone, country_code: dialCode, ...fields }),
-  });
+  await testHooks(baseUrl)("seed_account", { phone, country_code: dialCode, ...fields });
 }
 
 /** The login code the stand-in API last sent to the number, as its SMS would show it. */
 export async function sentSmsCode(baseUrl: string, phone: string, dialCode = "+86") {
   const query = new URLSearchParams({ phone, country_code: dialCode });
-  const data = (await hook(baseUrl, `sms_code?${query}`)) as { code: string | null };
+  const data = await testHooks(baseUrl)<{ code: string | null }>(`sms_code?${query}`);
   return data.code;
 }
 
