@@ -6,6 +6,7 @@ import { NetConfig } from "@services/config/net_config";
 import type { JsonMap } from "@services/json/json_util";
 import { setFetch } from "@services/net/http_transport";
 import { installNetwork } from "@services/net/net_setup";
+import { flush } from "@services/testing/flush";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { collectRequestToasts, withLoopback } from "../support/loopback";
 import { until } from "../support/until";
@@ -186,7 +187,7 @@ it.each([5000, 5007])("code %i logs the deleted account out", async (code) => {
   await signIn();
   await server.hook("/force_code", { code, path: "/__test/echo" });
   expect((await echo()).code).toBe(code);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   expect(navigations).toEqual([{ name: "/LoginPage", args: { from: "deletedAccount" } }]);
   expect(account.currentUser).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { ResponseEnvelope } from "@services/api/response_envelope";
+import { flush } from "@services/testing/flush";
 import { afterEach, describe, expect, it } from "vitest";
 import { currentToast, dismissAllOverlays } from "../toast/toast_state";
 import { BaseListController, NOT_A_PAGE_LIST } from "./base_list_controller";
@@ -24,7 +25,7 @@ class FakeList extends BaseListController<string> {
   /** Answers the oldest open request. */
   async answer(reply: Reply): Promise<void> {
     this.pending.shift()?.(reply);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
   }
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 
+import { flush } from "@services/testing/flush";
 import { cleanup, createEvent, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -71,7 +72,7 @@ describe("SwipeRow", () => {
       fire("pointerDown", first as Point);
       for (const point of rest) fire("pointerMove", point);
       fire("pointerUp", stamped[stamped.length - 1] as Point);
-      await new Promise((resolve) => setTimeout(resolve));
+      await flush();
     };
     return { tapped, starred, revealed, ref, track, drag };
   }

@@ -1,4 +1,5 @@
 import { Prefs } from "@services/prefs/prefs";
+import { flush } from "@services/testing/flush";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   darkColors,
@@ -104,11 +105,11 @@ describe("stored theme mode", () => {
     applyThemeSelection("dark");
     expect(isDarkMode()).toBe(true);
     expect(loadAppThemeSetting()).toBe("dark");
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(Prefs.getString("AppTheme")).toBe("dark");
     applyThemeSelection("light");
     expect(isDarkMode()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
   });
 
   it("quick selections read as the last one at once and store only it", async () => {
@@ -124,7 +125,7 @@ describe("stored theme mode", () => {
       applyThemeSelection("system");
       expect(appThemeModeIndex()).toBe(0);
       expect(Prefs.getString("AppTheme")).toBe("light");
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flush();
       expect(written).toEqual(["system"]);
       expect(loadAppThemeSetting()).toBe("system");
     } finally {

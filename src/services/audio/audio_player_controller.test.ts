@@ -1,4 +1,5 @@
 import { FakeNotePlayback } from "@platform/audio_player/note_player.fake";
+import { flush } from "@services/testing/flush";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AudioPlayerController } from "./audio_player_controller";
 
@@ -24,7 +25,7 @@ const three = [
 
 async function finish(): Promise<void> {
   player.reportState("completed");
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
 }
 
 describe("AudioPlayerController", () => {

@@ -1,3 +1,4 @@
+import { flush } from "@services/testing/flush";
 import { describe, expect, it } from "vitest";
 import { AppEvent, EventBus, SubscriptionTracker } from "./event_bus";
 
@@ -5,8 +6,6 @@ class WorkChanged {
   constructor(readonly code: string) {}
 }
 class SpecialWorkChanged extends WorkChanged {}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("EventBus", () => {
   it("delivers events by type, after fire returns, and ends with the owner", async () => {
@@ -19,14 +18,14 @@ describe("EventBus", () => {
     EventBus.fire(new SpecialWorkChanged("b"));
     EventBus.fire(new AppEvent("refreshDB"));
     expect(seen).toEqual([]);
-    await settle();
+    await flush();
     expect(seen).toEqual(["a", "b", "refreshDB"]);
 
     const before = EventBus.listenerCount;
     owner.cancelAll();
     expect(EventBus.listenerCount).toBe(before - 2);
     EventBus.fire(new WorkChanged("c"));
-    await settle();
+    await flush();
     expect(seen).toEqual(["a", "b", "refreshDB"]);
   });
 
@@ -36,7 +35,7 @@ describe("EventBus", () => {
     EventBus.listen(owner, WorkChanged, (e) => seen.push(e.code));
     EventBus.fire(new WorkChanged("late"));
     owner.cancelAll();
-    await settle();
+    await flush();
     expect(seen).toEqual([]);
   });
 
@@ -48,7 +47,7 @@ describe("EventBus", () => {
     });
     EventBus.listen(owner, WorkChanged, (e) => seen.push(e.code));
     EventBus.fire(new WorkChanged("x"));
-    await settle();
+    await flush();
     expect(seen).toEqual(["x"]);
     owner.cancelAll();
   });

@@ -4,6 +4,7 @@ import { envelopeOf } from "@services/api/envelope_fixture";
 import { SubscriptionTracker } from "@services/event_bus/event_bus";
 import { Broadcast } from "@services/sse/broadcast";
 import type { SseText } from "@services/sse/sse_client";
+import { flush } from "@services/testing/flush";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { AiDialogLink, AiDialogQuestion } from "../api/ai_dialog_service";
 import { AiDialogMessageModel } from "../models/ai_dialog_message_model";
@@ -53,7 +54,6 @@ const cached = (list: AiDialogMessageModel[]): ResponseEnvelope<AiDialogPage> =>
   source: "CACHE",
 });
 const failed = (code: number, msg: string) => ({ ...envelopeOf(null), code, msg }) as never;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The four chats' rows, as far as the cycle sees them. */
 const ROWS: Record<string, { failure: AiChatFailure; usesBusy: boolean; counts: boolean }> = {

@@ -3,6 +3,7 @@ import type { ResponseEnvelope } from "@services/api/api_service";
 import { envelopeOf } from "@services/api/envelope_fixture";
 import { SentenceModel } from "@services/models/sentence_model";
 import { WordItemModel } from "@services/models/word_item_model";
+import { flush } from "@services/testing/flush";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AiDialogLink, AiDialogQuestion } from "../api/ai_dialog_service";
 import type { AiChatArgs } from "../models/ai_chat_args";
@@ -53,8 +54,6 @@ function controllerOf(args: Partial<AiChatArgs>, callbacks = {}) {
   return controller;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   lists = [];
   sent = [];
@@ -72,7 +71,7 @@ describe("AiWordChatController", () => {
   ])("%s", async (_case, text, question) => {
     const first = vi.fn();
     const controller = controllerOf({ text }, { onFirstQuestion: first });
-    await settle();
+    await flush();
     expect(sent.map((q) => [q.keyword, q.today, q.record_id])).toEqual([[question, "20240102", 0]]);
     expect(first).toHaveBeenCalledWith(question);
     expect(controller.messageCount).toBe(1);
@@ -81,7 +80,7 @@ describe("AiWordChatController", () => {
   it("opened with an empty text loads nothing, asks nothing, and hands the first typed question on", async () => {
     const first = vi.fn();
     const controller = controllerOf({ text: "" }, { onFirstQuestion: first });
-    await settle();
+    await flush();
     expect([lists, sent]).toEqual([[], []]);
     setObservable(controller.input, "hello there");
     await controller.sendQuestion("hello there");
@@ -100,7 +99,7 @@ describe("AiWordChatController", () => {
     const word = { ...WordItemModel.fromJson({ word_id: 42, title: "apple" }) };
     const close = vi.fn();
     const controller = controllerOf({ text: "apple", word }, { onClose: close });
-    await settle();
+    await flush();
     expect(lists).toEqual([{ record_id: 42 }]);
     expect(controller.messages.map((m) => m.id)).toEqual([1, 2, 3]);
     expect(controller.messageCount).toBe(3);

@@ -4,6 +4,7 @@ import { envelopeOf } from "@services/api/envelope_fixture";
 import { SentenceModel } from "@services/models/sentence_model";
 import { Broadcast } from "@services/sse/broadcast";
 import type { SseText } from "@services/sse/sse_client";
+import { flush } from "@services/testing/flush";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { AiDialogLink, AiDialogQuestion } from "../api/ai_dialog_service";
 import type { AiDialogMessageModel } from "../models/ai_dialog_message_model";
@@ -67,8 +68,6 @@ function controllerOf(texts: string[], withNote = true) {
   controller.onStart();
   return controller;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   lists = [];
@@ -149,7 +148,7 @@ describe("AiWordChatController2", () => {
     history = page(list);
     cached = cache ? page(cache) : null;
     const controller = controllerOf(texts);
-    await settle();
+    await flush();
     expect(lists).toEqual(links);
     expect(sent.map((q) => [q.keyword, q.msg_id, q.url])).toEqual(asked);
     expect(sent.every((q) => q.today === "20240102")).toBe(true);
@@ -160,7 +159,7 @@ describe("AiWordChatController2", () => {
 
   it("sends the picture only with the first question, the msg id with every one", async () => {
     const controller = controllerOf(["", "8", "pic.png"]);
-    await settle();
+    await flush();
     await controller.sendQuestion("what colour?");
     expect(sent.map((q) => [q.keyword, q.msg_id, q.url, q.pid])).toEqual([
       ["", 8, "pic.png", 0],
@@ -172,7 +171,7 @@ describe("AiWordChatController2", () => {
 
   it("asks nothing before the note is set", async () => {
     const controller = controllerOf(["apple", "-1", ""], false);
-    await settle();
+    await flush();
     await controller.sendQuestion("hello");
     expect(sent).toEqual([]);
     expect(controller.messages).toHaveLength(0);
@@ -180,7 +179,7 @@ describe("AiWordChatController2", () => {
 
   it("is busy while a question waits; a failure before any answer shows 服务器繁忙", async () => {
     const controller = controllerOf(["", "5", ""]);
-    await settle();
+    await flush();
     let release: (r: ResponseEnvelope<AiDialogMessageModel>) => void = () => {};
     answer = () => new Promise((resolve) => (release = resolve));
     const asking = controller.sendQuestion("why?");

@@ -1,6 +1,7 @@
 import { readObservable } from "@ds_ui";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import { envelopeOf } from "@services/api/envelope_fixture";
+import { flush } from "@services/testing/flush";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { AiDialogLink, AiDialogQuestion } from "../api/ai_dialog_service";
 import { AiDialogMessageModel } from "../models/ai_dialog_message_model";
@@ -45,8 +46,6 @@ function open(markId: string, passage: string | null) {
   controller.onInit();
   return controller;
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   lists = [];

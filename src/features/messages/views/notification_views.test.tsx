@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { AppLifecycle } from "@ds_ui";
 import { FakePushService } from "@platform/push/push_service.fake";
+import { flush } from "@services/testing/flush";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { badgeText } from "./notification_badge";
@@ -8,7 +9,7 @@ import { NotificationPrompt } from "./notification_prompt";
 
 afterEach(cleanup);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(flush);
 const prompt = () => screen.queryByRole("complementary");
 
 describe("the bell's badge", () => {

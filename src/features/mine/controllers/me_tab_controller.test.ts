@@ -3,11 +3,10 @@ import { UserModel } from "@services/account/user_model";
 import { envelopeOf } from "@services/api/envelope_fixture";
 import { EventBus, SubscriptionTracker } from "@services/event_bus/event_bus";
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
+import { flush } from "@services/testing/flush";
 import { beforeEach, describe, expect, it } from "vitest";
 import { UserInfoEvent, UserInfoReloadedEvent } from "../models/user_info_event";
 import { MeTabController } from "./me_tab_controller";
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Reply = ReturnType<typeof envelopeOf<UserModel | null>>;
 
@@ -50,7 +49,7 @@ describe("MeTabController", () => {
     controller.onStart();
     expect(readObservable(controller.nickname)).toBe("禾");
     expect(readObservable(controller.avatar)).toBe("avatars/old.png");
-    await settle();
+    await flush();
     expect(readObservable(controller.nickname)).toBe("新名字");
     expect(readObservable(controller.avatar)).toBe("avatars/new.png");
     // a reply without gender reads 1
@@ -67,7 +66,7 @@ describe("MeTabController", () => {
   it("keeps what is shown when the reply fails", async () => {
     const { controller, saved } = harness(held, [envelopeOf(null, -404)]);
     controller.onStart();
-    await settle();
+    await flush();
     expect(readObservable(controller.nickname)).toBe("禾");
     expect(saved).toEqual([]);
     controller.close();
@@ -80,7 +79,7 @@ describe("MeTabController", () => {
     EventBus.listen(owner, UserInfoReloadedEvent, () => events++);
     await controller.refreshUserInfoAndNotify();
     await controller.refreshUserInfoAndNotify();
-    await settle();
+    await flush();
     expect(events).toBe(2);
     expect(calls()).toBe(2);
     owner.cancelAll();
@@ -92,14 +91,14 @@ describe("MeTabController", () => {
     controller.onStart();
     const before = readObservableList(controller.settingsRows).map((row) => row.msg);
     EventBus.fire(new UserInfoEvent("reloadUserInfo", { fontSize: "大号" }));
-    await settle();
+    await flush();
     const after = readObservableList(controller.settingsRows).map((row) => row.msg);
     expect(after).toEqual([before[0], "大号", before[2], before[3]]);
     expect(readObservable(controller.nickname)).toBe("userName");
 
     EventBus.fire(new UserInfoEvent("reloadUserInfo", { voiceSizeTxt: "2.0x", nickName: "Ann" }));
     EventBus.fire(new UserInfoEvent("topic", { themeMode: "深度模式" }));
-    await settle();
+    await flush();
     expect(readObservableList(controller.settingsRows).map((row) => row.msg)).toEqual([
       before[0],
       "大号",

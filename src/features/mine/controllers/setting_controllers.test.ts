@@ -3,14 +3,13 @@ import { EventBus, SubscriptionTracker } from "@services/event_bus/event_bus";
 import { FIRST_LANGUAGE_KEY, registerTranslations } from "@services/i18n/translate";
 import { logCapture } from "@services/log/log_capture";
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
+import { flush } from "@services/testing/flush";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { chooseLanguage } from "../models/language_choice";
 import { UserInfoEvent } from "../models/user_info_event";
 import { FontSizeController } from "./font_size_controller";
 import { ThemeModeController, themeModeRows } from "./theme_mode_controller";
 import { VoiceSpeedController, voiceStepIndex } from "./voice_speed_controller";
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let owner: SubscriptionTracker;
 let events: UserInfoEvent[];
@@ -70,7 +69,7 @@ describe("FontSizeController", () => {
     c.changeFontStep(100);
     expect(saved).toEqual([]);
     c.saveFontSize();
-    await settle();
+    await flush();
     expect(saved).toEqual([1.1333333333333333]);
     expect(events.map((e) => [e.kind, e.data])).toEqual([["reloadUserInfo", { fontSize: "大号" }]]);
     expect(closed()).toBe(1);
@@ -132,7 +131,7 @@ describe("VoiceSpeedController", () => {
     const { c, saved } = controller(1.0);
     c.changeVoiceStep(position);
     c.saveVoiceSpeedChoice();
-    await settle();
+    await flush();
     expect(saved).toEqual([speed]);
     expect(events.map((e) => e.data)).toEqual([{ voiceSizeTxt: text }]);
   });
@@ -155,7 +154,7 @@ describe("ThemeModeController", () => {
     const c = new ThemeModeController({ applyThemeSelection: (mode) => applied.push(mode) });
     c.selectThemeMode(2);
     c.selectThemeMode(0);
-    await settle();
+    await flush();
     expect(applied).toEqual(["dark", "system"]);
     expect(events.map((e) => e.data)).toEqual([
       { themeMode: "深度模式" },
@@ -172,7 +171,7 @@ describe("chooseLanguage", () => {
   ] as const)("switches to %s, stores %s and posts the language event", async (locale, code) => {
     const switched: string[] = [];
     chooseLanguage(locale, { switchLocale: async (l) => void switched.push(l) });
-    await settle();
+    await flush();
     expect(switched).toEqual([locale]);
     expect(Prefs.getString(FIRST_LANGUAGE_KEY)).toBe(code);
     expect(events.map((e) => e.kind)).toEqual(["language"]);

@@ -2,6 +2,7 @@ import { readObservable } from "@ds_ui";
 import { FakeStoreReview } from "@platform/store_review/store_review.fake";
 import { envelopeOf } from "@services/api/envelope_fixture";
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
+import { flush } from "@services/testing/flush";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   APP_REVIEW_KEY,
@@ -12,7 +13,6 @@ import {
 
 const NOW = 1_767_139_200_000;
 const WEEK = 604800000;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function harness(overrides: Partial<SideMenuDeps> = {}) {
   const toasts: string[] = [];
@@ -47,7 +47,7 @@ describe("the store review", () => {
     const { controller, toasts, review } = harness();
     review.available = true;
     controller.requestInAppReview();
-    await settle();
+    await flush();
     expect(review.requests).toBe(asked ? 1 : 0);
     expect(toasts).toEqual(
       asked ? ["唤起应用内评价 isAvailable: true"] : ["应用评价一周只有一次机会"],
@@ -59,7 +59,7 @@ describe("the store review", () => {
     const { controller, toasts, review } = harness();
     review.failsAvailability = true;
     controller.requestInAppReview();
-    await settle();
+    await flush();
     expect(toasts).toEqual(["唤起应用内评价 isAvailable: false", "未能唤起应用内评价"]);
     expect(review.requests).toBe(0);
     expect(Prefs.getInt(APP_REVIEW_KEY)).toBe(NOW);

@@ -1,6 +1,7 @@
 import { readObservable } from "@ds_ui";
 import { Apis } from "@services/api/apis";
 import type { NoteUploadItemModel } from "@services/models/note_upload_item_model";
+import { flush } from "@services/testing/flush";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   defaultNotePictureDeps,
@@ -11,7 +12,6 @@ import {
 import type { UploadProgress } from "./note_upload_service";
 
 beforeAll(() => Apis.init("http://api.test"));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const URLS = { local: "/tmp/image/1.jpg", http: "http://cdn.test/a.jpg", empty: "" } as const;
 const ROW_KEY = "frontend/images/k.jpg";
@@ -99,7 +99,7 @@ describe("NotePictureViewState.checkAfterLoad", () => {
     const { state, uploads } = picture(URLS.local, 0, null);
     await Promise.all([state.checkAfterLoad(), state.checkAfterLoad()]);
     await state.checkAfterLoad();
-    await settle();
+    await flush();
     expect(uploads).toHaveLength(1);
   });
 
@@ -134,7 +134,7 @@ describe("NotePictureViewState.upload", () => {
   it("counts the progress and writes the storage address back", async () => {
     const { state, written, uploads } = picture(URLS.local, 0, null);
     const done = state.upload();
-    await settle();
+    await flush();
     uploads[0].onProgress("uploading", 0.42);
     expect(readObservable(state.progress)).toBe(42);
     uploads[0].onProgress("uploading", 250);
@@ -161,7 +161,7 @@ describe("NotePictureViewState.upload", () => {
   ])("shows the re-upload pill and stores -1 after %s", async (_case, fail) => {
     const { state, written, uploads } = picture(URLS.local, 0, null);
     const done = state.upload();
-    await settle();
+    await flush();
     fail(uploads[0] as never);
     await done;
     expect(readObservable(state.status)).toBe("uploadError");

@@ -1,12 +1,12 @@
 import { readObservable } from "@ds_ui";
 import { Apis } from "@services/api/apis";
+import { flush } from "@services/testing/flush";
 import type { UploadFile } from "@services/upload/upload_manager";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { NoteUploadOptions, UploadProgress } from "./note_upload_service";
 import { type VideoEmbedData, VideoEmbedState, videoEmbedDataOf } from "./video_embed_state";
 
 beforeAll(() => Apis.init("http://api.test"));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const LOCAL_VIDEO = "/tmp/picked/clip.mp4";
 const LOCAL_COVER = "/tmp/thumb/abc/0.jpg";
@@ -58,7 +58,7 @@ describe("VideoEmbedState", () => {
   it("uploads only the local video after an online cover: 10 to 100, never converted", async () => {
     const { state, calls, uploaded } = video({ cover: HTTP_COVER });
     state.start();
-    await settle();
+    await flush();
     expect(calls.map((c) => [c.id, c.file.path, c.options.convert])).toEqual([
       ["7_video", LOCAL_VIDEO, false],
     ]);
@@ -66,7 +66,7 @@ describe("VideoEmbedState", () => {
     calls[0].onProgress("uploading", 0.5);
     expect(readObservable(state.progress)).toBe(55);
     calls[0].finish("frontend/images/v.mp4");
-    await settle();
+    await flush();
     expect(readObservable(state.status)).toBe("ready");
     expect(readObservable(state.progress)).toBe(100);
     expect(uploaded).toEqual([
@@ -77,24 +77,24 @@ describe("VideoEmbedState", () => {
   it("keeps the uploaded cover when the video fails, and the retry uploads only the video", async () => {
     const { state, calls, uploaded } = video({});
     state.start();
-    await settle();
+    await flush();
     expect(calls[0].id).toBe("7_cover");
     expect(calls[0].options.convert).toBe(true);
     calls[0].onProgress("uploading", 1);
     expect(readObservable(state.progress)).toBe(10);
     calls[0].finish("frontend/images/c.jpg");
-    await settle();
+    await flush();
     expect(calls[1].id).toBe("7_video");
     calls[1].finish(null);
-    await settle();
+    await flush();
     expect(readObservable(state.status)).toBe("uploadError");
     expect(uploaded).toEqual([]);
 
     void state.upload();
-    await settle();
+    await flush();
     expect(calls.slice(2).map((c) => c.id)).toEqual(["7_video"]);
     calls[2].finish("frontend/images/v.mp4");
-    await settle();
+    await flush();
     expect(uploaded).toEqual([
       {
         id: "7",
@@ -111,9 +111,9 @@ describe("VideoEmbedState", () => {
   ])("shows the retry pill for %s, uploading nothing of it", async (_name, data) => {
     const { state, calls } = video(data);
     state.start();
-    await settle();
+    await flush();
     if (calls[0]) calls[0].finish("frontend/images/c.jpg");
-    await settle();
+    await flush();
     expect(readObservable(state.status)).toBe("uploadError");
     expect(calls.every((c) => c.file.path !== data.video && c.file.path !== data.cover)).toBe(true);
   });

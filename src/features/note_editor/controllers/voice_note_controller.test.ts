@@ -4,6 +4,7 @@ import type { ResponseEnvelope } from "@services/api/api_service";
 import { Apis } from "@services/api/apis";
 import type { PlaybackStateModel } from "@services/audio/audio_player_controller";
 import type { JsonMap } from "@services/json/json_util";
+import { flush } from "@services/testing/flush";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { VoiceRecordingModel } from "../models/voice_recording_model";
 import { NoteVoiceListState } from "./note_voice_list";
@@ -15,7 +16,6 @@ import {
 
 beforeAll(() => Apis.init("http://api.test"));
 beforeEach(() => forgetConversionRequests());
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const LOCAL = "/documents/recording_1700000000000.aac";
 const KEY = "frontend/videos/0123456789abcdef0123456789abcdef.aac";
@@ -181,7 +181,7 @@ describe("VoiceNoteController", () => {
     const { controller, upload, written } = item(NEW);
     controller.start();
     expect(readObservable(controller.busy)).toBe(true);
-    await settle();
+    await flush();
     expect(upload).toHaveBeenCalledWith(
       "1700000000000_voice",
       expect.objectContaining({ path: LOCAL, name: "recording_1700000000000.aac" }),
@@ -198,7 +198,7 @@ describe("VoiceNoteController", () => {
   ])("writes -1 and shows the retry for %s", async (_name, texts, key) => {
     const { controller, written } = item(texts, { key });
     controller.start();
-    await settle();
+    await flush();
     expect(written).toMatchObject({ uploaded: [], uploadStatus: [-1] });
     expect(controller.current.localPath).not.toBeNull();
   });
@@ -222,13 +222,13 @@ describe("VoiceNoteController", () => {
       reply: envelope(0, { text: "", status: 0 }),
     });
     controller.start();
-    await settle();
+    await flush();
     rebuild();
-    await settle();
+    await flush();
     expect(speechToText).toHaveBeenCalledWith(KEY, "20261231");
     for (let i = 0; i < 3; i++) {
       rebuild();
-      await settle();
+      await flush();
     }
     expect(speechToText).toHaveBeenCalledTimes(1);
     expect(written.changed.at(-1)).toMatchObject({ status: 0 });

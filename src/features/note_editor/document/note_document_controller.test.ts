@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { logCapture } from "@services/log/log_capture";
 import { deltaToJsonText } from "@services/models/note_document";
+import { flush } from "@services/testing/flush";
 import { afterEach, describe, expect, it } from "vitest";
 import { EVERY_BLOCK_NOTE } from "./every_block_fixture";
 import { NoteDocumentController } from "./note_document_controller";
@@ -169,15 +170,13 @@ describe("NoteDocumentController", () => {
 });
 
 describe("NoteDocumentController's page text", () => {
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it("reads text typed into a line, and a line's text with a node dropped into the note", async () => {
     open([{ insert: "one\n" }, { insert: "two", attributes: { bold: true } }, { insert: "\n" }]);
     const changes: string[] = [];
     controller.changes.add((change) => changes.push(change.source));
     const bold = controller.quill.root.querySelector("strong")?.firstChild as Text;
     bold.data = "twos";
-    await settled();
+    await flush();
     expect(controller.document).toEqual([
       { insert: "one\n" },
       { insert: "twos", attributes: { bold: true } },
@@ -188,7 +187,7 @@ describe("NoteDocumentController's page text", () => {
     // text and a stray node outside any line, in one update
     bold.data = "two";
     controller.quill.root.appendChild(document.createTextNode("stray"));
-    await settled();
+    await flush();
     const lines = controller.quill.root.querySelectorAll(LINE_SELECTOR);
     expect([...lines].map((node) => node.nodeName)).toEqual(["P", "P", "P"]);
     expect(controller.document).toEqual([

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import type { NoteDocument } from "@services/models/note_document";
+import { flush } from "@services/testing/flush";
 import { Delta } from "quill/core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
@@ -20,8 +21,6 @@ function open(document: NoteDocument) {
 }
 
 afterEach(() => controller?.dispose());
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A note of `count` lines "line 0" .. "line count-1", the even ones bold. */
 function linesNote(count: number): NoteDocument {
@@ -145,7 +144,7 @@ describe("LineGroupSight", () => {
     expect([first, second, third, last].map(sightOf)).toEqual(["near", "near", "far", "far"]);
     report([{ target: third, isIntersecting: true }]);
     expect(sightOf(third)).toBe("near");
-    await settled();
+    await flush();
     expect(changes).toEqual([]);
     expect(controller.document).toEqual(linesNote(200));
     sight.stop();
@@ -175,7 +174,7 @@ describe("LineGroupSight", () => {
     controller.quill.root.dispatchEvent(new KeyboardEvent("keydown", { ...key, bubbles: true }));
     const drawn = { End: groups().length - 1, Home: 0 }[key.key] ?? -1;
     expect(groups().map(sightOf)).toEqual(groups().map((_, i) => (i === drawn ? "near" : null)));
-    await settled();
+    await flush();
     expect(groups().map(sightOf)).toEqual(marks);
     controller.quill.root.dispatchEvent(
       new KeyboardEvent("keydown", { key: "End", bubbles: true }),
@@ -187,11 +186,11 @@ describe("LineGroupSight", () => {
     watched(LINES_PER_GROUP);
     const before = groups().length;
     controller.quill.insertText(0, "x\n".repeat(LINES_PER_GROUP), "user");
-    await settled();
+    await flush();
     expect(observed.size).toBe(groups().length);
     expect(groups().length).toBeGreaterThan(before);
     controller.quill.deleteText(0, controller.quill.getLength() - 1, "user");
-    await settled();
+    await flush();
     expect(observed.size).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import zhCN from "@assets/i18n/zh_CN.json";
 import { readObservable, readObservableList } from "@ds_ui";
 import { registerTranslations } from "@services/i18n/translate";
+import { flush } from "@services/testing/flush";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { BookCategoryModel, SystemWordBookModel } from "../models/system_word_book_model";
 import { book, envelopeOf, fakeWordBookDeps, pageOf } from "./fake_word_book_deps";
@@ -30,7 +31,7 @@ async function opened(overrides: Partial<WordBookDeps> = {}, route = "/mainPage"
   });
   const controller = new ReWordBookController(fake.deps);
   controller.onInit();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   return { controller, fake };
 }
 
@@ -64,7 +65,7 @@ describe("ReWordBookController", () => {
   it("lists a tab's books, its chips, and 全部 goes back to the tab's category", async () => {
     const { controller, fake } = await opened();
     await controller.tapTab(2);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(readObservableList(controller.childCategories).map((c) => c.id)).toEqual([21]);
     await controller.tapChip({ id: 21, category_name: "四级" });
     expect(ids(controller)).toEqual([121]);

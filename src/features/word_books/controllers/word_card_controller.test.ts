@@ -3,6 +3,7 @@ import { WordStudyStatsController } from "@features/word_detail/index";
 import { envelopeOf } from "@services/api/envelope_fixture";
 import { EventBus, PageLeavingEvent } from "@services/event_bus/event_bus";
 import { WordItemModel } from "@services/models/word_item_model";
+import { flush } from "@services/testing/flush";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageOf } from "./fake_word_book_deps";
 import { fakeWordCardDeps } from "./fake_word_card_deps";
@@ -38,8 +39,6 @@ function controllerWith(n: number, overrides: Partial<WordCardDeps> = {}) {
   controller.studyList.assignAll(words(n));
   return { controller, stats, ...fake, loads: () => loads };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => deleteAllRegistered());
 

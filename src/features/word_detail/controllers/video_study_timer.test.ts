@@ -1,4 +1,5 @@
 import { envelopeOf } from "@services/api/envelope_fixture";
+import { flush } from "@services/testing/flush";
 import { describe, expect, it } from "vitest";
 import { VideoStudyTimer } from "./video_study_timer";
 
@@ -46,7 +47,7 @@ describe("VideoStudyTimer", () => {
     t.wait(5000);
     t.timer.playerChanged(false);
     t.timer.playerChanged(false);
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(t.reports).toEqual([["word_detail", 5]]);
     expect(t.reported()).toBe(1);
   });
