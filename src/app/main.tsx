@@ -1,3 +1,5 @@
+// The UI kit's shared global classes (the app font, no callout), loaded once for every page.
+import "@ds_ui/style/ds_global.css";
 import {
   AppLifecycle,
   initFontScaleFromSettings,
