@@ -18,6 +18,9 @@ function tree(files: Record<string, string>): string {
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 const base = {
+  // A style module taking the kit's global class and a picture of its own.
+  "src/features/word/views/page.module.css":
+    '.title {\n  composes: ds-font from global;\n  background: url("./bg.svg");\n}\n',
   "src/services/api/api.ts": "export const api = 1;\n",
   "src/platform/push/push.ts": "export const push = 1;\n",
   "packages/ds_ui/index.ts": 'import { api } from "@services/api/api";\nexport const ui = api;\n',
@@ -107,6 +110,18 @@ describe("layer check", () => {
       "src/app/bad.ts",
       'import { dp } from "../../packages/ds_ui/scale/dp";',
       "the UI package is imported as",
+    ],
+    [
+      "a style module composing a rule from the UI package's inner files",
+      "src/features/word/views/page.module.css",
+      '.title {\n  composes: font from "../../../../packages/ds_ui/style/font.module.css";\n}\n',
+      "the UI package's shared rules are its global classes",
+    ],
+    [
+      "a style sheet reaching past another feature's faces by url()",
+      "src/features/book/views/book.module.css",
+      '.cover {\n  background: url("../../word/views/cover.svg");\n}\n',
+      "reaches into src/features/word/views/cover.svg",
     ],
     [
       "the devserver importing the app's code",

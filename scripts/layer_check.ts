@@ -1,6 +1,7 @@
 // Fails on an import against the layer direction, an import cycle (type-only and dynamic
 // imports included), a cycle between features, a feature reaching into another one past its
-// faces, and an import of the UI package that goes around its index.
+// faces, and an import of the UI package that goes around its index. Style sheets are read too:
+// their `composes … from`, `@import` and `url()` paths follow the same rules.
 // Layers, top to bottom: src/app -> src/features -> packages/ds_ui -> src/services, src/platform.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
@@ -61,7 +62,7 @@ function sourceFiles(dir: string): string[] {
     if (entry === "node_modules" || entry === "dist") continue;
     const path = join(dir, entry);
     if (statSync(path).isDirectory()) files.push(...sourceFiles(path));
-    else if (/\.tsx?$/.test(entry) && !entry.endsWith(".d.ts")) files.push(path);
+    else if (/\.(tsx?|css)$/.test(entry) && !entry.endsWith(".d.ts")) files.push(path);
   }
   return files;
 }
@@ -80,8 +81,31 @@ function resolveSpecifier(root: string, from: string, specifier: string): string
   return base;
 }
 
+// The paths a style sheet names: `composes: a from "…"`, `@import "…"` and `url(…)`.
+const CSS_REFERENCES = [
+  /composes:[^;]*?\sfrom\s+["']([^"']+)["']/g,
+  /@import\s+(?:url\(\s*)?["']([^"']+)["']/g,
+  /url\(\s*["']?([^"')]+?)["']?\s*\)/g,
+];
+
+/** Every file a style sheet names; addresses, data and fragments are left out. */
+function cssImportsOf(root: string, file: string): Import[] {
+  const text = readFileSync(file, "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
+  const found: Import[] = [];
+  for (const pattern of CSS_REFERENCES)
+    for (const [, specifier = ""] of text.matchAll(pattern)) {
+      if (/^([a-z]+:|#|\/\/)/i.test(specifier)) continue;
+      const target = specifier.startsWith("/")
+        ? join(root, specifier)
+        : resolveSpecifier(root, file, specifier);
+      if (target) found.push({ target, specifier });
+    }
+  return found;
+}
+
 /** Every module the file names: imports, re-exports, dynamic `import()` and `import("…")` types. */
 function importsOf(root: string, file: string): Import[] {
+  if (file.endsWith(".css")) return cssImportsOf(root, file);
   const text = readFileSync(file, "utf8");
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
   const found: Import[] = [];
@@ -109,7 +133,8 @@ function featureOf(rel: string): string | null {
 
 // What a feature offers the others: its records, its server actions and its index.
 const FEATURE_FACE = /^src\/features\/[^/]+\/(models\/|api\/|index\.tsx?$)/;
-const UI_PACKAGE_FACE = "packages/ds_ui/index.ts";
+// The UI package's face: its index, and the one style sheet of global classes the app loads.
+const UI_PACKAGE_FACES = ["packages/ds_ui/index.ts", "packages/ds_ui/style/ds_global.css"];
 
 /** What is wrong with one import of `fromRel` (in layer `from`) that resolves to `toRel`. */
 function importProblems(fromRel: string, from: Layer, toRel: string, specifier: string): string[] {
@@ -123,8 +148,12 @@ function importProblems(fromRel: string, from: Layer, toRel: string, specifier: 
   }
   if (!ALLOWED[from].includes(to))
     problems.push(`${fromRel}: ${from} must not import ${to} (${toRel})`);
-  if (to === "ds_ui" && from !== "ds_ui" && toRel !== UI_PACKAGE_FACE)
-    problems.push(`${fromRel}: imports ${specifier}; the UI package is imported as "@ds_ui"`);
+  if (to === "ds_ui" && from !== "ds_ui" && !UI_PACKAGE_FACES.includes(toRel))
+    problems.push(
+      fromRel.endsWith(".css")
+        ? `${fromRel}: names ${specifier}; the UI package's shared rules are its global classes`
+        : `${fromRel}: imports ${specifier}; the UI package is imported as "@ds_ui"`,
+    );
   const fromFeature = featureOf(fromRel);
   const toFeature = featureOf(toRel);
   if (fromFeature && toFeature && fromFeature !== toFeature && !FEATURE_FACE.test(toRel))
