@@ -4,6 +4,7 @@ import { type CedictEntry, type Rendering, readCedict, reverseCedict } from "./c
 import type { CompactEntry, CompactSense, CompactSynonym, DictionaryData } from "./dictionary_data";
 import { DICTIONARY_FORMAT } from "./dictionary_data";
 import { DICTIONARY_INPUTS, inputFiles } from "./dictionary_files";
+import { espeakBritishIpa, espeakToHouse } from "./espeak_ipa";
 import { ipaOf, syllablesOf } from "./phonetics";
 import { type IrregularForms, irregularLemmas, wordForms } from "./word_forms";
 import { type LemmaSenses, readIndex, readSynsets, type Synset } from "./wordnet_reader";
@@ -21,6 +22,8 @@ type Inputs = {
   cedict: CedictEntry[];
   cmudict: Record<string, string>;
   irregular: IrregularForms;
+  /** British notation taken from espeak-ng for the word books' words, where it could be run. */
+  british: Map<string, string>;
 };
 
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, "utf8")) as T;
@@ -41,7 +44,23 @@ export function readInputs(): Inputs {
       gerunds: readJson(DICTIONARY_INPUTS.gerunds),
       plurals: readJson(DICTIONARY_INPUTS.plurals),
     },
+    british: bookWordsBritish(),
   };
+}
+
+/** The words of the seeded word books. */
+export function bookWords(): string[] {
+  const file = readJson<{ books: { words: string[] }[] }>(DICTIONARY_INPUTS.wordBooks);
+  return [...new Set(file.books.flatMap((book) => book.words))].sort();
+}
+
+/**
+ * espeak-ng's British notation of the books' words: the rules below miss the reduced vowels a
+ * learner's books should show right (accident ˈæksɪdənt); without espeak-ng the rules stand in.
+ */
+function bookWordsBritish(): Map<string, string> {
+  const found = espeakBritishIpa(bookWords()) ?? new Map<string, string>();
+  return new Map([...found].map(([word, ipa]) => [word, espeakToHouse(ipa)]));
 }
 
 /** American spellings of a British one (analyse, behaviour, civilisation, centre). */
@@ -170,7 +189,7 @@ function entryOf(title: string, inputs: Inputs, renderings: Rendering[]): Compac
   return [
     senses.reduce((sum, s) => sum + s.tagged, 0),
     lines,
-    transcription(arpabet, title, "uk"),
+    inputs.british.get(title) ?? transcription(arpabet, title, "uk"),
     transcription(arpabet, title, "us"),
     [
       forms.third_person_singular,

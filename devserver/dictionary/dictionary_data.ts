@@ -1,5 +1,5 @@
 /** Bump when the layout below changes: the file name carries it, so an old file is rebuilt. */
-export const DICTIONARY_FORMAT = 1;
+export const DICTIONARY_FORMAT = 2;
 
 /**
  * One meaning line: part of speech, Chinese renderings joined by "；", and the English definition

@@ -22,6 +22,8 @@ export const DICTIONARY_INPUTS = {
   irregularVerbs: join(MODULES, "english-verbs-irregular/dist/verbs.json"),
   gerunds: join(MODULES, "english-verbs-gerunds/dist/gerunds.json"),
   plurals: join(MODULES, "english-plurals-list/dist/plurals.json"),
+  /** The seeded word books, whose words take espeak-ng's British notation. */
+  wordBooks: join(ROOT, "devserver/seed/word_books.json"),
 };
 
 export function inputFiles(): string[] {
@@ -34,6 +36,7 @@ export function inputFiles(): string[] {
     inputs.irregularVerbs,
     inputs.gerunds,
     inputs.plurals,
+    inputs.wordBooks,
   ];
 }
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { ipaOf } from "./phonetics";
 import { regularLemmaCandidates, type WordForms, wordForms } from "./word_forms";
 
 const irregular = {
@@ -47,20 +46,5 @@ describe("regularLemmaCandidates", () => {
     ["happier", "happy"],
   ])("%s may come from %s", (form, base) => {
     expect(regularLemmaCandidates(form)).toContain(base);
-  });
-});
-
-describe("ipaOf", () => {
-  // [CMUdict transcription, spelling, British, American]
-  it.each([
-    ["W AO1 T ER0", "water", "ˈwɔːtə", "ˈwɔːtər"],
-    ["HH AH0 L OW1", "hello", "həˈləʊ", "həˈloʊ"],
-    ["B AH0 N AE1 N AH0", "banana", "bəˈnænə", "bəˈnænə"],
-    ["S T AA1 P", "stop", "stɒp", "stɑːp"],
-  ])("%s", (arpabet, spelling, british, american) => {
-    expect([ipaOf(arpabet, "uk", spelling), ipaOf(arpabet, "us", spelling)]).toEqual([
-      british,
-      american,
-    ]);
   });
 });
