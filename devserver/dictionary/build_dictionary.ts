@@ -131,7 +131,62 @@ function related(title: string, synsets: Synset[], all: Map<string, Synset>, sym
   return unique(found, RELATED);
 }
 
-function entryOf(title: string, inputs: Inputs, renderings: Rendering[]): CompactEntry {
+/** How often WordNet saw a headword tagged, over all its senses. */
+function taggedCount(title: string, inputs: Inputs): number {
+  return (inputs.index.get(title) ?? []).reduce((sum, s) => sum + s.tagged, 0);
+}
+
+/**
+ * Chinese for a word CC-CEDICT does not render: that of the best-known other member of its
+ * synsets that has one (then of the synsets an adjective is similar to), with the member's name;
+ * none when no member has Chinese either.
+ */
+function synonymMeaning(
+  title: string,
+  synsets: Synset[],
+  verb: boolean,
+  inputs: Inputs,
+  renderingsOf: (word: string) => Rendering[],
+): { chinese: string; via: string } {
+  const similar = synsets.flatMap((synset) =>
+    synset.pointers
+      .filter(([kind]) => kind === "&")
+      .map(([, target]) => inputs.synsets.get(target))
+      .filter((found): found is Synset => found !== undefined),
+  );
+  // Members whose main sense this is come first (bettor's synonym "better" is rendered as the
+  // comparative, not as one who bets), then any other.
+  const mainSense = (member: string, synset: Synset) =>
+    (inputs.index.get(member) ?? []).some(
+      (sense) => inputs.synsets.get(sense.synsets[0] ?? "") === synset,
+    );
+  const passes = [synsets, similar].flatMap((group) =>
+    [true, false].map((main) => ({ group, main })),
+  );
+  for (const { group, main } of passes) {
+    const members = unique(
+      group.flatMap((synset) =>
+        synset.words.filter(
+          (w) => w !== title && HEADWORD.test(w) && (!main || mainSense(w, synset)),
+        ),
+      ),
+      24,
+    ).sort((a, b) => taggedCount(b, inputs) - taggedCount(a, inputs));
+    for (const member of members) {
+      const found = renderingsOf(member);
+      const chinese = meaningOf(found, verb) || meaningOf(found, !verb);
+      if (chinese !== "") return { chinese, via: member };
+    }
+  }
+  return { chinese: "", via: "" };
+}
+
+function entryOf(
+  title: string,
+  inputs: Inputs,
+  renderingsOf: (word: string) => Rendering[],
+): CompactEntry {
+  const renderings = renderingsOf(title);
   const senses = [...(inputs.index.get(title) ?? [])].sort((a, b) => b.tagged - a.tagged);
   const parts = unique(
     senses.map((s) => s.part),
@@ -149,13 +204,16 @@ function entryOf(title: string, inputs: Inputs, renderings: Rendering[]): Compac
   const synsetsOf = (part: string) => byPart.get(part) ?? [];
   const firstOther = parts.find((p) => p !== "v");
   const all = parts.map((part): CompactSense => {
-    const chinese =
+    const own =
       part === "v"
         ? meaningOf(renderings, true)
         : part === firstOther
           ? meaningOf(renderings, false)
           : "";
-    return [part, chinese, chinese === "" ? (synsetsOf(part)[0]?.definition ?? "") : ""];
+    if (own !== "" || renderings.length > 0) return [part, own, "", ""];
+    const borrowed = synonymMeaning(title, synsetsOf(part), part === "v", inputs, renderingsOf);
+    const definition = borrowed.chinese === "" ? (synsetsOf(part)[0]?.definition ?? "") : "";
+    return [part, borrowed.chinese, definition, borrowed.via];
   });
   // Lines without a Chinese rendering only stand in when the word has none at all.
   const translated = all.filter(([, chinese]) => chinese !== "");
@@ -223,7 +281,7 @@ export function buildDictionaryData(inputs: Inputs): DictionaryData {
       .map((american) => renderings.get(american))
       .find(Boolean) ??
     [];
-  const entries = words.map((w) => entryOf(w, inputs, renderingsOf(w)));
+  const entries = words.map((w) => entryOf(w, inputs, renderingsOf));
   const hasChinese = (i: number) => entries[i][1].some(([, chinese]) => chinese !== "");
   // Synonyms a learner can look up: those with Chinese meanings of their own.
   for (const entry of entries) {

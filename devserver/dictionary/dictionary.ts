@@ -136,14 +136,19 @@ export class Dictionary {
   }
 
   /**
-   * The headwords a search shows, best first: for English the words that start with the text
-   * (the word itself, then the most common), then close spellings; for Chinese the English words
-   * of the Chinese words that start with it. Nothing for a text that cannot be a headword.
+   * The headwords a search shows, best first: for English the headword an inflected form comes
+   * from (ran → run), the words that start with the text (the word itself, then the most
+   * common), then close spellings; for Chinese the English words of the Chinese words that start
+   * with it. Nothing for a text that cannot be a headword.
    */
   search(keyword: unknown): number[] {
     const query = readQuery(keyword);
     if (!query) return [];
-    return query.kind === "chinese" ? this.searchChinese(query.text) : this.searchLatin(query.text);
+    if (query.kind === "chinese") return this.searchChinese(query.text);
+    const found = this.searchLatin(query.text);
+    const base = this.find(query.text);
+    if (base === null || this.title(base) === query.text) return found;
+    return [base, ...found.filter((index) => index !== base)].slice(0, MOST_RESULTS);
   }
 
   private prefixRange(items: readonly string[], prefix: string): [number, number] {

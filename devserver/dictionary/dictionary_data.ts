@@ -2,10 +2,11 @@
 export const DICTIONARY_FORMAT = 2;
 
 /**
- * One meaning line: part of speech, Chinese renderings joined by "；", and the English definition
- * only where CC-CEDICT has no rendering for it.
+ * One meaning line: part of speech, Chinese renderings joined by "；", the English definition
+ * only where no Chinese was found, and the synonym whose Chinese stands in where CC-CEDICT has
+ * no rendering of the headword itself ("" when the Chinese is the headword's own).
  */
-export type CompactSense = [part: string, chinese: string, definition: string];
+export type CompactSense = [part: string, chinese: string, definition: string, via: string];
 
 /** A synonym with an example of the sense it shares. */
 export type CompactSynonym = [word: string, example: string];

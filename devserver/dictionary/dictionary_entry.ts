@@ -10,11 +10,14 @@ export function audioName(id: number, voice: "uk" | "us"): string {
   return `w${id}_${voice}.wav`;
 }
 
-/** The headword's meaning lines: Chinese renderings, or the English definition where none. */
+/**
+ * The headword's meaning lines: Chinese renderings (a synonym's, named, where the headword has
+ * none of its own), or the English definition where there is no Chinese at all.
+ */
 export function meaningLines(dictionary: Dictionary, index: number): Line[] {
-  return dictionary.compact(index)[1].map(([type, chinese, definition]) => ({
+  return dictionary.compact(index)[1].map(([type, chinese, definition, via]) => ({
     type,
-    value: chinese || definition,
+    value: chinese === "" ? definition : via ? `${chinese}（同 ${via}）` : chinese,
   }));
 }
 

@@ -38,6 +38,24 @@ describe("word search and translation stand-ins", () => {
     expect(data.list.map((w) => w.title).slice(0, first.length)).toEqual(first);
   });
 
+  // [keyword, a row that must be there, its meaning holds Chinese, it must be the first row]
+  it.each([
+    ["apple", "apple juice", true, false],
+    ["apple", "apply", true, false],
+    ["ran", "run", true, true],
+    ["mice", "mouse", true, true],
+    ["better", "good", true, true],
+    ["苹果", "apple", true, true],
+  ])("rows of %s keep their word whole: %s", async (keyword, title, chinese, first) => {
+    const { data } = await post("learning_record/word_search", { keyword, page_size: 20 });
+    const rows = data.list as unknown as { title: string; meaning: { value: string }[] }[];
+    for (const row of rows) expect(row.title.trim()).not.toBe("");
+    const row = rows.find((r) => r.title === title);
+    expect(row, title).toBeDefined();
+    expect(row?.meaning.some((m) => /[\u4e00-\u9fff]/.test(m.value))).toBe(chinese);
+    if (first) expect(rows[0].title).toBe(title);
+  });
+
   it("suggests close spellings when no word starts with the text", async () => {
     const { data } = await post("learning_record/word_search", { keyword: "pinaple", page_no: 1 });
     expect(data.list.map((w) => w.title)).toContain("pineapple");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { WordBookSeed } from "../seed/word_book_seed";
 import { apiTestServer } from "./api_test_server";
 
 const server = apiTestServer;
@@ -122,5 +123,34 @@ describe("stand-in word module", () => {
     expect(titles.every((t: string) => seed.wordBooks.book(701)?.words.includes(t))).toBe(true);
     expect((await call("word/mark", { word_id: 1001, mark: 4 })).code).not.toBe(0);
     expect((await call("word/mark", { word_id: 9, mark: 1 })).code).not.toBe(0);
+  });
+
+  it.each(
+    WordBookSeed.load().books.map((book) => [book.title, book.id, book.words.length] as const),
+  )("studies %s alone: full dictionary entries with audio", async (_title, id, size) => {
+    const { seed, call } = server();
+    seed.wordBooks.join("", id);
+    const reply = await call("word/study_list", {});
+    const list = reply.data.list as {
+      id: number;
+      title: string;
+      meaning: { value: string }[];
+      phonetic: { type: string; value: string; url: string }[];
+    }[];
+    expect(list).toHaveLength(Math.min(10, size));
+    for (const word of list) {
+      expect(seed.wordBooks.book(id)?.words, word.title).toContain(word.title);
+      expect(
+        word.meaning.some((m) => /[\u4e00-\u9fff]/.test(m.value)),
+        word.title,
+      ).toBe(true);
+      expect(word.phonetic.map((p) => p.type)).toEqual(["uk", "us"]);
+      for (const line of word.phonetic) {
+        expect(line.value, word.title).not.toBe("");
+        expect(line.url, word.title).toMatch(/^https?:\/\//);
+      }
+    }
+    // a dictionary word of the plan can be marked
+    expect((await call("word/mark", { word_id: list[0].id, mark: 3 })).code).toBe(0);
   });
 });

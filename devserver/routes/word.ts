@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { wordEntry } from "../dictionary/dictionary_entry";
 import { dictionaryDetail, findHeadword, seededWordOxford } from "../dictionary/dictionary_seed";
 import { BAD_WORD_PARAMS, UNKNOWN_WORD } from "../protocol/codes";
 import { envelope, readParams, userOf } from "../protocol/envelope";
@@ -56,18 +57,22 @@ export function wordRoutes(seed: Seed): Hono {
     const size = Math.min(Math.max(intParam((await readParams(c)).page_size) || 10, 1), 50);
     const uid = userOf(c);
     const study = learnerStudy(state(), uid);
-    const open = planWords(seed, uid).filter((word) => study.marks.get(word.id) !== 3);
+    const plan = planWords(seed, uid);
+    const open = plan.filter((word) => study.marks.get(word.id) !== 3);
     // The plan is walked on from the last word handed out, round to its start again.
+    const ids = plan.map((word) => word.id);
     const last = study.lastList.at(-1);
-    const plan = planWords(seed, uid).map((word) => word.id);
     const after = (id: number) =>
-      (plan.indexOf(id) - plan.indexOf(last ?? -1) - 1 + plan.length) % plan.length;
+      (ids.indexOf(id) - ids.indexOf(last ?? -1) - 1 + ids.length) % ids.length;
     const walked = [...open].sort((a, b) => after(a.id) - after(b.id));
     const fresh = walked.filter((word) => !study.lastList.includes(word.id));
     const list = (fresh.length > 0 ? fresh : walked).slice(0, size);
     study.lastList = list.map((word) => word.id);
     return c.json(
-      envelope.ok(c, { total: open.length, list: list.map((word) => withAudioAddresses(c, word)) }),
+      envelope.ok(c, {
+        total: open.length,
+        list: list.map((word) => withAudioAddresses(c, word.entry())),
+      }),
     );
   });
 
@@ -97,7 +102,9 @@ export function wordRoutes(seed: Seed): Hono {
     const params = await readParams(c);
     const wordId = intParam(params.word_id);
     const mark = intParam(params.mark);
-    if (!findSeedWord(state(), { id: wordId }) || ![1, 2, 3].includes(mark)) {
+    const known =
+      findSeedWord(state(), { id: wordId }) ?? seed.dictionary.dictionary()?.indexOfId(wordId);
+    if (known === undefined || known === null || ![1, 2, 3].includes(mark)) {
       return c.json(envelope.error(c, BAD_WORD_PARAMS));
     }
     const uid = userOf(c);
@@ -119,13 +126,43 @@ export function wordRoutes(seed: Seed): Hono {
   return routes;
 }
 
-/** The seeded words of the learner's plan books, in seed order; every seeded word without a plan. */
-function planWords(seed: Seed, uid: string): SeedWord[] {
-  const titles = new Set(
-    seed.wordBooks
-      .planOf(uid)
-      .flatMap((category) => seed.wordBooks.book(category.system_id)?.words ?? []),
-  );
-  const words = seed.word.words;
-  return titles.size === 0 ? words : words.filter((word) => titles.has(word.title));
+/** A word of the study plan: its id and, made when it is handed out, its entry. */
+type PlanWord = { id: number; title: string; entry: () => Record<string, unknown> };
+
+/**
+ * The words of the learner's plan books in book order, each once: a hand-seeded word with its own
+ * entry, any other the dictionary's entry of its headword; words neither knows are left out.
+ * Every seeded word, in seed order, for a learner without a plan.
+ */
+function planWords(seed: Seed, uid: string): PlanWord[] {
+  const seeded = (word: SeedWord): PlanWord => ({
+    id: word.id,
+    title: word.title,
+    entry: () => word,
+  });
+  const books = seed.wordBooks.planOf(uid);
+  if (books.length === 0) return seed.word.words.map(seeded);
+  const words: PlanWord[] = [];
+  const taken = new Set<number>();
+  for (const category of books) {
+    for (const title of seed.wordBooks.book(category.system_id)?.words ?? []) {
+      const own = findSeedWord(seed.word, { title });
+      const headword = own ? null : findHeadword(seed.dictionary, { title });
+      const word: PlanWord | null = own
+        ? seeded(own)
+        : headword
+          ? {
+              id: headword.dictionary.idOf(headword.index),
+              title: headword.title,
+              entry: () =>
+                wordEntry(headword.dictionary, headword.index, seed.dictionary.canSpeak()),
+            }
+          : null;
+      if (word && !taken.has(word.id)) {
+        taken.add(word.id);
+        words.push(word);
+      }
+    }
+  }
+  return words;
 }

@@ -26,7 +26,21 @@ describe("suggestionParts", () => {
 
   it.each([
     ["a Latin query inside the word", 1, "app", false, ["", "App", "le pie", "n.  苹果派  v.  吃"]],
-    ["a Latin query not in the word", 1, "zz", false, ["", "", "", "n.  苹果派  v.  吃"]],
+    [
+      "the space after the match stays",
+      1,
+      "apple",
+      false,
+      ["", "Apple", " pie", "n.  苹果派  v.  吃"],
+    ],
+    ["a match inside the title", 1, "pie", false, ["Apple ", "pie", "", "n.  苹果派  v.  吃"]],
+    [
+      "a Latin query not in the word",
+      1,
+      "apply",
+      false,
+      ["Apple pie", "", "", "n.  苹果派  v.  吃"],
+    ],
     [
       "a Chinese query inside the meanings",
       2,
@@ -35,7 +49,14 @@ describe("suggestionParts", () => {
       ["n.  ", "苹果", "派  v.  吃", "Apple pie"],
     ],
     ["a Chinese query not in the meanings", 2, "梨", false, ["", "梨", "", "Apple pie"]],
-    ["a query with other characters", 1, "app'", true, ["", "app'", "", "n.  苹果派  v.  吃"]],
+    ["a query with other characters", 1, "app'", true, ["Apple pie", "", "", "n.  苹果派  v.  吃"]],
+    [
+      "a query with other characters in the word",
+      1,
+      "e p",
+      true,
+      ["Appl", "e p", "ie", "n.  苹果派  v.  吃"],
+    ],
   ])("%s", (_name, type, query, other, [before, match, after, translation]) => {
     const parts = suggestionParts({ ...apple, searchByType: type }, query, other);
     expect(parts).toEqual({ before, match, after, translation });

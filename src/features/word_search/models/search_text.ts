@@ -25,7 +25,11 @@ export function filterSearchInput(
 /** A suggestion row's text split around the typed query. */
 export type SuggestionParts = { before: string; match: string; after: string; translation: string };
 
-/** How a result row shows the query inside the word (Latin) or inside its meanings (Chinese). */
+/**
+ * How a result row shows the query inside the word (Latin) or inside its meanings (Chinese). A
+ * Latin row always shows its whole word, spaces kept ("apple juice"); a word the query is not in
+ * (a close spelling, the headword of an inflected form) shows unhighlighted.
+ */
 export function suggestionParts(
   item: WordItemModel,
   query: string,
@@ -43,13 +47,14 @@ export function suggestionParts(
       translation: item.title,
     };
   }
-  if (hasOtherCharacters) return { before: "", match: query, after: "", translation: meanings };
   const at = item.title.toLowerCase().indexOf(query.toLowerCase());
-  if (query === "" || at < 0) return { before: "", match: "", after: "", translation: meanings };
+  if (query === "" || at < 0) {
+    return { before: item.title, match: "", after: "", translation: meanings };
+  }
   return {
     before: item.title.slice(0, at),
     match: item.title.slice(at, at + query.length),
-    after: item.title.slice(at + query.length).trim(),
+    after: item.title.slice(at + query.length),
     translation: meanings,
   };
 }
