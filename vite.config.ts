@@ -11,11 +11,11 @@ import { BUILD_SETTINGS, missingReleaseSettings } from "./src/services/config/bu
 // Every feature area, and the shell's own lazily loaded areas, load as one chunk each.
 const AREA = /\/src\/(features\/[a-z_]+|app\/(?:main|home|debug))\//;
 // What the splash reads of an area stays out of the area's chunk, so the first screen does not
-// download the area: the account pages' route list and the first-start consent flag; likewise
+// download the area: the first-start consent flag; likewise
 // what start-up's service wiring hands to an area (the note media facilities) or reads of it
 // (the notepad settings).
 const FIRST_SCREEN = new RegExp(
-  "/src/features/(?:account/(?:account_routes|models/privacy_consent)" +
+  "/src/features/(?:account/models/privacy_consent" +
     "|note_editor/controllers/note_media_platform|notebook/api/notepad_setting_service)\\.ts$",
 );
 // The first-start consent loads on its own (its style modules with it), without the sign-in

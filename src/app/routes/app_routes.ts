@@ -31,7 +31,6 @@ declare module "@ds_ui" {
     "/MineStudyCalendarPage": undefined;
     "/MyBooksPage": undefined;
     "/NoteRecordPage": FeatureArgs | undefined;
-    "/NotepadDetailPage": FeatureArgs;
     "/NotepadExamplesPage": FeatureArgs;
     "/OfflineDictionaryPage": undefined;
     "/PersonalInfoPage": undefined;
@@ -40,12 +39,9 @@ declare module "@ds_ui" {
     "/StudyCalendarPage": FeatureArgs | undefined;
     /** The formatted study days. */
     "/StudyRecordPage": string | undefined;
-    /** The recognised text; may be empty. */
-    "/TextIntroductionPage": string;
     "/VoiceTranslatePage": undefined;
     "/WordExtractPage": string;
     "/bookV4/BookV4HandpickNotePage": undefined;
-    "/camera_capture": undefined;
     "/chooseVideoPreviewPage": FeatureArgs;
     "/course/CourseSearchPage": undefined;
     "/course/CourseVideoPage": FeatureArgs;
@@ -64,7 +60,6 @@ declare module "@ds_ui" {
     /** The feedback record's fields. */
     "/mine/MineFreebackReviewPage": JsonMap;
     "/mine/MineInfoPage": undefined;
-    "/mine/MineNotificationPage": undefined;
     "/mine/MineStudyTargetPage": undefined;
     "/mine/MineVFourthCropImagePage": FeatureArgs;
     "/mine/MineWebExtensionPage": undefined;

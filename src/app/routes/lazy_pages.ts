@@ -1,4 +1,4 @@
-import { loadComponentGalleryPage, type PageComponent } from "@ds_ui";
+import { loadComponentGalleryPage, type PageComponent, type RouteName } from "@ds_ui";
 
 /**
  * The pages that load on first use. Each import is its area's chunk (see the chunking in
@@ -90,7 +90,43 @@ export const LAZY_PAGES = {
     import("@features/word_search/views/word_ranking_page").then(
       (m): PageComponent => m.WordRankingPage,
     ),
-} as const;
+  "/LoginPage": () =>
+    import("@features/account/views/login_page").then((m): PageComponent => m.LoginPage),
+  "/CountryCodePage": () =>
+    import("@features/account/views/country_code_page").then(
+      (m): PageComponent => m.CountryCodePage,
+    ),
+  "/login/userProfile": () =>
+    import("@features/account/views/questionnaire_page").then(
+      (m): PageComponent => m.QuestionnairePage,
+    ),
+  "/WebViewPage": () =>
+    import("@features/account/views/web_view_page").then((m): PageComponent => m.WebViewPage),
+  "/word/word_low_level_func_page": () =>
+    import("@features/word_detail/views/basic_func_list_page").then(
+      (m): PageComponent => m.BasicFuncListPage,
+    ),
+  "/word/word_creat_low_level_func_page": () =>
+    import("@features/word_detail/views/custom_func_editor_page").then(
+      (m): PageComponent => m.CustomFuncEditorPage,
+    ),
+  "/word_causal_chain_page": () =>
+    import("@features/word_detail/views/causal_chain_page").then(
+      (m): PageComponent => m.CausalChainPage,
+    ),
+  "/mine/MineLanguagePage": () =>
+    import("@features/mine/views/language_page").then((m): PageComponent => m.LanguagePage),
+  "/mine/MineEditFontPage": () =>
+    import("@features/mine/views/font_size_page").then((m): PageComponent => m.FontSizePage),
+  "/mine/MineTopicPage": () =>
+    import("@features/mine/views/theme_mode_page").then((m): PageComponent => m.ThemeModePage),
+  "/mine/MineVoiceSpeedPage": () =>
+    import("@features/mine/views/voice_speed_page").then((m): PageComponent => m.VoiceSpeedPage),
+  "/mine/MineNotificationPage": () =>
+    import("@features/messages/views/system_notification_page").then(
+      (m): PageComponent => m.SystemNotificationPage,
+    ),
+} as const satisfies Partial<Record<RouteName, () => Promise<PageComponent>>>;
 
 /**
  * The debug page and the component gallery. Release builds leave them out of the bundle

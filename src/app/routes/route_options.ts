@@ -16,6 +16,9 @@ export const ROUTE_OPTIONS: Readonly<Partial<Record<RouteName, RouteOptions>>> =
   // The sheet rises over the word page, which stays drawn above it.
   "/book/word_install_page": { transition: false, opaque: false },
   "/KemiSortPage": { backGesture: false },
+  // The login pages replace the stack; there is nothing to swipe back to.
+  "/LoginPage": { backGesture: false },
+  "/login/userProfile": { backGesture: false },
   "/MineV4TestIngPage": { backGesture: false },
 };
 

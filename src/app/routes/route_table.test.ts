@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { appRouteDefinitions, registerAppRoutes, routeDefinition } from "./route_table";
 
 describe("route table", () => {
-  it("registers each route once, the app's table and the features' lists together", () => {
+  it("registers each route of the table once", () => {
     const names = appRouteDefinitions().map((definition) => definition.name);
     const repeated = names.filter((name, at) => names.indexOf(name) !== at);
     expect(repeated).toEqual([]);
@@ -19,6 +19,7 @@ describe("route table", () => {
     ["/TodayWriteV4Page", { transition: "none", backGesture: false, opaque: false }],
     ["/book/word_install_page", { transition: "none", opaque: false }],
     ["/KemiSortPage", { backGesture: false }],
+    ["/LoginPage", { backGesture: false }],
     ["/MineV4TestIngPage", { backGesture: false }],
     ["/word/word_detail_page", {}],
   ] as const)("registers %s with %j", (name, options) => {

@@ -1,14 +1,8 @@
-import type { PageComponent, RouteDefinition, RouteName } from "@ds_ui";
-
-/** The notification pages, each loaded on first opening. */
-export function messagesRouteDefinitions(): RouteDefinition<RouteName>[] {
-  return [
-    {
-      name: "/mine/MineNotificationPage",
-      load: () =>
-        import("./views/system_notification_page").then(
-          (m): PageComponent => m.SystemNotificationPage,
-        ),
-    },
-  ];
+declare module "@ds_ui" {
+  interface RouteArgs {
+    "/mine/MineNotificationPage": undefined;
+  }
 }
+
+// A module, so the declaration above adds to the UI kit's route table instead of replacing it.
+export {};

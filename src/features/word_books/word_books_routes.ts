@@ -8,5 +8,7 @@ declare module "@ds_ui" {
     "/login/WordBookSearchPage": { isflag: boolean } | undefined;
     /** The study cards' controller: a live object, so a reload opens the main page instead. */
     "/word/word_study": WordStudyFlow;
+    /** The recognised text; may be empty. */
+    "/TextIntroductionPage": string;
   }
 }

@@ -1,4 +1,3 @@
-import type { PageComponent, RouteDefinition, RouteName } from "@ds_ui";
 import type { BasicFuncListArgs, CustomFuncEditorArgs } from "./models/low_level_func_args";
 import type { WordDetailArgs } from "./models/word_detail_args";
 import type { WordDetailTypeModel } from "./models/word_detail_type_model";
@@ -13,26 +12,4 @@ declare module "@ds_ui" {
     /** The word's base entry, which carries the chain. */
     "/word_causal_chain_page": WordDetailTypeModel;
   }
-}
-
-/** The word detail's own pages besides the detail page, each loaded on first opening. */
-export function wordDetailRouteDefinitions(): RouteDefinition<RouteName>[] {
-  return [
-    {
-      name: "/word/word_low_level_func_page",
-      load: () =>
-        import("./views/basic_func_list_page").then((m): PageComponent => m.BasicFuncListPage),
-    },
-    {
-      name: "/word/word_creat_low_level_func_page",
-      load: () =>
-        import("./views/custom_func_editor_page").then(
-          (m): PageComponent => m.CustomFuncEditorPage,
-        ),
-    },
-    {
-      name: "/word_causal_chain_page",
-      load: () => import("./views/causal_chain_page").then((m): PageComponent => m.CausalChainPage),
-    },
-  ];
 }

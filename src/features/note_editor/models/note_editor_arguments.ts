@@ -3,6 +3,12 @@ import { isJsonMap, type JsonMap, JsonUtil } from "@services/json/json_util";
 /** What the note panel shows: the editor always opens in write. */
 export type NotePanelMode = "write" | "detail" | "dateSelect" | "word";
 
+/**
+ * The day panel's arguments: the day (a date, or its time or text after a reload) and the
+ * panel's first view; the panel reads them leniently and falls back to today in write.
+ */
+export type NoteDayPanelArgs = { day?: Date | number | string; type?: NotePanelMode } | undefined;
+
 /** Writing, or finding in the note while the find bar is open. */
 export type NoteEditMode = "write" | "find";
 
