@@ -120,6 +120,8 @@ export default defineConfig(({ mode }) => {
       // table of asset addresses.
       assetsInlineLimit: 0,
       rolldownOptions: {
+        // The table of slow plugins is noise on a loaded machine, not a fault of the build.
+        checks: { bundlerTimings: false },
         output: {
           codeSplitting: {
             // Shared code (React, the UI kit) stays in the common chunks rather than in an area's.

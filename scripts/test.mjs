@@ -56,7 +56,7 @@ step("layer check", "npx", ["tsx", "scripts/layer_check.ts"]);
 step("view literal check", "npx", ["tsx", "scripts/view_literal_check.ts"]);
 vitest("unit tests", []);
 
-console.log("\n== browser tests");
+console.log("\n== Chromium and the build for the browser tests");
 if (!ensureChromium()) failed += 1;
 else if (!buildIfNeeded(process.cwd(), { force: process.env.CI === "true" })) failed += 1;
 else vitest("browser tests", ["--config", "vitest.e2e.config.ts"]);
