@@ -4,7 +4,6 @@ import {
   classifySelection,
   itemsAfterClipboardCheck,
   menuItemLabelKey,
-  NoteSelectionAction,
   type SelectionMenuOps,
   selectionMenuAnchor,
   selectionMenuItems,
@@ -30,12 +29,12 @@ const labels = (ops: SelectionMenuOps, clipboard: string | null) =>
 
 describe("classifySelection", () => {
   it.each([
-    ["apple", NoteSelectionAction.word],
-    ["apple pie", NoteSelectionAction.word],
-    ["I like it.", NoteSelectionAction.sentence],
-    ["one two three four", NoteSelectionAction.phrase],
-    ["中文", NoteSelectionAction.ai],
-    ["abc1", NoteSelectionAction.ai],
+    ["apple", "word"],
+    ["apple pie", "word"],
+    ["I like it.", "sentence"],
+    ["one two three four", "phrase"],
+    ["中文", "ai"],
+    ["abc1", "ai"],
   ])("%s", (text, expected) => {
     expect(classifySelection(text)).toBe(expected);
   });
@@ -63,7 +62,7 @@ describe("selection menu items", () => {
     expect(ops.cut).toHaveBeenCalledOnce();
     expect(ops.toast).toHaveBeenNthCalledWith(1, "replicatingSuccess");
     expect(ops.toast).toHaveBeenNthCalledWith(2, "cutSuccessfully");
-    expect(ops.onAction).toHaveBeenCalledWith(NoteSelectionAction.format, "");
+    expect(ops.onAction).toHaveBeenCalledWith("format", "");
     expect(ops.deleteSelection).toHaveBeenCalledOnce();
 
     const collapsed = opsFor(true);
@@ -76,10 +75,10 @@ describe("selection menu items", () => {
 
 describe("the item that hands selected text to the host", () => {
   it.each([
-    ["apple", NoteSelectionAction.word, "lookUpWord"],
-    ["I like it.", NoteSelectionAction.sentence, "lookUpSentence"],
-    ["one two three four", NoteSelectionAction.phrase, "lookUpPhrase"],
-    ["中文", NoteSelectionAction.ai, "selectionAi"],
+    ["apple", "word", "lookUpWord"],
+    ["I like it.", "sentence", "lookUpSentence"],
+    ["one two three four", "phrase", "lookUpPhrase"],
+    ["中文", "ai", "selectionAi"],
   ])("%s", (text, action, label) => {
     const onAction = vi.fn();
     const items = withSelectionClassItem(selectionMenuItems(opsFor(false)), text, onAction);

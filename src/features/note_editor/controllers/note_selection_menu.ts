@@ -1,42 +1,34 @@
 import { hasFourOrMoreWords, isSentenceLike } from "@services/models/query_kind";
 import { TextUtil } from "@services/util/text_util";
 
-/** The selection's class, and the actions sent to the host; index 5 is unused. */
-export enum NoteSelectionAction {
-  word = 0,
-  ai = 1,
-  sentence = 2,
-  format = 3,
-  delete = 4,
-  phrase = 6,
-}
+/** The selection's class, and the actions handed to the host. */
+export type NoteSelectionAction = "word" | "ai" | "sentence" | "format" | "delete" | "phrase";
 
-/** The menu item kinds, numbered as the editor numbers them. */
-export enum MenuItemKind {
-  cut = 0,
-  copy = 1,
-  paste = 2,
-  selectAll = 3,
-  delete = 4,
-  lookUp = 5,
-  searchWeb = 6,
-  share = 7,
-  liveText = 8,
-  custom = 9,
-}
+/** The menu item kinds. */
+export type MenuItemKind =
+  | "cut"
+  | "copy"
+  | "paste"
+  | "selectAll"
+  | "delete"
+  | "lookUp"
+  | "searchWeb"
+  | "share"
+  | "liveText"
+  | "custom";
 
 /** The translation key of each kind's default label; "Live" is shown untranslated. */
 export const MENU_ITEM_LABEL_KEYS: Record<MenuItemKind, string> = {
-  [MenuItemKind.cut]: "cut",
-  [MenuItemKind.copy]: "copy",
-  [MenuItemKind.paste]: "paste",
-  [MenuItemKind.selectAll]: "selectAll",
-  [MenuItemKind.delete]: "delete",
-  [MenuItemKind.lookUp]: "find",
-  [MenuItemKind.searchWeb]: "searchFor",
-  [MenuItemKind.share]: "share",
-  [MenuItemKind.liveText]: "Live",
-  [MenuItemKind.custom]: "customize",
+  cut: "cut",
+  copy: "copy",
+  paste: "paste",
+  selectAll: "selectAll",
+  delete: "delete",
+  lookUp: "find",
+  searchWeb: "searchFor",
+  share: "share",
+  liveText: "Live",
+  custom: "customize",
 };
 
 /** One button of the bar; a label key stands in for an absent label. */
@@ -57,10 +49,10 @@ const FORMAT_LABEL = "format";
 
 /** Anything other than plain English is for 阿墨; then sentence, phrase of four or more, word. */
 export function classifySelection(text: string): NoteSelectionAction {
-  if (!TextUtil.isEnglish(text)) return NoteSelectionAction.ai;
-  if (isSentenceLike(text)) return NoteSelectionAction.sentence;
-  if (hasFourOrMoreWords(text)) return NoteSelectionAction.phrase;
-  return NoteSelectionAction.word;
+  if (!TextUtil.isEnglish(text)) return "ai";
+  if (isSentenceLike(text)) return "sentence";
+  if (hasFourOrMoreWords(text)) return "phrase";
+  return "word";
 }
 
 /** What the bar's buttons do to the editor. */
@@ -85,15 +77,15 @@ export type SelectionMenuOps = {
  */
 export function selectionMenuItems(ops: SelectionMenuOps): MenuItem[] {
   const standard: MenuItem[] = [
-    { kind: MenuItemKind.cut, action: () => undefined },
-    { kind: MenuItemKind.copy, action: () => undefined },
-    { kind: MenuItemKind.paste, action: ops.paste },
-    { kind: MenuItemKind.selectAll, action: () => undefined },
+    { kind: "cut", action: () => undefined },
+    { kind: "copy", action: () => undefined },
+    { kind: "paste", action: ops.paste },
+    { kind: "selectAll", action: () => undefined },
   ];
   let items = standard
-    .filter((item) => item.kind !== MenuItemKind.selectAll)
+    .filter((item) => item.kind !== "selectAll")
     .map((item): MenuItem => {
-      if (item.kind === MenuItemKind.copy)
+      if (item.kind === "copy")
         return {
           ...item,
           action: () => {
@@ -101,7 +93,7 @@ export function selectionMenuItems(ops: SelectionMenuOps): MenuItem[] {
             ops.toast("replicatingSuccess");
           },
         };
-      if (item.kind === MenuItemKind.cut)
+      if (item.kind === "cut")
         return {
           ...item,
           action: () => {
@@ -112,20 +104,17 @@ export function selectionMenuItems(ops: SelectionMenuOps): MenuItem[] {
       return item;
     });
   items.push({
-    kind: MenuItemKind.custom,
+    kind: "custom",
     labelKey: DELETE_LABEL,
     action: () => {
       if (!ops.collapsed) ops.deleteSelection();
     },
   });
-  if (ops.collapsed)
-    items = items.filter(
-      (item) => item.kind !== MenuItemKind.copy && item.kind !== MenuItemKind.cut,
-    );
+  if (ops.collapsed) items = items.filter((item) => item.kind !== "copy" && item.kind !== "cut");
   const format: MenuItem = {
-    kind: MenuItemKind.custom,
+    kind: "custom",
     labelKey: FORMAT_LABEL,
-    action: () => ops.onAction(NoteSelectionAction.format, ""),
+    action: () => ops.onAction("format", ""),
   };
   items.splice(Math.floor(items.length / 2), 0, format);
   return items;
@@ -133,10 +122,10 @@ export function selectionMenuItems(ops: SelectionMenuOps): MenuItem[] {
 
 /** The label key of the item that hands a selection of each class to the host. */
 export const SELECTION_CLASS_LABEL_KEYS: Partial<Record<NoteSelectionAction, string>> = {
-  [NoteSelectionAction.word]: "lookUpWord",
-  [NoteSelectionAction.ai]: "selectionAi",
-  [NoteSelectionAction.sentence]: "lookUpSentence",
-  [NoteSelectionAction.phrase]: "lookUpPhrase",
+  word: "lookUpWord",
+  ai: "selectionAi",
+  sentence: "lookUpSentence",
+  phrase: "lookUpPhrase",
 };
 
 /**
@@ -153,7 +142,7 @@ export function withSelectionClassItem(
   return [
     ...items,
     {
-      kind: MenuItemKind.custom,
+      kind: "custom",
       labelKey: SELECTION_CLASS_LABEL_KEYS[action],
       action: () => onAction(action, text),
     },
@@ -166,7 +155,7 @@ export function itemsAfterClipboardCheck(
   clipboardText: string | null,
 ): MenuItem[] {
   if (clipboardText === null || clipboardText === "")
-    return items.filter((item) => item.kind !== MenuItemKind.paste);
+    return items.filter((item) => item.kind !== "paste");
   return items.filter((item) => item.labelKey !== FORMAT_LABEL);
 }
 

@@ -21,7 +21,6 @@ import {
   NoteDayPanelController,
   type NoteDayPanelDeps,
 } from "../controllers/note_day_panel_controller";
-import { NoteSelectionAction } from "../controllers/note_selection_menu";
 import { askNoteClose } from "./note_close_dialog";
 import styles from "./note_day_panel_page.module.css";
 import { showNoteDaySheet } from "./note_day_sheet";
@@ -124,10 +123,7 @@ function Body({ controller }: { controller: NoteDayPanelController }) {
           controller={controller}
           note={note}
           onSelectionAction={(action, text) =>
-            void controller.onSelectionAction(
-              action === NoteSelectionAction.ai ? "ai" : "other",
-              text,
-            )
+            void controller.onSelectionAction(action === "ai" ? "ai" : "other", text)
           }
         />
       </div>

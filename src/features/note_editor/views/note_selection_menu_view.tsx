@@ -17,7 +17,7 @@ import {
   itemsAfterClipboardCheck,
   type MenuItem,
   menuItemLabelKey,
-  NoteSelectionAction,
+  type NoteSelectionAction,
   type Point,
   selectionBarWidth,
   selectionMenuAnchor,
@@ -159,11 +159,10 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
           }),
         toast: (key) => showToast(translate(key)),
         onAction: (action) => {
-          if (action === NoteSelectionAction.format) void controller.openFormatPanel();
+          if (action === "format") void controller.openFormatPanel();
         },
       });
-      const isWord =
-        !collapsed && text.trim() !== "" && classifySelection(text) === NoteSelectionAction.word;
+      const isWord = !collapsed && text.trim() !== "" && classifySelection(text) === "word";
       let word: string | null = null;
       let markId: string | null = null;
       if (isWord) {
