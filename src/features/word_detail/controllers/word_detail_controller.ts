@@ -36,16 +36,11 @@ export const WORD_NOT_FOUND = "未获取到单词";
 export const FIRST_WORD_DETAIL_KEY = "is_first_word_detail";
 const FIRST_VISIT_TIP_MS = 250;
 
-/** The familiarity levels of a word and their colours (one per label after the first). */
+/**
+ * The familiarity levels of a word; a view draws level n (one per label after the first) in the
+ * theme's colour "familiarityLevel" + n.
+ */
 export const familiarityLabels = [null, "陌生", "接触", "认知", "应用", "熟悉", "精通"] as const;
-export const familiarityColours = [
-  "#F6F6F6",
-  "#B7FFDA",
-  "#34F08F",
-  "#00C27E",
-  "#36B2B4",
-  "#2A819F",
-];
 
 /** What the controller calls outside itself (see defaultWordDetailDeps); tests pass fakes. */
 export type WordDetailDeps = {
