@@ -2,6 +2,7 @@
 // table write) against a bare table write of the same row plus a bare fetch of the same body.
 
 import { NotepadService } from "@features/notebook/api/notepad_service";
+import { NoteTables } from "@features/notebook/services/note_tables";
 import { SentenceManager } from "@features/notebook/services/sentence_manager";
 import { serve } from "@hono/node-server";
 import { FakeKeyStore } from "@platform/key_store/key_store.fake";
@@ -31,7 +32,16 @@ function largeNote(): NoteDocument {
   return ops;
 }
 
-export async function noteSave(): Promise<BenchResult> {
+type SaveBench = {
+  origin: string;
+  manager: SentenceManager;
+  document: NoteDocument;
+  note: SentenceModel;
+  close(): void;
+};
+
+/** The stand-in on loopback, a fresh database, a manager and one stored note to save over. */
+async function startSaveBench(): Promise<SaveBench> {
   const app = createDevServer({ seed: loadSeed() });
   let server: { close(): void } | undefined;
   const port = await new Promise<number>((resolve) => {
@@ -67,13 +77,34 @@ export async function noteSave(): Promise<BenchResult> {
     ai_json: "",
     is_star: 0,
   });
-  let note = added.data;
-  if (!note) throw new Error(`note add failed: ${added.code} ${added.msg}`);
-  const subject = async () => {
-    const saved = await manager.saveSentence(note, document, new Date());
+  if (!added.data) throw new Error(`note add failed: ${added.code} ${added.msg}`);
+  return {
+    origin,
+    manager,
+    document,
+    note: added.data,
+    close() {
+      Dao.notebook.dispose();
+      Dao.sentenceCache.dispose();
+      server?.close();
+    },
+  };
+}
+
+/** Saves of the note by the manager, each over the copy the last one stored. */
+function savesOf(bench: SaveBench): () => Promise<void> {
+  let note = bench.note;
+  return async () => {
+    const saved = await bench.manager.saveSentence(note, bench.document, new Date());
     if (!saved || saved.id <= 0) throw new Error("note save failed");
     note = saved;
   };
+}
+
+export async function noteSave(): Promise<BenchResult> {
+  const bench = await startSaveBench();
+  const { origin, document, note } = bench;
+  const subject = savesOf(bench);
   const body = JSON.stringify({
     id: note.id,
     content: deltaToJsonText(document),
@@ -96,8 +127,37 @@ export async function noteSave(): Promise<BenchResult> {
   try {
     return await measure("note save (5,000 operations) vs table write + bare fetch", subject, bare);
   } finally {
-    Dao.notebook.dispose();
-    Dao.sentenceCache.dispose();
-    server?.close();
+    bench.close();
+  }
+}
+
+/**
+ * The manager's save (its write-ahead row kept until the server has that copy, the size and
+ * overwrite checks) against the bare steps of a save: serialise, write ahead, update, table
+ * write, drop the row.
+ */
+export async function noteSaveWriteAhead(): Promise<BenchResult> {
+  const bench = await startSaveBench();
+  const { document, note } = bench;
+  const steps = async () => {
+    const content = deltaToJsonText(document);
+    const local = { ...note, content: document, updated_at: Date.now() };
+    await NoteTables.saveCache(local, content);
+    const reply = await NotepadService.update(note.id, {
+      content,
+      content_text: notePlainTextNoMarkers(document),
+      title: "",
+      ai_analysis_result: "",
+      ai_json: "",
+      is_star: 0,
+    });
+    if (reply.code !== 0 || !reply.data) throw new Error("note update failed");
+    await NoteTables.saveNotebook({ ...local, updated_at: reply.data.updated_at }, content);
+    await NoteTables.removeCache(note.id);
+  };
+  try {
+    return await measure("note save (5,000 operations) vs its bare steps", savesOf(bench), steps);
+  } finally {
+    bench.close();
   }
 }

@@ -8,7 +8,7 @@ import { installTyping } from "./install_typing";
 import { meTab } from "./me_tab";
 import type { BenchResult } from "./measure";
 import { noteAssistantBlocks } from "./note_assistant_blocks";
-import { noteSave } from "./note_save";
+import { noteSave, noteSaveWriteAhead } from "./note_save";
 import { noteSearchAgainstQuery, noteSearchPage } from "./note_search_page";
 import { noteTyping } from "./note_typing";
 import { noteUpload, noteUploadAfterSave, noteVideoUpload } from "./note_upload";
@@ -29,6 +29,7 @@ const benchmarks: (() => Promise<BenchResult>)[] = [
   sseParsing,
   dictionaryWordDetail,
   noteSave,
+  noteSaveWriteAhead,
   noteUpload,
   noteUploadAfterSave,
   noteVideoUpload,

@@ -10,6 +10,7 @@ export { RecentNotesController } from "./controllers/recent_notes_controller";
 export { type AddTractateDeps, addTractate } from "./services/add_tractate";
 export { noteDay } from "./services/note_day";
 export { type NoteOpenDeps, openNoteById } from "./services/note_open";
+export { maxNoteBytes } from "./services/note_size";
 export { startNoteStore } from "./services/note_store_setup";
 export {
   loadCalendarMarks,

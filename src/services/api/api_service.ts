@@ -109,9 +109,12 @@ function failureCode(kind: TransportFailureKind): number {
   }
 }
 
+/** The message of a reply over the size cap (code `LocalCode.badReply`). */
+export const REPLY_TOO_LARGE_MESSAGE = "服务器返回的数据过大";
+
 const FAILURE_MESSAGES: Partial<Record<TransportFailureKind, string>> = {
   cancelled: "请求已取消",
-  tooLarge: "服务器返回的数据过大",
+  tooLarge: REPLY_TOO_LARGE_MESSAGE,
 };
 
 function local(code: number, msg?: string): RawReply {

@@ -66,6 +66,12 @@ export const MIGRATIONS: readonly Migration[] = [
     version: 2,
     statements: ["ALTER TABLE word_search ADD COLUMN is_chinese INTEGER"],
   },
+  {
+    version: 3,
+    // How the last send of an unsent note ended: "refused" or "too_large", for the copy stamped
+    // `updated_at`.
+    statements: [sentenceSideTable("sentence_send_state")],
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
@@ -83,6 +89,7 @@ export const TABLES = new Set([
   "sentence_focus_word",
   "sentence_chinese_ai",
   "sentence_word_ai",
+  "sentence_send_state",
   "word_mine_1",
   "word_search",
   "translate_history",

@@ -9,6 +9,7 @@ import {
   setObservable,
   type TrackedTimer,
 } from "@ds_ui";
+import { maxNoteBytes } from "@features/notebook";
 import { AssistantInputFocusEvent } from "@services/event_bus/event_bus";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
@@ -142,7 +143,13 @@ export class NoteEditorController extends NetworkAwareController {
       this.panelMode = "detail";
     }
     // Nothing can be typed before the note is in: the load would replace it.
-    this.documentController = new NoteDocumentController({ readOnly: true });
+    this.documentController = new NoteDocumentController({
+      readOnly: true,
+      pasteLimit: {
+        bytes: maxNoteBytes,
+        refused: () => this.deps.toast(translate("noteTooLargeToSaveOnline")),
+      },
+    });
     this.trackSubscription(
       this.titleFocused.subscribe(() => this.applyToolbarRule()),
       "titleFocus",

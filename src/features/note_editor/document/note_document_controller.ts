@@ -19,6 +19,7 @@ import { applyNoteInsertRules, type InsertData } from "./note_document_rules";
 import type { NoteHistory } from "./note_history";
 import { isBlankNote } from "./note_line_groups";
 import { registerNoteFormats } from "./note_quill";
+import { guardPasteSize } from "./paste_size_guard";
 
 /** Where a change came from: an edit in this editor, or a write-back, mark or load. */
 export type ChangeSource = "local" | "remote";
@@ -54,8 +55,16 @@ export class NoteDocumentController {
   private ignoring = 0;
   private applyingRules = false;
   private disposed = false;
+  private stopPasteGuard = () => {};
 
-  constructor(options: { readOnly?: boolean; placeholder?: string } = {}) {
+  constructor(
+    options: {
+      readOnly?: boolean;
+      placeholder?: string;
+      /** Pastes that would make the stored note larger than `bytes()` are refused. */
+      pasteLimit?: { bytes: () => number; refused: () => void };
+    } = {},
+  ) {
     const QuillClass = registerNoteFormats();
     this.host = document.createElement("div");
     const editorNode = document.createElement("div");
@@ -75,6 +84,10 @@ export class NoteDocumentController {
       this.onTextChange(delta, oldDelta, source),
     );
     this.quill.on("selection-change", (range) => this.selectionChanges.notify(range));
+    if (options.pasteLimit) {
+      const { bytes, refused } = options.pasteLimit;
+      this.stopPasteGuard = guardPasteSize(editorNode, () => this.document, bytes, refused);
+    }
   }
 
   private get history(): NoteHistory {
@@ -266,6 +279,7 @@ export class NoteDocumentController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopPasteGuard();
     this.changes.clear();
     this.selectionChanges.clear();
     this.blockViews.clear();

@@ -1,4 +1,5 @@
 import { Dao } from "@services/db/dao";
+import type { SendState } from "@services/db/daos/notebook_dao";
 import { databaseCall } from "@services/db/database_call";
 import type { SqlRow } from "@services/db/sql_connection";
 import { notePlainTextNoMarkers } from "@services/models/note_plain_text";
@@ -10,6 +11,9 @@ const noteOf = (row: SqlRow | null) => (row ? SentenceModel.fromJson(row) : null
 export const NoteTables = {
   notebookById: (id: number) =>
     databaseCall("notebook.getById", null, async () => noteOf(await Dao.notebook.getById(id))),
+  /** When the note's row was last changed; null when there is none. */
+  notebookUpdatedAt: (id: number) =>
+    databaseCall("notebook.updatedAtOf", null, () => Dao.notebook.updatedAtOf(id)),
   notebookByWordId: (wordId: number) =>
     databaseCall("notebook.getByWordId", null, async () =>
       noteOf(await Dao.notebook.getByWordId(wordId)),
@@ -51,6 +55,19 @@ export const NoteTables = {
     }),
   removeCache: (id: number) =>
     databaseCall("sentence_cache.removeById", 0, () => Dao.sentenceCache.removeById(id)),
+  /** Drops the unsent row of this very copy of the note; a newer copy stays. */
+  removeCopy: (note: SentenceModel) =>
+    databaseCall("sentence_cache.removeCopy", 0, () =>
+      Dao.sentenceCache.removeCopy(note.id, note.updated_at),
+    ),
+  sendState: (id: number) =>
+    databaseCall("sentence_send_state.get", null, () => Dao.sentenceCache.sendState(id)),
+  setSendState: (id: number, state: SendState, updatedAt: number) =>
+    databaseCall("sentence_send_state.set", 0, () =>
+      Dao.sentenceCache.setSendState(id, state, updatedAt),
+    ),
+  clearSendState: (id: number) =>
+    databaseCall("sentence_send_state.clear", 0, () => Dao.sentenceCache.clearSendState(id)),
   deleteNotebook: (id: number) =>
     databaseCall("notebook.delete", 0, () => Dao.notebook.deleteNote(id)),
   setStar: (id: number, star: boolean) =>

@@ -31,4 +31,28 @@ describe("SentenceManager caches", () => {
     }
     stop();
   });
+
+  it("answers a day read made before start-up once the note tables are open", async () => {
+    const m = new SentenceManager();
+    m.resendCachedNotes = async () => 0;
+    let open = () => {};
+    const stop = startNoteStore(
+      m,
+      AccountService.resetForTest(),
+      new Promise<void>((resolve) => {
+        open = resolve;
+      }),
+    );
+    const day = new Date(Date.now() + 3 * 86_400_000);
+    let answered = false;
+    const read = m.getSentenceByDay(day).then((note) => {
+      answered = true;
+      return note;
+    });
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(answered).toBe(false);
+    open();
+    expect((await read)?.id).toBe(SentenceModel.blank(day).id);
+    stop();
+  });
 });

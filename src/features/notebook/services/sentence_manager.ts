@@ -1,14 +1,20 @@
 import { Listeners } from "@platform/util/listeners";
+import { withTabLock } from "@platform/util/tab_lock";
+import { currentUid } from "@services/account/current_uid";
+import type { ResponseEnvelope } from "@services/api/response_envelope";
 import { Dao } from "@services/db/dao";
 import { databaseCall } from "@services/db/database_call";
+import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { deltaToJsonText, type NoteDocument } from "@services/models/note_document";
 import { noteDocumentPlainText, notePlainTextNoMarkers } from "@services/models/note_plain_text";
 import { BLANK_NOTE_ID, newSentenceModel, SentenceModel } from "@services/models/sentence_model";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { formatDateYmd } from "@services/util/date_util";
-import { NotepadService } from "../api/notepad_service";
-import { dayOfKey } from "./note_day";
+import { NotepadService, type NoteSaveFields } from "../api/notepad_service";
+import { dayOfKey, noteDay } from "./note_day";
+import { contentHash, doubtedCopy, type SendFailure, sendFailureOf } from "./note_send_state";
+import { maxNoteBytes, noteFieldsOver } from "./note_size";
 import { NoteTables, newerNote } from "./note_tables";
 import type { SentenceManagerDeps } from "./sentence_manager_deps";
 import { WordRecords } from "./word_records";
@@ -73,6 +79,8 @@ export class SentenceManager {
   private startup: Promise<void> | null = null;
   private readonly chains = new Map<string, SaveChain>();
   private resending: Promise<number> | null = null;
+  /** Server ids of the local notes this run sent, by local id. */
+  private readonly sentAs = new Map<number, number>();
 
   constructor(public deps: SentenceManagerDeps = quietDeps) {
     this.words = new WordRecords({
@@ -131,12 +139,22 @@ export class SentenceManager {
     options: SaveOptions = {},
   ): Promise<SentenceModel | null> {
     const key = note && note.id !== BLANK_NOTE_ID ? `id:${note.id}` : `new:${formatDateYmd(day)}`;
+    return this.inChain(key, (latest) =>
+      this.saveNow(latest ?? note, document, day, options, (text) => this.deps.toast(text)),
+    );
+  }
+
+  /** Runs `work` after the saves of the same note; its result becomes that note's latest copy. */
+  private inChain(
+    key: string,
+    work: (latest: SentenceModel | null) => Promise<SentenceModel | null>,
+  ): Promise<SentenceModel | null> {
     const chain = this.chains.get(key) ?? { tail: Promise.resolve(), latest: null, queued: 0 };
     this.chains.set(key, chain);
     chain.queued += 1;
     const run = chain.tail.then(async () => {
       try {
-        const result = await this.saveNow(chain.latest ?? note, document, day, options);
+        const result = await work(chain.latest);
         if (result) chain.latest = result;
         return result;
       } catch (error) {
@@ -152,15 +170,19 @@ export class SentenceManager {
   }
 
   private async saveNow(
-    note: SentenceModel | null,
+    given: SentenceModel | null,
     document: NoteDocument,
     day: Date | number,
     options: SaveOptions,
+    report: (text: string) => void,
   ): Promise<SentenceModel | null> {
+    // A local note this run has sent already is saved as the note the server made of it.
+    const sentAs = given && given.id < 0 ? this.sentAs.get(given.id) : undefined;
+    const note = given && sentAs !== undefined ? { ...given, id: sentAs } : given;
     const content = deltaToJsonText(document);
     Log.print(`sentenceModel：： ${content}`);
     const title = options.title ?? "";
-    const fields = {
+    const fields: NoteSaveFields = {
       content,
       content_text: notePlainTextNoMarkers(document),
       title,
@@ -178,17 +200,18 @@ export class SentenceManager {
     });
 
     if (note && note.id > 0) {
+      await this.warnIfSavingOverNewer(note);
       const local = changed(note);
       const dayKey = note.today || formatDateYmd(day);
       this.putInDayCache(dayKey, local);
       await NoteTables.saveCache(local, content);
-      const reply = await NotepadService.update(note.id, fields);
-      const ok = reply.code === 0;
-      const stored = ok && reply.data ? { ...local, updated_at: reply.data.updated_at } : local;
+      const reply = await this.send(local, fields, report, () =>
+        NotepadService.update(note.id, fields),
+      );
+      const stored = reply?.data ? { ...local, updated_at: reply.data.updated_at } : local;
       this.putInDayCache(dayKey, stored);
       await NoteTables.saveNotebook(stored, content);
-      if (ok) await NoteTables.removeCache(note.id);
-      else this.deps.toast(reply.msg);
+      if (reply) await NoteTables.removeCopy(local);
       return stored;
     }
 
@@ -205,20 +228,115 @@ export class SentenceManager {
     };
     const dayKey = local.today;
     this.replaceInDayCache(dayKey, BLANK_NOTE_ID, local);
+    const doubt = base === note ? await this.doubtOf(local.id) : null;
     await NoteTables.saveCache(local, content);
-    const reply = await NotepadService.add(day, fields, {
-      word_id: local.word_id,
-      word_name: local.word_name,
-    });
-    if (reply.code !== 0 || !reply.data) {
-      this.deps.toast(reply.msg);
-      return local;
+    if (doubt) {
+      await NoteTables.setSendState(local.id, `doubt:${doubt}`, local.updated_at);
+      const found = await this.storedCopy(local, doubt);
+      if (found === "unknown") return local;
+      if (found) return this.adopt(local, found, document, day, options, report);
+      await NoteTables.clearSendState(local.id);
     }
-    const stored = { ...reply.data, ai_analysis_result: fields.ai_analysis_result };
-    this.replaceInDayCache(dayKey, local.id, stored);
+    const reply = await this.send(local, fields, report, () =>
+      NotepadService.add(day, fields, { word_id: local.word_id, word_name: local.word_name }),
+    );
+    if (!reply?.data) return local;
+    return this.stored(local, { ...reply.data, ai_analysis_result: fields.ai_analysis_result });
+  }
+
+  /** The unsent note `local` reached the server as `stored`: tables and caches follow. */
+  private async stored(local: SentenceModel, stored: SentenceModel): Promise<SentenceModel> {
+    this.sentAs.set(local.id, stored.id);
+    this.replaceInDayCache(local.today, local.id, stored);
     await NoteTables.saveNotebook(stored);
-    await NoteTables.removeCache(local.id);
+    await NoteTables.removeCopy(local);
+    await NoteTables.clearSendState(local.id);
     return stored;
+  }
+
+  /** A copy of `local` the server holds already becomes the note; this copy is sent over it. */
+  private async adopt(
+    local: SentenceModel,
+    found: SentenceModel,
+    document: NoteDocument,
+    day: Date | number,
+    options: SaveOptions,
+    report: (text: string) => void,
+  ): Promise<SentenceModel | null> {
+    Log.w(`note ${local.id}: the server holds it already as note ${found.id}`);
+    const stored = await this.stored(local, found);
+    if (deltaToJsonText(found.content) === deltaToJsonText(document)) return stored;
+    return this.saveNow(stored, document, day, options, report);
+  }
+
+  /**
+   * Which copy of the unsent note `id` the server may hold from an earlier send (the hash of
+   * its text), or null when none can be there.
+   */
+  private async doubtOf(id: number): Promise<string | null> {
+    if (id >= 0) return null;
+    const row = await NoteTables.cacheById(id);
+    const recorded = await NoteTables.sendState(id);
+    return doubtedCopy(
+      recorded,
+      row ? { updated_at: row.updated_at, contentText: deltaToJsonText(row.content) } : null,
+    );
+  }
+
+  /**
+   * The server's note of the same day whose text hashes to `hash`: the copy an unanswered send
+   * stored. Null when there is none, "unknown" when the day's notes could not be read.
+   */
+  private async storedCopy(
+    local: SentenceModel,
+    hash: string,
+  ): Promise<SentenceModel | null | "unknown"> {
+    const day = dayOfKey(local.today) ?? new Date(local.created_at);
+    const reply = await NotepadService.listByDays(day, day);
+    if (reply.code !== 0 || !reply.data) {
+      Log.w(`note ${local.id}: the day's notes did not load, not sent again (${reply.msg})`);
+      return "unknown";
+    }
+    return (
+      reply.data.list.find(
+        (n) => n.today === local.today && contentHash(deltaToJsonText(n.content)) === hash,
+      ) ?? null
+    );
+  }
+
+  /**
+   * Sends one save of `local`. Answers the reply when the server took it; otherwise records how
+   * the send ended on the note, reports the failure and answers null.
+   */
+  private async send(
+    local: SentenceModel,
+    fields: NoteSaveFields,
+    report: (text: string) => void,
+    call: () => Promise<ResponseEnvelope<SentenceModel>>,
+  ): Promise<ResponseEnvelope<SentenceModel> | null> {
+    if (noteFieldsOver(fields, maxNoteBytes())) return this.failed(local, "too_large", report);
+    const reply = await call();
+    if (reply.code === 0) return reply;
+    return this.failed(local, sendFailureOf(reply), report, reply.msg);
+  }
+
+  private async failed(
+    local: SentenceModel,
+    failure: SendFailure,
+    report: (text: string) => void,
+    message = "",
+  ): Promise<null> {
+    if (failure !== "doubtful") await NoteTables.setSendState(local.id, failure, local.updated_at);
+    report(failure === "too_large" ? translate("noteTooLargeToSaveOnline") : message);
+    return null;
+  }
+
+  /** Logs a save made from an older copy than the one this device last stored or loaded. */
+  private async warnIfSavingOverNewer(note: SentenceModel): Promise<void> {
+    const storedAt = await NoteTables.notebookUpdatedAt(note.id);
+    if (storedAt !== null && storedAt > note.updated_at) {
+      Log.w(`note ${note.id}: saved over a newer copy from another device`);
+    }
   }
 
   /**
@@ -363,11 +481,14 @@ export class SentenceManager {
   }
 
   /**
-   * Sends the unsent notes again, oldest first, one at a time; a copy older than the note's
-   * notebook row is dropped unsent. Answers how many reached the server.
+   * Sends every unsent note again, oldest first, one at a time; one that fails does not stop
+   * the others, and one too large for the server is left alone until it changes. Only one tab
+   * resends at a time. Answers how many reached the server.
    */
   resendCachedNotes(): Promise<number> {
-    this.resending ??= this.resendNow().finally(() => {
+    this.resending ??= withTabLock(`qinghe-note-resend:${currentUid()}`, () =>
+      this.resendNow(),
+    ).finally(() => {
       this.resending = null;
     });
     return this.resending;
@@ -375,26 +496,35 @@ export class SentenceManager {
 
   private async resendNow(): Promise<number> {
     let sent = 0;
-    for (const note of await NoteTables.pending()) {
-      if (note.id > 0) {
-        const stored = await NoteTables.notebookById(note.id);
-        if (stored && stored.updated_at >= note.updated_at) {
-          await NoteTables.removeCache(note.id);
-          continue;
-        }
-      }
-      const day = dayOfKey(note.today) ?? new Date(note.created_at);
-      const result = await this.saveSentence(note.id > 0 ? note : { ...note }, note.content, day, {
-        title: note.title,
-        ai_analysis_result: note.ai_analysis_result,
-        ai_json: note.ai_json,
-        is_star: note.is_star,
-        word_id: note.word_id,
-        word_name: note.word_name,
+    let firstFailure = "";
+    const report = (text: string) => {
+      firstFailure ||= text;
+    };
+    for (const row of await NoteTables.pending()) {
+      const recorded = await NoteTables.sendState(row.id);
+      if (recorded?.state === "too_large" && recorded.updatedAt === row.updated_at) continue;
+      const result = await this.inChain(`id:${row.id}`, async () => {
+        // A save of this note may have run meanwhile: only the copy still unsent goes.
+        const current = await NoteTables.cacheById(row.id);
+        if (!current || current.updated_at !== row.updated_at) return null;
+        return this.saveNow(
+          current,
+          current.content,
+          noteDay(current),
+          {
+            title: current.title,
+            ai_analysis_result: current.ai_analysis_result,
+            ai_json: current.ai_json,
+            is_star: current.is_star,
+            word_id: current.word_id,
+            word_name: current.word_name,
+          },
+          report,
+        );
       });
-      if (result && result.id > 0 && !(await NoteTables.cacheById(note.id))) sent += 1;
-      else break;
+      if (result && result.id > 0 && !(await NoteTables.cacheById(row.id))) sent += 1;
     }
+    if (firstFailure) this.deps.toast(firstFailure);
     return sent;
   }
 }

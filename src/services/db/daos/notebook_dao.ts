@@ -183,6 +183,15 @@ export class NotebookDao extends NoteTableDao {
     );
   }
 
+  /** The `updated_at` of the user's note, without reading its content; null when absent. */
+  async updatedAtOf(id: number): Promise<number | null> {
+    const [row] = await this.db.rawQuery(
+      "SELECT updated_at FROM notebook WHERE uid = ? AND id = ? LIMIT 1",
+      [currentUid(), id],
+    );
+    return row ? Number(row.updated_at) : null;
+  }
+
   /** Deletes the user's note; answers how many rows went. */
   deleteNote(id: number): Promise<number> {
     return this.delete("id = ? AND uid = ?", [id, currentUid()]);
@@ -223,4 +232,38 @@ export class SentenceCacheDao extends NoteTableDao {
   removeById(id: number): Promise<number> {
     return this.delete("uid = ? AND id = ?", [currentUid(), id]);
   }
+
+  /** Drops the unsent copy of a note stamped `updatedAt`; a newer copy stays. */
+  removeCopy(id: number, updatedAt: number): Promise<number> {
+    return this.delete("uid = ? AND id = ? AND updated_at = ?", [currentUid(), id, updatedAt]);
+  }
+
+  /** How the last send of the note ended, for the copy it was made with; null when unknown. */
+  async sendState(id: number): Promise<{ state: SendState; updatedAt: number } | null> {
+    const [row] = await this.db.rawQuery(
+      "SELECT data, updated_at FROM sentence_send_state WHERE uid = ? AND sentence_id = ? LIMIT 1",
+      [currentUid(), id],
+    );
+    const data = typeof row?.data === "string" ? row.data : "";
+    if (data !== "refused" && data !== "too_large" && !data.startsWith("doubt:")) return null;
+    return { state: data as SendState, updatedAt: Number(row?.updated_at) };
+  }
+
+  setSendState(id: number, state: SendState, updatedAt: number): Promise<number> {
+    return this.db.insert(
+      "sentence_send_state",
+      { sentence_id: id, uid: currentUid(), data: state, updated_at: updatedAt },
+      "replace",
+    );
+  }
+
+  clearSendState(id: number): Promise<number> {
+    return this.db.delete("sentence_send_state", "uid = ? AND sentence_id = ?", [currentUid(), id]);
+  }
 }
+
+/**
+ * How the last send of an unsent note ended: the server surely did not store the copy ("refused",
+ * "too_large"), or an earlier copy, known by the hash of its text, may be on the server.
+ */
+export type SendState = "refused" | "too_large" | `doubt:${string}`;
