@@ -163,7 +163,7 @@ describe("a database that fails", () => {
     expect(noteDocumentPlainText(m.dayCache.get(formatDateYmd(day))?.[0]?.content ?? [])).toBe(
       "无论如何",
     );
-    expect(logCapture.lines().some((l) => l.includes("sentence_cache.save failed"))).toBe(true);
+    expect(logCapture.lines().some((l) => l.includes("sentence_cache.save: "))).toBe(true);
   });
 });
 
