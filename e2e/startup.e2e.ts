@@ -1,5 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import darkColors from "../assets/theme/dark.json";
 import { type AppUnderTest, openApp } from "./support/app_under_test";
 
 let app: AppUnderTest;
@@ -52,3 +53,24 @@ it("starts in the documented order and shows the splash route with Chinese glyph
     375, 2,
   ]);
 });
+
+it("paints a stored dark choice on the first frame, before any of the app's code has run", async () => {
+  const { page } = app;
+  await page.evaluate(() => localStorage.setItem("AppTheme", JSON.stringify("dark")));
+  // Called back just before the first frame is painted.
+  await page.addInitScript(() => {
+    requestAnimationFrame(() => {
+      (globalThis as { firstFrame?: unknown }).firstFrame = {
+        theme: document.documentElement.dataset.theme,
+        background: getComputedStyle(document.documentElement).backgroundColor,
+      };
+    });
+  });
+  await page.reload();
+  await page.getByRole("heading", { name: "青禾词坊" }).waitFor();
+  const firstFrame = await page.evaluate(() => (globalThis as { firstFrame?: unknown }).firstFrame);
+  expect(firstFrame).toEqual({ theme: "dark", background: rgb(darkColors.colorBg) });
+});
+
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(", ")})`;

@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
 import enUS from "@assets/i18n/en_US.json";
 import zhCN from "@assets/i18n/zh_CN.json";
-import { APP_THEME_KEY } from "@ds_ui";
 import { FIRST_START_SPLASH } from "@features/account/models/privacy_consent";
 import { STATIC_CONSENT_ID } from "@features/account/views/privacy_consent_view";
 import { FIRST_LANGUAGE_KEY } from "@services/i18n/translate";
@@ -9,14 +8,14 @@ import { expect, it } from "vitest";
 import { FIRST_SCREEN_TEXTS } from "../i18n/app_translations";
 import { STATIC_SPLASH_ID } from "./splash_page";
 
-// index.html draws the splash before any script and reads the stored theme and language itself;
-// it holds copies of what the app names elsewhere, which must not drift apart.
+// index.html draws the splash before any script and reads the stored language itself; it holds
+// copies of what the app names elsewhere, which must not drift apart. (That the stored theme holds
+// from the first frame is seen by the browser tests.)
 const html = readFileSync(new URL("../../../index.html", import.meta.url), "utf8");
 
 it.each([
   ["the app's Chinese name", `<h1>${FIRST_SCREEN_TEXTS.zh_CN.appName}</h1>`],
   ["the app's English name", `"${FIRST_SCREEN_TEXTS.en_US.appName}"`],
-  ["the theme preference", `localStorage.getItem("${APP_THEME_KEY}")`],
   ["the language preference", `localStorage.getItem("${FIRST_LANGUAGE_KEY}")`],
   [
     "the splash, by the id the splash page removes it by",
