@@ -50,6 +50,12 @@ describe("word detail of any dictionary word", () => {
       },
     ],
     ["ran", "run", (b: Base) => expect(b.inflections.past_tense).toBe("ran")],
+    // Forms that are headwords of their own answer as themselves, not as the word they come from
+    // (saw is not answered as see); a comparative that is shown under its adjective is the one
+    // exception.
+    ["saw", "saw", (b: Base) => expect(chinese(b)).toContain("锯")],
+    ["left", "left", (b: Base) => expect(chinese(b)).toContain("左")],
+    ["found", "found", (b: Base) => expect(chinese(b)).toContain("创建")],
     ["better", "good", (b: Base) => expect(b.inflections.comparative).toBe("better")],
     ["mice", "mouse", (b: Base) => expect(b.inflections.derived_forms).toContain("mice")],
     [
