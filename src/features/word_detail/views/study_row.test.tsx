@@ -41,10 +41,10 @@ function rowAnswering(more: boolean | null) {
 
 describe("the study row under a word of the study flow", () => {
   it.each<[string, boolean | null, "list" | "end"]>([
-    ["more words to study", true, "list"],
+    ["there are more words", true, "list"],
     ["the list became empty", false, "end"],
     ["the mark failed", null, "list"],
-  ])("after get到了！ with %s goes to the %s", async (_case, more, goes) => {
+  ])("after get到了！ when %s (%s) goes to the %s", async (_case, more, goes) => {
     const { study, finishStudy, pushed } = rowAnswering(more);
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "get到了！" }));
