@@ -5,7 +5,9 @@ import { Apis } from "@services/api/apis";
 import { LocalCode } from "@services/api/response_envelope";
 import { NetConfig } from "@services/config/net_config";
 import { HttpClient } from "@services/download/http_client";
+import { storageRedirects } from "@services/download/storage_redirects";
 import { logCapture } from "@services/log/log_capture";
+import { openHttp } from "@services/net/http_transport";
 import { ErrorReport } from "@services/report/error_report";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
@@ -177,5 +179,27 @@ describe("downloads against a redirecting server", () => {
     expect(result.ok).toBe(ok);
     if (!result.ok) expect(result.error).toBe("redirected");
     expect(other.seen.length).toBe(reachedOther);
+  });
+
+  it("carries Range and none of the request's other headers to the object storage it is sent to", async () => {
+    const saved = NetConfig.ossEndpoint;
+    NetConfig.ossEndpoint = `${other.origin}/`;
+    try {
+      const url = `${api.origin}/files/to_other`;
+      const headers = { Range: "bytes=5-", Authorization: "OSS key:signature", token: "TOKEN-abc" };
+      const reply = await openHttp({ url, headers, followRedirect: storageRedirects(url) });
+      expect(reply.ok).toBe(true);
+      if (reply.ok) await reply.response.text();
+      expect(api.seen[0].headers).toMatchObject({ authorization: headers.Authorization });
+      const sent = other.seen.map(({ path, headers: h }) => [
+        path,
+        h.range,
+        h.authorization,
+        h.token,
+      ]);
+      expect(sent).toEqual([["/steal", "bytes=5-", undefined, undefined]]);
+    } finally {
+      NetConfig.ossEndpoint = saved;
+    }
   });
 });
