@@ -224,10 +224,11 @@ function entryOf(
   const used = parts.filter(
     (part, i) => i === 0 || senses.some((s) => s.part === part && s.tagged > 0),
   );
+  const first = arpabet.split(" | ")[0];
   const forms = wordForms(
     title,
     used,
-    syllablesOf(arpabet.split(" | ")[0]),
+    { syllables: syllablesOf(first), finalStress: /1\D*$/.test(first) },
     inputs.irregular,
     (form) => inputs.cmudict[form.toUpperCase()] !== undefined || inputs.index.has(form),
   );

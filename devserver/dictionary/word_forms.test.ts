@@ -8,30 +8,55 @@ const irregular = {
 };
 
 describe("wordForms", () => {
-  // [headword, parts of speech, syllables, forms expected]
+  // [headword, parts of speech, syllables, last syllable stressed, forms expected]
   it.each([
-    ["run", ["v"], 1, { past_tense: "ran", past_participle: "run", present_participle: "running" }],
-    ["stop", ["v"], 1, { past_tense: "stopped", present_participle: "stopping" }],
-    ["study", ["v", "n"], 2, { third_person_singular: "studies", plural: "studies" }],
-    ["lie", ["v"], 1, { present_participle: "lying", past_tense: "lied" }],
-    ["visit", ["v"], 2, { past_tense: "visited", present_participle: "visiting" }],
-    ["take off", ["v"], 1, { past_tense: "took off", past_participle: "taken off" }],
-    ["box", ["n"], 1, { plural: "boxes" }],
-    ["mouse", ["n"], 1, { plural: "mice", past_tense: "" }],
-    ["apple tree", ["n"], 2, { plural: "apple trees" }],
-    ["big", ["adj"], 1, { comparative: "bigger", superlative: "biggest" }],
-    ["happy", ["adj"], 2, { comparative: "happier", superlative: "happiest" }],
-    ["good", ["adj"], 1, { comparative: "better", superlative: "best" }],
-    ["beautiful", ["adj"], 3, { comparative: "", superlative: "" }],
-  ] as [string, string[], number, Partial<WordForms>][])(
+    [
+      "run",
+      ["v"],
+      1,
+      true,
+      { past_tense: "ran", past_participle: "run", present_participle: "running" },
+    ],
+    [
+      "adopt",
+      ["v"],
+      2,
+      true,
+      {
+        third_person_singular: "adopts",
+        past_tense: "adopted",
+        past_participle: "adopted",
+        present_participle: "adopting",
+      },
+    ],
+    ["stop", ["v"], 1, true, { past_tense: "stopped", present_participle: "stopping" }],
+    ["try", ["v"], 1, true, { third_person_singular: "tries", past_tense: "tried" }],
+    ["prefer", ["v"], 2, true, { past_tense: "preferred", present_participle: "preferring" }],
+    ["study", ["v", "n"], 2, false, { third_person_singular: "studies", plural: "studies" }],
+    ["lie", ["v"], 1, true, { present_participle: "lying", past_tense: "lied" }],
+    ["visit", ["v"], 2, false, { past_tense: "visited", present_participle: "visiting" }],
+    ["take off", ["v"], 2, true, { past_tense: "took off", past_participle: "taken off" }],
+    ["box", ["n"], 1, true, { plural: "boxes" }],
+    ["mouse", ["n"], 1, true, { plural: "mice", past_tense: "" }],
+    ["apple tree", ["n"], 3, true, { plural: "apple trees" }],
+    ["big", ["adj"], 1, true, { comparative: "bigger", superlative: "biggest" }],
+    ["happy", ["adj"], 2, false, { comparative: "happier", superlative: "happiest" }],
+    ["narrow", ["adj"], 2, false, { comparative: "narrower", superlative: "narrowest" }],
+    ["simple", ["adj"], 2, false, { comparative: "simpler", superlative: "simplest" }],
+    ["good", ["adj"], 1, true, { comparative: "better", superlative: "best" }],
+    ["beautiful", ["adj"], 3, false, { comparative: "", superlative: "" }],
+  ] as [string, string[], number, boolean, Partial<WordForms>][])(
     "%s",
-    (title, parts, syllables, expected) => {
-      expect(wordForms(title, parts, syllables, irregular)).toMatchObject(expected);
+    (title, parts, syllables, finalStress, expected) => {
+      expect(wordForms(title, parts, { syllables, finalStress }, irregular)).toMatchObject(
+        expected,
+      );
     },
   );
 
   it("keeps a rule's comparison only where it is an English word", () => {
-    const forms = wordForms("one", ["adj"], 1, irregular, (form) => form !== "oner");
+    const shape = { syllables: 1, finalStress: true };
+    const forms = wordForms("one", ["adj"], shape, irregular, (form) => form !== "oner");
     expect([forms.comparative, forms.superlative]).toEqual(["", ""]);
   });
 });

@@ -41,37 +41,48 @@ export function regularS(word: string): string {
   return `${word}s`;
 }
 
-/** A one-syllable word ending consonant, vowel, consonant doubles its last letter (stop). */
-function doublesLast(word: string, syllables: number): boolean {
-  return syllables === 1 && /[^aeiou][aeiou][^aeiouwxy]$/.test(word);
+/** How a headword sounds, as far as its forms depend on it. */
+export type WordShape = { syllables: number; finalStress: boolean };
+
+/**
+ * A word ending consonant, vowel, consonant doubles its last letter when that syllable is its
+ * only one or is stressed (stop → stopped, prefer → preferred, but visit → visited).
+ */
+function doublesLast(word: string, shape: WordShape): boolean {
+  return (
+    (shape.syllables === 1 || shape.finalStress) && /(^|[^aeiou])[aeiou][^aeiouwxy]$/.test(word)
+  );
 }
 
-function regularEd(word: string, syllables: number): string {
+function regularEd(word: string, shape: WordShape): string {
   if (word.endsWith("e")) return `${word}d`;
   if (/[^aeiou]y$/.test(word)) return `${word.slice(0, -1)}ied`;
-  if (doublesLast(word, syllables)) return `${word}${word.at(-1)}ed`;
+  if (doublesLast(word, shape)) return `${word}${word.at(-1)}ed`;
   return `${word}ed`;
 }
 
-function regularIng(word: string, syllables: number): string {
+function regularIng(word: string, shape: WordShape): string {
   if (word.endsWith("ie")) return `${word.slice(0, -2)}ying`;
   if (/[^aeio]e$/.test(word) && word !== "be") return `${word.slice(0, -1)}ing`;
-  if (doublesLast(word, syllables)) return `${word}${word.at(-1)}ing`;
+  if (doublesLast(word, shape)) return `${word}${word.at(-1)}ing`;
   return `${word}ing`;
 }
 
-function comparison(word: string, syllables: number): [string, string] {
+/**
+ * Comparative and superlative of a short adjective: one syllable, or two ending in -y, -le, -ow
+ * or -er (happier, simpler, narrower, cleverer); longer ones are compared with more and most.
+ */
+function comparison(word: string, shape: WordShape): [string, string] {
   const irregular = IRREGULAR_COMPARISON[word];
   if (irregular) return irregular;
-  if (word.includes(" ") || word.includes("-")) return ["", ""];
-  if (syllables === 2 && /[^aeiou]y$/.test(word)) {
-    const stem = word.slice(0, -1);
-    return [`${stem}ier`, `${stem}iest`];
-  }
-  if (syllables !== 1 || !VOWEL.test(word)) return ["", ""];
+  if (word.includes(" ") || word.includes("-") || !VOWEL.test(word)) return ["", ""];
+  const short = shape.syllables === 1 || (shape.syllables === 2 && /(y|le|ow|er)$/.test(word));
+  if (!short) return ["", ""];
   if (word.endsWith("e")) return [`${word}r`, `${word}st`];
-  if (doublesLast(word, syllables)) return [`${word}${word.at(-1)}er`, `${word}${word.at(-1)}est`];
   if (/[^aeiou]y$/.test(word)) return [`${word.slice(0, -1)}ier`, `${word.slice(0, -1)}iest`];
+  if (shape.syllables === 1 && doublesLast(word, shape)) {
+    return [`${word}${word.at(-1)}er`, `${word}${word.at(-1)}est`];
+  }
   return [`${word}er`, `${word}est`];
 }
 
@@ -84,7 +95,7 @@ const THIRD_PERSON: Record<string, string> = { be: "is", have: "has" };
 export function wordForms(
   title: string,
   parts: readonly string[],
-  syllables: number,
+  shape: WordShape,
   irregular: IrregularForms,
   isWord: (form: string) => boolean = () => true,
 ): WordForms {
@@ -102,9 +113,11 @@ export function wordForms(
     const [verb, ...rest] = words;
     const tail = rest.length ? ` ${rest.join(" ")}` : "";
     const [past, participle] = irregular.verbs[verb]?.[0] ?? [];
-    const regularPast = regularEd(verb, words.length === 1 ? syllables : 1);
+    // A phrase's verb is short (take off): its own shape is not known.
+    const verbShape = words.length === 1 ? shape : { syllables: 1, finalStress: true };
+    const regularPast = regularEd(verb, verbShape);
     forms.third_person_singular = (THIRD_PERSON[verb] ?? regularS(verb)) + tail;
-    forms.present_participle = (irregular.gerunds[verb] ?? regularIng(verb, syllables)) + tail;
+    forms.present_participle = (irregular.gerunds[verb] ?? regularIng(verb, verbShape)) + tail;
     forms.past_tense = (past ?? regularPast) + tail;
     forms.past_participle = (participle ?? past ?? regularPast) + tail;
   }
@@ -119,7 +132,7 @@ export function wordForms(
     forms.plural = head ? `${head} ${plural}` : plural;
   }
   if (parts.includes("adj")) {
-    const [comparative, superlative] = comparison(title, syllables);
+    const [comparative, superlative] = comparison(title, shape);
     // A rule's form is kept only where it is an English word (bigger, not "oner").
     if (IRREGULAR_COMPARISON[title] || (isWord(comparative) && isWord(superlative))) {
       forms.comparative = comparative;

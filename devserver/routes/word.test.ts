@@ -153,4 +153,19 @@ describe("stand-in word module", () => {
     // a dictionary word of the plan can be marked
     expect((await call("word/mark", { word_id: list[0].id, mark: 3 })).code).toBe(0);
   });
+
+  // [word, forms its detail shows]: hand-seeded (adopt) or from the dictionary
+  it.each([
+    [
+      "adopt",
+      { third_person_singular: "adopts", past_tense: "adopted", present_participle: "adopting" },
+    ],
+    ["stop", { past_tense: "stopped", past_participle: "stopped" }],
+    ["try", { third_person_singular: "tries", past_tense: "tried" }],
+    ["box", { derived_forms: expect.arrayContaining(["boxes"]) }],
+    ["big", { comparative: "bigger", superlative: "biggest" }],
+  ])("shows the forms of %s", async (word, forms) => {
+    const reply = await server().call("word/detail", { scene: 1, word });
+    expect(reply.data.word_base.inflections).toMatchObject(forms);
+  });
 });

@@ -1,3 +1,4 @@
+import { wordEntry } from "../dictionary/dictionary_entry";
 import type { DictionarySeed } from "../dictionary/dictionary_seed";
 import { findHeadword } from "../dictionary/dictionary_seed";
 import { scenesOf } from "./word_scene_seed";
@@ -135,6 +136,25 @@ function causalChain(words: WordSeed, dictionary: DictionarySeed, word: SeedWord
 }
 
 /**
+ * A seeded word's forms with those it leaves empty taken from the dictionary's entry of it
+ * (adopt: adopts, adopted, adopting); its own derived forms first.
+ */
+function withDictionaryForms(dictionary: DictionarySeed, word: SeedWord) {
+  const own = (word.inflections ?? {}) as Record<string, unknown>;
+  const headword = findHeadword(dictionary, { title: word.title });
+  if (!headword || headword.title !== word.title) return own;
+  const forms = wordEntry(headword.dictionary, headword.index, false).inflections;
+  const merged: Record<string, unknown> = { ...own };
+  for (const [key, value] of Object.entries(forms)) {
+    if (key === "derived_forms") continue;
+    if (typeof merged[key] !== "string" || merged[key] === "") merged[key] = value;
+  }
+  const derived = Array.isArray(own.derived_forms) ? (own.derived_forms as string[]) : [];
+  merged.derived_forms = [...new Set([...derived, ...forms.derived_forms])];
+  return merged;
+}
+
+/**
  * A seeded word with the detail sections the stand-in adds to it: the larger causal chains,
  * whose node ids are the related words' own ids, and the media of its low-level function.
  */
@@ -160,6 +180,7 @@ export function withDetailSections(
   return {
     ...word,
     basic_func: func ? { ...func, ...media } : func,
+    inflections: withDictionaryForms(dictionary, word),
     scenes: scenesOf(word),
     word_causal_chain: causalChain(words, dictionary, word),
   };
