@@ -1,5 +1,6 @@
 // `npm run bench`: each benchmark as a ratio against its baseline measured in the same run.
 import { aiFirstToken } from "./ai_first_token";
+import { aiWordAnswer } from "./ai_word_answer";
 import { causalChainPage } from "./causal_chain_page";
 import { dictionaryImport, dictionaryLookup } from "./dictionary_import";
 import { dictionaryBuild, dictionaryWordDetail } from "./dictionary_words";
@@ -28,6 +29,7 @@ const benchmarks: (() => Promise<BenchResult>)[] = [
   requestRoutineEncrypted,
   sseParsing,
   dictionaryWordDetail,
+  aiWordAnswer,
   noteSave,
   noteSaveWriteAhead,
   noteUpload,

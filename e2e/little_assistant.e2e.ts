@@ -86,7 +86,7 @@ describe("小助理 on /AiPage", () => {
     await page.getByText("apple 和 pear 有什么区别？").waitFor();
     await expect
       .poll(() => page.getByTestId("ai-answer").nth(1).textContent(), { timeout: 30_000 })
-      .toContain("多用例句练习");
+      .toContain("apple 和 pear 的区别");
     await page.screenshot({ path: ".tmp/little_assistant/finished.png" });
     expect(app.pageErrors).toEqual([]);
   });
@@ -207,8 +207,8 @@ describe("小助理 in the dark theme and in English", () => {
       await appShell.switchLocale("en_US");
     });
     await page.evaluate(() => appShell.assistant.openPage("hello"));
-    await page.getByRole("heading", { name: "Little assistant" }).waitFor();
-    await page.getByRole("textbox", { name: "Message the assistant" }).waitFor();
+    await page.getByRole("heading", { name: "Amo" }).waitFor();
+    await page.getByRole("textbox", { name: "Message Amo" }).waitFor();
     await expect
       .poll(() => page.getByTestId("ai-answer").last().textContent(), { timeout: 20_000 })
       .toContain("一起度过了愉快的一天");

@@ -1,7 +1,13 @@
 import { mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { type CedictEntry, type Rendering, readCedict, reverseCedict } from "./cedict_reader";
-import type { CompactEntry, CompactSense, CompactSynonym, DictionaryData } from "./dictionary_data";
+import type {
+  CompactDefinition,
+  CompactEntry,
+  CompactSense,
+  CompactSynonym,
+  DictionaryData,
+} from "./dictionary_data";
 import { DICTIONARY_FORMAT } from "./dictionary_data";
 import { DICTIONARY_INPUTS, inputFiles } from "./dictionary_files";
 import { espeakBritishIpa, espeakToHouse } from "./espeak_ipa";
@@ -15,6 +21,10 @@ const SYNONYMS = 6;
 const RELATED = 4;
 const PHRASES = 8;
 const CHINESE_WORDS = 10;
+const EXAMPLES = 6;
+const DEFINITIONS = 3;
+const DEFINITION_LENGTH = 120;
+const MEMBERS = 3;
 
 type Inputs = {
   index: Map<string, LemmaSenses[]>;
@@ -148,34 +158,33 @@ function synonymMeaning(
   inputs: Inputs,
   renderingsOf: (word: string) => Rendering[],
 ): { chinese: string; via: string } {
-  const similar = synsets.flatMap((synset) =>
-    synset.pointers
-      .filter(([kind]) => kind === "&")
-      .map(([, target]) => inputs.synsets.get(target))
-      .filter((found): found is Synset => found !== undefined),
-  );
+  const similarTo = () =>
+    synsets.flatMap((synset) =>
+      synset.pointers
+        .filter(([kind]) => kind === "&")
+        .map(([, target]) => inputs.synsets.get(target))
+        .filter((found): found is Synset => found !== undefined),
+    );
   // Members whose main sense this is come first (bettor's synonym "better" is rendered as the
-  // comparative, not as one who bets), then any other.
+  // comparative, not as one who bets), then the best known.
   const mainSense = (member: string, synset: Synset) =>
     (inputs.index.get(member) ?? []).some(
       (sense) => inputs.synsets.get(sense.synsets[0] ?? "") === synset,
     );
-  const passes = [synsets, similar].flatMap((group) =>
-    [true, false].map((main) => ({ group, main })),
-  );
-  for (const { group, main } of passes) {
-    const members = unique(
-      group.flatMap((synset) =>
-        synset.words.filter(
-          (w) => w !== title && HEADWORD.test(w) && (!main || mainSense(w, synset)),
-        ),
-      ),
-      24,
-    ).sort((a, b) => taggedCount(b, inputs) - taggedCount(a, inputs));
-    for (const member of members) {
-      const found = renderingsOf(member);
+  for (const group of [() => synsets, similarTo]) {
+    const members: { word: string; main: boolean; tagged: number }[] = [];
+    for (const synset of group()) {
+      for (const word of synset.words) {
+        if (word === title || members.some((m) => m.word === word)) continue;
+        if (renderingsOf(word).length === 0) continue;
+        members.push({ word, main: mainSense(word, synset), tagged: taggedCount(word, inputs) });
+      }
+    }
+    members.sort((a, b) => Number(b.main) - Number(a.main) || b.tagged - a.tagged);
+    for (const { word } of members) {
+      const found = renderingsOf(word);
       const chinese = meaningOf(found, verb) || meaningOf(found, !verb);
-      if (chinese !== "") return { chinese, via: member };
+      if (chinese !== "") return { chinese, via: word };
     }
   }
   return { chinese: "", via: "" };
@@ -242,6 +251,29 @@ function entryOf(
   }
   const stem = title.slice(0, Math.max(3, title.length - 2));
   const examples = synsets.flatMap((s) => s.examples);
+  // The main senses: up to two of each part of speech, most common part first.
+  const definitions = parts
+    .flatMap((part) =>
+      synsetsOf(part)
+        .slice(0, 2)
+        .map((synset) => ({ part, synset })),
+    )
+    .slice(0, DEFINITIONS)
+    .map(
+      ({ part, synset }): CompactDefinition => [
+        part,
+        synset.definition.slice(0, DEFINITION_LENGTH),
+        synset.words.filter((w) => w !== title).slice(0, MEMBERS),
+      ],
+    );
+  const main = synsets[0];
+  const hypernym = main ? (semantic(main, "@", inputs.synsets)[0]?.words[0] ?? "") : "";
+  const hyponyms = main
+    ? unique(
+        semantic(main, "~", inputs.synsets).map((synset) => synset.words[0]),
+        2,
+      )
+    : [];
   const derived = related(title, synsets, inputs.synsets, "+").filter(
     (w) => !w.includes(" ") && w !== forms.plural,
   );
@@ -262,9 +294,19 @@ function entryOf(
     synonyms,
     related(title, synsets, inputs.synsets, "!"),
     derived,
-    unique([...examples.filter((e) => e.toLowerCase().includes(stem)), ...examples], 2),
+    unique([...examples.filter((e) => e.toLowerCase().includes(stem)), ...examples], EXAMPLES),
     [],
+    definitions,
+    [hypernym, hyponyms],
   ];
+}
+
+/** The synsets a semantic pointer of one kind (and its instance kind) leads to. */
+function semantic(synset: Synset, symbol: string, all: Map<string, Synset>): Synset[] {
+  return synset.pointers
+    .filter(([kind, , source]) => (kind === symbol || kind === `${symbol}i`) && source === 0)
+    .map(([, target]) => all.get(target))
+    .filter((found): found is Synset => found !== undefined);
 }
 
 /** The dictionary made from the inputs; pure, so tests and the benchmark can time it. */

@@ -1,5 +1,5 @@
 /** Bump when the layout below changes: the file name carries it, so an old file is rebuilt. */
-export const DICTIONARY_FORMAT = 2;
+export const DICTIONARY_FORMAT = 3;
 
 /**
  * One meaning line: part of speech, Chinese renderings joined by "；", the English definition
@@ -11,9 +11,13 @@ export type CompactSense = [part: string, chinese: string, definition: string, v
 /** A synonym with an example of the sense it shares. */
 export type CompactSynonym = [word: string, example: string];
 
+/** One of a headword's main senses: part of speech, WordNet definition, its other words. */
+export type CompactDefinition = [part: string, definition: string, members: string[]];
+
 /**
  * One headword. Forms are third person, present participle, past, past participle, comparative,
- * superlative and plural; phrases are indexes of the multi-word headwords that start with it.
+ * superlative and plural; phrases are indexes of the multi-word headwords that start with it;
+ * examples are WordNet's of its senses, those naming the word first.
  */
 export type CompactEntry = [
   frequency: number,
@@ -26,6 +30,9 @@ export type CompactEntry = [
   derived: string[],
   examples: string[],
   phrases: number[],
+  definitions: CompactDefinition[],
+  /** The main sense's broader word and two narrower ones. */
+  relations: [hypernym: string, hyponyms: string[]],
 ];
 
 /** The built dictionary as stored on disk. */

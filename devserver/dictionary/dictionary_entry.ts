@@ -108,7 +108,9 @@ export function wordEntry(dictionary: Dictionary, index: number, withAudio: bool
       superlative,
       derived_forms: [plural, ...derived].filter(Boolean),
     },
-    example_pairs: examples.map((en) => ({ en, cn: "", url: "", is_edit_en: 0, is_edit_cn: 0 })),
+    example_pairs: examples
+      .slice(0, 2)
+      .map((en) => ({ en, cn: "", url: "", is_edit_en: 0, is_edit_cn: 0 })),
     phrase: { synonyms: synonyms.map(([word]) => pair(word)), antonyms: antonyms.map(pair) },
     basic_func: null,
     word_causal_chain: null,

@@ -62,7 +62,9 @@ export function oxfordEntry(dictionary: Dictionary, index: number, withAudio: bo
       id: id * 100 + 20 + i,
       translations: line.value.split("；"),
       examples: first
-        ? examples.map((example, e) => ({ id: id * 100 + 30 + e, example, translation: "" }))
+        ? examples
+            .slice(0, 2)
+            .map((example, e) => ({ id: id * 100 + 30 + e, example, translation: "" }))
         : [],
       inflections: (FORM_LABELS[line.type] ?? [])
         .filter(([position]) => forms[position] !== "")

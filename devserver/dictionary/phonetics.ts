@@ -171,7 +171,7 @@ const isVowel = (p: Phone | undefined) => p !== undefined && p.stress !== null;
 export function segmentsOf(arpabet: string, voice: Voice, spelling: string): Segment[] {
   const phones = phonesOf(arpabet);
   const vowelCount = phones.filter(isVowel).length;
-  const groups = vowelGroups(spelling);
+  const groups = voice === "uk" ? vowelGroups(spelling) : [];
   const segments: Segment[] = [];
   let k = 0;
   phones.forEach((phone, i) => {
@@ -190,12 +190,13 @@ export function segmentsOf(arpabet: string, voice: Voice, spelling: string): Seg
       const r = next?.code === "R" ? (isVowel(phones[i + 2]) ? "linking r" : "silent r") : "";
       const previous = phones[i - 1]?.stress === null ? phones[i - 1].code : "";
       ipa = british(phone.code, stressed, { ...group, r, previous });
-      // An r-coloured vowel before another vowel links with its r (arrange əˈreɪndʒ).
-      if (phone.code === "ER" && isVowel(next)) {
-        segments.push({ ipa, vowel: true, stress: phone.stress });
-        segments.push({ ipa: "r", vowel: false, stress: 0 });
-        return;
-      }
+    }
+    // An r-coloured vowel before another vowel gives its r to the next syllable (arrange
+    // əˈreɪndʒ), so a stress mark goes before the r.
+    if (phone.code === "ER" && isVowel(next)) {
+      segments.push({ ipa: stressed ? "ɜː" : "ə", vowel: true, stress: phone.stress });
+      segments.push({ ipa: "r", vowel: false, stress: 0 });
+      return;
     }
     segments.push({ ipa, vowel: true, stress: phone.stress });
   });

@@ -1,10 +1,18 @@
+import type { Dictionary } from "../dictionary/dictionary";
+import {
+  comparisonAnswer,
+  honestAnswer,
+  namedHeadwords,
+  wordAnswer,
+} from "../dictionary/dictionary_answer";
 import type { AiAnswers, AiWordAnswer } from "../seed/ai_dialog_seed";
 
-/** The word a word-explanation question asks about ("X是单词吗，…"), or the bare word asked. */
-function askedWord(keyword: string): string {
-  const text = keyword.trim();
-  const cut = text.indexOf("是单词吗");
-  return (cut > 0 ? text.slice(0, cut) : text).trim().toLowerCase();
+const EXPLAIN_PROMPT = "是单词吗";
+
+/** The text a word-explanation question asks about ("X是单词吗，…"), or null for another question. */
+function promptedText(keyword: string): string | null {
+  const cut = keyword.indexOf(EXPLAIN_PROMPT);
+  return cut > 0 ? keyword.slice(0, cut).trim() : null;
 }
 
 function wordExplanation(word: string, a: AiWordAnswer): string {
@@ -19,15 +27,43 @@ function wordExplanation(word: string, a: AiWordAnswer): string {
   ].join("\n\n");
 }
 
-/** The answer the stand-in composes for a question, from its seeded material. */
-export function composeAnswer(answers: AiAnswers, keyword: string, url: string): string {
-  if (url !== "" && keyword.trim() === "") return answers.picture;
-  const word = askedWord(keyword);
-  const entry = answers.words[word];
-  if (entry) return wordExplanation(word, entry);
-  const sentence = answers.sentences[keyword.trim()];
+/** A dictionary word's answer: the seeded explanation where there is one, else the entry's. */
+function explained(answers: AiAnswers, dictionary: Dictionary, index: number): string {
+  const title = dictionary.title(index);
+  const seeded = answers.words[title];
+  return seeded ? wordExplanation(title, seeded) : wordAnswer(dictionary, index);
+}
+
+/**
+ * The answer the stand-in composes for a question: a picture's seeded reading; a word's
+ * explanation (asked by the word explanation question, or by naming it); two or three words
+ * compared; a seeded sentence's reading; else a short reply saying what the demo can answer.
+ */
+export function composeAnswer(
+  answers: AiAnswers,
+  dictionary: Dictionary | null,
+  keyword: string,
+  url: string,
+): string {
+  const question = keyword.trim();
+  if (url !== "" && question === "") return answers.picture;
+  const prompted = promptedText(question);
+  const asked = prompted ?? question;
+  const seededWord = answers.words[asked.toLowerCase()];
+  if (seededWord) return wordExplanation(asked.toLowerCase(), seededWord);
+  const sentence = answers.sentences[asked];
   if (sentence) return sentence;
-  return url !== "" ? answers.picture : answers.other;
+  if (url !== "") return answers.picture;
+  if (dictionary) {
+    // The explanation question of a passage asks about that one text, not its words.
+    const named =
+      prompted === null
+        ? namedHeadwords(dictionary, question)
+        : [dictionary.find(prompted)].filter((i): i is number => i !== null);
+    if (named.length === 1) return explained(answers, dictionary, named[0]);
+    if (named.length === 2 || named.length === 3) return comparisonAnswer(dictionary, named);
+  }
+  return honestAnswer(asked);
 }
 
 /**

@@ -80,7 +80,8 @@ export function aiDialogRoutes(seed: Seed, hub: SseHub): Hono {
     const recordId = int(params, "record_id", 0);
     const msgId = int(params, "msg_id", -1);
     const scripted = ai.scripted.get(keyword);
-    const answer = scripted?.text ?? composeAnswer(ai.answers, keyword, url);
+    const answer =
+      scripted?.text ?? composeAnswer(ai.answers, seed.dictionary.dictionary(), keyword, url);
     const tokens = scripted?.pieces ? answerPieces(answer, scripted.pieces) : answerTokens(answer);
     const failAfter = ai.stream.failAfterTokens;
     ai.stream.failAfterTokens = null;

@@ -15,7 +15,6 @@ export type AiWordAnswer = {
 export type AiAnswers = {
   words: Record<string, AiWordAnswer>;
   sentences: Record<string, string>;
-  other: string;
   picture: string;
 };
 
