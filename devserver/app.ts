@@ -42,6 +42,7 @@ import { wordRoutes } from "./routes/word";
 import { wordBasicFuncRoutes } from "./routes/word_basic_func";
 import { wordBookRoutes } from "./routes/word_book";
 import { wordClassifyRoutes } from "./routes/word_classify";
+import { wordClassifyTaskRoutes } from "./routes/word_classify_task";
 import { installSceneRoutes, wordInstallRoutes } from "./routes/word_install";
 import { wordMediaRoutes } from "./routes/word_media";
 import { wordSceneRoutes } from "./routes/word_scene";
@@ -109,6 +110,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", profileRoutes(options.seed));
   api.route("/", wordBookRoutes(options.seed));
   api.route("/", wordClassifyRoutes(options.seed));
+  api.route("/", wordClassifyTaskRoutes(options.seed, sseHub));
   api.route("/", wordRoutes(options.seed));
   api.route("/", wordBasicFuncRoutes(options.seed));
   api.route("/", wordSceneRoutes(options.seed));

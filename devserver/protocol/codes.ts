@@ -25,6 +25,15 @@ export const BAD_SETTING: ApiError = { code: 20007, msg: "设置内容不正确"
 export const BOOK_ALREADY_IN_PLAN: ApiError = { code: 42003, msg: "当前单词本已在学习计划中" };
 export const NO_SUCH_BOOK: ApiError = { code: 42004, msg: "单词本不存在" };
 export const BAD_PAGE: ApiError = { code: 42005, msg: "分页参数不正确" };
+export const CATEGORY_DESC_REFUSED: ApiError = { code: 42002, msg: "分类描述包含不支持的内容" };
+export const CATEGORY_NAME_INVALID: ApiError = {
+  code: 42006,
+  msg: "分类名称不能为空且不能超过28个字",
+};
+export const CATEGORY_NAME_TAKEN: ApiError = { code: 42007, msg: "分类名称已存在" };
+export const NO_UNCATEGORISED_WORDS: ApiError = { code: 42008, msg: "暂无未分类的单词" };
+export const UNKNOWN_CLASSIFY_TASK: ApiError = { code: 42009, msg: "分类任务不存在" };
+export const CLASSIFY_SAVE_FAILED: ApiError = { code: 42010, msg: "保存分类失败，请稍后重试" };
 export const UNKNOWN_WORD: ApiError = { code: 30001, msg: "未获取到单词" };
 export const BAD_WORD_PARAMS: ApiError = { code: 30002, msg: "参数不正确" };
 

@@ -17,8 +17,8 @@ function make(code: number, msg: string, data: unknown): Envelope {
 }
 
 export const envelope = {
-  ok(_c: Context | null, data: unknown): Envelope {
-    return make(0, "success", data);
+  ok(_c: Context | null, data: unknown, msg = "success"): Envelope {
+    return make(0, msg, data);
   },
   error(_c: Context | null, error: ApiError, data: unknown = null): Envelope {
     return make(error.code, error.msg, data);

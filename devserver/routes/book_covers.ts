@@ -55,13 +55,24 @@ export function coverAddress(c: Context, bookId: number, cover: string): string 
   return cover !== "" ? cover : `${new URL(c.req.url).origin}/media/cover/${bookId}.svg`;
 }
 
+function svgReply(c: Context, svg: string): Response {
+  return c.body(svg, 200, {
+    "content-type": "image/svg+xml; charset=utf-8",
+    "cache-control": "public, max-age=86400",
+  });
+}
+
 /** Generated covers of the seeded word books under "/media/cover/<book id>.svg", made once. */
 export function coverRoutes(seed: Seed): Hono {
   const routes = new Hono();
   const made = new Map<number, string>();
   routes.get("/cover/:name", (c) => {
     const match = /^(\d{1,9})\.svg$/.exec(c.req.param("name"));
-    const book = match ? seed.wordBooks.book(Number(match[1])) : undefined;
+    const id = match ? Number(match[1]) : 0;
+    const book = seed.wordBooks.book(id);
+    // A category the learner made has no book: its cover is its title on grey.
+    const own = book ? undefined : seed.wordBooks.anyCategory(id);
+    if (own) return svgReply(c, coverSvg(own.title, "", OTHER_COLOURS));
     if (!book) return c.notFound();
     let svg = made.get(book.id);
     if (svg === undefined) {
@@ -74,10 +85,7 @@ export function coverRoutes(seed: Seed): Hono {
       );
       made.set(book.id, svg);
     }
-    return c.body(svg, 200, {
-      "content-type": "image/svg+xml; charset=utf-8",
-      "cache-control": "public, max-age=86400",
-    });
+    return svgReply(c, svg);
   });
   return routes;
 }

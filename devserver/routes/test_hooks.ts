@@ -249,6 +249,29 @@ export function testHookRoutes(state: TestHookState): Hono {
       }),
     ),
   );
+  // Faults of the AI classification for a learner ({"uid"}; every learner without it):
+  // {fail_task} status 5, {event_false} its event says result false, {lose_event} no event,
+  // {endless} it never ends, {fail_save} the next save is refused, {fail_polls: n} the next n
+  // status calls are refused; {duration_ms} how long every task runs.
+  routes.post("/classify", async (c) => {
+    const body = await bodyOf(c);
+    const tasks = state.seed.classifyTasks;
+    const uid = typeof body.uid === "string" ? body.uid : "";
+    const faults = tasks.faultsOf(uid);
+    const flag = (key: string, now: boolean) => (key in body ? body[key] === true : now);
+    tasks.faults.set(uid, {
+      failTask: flag("fail_task", faults.failTask),
+      eventFalse: flag("event_false", faults.eventFalse),
+      loseEvent: flag("lose_event", faults.loseEvent),
+      endless: flag("endless", faults.endless),
+      failSave: flag("fail_save", faults.failSave),
+      failPolls: typeof body.fail_polls === "number" ? body.fail_polls : faults.failPolls,
+    });
+    if (typeof body.duration_ms === "number" && body.duration_ms >= 0) {
+      tasks.durationMs = body.duration_ms;
+    }
+    return c.json(envelope.ok(c, tasks.faults.get(uid)));
+  });
   routes.get("/refresh_count", (c) => c.json(envelope.ok(c, state.sessions.refreshCount)));
 
   // The login code last sent to a number, as the SMS would show it: {country_code, phone}.

@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { type DictionarySeed, loadDictionarySeed } from "../dictionary/dictionary_seed";
 import { AccountSeed } from "./account_seed";
 import { type AiDialogSeed, loadAiDialogSeed } from "./ai_dialog_seed";
+import { ClassifyTaskSeed } from "./classify_task_seed";
 import { type InstallDialogSeed, loadInstallDialogSeed } from "./install_dialog_seed";
 import { loadNoteAnalysisSeed, type NoteAnalysisSeed } from "./note_analysis_seed";
 import { loadNotepadSeed, type NotepadSeed } from "./notepad_seed";
@@ -38,6 +39,8 @@ export type Seed = {
   questionnaire: unknown[];
   /** The word-book catalogue and each user's study plan (word_books.json). */
   wordBooks: WordBookSeed;
+  /** The AI classification's tasks and the faults tests arm for them. */
+  classifyTasks: ClassifyTaskSeed;
   /** Dictionary words and what the word, learning-record and study actions received (words.json). */
   word: WordSeed;
   /** Learners' low-level functions and picks, and the usage scenes' handed-out examples. */
@@ -75,6 +78,7 @@ export function loadSeed(): Seed {
     accounts: AccountSeed.load(),
     questionnaire: readJson<unknown[]>("questionnaire.json"),
     wordBooks: WordBookSeed.load(),
+    classifyTasks: new ClassifyTaskSeed(),
     word: loadWordSeed(),
     wordDetail: loadWordDetailSeed(),
     wordSearch: loadWordSearchSeed(),

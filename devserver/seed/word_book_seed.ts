@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { SEEDED_OWN_CATEGORIES, SEEDED_UNCATEGORISED } from "./own_category_seed";
 
 export type SeedBookCategory = { id: number; category_name: string; parent_id: number };
 
@@ -23,9 +24,17 @@ export type SeedUserCategory = {
   desc: string;
   cover: string;
   system_id: number;
+  /** 0 a joined system book, 1 made by the learner, 3 the learner's "未分类". */
   types: number;
   word_score_stat: Record<string, number>;
+  /** The words of a category the learner keeps (types 1 and 3); a joined book has its book's. */
+  words?: string[];
 };
+
+/** The learner's book of words not filed anywhere. */
+export const UNCATEGORISED_TITLE = "未分类";
+export const UNCATEGORISED_TYPES = 3;
+export const OWN_TYPES = 1;
 
 type WordBooksFile = {
   category_top: SeedBookCategory[];
@@ -44,6 +53,8 @@ function freshStat(words: number): Record<string, number> {
 export class WordBookSeed {
   private nextCategoryId = 5001;
   readonly categories: SeedUserCategory[] = [];
+  /** Ids of the learners whose own categories are seeded. */
+  private readonly ownSeeded = new Set<string>();
 
   private constructor(private readonly file: WordBooksFile) {
     for (const [uid, ids] of Object.entries(file.plans)) {
@@ -84,8 +95,64 @@ export class WordBookSeed {
     return this.books.filter((b) => ids.has(b.category_id));
   }
 
+  /** The joined system books of a learner: the study plan. */
   planOf(uid: string): SeedUserCategory[] {
-    return this.categories.filter((c) => c.uid === uid);
+    return this.categories.filter((c) => c.uid === uid && c.system_id !== 0);
+  }
+
+  /** Every category of a learner: the plan's books, then "未分类" and the learner's own. */
+  categoriesOf(uid: string): SeedUserCategory[] {
+    return [...this.planOf(uid), ...this.ownOf(uid)];
+  }
+
+  /** "未分类" and the categories the learner made, seeded on first use. */
+  ownOf(uid: string): SeedUserCategory[] {
+    if (uid !== "" && !this.ownSeeded.has(uid)) {
+      this.ownSeeded.add(uid);
+      const words = SEEDED_UNCATEGORISED.map((w) => w.title);
+      this.addOwn(uid, UNCATEGORISED_TITLE, "", words, UNCATEGORISED_TYPES);
+      for (const seeded of SEEDED_OWN_CATEGORIES) {
+        this.addOwn(uid, seeded.title, seeded.desc, [...seeded.words]);
+      }
+    }
+    return this.categories.filter((c) => c.uid === uid && c.system_id === 0);
+  }
+
+  addOwn(
+    uid: string,
+    title: string,
+    desc: string,
+    words: string[] = [],
+    types = OWN_TYPES,
+  ): SeedUserCategory {
+    const category: SeedUserCategory = {
+      id: this.nextCategoryId++,
+      uid,
+      title,
+      desc,
+      cover: "",
+      system_id: 0,
+      types,
+      word_score_stat: freshStat(words.length),
+      words,
+    };
+    this.categories.push(category);
+    return category;
+  }
+
+  /** One of a learner's categories by id. */
+  categoryOf(uid: string, id: number): SeedUserCategory | undefined {
+    return this.categoriesOf(uid).find((c) => c.id === id);
+  }
+
+  /** Any learner's category by id (covers are drawn without a login). */
+  anyCategory(id: number): SeedUserCategory | undefined {
+    return this.categories.find((c) => c.id === id);
+  }
+
+  /** The word titles of a category: its own, or its system book's. */
+  wordsOf(category: SeedUserCategory): string[] {
+    return category.words ?? this.book(category.system_id)?.words ?? [];
   }
 
   userCategoryFor(uid: string, systemId: number): SeedUserCategory | undefined {
@@ -110,8 +177,11 @@ export class WordBookSeed {
     return category;
   }
 
+  /** Deletes a category of the learner; "未分类" stays. */
   remove(uid: string, id: number): boolean {
-    const at = this.categories.findIndex((c) => c.uid === uid && c.id === id);
+    const at = this.categories.findIndex(
+      (c) => c.uid === uid && c.id === id && c.types !== UNCATEGORISED_TYPES,
+    );
     if (at < 0) return false;
     this.categories.splice(at, 1);
     return true;
