@@ -3,6 +3,7 @@ import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/
 import { Dao } from "@services/db/dao";
 import { databaseCall } from "@services/db/database_call";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
+import { ClassifyResultModel } from "../models/classify_result_model";
 import { WordCategoryModel } from "../models/word_category_model";
 import {
   RecommendListModel,
@@ -50,6 +51,48 @@ export const WordClassifyService = {
       showCenterToast("移除成功");
     }
     return envelope;
+  },
+
+  /** Creates one of the user's categories; the data is its id. */
+  async add(title: string, desc: string): Promise<ResponseEnvelope<number>> {
+    const envelope = await ApiService.request("word_classify", "add", { data: { title, desc } });
+    const id = typeof envelope.data === "number" ? Math.trunc(envelope.data) : 0;
+    return { ...envelope, data: id };
+  },
+
+  updateCategory(id: number, title: string, desc: string): Promise<ResponseEnvelope<unknown>> {
+    return ApiService.request("word_classify", "update", { data: { id, title, desc } });
+  },
+
+  removeWords(classifyId: number, wordIds: number[]): Promise<ResponseEnvelope<unknown>> {
+    return ApiService.request("word_classify", "remove_words", {
+      data: { classify_id: classifyId, word_ids: wordIds },
+    });
+  },
+
+  /** Starts the AI classification of the uncategorised words; the data is the task's id. */
+  createTask(habit: string): Promise<ResponseEnvelope<number>> {
+    return ApiService.request<number>("word_classify", "task_create", {
+      data: { classify_habit: habit },
+      fromJson: (json: JsonMap) => JsonUtil.getInt(json, "task_id"),
+    });
+  },
+
+  taskStatus(taskId: number): Promise<ResponseEnvelope<ClassifyResultModel>> {
+    return ApiService.request("word_classify", "task_status", {
+      data: { task_id: taskId },
+      fromJson: ClassifyResultModel.fromJson,
+    });
+  },
+
+  cancelTask(taskId: number): Promise<ResponseEnvelope<unknown>> {
+    return ApiService.request("word_classify", "task_cancel", { data: { task_id: taskId } });
+  },
+
+  saveClassification(classifys: JsonMap[], taskId: number): Promise<ResponseEnvelope<unknown>> {
+    return ApiService.request("word_classify", "save", {
+      data: { classifys, task_id: taskId },
+    });
   },
 };
 

@@ -4,6 +4,7 @@ import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import { CategoryDao } from "@services/db/daos/category_dao";
 import { DatabaseError } from "@services/db/sql_connection";
 import { testDatabase } from "@services/db/test_database";
+import { AppEvent, EventBus, SubscriptionTracker } from "@services/event_bus/event_bus";
 import { logCapture } from "@services/log/log_capture";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WordCategoryModel } from "../models/word_category_model";
@@ -29,6 +30,7 @@ async function withStored(rows: WordCategoryModel[]) {
   const controller = new WordBookController({
     loadWordCategoriesPage: () => new Promise<Reply>((resolve) => (answer = resolve)),
     categoryDao: () => dao,
+    deleteCategory: async () => envelopeOf(null),
   });
   return { dao, controller, answer: (reply: Reply) => answer(reply) };
 }
@@ -75,6 +77,7 @@ describe("loadWordCategoriesCached", () => {
       categoryDao: () => {
         throw new DatabaseError("closed", "LocalDatabase is not configured");
       },
+      deleteCategory: async () => envelopeOf(null),
     });
     const load = loadWordCategoriesCached(controller, { showLocalFirst: true });
     answer(envelopeOf(pageOf([category(2, "新分类")])));
@@ -84,5 +87,36 @@ describe("loadWordCategoriesCached", () => {
     await vi.waitFor(() =>
       expect(logCapture.lines().filter((l) => l.includes("not configured"))).toHaveLength(2),
     );
+  });
+});
+
+describe("WordBookController.deleteCategory", () => {
+  it.each([
+    ["confirmed and accepted: gone, told, reloaded", true, 0, ["新分类"], ["refreshBookList"]],
+    ["declined: nothing changes", false, 0, ["旧分类", "新分类"], []],
+    ["refused: nothing changes", true, 42004, ["旧分类", "新分类"], []],
+  ])("%s", async (_case, confirmed, code, left, events) => {
+    const fired: string[] = [];
+    const owner = new SubscriptionTracker();
+    EventBus.listen(owner, AppEvent, (event) => fired.push(event.kind));
+    const reloads: string[] = [];
+    const controller = new WordBookController({
+      loadWordCategoriesPage: async () => {
+        // The event is posted before the reload has answered.
+        await Promise.resolve();
+        reloads.push(`reload after ${fired.length}`);
+        return envelopeOf(pageOf([category(2, "新分类")]));
+      },
+      categoryDao: () => {
+        throw new DatabaseError("closed", "LocalDatabase is not configured");
+      },
+      deleteCategory: async () => envelopeOf(null, code),
+    });
+    controller.categories.assignAll([category(1, "旧分类"), category(2, "新分类")]);
+    await controller.deleteCategory(1, async () => confirmed);
+    expect(titles(controller)).toEqual(left);
+    expect(fired).toEqual(events);
+    expect(reloads).toEqual(events.length ? ["reload after 1"] : []);
+    owner.cancelAll();
   });
 });

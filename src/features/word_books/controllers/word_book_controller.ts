@@ -9,17 +9,20 @@ import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import { Dao } from "@services/db/dao";
 import type { CategoryDao } from "@services/db/daos/category_dao";
 import { databaseCall } from "@services/db/database_call";
-import { loadWordCategoriesPage } from "../api/word_classify_service";
+import { AppEvent, EventBus } from "@services/event_bus/event_bus";
+import { loadWordCategoriesPage, WordClassifyService } from "../api/word_classify_service";
 import { WordCategoryModel } from "../models/word_category_model";
 
 export type WordBookControllerDeps = {
   loadWordCategoriesPage(): Promise<ResponseEnvelope<PageList<WordCategoryModel>>>;
   categoryDao(): Pick<CategoryDao, "loadForUser" | "deleteForUser" | "saveAll">;
+  deleteCategory(id: number): Promise<ResponseEnvelope<unknown>>;
 };
 
 export const defaultWordBookControllerDeps: WordBookControllerDeps = {
   loadWordCategoriesPage,
   categoryDao: () => Dao.category,
+  deleteCategory: (id) => WordClassifyService.deleteCategory(id),
 };
 
 /** The user's own categories: the local copy first, then the server's list, which wins. */
@@ -48,6 +51,25 @@ export class WordBookController extends LoadStateController {
   applyServer(list: WordCategoryModel[]): void {
     this.serverAnswered = true;
     this.categories.assignAll(list);
+  }
+
+  /** A category the learner just created goes first, without a reload. */
+  insertCreated(category: WordCategoryModel): void {
+    this.categories.assignAll([category, ...readObservableList(this.categories)]);
+  }
+
+  /**
+   * Deletes a category once `confirm` agrees: it leaves the list, the book lists are told, and
+   * the list reloads from the server. A refusal changes nothing.
+   */
+  async deleteCategory(id: number, confirm: () => Promise<boolean>): Promise<boolean> {
+    if (!(await confirm())) return false;
+    const envelope = await this.deps.deleteCategory(id);
+    if (envelope.code !== 0 || this.isClosed) return false;
+    this.categories.assignAll(readObservableList(this.categories).filter((c) => c.id !== id));
+    EventBus.fire(new AppEvent("refreshBookList"));
+    await loadWordCategoriesCached(this);
+    return true;
   }
 }
 

@@ -105,3 +105,8 @@ export const WordCategoryModel = {
     return "0";
   },
 };
+
+/** The types of the user's book of words not yet filed anywhere ("未分类"); it cannot be deleted. */
+export const UNCATEGORISED_TYPES = 3;
+/** The types of a category the user made: its name, description and words can be changed. */
+export const OWN_CATEGORY_TYPES = 1;

@@ -16,11 +16,9 @@ import { EventBus } from "@services/event_bus/event_bus";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
 import { ClassifySelectionEvent } from "../models/word_book_events";
-import type { WordCategoryModel } from "../models/word_category_model";
+import { UNCATEGORISED_TYPES, type WordCategoryModel } from "../models/word_category_model";
 import styles from "./classify_category_row.module.css";
 
-/** The user's book of words not yet filed anywhere ("未分类"); it cannot be deleted. */
-export const UNCATEGORISED_TYPES = 3;
 /** The progress track's design width, as the style sheet gives it. */
 const TRACK_WIDTH = 210;
 const LONG_PRESS_MS = 500;
