@@ -98,11 +98,10 @@ export class RecommendDetailController extends LoadStateController {
       return false;
     }
     const words = envelope.data.word_list.list;
-    const detail = readObservable(this.detail);
-    setObservable(this.detail, {
-      ...detail,
-      word_list: { ...detail.word_list, list: [...detail.word_list.list, ...words] },
-    });
+    setObservable(
+      this.detail,
+      WordClassifyDetailModel.withMoreWords(readObservable(this.detail), words),
+    );
     return words.length === CATEGORY_WORDS_PAGE_SIZE;
   }
 }

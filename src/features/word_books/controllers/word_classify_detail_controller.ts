@@ -94,11 +94,10 @@ export class WordClassifyDetailController extends LoadStateController {
       return false;
     }
     const words = envelope.data.word_list.list;
-    const detail = readObservable(this.detail);
-    setObservable(this.detail, {
-      ...detail,
-      word_list: { ...detail.word_list, list: [...detail.word_list.list, ...words] },
-    });
+    setObservable(
+      this.detail,
+      WordClassifyDetailModel.withMoreWords(readObservable(this.detail), words),
+    );
     this.hasMore = words.length >= CATEGORY_WORDS_PAGE_SIZE;
     return this.hasMore;
   }

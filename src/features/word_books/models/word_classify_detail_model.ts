@@ -49,6 +49,10 @@ export const WordClassifyDetailModel = {
   toJson(m: WordClassifyDetailModel): JsonMap {
     return { id: m.id };
   },
+  /** The detail with a further page of words after those loaded. */
+  withMoreWords(m: WordClassifyDetailModel, words: WordItemModel[]): WordClassifyDetailModel {
+    return { ...m, word_list: { ...m.word_list, list: [...m.word_list.list, ...words] } };
+  },
 };
 
 /** One recommended system book; `added` follows the add and remove buttons. */
