@@ -53,8 +53,13 @@ export const SwipeRow = forwardRef<
     onActionsReveal?: () => void;
     className?: string;
     style?: CSSProperties;
+    /** How far (px) a finger moves before the gesture's axis is decided. */
+    intentPx?: number;
   }
->(function SwipeRow({ children, rightActions, onActionsReveal, className, style }, ref) {
+>(function SwipeRow(
+  { children, rightActions, onActionsReveal, className, style, intentPx = INTENT_PX },
+  ref,
+) {
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const actions = useRef<HTMLDivElement>(null);
@@ -116,7 +121,7 @@ export const SwipeRow = forwardRef<
     const dx = event.clientX - state.startX;
     if (!state.moving) {
       const dy = event.clientY - state.startY;
-      if (Math.abs(dx) < INTENT_PX && Math.abs(dy) < INTENT_PX) return;
+      if (Math.abs(dx) < intentPx && Math.abs(dy) < intentPx) return;
       if (Math.abs(dy) >= Math.abs(dx)) {
         drag.current = null; // a vertical gesture belongs to the list
         return;

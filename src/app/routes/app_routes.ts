@@ -18,24 +18,17 @@ declare module "@ds_ui" {
     /** The initial input, not sent. */
     "/AiTranslatePage": string;
     "/BookMeaningEditErrorPage": { wordId: number };
-    "/BookRecommendDetailPage": FeatureArgs;
-    /** The category id. */
-    "/BookSortDetailPage": number;
-    "/BookTakeDownPage": { word: FeatureArgs };
     "/ChooseGenderPage": undefined;
     "/CourseDetailPage": { courseId: number; courseName?: string };
     "/CourseDetailTextPage": FeatureArgs | undefined;
     "/DeregisterAccountPage": undefined;
-    "/KemiSortPage": undefined;
     "/MineSettingAppCheckPage": undefined;
     "/MineStudyCalendarPage": undefined;
-    "/MyBooksPage": undefined;
     "/NoteRecordPage": FeatureArgs | undefined;
     "/NotepadExamplesPage": FeatureArgs;
     "/OfflineDictionaryPage": undefined;
     "/PersonalInfoPage": undefined;
     "/PickerPreviewPage": FeatureArgs;
-    "/RecommendBookPage": undefined;
     "/StudyCalendarPage": FeatureArgs | undefined;
     /** The formatted study days. */
     "/StudyRecordPage": string | undefined;

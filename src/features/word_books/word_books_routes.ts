@@ -1,4 +1,6 @@
 import type { WordStudyFlow } from "@features/word_detail/models/word_detail_args";
+import type { WordItemModel } from "@services/models/word_item_model";
+import type { RecommendBookModel } from "./models/word_classify_detail_model";
 
 declare module "@ds_ui" {
   interface RouteArgs {
@@ -8,6 +10,14 @@ declare module "@ds_ui" {
     "/login/WordBookSearchPage": { isflag: boolean } | undefined;
     /** The study cards' controller: a live object, so a reload opens the main page instead. */
     "/word/word_study": WordStudyFlow;
+    "/MyBooksPage": undefined;
+    "/RecommendBookPage": undefined;
+    /** The book itself: its card and the detail share one record, so a reload opens its list. */
+    "/BookRecommendDetailPage": RecommendBookModel;
+    /** The category id. */
+    "/BookSortDetailPage": number;
+    "/BookTakeDownPage": { word: WordItemModel };
+    "/KemiSortPage": undefined;
     /** The recognised text; may be empty. */
     "/TextIntroductionPage": string;
   }

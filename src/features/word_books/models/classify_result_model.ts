@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, JsonUtil } from "@services/json/json_util";
+import { UNCATEGORISED_GROUP_TITLE } from "./word_books_constants";
 
-/** The title of the group that stands for the learner's uncategorised word book. */
-export const UNCATEGORISED_GROUP_TITLE = "未分类";
+export { UNCATEGORISED_GROUP_TITLE };
 
 /** One word of a proposed group. */
 export type ClassifyWordModel = { meaning: string; title: string };
