@@ -26,12 +26,7 @@ function Trailing({
 }) {
   if (manageMode) {
     return (
-      <span
-        role="checkbox"
-        aria-checked={selected}
-        aria-label={translateWithArgs("selectWord", [word.title])}
-        className={classNames(styles.circle, selected && styles.circleOn)}
-      >
+      <span aria-hidden className={classNames(styles.circle, selected && styles.circleOn)}>
         {selected ? assetIcon("assets/images/book/ic_sort_selected.svg", { width: 12 }) : null}
       </span>
     );
@@ -40,7 +35,7 @@ function Trailing({
   return (
     <span
       className={styles.badge}
-      aria-label={translateWithArgs("wordViewCount", [`${word.view_count}`])}
+      title={translateWithArgs("wordViewCount", [`${word.view_count}`])}
     >
       <AssetIcon path="assets/images/book/ic_view_count.svg" width={12} />
       {word.view_count}
@@ -95,7 +90,13 @@ export const CategoryWordRow = memo(function CategoryWordRow({
       intentPx={AXIS_LOCK_PX}
       onActionsReveal={() => SwipeGroup.opened(WORD_ROW_SWIPE_GROUP, closable.current)}
     >
-      <button type="button" className={styles.row} onClick={tap} aria-label={word.title}>
+      <button
+        type="button"
+        className={styles.row}
+        onClick={tap}
+        aria-label={word.title}
+        aria-pressed={manageMode ? selected : undefined}
+      >
         <span className={styles.firstLine}>
           <span translate="no" className={styles.title}>
             {word.title}

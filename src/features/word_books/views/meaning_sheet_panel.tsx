@@ -22,6 +22,7 @@ export function MeaningSheetPanel({
       {title !== "" ? <h3 className={styles.title}>{title}</h3> : null}
       {entries.map((e, index) => (
         <DictionaryEntryPage
+          // biome-ignore lint/suspicious/noArrayIndexKey: the sheet's entries are fixed while it shows, and two may share a title
           key={`${e.title}-${index}`}
           title={e.title}
           subtitle={e.subtitle}
