@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { aliases } from "./aliases.config.ts";
@@ -22,6 +23,37 @@ const FIRST_SCREEN = new RegExp(
 // pages and the API client.
 const FIRST_START =
   /\/src\/features\/account\/views\/(?:privacy_consent_view|agreements|exit_app)(?:\.tsx?|\.module\.css)$/;
+
+// The home's cards (the word-book area's), with what they draw of the word area through its
+// index, and every module of an area they import, load in a chunk of their own: the rest of those
+// areas (their pages) loads when a page of theirs is opened.
+const HOME_CARDS = [
+  "word_books/views/learning_review_section.tsx",
+  "word_books/views/word_cards_section.tsx",
+  "word_detail/controllers/word_study_stats_controller.ts",
+  "word_detail/views/phonetic_switch_pill.tsx",
+  "word_detail/views/study_time_reporter_view.tsx",
+].map((path) => fileURLToPath(new URL(`./src/features/${path}`, import.meta.url)));
+const FEATURE_INDEX = /\/src\/features\/[a-z_]+\/index\.ts$/;
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: string[] } | null };
+let homeCardModules: Set<string> | null = null;
+
+function isHomeCardModule(id: string, graph: ModuleGraph): boolean {
+  if (!homeCardModules) {
+    const found = new Set<string>();
+    const queue = [...HOME_CARDS];
+    while (queue.length > 0) {
+      const next = queue.pop()!;
+      // An index names every view of its area; what a card takes through it is listed above.
+      if (found.has(next) || !AREA.test(next) || FEATURE_INDEX.test(next)) continue;
+      found.add(next);
+      queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+    }
+    homeCardModules = found;
+  }
+  return homeCardModules.has(id);
+}
 
 const colorTable = (name: string) =>
   JSON.parse(readFileSync(new URL(`./assets/theme/${name}.json`, import.meta.url), "utf8"));
@@ -103,6 +135,7 @@ function pick(source: NodeJS.ProcessEnv): Record<string, string> {
 
 export default defineConfig(({ mode }) => {
   const { define, release } = namedSettings(mode);
+  homeCardModules = null;
   return {
     plugins: [react(), themeColors(), firstPaintTexts(), ocrAssets(), wordTableAsset()],
     resolve: { alias: aliases },
@@ -122,6 +155,11 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // The table of slow plugins is noise on a loaded machine, not a fault of the build.
         checks: { bundlerTimings: false },
+        // A feature's index.ts only re-exports: a module taking one view through it loads that
+        // view's code, not every view the index names.
+        treeshake: {
+          moduleSideEffects: (id: string) => (FEATURE_INDEX.test(id) ? false : undefined),
+        },
         output: {
           codeSplitting: {
             // Shared code (React, the UI kit) stays in the common chunks rather than in an area's.
@@ -131,9 +169,10 @@ export default defineConfig(({ mode }) => {
               { debugName: "first screen", name: "first_screen", tags: ["$initial"], priority: 1 },
               {
                 debugName: "areas",
-                name: (id: string) => {
+                name: (id: string, graph: ModuleGraph) => {
                   if (FIRST_SCREEN.test(id)) return null;
                   if (FIRST_START.test(id)) return "first_start";
+                  if (isHomeCardModule(id, graph)) return "home_cards";
                   const area = AREA.exec(id)?.[1];
                   return area ? area.replace("/", "-") : null;
                 },

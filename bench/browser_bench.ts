@@ -51,6 +51,8 @@ export async function signedInContext(browser: Browser, baseUrl: string): Promis
   await page.goto(new URL("/", baseUrl).href);
   await signIn(page, baseUrl);
   await page.getByRole("tab", { name: "首页" }).waitFor();
+  // The account is stored after the home shows; the database's queue answers once it is.
+  await page.waitForFunction("appShell.accountStore.loadFirst().then((row) => row !== null)");
   await page.close();
   return context;
 }

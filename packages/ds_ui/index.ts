@@ -191,7 +191,11 @@ export {
 export { NavigatorContext, useBackHandler, useNavigator } from "./navigator/back_handler";
 export { bindBrowserBack } from "./navigator/browser_back";
 export { inSightOnly } from "./navigator/in_sight_intersections";
-export { NavigatorView, type NavigatorViewProps } from "./navigator/navigator_view";
+export {
+  NavigatorView,
+  type NavigatorViewProps,
+  preloadRoute,
+} from "./navigator/navigator_view";
 export { hasRoute, openIfRegistered } from "./navigator/open_if_registered";
 export type {
   RouteArgs,
@@ -332,6 +336,7 @@ export {
 export { useKeyboardInset } from "./scale/use_keyboard_inset";
 export { classNames } from "./shared/class_names";
 export { InsetDivider } from "./shared/inset_divider";
+export { type PreloadedLazy, preloadedLazy } from "./shared/preloaded_lazy";
 export {
   ActionSheet,
   type ActionSheetItem,

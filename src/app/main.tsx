@@ -14,11 +14,12 @@ import { WebKeyStore } from "@platform/key_store/key_store.web";
 import { WebPermissions } from "@platform/permissions/permissions.web";
 import { WebSystemUi } from "@platform/system_ui/system_ui.web";
 import { setAsideInOpfs } from "@services/db/opfs_set_aside";
-import { browserConnectionFactory } from "@services/db/worker_connection";
+import { browserConnectionFactory, startDatabaseWorker } from "@services/db/worker_connection";
 import {
   FIRST_LANGUAGE_KEY,
   localeOfLanguage,
   setFirstScreenTexts,
+  setLocaleLoader,
 } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { LogFiles, opfsLogFileStore } from "@services/log/log_files";
@@ -32,7 +33,7 @@ import { StrictMode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { exposeShellHooks } from "./dev_hooks";
-import { FIRST_SCREEN_TEXTS } from "./i18n/app_translations";
+import { FIRST_SCREEN_TEXTS, loadLocaleTables } from "./i18n/app_translations";
 import { RootView } from "./root_view";
 import { registerAppRoutes } from "./routes/route_table";
 import { startApp } from "./startup";
@@ -55,6 +56,7 @@ if (container) {
     errorTarget: window,
     localDatabase: {
       factory: browserConnectionFactory,
+      startEngine: startDatabaseWorker,
       keyStore: new WebKeyStore(),
       setAside: setAsideInOpfs,
       // The dialog's code loads only when it is needed.
@@ -72,6 +74,7 @@ if (container) {
         FIRST_SCREEN_TEXTS,
         localeOfLanguage(Prefs.getString(FIRST_LANGUAGE_KEY)),
       );
+      setLocaleLoader(loadLocaleTables);
       const root = createRoot(container);
       // The first build runs at once rather than in a later task, so it takes over the splash
       // drawn by index.html within the same frame.

@@ -41,7 +41,8 @@ import { reportLogoutEvent, StatService } from "@services/stat/stat_service";
 import { ImageUtil } from "@services/util/file_util";
 import { unstableSetRender } from "antd-mobile";
 import { createRoot, type Root } from "react-dom/client";
-import { setLaunchRouteRule } from "./splash/launch_route";
+import { afterLaunchFrame } from "./launch_frame";
+import { prepareLaunchRoute, setLaunchRouteRule } from "./splash/launch_route";
 import type { StartupDeps } from "./startup_deps";
 
 /**
@@ -130,8 +131,9 @@ function wireNetwork(deps: StartupDeps): void {
   setUpAccount();
   setLaunchRouteRule(accountLaunchRoute);
   startNoteStoreOnceSignedIn(account);
-  // The stored user is read when the database first opens (`AccountService.loadStored`), not
-  // here: the first screen does not load the database engine.
+  // A returning learner's stored account is read at once (it opens the database and loads its
+  // engine), so the splash's count hides it; a first start reads it only after the consent.
+  PrivacyConsent.whenGiven(() => void prepareLaunchRoute());
 }
 
 /**
@@ -143,7 +145,10 @@ function startNoteStoreOnceSignedIn(account: AccountService): void {
   let stopWaiting = () => {};
   const start = () => {
     stopWaiting();
-    void import("@features/notebook/services/note_store_setup").then((m) => m.startNoteStore());
+    afterLaunchFrame(
+      () =>
+        void import("@features/notebook/services/note_store_setup").then((m) => m.startNoteStore()),
+    );
   };
   if (account.uid) {
     start();

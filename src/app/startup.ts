@@ -1,11 +1,14 @@
 import { defaultImageLoaderConfig, ImageLoader, loadAssetTable, ScreenScale } from "@ds_ui";
+import { PrivacyConsent } from "@features/account/models/privacy_consent";
+import { DATABASE_KEY_NAME } from "@platform/key_store/key_store";
 import { Apis } from "@services/api/apis";
 import { AppEnv } from "@services/config/app_env";
 import { DebugHost } from "@services/config/debug_host";
+import type { LocalDatabaseConfig } from "@services/db/local_database";
 import { Log } from "@services/log/log";
 import { LogFiles } from "@services/log/log_files";
 import { Prefs } from "@services/prefs/prefs";
-import { DeferredServices } from "./deferred_services";
+import { DeferredServices, servicesReady } from "./deferred_services";
 import type { StartupDeps } from "./startup_deps";
 
 /** Starts the app in its fixed order; resolves when the root view has been run. */
@@ -45,8 +48,25 @@ async function initCallback(deps: StartupDeps): Promise<void> {
       loadAssetTable(),
     ]);
   });
+  // A returning learner's services (the account read and the database with it) start with the
+  // page, so the splash's count hides them; at a first start nothing loads before the consent.
+  if (!PrivacyConsent.needed) {
+    startDatabase(deps.localDatabase);
+    void servicesReady().catch(() => undefined);
+  }
   deps.runApp();
   Log.i("app main  runApp ....");
+}
+
+/** The database's engine and key, loaded while the services' code is still on its way. */
+function startDatabase(config: LocalDatabaseConfig | undefined): void {
+  if (!config) return;
+  config.startEngine?.();
+  // The key store answers the database's own request from this read.
+  void config.keyStore.getOrCreateKey(DATABASE_KEY_NAME).then(
+    (key) => key.fill(0),
+    () => undefined,
+  );
 }
 
 function installGlobalErrorHandler(target?: Pick<Window, "addEventListener">): void {

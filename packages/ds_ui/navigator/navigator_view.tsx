@@ -1,6 +1,5 @@
 import {
   type CSSProperties,
-  lazy,
   type PointerEvent,
   Suspense,
   useEffect,
@@ -9,13 +8,20 @@ import {
   useState,
 } from "react";
 import { classNames } from "../shared/class_names";
+import { type PreloadedLazy, preloadedLazy } from "../shared/preloaded_lazy";
 import { useObservable } from "../state/use_observable";
 import { AppLifecycle } from "./app_lifecycle";
 import { type AppNavigator, appNavigator, type RouteEntry } from "./app_navigator";
 import { NavigatorContext } from "./back_handler";
 import { bindBrowserBack } from "./browser_back";
 import { COVERED_ROUTE_CLASS } from "./in_sight_intersections";
-import { BACK_GESTURE_AREA, type PageComponent, type RouteDefinition } from "./route_registry";
+import {
+  BACK_GESTURE_AREA,
+  type PageComponent,
+  type RouteDefinition,
+  type RouteRegistry,
+  routeRegistry,
+} from "./route_registry";
 import { type RouteScope, RouteScopeContext } from "./route_scope";
 import "./navigator.css";
 
@@ -96,17 +102,32 @@ export function NavigatorView({
   );
 }
 
-const lazyPages = new WeakMap<RouteDefinition, PageComponent>();
+const lazyPages = new WeakMap<RouteDefinition, PreloadedLazy<object>>();
 
 function pageOf(definition: RouteDefinition): PageComponent {
   if (definition.page) return definition.page;
+  return lazyPageOf(definition);
+}
+
+function lazyPageOf(definition: RouteDefinition): PreloadedLazy<object> {
   let page = lazyPages.get(definition);
   if (!page) {
-    const load = definition.load!;
-    page = lazy(async () => ({ default: await load() }));
+    page = preloadedLazy(definition.load!);
     lazyPages.set(definition, page);
   }
   return page;
+}
+
+/**
+ * Loads the page of a registered route ahead of its opening, so it draws in the route's first
+ * build; a route without a page to load answers at once.
+ */
+export function preloadRoute(name: string, registry: RouteRegistry = routeRegistry): Promise<void> {
+  const definition = registry.find(name);
+  if (!definition || definition.page) return Promise.resolve();
+  return lazyPageOf(definition)
+    .preload()
+    .then(() => undefined);
 }
 
 type RouteLayerProps = {

@@ -1,20 +1,23 @@
-import { type ComponentType, lazy } from "react";
+import { preloadedLazy } from "@ds_ui";
+import type { ComponentType } from "react";
 
 /** One card of the home page, drawn by the feature that owns it. */
 export type HomeSection = { key: string; view: ComponentType };
 
-// The review list loads with the word-book area's chunk once the home page is drawn.
-const LearningReviewSection = lazy(() =>
-  import("@features/word_books/views/learning_review_section").then((m) => ({
-    default: m.LearningReviewSection,
-  })),
+// The review list and the word cards load with the word-book area's chunk, fetched ahead while
+// the splash shows (`preloadHomeSections`), so the home draws them in its first build.
+const LearningReviewSection = preloadedLazy(() =>
+  import("@features/word_books/views/learning_review_section").then((m) => m.LearningReviewSection),
 );
 
-const WordCardsSection = lazy(() =>
-  import("@features/word_books/views/word_cards_section").then((m) => ({
-    default: m.WordCardsSection,
-  })),
+const WordCardsSection = preloadedLazy(() =>
+  import("@features/word_books/views/word_cards_section").then((m) => m.WordCardsSection),
 );
+
+/** Fetches the code of the home's cards, so the home draws them without waiting for it. */
+export function preloadHomeSections(): Promise<unknown> {
+  return Promise.all([LearningReviewSection.preload(), WordCardsSection.preload()]);
+}
 
 /**
  * The cards of the home page, top to bottom, under the search entry: the daily word counts, the

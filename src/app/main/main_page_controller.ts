@@ -20,6 +20,8 @@ export const HOME_TAB = 0;
 /** What the main page runs when it starts and stops; features add their steps in main_page_hooks. */
 export type MainPageHook = {
   start?(controller: MainPageController): void;
+  /** After the page's first frame. */
+  ready?(controller: MainPageController): void;
   close?(controller: MainPageController): void;
 };
 
@@ -44,6 +46,11 @@ export class MainPageController extends BaseController implements LifecycleObser
     super.onInit();
     for (const hook of this.hooks) hook.start?.(this);
     addLifecycleObserver(this);
+  }
+
+  override onReady(): void {
+    super.onReady();
+    for (const hook of this.hooks) hook.ready?.(this);
   }
 
   override onClose(): void {

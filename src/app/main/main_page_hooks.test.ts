@@ -7,14 +7,16 @@ import { expect, it, vi } from "vitest";
 import { MainPageController } from "./main_page_controller";
 import { MAIN_PAGE_HOOKS } from "./main_page_hooks";
 
-it("opens the stream with the main page, follows the network and stops when it closes", async () => {
+it("opens the stream once the main page is drawn, follows the network and stops when it closes", async () => {
   const connectivity = new FakeConnectivity();
   NetworkUtil.use(connectivity);
   const start = vi.spyOn(SseClient.instance, "start").mockResolvedValue();
   const controller = new MainPageController(() => new FakeAppChannel(), MAIN_PAGE_HOOKS);
   controller.onStart();
   await Promise.resolve();
-  expect(start).toHaveBeenCalledTimes(1);
+  expect(start).not.toHaveBeenCalled();
+  // After the page's first frame, at the first idle moment.
+  await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
 
   connectivity.set(["none"]);
   expect(AccountService.instance.networkReachable).toBe(false);

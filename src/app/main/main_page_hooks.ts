@@ -3,15 +3,23 @@ import { MeTabController } from "@features/mine/controllers/me_tab_controller";
 import { AccountService } from "@services/account/account_service";
 import { SseClient } from "@services/sse/sse_client";
 import { NetworkUtil } from "@services/util/network_util";
+import { afterLaunchFrame, launchFrameDrawn } from "../launch_frame";
 import type { MainPageHook } from "./main_page_controller";
 
+/** The main page's first frame is the launch page's: the work held back for it starts. */
+const launchFrame: MainPageHook = {
+  ready: launchFrameDrawn,
+};
+
 /**
- * While the main page lives: the stream is open (started with the page, restarted whenever the
- * network comes back) and the reachable flag follows the network.
+ * While the main page lives: the stream is open (started once the page is drawn, restarted
+ * whenever the network comes back) and the reachable flag follows the network.
  */
 const connectivity: MainPageHook = {
   start(controller) {
-    void SseClient.instance.start();
+    afterLaunchFrame(() => {
+      if (!controller.isClosed) void SseClient.instance.start();
+    });
     const cancel = NetworkUtil.onConnectivityChanged((connected) => {
       AccountService.instance.networkReachable = connected;
       if (connected) void SseClient.instance.start();
@@ -42,4 +50,9 @@ const meTab: MainPageHook = {
  * The steps features run when the main page starts and closes. The phonetic settings, course
  * lists, permission prompts, cached-note resend and push service join as their features land.
  */
-export const MAIN_PAGE_HOOKS: readonly MainPageHook[] = [connectivity, meTab, releaseOnClose];
+export const MAIN_PAGE_HOOKS: readonly MainPageHook[] = [
+  launchFrame,
+  connectivity,
+  meTab,
+  releaseOnClose,
+];

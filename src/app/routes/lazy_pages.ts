@@ -1,4 +1,9 @@
-import { loadComponentGalleryPage, type PageComponent, type RouteName } from "@ds_ui";
+import {
+  loadComponentGalleryPage,
+  type PageComponent,
+  preloadRoute,
+  type RouteName,
+} from "@ds_ui";
 
 /**
  * The pages that load on first use. Each import is its area's chunk (see the chunking in
@@ -148,7 +153,11 @@ export const DEVELOPMENT_PAGES =
           ),
       };
 
-/** Starts loading the main page while the splash shows, so leaving the splash is instant. */
+/**
+ * Starts loading the main page and the home's cards while the splash shows, so leaving the
+ * splash is instant.
+ */
 export function prefetchAfterSplash(): void {
-  void LAZY_PAGES["/mainPage"]().catch(() => undefined);
+  void preloadRoute("/mainPage").catch(() => undefined);
+  void import("../home/home_sections").then((m) => m.preloadHomeSections()).catch(() => undefined);
 }

@@ -8,7 +8,7 @@ import { prefetchAfterSplash } from "../routes/lazy_pages";
  * information, the database, data sync and analytics join it as they land.
  */
 export function startAppServices(): void {
-  setTimeout(prefetchAfterSplash, 300);
+  prefetchAfterSplash();
   void servicesReady()
     .then(() => import("@services/config/app_config_service"))
     .then((m) => m.AppConfigService.loadAppConfig())

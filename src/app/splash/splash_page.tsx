@@ -3,6 +3,7 @@ import { PrivacyConsent } from "@features/account/models/privacy_consent";
 import { translate } from "@services/i18n/translate";
 import { lazy, Suspense, useEffect } from "react";
 import { loadAppTranslations } from "../i18n/app_translations";
+import { launchFrameDrawn } from "../launch_frame";
 import { startAppServices } from "./app_services";
 import { routeAfterLaunch } from "./launch_route";
 import { SplashController } from "./splash_controller";
@@ -24,6 +25,7 @@ export function SplashPage() {
         new SplashController(
           () => {
             if (!route || appNavigator.currentPage?.key === route.key) void routeAfterLaunch();
+            else launchFrameDrawn();
           },
           startAppServices,
           PrivacyConsent,

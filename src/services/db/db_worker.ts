@@ -179,6 +179,10 @@ async function handle(request: DbWorkerRequest): Promise<unknown> {
 
 // Calls run strictly in arrival order, as the page sent them.
 let queue: Promise<void> = Promise.resolve();
+// The engine loads as the worker starts: a page that starts the worker ahead of its first open
+// has it ready by then. A failure is answered to that open.
+engine().catch(() => undefined);
+
 scope.onmessage = (event) => {
   const request = event.data;
   queue = queue.then(async () => {

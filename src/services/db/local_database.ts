@@ -25,6 +25,8 @@ export type LocalDatabaseConfig = {
   setAside?: (fileName: string, asideName: string) => Promise<void>;
   /** Told when the file cannot be opened or read (damaged, foreign, or the key is gone). */
   onUnreadable?: (failure: DatabaseError) => void;
+  /** Starts loading the engine ahead of the first open, where the engine allows it. */
+  startEngine?: () => void;
 };
 
 /** Failures that no retry mends: the file itself cannot be read. */

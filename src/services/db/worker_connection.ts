@@ -103,18 +103,28 @@ export class WorkerConnection implements SqlConnection {
   }
 }
 
+const databaseWorker = () =>
+  new Worker(new URL("./db_worker.ts", import.meta.url), {
+    type: "module",
+    name: "local-database",
+  });
+
+let startedWorker: Worker | null = null;
+
+/** Starts the database worker, and with it the loading of the engine, ahead of the first open. */
+export function startDatabaseWorker(): void {
+  startedWorker ??= databaseWorker();
+}
+
 /**
- * Opens the database in a dedicated worker. The worker, and with it the engine's WebAssembly,
- * loads only now, when the database is first opened.
+ * Opens the database in a dedicated worker: the one started ahead, else a new one. Without a
+ * start ahead, the worker, and with it the engine's WebAssembly, loads only now.
  */
-export const browserConnectionFactory: SqlConnectionFactory = (request) =>
-  openInWorker(
-    new Worker(new URL("./db_worker.ts", import.meta.url), {
-      type: "module",
-      name: "local-database",
-    }),
-    (connection) => connection.openFile(request),
-  );
+export const browserConnectionFactory: SqlConnectionFactory = (request) => {
+  const worker = startedWorker ?? databaseWorker();
+  startedWorker = null;
+  return openInWorker(worker, (connection) => connection.openFile(request));
+};
 
 /**
  * Opens, read-only and in a worker of its own, a database file the app ships at `url`, copied

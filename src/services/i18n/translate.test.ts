@@ -99,3 +99,20 @@ describe("before the translation engine is in", () => {
     ]).toEqual(["Qinghe Words", "Home", "en_US"]);
   });
 });
+
+describe("switchLocale", () => {
+  it("waits for the new locale's table before the views rebuild, and survives a failed load", async () => {
+    vi.resetModules();
+    const fresh = await import("./translate");
+    fresh.setFirstScreenTexts({ zh_CN: { homePage: "首页" } }, "zh_CN");
+    const seen: string[] = [];
+    const stop = fresh.onLocaleChanged(() => seen.push(fresh.translate("homePage")));
+    fresh.setLocaleLoader((next) => fresh.addTranslations({ [next]: { homePage: "Home" } }));
+    await fresh.switchLocale("en_US");
+    expect(seen.at(-1)).toBe("Home");
+    fresh.setLocaleLoader(() => Promise.reject(new Error("offline")));
+    await fresh.switchLocale("zh_CN");
+    stop();
+    expect([fresh.currentLocale(), fresh.translate("homePage")]).toEqual(["zh_CN", "首页"]);
+  });
+});

@@ -110,8 +110,21 @@ export function currentLocale(): AppLocale {
   return locale;
 }
 
-/** Switches the locale at run time; every view that translates rebuilds. */
+// Loads the table of a locale not loaded yet; the app sets it, so the first screen fetches only
+// the tables its locale needs.
+let loadLocale: (next: AppLocale) => Promise<void> = () => Promise.resolve();
+
+/** Sets how a locale's table loads: a switch waits for it before the views rebuild. */
+export function setLocaleLoader(load: (next: AppLocale) => Promise<void>): void {
+  loadLocale = load;
+}
+
+/**
+ * Switches the locale at run time, once its table is in (a table that fails to load leaves the
+ * fallback's texts); every view that translates rebuilds.
+ */
 export async function switchLocale(next: AppLocale): Promise<void> {
+  await loadLocale(next).catch(() => undefined);
   locale = next;
   answers.clear();
   await engine?.changeLanguage(next);

@@ -1,5 +1,4 @@
 import { showDismissibleDialog } from "@ds_ui";
-import { ConfirmSheet } from "@features/word_search/index";
 import { translate } from "@services/i18n/translate";
 
 /**
@@ -7,6 +6,8 @@ import { translate } from "@services/i18n/translate";
  * Answers whether the box was ticked, whichever button closed it; null from outside.
  */
 export async function askLeaveStudy(onLeave: () => void): Promise<boolean | null> {
+  // The sheet is the word search area's: its code loads on the first leave, not with the home.
+  const { ConfirmSheet } = await import("@features/word_search/index");
   const ticked = await showDismissibleDialog<boolean | null>(
     <ConfirmSheet
       title={translate("reallyStopStudying")}
