@@ -55,11 +55,21 @@ function inWorker(steps: Step[]): Promise<unknown[]> {
   );
 }
 
-it("does not load the database engine on the first screen", async () => {
-  const loaded = await app.page.evaluate(() =>
-    performance.getEntriesByType("resource").map((entry) => entry.name),
-  );
-  expect(loaded.some((name) => /db_worker|\.wasm/.test(name))).toBe(false);
+it("starts the database engine with a returning start's splash, and not before a first start's consent", async () => {
+  const engineLoaded = async (page: AppUnderTest["page"]) =>
+    (
+      await page.evaluate(() => performance.getEntriesByType("resource").map((entry) => entry.name))
+    ).some((name) => /db_worker|\.wasm/.test(name));
+  await expect.poll(() => engineLoaded(app.page)).toBe(true);
+
+  const first = await openApp("/", { consented: false });
+  try {
+    await first.page.getByRole("heading", { name: "个人信息保护指引" }).waitFor();
+    await first.page.waitForLoadState("networkidle");
+    expect(await engineLoaded(first.page)).toBe(false);
+  } finally {
+    await first.close();
+  }
 });
 
 it("keeps encrypted rows in the browser across a reload, only with the right key", async () => {

@@ -15,14 +15,6 @@ it("draws a returning learner's home without the word, word search or notebook c
   const signedIn = await openSignedIn();
   app = signedIn;
   const { page } = signedIn;
-  // The account is stored once the database's queue answers.
-  await page.waitForFunction(() =>
-    (
-      globalThis as unknown as { appShell: { accountStore: { loadFirst(): Promise<unknown> } } }
-    ).appShell.accountStore
-      .loadFirst()
-      .then((row) => row !== null),
-  );
   // What had been requested when the frame with the tab bar and the first review row was drawn.
   await page.addInitScript(() => {
     const state = globalThis as unknown as { __atHome?: string[] };

@@ -85,5 +85,14 @@ export async function openSignedIn(
   await loginFields(app.page).phone.waitFor();
   await signInByPhone(app, account.phone);
   await app.page.getByRole("tab", { name: "首页" }).waitFor();
+  // The account is stored as the home opens; the database's queue answers once it is, so a
+  // reload from here starts signed in.
+  await app.page.waitForFunction(() =>
+    (
+      globalThis as unknown as { appShell: { accountStore: { loadFirst(): Promise<unknown> } } }
+    ).appShell.accountStore
+      .loadFirst()
+      .then((row) => row !== null),
+  );
   return { ...app, account };
 }

@@ -8,12 +8,14 @@ export const SUPPORTED_LOCALES: readonly AppLocale[] = ["zh_CN", "en_US"];
 
 export type LanguageChoiceDeps = { switchLocale(locale: AppLocale): Promise<void> };
 
-/** Switches the whole app to `locale` at once, tells the listeners and stores it for next start. */
+/**
+ * Switches the whole app to `locale` (once its texts are in), tells the listeners when it has,
+ * and stores it for next start.
+ */
 export function chooseLanguage(
   locale: AppLocale,
   deps: LanguageChoiceDeps = { switchLocale },
 ): void {
-  EventBus.fire(new UserInfoEvent("language"));
-  void deps.switchLocale(locale);
+  void deps.switchLocale(locale).then(() => EventBus.fire(new UserInfoEvent("language")));
   void Prefs.setString(FIRST_LANGUAGE_KEY, locale.split("_")[0] ?? "");
 }
