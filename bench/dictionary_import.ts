@@ -9,6 +9,7 @@ import { MIGRATIONS } from "@services/db/schema";
 import { Log } from "@services/log/log";
 import Database from "better-sqlite3";
 import type { BenchResult } from "./measure";
+import { ratioRounds } from "./verdict";
 
 const ROWS = 100_000;
 const LOOKUPS = 2_000;
@@ -54,29 +55,32 @@ export async function dictionaryImport(): Promise<BenchResult> {
   const data = records();
   let subject = 0;
   let baseline = 0;
-  const rounds = 3;
-  for (let round = 0; round < rounds; round++) {
+  const rounds = await ratioRounds(async (round) => {
     const { db, dao } = await appDatabase(`bench-import-${round}`);
     await db.open();
     let start = performance.now();
     await dao.insertAll(data);
-    subject += elapsed(start);
+    const s = elapsed(start);
     dao.dispose();
     await db.close();
 
     const { native, importAll } = nativeDatabase();
     start = performance.now();
     importAll(data);
-    baseline += elapsed(start);
+    const b = elapsed(start);
     native.close();
-  }
-  const opsPerSecond = (ROWS * rounds) / subject;
-  const baselineOpsPerSecond = (ROWS * rounds) / baseline;
+    subject += s;
+    baseline += b;
+    // Rows per second, the app's against native.
+    return b / s;
+  });
+  const count = rounds.ratios.length;
   return {
     name: `dictionary import, ${ROWS} rows in one transaction (rows/s; goal: within 3x of native)`,
-    opsPerSecond,
-    baselineOpsPerSecond,
-    ratio: opsPerSecond / baselineOpsPerSecond,
+    opsPerSecond: (ROWS * count) / subject,
+    baselineOpsPerSecond: (ROWS * count) / baseline,
+    ratio: rounds.median,
+    rounds,
   };
 }
 

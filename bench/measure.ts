@@ -1,8 +1,12 @@
+import { type RatioRounds, ratioRounds } from "./verdict";
+
 export type BenchResult = {
   name: string;
   opsPerSecond: number;
   baselineOpsPerSecond: number;
   ratio: number;
+  /** The ratio of each round, where the benchmark ran in rounds. */
+  rounds?: RatioRounds;
 };
 
 /** What a run needs made first, such as its input; made before each run and not timed. */
@@ -23,32 +27,40 @@ async function rate(run: () => Promise<void>, seconds: number, prepare?: Prepare
 }
 
 /**
- * Runs the subject and its baseline alternately, after a warm-up, and compares their rates; a
- * side with a `prepare` step is rated by the time of its runs alone.
+ * Runs the subject and its baseline alternately, after a warm-up, in rounds until the rounds'
+ * rate ratios agree (or the round cap is reached); a side with a `prepare` step is rated by the
+ * time of its runs alone. The rates given are the rounds' medians.
  */
 export async function measure(
   name: string,
   subject: () => Promise<void>,
   baseline: () => Promise<void>,
   {
-    rounds = 3,
-    seconds = 1,
+    seconds = 0.5,
     prepare = {},
   }: {
-    rounds?: number;
     seconds?: number;
     prepare?: { subject?: Prepare; baseline?: Prepare };
   } = {},
 ): Promise<BenchResult> {
   await rate(subject, 0.3, prepare.subject);
   await rate(baseline, 0.3, prepare.baseline);
-  let subjectTotal = 0;
-  let baselineTotal = 0;
-  for (let i = 0; i < rounds; i += 1) {
-    subjectTotal += await rate(subject, seconds, prepare.subject);
-    baselineTotal += await rate(baseline, seconds, prepare.baseline);
-  }
-  const opsPerSecond = subjectTotal / rounds;
-  const baselineOpsPerSecond = baselineTotal / rounds;
-  return { name, opsPerSecond, baselineOpsPerSecond, ratio: opsPerSecond / baselineOpsPerSecond };
+  const subjectRates: number[] = [];
+  const baselineRates: number[] = [];
+  const rounds = await ratioRounds(async () => {
+    const s = await rate(subject, seconds, prepare.subject);
+    const b = await rate(baseline, seconds, prepare.baseline);
+    subjectRates.push(s);
+    baselineRates.push(b);
+    return s / b;
+  });
+  return {
+    name,
+    opsPerSecond: middle(subjectRates),
+    baselineOpsPerSecond: middle(baselineRates),
+    ratio: rounds.median,
+    rounds,
+  };
 }
+
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];

@@ -14,6 +14,7 @@ import { noteSearchAgainstQuery, noteSearchPage } from "./note_search_page";
 import { noteTyping } from "./note_typing";
 import { noteUpload, noteUploadAfterSave, noteVideoUpload } from "./note_upload";
 import { pageLoad } from "./page_load";
+import { describeRatio } from "./verdict";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
 import { searchBoxRenders } from "./search_box_renders";
 import { spellingCheck } from "./spelling_check";
@@ -37,10 +38,13 @@ const benchmarks: (() => Promise<BenchResult>)[] = [
   noteVideoUpload,
 ];
 
+// A ratio whose rounds never agreed is marked "noisy": the machine was too busy to judge it.
 for (const bench of benchmarks) {
   const r = await bench();
+  const ratio = r.rounds ? describeRatio(r.rounds) : `${r.ratio.toFixed(2)}x`;
+  const noisy = r.rounds && !r.rounds.settled ? "noisy " : "";
   console.log(
-    `${r.name}: ${r.ratio.toFixed(2)}x baseline (${r.opsPerSecond.toFixed(0)} ops/s vs ${r.baselineOpsPerSecond.toFixed(0)} ops/s)`,
+    `${noisy}${r.name}: ${ratio} baseline (${r.opsPerSecond.toFixed(0)} ops/s vs ${r.baselineOpsPerSecond.toFixed(0)} ops/s)`,
   );
 }
 
