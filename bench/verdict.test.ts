@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { ratioRounds, ratioLine, spreadOf } from "./verdict";
+import { ratioLine, ratioRounds, spreadOf } from "./verdict";
 
 it("stops once the round ratios agree, and says noisy when they never do", async () => {
   const steady = await ratioRounds(async (i) => [1, 1.02, 0.98, 1.01, 0.99][i % 5]);

@@ -1,9 +1,4 @@
-import {
-  loadComponentGalleryPage,
-  type PageComponent,
-  preloadRoute,
-  type RouteName,
-} from "@ds_ui";
+import { loadComponentGalleryPage, type PageComponent, preloadRoute, type RouteName } from "@ds_ui";
 
 /**
  * The pages that load on first use. Each import is its area's chunk (see the chunking in
