@@ -43,7 +43,8 @@ function withoutAllowed(text: string): string {
 }
 
 const LOG_FUNCTIONS = new Set(["appLog", "appErrorLog"]);
-const LOG_OBJECTS = new Set(["Log", "console"]);
+// ErrorReport sends the code's own error lines to the server, like a log.
+const LOG_OBJECTS = new Set(["Log", "console", "ErrorReport"]);
 
 /** A call `Log.x(...)`, `console.x(...)`, `appLog(...)`: its texts are log lines, left as they are. */
 function isLogCall(node: ts.Node): boolean {

@@ -230,7 +230,7 @@ describe("a stream that lies", () => {
     await until(() => answers()[0] === "part", "the piece");
     q.res.end(JSON.stringify({ code: 0, msg: "ok", data: null }));
     await until(() => answers()[0] !== "part", "the reply");
-    expect(answers()[0]).toBe("服务器返回的数据有误[-406]");
+    expect(answers()[0]).toBe("serverReplyInvalid[-406]");
     expect(cycle.isPendingAny).toBe(false);
   });
 });

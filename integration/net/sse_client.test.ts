@@ -181,7 +181,7 @@ describe("login events", () => {
     await connect();
     await publish("SSE_LOGIN_SINGLE_DEVICE", {});
     await until(() => AccountService.instance.currentUser === null, "the logout");
-    expect(toasts).toEqual(["账号在其他设备登录"]);
+    expect(toasts).toEqual(["signedInOnAnotherDevice"]);
     RequestUiHook.install(null);
   });
 
@@ -234,7 +234,7 @@ describe("a call answered on the stream", () => {
     NetConfig.sseOpenWaitMs = 200;
     try {
       const reply = await analyse("late");
-      expect([reply.code, reply.msg]).toEqual([LocalCode.noStream, "暂时连不上服务器，请稍后重试"]);
+      expect([reply.code, reply.msg]).toEqual([LocalCode.noStream, "serverUnreachable"]);
       NetConfig.sseOpenWaitMs = 60_000;
       const token = new CancelToken();
       const cancelled = analyse("gone", token);

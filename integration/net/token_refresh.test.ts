@@ -155,8 +155,8 @@ describe("a burst of expired calls against a failing refresh", () => {
 describe("a refresh that fails", () => {
   // [case, refresh code, login cleared, toast]
   it.each([
-    ["5002 ends the login with a toast", 5002, true, "登录失效，请重新登录"],
-    ["-10007 ends it: signed in elsewhere", -10007, true, "账号在其他设备登录"],
+    ["5002 ends the login with a toast", 5002, true, "sessionExpiredSignInAgain"],
+    ["-10007 ends it: signed in elsewhere", -10007, true, "signedInOnAnotherDevice"],
     ["-10001 ends it quietly", -10001, true, undefined],
     ["401 ends it quietly", 401, true, undefined],
     ["another code leaves the login in place", 9999, false, undefined],
@@ -177,7 +177,7 @@ it("without a refresh token the login ends and the call fails with token过期",
   account.setCurrentUser({ ...user, refresh_token: "" });
   await server.hook("/expire_tokens");
   const reply = await echo();
-  expect(reply).toMatchObject({ code: -10004, msg: "token过期" });
+  expect(reply).toMatchObject({ code: -10004, msg: "tokenExpired" });
   await Promise.resolve();
   expect(navigations).toEqual([{ name: "/LoginPage", args: { from: "default" } }]);
   expect(count("/auth/refresh_access_token")).toBe(0);

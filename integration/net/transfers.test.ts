@@ -73,7 +73,7 @@ describe("UploadManager.uploadFile", () => {
     const key = await UploadManager.uploadFile(picture("y"), { onState: (s) => states.push(s) });
     expect(key).toBeNull();
     expect(states.at(-1)).toBe("uploadFail");
-    expect(toasts).toEqual(["token过期"]);
+    expect(toasts).toEqual(["tokenExpired"]);
     expect((await storage()).keys).toEqual([]);
   });
 });

@@ -177,7 +177,7 @@ describe("deleting and resending", () => {
     expect(await cacheRows()).toEqual([]);
     expect(m.dayCache.get(formatDateYmd(day))).toEqual([]);
     expect(await m.deleteNote(formatDateYmd(day), 987_654)).toBe(false);
-    expect(toasts).toEqual(["保存失败", "操作成功", "笔记不存在"]);
+    expect(toasts).toEqual(["保存失败", "operationSucceeded", "笔记不存在"]);
   });
 
   it("empties its caches on a change of user", async () => {

@@ -155,7 +155,7 @@ describe("WordDetailController load paths", () => {
     await controller.lastWrites?.done;
     expect(states).toEqual(c.states);
     expect(controller.title).toBe(c.title);
-    expect(toasts).toEqual(Array(c.toasts).fill("单词详情获取异常"));
+    expect(toasts).toEqual(Array(c.toasts).fill("wordDetailLoadFailed"));
     AccountService.instance.networkReachable = true;
     expect((await savedRow(c.title ?? "")) !== null).toBe(c.saved);
   });
@@ -248,7 +248,7 @@ describe("WordDetailController load paths", () => {
     });
     expect(shown).toBe(false);
     expect(later.loadState.peek()).toBe("Idle");
-    expect(later.notFound.peek()).toBe("未获取到单词");
+    expect(later.notFound.peek()).toBe("wordNotFound");
     expect(later.lastWrites).toBeNull();
   });
 });

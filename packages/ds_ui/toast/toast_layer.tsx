@@ -1,3 +1,4 @@
+import { translate } from "@services/i18n/translate";
 import { classNames } from "../shared/class_names";
 import { useObservable } from "../state/use_observable";
 import { assetIcon } from "../style/asset_icon";
@@ -5,12 +6,14 @@ import { FrostedPanel } from "./frosted_panel";
 import styles from "./toast_layer.module.css";
 import { currentToastValue, type ToastEntry } from "./toast_state";
 
-const textOf = (text: string) => <span className={styles.text}>{text}</span>;
+// A toast's text is a translation key (the request layer's own messages) or a text already
+// translated or from the server, which the lookup gives back as it is.
+const textOf = (text: string) => <span className={styles.text}>{translate(text)}</span>;
 
 function ToastBody({ toast }: { toast: ToastEntry }) {
   if (toast.kind === "view") return <>{toast.view}</>;
   if (toast.kind === "center") {
-    return <div className={styles.centre}>{toast.text}</div>;
+    return <div className={styles.centre}>{translate(toast.text)}</div>;
   }
   return (
     <FrostedPanel className={styles.panel}>

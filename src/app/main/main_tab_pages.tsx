@@ -34,9 +34,7 @@ export function preloadMeTab(): Promise<MeTabView> {
         shown={shown}
         bell={<badge.NotificationBadge />}
         notes={
-          <notebook.RecentNotesList
-            onNoteOpened={() => stat.reportUserCenterAction(stat.UserCenterAction.noteList)}
-          />
+          <notebook.RecentNotesList onNoteOpened={() => stat.reportUserCenterAction("noteList")} />
         }
       />
     );

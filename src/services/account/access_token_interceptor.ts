@@ -1,8 +1,9 @@
 import type { ApiCall, ApiInterceptor, RawReply } from "@services/api/api_service";
 import { AccountService } from "./account_service";
 
-export const SESSION_EXPIRED_TOAST = "登录失效，请重新登录";
-export const OTHER_DEVICE_TOAST = "账号在其他设备登录";
+// Translation keys, looked up when the toast shows (after the login is cleared).
+export const SESSION_EXPIRED_TOAST = "sessionExpiredSignInAgain";
+export const OTHER_DEVICE_TOAST = "signedInOnAnotherDevice";
 
 function isExpired(code: number): boolean {
   return code === -10004 || code === 401;
@@ -28,14 +29,14 @@ export const AccessTokenInterceptor: ApiInterceptor = {
     const refreshToken = account.currentUser?.refresh_token ?? "";
     if (refreshToken === "") {
       void account.logoutWithCallback();
-      return withMsg(reply, "token过期");
+      return withMsg(reply, "tokenExpired");
     }
     // Sent before another call renewed the token: the current one is enough.
     if (call.token !== account.accessToken) return resend(account.accessToken);
     const generation = account.loginGeneration;
     const refreshed = await account.refreshAccessToken(refreshToken);
     // The learner logged out (or was logged out) while the refresh ran: nothing is resent.
-    if (generation !== account.loginGeneration) return withMsg(reply, "token过期");
+    if (generation !== account.loginGeneration) return withMsg(reply, "tokenExpired");
     switch (refreshed.code) {
       case 0: {
         const retried = await resend(account.accessToken);

@@ -109,11 +109,11 @@ function failureCode(kind: TransportFailureKind): number {
   }
 }
 
-/** The message of a reply over the size cap (code `LocalCode.badReply`). */
-export const REPLY_TOO_LARGE_MESSAGE = "服务器返回的数据过大";
+/** The message (a translation key) of a reply over the size cap (code `LocalCode.badReply`). */
+export const REPLY_TOO_LARGE_MESSAGE = "serverReplyTooLarge";
 
 const FAILURE_MESSAGES: Partial<Record<TransportFailureKind, string>> = {
-  cancelled: "请求已取消",
+  cancelled: "requestCancelled",
   tooLarge: REPLY_TOO_LARGE_MESSAGE,
 };
 
@@ -165,11 +165,9 @@ function readReply(call: ApiCall, status: number, text: string, csrf: string): R
 
 function httpFailure(status: number): RawReply {
   // An expired login may come back as a bare HTTP 401.
-  if (status === 401) return local(401, "token过期");
-  return local(
-    LocalCode.httpError,
-    `${ResponseEnvelope.local(LocalCode.httpError).msg} (HTTP ${status})`,
-  );
+  if (status === 401) return local(401, "tokenExpired");
+  Log.w(`ApiService.request HTTP ${status} without an envelope`);
+  return local(LocalCode.httpError);
 }
 
 function urlOf(module: string, action: string): string {
@@ -385,7 +383,7 @@ function showFailure(
   const isLocal =
     envelope.code === LocalCode.noNetwork || (envelope.code <= -405 && envelope.code >= -810);
   if (isLocal) {
-    if (options.toastNetworkError && envelope.msg !== "请求已取消")
+    if (options.toastNetworkError && envelope.msg !== FAILURE_MESSAGES.cancelled)
       RequestUiHook.toast(envelope.msg);
   } else if (options.toastError && envelope.code !== SILENT_SERVER_CODE) {
     RequestUiHook.toast(envelope.msg);

@@ -35,14 +35,16 @@ export const LocalCode = {
   noReply: -810,
 } as const;
 
+// Translation keys: the message is looked up where it is shown (the toast layer translates what
+// it draws), so a toast after a language switch is in the new language.
 const LOCAL_MESSAGES: Record<number, string> = {
-  [LocalCode.noNetwork]: "网络异常，请检查网络连接!",
-  [LocalCode.httpError]: "服务器开小差了，请稍后重试",
-  [LocalCode.badReply]: "服务器返回的数据有误",
-  [LocalCode.badCipher]: "服务器返回的数据无法解密",
-  [LocalCode.timeout]: "网络请求超时，请稍后重试",
-  [LocalCode.noStream]: "暂时连不上服务器，请稍后重试",
-  [LocalCode.noReply]: "服务器没有响应，请稍后重试",
+  [LocalCode.noNetwork]: "networkErrorCheckConnection",
+  [LocalCode.httpError]: "serverErrorTryLater",
+  [LocalCode.badReply]: "serverReplyInvalid",
+  [LocalCode.badCipher]: "serverReplyUndecryptable",
+  [LocalCode.timeout]: "requestTimedOut",
+  [LocalCode.noStream]: "serverUnreachable",
+  [LocalCode.noReply]: "serverNoReply",
 };
 
 export function isLocalCode(code: number): boolean {
@@ -54,7 +56,10 @@ export const ResponseEnvelope = {
     return envelope.code === 0;
   },
 
-  /** A failure of the request layer itself, with its standard message unless one is given. */
+  /**
+   * A failure of the request layer itself, with its standard message (a translation key) unless
+   * one is given.
+   */
   local<T>(code: number, msg?: string): ResponseEnvelope<T> {
     const now = Date.now();
     return {

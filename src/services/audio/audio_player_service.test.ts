@@ -101,7 +101,7 @@ describe("AudioPlayerService.playAudio", () => {
     AudioPlayerService.instance; // made with the fake player
     player.volume = 0;
     await AudioPlayerService.playAudio("https://cdn.test/a.mp3", { checkVolume: true });
-    expect(toasts).toEqual(["当前音量过低，请调整音量"]);
+    expect(toasts).toEqual(["volumeTooLow"]);
     expect(player.playing).toBe(true);
   });
 
@@ -109,7 +109,7 @@ describe("AudioPlayerService.playAudio", () => {
     AudioPlayerService.instance;
     player.reportBlocked();
     player.reportBlocked();
-    expect(toasts).toEqual(["轻触屏幕即可播放声音"]);
+    expect(toasts).toEqual(["tapToPlaySound"]);
   });
 });
 

@@ -26,8 +26,8 @@ export type AudioPlayerDeps = {
 
 export const VOICE_SPEED_KEY = "voiceSpeed";
 export const STOP_KEY = "stop";
-const LOW_VOLUME_TOAST = "当前音量过低，请调整音量";
-const TAP_TO_PLAY_TOAST = "轻触屏幕即可播放声音";
+const LOW_VOLUME_TOAST = "volumeTooLow";
+const TAP_TO_PLAY_TOAST = "tapToPlaySound";
 
 let deps: AudioPlayerDeps = {
   createPlayback: () => {

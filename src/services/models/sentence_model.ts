@@ -1,9 +1,11 @@
 import { currentUid } from "@services/account/current_uid";
+import { translateWithArgs } from "@services/i18n/translate";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
 import { appErrorLog } from "@services/log/log";
 import { DateUtil, epochMillisOf, formatDateYmd, isSameDay } from "@services/util/date_util";
 import { deltaToJsonText, type NoteDocument, parseNoteDocument } from "./note_document";
 import { noteDocumentPlainText } from "./note_plain_text";
+import { MONTH_KEY_MARKS } from "./sentence_constants";
 
 /**
  * One note: id > 0 is the server's, a negative id a note kept only on the device (minus its
@@ -160,10 +162,20 @@ export function compareByUpdatedDesc(a: SentenceModel, b: SentenceModel): number
   return b.updated_at - a.updated_at;
 }
 
-/** "2024年3月" for a time given in seconds or milliseconds. */
+/** "2024年3月" for a time given in seconds or milliseconds: the key notes are grouped by. */
 export function formatYearMonthZh(time: number): string {
   const date = new Date(epochMillisOf(time));
-  return `${date.getFullYear()}年${date.getMonth() + 1}月`;
+  const { year, month } = MONTH_KEY_MARKS;
+  return `${date.getFullYear()}${year}${date.getMonth() + 1}${month}`;
+}
+
+/** The month of a time in seconds or milliseconds as the learner reads it. */
+export function yearMonthText(time: number): string {
+  const date = new Date(epochMillisOf(time));
+  return translateWithArgs("calendarYearMonth", [
+    String(date.getFullYear()),
+    String(date.getMonth() + 1),
+  ]);
 }
 
 /** The notes in their order under the month keys of their updated_at, in first-met order. */

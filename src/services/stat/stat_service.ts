@@ -7,6 +7,7 @@ import { RequestCrypto } from "@services/crypto/request_crypto";
 import { Log } from "@services/log/log";
 import { sendHttp } from "@services/net/http_transport";
 import { redactJson } from "@services/report/curl_command";
+import { statYesNo } from "./stat_constants";
 
 /** Facts about the device that every analytics event carries. */
 export type StatDeviceFacts = { osVersion: string; deviceModel: string; deviceBrand: string };
@@ -92,7 +93,7 @@ export const StatService = {
     return StatService.sendEvent("event_login", {
       login_channel: channel,
       user_id: uid,
-      is_new: isNew ? "是" : "否",
+      is_new: statYesNo(isNew),
       phone_code: phoneCode,
     });
   },

@@ -202,8 +202,8 @@ export const UploadManager = {
         RequestUiHook.toast(
           message ||
             (AccountService.instance.networkReachable
-              ? "上传失败，请稍后重试!"
-              : "网络异常，请检查网络连接!"),
+              ? "uploadFailedTryLater"
+              : "networkErrorCheckConnection"),
         );
       }
       report("uploadFail", 0);

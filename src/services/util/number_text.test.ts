@@ -1,7 +1,11 @@
-import { describe, expect, it } from "vitest";
+import enUS from "@assets/i18n/en_US.json";
+import zhCN from "@assets/i18n/zh_CN.json";
+import { registerTranslations, switchLocale } from "@services/i18n/translate";
+import { afterAll, describe, expect, it } from "vitest";
 import { cutToOneDecimal, formatCountKw, formatCountWan, realNumberText } from "./number_text";
 
 describe("number texts", () => {
+  afterAll(() => switchLocale("zh_CN"));
   it.each([
     [2, "2.0"],
     [1, "1.0"],
@@ -23,11 +27,14 @@ describe("number texts", () => {
   });
 
   it.each([
-    [9999, "9999"],
-    [10000, "1.0万"],
-    [19999, "1.9万"],
-    [20000, "2.0万"],
-  ])("formatCountWan(%s) is %s", (count, text) => {
+    ["zh_CN", 9999, "9999"],
+    ["zh_CN", 10000, "1.0万"],
+    ["zh_CN", 19999, "1.9万"],
+    ["zh_CN", 20000, "2.0万"],
+    ["en_US", 9999, "9999"],
+    ["en_US", 12345, "12.3k"],
+  ] as const)("formatCountWan in %s: %s is %s", async (locale, count, text) => {
+    await registerTranslations({ zh_CN: zhCN, en_US: enUS }, locale);
     expect(formatCountWan(count)).toBe(text);
   });
 

@@ -12,6 +12,7 @@ import { AccountService } from "@services/account/account_service";
 import { AppConfigService } from "@services/config/app_config_service";
 import { Log } from "@services/log/log";
 import { Prefs } from "@services/prefs/prefs";
+import { STAT_YES } from "@services/stat/stat_constants";
 import { StatService } from "@services/stat/stat_service";
 import { AuthService } from "../api/auth_service";
 import { CommonService } from "../api/common_service";
@@ -34,7 +35,7 @@ export const defaultLoginServices: LoginServices = {
     void StatService.loginEvent(
       String(p.login_channel),
       String(p.user_id),
-      p.is_new === "是",
+      p.is_new === STAT_YES,
       String(p.phone_code),
     ),
   // Statistics of active users and the data synchronisation belong to features still to come.

@@ -8,6 +8,7 @@ import {
 } from "@ds_ui";
 import type { UserModel } from "@services/account/user_model";
 import type { ResponseEnvelope } from "@services/api/api_service";
+import { statYesNo } from "@services/stat/stat_constants";
 import type { LoginServices, LoginUi } from "./login_deps";
 
 export type LoginChannel = "phone" | "wx" | "qq";
@@ -106,7 +107,7 @@ export class LoginController extends BaseController {
     this.services.loginEvent({
       login_channel: channel,
       user_id: user.uid,
-      is_new: user.is_new === 0 ? "是" : "否",
+      is_new: statYesNo(user.is_new === 0),
       phone_code: user.phone.split("-")[0],
     });
     this.services.withLoading(() => this.services.syncData());

@@ -87,7 +87,7 @@ describe("PhoneLoginFormController", () => {
     const s = setUp();
     s.form.setPhone("13800");
     await s.form.sendCode();
-    expect(s.toasts).toEqual(["请输入正确的手机号码"]);
+    expect(s.toasts).toEqual(["enterValidPhoneNumber"]);
     expect(s.sent).toEqual([]);
   });
 
@@ -95,7 +95,7 @@ describe("PhoneLoginFormController", () => {
     const s = setUp();
     s.form.setPhone("13800000001");
     await s.form.sendCode();
-    expect(s.toasts).toEqual(["验证码已发送"]);
+    expect(s.toasts).toEqual(["verificationCodeSent"]);
     expect(s.form.countdown.peek()).toBe(60);
     await vi.advanceTimersByTimeAsync(1000);
     expect(s.form.countdown.peek()).toBe(59);
@@ -121,7 +121,7 @@ describe("PhoneLoginFormController", () => {
     const s = setUp();
     s.form.setPhone("13800000001");
     await s.form.submit();
-    expect(s.toasts).toEqual(["请填写完整信息"]);
+    expect(s.toasts).toEqual(["fillInAllInformation"]);
     expect(s.logins).toEqual([]);
   });
 

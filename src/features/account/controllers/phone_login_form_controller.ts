@@ -9,6 +9,7 @@ import {
 } from "@ds_ui";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import { translate } from "@services/i18n/translate";
+import { DEFAULT_AREA_NAME } from "../account_constants";
 import type { CountryCodeGroups } from "../models/country_code_groups";
 import type { CountryCodeModel } from "../models/country_code_model";
 import { RecentAreaCode } from "../models/recent_area_code";
@@ -37,7 +38,7 @@ export type PhoneLoginFormDeps = {
 export class PhoneLoginFormController extends BaseController {
   readonly dialCode = observableString("+86");
   readonly flag = observableString("assets/images/country/cn.png");
-  readonly areaName = observableString("中国");
+  readonly areaName = observableString(DEFAULT_AREA_NAME);
   readonly phone = observableString("");
   readonly code = observableString("");
   readonly complete = observableBool(false);
@@ -89,7 +90,7 @@ export class PhoneLoginFormController extends BaseController {
 
   async sendCode(): Promise<void> {
     if (!this.phoneIsValid) {
-      this.deps.toast("请输入正确的手机号码");
+      this.deps.toast(translate("enterValidPhoneNumber"));
       return;
     }
     if (this.sending) return;
@@ -104,7 +105,7 @@ export class PhoneLoginFormController extends BaseController {
       this.deps.toast(reply.msg);
       return;
     }
-    this.deps.toast("验证码已发送");
+    this.deps.toast(translate("verificationCodeSent"));
     this.startCountdown();
   }
 
@@ -127,7 +128,7 @@ export class PhoneLoginFormController extends BaseController {
 
   async submit(): Promise<void> {
     if (!readObservable(this.complete)) {
-      this.deps.toast("请填写完整信息");
+      this.deps.toast(translate("fillInAllInformation"));
       return;
     }
     const used: RecentAreaCode = {

@@ -1,6 +1,8 @@
 import { BaseController, observableInt, observableList, setObservable } from "@ds_ui";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { translate } from "@services/i18n/translate";
 import type { JsonMap } from "@services/json/json_util";
+import { statYesNo } from "@services/stat/stat_constants";
 import {
   type ProfileQuestionModel,
   type ProfileQuestionOptionModel,
@@ -28,10 +30,8 @@ export type QuestionnaireDeps = {
   openRecommendedWordBooks(): void;
 };
 
-export const GREETINGS = [
-  "初次见面，我是LUMO，你身边的英语学习智能助手！",
-  "为了提供更好的服务，了解你的英语需求和目标，需要你完成以下几个快速问题！",
-];
+/** Translation keys of the greetings that open the questionnaire. */
+export const GREETINGS = ["questionnaireGreeting", "questionnaireIntro"];
 
 export const GREETING_INTERVAL_MS = 1500;
 export const NEXT_QUESTION_DELAY_MS = 1500;
@@ -65,7 +65,7 @@ export class ProfileQuestionnaire extends BaseController {
     let shown = 0;
     this.startPeriodicTimer(GREETING_INTERVAL_MS, (timer) => {
       if (shown < GREETINGS.length) {
-        void this.append({ kind: "text", text: GREETINGS[shown] });
+        void this.append({ kind: "text", text: translate(GREETINGS[shown]) });
         shown += 1;
         return;
       }
@@ -127,7 +127,7 @@ export class ProfileQuestionnaire extends BaseController {
   reportStep(finished: boolean): void {
     const step = this.step + 1;
     this.deps.sendEvent("user_profile", {
-      finished: finished ? "是" : "否",
+      finished: statYesNo(finished),
       step,
       step1: String(step),
     });

@@ -215,7 +215,7 @@ export class AiChatCycle {
     }
     if (this.row.failure === "codeInBrackets") {
       this.pending.delete(sseId);
-      const text = `${reply.msg}[${reply.code}]`;
+      const text = `${translate(reply.msg)}[${reply.code}]`;
       this.replace(sseId, (m) => ({ ...m, reply_content: text }));
       return;
     }

@@ -1,13 +1,7 @@
 import { StatService } from "@services/stat/stat_service";
-
-/** The user centre's entries as the statistics name them. */
-export const UserCenterAction = {
-  noteEditor: "笔记编辑按钮",
-  allNotes: "全部笔记",
-  noteList: "笔记列表",
-} as const;
+import { UserCenterAction } from "../mine_constants";
 
 /** Reports a tap on one of the user centre's entries. */
-export function reportUserCenterAction(name: string): void {
-  void StatService.sendEvent("user_center_action_event", { action_name: name });
+export function reportUserCenterAction(entry: keyof typeof UserCenterAction): void {
+  void StatService.sendEvent("user_center_action_event", { action_name: UserCenterAction[entry] });
 }

@@ -1,15 +1,21 @@
+import zhCN from "@assets/i18n/zh_CN.json";
 import { readObservable } from "@ds_ui";
 import { FakeStoreReview } from "@platform/store_review/store_review.fake";
 import { envelopeOf } from "@services/api/envelope_fixture";
+import { setFirstScreenTexts } from "@services/i18n/translate";
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
 import { flush } from "@services/testing/flush";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   APP_REVIEW_KEY,
   AREA_KEY,
   SideMenuController,
   type SideMenuDeps,
 } from "./side_menu_controller";
+
+// The toasts are read as the learner sees them.
+beforeAll(() => setFirstScreenTexts({ zh_CN: zhCN }, "zh_CN"));
+afterAll(() => setFirstScreenTexts({}, "zh_CN"));
 
 const NOW = 1_767_139_200_000;
 const WEEK = 604800000;

@@ -14,7 +14,7 @@ import { AccountService } from "@services/account/account_service";
 import type { UserModel } from "@services/account/user_model";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import { AppEnv } from "@services/config/app_env";
-import { translate } from "@services/i18n/translate";
+import { translate, translateWithArgs } from "@services/i18n/translate";
 import { Prefs } from "@services/prefs/prefs";
 import { nowMilliseconds } from "@services/util/date_util";
 import { createElement } from "react";
@@ -145,7 +145,7 @@ export class SideMenuController extends BaseController {
     const last = Prefs.getInt(APP_REVIEW_KEY);
     const now = this.deps.now();
     if (last !== 0 && now - last <= ONE_WEEK_MS) {
-      this.deps.toast("应用评价一周只有一次机会");
+      this.deps.toast(translate("appReviewOncePerWeek"));
       return;
     }
     void this.launchStoreReview();
@@ -154,9 +154,9 @@ export class SideMenuController extends BaseController {
 
   async launchStoreReview(): Promise<void> {
     const available = await this.deps.storeReview.isAvailable().catch(() => false);
-    this.deps.toast(`唤起应用内评价 isAvailable: ${available}`);
+    this.deps.toast(translateWithArgs("inAppReviewAvailable", [String(available)]));
     if (available) void this.deps.storeReview.requestReview().catch(() => undefined);
-    else this.deps.toast("未能唤起应用内评价");
+    else this.deps.toast(translate("inAppReviewFailed"));
   }
 
   /** Whether the about entry carries the red dot right now. */

@@ -3,6 +3,7 @@ import { storedVoiceSpeed, VOICE_SPEED_KEY } from "@services/audio/audio_player_
 import { type AppLocale, currentLocale, translate } from "@services/i18n/translate";
 import { Prefs } from "@services/prefs/prefs";
 import { realNumberText } from "@services/util/number_text";
+import { ThemeModeEventText } from "../mine_constants";
 import type { MineItemModel } from "./mine_item_model";
 
 export { storedVoiceSpeed };
@@ -50,9 +51,9 @@ type ThemeModeLabel = "followTheSystem" | "normalMode" | "deepMode";
 
 /** Each theme mode's label key, and the text its change event carries in every language. */
 export const THEME_MODE_LABELS: Record<AppThemeMode, { key: ThemeModeLabel; eventText: string }> = {
-  system: { key: "followTheSystem", eventText: "跟随系统" },
-  light: { key: "normalMode", eventText: "普通模式" },
-  dark: { key: "deepMode", eventText: "深度模式" },
+  system: { key: "followTheSystem", eventText: ThemeModeEventText.system },
+  light: { key: "normalMode", eventText: ThemeModeEventText.light },
+  dark: { key: "deepMode", eventText: ThemeModeEventText.dark },
 };
 
 /** The theme row's value key, by the stored mode. */

@@ -13,7 +13,7 @@ import {
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { type ReactNode, useEffect, useState } from "react";
-import { reportUserCenterAction, UserCenterAction } from "../api/user_center_stat";
+import { reportUserCenterAction } from "../api/user_center_stat";
 import { MeTabController } from "../controllers/me_tab_controller";
 import styles from "./me_tab_page.module.css";
 import { ProfileAvatar } from "./profile_avatar";
@@ -61,11 +61,11 @@ function ProfileRow({ controller, bell }: { controller: MeTabController; bell?: 
 function NotesHeader() {
   const openEditor = () => {
     if (openIfRegistered("/TodayWriteV4Page", { date: new Date(), mode: "write", flag: false })) {
-      reportUserCenterAction(UserCenterAction.noteEditor);
+      reportUserCenterAction("noteEditor");
     }
   };
   const openNotes = () => {
-    if (openIfRegistered("/notePage")) reportUserCenterAction(UserCenterAction.allNotes);
+    if (openIfRegistered("/notePage")) reportUserCenterAction("allNotes");
   };
   return (
     <div className={styles.notesHeader}>

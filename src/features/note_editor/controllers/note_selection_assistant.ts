@@ -4,10 +4,10 @@ import { AiDialogMessageModel } from "@features/assistant/models/ai_dialog_messa
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import type { NoteDocumentController } from "../document/note_document_controller";
+import { SAVED_CHAT_SOURCE } from "../note_editor_constants";
 import { assistantChatBubbleCountOf } from "./note_selection_menu";
 
 /** The source name a saved conversation block shows. */
-const SAVED_CHAT_SOURCE = "阿墨助手";
 
 /**
  * Puts the chosen messages of a chat about the selection into the note as a "notepad" block at

@@ -29,8 +29,6 @@ export type SaveOptions = {
   word_name?: string;
 };
 
-const SUCCESS_TEXT = "操作成功";
-
 /** Until start-up gives it the screen, the manager shows nothing. */
 const quietDeps: SentenceManagerDeps = {
   toast: () => {},
@@ -452,7 +450,7 @@ export class SentenceManager {
     if (id < 0) {
       drop();
       await NoteTables.removeCache(id);
-      this.deps.toastSuccess(SUCCESS_TEXT);
+      this.deps.toastSuccess(translate("operationSucceeded"));
       return true;
     }
     const reply = await NotepadService.delete(id);
@@ -463,7 +461,7 @@ export class SentenceManager {
     drop();
     await NoteTables.deleteNotebook(id);
     await NoteTables.removeCache(id);
-    this.deps.toastSuccess(SUCCESS_TEXT);
+    this.deps.toastSuccess(translate("operationSucceeded"));
     return true;
   }
 
@@ -476,7 +474,7 @@ export class SentenceManager {
       for (const [i, n] of list.entries())
         if (n.id === id) list[i] = { ...n, is_star: star ? 1 : 0 };
     }
-    this.deps.toastSuccess(SUCCESS_TEXT);
+    this.deps.toastSuccess(translate("operationSucceeded"));
     return true;
   }
 

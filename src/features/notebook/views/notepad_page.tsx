@@ -12,8 +12,9 @@ import {
 import { AppConfigService } from "@services/config/app_config_service";
 import { translate } from "@services/i18n/translate";
 import { NotepadListController, type NotepadTab } from "../controllers/notepad_list_controller";
+import { NotebookAction } from "../notebook_constants";
 import { openNoteEditor } from "../services/note_editor_route";
-import { NotebookAction, reportNotebookAction } from "../services/notebook_stat";
+import { reportNotebookAction } from "../services/notebook_stat";
 import { NoteCard, noteCardKey } from "./note_card";
 import { EmptyNotesView } from "./note_card_list";
 import { NOTE_LIST_GROUP } from "./note_list_group";
@@ -101,7 +102,7 @@ function Row({ row }: { row: NotepadRow }) {
         // Other months are headed by their key, written the same in every language.
         translate={row.current ? undefined : "no"}
       >
-        {row.current ? translate("thisMonth") : row.key}
+        {row.current ? translate("thisMonth") : row.title}
       </h3>
     );
   }

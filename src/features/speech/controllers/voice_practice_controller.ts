@@ -135,7 +135,6 @@ export class VoicePracticeController extends BaseController {
     Log.print(`jsonData: ${redactedResult(json)}`);
     Log.print(`callback coreType: ${VoiceTestType.text(testType)}`);
     const result = (json?.result ?? null) as Record<string, unknown> | null;
-    let summary: string;
     let overall: unknown;
     if (testType === "word") {
       Log.print(`===here==coreType: ${VoiceTestType.coreType(testType)}`);
@@ -150,7 +149,7 @@ export class VoicePracticeController extends BaseController {
       }
       overall = result?.overall;
       Log.print(`en.word.score Overall: ${overall}`);
-      summary = `总分 : ${overall}\n`;
+      Log.print(`textValue: 总分 : ${overall}\n`);
     } else {
       overall = result?.overall;
       const fluency = (result?.fluency as Record<string, unknown> | undefined)?.overall;
@@ -165,14 +164,11 @@ export class VoicePracticeController extends BaseController {
       setObservable(this.sentenceResult, scores);
       setObservable(this.recordingPath, path);
       setObservable(this.resultShown, true);
-      summary = [
-        `总分 : ${scores.overall}`,
-        `流利度得分 : ${scores.fluency}`,
-        `完整度得分 : ${scores.integrity}`,
-        `准确度得分 : ${scores.accuracy}`,
-      ].join("\n");
+      Log.print(
+        `textValue: 总分 : ${scores.overall}\n流利度得分 : ${scores.fluency}\n` +
+          `完整度得分 : ${scores.integrity}\n准确度得分 : ${scores.accuracy}`,
+      );
     }
-    Log.print(`textValue: ${summary}`);
     Log.print(`Overall: ${overall}`);
     Log.print("==========before set text value================");
     Log.print("==========after set text value=================");

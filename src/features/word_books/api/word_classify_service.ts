@@ -2,6 +2,7 @@ import { showCenterToast } from "@ds_ui";
 import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/api_service";
 import { Dao } from "@services/db/dao";
 import { databaseCall } from "@services/db/database_call";
+import { translate } from "@services/i18n/translate";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
 import { ClassifyResultModel } from "../models/classify_result_model";
 import { WordCategoryModel } from "../models/word_category_model";
@@ -48,7 +49,7 @@ export const WordClassifyService = {
       await databaseCall("WordClassifyService.deleteCategory", 0, () =>
         Dao.wordMine.deleteByCategory(id),
       );
-      showCenterToast("移除成功");
+      showCenterToast(translate("removedSuccessfully"));
     }
     return envelope;
   },

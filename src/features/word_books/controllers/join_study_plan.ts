@@ -1,6 +1,8 @@
 import { translate } from "@services/i18n/translate";
+import { statYesNo } from "@services/stat/stat_constants";
 import { BOOK_ALREADY_IN_PLAN } from "../api/word_classify_service";
 import type { SystemWordBookModel } from "../models/system_word_book_model";
+import { JoinEntrance } from "../word_books_constants";
 import type { WordBookDeps } from "./word_book_deps";
 
 /** In-app: opened from the main page; new-user: opened by the login set-up. */
@@ -31,9 +33,9 @@ export async function joinStudyPlan(
 ): Promise<boolean> {
   const inApp = options.mode === "inApp";
   deps.sendEvent("select_book", {
-    recommend: options.pickedFromRecommended ? "是" : "否",
+    recommend: statYesNo(options.pickedFromRecommended),
     title: book.title,
-    entrance: inApp ? "单词本入口" : "新用户注册",
+    entrance: inApp ? JoinEntrance.inApp : JoinEntrance.newUser,
   });
   const envelope = await deps.saveSystem(book.id);
   if (envelope.code !== 0 && envelope.code !== BOOK_ALREADY_IN_PLAN) {

@@ -11,11 +11,9 @@ import {
 import { translate } from "@services/i18n/translate";
 import { SYS_LIST_PAGE_SIZE } from "../api/word_book_service";
 import { BookCategoryModel, SystemWordBookModel } from "../models/system_word_book_model";
+import { ALL_CHIP, RECOMMENDED_TITLE } from "../word_books_constants";
 import { joinStudyPlan, type WordBookMode } from "./join_study_plan";
 import type { WordBookDeps } from "./word_book_deps";
-
-export const RECOMMENDED_TITLE = "推荐";
-export const ALL_CHIP = "全部";
 
 /** The catalogue: recommended books and categories with their chips, paged by 5, and joining. */
 export class ReWordBookController extends BaseController {

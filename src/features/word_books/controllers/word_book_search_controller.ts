@@ -8,6 +8,7 @@ import {
   setObservable,
   type TrackedTimer,
 } from "@ds_ui";
+import { statYesNo } from "@services/stat/stat_constants";
 import type { SystemWordBookModel } from "../models/system_word_book_model";
 import { joinStudyPlan, type WordBookMode } from "./join_study_plan";
 import type { WordBookDeps } from "./word_book_deps";
@@ -95,7 +96,7 @@ export class WordBookSearchController extends BaseController {
     this.lastPage = page;
     this.deps.sendEvent(
       "search_book",
-      { has_result: page.length > 0 ? "是" : "否", title: keyword },
+      { has_result: statYesNo(page.length > 0), title: keyword },
       { save: true },
     );
     setObservable(this.showHint, false);

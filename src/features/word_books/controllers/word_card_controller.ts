@@ -32,6 +32,7 @@ import type { WordItemModel } from "@services/models/word_item_model";
 import { Prefs } from "@services/prefs/prefs";
 import { StatService } from "@services/stat/stat_service";
 import { WordService } from "../api/word_study_service";
+import { StudyActionLabel } from "../word_books_constants";
 
 /** Answers of the study flow as the server counts them. */
 export const StudyMark = { known: 1, unknown: 2, gotIt: 3 } as const;
@@ -174,10 +175,10 @@ export class WordCardController extends BaseController implements WordStudyFlow 
       }
       this.moveTo((d - 1 + n) % n);
       if (word) this.reportCardScore(word);
-      this.recordStudyAction(word, "上一张");
+      this.recordStudyAction(word, StudyActionLabel.previous);
     } else if (n > 0) {
       this.moveTo((d + 1) % n);
-      this.recordStudyAction(word, "下一张");
+      this.recordStudyAction(word, StudyActionLabel.next);
       if (word) this.reportCardScore(word);
       this.swipeCount++;
       if (targetIndex >= n - 2) void this.loadStudyList();
@@ -188,7 +189,7 @@ export class WordCardController extends BaseController implements WordStudyFlow 
   /** "开始学习" on a card: the study page opens, then the home scene stops counting study time. */
   startStudy(): void {
     this.deps.openStudyPage(this);
-    this.recordStudyAction(this.currentWord(), "开始学习");
+    this.recordStudyAction(this.currentWord(), StudyActionLabel.startStudy);
     this.startTimer(LEAVE_HOME_AFTER_MS, () => EventBus.fire(new PageLeavingEvent("home")));
   }
 
@@ -275,7 +276,7 @@ export class WordCardController extends BaseController implements WordStudyFlow 
     const list = readObservableList(this.studyList);
     const index = readObservable(this.currentIndex);
     if (options.reportNext && index < list.length) {
-      this.recordStudyAction(list[index], "下一个", 2);
+      this.recordStudyAction(list[index], StudyActionLabel.nextOne, 2);
     }
     this.studyList.removeWhere(isSameWordId(wordId));
     const length = this.studyList.length;
@@ -320,10 +321,11 @@ export class WordCardController extends BaseController implements WordStudyFlow 
 
 /** The report label of an answer: from the detail page only "get到了" and "下一个" exist. */
 function answerLabel(markType: number, fromDetail: boolean): string {
-  if (fromDetail) return markType === StudyMark.gotIt ? "get到了" : "下一个";
-  if (markType === StudyMark.known) return "我认识";
-  if (markType === StudyMark.unknown) return "不认识";
-  return "get到了";
+  if (fromDetail)
+    return markType === StudyMark.gotIt ? StudyActionLabel.gotIt : StudyActionLabel.nextOne;
+  if (markType === StudyMark.known) return StudyActionLabel.known;
+  if (markType === StudyMark.unknown) return StudyActionLabel.unknown;
+  return StudyActionLabel.gotIt;
 }
 
 function startedStats(): WordStudyStatsController {

@@ -1,4 +1,5 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
+import { ALL_CHIP } from "../word_books_constants";
 
 /** One book of the system catalogue (module "word_book"). */
 export type SystemWordBookModel = {
@@ -42,6 +43,6 @@ export const BookCategoryModel = {
 
   /** The first chip: the whole category of the selected tab. */
   allOption(): BookCategoryModel {
-    return { category_name: "全部", id: 0 };
+    return { category_name: ALL_CHIP, id: 0 };
   },
 };

@@ -12,12 +12,9 @@ import {
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useLayoutEffect, useRef, useState } from "react";
-import {
-  ALL_CHIP,
-  RECOMMENDED_TITLE,
-  ReWordBookController,
-} from "../controllers/re_word_book_controller";
+import { ReWordBookController } from "../controllers/re_word_book_controller";
 import { defaultWordBookDeps } from "../controllers/word_book_deps";
+import { ALL_CHIP, RECOMMENDED_TITLE } from "../word_books_constants";
 import { collapsedChipCount } from "./chip_row_layout";
 import { JoinPlanButton } from "./join_plan_button";
 import styles from "./re_word_book_page.module.css";

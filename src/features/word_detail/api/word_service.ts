@@ -8,6 +8,7 @@ import { WordSceneExampleModel } from "@services/models/word_scene_model";
 import { SceneStepModel } from "../models/scene_step_model";
 import { LowLevelFuncModel } from "../models/word_basic_func_detail_model";
 import { offlineWordSources, WordSourcesModel } from "../models/word_sources_model";
+import { OFFLINE_SUCCESS_MSG } from "../word_detail_constants";
 
 /** The reply of "mark" and "score_report": which study counter the answer moved. */
 export type StudyChangeTypeModel = { changeType: number };
@@ -72,16 +73,16 @@ export const WordService = {
     });
   },
 
-  /** The offline dictionary's entry of a word; code -1 "未获取到单词" when it has none. */
+  /** The offline dictionary's entry of a word; code -1 and the not-found message when it has none. */
   async offlineDetail(word: string): Promise<ResponseEnvelope<WordSourcesModel>> {
     Log.print(`=====word===${word} `);
     const row = await databaseCall("WordService.offlineDetail", null, () =>
       Dao.dictionaryWord.findByTitle(word),
     );
-    if (!row) return envelopeOf<WordSourcesModel>(-1, "未获取到单词", null);
+    if (!row) return envelopeOf<WordSourcesModel>(-1, "wordNotFound", null);
     const sources = offlineWordSources(row);
     Log.print(`====dbModel===${sources.word_oxford.title}`);
-    return envelopeOf(0, "成功", sources);
+    return envelopeOf(0, OFFLINE_SUCCESS_MSG, sources);
   },
 
   /** The reply's data is not read. */

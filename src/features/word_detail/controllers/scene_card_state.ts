@@ -1,7 +1,7 @@
 import { observableBool, observableValue, setObservable } from "@ds_ui";
 import type { WordSceneExampleModel } from "@services/models/word_scene_model";
+import { WordDetailAction } from "../word_detail_constants";
 import type { UsageSceneController } from "./usage_scene_controller";
-import { WordDetailAction } from "./word_detail_actions";
 
 /** A scene card's folding and its further examples; a fetch that brings none ends the toggle. */
 export class SceneCardState {

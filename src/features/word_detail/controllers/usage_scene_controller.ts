@@ -2,13 +2,9 @@ import { BaseController, observableBool, observableValue, setObservable } from "
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
 import type { WordSceneExampleModel, WordSceneModel } from "@services/models/word_scene_model";
 import type { SceneStepModel } from "../models/scene_step_model";
-import { WordDetailAction } from "./word_detail_actions";
+import { GENERATED_SCENE_TITLE, WordDetailAction } from "../word_detail_constants";
 
 export const WORD_HIT_ACTION_EVENT = "word_detail_hit_action_event";
-/** The scene label the details link reports. */
-export const DETAILS_SCENE = "空间跨越";
-/** Title prefix of a scene the AI generated on request (kept as the server's texts have it). */
-export const GENERATED_SCENE_TITLE = "ai自动生存 ";
 const APPEND_DELAY_MS = 2000;
 /** The More button shows while the word has fewer scenes than this. */
 export const MAX_SCENES = 10;

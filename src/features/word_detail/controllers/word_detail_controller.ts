@@ -7,6 +7,7 @@ import {
   setObservable,
 } from "@ds_ui";
 import type { ResponseEnvelope } from "@services/api/api_service";
+import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
 import { Prefs } from "@services/prefs/prefs";
 import { StudyService } from "../api/study_service";
@@ -20,6 +21,7 @@ import {
   wordDetailSections,
 } from "../models/word_source_entries";
 import type { WordSourcesModel } from "../models/word_sources_model";
+import { INSTALL_BUTTON_LABEL } from "../word_detail_constants";
 import { offlineEntryMeanings } from "./offline_entry";
 import { recordWordView, type SavedWordWrites } from "./saved_words";
 import { VideoStudyTimer } from "./video_study_timer";
@@ -30,17 +32,25 @@ const ALL_SECTIONS: WordDetailSection[] = ["basic", "func", "causal", "magnetic"
 /** The sections this page draws; the others join the order when their views exist. */
 const DRAWN_SECTIONS: ReadonlySet<WordDetailSection> = new Set(ALL_SECTIONS);
 const LOAD_DELAY_MS = 300;
-export const DETAIL_FAILED_TOAST = "单词详情获取异常";
-/** Shown for a word the server does not know when its reply carries no message. */
-export const WORD_NOT_FOUND = "未获取到单词";
+export const DETAIL_FAILED_TOAST = "wordDetailLoadFailed";
+/** Shown for a word the server does not know when its reply carries no message (a key). */
+export const WORD_NOT_FOUND = "wordNotFound";
 export const FIRST_WORD_DETAIL_KEY = "is_first_word_detail";
 const FIRST_VISIT_TIP_MS = 250;
 
 /**
- * The familiarity levels of a word; a view draws level n (one per label after the first) in the
- * theme's colour "familiarityLevel" + n.
+ * The familiarity levels' translation keys; a view draws level n (one per label after the first)
+ * in the theme's colour "familiarityLevel" + n.
  */
-export const familiarityLabels = [null, "陌生", "接触", "认知", "应用", "熟悉", "精通"] as const;
+export const familiarityLabels = [
+  null,
+  "masteryLevel1",
+  "masteryLevel2",
+  "masteryLevel3",
+  "masteryLevel4",
+  "masteryLevel5",
+  "masteryLevel6",
+] as const;
 
 /** What the controller calls outside itself (see defaultWordDetailDeps); tests pass fakes. */
 export type WordDetailDeps = {
@@ -166,7 +176,7 @@ export class WordDetailController extends BaseController {
       setObservable(this.notFound, message || WORD_NOT_FOUND);
       this.setLoadState("Idle");
     }
-    this.deps.toast(DETAIL_FAILED_TOAST);
+    this.deps.toast(translate(DETAIL_FAILED_TOAST));
     return false;
   }
 
@@ -219,7 +229,7 @@ export class WordDetailController extends BaseController {
   async startInstall(ask: () => Promise<"continue" | "reinstall" | null>): Promise<void> {
     const base = this.data?.word_base;
     if (!base) return;
-    void reportWordCardEvent(this, { label: "安装按钮", type: 1 });
+    void reportWordCardEvent(this, { label: INSTALL_BUTTON_LABEL, type: 1 });
     const reply = await this.deps.queryUndoneInstall(base.id);
     if (reply.code !== 0 || !reply.data || this.isClosed) return;
     const open = (isFirst: boolean, recordId: number | null) =>

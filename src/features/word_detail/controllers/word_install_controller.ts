@@ -10,6 +10,7 @@ import {
 import type { ResponseEnvelope } from "@services/api/api_service";
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { JsonMap } from "@services/json/json_util";
+import { statYesNo } from "@services/stat/stat_constants";
 import type { InstallAnswer, InstallStepQuery } from "../api/install_dialog_service";
 import {
   type AiSceneExampleModel,
@@ -366,8 +367,8 @@ export class WordInstallController extends BaseController {
       "word_detail_install_event",
       {
         word: this.args.word,
-        is_finished: this.finished ? "是" : "否",
-        is_first: this.args.isFirst ? "是" : "否",
+        is_finished: statYesNo(this.finished),
+        is_first: statYesNo(this.args.isFirst),
       },
       { save: true },
     );

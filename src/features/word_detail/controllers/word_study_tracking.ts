@@ -1,6 +1,7 @@
 import { Log } from "@services/log/log";
 import { StatService } from "@services/stat/stat_service";
 import { WordDetailKind } from "../models/word_detail_args";
+import { DetailEntrance } from "../word_detail_constants";
 import { WordScoreReport } from "./word_score_report";
 import { findWordStudyStatsController } from "./word_study_stats_controller";
 
@@ -53,7 +54,10 @@ export function reportWordCardEvent(
 ): Promise<void> {
   const word = state.title ?? "";
   if ((options.type ?? 0) === 0) {
-    const entrance = state.kind === WordDetailKind.wordSearch ? "搜索" : "学词卡";
+    const entrance =
+      state.kind === WordDetailKind.wordSearch
+        ? DetailEntrance.wordSearch
+        : DetailEntrance.wordCard;
     return StatService.sendEvent(
       "view_word_detail_event",
       { entrance, word, view_time: secondsSince(state.viewStartedAt, now) },

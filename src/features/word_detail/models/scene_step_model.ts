@@ -1,9 +1,6 @@
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
 import { textItem } from "@services/models/json_items";
 
-/** The step that states the solution; its English is never covered. */
-export const SOLUTION_STEP_TITLE = "解决方案表达";
-
 /** One step of a usage scene's walk-through: a picture, a Chinese sentence and its English. */
 export type SceneStepModel = {
   /** Picture addresses; the first is shown. */

@@ -1,12 +1,12 @@
 import { cssColor, pushNamedRoute } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
-import { WordDetailAction } from "../controllers/word_detail_actions";
 import type { WordDetailController } from "../controllers/word_detail_controller";
 import { reportWordCardEvent } from "../controllers/word_study_tracking";
 import type { WordCausalChainModel } from "../models/word_causal_chain_model";
 import { WordDetailKind } from "../models/word_detail_args";
 import type { WordDetailTypeModel } from "../models/word_detail_type_model";
+import { WordDetailAction } from "../word_detail_constants";
 import styles from "./causal_chain_section.module.css";
 import { RelationGraphView } from "./relation_graph_view";
 

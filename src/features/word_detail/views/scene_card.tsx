@@ -4,8 +4,8 @@ import type { WordSceneExampleModel, WordSceneModel } from "@services/models/wor
 import { StatService } from "@services/stat/stat_service";
 import { useMemo } from "react";
 import { SceneCardState } from "../controllers/scene_card_state";
-import { DETAILS_SCENE, UsageSceneController } from "../controllers/usage_scene_controller";
-import { WordDetailAction } from "../controllers/word_detail_actions";
+import { UsageSceneController } from "../controllers/usage_scene_controller";
+import { DETAILS_SCENE, WordDetailAction } from "../word_detail_constants";
 import { EyeButton } from "./eye_button";
 import { HighlightedText } from "./highlighted_text";
 import highlight from "./highlighted_text.module.css";

@@ -2,7 +2,8 @@ import { assetUrl, closeDialogIfOpen, rootViewHeight, screenWidth, showPopupRout
 import { translate } from "@services/i18n/translate";
 import { trustedMediaUrl } from "@services/net/trusted_media_url";
 import { useLayoutEffect, useRef, useState } from "react";
-import { type SceneStepModel, SOLUTION_STEP_TITLE } from "../models/scene_step_model";
+import type { SceneStepModel } from "../models/scene_step_model";
+import { SOLUTION_STEP_TITLE } from "../word_detail_constants";
 import { EyeButton } from "./eye_button";
 import { HighlightedText } from "./highlighted_text";
 import highlight from "./highlighted_text.module.css";

@@ -40,7 +40,7 @@ function WordDetailBody({ controller }: { controller: WordDetailController }) {
           image="assets/images/home/ic_search_empty_icon.png"
           imageWidth={scaleSize(120)}
           imageHeight={scaleSize(120)}
-          message={notFound}
+          message={translate(notFound)}
           topPadding={80}
         />
       </div>

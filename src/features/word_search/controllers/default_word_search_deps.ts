@@ -10,7 +10,9 @@ import { WordDetailKind } from "@features/word_detail/models/word_detail_args";
 import { AppConfigService } from "@services/config/app_config_service";
 import { Dao } from "@services/db/dao";
 import { databaseCall } from "@services/db/database_call";
+import { translate } from "@services/i18n/translate";
 import { Permission } from "@services/permission/permission";
+import { statYesNo } from "@services/stat/stat_constants";
 import { StatService } from "@services/stat/stat_service";
 import { ComponentsService } from "../api/components_service";
 import type { WordSearchDeps, WordSearchHistoryStore } from "./word_search_controller";
@@ -41,13 +43,13 @@ export function defaultWordSearchDeps(entry: WordSearchDeps["entry"]): WordSearc
       void StatService.sendEvent("search_event", {
         search_type: searchType,
         word,
-        has_result: hasResult ? "是" : "否",
+        has_result: statYesNo(hasResult),
       }),
     toast: (message) => showToast(message),
     closeDialog: () => void closeDialogIfOpen(),
     routeArgs: () => routeArguments("/BookMeaningSearchPage"),
     requestCamera: () =>
-      Permission.request("camera", () => showToast("需要相机权限才能使用此功能")),
+      Permission.request("camera", () => showToast(translate("cameraNeedsCameraPermission"))),
     openCameraTranslate: () => void pushNamedRoute("/home/CameraTranslatePage"),
     keyboardVisibility: onKeyboardVisibilityChanged,
     aiAssistantOn: () => AppConfigService.config.rv !== 0,

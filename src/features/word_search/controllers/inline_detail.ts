@@ -2,6 +2,7 @@ import type { WordDetailTypeModel } from "@features/word_detail/models/word_deta
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
 import type { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
 import type { WordPhoneticModel } from "@services/models/word_phonetic_model";
+import { UK_VOICE, US_VOICE } from "../word_search_constants";
 
 /** Phonetic notations the learner can enable for the Oxford phonetics. */
 export type PhoneticNotation = "ukIps" | "usIps" | "usKK";
@@ -17,7 +18,7 @@ export function markPhoneticsForVoice(
     return {
       ...line,
       dialect: uk ? 1 : 2,
-      isShow: (uk && voice === "英式") || (us && voice === "美式"),
+      isShow: (uk && voice === UK_VOICE) || (us && voice === US_VOICE),
     };
   });
 }
@@ -107,5 +108,8 @@ export function detailEmptyView(
         image: "assets/images/home/ic_search_empty_icon.png",
         message: translate("noResultsFoundInTheSearch"),
       }
-    : { image: "assets/images/main/ic_not_network.png", message: "请检查网络连接，然后重试" };
+    : {
+        image: "assets/images/main/ic_not_network.png",
+        message: translate("checkNetworkAndRetry"),
+      };
 }

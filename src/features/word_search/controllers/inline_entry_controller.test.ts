@@ -101,7 +101,7 @@ describe("one word inline", () => {
 
   it.each([
     [true, "assets/images/home/ic_search_empty_icon.png", "noResultsFoundInTheSearch"],
-    [false, "assets/images/main/ic_not_network.png", "请检查网络连接，然后重试"],
+    [false, "assets/images/main/ic_not_network.png", "checkNetworkAndRetry"],
   ])("the empty view with the network reachable %s", async (reachable, image, message) => {
     const c = makeEntry({ networkReachable: () => reachable });
     await c.openWord(light, 2, () => {});

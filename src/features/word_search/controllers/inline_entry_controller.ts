@@ -10,6 +10,7 @@ import type { WordDetailTypeModel } from "@features/word_detail/models/word_deta
 import type { WordSourcesModel } from "@features/word_detail/models/word_sources_model";
 import type { ResponseEnvelope } from "@services/api/api_service";
 import type { WordItemModel } from "@services/models/word_item_model";
+import { FOLLOW_ALONG_TYPE } from "../word_search_constants";
 import {
   type DetailEmptyView,
   type DetailTab,
@@ -41,9 +42,6 @@ export type InlineEntryDeps = {
   /** Plays a word's audio at a speed. */
   playAudio(url: string, speed: number): Promise<void>;
 };
-
-/** The phonetic type of the row that offers the follow-along practice. */
-export const FOLLOW_ALONG_TYPE = "跟读";
 
 /** True when the word carries the follow-along row. */
 export function hasFollowAlong(word: { phonetic: readonly { type: string }[] }): boolean {

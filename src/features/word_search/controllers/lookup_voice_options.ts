@@ -1,8 +1,9 @@
 import { observableList } from "@ds_ui";
 import { Prefs } from "@services/prefs/prefs";
+import { UK_VOICE, US_VOICE } from "../word_search_constants";
 
 /** The voices the word audio can speak in. */
-export type LookupVoice = "美式" | "英式";
+export type LookupVoice = typeof US_VOICE | typeof UK_VOICE;
 
 /** A voice or speed choice of the word audio. */
 export type WordSearchOption = { title: string; types: number; rate: number; selected: boolean };
@@ -10,10 +11,10 @@ export type WordSearchOption = { title: string; types: number; rate: number; sel
 const SPEEDS = [0.5, 1.0, 1.5];
 
 function voiceOptions(): WordSearchOption[] {
-  const stored = Prefs.getString("voiceMode", "美式");
+  const stored = Prefs.getString("voiceMode", US_VOICE);
   return [
-    { title: "美式", types: 0, rate: 0, selected: stored === "美式" },
-    { title: "英式", types: 1, rate: 0, selected: stored === "英式" },
+    { title: US_VOICE, types: 0, rate: 0, selected: stored === US_VOICE },
+    { title: UK_VOICE, types: 1, rate: 0, selected: stored === UK_VOICE },
   ];
 }
 
@@ -36,9 +37,11 @@ export class LookupVoiceOptions {
   readonly voiceOptions = observableList<WordSearchOption>(voiceOptions());
   readonly speedOptions = observableList<WordSearchOption>(speedOptions());
 
-  /** The selected voice; "美式" when none is. */
+  /** The selected voice; the American one when none is. */
   get voice(): LookupVoice {
-    return this.voiceOptions.peek().find((o) => o.selected)?.title === "英式" ? "英式" : "美式";
+    return this.voiceOptions.peek().find((o) => o.selected)?.title === UK_VOICE
+      ? UK_VOICE
+      : US_VOICE;
   }
 
   /** The selected speed; 1.0 when its title does not read as a number. */

@@ -259,7 +259,7 @@ describe("history", () => {
     await c.clearHistory();
     expect(history.store.rows).toEqual([]);
     expect(c.state.history.peek()).toEqual([]);
-    expect(toast).toHaveBeenCalledWith("全部删除成功");
+    expect(toast).toHaveBeenCalledWith("allDeletedSuccessfully");
   });
 
   it("translates a Chinese entry in place and keeps it in the history", async () => {

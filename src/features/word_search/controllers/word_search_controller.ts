@@ -9,11 +9,13 @@ import {
   type TrackedTimer,
 } from "@ds_ui";
 import type { PageList, ResponseEnvelope } from "@services/api/api_service";
+import { translate } from "@services/i18n/translate";
 import type { JsonMap } from "@services/json/json_util";
 import { WordItemModel } from "@services/models/word_item_model";
 import { type QueryKind, TextUtil } from "@services/util/text_util";
 import { BookMeaningSearchArgs } from "../models/book_meaning_search_args";
 import type { TextTranslateResultModel } from "../models/text_translate_result_model";
+import { SEARCH_WORD_EVENT } from "../word_search_constants";
 import type { InlineEntryController } from "./inline_entry_controller";
 import { HISTORY_LIMIT, type WordSearchBody, WordSearchState } from "./word_search_state";
 
@@ -298,7 +300,7 @@ export class WordSearchController extends LoadStateController {
       state.history.clear();
       await this.deps.history.deleteAll();
       this.deps.closeDialog();
-      this.deps.toast("全部删除成功");
+      this.deps.toast(translate("allDeletedSuccessfully"));
     }
     if (readObservable(state.mode) === "cache") state.setViewMode("cache");
   }
@@ -319,7 +321,7 @@ export class WordSearchController extends LoadStateController {
     const word = text.trim();
     const first = this.state.results.peek()[0];
     const found = first !== undefined && first.title === word;
-    this.deps.reportSearchEvent("搜单词", word, found);
+    this.deps.reportSearchEvent(SEARCH_WORD_EVENT, word, found);
     if (found) this.deps.openWordDetail(word);
   }
 
@@ -333,7 +335,7 @@ export class WordSearchController extends LoadStateController {
       setObservable(this.state.body, "entry");
       return this.translateText(item.title);
     }
-    this.deps.reportSearchEvent("搜单词", item.title, true);
+    this.deps.reportSearchEvent(SEARCH_WORD_EVENT, item.title, true);
     this.deps.openWordDetail(item.title);
   }
 
