@@ -1,6 +1,7 @@
 import { Hono } from "hono";
-import { BAD_NOTE_CONTENT, BAD_PAGE, UNKNOWN_NOTE } from "../protocol/codes";
+import { BAD_NOTE_CONTENT, BAD_PAGE, UNKNOWN_GUIDE, UNKNOWN_NOTE } from "../protocol/codes";
 import { envelope, type Params, readParams, userOf } from "../protocol/envelope";
+import { guidesOf } from "../seed/ai_guide_seed";
 import {
   beijingDayAt,
   beijingDayKey,
@@ -130,6 +131,39 @@ export function notepadRoutes(seed: Seed): Hono {
     const value = params.action_type !== undefined ? params.action_type : params.is_star;
     note.is_star = Number(value) === 1 ? 1 : 0;
     note.updated_at = beijingText(Date.now());
+    return c.json(envelope.ok(c, null));
+  });
+
+  // The AI learning guides, newest first; a user without guides gets an empty page.
+  const guides = (uid: string) =>
+    [...guidesOf(seed.aiGuide, uid)].sort((a, b) => b.created_at.localeCompare(a.created_at));
+  const guideOf = (uid: string, params: Params) =>
+    guidesOf(seed.aiGuide, uid).find((g) => g.id === intParam(params, "id"));
+
+  routes.post("/notepad/ai_guide_index_one", (c) =>
+    c.json(envelope.ok(c, guides(userOf(c))[0] ?? null)),
+  );
+
+  routes.post("/notepad/ai_guide_list", async (c) => {
+    const params = await readParams(c);
+    const pageNo = params.page_no === undefined ? 1 : intParam(params, "page_no");
+    const size = params.page_size === undefined ? 10 : intParam(params, "page_size");
+    if (pageNo < 1 || size < 1 || size > 100) return c.json(envelope.error(c, BAD_PAGE));
+    const found = guides(userOf(c));
+    const list = found.slice((pageNo - 1) * size, pageNo * size);
+    return c.json(envelope.ok(c, { total: found.length, list }));
+  });
+
+  routes.post("/notepad/ai_guide_detail", async (c) => {
+    const guide = guideOf(userOf(c), await readParams(c));
+    return c.json(guide ? envelope.ok(c, guide) : envelope.error(c, UNKNOWN_GUIDE));
+  });
+
+  routes.post("/notepad/ai_guide_read", async (c) => {
+    const guide = guideOf(userOf(c), await readParams(c));
+    if (!guide) return c.json(envelope.error(c, UNKNOWN_GUIDE));
+    guide.is_read = 2;
+    guide.updated_at = beijingText(Date.now());
     return c.json(envelope.ok(c, null));
   });
 

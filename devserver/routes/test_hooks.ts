@@ -5,6 +5,7 @@ import type { ObjectStore } from "../protocol/object_store";
 import { clearOutbox, type Outbox } from "../protocol/outbox";
 import type { Sessions } from "../protocol/sessions";
 import type { SseHub } from "../protocol/sse_hub";
+import { guidesOf, setGuides } from "../seed/ai_guide_seed";
 import { notesOf } from "../seed/notepad_seed";
 import type { Seed } from "../seed/seed";
 
@@ -126,6 +127,19 @@ export function testHookRoutes(state: TestHookState): Hono {
   routes.get("/notes", (c) =>
     c.json(envelope.ok(c, notesOf(state.seed.notepad, c.req.query("uid") ?? ""))),
   );
+
+  // A user's AI learning guides: ?uid= reads them; {uid, count} gives the user that many.
+  routes.get("/ai_guides", (c) =>
+    c.json(envelope.ok(c, guidesOf(state.seed.aiGuide, c.req.query("uid") ?? ""))),
+  );
+  routes.post("/ai_guides", async (c) => {
+    const { uid, count } = await bodyOf(c);
+    if (typeof uid !== "string" || typeof count !== "number" || count < 0 || count > 50) {
+      return c.json(envelope.error(c, { code: 400, msg: "uid and count required" }));
+    }
+    setGuides(state.seed.aiGuide, uid, Math.trunc(count));
+    return c.json(envelope.ok(c, null));
+  });
 
   // What the statistics endpoint, the analytics collector and the chat webhook received.
   routes.get("/outbox", (c) => c.json(envelope.ok(c, state.outbox)));

@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { type DictionarySeed, loadDictionarySeed } from "../dictionary/dictionary_seed";
 import { AccountSeed } from "./account_seed";
 import { type AiDialogSeed, loadAiDialogSeed } from "./ai_dialog_seed";
+import { type AiGuideSeed, loadAiGuideSeed } from "./ai_guide_seed";
 import { ClassifyTaskSeed } from "./classify_task_seed";
 import { type InstallDialogSeed, loadInstallDialogSeed } from "./install_dialog_seed";
 import { loadNoteAnalysisSeed, type NoteAnalysisSeed } from "./note_analysis_seed";
@@ -51,6 +52,8 @@ export type Seed = {
   dictionary: DictionarySeed;
   /** Each user's notes and notepad settings. */
   notepad: NotepadSeed;
+  /** Each user's AI learning guides. */
+  aiGuide: AiGuideSeed;
   /** Each user's system notifications. */
   notify: NotifySeed;
   /** Each user's chats with 阿墨, the answer material and the streaming settings. */
@@ -84,6 +87,7 @@ export function loadSeed(): Seed {
     wordSearch: loadWordSearchSeed(),
     dictionary: loadDictionarySeed(),
     notepad: loadNotepadSeed(),
+    aiGuide: loadAiGuideSeed(),
     notify: loadNotifySeed(),
     aiDialog: loadAiDialogSeed(),
     install: loadInstallDialogSeed(),

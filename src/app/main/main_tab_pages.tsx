@@ -9,14 +9,15 @@ const WordBookTab = lazy(() =>
   })),
 );
 // The "me" tab loads with the profile area's chunk the first time it is shown; its bell shows
-// the unread system notifications, and its notes area the latest notes, each opened note
-// reported as the user centre's note list.
+// the unread system notifications, its guide card the newest AI learning guide, and its notes
+// area the latest notes, each opened guide and note reported to the user centre's statistics.
 const loadMeTabModules = () =>
   Promise.all([
     import("@features/mine/views/me_tab_page"),
     import("@features/notebook"),
     import("@features/mine/api/user_center_stat"),
     import("@features/messages/views/notification_badge"),
+    import("@features/assistant"),
   ]);
 type MeTabView = ComponentType<{ shown: boolean }>;
 let meTabModules: Promise<MeTabView> | null = null;
@@ -28,11 +29,14 @@ export const TabShownContext = createContext(true);
 
 /** Fetches the "me" tab's code ahead of its first tap, so that tap only has to draw it. */
 export function preloadMeTab(): Promise<MeTabView> {
-  meTabModules ??= loadMeTabModules().then(([page, notebook, stat, badge]) => {
+  meTabModules ??= loadMeTabModules().then(([page, notebook, stat, badge, assistant]) => {
     loadedMeTab = ({ shown }) => (
       <page.MeTabPage
         shown={shown}
         bell={<badge.NotificationBadge />}
+        aiGuide={
+          <assistant.AiGuideEntryCard onOpened={() => stat.reportUserCenterAction("aiGuide")} />
+        }
         notes={
           <notebook.RecentNotesList onNoteOpened={() => stat.reportUserCenterAction("noteList")} />
         }

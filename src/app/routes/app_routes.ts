@@ -12,9 +12,6 @@ declare module "@ds_ui" {
   interface RouteArgs {
     "/": undefined;
     "/AboutUsPage": { newVersion: string; appUrl: string };
-    /** A guide item, or the bare id a push message carries. */
-    "/AiAnalyseDetailPage": FeatureArgs | number;
-    "/AiAnalyseRecordPage": undefined;
     /** The initial input, not sent. */
     "/AiTranslatePage": string;
     "/BookMeaningEditErrorPage": { wordId: number };

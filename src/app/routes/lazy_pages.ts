@@ -46,6 +46,14 @@ export const LAZY_PAGES = {
     import("@features/assistant/views/word_install_page").then(
       (m): PageComponent => m.WordInstallPage,
     ),
+  "/AiAnalyseDetailPage": () =>
+    import("@features/assistant/views/ai_guide_detail_page").then(
+      (m): PageComponent => m.AiGuideDetailPage,
+    ),
+  "/AiAnalyseRecordPage": () =>
+    import("@features/assistant/views/ai_guide_history_page").then(
+      (m): PageComponent => m.AiGuideHistoryPage,
+    ),
   "/AiPage": () =>
     import("@features/assistant/views/little_assistant_page").then(
       (m): PageComponent => m.LittleAssistantPage,

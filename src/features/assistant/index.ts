@@ -7,6 +7,7 @@ export {
   defaultAiChatCycleDeps,
   randomSseId,
 } from "./controllers/ai_chat_cycle";
+export { AiGuideEntryCard } from "./views/ai_guide_entry_card";
 export { AnimatedStatusText } from "./views/animated_status_text";
 export { showAskAiSelectionSheet } from "./views/ask_ai_selection_sheet";
 export { AssistantTypingBubble } from "./views/assistant_typing_bubble";

@@ -3,6 +3,7 @@ export const UserCenterAction = {
   noteEditor: "笔记编辑按钮",
   allNotes: "全部笔记",
   noteList: "笔记列表",
+  aiGuide: "AI词坊",
 } as const;
 
 /** The theme modes as their change event names them, whatever the language. */

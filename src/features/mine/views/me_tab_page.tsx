@@ -93,11 +93,13 @@ function NotesHeader() {
 export type MeTabSlots = {
   /** The bell with the unread count. */
   bell?: ReactNode;
+  /** The newest AI learning guide, between the notes header and the notes. */
+  aiGuide?: ReactNode;
   /** The latest notes under the header. */
   notes?: ReactNode;
   /**
    * False while the tab is built ahead, hidden: the parts that load their data (figures, bell,
-   * notes) wait until it is first shown, so they load when the learner comes to the tab.
+   * guide, notes) wait until it is first shown, so they load when the learner comes to the tab.
    */
   shown?: boolean;
 };
@@ -122,7 +124,7 @@ function useShownSinceAFrame(shown: boolean): boolean {
  * The "me" tab: profile row, study figures, settings, the latest notes; pulling it down reloads
  * the user. The shell hands in the bell and the notes.
  */
-export function MeTabPage({ bell, notes, shown = true }: MeTabSlots) {
+export function MeTabPage({ bell, aiGuide, notes, shown = true }: MeTabSlots) {
   // The main page puts the controller when it starts; a tab shown without one makes its own.
   const [controller] = useState(
     () => tryFindDependency(MeTabController) ?? putDependency(new MeTabController()),
@@ -153,6 +155,7 @@ export function MeTabPage({ bell, notes, shown = true }: MeTabSlots) {
           <div className={styles.gap20} />
           <NotesHeader />
           <div className={styles.gap10} />
+          {later ? aiGuide : null}
           {later ? notes : null}
         </div>
       </div>

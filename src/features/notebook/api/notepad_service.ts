@@ -1,5 +1,6 @@
 import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/api_service";
 import type { JsonMap } from "@services/json/json_util";
+import { AiGuideItemModel } from "@services/models/ai_guide_item_model";
 import { fromJsonTearOff, type SentenceModel } from "@services/models/sentence_model";
 import { formatDateYmd } from "@services/util/date_util";
 
@@ -90,5 +91,32 @@ export const NotepadService = {
     return ApiService.request("notepad", "status", {
       data: { id, is_star: is_star === 1 ? 1 : 0, handle_type: "is_star" },
     });
+  },
+
+  /** The newest AI learning guide. */
+  aiGuideIndexOne(): Promise<ResponseEnvelope<AiGuideItemModel>> {
+    return ApiService.request("notepad", "ai_guide_index_one", {
+      fromJson: AiGuideItemModel.fromJson,
+    });
+  },
+
+  /** The first page of the learner's guides: only ten are ever shown. */
+  aiGuideList(): Promise<ResponseEnvelope<PageList<AiGuideItemModel>>> {
+    return ApiService.requestPage("notepad", "ai_guide_list", {
+      data: { page_no: 1, page_size: 10 },
+      fromJson: AiGuideItemModel.fromJson,
+    });
+  },
+
+  aiGuideDetail(id: number): Promise<ResponseEnvelope<AiGuideItemModel>> {
+    return ApiService.request("notepad", "ai_guide_detail", {
+      data: { id },
+      fromJson: AiGuideItemModel.fromJson,
+    });
+  },
+
+  /** Marks a guide read; the reply's data is not read. */
+  aiGuideRead(id: number): Promise<ResponseEnvelope<unknown>> {
+    return ApiService.request("notepad", "ai_guide_read", { data: { id } });
   },
 };
