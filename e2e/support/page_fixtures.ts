@@ -39,6 +39,18 @@ export const PAGE_FIXTURES: Readonly<Record<string, PageFixture>> = {
   "/NotepadDetailPage": { args: { day: everyKindNoteDay(), type: "dateSelect" } },
   // A seeded word, opened as the word search opens it.
   "/word/word_detail_page": { args: { word: "apple", kind: 1 } },
+  // A read guide handed over, as its card opens it (read, so the sweep marks nothing).
+  "/AiAnalyseDetailPage": {
+    args: {
+      id: 1,
+      uid: "",
+      content: "## 学习导航\n\n- **abandon** 放弃\n- **ability** 能力\n\n1. 每天复习 2 个单词",
+      day: 20261231,
+      is_read: 2,
+      created_at: "2026-12-31 09:00:00",
+      updated_at: "2026-12-31 09:00:00",
+    },
+  },
   // The text a picture's text extraction found.
   "/TextIntroductionPage": { args: "apple 苹果" },
   // A new install dialogue of a seeded word.
