@@ -74,7 +74,7 @@ describe("AiGuideDetailController", () => {
     expect(readObservable(controller.detail)).toBeNull();
   });
 
-  it("a failed read leaves the guide unread and is asked again at the next leave", async () => {
+  it("a failed read leaves the guide unread and is asked again when the page is next left", async () => {
     const { controller, reads, failReads } = detailWith();
     await flush();
     controller.showGuide(readObservable(controller.current) as AiGuideItemModel);
@@ -83,6 +83,7 @@ describe("AiGuideDetailController", () => {
     await flush();
     expect(readObservable(controller.current)?.is_read).toBe(1);
     failReads(false);
+    controller.showGuide(readObservable(controller.current) as AiGuideItemModel);
     controller.onDetailLeft();
     await flush();
     expect(reads).toEqual([8, 8]);
