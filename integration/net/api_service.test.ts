@@ -128,6 +128,17 @@ describe("the loading dialog", () => {
     ]);
     expect(loading).toEqual(["show", "hide"]);
   });
+
+  it("answers an envelope when the dialog itself throws, opening or closing", async () => {
+    const broken = () => {
+      throw new Error("no dialog host");
+    };
+    RequestUiHook.install({ toast: () => {}, showLoading: broken, hideLoading: () => {} });
+    const opening = await ApiService.request("__test", "echo", { showLoading: true });
+    RequestUiHook.install({ toast: () => {}, showLoading: () => {}, hideLoading: broken });
+    const closing = await ApiService.request("__test", "echo", { showLoading: true });
+    expect([opening.code, closing.code]).toEqual([LocalCode.badReply, 0]);
+  });
 });
 
 // A server that misbehaves in the ways a real network does.

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { ApiService } from "@services/api/api_service";
+import { ApiService, newApiSession } from "@services/api/api_service";
 import { Apis } from "@services/api/apis";
 import { LocalCode } from "@services/api/response_envelope";
 import { NetConfig } from "@services/config/net_config";
@@ -157,13 +157,13 @@ describe("the request routine against a misbehaving server", () => {
   });
 
   it("sends the token on a redirect to no one", async () => {
-    ApiService.setSession({ token: () => "TOKEN-abc", uid: () => "7" });
+    ApiService.install(newApiSession(() => "TOKEN-abc"));
     try {
       await ApiService.request("x", "to_other_307", { toastNetworkError: false });
       expect(api.seen[0].headers.token).toBe("TOKEN-abc");
       expect(other.seen).toEqual([]);
     } finally {
-      ApiService.setSession(null);
+      ApiService.install(newApiSession());
     }
   });
 });

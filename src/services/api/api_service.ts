@@ -1,8 +1,9 @@
+import { currentUid } from "@services/account/current_uid";
 import { NetConfig } from "@services/config/net_config";
 import { RequestCrypto } from "@services/crypto/request_crypto";
 import { isJsonMap, type JsonMap } from "@services/json/json_util";
 import { appErrorLog, Log } from "@services/log/log";
-import type { CancelToken } from "@services/net/cancel_token";
+import { CancelledError, type CancelToken } from "@services/net/cancel_token";
 import { sendHttp, type TextReply, type TransportFailureKind } from "@services/net/http_transport";
 import { curlCommand } from "@services/report/curl_command";
 import { ErrorReport } from "@services/report/error_report";
@@ -87,8 +88,15 @@ export interface ApiInterceptor {
   ): Promise<RawReply> | RawReply;
 }
 
-const interceptors: ApiInterceptor[] = [];
-let tokenSource: () => string = () => "";
+/** What the request routine works with: where the "TOKEN" header comes from, and the interceptors in order. */
+export type ApiSession = { token: () => string; interceptors: ApiInterceptor[] };
+
+/** A session with no token and no interceptor, as the routine has before start-up's. */
+export function newApiSession(token: () => string = () => ""): ApiSession {
+  return { token, interceptors: [] };
+}
+
+let session: ApiSession = newApiSession();
 
 /** Server code that is never toasted, whatever toastError says. */
 const SILENT_SERVER_CODE = 10000;
@@ -285,8 +293,8 @@ async function run<T>(
   options: CallOptions<T>,
 ): Promise<ResponseEnvelope<T>> {
   const started = Date.now();
-  if (options.showLoading) RequestUiHook.beginLoading();
   try {
+    if (options.showLoading) RequestUiHook.beginLoading();
     const call: ApiCall = {
       module,
       action,
@@ -301,16 +309,16 @@ async function run<T>(
     const refusal = await refusalOf(call);
     if (refusal) {
       Log.print(`ApiService.request ${module}/${action} not sent: code=${refusal.code}`);
-      showFailure(refusal, options);
+      showFailure(refusal, options, false);
       return refusal as ResponseEnvelope<T>;
     }
     const cacheKey = options.cacheCallback
       ? ResponseCache.keyOf(currentUid(), module, action, options.data)
       : "";
     if (options.cacheCallback) handCached(cacheKey, options.reader, options.cacheCallback);
-    let reply = await transmit(call, tokenSource());
+    let reply = await transmit(call, session.token());
     if (!options.freshClient) {
-      for (const interceptor of interceptors) {
+      for (const interceptor of session.interceptors) {
         if (interceptor.onResponse)
           reply = await interceptor.onResponse(call, reply, (token) => transmit(call, token));
       }
@@ -329,7 +337,7 @@ async function run<T>(
       );
       result = ResponseEnvelope.local(LocalCode.badReply);
     }
-    showFailure(result, options);
+    showFailure(result, options, call.signal?.reason instanceof CancelledError);
     return result;
   } catch (error) {
     appErrorLog(
@@ -337,20 +345,29 @@ async function run<T>(
     );
     return ResponseEnvelope.local(LocalCode.badReply);
   } finally {
-    if (options.showLoading) RequestUiHook.endLoading();
+    if (options.showLoading) endLoading(`${module}/${action}`);
+  }
+}
+
+/** Closes the loading dialog; a failing dialog is logged, never the call's failure. */
+function endLoading(name: string): void {
+  try {
+    RequestUiHook.endLoading();
+  } catch (error) {
+    appErrorLog(`ApiService.request ${name} loading dialog: ${(error as Error).message}`);
   }
 }
 
 /** Runs the interceptors before a call; answers the first refusal, if any. */
 async function refusalOf(call: ApiCall): Promise<ResponseEnvelope<unknown> | null> {
-  for (const interceptor of interceptors) {
+  for (const interceptor of session.interceptors) {
     try {
       await interceptor.onRequest?.(call);
     } catch (error) {
       appErrorLog(`ApiService.request interceptor: ${(error as Error).message}`);
     }
   }
-  for (const interceptor of interceptors) {
+  for (const interceptor of session.interceptors) {
     try {
       const refusal = await interceptor.refuse?.(call);
       if (refusal) return refusal;
@@ -375,25 +392,18 @@ function handCached<T>(
   }
 }
 
+/** Toasts a failure as the call asked; a call its caller cancelled shows nothing. */
 function showFailure(
   envelope: ResponseEnvelope<unknown>,
   options: { toastError: boolean; toastNetworkError: boolean },
+  cancelled: boolean,
 ): void {
-  if (envelope.code === 0) return;
-  const isLocal =
-    envelope.code === LocalCode.noNetwork || (envelope.code <= -405 && envelope.code >= -810);
-  if (isLocal) {
-    if (options.toastNetworkError && envelope.msg !== FAILURE_MESSAGES.cancelled)
-      RequestUiHook.toast(envelope.msg);
+  if (envelope.code === 0 || cancelled) return;
+  if (isLocalCode(envelope.code)) {
+    if (options.toastNetworkError) RequestUiHook.toast(envelope.msg);
   } else if (options.toastError && envelope.code !== SILENT_SERVER_CODE) {
     RequestUiHook.toast(envelope.msg);
   }
-}
-
-let uidSource: () => string = () => "";
-
-function currentUid(): string {
-  return uidSource();
 }
 
 /** The base of the API service modules: one request routine for every module and action. */
@@ -436,18 +446,18 @@ export const ApiService = {
     });
   },
 
-  /** Adds an interceptor; returns its removal. */
+  /** The session every later call works with; start-up installs the app's, tests their own. */
+  install(next: ApiSession): void {
+    session = next;
+  },
+
+  /** Adds an interceptor to the installed session; returns its removal. */
   use(interceptor: ApiInterceptor): () => void {
+    const { interceptors } = session;
     interceptors.push(interceptor);
     return () => {
       const at = interceptors.indexOf(interceptor);
       if (at >= 0) interceptors.splice(at, 1);
     };
-  },
-
-  /** Where the "TOKEN" header and the cache's user come from (the account state). */
-  setSession(source: { token: () => string; uid: () => string } | null): void {
-    tokenSource = source?.token ?? (() => "");
-    uidSource = source?.uid ?? (() => "");
   },
 };

@@ -5,10 +5,8 @@ import { ApiService } from "@services/api/api_service";
 import { type StreamReady, StreamReadyInterceptor } from "@services/api/stream_ready_interceptor";
 import { TimeZoneInterceptor } from "@services/api/time_zone_interceptor";
 
-let removers: (() => void)[] = [];
-
 /**
- * Joins the network services: the account state gives the request routine its token, the
+ * Joins the network services: the account state gives the request routine its token and the tables their user, the
  * token interceptor renews it, a new time zone restarts the streaming client, and a call
  * answered on the stream waits for it. Start-up calls it once; tests call it again after
  * resetting the account state.
@@ -16,15 +14,12 @@ let removers: (() => void)[] = [];
 export function installNetwork(
   options: { restartStream?: () => Promise<void>; streamReady?: StreamReady } = {},
 ): void {
-  for (const remove of removers) remove();
   const account = AccountService.instance;
-  ApiService.setSession({ token: () => account.accessToken, uid: () => account.uid });
   setCurrentUidSource(() => account.uid);
   TimeZoneInterceptor.reset(options.restartStream ?? (async () => {}));
   StreamReadyInterceptor.reset(options.streamReady ?? (async () => true));
-  removers = [
-    ApiService.use(TimeZoneInterceptor),
-    ApiService.use(StreamReadyInterceptor),
-    ApiService.use(AccessTokenInterceptor),
-  ];
+  ApiService.install({
+    token: () => account.accessToken,
+    interceptors: [TimeZoneInterceptor, StreamReadyInterceptor, AccessTokenInterceptor],
+  });
 }
