@@ -15,7 +15,7 @@ import { noteTyping } from "./note_typing";
 import { noteUpload, noteUploadAfterSave, noteVideoUpload } from "./note_upload";
 import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
-import { searchBoxRenders } from "./search_box_renders";
+import { noteSearchRenders, searchBoxRenders } from "./search_box_renders";
 import { spellingCheck } from "./spelling_check";
 import { describeRatio } from "./verdict";
 import { wordCardDrag } from "./word_card_drag";
@@ -57,6 +57,7 @@ for (const bench of [
   causalChainPage,
   wordSearchPage,
   searchBoxRenders,
+  noteSearchRenders,
   installTyping,
   aiFirstToken,
   wordCardDrag,

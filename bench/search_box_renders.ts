@@ -1,19 +1,28 @@
-// The word search page in Chromium at phone size: ten characters typed into the search box, one
-// at a time, each given the time to find its results. Every component React renders on the way
-// is counted, and so is every one whose props (callbacks and child elements aside) or state
-// (observed values included) changed; the ratio is the renders spent per render that had
-// something new to show. React's developer-tools hook, installed before the app loads, reports
-// each commit; the app itself is not changed for the count.
+// The word search and the note search in Chromium at phone size: a word typed into the search
+// box, one character at a time, each given the time to find its results. Every component React
+// renders on the way is counted, and so is every one whose props (callbacks and child elements
+// aside) or state (observed values included) changed; the ratio is the renders spent per render
+// that had something new to show (goal at most 1.1x). A component that rendered as an update
+// and was removed before the next keystroke is counted apart: a row redrawn only to be replaced.
+// React's developer-tools hook, installed before the app loads, reports each commit and each
+// removal; the app itself is not changed for the count.
 import type { Page } from "playwright-core";
-import { type PageLoadReport, phoneContext, withBenchBrowser } from "./browser_bench";
+import {
+  type PageLoadReport,
+  phoneContext,
+  signedInContext,
+  withBenchBrowser,
+} from "./browser_bench";
 
-const TYPED = "appreciate";
-const KEY_GAP_MS = 250;
+const GOAL = 1.1;
 const SETTLE_MS = 600;
 
 /** Installs the hook; the counts sit on `globalThis.__renderCount` while counting is on. */
 const COUNTER = `(() => {
-  const count = { rendered: 0, changed: 0, commits: 0, on: false };
+  const count = { rendered: 0, changed: 0, commits: 0, replaced: 0, on: false };
+  // Components updated since the last keystroke (both fibers of each, as React swaps them).
+  let updated = new WeakSet();
+  globalThis.__nextKeystroke = () => { updated = new WeakSet(); };
   globalThis.__renderCount = count;
   // Function, class, forward-ref and simple memo components. A memo with its own comparison is
   // counted through the component it wraps; host nodes and providers are not counted.
@@ -49,6 +58,10 @@ const COUNTER = `(() => {
       if (COMPONENT.has(fiber.tag) && (fiber.flags & PERFORMED_WORK) !== 0) {
         count.rendered += 1;
         if (changed(fiber)) count.changed += 1;
+        if (fiber.alternate !== null) {
+          updated.add(fiber);
+          updated.add(fiber.alternate);
+        }
       }
       // A subtree React skipped keeps its old children: nothing below it rendered.
       const prev = fiber.alternate;
@@ -70,29 +83,52 @@ const COUNTER = `(() => {
       count.commits += 1;
       walk(root.current);
     },
-    onCommitFiberUnmount() {},
+    onCommitFiberUnmount(_id, fiber) {
+      if (count.on && COMPONENT.has(fiber.tag) && updated.has(fiber)) count.replaced += 1;
+    },
     onPostCommitFiberRoot() {},
     checkDCE() {},
   };
 })()`;
 
-type Count = { rendered: number; changed: number; commits: number };
+type Count = { rendered: number; changed: number; commits: number; replaced: number };
 
-async function typeCounted(page: Page): Promise<Count> {
-  const field = page.getByRole("searchbox", { name: "查词" });
-  await field.focus();
+/** Types `typed` into the focused field, `gapMs` between characters, counting every render. */
+async function typeCounted(page: Page, typed: string, gapMs: number): Promise<Count> {
   await page.evaluate(
-    "Object.assign(__renderCount, { rendered: 0, changed: 0, commits: 0, on: true })",
+    "Object.assign(__renderCount, { rendered: 0, changed: 0, commits: 0, replaced: 0, on: true })",
   );
-  for (const character of TYPED) {
+  for (const character of typed) {
+    await page.evaluate("__nextKeystroke()");
     await page.keyboard.type(character);
-    await page.waitForTimeout(KEY_GAP_MS);
+    await page.waitForTimeout(gapMs);
   }
   await page.waitForTimeout(SETTLE_MS);
   return (await page.evaluate(
     "(() => { __renderCount.on = false; return { ...__renderCount }; })()",
   )) as Count;
 }
+
+/** The report of one search: renders, changed components and replaced rows per keystroke. */
+function report(name: string, count: Count, keys: number): PageLoadReport {
+  const perKey = (n: number) => (n / keys).toFixed(1);
+  const ratio = count.changed > 0 ? count.rendered / count.changed : 0;
+  const met = ratio <= GOAL && count.replaced === 0;
+  return {
+    name,
+    lines: [
+      `component renders per keystroke: ${perKey(count.rendered)} (${perKey(count.commits)} commits)`,
+      `components whose values changed per keystroke: ${perKey(count.changed)}`,
+      `renders of components the same keystroke removed: ${count.replaced}`,
+      `renders against changed components: ${ratio.toFixed(2)}x (goal at most ${GOAL}x, none removed)${met ? "" : " MISSED"}`,
+    ],
+    ok: count.changed > 0,
+  };
+}
+
+// The word search: ten characters, each answered well within the gap.
+const WORD_TYPED = "appreciate";
+const WORD_KEY_GAP_MS = 250;
 
 export async function searchBoxRenders(): Promise<PageLoadReport> {
   return withBenchBrowser("search box renders", async (browser, baseUrl) => {
@@ -104,20 +140,68 @@ export async function searchBoxRenders(): Promise<PageLoadReport> {
     await page.evaluate(
       `appShell.open("/BookMeaningSearchPage", { word: null, entryMode: 1, listFlag: true })`,
     );
-    await page.getByRole("searchbox", { name: "查词" }).waitFor();
+    const field = page.getByRole("searchbox", { name: "查词" });
+    await field.waitFor();
     await page.waitForTimeout(SETTLE_MS);
-    const count = await typeCounted(page);
-    const keys = TYPED.length;
-    const perKey = (n: number) => (n / keys).toFixed(1);
-    const ratio = count.changed > 0 ? count.rendered / count.changed : 0;
+    await field.focus();
+    const count = await typeCounted(page, WORD_TYPED, WORD_KEY_GAP_MS);
+    return report(
+      `word search renders (${WORD_TYPED.length} characters typed, ${WORD_KEY_GAP_MS} ms apart, 375x812 @2x)`,
+      count,
+      WORD_TYPED.length,
+    );
+  });
+}
+
+// The note search runs 500 ms after the last keystroke: each character waits for its cards.
+const NOTE_TYPED = "garden";
+const NOTE_KEY_GAP_MS = 1200;
+const NOTE_COUNT = 300;
+const NOTE_WORDS = ["apple", "garden", "gardener", "guard", "grape", "dance"];
+
+/** Notes in the server's form, one line each naming one of the words. */
+function benchNotes(now: number): Record<string, unknown>[] {
+  return Array.from({ length: NOTE_COUNT }, (_, i) => {
+    const time = now - i * 60_000;
+    const text = `第${i}篇：今天写了 ${NOTE_WORDS[i % NOTE_WORDS.length]} 这个词\n`;
     return {
-      name: `search box renders (${keys} characters typed, ${KEY_GAP_MS} ms apart, 375x812 @2x)`,
-      lines: [
-        `component renders per keystroke: ${perKey(count.rendered)} (${perKey(count.commits)} commits)`,
-        `components whose values changed per keystroke: ${perKey(count.changed)}`,
-        `renders against changed components: ${ratio.toFixed(2)}x (goal 1.0x)`,
-      ],
-      ok: count.changed > 0,
+      id: 900_000 + i,
+      content: JSON.stringify([{ insert: text }]),
+      title: `笔记 ${i}`,
+      created_at: time,
+      updated_at: time,
+      is_star: 0,
     };
+  });
+}
+
+export async function noteSearchRenders(): Promise<PageLoadReport> {
+  return withBenchBrowser("note search renders", async (browser, baseUrl) => {
+    const context = await signedInContext(browser, baseUrl);
+    const page = await context.newPage();
+    await page.addInitScript(COUNTER);
+    await page.goto(new URL("/", baseUrl).href);
+    await page.getByRole("tab", { name: "首页" }).waitFor();
+    const written = await page.evaluate(
+      (notes) =>
+        (
+          globalThis as never as {
+            appShell: { notes: { writeNotebook(n: unknown[]): Promise<number> } };
+          }
+        ).appShell.notes.writeNotebook(notes),
+      benchNotes(Date.now()),
+    );
+    if (written !== NOTE_COUNT) throw new Error(`wrote ${written} notes`);
+    await page.evaluate(`appShell.open("/NotePadSearchPage")`);
+    const field = page.getByRole("searchbox");
+    await field.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await field.focus();
+    const count = await typeCounted(page, NOTE_TYPED, NOTE_KEY_GAP_MS);
+    return report(
+      `note search renders (${NOTE_TYPED.length} characters typed, ${NOTE_KEY_GAP_MS} ms apart, ${NOTE_COUNT} notes, 375x812 @2x)`,
+      count,
+      NOTE_TYPED.length,
+    );
   });
 }

@@ -238,6 +238,7 @@ export class WordSearchController extends LoadStateController {
     }));
     setObservable(this.historyEditMode, false);
     this.pageNo = page;
+    setObservable(this.state.resultsKeyword, keyword);
     if (reset) this.state.results.assignAll(items);
     else this.state.results.addAll(items);
     const more = items.length === PAGE_SIZE && this.state.results.length < RESULT_LIMIT;

@@ -21,6 +21,8 @@ export class WordSearchState {
   /** The history rows, newest first. */
   readonly history = observableList<WordItemModel>([]);
   readonly results = observableList<WordItemModel>([]);
+  /** The text the shown results answer: their rows highlight it, not the live field. */
+  readonly resultsKeyword = observableValue("");
   /** The last searched text holds a character other than a Chinese one, a letter or a digit. */
   readonly queryHasOtherCharacters = observableValue(false);
   /** The words of the last searched text. */

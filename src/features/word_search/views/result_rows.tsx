@@ -6,10 +6,13 @@ import type { WordSearchController } from "../controllers/word_search_controller
 import styles from "./plain_list.module.css";
 import { ResultRow } from "./result_row";
 
-/** The results of the searched text, its part highlighted. */
+/**
+ * The results of the searched text, its part highlighted: the text the results answer, so a
+ * keystroke redraws no row before its own results replace them.
+ */
 export function ResultRows({ controller }: { controller: WordSearchController }) {
   const results = useObservable(controller.state.results);
-  const query = useObservable(controller.query);
+  const query = useObservable(controller.state.resultsKeyword);
   const otherCharacters = useObservable(controller.state.queryHasOtherCharacters);
   const open = useCallback((item: WordItemModel) => void controller.openResult(item), [controller]);
   return (
