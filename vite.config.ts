@@ -13,11 +13,12 @@ import { BUILD_SETTINGS, missingReleaseSettings } from "./src/services/config/bu
 const AREA = /\/src\/(features\/[a-z_]+|app\/(?:main|home|debug))\//;
 // What the splash reads of an area stays out of the area's chunk, so the first screen does not
 // download the area: the first-start consent flag; likewise
-// what start-up's service wiring hands to an area (the note media facilities) or reads of it
-// (the notepad settings).
+// what start-up's service wiring hands to an area (the note media facilities, the speech and
+// push bridges) or reads of it (the notepad settings).
 const FIRST_SCREEN = new RegExp(
   "/src/features/(?:account/models/privacy_consent" +
-    "|note_editor/controllers/note_media_platform|notebook/api/notepad_setting_service)\\.ts$",
+    "|note_editor/controllers/note_media_platform|notebook/api/notepad_setting_service" +
+    "|speech/speech_platform|messages/push_platform)\\.ts$",
 );
 // The first-start consent loads on its own (its style modules with it), without the sign-in
 // pages and the API client.

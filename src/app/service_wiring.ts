@@ -11,8 +11,10 @@ import {
 } from "@ds_ui";
 import { accountLaunchRoute, setUpAccount } from "@features/account/account_setup";
 import { PrivacyConsent } from "@features/account/models/privacy_consent";
+import { setNotificationPush } from "@features/messages/push_platform";
 import { setNoteMediaPlatform } from "@features/note_editor/controllers/note_media_platform";
 import { NotepadSettingNotifier } from "@features/notebook/api/notepad_setting_service";
+import { setSpeechPlatform } from "@features/speech/speech_platform";
 import { WebAnalytics } from "@platform/analytics/analytics.web";
 import { WebAudioPlayback } from "@platform/audio_player/audio_player.web";
 import { WebNotePlayback } from "@platform/audio_player/note_player.web";
@@ -23,6 +25,9 @@ import { WebGallerySaver } from "@platform/gallery_saver/gallery_saver.web";
 import { WebHeicConverter } from "@platform/heic_converter/heic_converter.web";
 import { WebImageCodec } from "@platform/image_codec/image_codec.web";
 import { WebPhotoPicker } from "@platform/photo_picker/photo_picker.web";
+import { WebPushService } from "@platform/push/push_service.web";
+import { WebRecorder } from "@platform/recorder/recorder.web";
+import { WebSpeechEngineHost } from "@platform/speech_engine/speech_engine.web";
 import { WebTextRecognizer } from "@platform/text_recognizer/text_recognizer.web";
 import { WebVideoFrames } from "@platform/video_frames/video_frames.web";
 import { AccountService } from "@services/account/account_service";
@@ -83,6 +88,12 @@ export async function wireServices(deps: StartupDeps): Promise<void> {
     // The note's recordings play one after another while the learner's "play_audio" is on.
     continuousPlayback: () => NotepadSettingNotifier.instance.settings?.play_audio === true,
   });
+  // Made on first use: the first screens open no microphone and no engine channel.
+  setSpeechPlatform(() => {
+    const recorder = new WebRecorder();
+    return { recorder, host: new WebSpeechEngineHost({ recorder }) };
+  });
+  setNotificationPush((openSettingsHelp) => new WebPushService(openSettingsHelp));
   if (deps.localDatabase) LocalDatabase.configure(deps.localDatabase);
   wireNetwork(deps);
   await deviceFacts;

@@ -7,9 +7,9 @@ import {
   useDialogClose,
 } from "@ds_ui";
 import type { PushService } from "@platform/push/push_service";
-import { WebPushService } from "@platform/push/push_service.web";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
+import { makeNotificationPush } from "../push_platform";
 import styles from "./notification_prompt.module.css";
 
 function SettingsHelpSheet() {
@@ -29,11 +29,12 @@ function SettingsHelpSheet() {
   );
 }
 
-/** The browser's way to the notification settings: a sheet saying where to allow them. */
-export const webPushService = (): PushService =>
-  new WebPushService(async () => {
+/** The push bridge, with the browser's way to the notification settings: the help sheet. */
+function notificationPush(): PushService {
+  return makeNotificationPush(async () => {
     await showPopupRoute(<SettingsHelpSheet />);
   });
+}
 
 /**
  * A banner asking to switch notifications on, shown only while they are off: hidden during the
@@ -41,7 +42,7 @@ export const webPushService = (): PushService =>
  * visit.
  */
 export function NotificationPrompt({ push }: { push?: PushService }) {
-  const [service] = useState(() => push ?? webPushService());
+  const [service] = useState(() => push ?? notificationPush());
   const [enabled, setEnabled] = useState(false);
   const [checking, setChecking] = useState(true);
   const [dismissed, setDismissed] = useState(false);
