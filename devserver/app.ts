@@ -15,6 +15,7 @@ import { authLoginRoutes, authRoutes } from "./routes/auth";
 import { coverRoutes } from "./routes/book_covers";
 import { commonRoutes } from "./routes/common";
 import { componentsRoutes } from "./routes/components";
+import { courseRoutes } from "./routes/course";
 import { indexRoutes } from "./routes/index";
 import { learningRecordRoutes } from "./routes/learning_record";
 import { learningRecordEditRoutes } from "./routes/learning_record_edit";
@@ -117,6 +118,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", learningRecordRoutes(options.seed));
   api.route("/", learningRecordEditRoutes(options.seed));
   api.route("/", notepadRoutes(options.seed));
+  api.route("/", courseRoutes(options.seed));
   api.route("/", notifyRoutes(options.seed));
   api.route("/", studyRoutes(options.seed));
   api.route("/", componentsRoutes(options.seed, { objects, sseHub }));

@@ -5,6 +5,7 @@ import { AccountSeed } from "./account_seed";
 import { type AiDialogSeed, loadAiDialogSeed } from "./ai_dialog_seed";
 import { type AiGuideSeed, loadAiGuideSeed } from "./ai_guide_seed";
 import { ClassifyTaskSeed } from "./classify_task_seed";
+import { type CourseSeed, loadCourseSeed } from "./course_seed";
 import { type InstallDialogSeed, loadInstallDialogSeed } from "./install_dialog_seed";
 import { loadNoteAnalysisSeed, type NoteAnalysisSeed } from "./note_analysis_seed";
 import { loadNotepadSeed, type NotepadSeed } from "./notepad_seed";
@@ -54,6 +55,8 @@ export type Seed = {
   notepad: NotepadSeed;
   /** Each user's AI learning guides. */
   aiGuide: AiGuideSeed;
+  /** The courses and their curricula. */
+  course: CourseSeed;
   /** Each user's system notifications. */
   notify: NotifySeed;
   /** Each user's chats with 阿墨, the answer material and the streaming settings. */
@@ -88,6 +91,7 @@ export function loadSeed(): Seed {
     dictionary: loadDictionarySeed(),
     notepad: loadNotepadSeed(),
     aiGuide: loadAiGuideSeed(),
+    course: loadCourseSeed(),
     notify: loadNotifySeed(),
     aiDialog: loadAiDialogSeed(),
     install: loadInstallDialogSeed(),

@@ -34,7 +34,6 @@ declare module "@ds_ui" {
     "/bookV4/BookV4HandpickNotePage": undefined;
     "/chooseVideoPreviewPage": FeatureArgs;
     "/course/CourseSearchPage": undefined;
-    "/course/CourseVideoPage": FeatureArgs;
     "/course/coursePage": undefined;
     "/home/CameraTranslatePage": undefined;
     "/login/MineSelectPhotoPage": undefined;
