@@ -2,7 +2,7 @@ import { currentUid } from "@services/account/current_uid";
 import { NetConfig } from "@services/config/net_config";
 import { RequestCrypto } from "@services/crypto/request_crypto";
 import { isJsonMap, type JsonMap } from "@services/json/json_util";
-import { appErrorLog, Log } from "@services/log/log";
+import { Log } from "@services/log/log";
 import { CancelledError, type CancelToken } from "@services/net/cancel_token";
 import { sendHttp, type TextReply, type TransportFailureKind } from "@services/net/http_transport";
 import { curlCommand } from "@services/report/curl_command";
@@ -332,17 +332,13 @@ async function run<T>(
     try {
       result = convert(envelope, options.reader) as ResponseEnvelope<T>;
     } catch (error) {
-      appErrorLog(
-        `ApiService.request ${module}/${action} reader failed: ${(error as Error).message}`,
-      );
+      Log.e(`ApiService.request ${module}/${action} reader failed: ${(error as Error).message}`);
       result = ResponseEnvelope.local(LocalCode.badReply);
     }
     showFailure(result, options, call.signal?.reason instanceof CancelledError);
     return result;
   } catch (error) {
-    appErrorLog(
-      `ApiService.request ${module}/${action} failed: ${(error as Error).stack ?? error}`,
-    );
+    Log.e(`ApiService.request ${module}/${action} failed: ${(error as Error).stack ?? error}`);
     return ResponseEnvelope.local(LocalCode.badReply);
   } finally {
     if (options.showLoading) endLoading(`${module}/${action}`);
@@ -354,7 +350,7 @@ function endLoading(name: string): void {
   try {
     RequestUiHook.endLoading();
   } catch (error) {
-    appErrorLog(`ApiService.request ${name} loading dialog: ${(error as Error).message}`);
+    Log.e(`ApiService.request ${name} loading dialog: ${(error as Error).message}`);
   }
 }
 
@@ -364,7 +360,7 @@ async function refusalOf(call: ApiCall): Promise<ResponseEnvelope<unknown> | nul
     try {
       await interceptor.onRequest?.(call);
     } catch (error) {
-      appErrorLog(`ApiService.request interceptor: ${(error as Error).message}`);
+      Log.e(`ApiService.request interceptor: ${(error as Error).message}`);
     }
   }
   for (const interceptor of session.interceptors) {
@@ -372,7 +368,7 @@ async function refusalOf(call: ApiCall): Promise<ResponseEnvelope<unknown> | nul
       const refusal = await interceptor.refuse?.(call);
       if (refusal) return refusal;
     } catch (error) {
-      appErrorLog(`ApiService.request interceptor: ${(error as Error).message}`);
+      Log.e(`ApiService.request interceptor: ${(error as Error).message}`);
     }
   }
   return null;
@@ -388,7 +384,7 @@ function handCached<T>(
   try {
     callback(convert(envelope, reader) as ResponseEnvelope<T>);
   } catch (error) {
-    appErrorLog(`ApiService.request cache callback failed: ${(error as Error).message}`);
+    Log.e(`ApiService.request cache callback failed: ${(error as Error).message}`);
   }
 }
 

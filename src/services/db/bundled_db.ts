@@ -1,4 +1,4 @@
-import { appErrorLog } from "@services/log/log";
+import { Log } from "@services/log/log";
 import type { SqlConnection } from "./sql_connection";
 
 /** Opens the word database the app ships; the browser's copies it into the app's storage. */
@@ -29,7 +29,7 @@ let handle: Promise<SqlConnection | null> | null = null;
 export const Db = {
   openBundledDb(): Promise<SqlConnection | null> {
     handle ??= opener().catch((error: unknown) => {
-      appErrorLog(`Db.openBundledDb: ${error instanceof Error ? error.message : String(error)}`);
+      Log.e(`Db.openBundledDb: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     });
     return handle;

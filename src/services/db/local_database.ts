@@ -1,5 +1,5 @@
 import { DATABASE_KEY_NAME, type KeyStore } from "@platform/key_store/key_store";
-import { appErrorLog, appLog } from "@services/log/log";
+import { Log } from "@services/log/log";
 import type {
   ColumnValue,
   ColumnValues,
@@ -168,9 +168,7 @@ export class LocalDatabase implements DatabaseExecutor {
     this.connection ??= this.openNow().catch((error) => {
       this.connection = null;
       const failure = asDatabaseError(error);
-      appErrorLog(
-        `LocalDatabase.open ${this.fileName} failed (${failure.kind}): ${failure.message}`,
-      );
+      Log.e(`LocalDatabase.open ${this.fileName} failed (${failure.kind}): ${failure.message}`);
       if (UNREADABLE.includes(failure.kind)) this.config.onUnreadable?.(failure);
       throw failure;
     });
@@ -188,11 +186,10 @@ export class LocalDatabase implements DatabaseExecutor {
     key.fill(0);
     // An empty file (a first start, or a file cut to nothing) becomes a new database: never
     // without a line saying so.
-    if (connection.wasEmpty)
-      appLog(`LocalDatabase.open ${this.fileName} was empty: a new database`);
+    if (connection.wasEmpty) Log.i(`LocalDatabase.open ${this.fileName} was empty: a new database`);
     try {
       const version = await migrate(connection);
-      appLog(`LocalDatabase.open ${this.fileName} schema ${version}`);
+      Log.i(`LocalDatabase.open ${this.fileName} schema ${version}`);
       return connection;
     } catch (error) {
       await connection.close().catch(() => {});
@@ -215,10 +212,10 @@ export class LocalDatabase implements DatabaseExecutor {
     const asideName = `${this.fileName}.damaged-${Date.now()}`;
     try {
       await setAside(this.fileName, asideName);
-      appLog(`LocalDatabase.startOver ${this.fileName} kept aside as ${asideName}`);
+      Log.i(`LocalDatabase.startOver ${this.fileName} kept aside as ${asideName}`);
       return true;
     } catch (error) {
-      appErrorLog(`LocalDatabase.startOver failed: ${asDatabaseError(error).message}`);
+      Log.e(`LocalDatabase.startOver failed: ${asDatabaseError(error).message}`);
       return false;
     }
   }
@@ -257,12 +254,12 @@ export class LocalDatabase implements DatabaseExecutor {
       } catch (error) {
         tx.active = false;
         await connection.rollback().catch((rollbackError) => {
-          appErrorLog(`LocalDatabase.transaction rollback failed: ${String(rollbackError)}`);
+          Log.e(`LocalDatabase.transaction rollback failed: ${String(rollbackError)}`);
         });
         const failure = asDatabaseError(error);
         // A caller's own error is its business; the database's failures are logged here.
         if (error instanceof DatabaseError) {
-          appErrorLog(`LocalDatabase.transaction failed (${failure.kind}): ${failure.message}`);
+          Log.e(`LocalDatabase.transaction failed (${failure.kind}): ${failure.message}`);
         }
         throw error instanceof DatabaseError ? failure : error;
       }
@@ -276,7 +273,7 @@ export class LocalDatabase implements DatabaseExecutor {
         return await connection.query(sql, toSqlValues(args));
       } catch (error) {
         const failure = asDatabaseError(error);
-        appErrorLog(`LocalDatabase.rawQuery failed (${failure.kind}): ${failure.message}`);
+        Log.e(`LocalDatabase.rawQuery failed (${failure.kind}): ${failure.message}`);
         throw error;
       }
     });

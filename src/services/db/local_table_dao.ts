@@ -1,6 +1,6 @@
 import { Listeners } from "@platform/util/listeners";
 import type { SubscriptionOwner } from "@services/event_bus/event_bus";
-import { appLog } from "@services/log/log";
+import { appLog, Log } from "@services/log/log";
 import type { ColumnValue, ColumnValues, DatabaseExecutor } from "./database_executor";
 import type { LocalDatabase } from "./local_database";
 import type { SqlRow } from "./sql_connection";
@@ -10,7 +10,7 @@ export const CHANGE_NOTICE_DELAY_MS = 1000;
 /** A broadcast stream with no values: each event only says "the table changed". */
 export class ChangeStream {
   private readonly listeners = new Listeners((error) =>
-    appLog(`ChangeStream listener failed: ${String(error)}`),
+    Log.i(`ChangeStream listener failed: ${String(error)}`),
   );
 
   listen(callback: () => void): () => void {

@@ -1,4 +1,4 @@
-import { appErrorLog } from "@services/log/log";
+import { Log } from "@services/log/log";
 
 /**
  * Whatever owns a subscription and cancels it when it goes away: a page controller (through the
@@ -54,7 +54,7 @@ class Bus {
         try {
           listener.callback(event);
         } catch (error) {
-          appErrorLog(`EventBus.fire ${event.constructor.name}: ${String(error)}`);
+          Log.e(`EventBus.fire ${event.constructor.name}: ${String(error)}`);
         }
       }
     });

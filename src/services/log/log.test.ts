@@ -71,8 +71,8 @@ describe("log lines", () => {
         throw new Error("disk full");
       },
     });
-    expect(() => appLog("x")).not.toThrow();
-    expect(() => appErrorLog("x")).not.toThrow();
+    for (const line of [appLog, appErrorLog, Log.d, Log.i, Log.w, Log.e])
+      expect(() => line("x")).not.toThrow();
   });
 
   it("Log.print goes only to the debug hook, which release silences", () => {

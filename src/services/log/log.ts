@@ -47,16 +47,24 @@ export function logTime(date = new Date()): string {
  * and two newlines.
  */
 function write(level: "D" | "I" | "W" | "E", text: string): void {
-  const now = new Date();
-  const time = logTime(now);
-  const clean = redact(String(text));
-  const line = `${time} ${level} ${clean}`;
-  if (consoleEcho) toConsole(level === "E" ? "warn" : "info", line);
-  for (const sink of sinks) sink(line);
-  fileWriter?.write(logFileName(now), `\n${time}\n${clean}\n\n`, true);
+  try {
+    const now = new Date();
+    const time = logTime(now);
+    const clean = redact(String(text));
+    const line = `${time} ${level} ${clean}`;
+    if (consoleEcho) toConsole(level === "E" ? "warn" : "info", line);
+    for (const sink of sinks) sink(line);
+    fileWriter?.write(logFileName(now), `\n${time}\n${clean}\n\n`, true);
+  } catch {
+    // a log line must never break its caller
+  }
 }
 
-/** The app's logger: one line per call, with a millisecond time. */
+/**
+ * The app's logger: one line per call, with a millisecond time; it never throws. The code's own
+ * lines start with "Class.method: "; `appLog`, `appErrorLog` and `print` carry the lines whose
+ * text is given.
+ */
 export const Log = {
   d(text: string): void {
     write("D", text);
@@ -96,11 +104,7 @@ export const Log = {
 
 /** Appends one line, with the time, to the day's log file. Never throws. */
 export function appLog(text: string): void {
-  try {
-    write("I", text);
-  } catch {
-    // a log line must never break its caller
-  }
+  write("I", text);
 }
 
 /** The app-wide debug log callback (`Log.print`); release start-up makes it do nothing. */
@@ -110,9 +114,5 @@ export function setDebugLogHook(hook: (text: string) => void): void {
 
 /** Writes the text to the day's log file as an error line. Never throws. */
 export function appErrorLog(text: string): void {
-  try {
-    write("E", text);
-  } catch {
-    // a log line must never break its caller
-  }
+  write("E", text);
 }

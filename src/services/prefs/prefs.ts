@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, JsonUtil } from "@services/json/json_util";
-import { appErrorLog } from "@services/log/log";
+import { Log } from "@services/log/log";
 
 /** Key-value store behind `Prefs`: the browser's localStorage, or a map in tests. */
 export type PrefsBackend = {
@@ -63,7 +63,7 @@ function write(key: string, value: unknown): Promise<boolean> | undefined {
   try {
     backend.setItem(PREFS_PREFIX + key, JSON.stringify(value));
   } catch (error) {
-    appErrorLog(`Prefs.write ${key} failed: ${error instanceof Error ? error.message : error}`);
+    Log.e(`Prefs.write ${key} failed: ${error instanceof Error ? error.message : error}`);
     return Promise.resolve(false);
   }
   cache.set(key, value);

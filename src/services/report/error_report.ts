@@ -1,6 +1,6 @@
 import { Apis } from "@services/api/apis";
 import { NetConfig } from "@services/config/net_config";
-import { appErrorLog } from "@services/log/log";
+import { Log } from "@services/log/log";
 import { redact } from "@services/log/redact";
 import { sendHttp } from "@services/net/http_transport";
 
@@ -34,7 +34,7 @@ export const ErrorReport = {
       body: JSON.stringify({ msg_type: "text", content: { text: redact(text) } }),
     });
     if (!reply.ok || reply.status >= 300) {
-      appErrorLog(`ErrorReport.send failed: ${reply.ok ? `HTTP ${reply.status}` : reply.kind}`);
+      Log.e(`ErrorReport.send failed: ${reply.ok ? `HTTP ${reply.status}` : reply.kind}`);
       return false;
     }
     return true;

@@ -1,7 +1,7 @@
 import type { FileSystem } from "@platform/file_system/file_system";
 import type { HeicConverter } from "@platform/heic_converter/heic_converter";
 import { LocalMedia } from "@platform/local_media/local_media";
-import { appErrorLog } from "@services/log/log";
+import { Log } from "@services/log/log";
 
 let files: FileSystem | null = null;
 
@@ -90,7 +90,7 @@ export const ImageUtil = {
       LocalMedia.put(target, jpeg);
       return target;
     } catch (error) {
-      appErrorLog(`ImageUtil.prepareForUpload failed: ${(error as Error).message}`);
+      Log.e(`ImageUtil.prepareForUpload failed: ${(error as Error).message}`);
       return path;
     }
   },

@@ -1,5 +1,5 @@
 import type { ConnectionKind, Connectivity } from "@platform/connectivity/connectivity";
-import { appLog } from "@services/log/log";
+import { Log } from "@services/log/log";
 
 let connectivity: Connectivity | null = null;
 
@@ -25,7 +25,7 @@ export const NetworkUtil = {
     try {
       return anyNetwork(await connectivity.current());
     } catch (error) {
-      appLog(`NetworkUtil.isConnected failed: ${String(error)}`);
+      Log.i(`NetworkUtil.isConnected failed: ${String(error)}`);
       return true;
     }
   },

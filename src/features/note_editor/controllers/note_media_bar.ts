@@ -118,7 +118,7 @@ export class NoteMediaBar {
     if (bytes) fileMd5(bytes).catch(() => {});
     const size = bytes ? await this.deps.decodeSize(bytes).catch(() => null) : null;
     if (!copy || !size) {
-      appLog(`NoteMediaBar.savePicture: ${file.path} could not be ${copy ? "decoded" : "copied"}`);
+      Log.i(`NoteMediaBar.savePicture: ${file.path} could not be ${copy ? "decoded" : "copied"}`);
       return;
     }
     Log.print(`decodedImage: ${size.width} --- ${size.height}`);

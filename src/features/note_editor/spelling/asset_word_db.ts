@@ -1,6 +1,6 @@
 import { Db } from "@services/db/bundled_db";
 import type { SqlConnection } from "@services/db/sql_connection";
-import { appErrorLog } from "@services/log/log";
+import { Log } from "@services/log/log";
 import pluralize from "pluralize";
 
 /** Letters and the marks . , ! ? ’ ' only: anything else (digits, Chinese) is never looked up. */
@@ -65,7 +65,7 @@ export const AssetWordDb = {
       }
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      appErrorLog(`AssetWordDb.lookupWords: ${message}`);
+      Log.e(`AssetWordDb.lookupWords: ${message}`);
     }
     return found;
   },

@@ -12,7 +12,7 @@ import { DOCUMENTS_DIRECTORY } from "@platform/local_media/local_media";
 import type { Recorder } from "@platform/recorder/recorder";
 import { AudioPlayerService } from "@services/audio/audio_player_service";
 import { translate, translateWithArgs } from "@services/i18n/translate";
-import { appErrorLog, Log } from "@services/log/log";
+import { Log } from "@services/log/log";
 import {
   ensureSpeechEngine,
   type SpeechEngineEvent,
@@ -110,13 +110,13 @@ export class VoicePracticeController extends BaseController {
           await ensureSpeechEngine();
           if (finished) return;
           await startPronunciationEvaluation(readObservable(this.text), this, this.testType);
-        })().catch((error) => appErrorLog(`VoicePracticeController.onStart: ${String(error)}`));
+        })().catch((error) => Log.e(`VoicePracticeController.onStart: ${String(error)}`));
       },
       onFinish: async () => {
         finished = true;
         await starting;
         await stopSpeechEngine().catch((error) =>
-          appErrorLog(`VoicePracticeController.onFinish: ${String(error)}`),
+          Log.e(`VoicePracticeController.onFinish: ${String(error)}`),
         );
       },
     });
@@ -129,7 +129,7 @@ export class VoicePracticeController extends BaseController {
     try {
       json = JSON.parse(event.data ?? "");
     } catch (error) {
-      appErrorLog(`VoicePracticeController.onEvalResult: not JSON (${String(error)})`);
+      Log.e(`VoicePracticeController.onEvalResult: not JSON (${String(error)})`);
       return;
     }
     Log.print(`jsonData: ${redactedResult(json)}`);
@@ -155,9 +155,7 @@ export class VoicePracticeController extends BaseController {
       const fluency = (result?.fluency as Record<string, unknown> | undefined)?.overall;
       const { integrity, accuracy } = result ?? {};
       if (![overall, fluency, integrity, accuracy].every(isInt)) {
-        appErrorLog(
-          `VoicePracticeController.onEvalResult: scores missing in ${redactedResult(json)}`,
-        );
+        Log.e(`VoicePracticeController.onEvalResult: scores missing in ${redactedResult(json)}`);
         return;
       }
       const scores = { overall, fluency, integrity, accuracy } as SentenceTestResultModel;
