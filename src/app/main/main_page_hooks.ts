@@ -1,5 +1,5 @@
 import { deleteRegisteredInstance, putDependency } from "@ds_ui";
-import { MeTabController } from "@features/mine/controllers/me_tab_controller";
+import { defaultMeTabDeps, MeTabController } from "@features/mine/controllers/me_tab_controller";
 import { AccountService } from "@services/account/account_service";
 import { SseClient } from "@services/sse/sse_client";
 import { NetworkUtil } from "@services/util/network_util";
@@ -39,7 +39,7 @@ const releaseOnClose: MainPageHook = {
 /** The "me" tab's state lives as long as the main page, whether or not the tab was shown. */
 const meTab: MainPageHook = {
   start(controller) {
-    putDependency(new MeTabController(undefined, controller.drawer));
+    putDependency(new MeTabController(defaultMeTabDeps(), controller.drawer));
   },
   close() {
     void deleteRegisteredInstance(MeTabController);

@@ -114,7 +114,7 @@ export class AiChatCycle {
     private readonly row: AiChatRow,
     /** Called after every change of the list (the owner scrolls to its end). */
     private readonly onChange: () => void,
-    private readonly deps: AiChatCycleDeps = defaultAiChatCycleDeps(),
+    private readonly deps: AiChatCycleDeps,
   ) {}
 
   /** Listens to the streamed answers until the owner closes. */

@@ -47,7 +47,7 @@ export class AiWordChatController extends AiChatPanelController {
   constructor(
     readonly args: AiChatArgs,
     private readonly callbacks: AiWordChatCallbacks = {},
-    private readonly deps: AiWordChatDeps = defaultAiWordChatDeps(),
+    private readonly deps: AiWordChatDeps,
   ) {
     super();
     this.cycle = new AiChatCycle(

@@ -66,7 +66,7 @@ export class AiWordChatController2 extends AiChatPanelController {
   constructor(
     expanded: boolean,
     private readonly callbacks: NoteChatCallbacks,
-    private readonly deps: NoteChatDeps = defaultNoteChatDeps(),
+    private readonly deps: NoteChatDeps,
   ) {
     super();
     this.expanded = observableBool(expanded);

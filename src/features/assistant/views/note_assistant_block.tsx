@@ -13,6 +13,7 @@ import type { SentenceModel } from "@services/models/sentence_model";
 import { type SyntheticEvent, useEffect, useRef, useState } from "react";
 import {
   AiWordChatController2,
+  defaultNoteChatDeps,
   type NoteChatCallbacks,
 } from "../controllers/ai_word_chat_controller2";
 import type { AiDialogMessageModel } from "../models/ai_dialog_message_model";
@@ -38,7 +39,7 @@ export type NoteAssistantBlockProps = NoteChatCallbacks & {
 function chatControllerFor(props: NoteAssistantBlockProps): AiWordChatController2 {
   const found = dependencies.tryFind(AiWordChatController2, props.tag);
   if (found) return found;
-  const controller = new AiWordChatController2(props.expanded, props);
+  const controller = new AiWordChatController2(props.expanded, props, defaultNoteChatDeps());
   controller.setBlock(props.note, props.texts);
   return dependencies.putAs(AiWordChatController2, controller, { tag: props.tag });
 }

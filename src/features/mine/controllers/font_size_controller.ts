@@ -46,7 +46,7 @@ export class FontSizeController extends BaseController {
   readonly sliderPosition = observableDouble(0);
   readonly stepLabel = observableString(translate("small"));
 
-  constructor(private readonly deps: FontSizeDeps = defaultFontSizeDeps) {
+  constructor(private readonly deps: FontSizeDeps) {
     super();
   }
 

@@ -50,7 +50,7 @@ export class MeTabController extends BaseController {
   readonly settingsRows = observableList<MineItemModel>(settingsRows());
 
   constructor(
-    private readonly deps: MeTabDeps = defaultMeTabDeps(),
+    private readonly deps: MeTabDeps,
     /** The main page's side drawer, which the drawer button toggles. */
     readonly drawer: DrawerHandle = new DrawerHandle(),
   ) {

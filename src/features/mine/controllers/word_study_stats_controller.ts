@@ -16,7 +16,7 @@ export const defaultWordStudyStatsDeps: WordStudyStatsDeps = {
 export class WordStudyStatsController extends BaseController {
   readonly stats = observableValue<TodayLearningStatModel>(TodayLearningStatModel.empty());
 
-  constructor(private readonly deps: WordStudyStatsDeps = defaultWordStudyStatsDeps) {
+  constructor(private readonly deps: WordStudyStatsDeps) {
     super();
   }
 

@@ -9,7 +9,7 @@ import {
   useObservable,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { FontSizeController } from "../controllers/font_size_controller";
+import { defaultFontSizeDeps, FontSizeController } from "../controllers/font_size_controller";
 import styles from "./font_size_page.module.css";
 import { SettingPageFrame } from "./setting_page_frame";
 
@@ -72,7 +72,7 @@ function StepSlider({ controller }: { controller: FontSizeController }) {
 /** "/mine/MineEditFontPage": small, medium or large text, stored on "complete". */
 export function FontSizePage() {
   return (
-    <BasePage type={FontSizeController} create={() => new FontSizeController()}>
+    <BasePage type={FontSizeController} create={() => new FontSizeController(defaultFontSizeDeps)}>
       {(controller) => (
         <SettingPageFrame titleKey="fontSize" onComplete={() => controller.saveFontSize()}>
           <div className={styles.body}>

@@ -14,7 +14,7 @@ import {
 import { translate } from "@services/i18n/translate";
 import { type ReactNode, useEffect, useState } from "react";
 import { reportUserCenterAction } from "../api/user_center_stat";
-import { MeTabController } from "../controllers/me_tab_controller";
+import { defaultMeTabDeps, MeTabController } from "../controllers/me_tab_controller";
 import styles from "./me_tab_page.module.css";
 import { ProfileAvatar } from "./profile_avatar";
 import { SettingsCard } from "./settings_card";
@@ -127,7 +127,8 @@ function useShownSinceAFrame(shown: boolean): boolean {
 export function MeTabPage({ bell, aiGuide, notes, shown = true }: MeTabSlots) {
   // The main page puts the controller when it starts; a tab shown without one makes its own.
   const [controller] = useState(
-    () => tryFindDependency(MeTabController) ?? putDependency(new MeTabController()),
+    () =>
+      tryFindDependency(MeTabController) ?? putDependency(new MeTabController(defaultMeTabDeps())),
   );
   // The figures are drawn ahead with their empty values and load once shown; the bell and the
   // notes come in the frame after the tab's first one.

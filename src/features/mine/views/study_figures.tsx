@@ -1,7 +1,10 @@
 import { ExplainedLabel, putDependency, tryFindDependency, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { type ReactNode, useEffect, useState } from "react";
-import { WordStudyStatsController } from "../controllers/word_study_stats_controller";
+import {
+  defaultWordStudyStatsDeps,
+  WordStudyStatsController,
+} from "../controllers/word_study_stats_controller";
 import { studyTimeParts } from "../models/today_learning_stat_model";
 import styles from "./study_figures.module.css";
 
@@ -50,7 +53,9 @@ export function StudyFigures({
   active?: boolean;
 }) {
   const [controller] = useState(
-    () => tryFindDependency(WordStudyStatsController) ?? new WordStudyStatsController(),
+    () =>
+      tryFindDependency(WordStudyStatsController) ??
+      new WordStudyStatsController(defaultWordStudyStatsDeps),
   );
   useEffect(() => {
     if (active) putDependency(controller);

@@ -31,7 +31,7 @@ export class CalendarMarksController extends BaseController {
   readonly lastDay: Observable<Date>;
   private generation = 0;
 
-  constructor(private readonly deps: CalendarMarksDeps = defaultCalendarMarksDeps) {
+  constructor(private readonly deps: CalendarMarksDeps) {
     super();
     this.lastDay = observableValue(deps.now());
   }

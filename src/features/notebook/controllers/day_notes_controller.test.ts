@@ -81,7 +81,7 @@ describe("DayNotesController", () => {
   it("reloads once about a second after a burst of saves", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
-      const controller = new DayNotesController([1, 2]);
+      const controller = new DayNotesController([1, 2], defaultNoteListDeps);
       controller.onStart();
       const reload = vi.spyOn(controller, "reload");
       await NoteTables.saveNotebook(testNote(1, T0 + DAY, "edited"));

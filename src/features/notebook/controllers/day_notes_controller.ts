@@ -1,7 +1,7 @@
 import { BaseController, observableList } from "@ds_ui";
 import type { SentenceModel } from "@services/models/sentence_model";
 import { noteEditorOpeningOf } from "../services/note_editor_route";
-import { defaultNoteListDeps, type NoteListDeps } from "./note_list_deps";
+import type { NoteListDeps } from "./note_list_deps";
 
 /**
  * The notes of a list of ids, newest created first. The list follows every change of table
@@ -13,7 +13,7 @@ export class DayNotesController extends BaseController {
 
   constructor(
     readonly noteIds: readonly number[],
-    private readonly deps: NoteListDeps = defaultNoteListDeps,
+    private readonly deps: NoteListDeps,
   ) {
     super();
     void this.reload(noteIds);

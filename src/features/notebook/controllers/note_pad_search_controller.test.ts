@@ -30,14 +30,14 @@ describe("NotePadSearchController on the notebook table", () => {
     ["lower case does not match a capital", "apple", [4, 1]],
     ["a keyword of spaces finds nothing", "   ", []],
   ])("%s", async (_case, keyword, expected) => {
-    const controller = new NotePadSearchController();
+    const controller = new NotePadSearchController(defaultNoteListDeps);
     await controller.search(keyword);
     expect(ids(controller)).toEqual(expected);
     expect(controller.searched.peek()).toBe(true);
   });
 
   it("appends the next page, and a new search starts again at page 1", async () => {
-    const controller = new NotePadSearchController();
+    const controller = new NotePadSearchController(defaultNoteListDeps);
     controller.onFieldChanged("pear");
     await controller.searchFromField();
     expect(ids(controller)).toHaveLength(20);
@@ -66,7 +66,7 @@ describe("NotePadSearchController on the notebook table", () => {
 
   it("runs the field's search again about a second after a note is written elsewhere", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const controller = new NotePadSearchController();
+    const controller = new NotePadSearchController(defaultNoteListDeps);
     controller.onStart();
     controller.onFieldChanged("apple");
     await vi.advanceTimersByTimeAsync(600);
@@ -80,7 +80,7 @@ describe("NotePadSearchController on the notebook table", () => {
   });
 
   it("the clear button empties the field and the results", async () => {
-    const controller = new NotePadSearchController();
+    const controller = new NotePadSearchController(defaultNoteListDeps);
     controller.onFieldChanged("apple");
     await controller.searchFromField();
     await controller.search("");
@@ -122,7 +122,7 @@ describe("NotePadSearchController runs", () => {
     [true, 1],
     [false, 0],
   ])("scrolling with the field focused %s closes the keyboard", (focused, unfocused) => {
-    const controller = new NotePadSearchController();
+    const controller = new NotePadSearchController(defaultNoteListDeps);
     const unfocus = vi.fn();
     controller.attachFocus({ hasFocus: () => focused, unfocus });
     controller.onResultsScrolled();

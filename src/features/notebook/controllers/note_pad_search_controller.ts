@@ -8,7 +8,7 @@ import {
   type TrackedTimer,
 } from "@ds_ui";
 import type { SentenceModel } from "@services/models/sentence_model";
-import { defaultNoteListDeps, type NoteListDeps } from "./note_list_deps";
+import type { NoteListDeps } from "./note_list_deps";
 
 /** How long the field stays unchanged before its text is searched. */
 export const SEARCH_QUIET_MS = 500;
@@ -46,7 +46,7 @@ export class NotePadSearchController extends BaseController {
   private quiet: TrackedTimer | null = null;
   private generation = 0;
 
-  constructor(private readonly deps: NoteListDeps = defaultNoteListDeps) {
+  constructor(private readonly deps: NoteListDeps) {
     super();
   }
 

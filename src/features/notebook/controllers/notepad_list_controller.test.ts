@@ -2,6 +2,7 @@ import { formatYearMonthZh } from "@services/models/sentence_model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoteTables } from "../services/note_tables";
 import { testNote, useNoteTestDatabase } from "../services/note_test_database";
+import { defaultNoteListDeps } from "./note_list_deps";
 import { type MonthGroups, NotepadListController } from "./notepad_list_controller";
 
 // Mid-month, so the notes a few minutes apart never straddle a month whatever the clock says.
@@ -33,7 +34,7 @@ afterEach(() => vi.useRealTimers());
 
 describe("NotepadListController", () => {
   it("groups by month, lists unsent rows on page 1 only and appends pages to their groups", async () => {
-    const controller = new NotepadListController();
+    const controller = new NotepadListController(defaultNoteListDeps);
     await controller.loadAll();
     expect(shape(controller.allNotes.peek())).toEqual([[thisMonth, 22]]);
     expect(idsOf(controller.allNotes.peek())).toEqual(expect.arrayContaining([-1, -2]));
@@ -50,7 +51,7 @@ describe("NotepadListController", () => {
 
   it("switches to word notes, and re-selecting the current tab does nothing", async () => {
     const load = vi.fn(async () => {});
-    const controller = new NotepadListController();
+    const controller = new NotepadListController(defaultNoteListDeps);
     await controller.selectListFilter(1);
     expect(idsOf(controller.allNotes.peek()).sort()).toEqual([1, 2, 3, 4, 5]);
     const spy = vi.spyOn(controller, "loadAll").mockImplementation(load);
@@ -59,7 +60,7 @@ describe("NotepadListController", () => {
   });
 
   it("lists starred notes with the filter, and nothing when none is starred", async () => {
-    const controller = new NotepadListController();
+    const controller = new NotepadListController(defaultNoteListDeps);
     await controller.toggleStarFilter();
     expect(idsOf(controller.starredNotes.peek())).toEqual([10, 20, 30, 40]);
     await controller.selectTab(1);
@@ -68,7 +69,7 @@ describe("NotepadListController", () => {
 
   it("reloads both lists once, a second after a burst of saves", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const controller = new NotepadListController();
+    const controller = new NotepadListController(defaultNoteListDeps);
     controller.onStart();
     const reload = vi.spyOn(controller, "onTablesChanged");
     await NoteTables.saveNotebook(testNote(1, NOW, "edited"));

@@ -10,7 +10,7 @@ import {
   groupNotesByMonth,
   type SentenceModel,
 } from "@services/models/sentence_model";
-import { defaultNoteListDeps, type NoteListDeps } from "./note_list_deps";
+import type { NoteListDeps } from "./note_list_deps";
 
 /** 0 all notes, 1 word notes. */
 export type NotepadTab = 0 | 1;
@@ -46,7 +46,7 @@ export class NotepadListController extends BaseController {
   starredPage = 1;
   private readonly generations = { all: 0, starred: 0 };
 
-  constructor(private readonly deps: NoteListDeps = defaultNoteListDeps) {
+  constructor(private readonly deps: NoteListDeps) {
     super();
   }
 

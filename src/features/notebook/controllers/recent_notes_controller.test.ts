@@ -2,6 +2,7 @@ import { Dao } from "@services/db/dao";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoteTables } from "../services/note_tables";
 import { testNote, useNoteTestDatabase } from "../services/note_test_database";
+import { defaultNoteListDeps } from "./note_list_deps";
 import { RecentNotesController } from "./recent_notes_controller";
 
 const T0 = new Date(2026, 11, 1, 9).getTime();
@@ -16,7 +17,7 @@ describe("RecentNotesController", () => {
   it("shows the ten newest with an unsent note, and follows both tables a second later", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await NoteTables.saveCache(testNote(-5, T0 + 50));
-    const controller = new RecentNotesController();
+    const controller = new RecentNotesController(defaultNoteListDeps);
     controller.onStart();
     await vi.waitFor(() => expect(controller.notes.peek()).toHaveLength(10));
     expect(
@@ -36,7 +37,7 @@ describe("RecentNotesController", () => {
   });
 
   it("keeps the notes shown when the tables cannot be read", async () => {
-    const controller = new RecentNotesController();
+    const controller = new RecentNotesController(defaultNoteListDeps);
     await controller.load();
     await Dao.notebook.rawQuery("DROP TABLE notebook");
     await controller.load();

@@ -1,6 +1,6 @@
 import { BaseController, observableValue, setObservable } from "@ds_ui";
 import type { SentenceModel } from "@services/models/sentence_model";
-import { defaultNoteListDeps, type NoteListDeps } from "./note_list_deps";
+import type { NoteListDeps } from "./note_list_deps";
 
 export const RECENT_NOTES_SHOWN = 10;
 
@@ -13,7 +13,7 @@ export class RecentNotesController extends BaseController {
   readonly notes = observableValue<readonly SentenceModel[] | null>(null);
   private generation = 0;
 
-  constructor(private readonly deps: NoteListDeps = defaultNoteListDeps) {
+  constructor(private readonly deps: NoteListDeps) {
     super();
   }
 

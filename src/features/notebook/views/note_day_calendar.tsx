@@ -11,7 +11,11 @@ import {
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { SentenceModel } from "@services/models/sentence_model";
 import { useEffect, useRef } from "react";
-import { CalendarMarksController, notesOfDay } from "../controllers/calendar_marks_controller";
+import {
+  CalendarMarksController,
+  defaultCalendarMarksDeps,
+  notesOfDay,
+} from "../controllers/calendar_marks_controller";
 import { CALENDAR_FIRST_DAY } from "../services/note_tables";
 import { CalendarDayCell } from "./calendar_cells";
 import { steppedMonth } from "./calendar_steps";
@@ -142,7 +146,7 @@ export function NoteDayCalendar(props: NoteDayCalendarProps) {
     <BasePage
       type={CalendarMarksController}
       tag="noteDayCalendar"
-      create={() => new CalendarMarksController()}
+      create={() => new CalendarMarksController(defaultCalendarMarksDeps)}
     >
       {(marks) => <DayCalendar marks={marks} props={props} />}
     </BasePage>

@@ -8,7 +8,11 @@ import {
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useState } from "react";
-import { CalendarMarksController, notesOfDay } from "../controllers/calendar_marks_controller";
+import {
+  CalendarMarksController,
+  defaultCalendarMarksDeps,
+  notesOfDay,
+} from "../controllers/calendar_marks_controller";
 import { CALENDAR_FIRST_DAY } from "../services/note_tables";
 import { CalendarDayCell } from "./calendar_cells";
 import { steppedMonth } from "./calendar_steps";
@@ -106,7 +110,7 @@ export function NoteMonthCalendar({
     <BasePage
       type={CalendarMarksController}
       tag="noteMonthCalendar"
-      create={() => new CalendarMarksController()}
+      create={() => new CalendarMarksController(defaultCalendarMarksDeps)}
     >
       {(marks) => <MonthCalendar marks={marks} initialDate={initialDate} onSelect={onSelect} />}
     </BasePage>

@@ -12,6 +12,7 @@ import {
 import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { SentenceModel } from "@services/models/sentence_model";
 import { useEffect, useRef } from "react";
+import { defaultNoteListDeps } from "../controllers/note_list_deps";
 import { NotePadSearchController } from "../controllers/note_pad_search_controller";
 import { NoteCard, noteCardKey } from "./note_card";
 import { NOTE_LIST_GROUP } from "./note_list_group";
@@ -131,7 +132,10 @@ function Body({ controller }: { controller: NotePadSearchController }) {
 /** "/NotePadSearchPage": the learner's notes by keyword and media kind. */
 export function NoteSearchPage() {
   return (
-    <BasePage type={NotePadSearchController} create={() => new NotePadSearchController()}>
+    <BasePage
+      type={NotePadSearchController}
+      create={() => new NotePadSearchController(defaultNoteListDeps)}
+    >
       {(controller) => (
         <div className={styles.page} style={{ paddingTop: statusBarHeight() }}>
           <SearchBar controller={controller} />

@@ -11,6 +11,7 @@ import {
 } from "@ds_ui";
 import { AppConfigService } from "@services/config/app_config_service";
 import { translate } from "@services/i18n/translate";
+import { defaultNoteListDeps } from "../controllers/note_list_deps";
 import { NotepadListController, type NotepadTab } from "../controllers/notepad_list_controller";
 import { NotebookAction } from "../notebook_constants";
 import { openNoteEditor } from "../services/note_editor_route";
@@ -162,7 +163,10 @@ function NewNoteButton() {
 export function NotepadPage() {
   const showAnalysis = AppConfigService.config.rv !== 0;
   return (
-    <BasePage type={NotepadListController} create={() => new NotepadListController()}>
+    <BasePage
+      type={NotepadListController}
+      create={() => new NotepadListController(defaultNoteListDeps)}
+    >
       {(controller) => (
         <div className={styles.page} style={{ paddingTop: statusBarHeight() }}>
           <TitleBar

@@ -1,5 +1,6 @@
 import { BasePage, pushNamedRoute, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
+import { defaultNoteListDeps } from "../controllers/note_list_deps";
 import { RecentNotesController } from "../controllers/recent_notes_controller";
 import { NoteCard, noteCardKey } from "./note_card";
 import { EmptyNotesView } from "./note_card_list";
@@ -46,7 +47,10 @@ function RecentNotes({
  */
 export function RecentNotesList({ onNoteOpened }: { onNoteOpened?: () => void }) {
   return (
-    <BasePage type={RecentNotesController} create={() => new RecentNotesController()}>
+    <BasePage
+      type={RecentNotesController}
+      create={() => new RecentNotesController(defaultNoteListDeps)}
+    >
       {(controller) => <RecentNotes controller={controller} onNoteOpened={onNoteOpened} />}
     </BasePage>
   );

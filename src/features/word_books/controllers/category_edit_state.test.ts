@@ -1,7 +1,11 @@
 import { readObservable } from "@ds_ui";
 import { envelopeOf } from "@services/api/envelope_fixture";
 import { describe, expect, it } from "vitest";
-import { type CategoryEditDeps, CategoryEditState } from "./category_edit_state";
+import {
+  type CategoryEditDeps,
+  CategoryEditState,
+  defaultCategoryEditDeps,
+} from "./category_edit_state";
 
 function sheet(title = "", desc = "", reply = envelopeOf(71)) {
   const calls: string[] = [];
@@ -77,7 +81,12 @@ describe("CategoryEditSheet input", () => {
   });
 
   it("a change closes with true through the submit action", async () => {
-    const state = new CategoryEditState("生活", "", async () => envelopeOf(null));
+    const state = new CategoryEditState(
+      "生活",
+      "",
+      async () => envelopeOf(null),
+      defaultCategoryEditDeps,
+    );
     expect(await state.submit()).toBe(true);
   });
 });

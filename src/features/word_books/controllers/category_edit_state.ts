@@ -59,7 +59,7 @@ export class CategoryEditState {
     title: string,
     desc: string,
     private readonly submitAction: CategorySubmit | undefined,
-    private readonly deps: CategoryEditDeps = defaultCategoryEditDeps,
+    private readonly deps: CategoryEditDeps,
   ) {
     this.name = observableValue(cutToCharacters(title, NAME_MAX_CHARACTERS));
     this.desc = observableValue(filterDescription(desc));

@@ -5,6 +5,7 @@ import {
   type CategoryEditResult,
   CategoryEditState,
   type CategorySubmit,
+  defaultCategoryEditDeps,
 } from "../controllers/category_edit_state";
 import styles from "./category_edit_sheet.module.css";
 
@@ -80,7 +81,9 @@ export function CategoryEditSheet({
   submit?: CategorySubmit;
 }) {
   const close = useDialogClose();
-  const [state] = useState(() => new CategoryEditState(title, desc, submit));
+  const [state] = useState(
+    () => new CategoryEditState(title, desc, submit, defaultCategoryEditDeps),
+  );
   const nameInput = useKeptInput((text) => state.setName(text));
   const descInput = useKeptInput((text) => state.setDesc(text));
   return (

@@ -36,7 +36,7 @@ export class SearchedWordsController extends BaseController {
 
   constructor(
     readonly keyword: string,
-    private readonly deps: SearchedWordsDeps = defaultSearchedWordsDeps,
+    private readonly deps: SearchedWordsDeps,
   ) {
     super();
   }

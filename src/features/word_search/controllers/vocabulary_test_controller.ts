@@ -117,7 +117,7 @@ export class VocabularyTestController extends BaseController {
   lastAnswerWrong = false;
   readonly chosenIndex = observableInt(-1);
 
-  constructor(private readonly deps: VocabularyTestDeps = defaultVocabularyTestDeps) {
+  constructor(private readonly deps: VocabularyTestDeps) {
     super();
   }
 

@@ -33,7 +33,7 @@ export class WordRankingController extends BaseController {
   readonly reply = observableValue<VocabularyTestResultModel | null>(null);
   readonly rows = observableList<LeaderboardEntryModel>([]);
 
-  constructor(private readonly deps: WordRankingDeps = defaultWordRankingDeps) {
+  constructor(private readonly deps: WordRankingDeps) {
     super();
   }
 

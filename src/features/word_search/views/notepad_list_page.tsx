@@ -7,7 +7,7 @@ import {
   useObservable,
   useRouteArguments,
 } from "@ds_ui";
-import { DayNotesController, NoteSearchResultCard } from "@features/notebook";
+import { DayNotesController, defaultNoteListDeps, NoteSearchResultCard } from "@features/notebook";
 import { translate } from "@services/i18n/translate";
 import { NotepadListArgs } from "../controllers/notepad_list_args";
 import styles from "./notepad_list_page.module.css";
@@ -39,7 +39,10 @@ export function NotepadListPage() {
   const raw = useRouteArguments("/BookNotepadListPage");
   const args = NotepadListArgs.read(raw);
   return (
-    <BasePage type={DayNotesController} create={() => new DayNotesController(args.noteRefs)}>
+    <BasePage
+      type={DayNotesController}
+      create={() => new DayNotesController(args.noteRefs, defaultNoteListDeps)}
+    >
       {() => (
         <PageScaffold
           showAppBar

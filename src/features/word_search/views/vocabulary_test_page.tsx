@@ -10,6 +10,7 @@ import { translate, translateWithArgs } from "@services/i18n/translate";
 import {
   choiceItems,
   choiceLook,
+  defaultVocabularyTestDeps,
   TEST_TARGET,
   VocabularyTestController,
 } from "../controllers/vocabulary_test_controller";
@@ -142,7 +143,10 @@ function Body() {
 /** "/MineV4TestIngPage": the timed vocabulary test. */
 export function VocabularyTestPage() {
   return (
-    <BasePage type={VocabularyTestController} create={() => new VocabularyTestController()}>
+    <BasePage
+      type={VocabularyTestController}
+      create={() => new VocabularyTestController(defaultVocabularyTestDeps)}
+    >
       {(controller) => (
         <PageScaffold
           showAppBar

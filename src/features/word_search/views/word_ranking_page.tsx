@@ -7,7 +7,10 @@ import {
   useObservable,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { WordRankingController } from "../controllers/word_ranking_controller";
+import {
+  defaultWordRankingDeps,
+  WordRankingController,
+} from "../controllers/word_ranking_controller";
 import { currentLearningState } from "../models/learning_state_model";
 import { LeaderboardRow } from "./leaderboard_row";
 import { isTested } from "./vocabulary_test_start_page";
@@ -41,7 +44,10 @@ function Board() {
 /** "/MineV4RankingPage": the vocabulary leaderboard, the learner's own row pinned once tested. */
 export function WordRankingPage() {
   return (
-    <BasePage type={WordRankingController} create={() => new WordRankingController()}>
+    <BasePage
+      type={WordRankingController}
+      create={() => new WordRankingController(defaultWordRankingDeps)}
+    >
       {() => (
         <div className={styles.page}>
           <img
