@@ -5,6 +5,7 @@ export {
   NoNetworkBar,
   PermissionExplanationBanner,
 } from "./banner/banners";
+export { GenderOptionRow, type GenderOptionRowProps } from "./button/gender_option_row";
 export { IconButton, type IconButtonProps } from "./button/icon_button";
 export {
   type CalendarFormat,
@@ -81,6 +82,10 @@ export {
 export { DialogCloseContext, useDialogClose } from "./dialog/dialog_scope";
 export { type DialogTheme, setDialogTheme } from "./dialog/dialog_theme";
 export { EditNameDialog, showEditNameDialog } from "./dialog/edit_name_dialog";
+export {
+  PermissionDeniedDialog,
+  showPermissionDeniedFor,
+} from "./dialog/permission_denied_dialog";
 export {
   closePopup,
   DialogUtil,
@@ -282,6 +287,8 @@ export { PopupMenuTrigger } from "./popup/popup_menu_trigger";
 export { type PopupPlacement, placeAnchoredPopup, safeRectFor } from "./popup/popup_placement";
 export { LONG_PRESS_MS, useLongPress } from "./popup/use_long_press";
 export {
+  AppBackButton,
+  type AppBackButtonProps,
   DS_BACK_ICON,
   DsBackButton,
   TITLE_BAR_BACK_ICON,
@@ -336,6 +343,7 @@ export {
 export { useKeyboardInset } from "./scale/use_keyboard_inset";
 export { classNames } from "./shared/class_names";
 export { InsetDivider } from "./shared/inset_divider";
+export { KeepAliveWrapper, type KeepAliveWrapperProps } from "./shared/keep_alive_wrapper";
 export { type PreloadedLazy, preloadedLazy } from "./shared/preloaded_lazy";
 export {
   ActionSheet,

@@ -11,6 +11,8 @@ export type IconButtonProps = {
   width: number;
   height?: number;
   fit?: AssetFit;
+  /** Paints the picture's shape in this colour. */
+  tint?: string;
   onTap: () => void;
   /** Keeps the picture in the middle of a button sized by `style`. */
   centred?: boolean;
@@ -32,6 +34,7 @@ export function IconButton({
   width,
   height,
   fit,
+  tint,
   onTap,
   centred = false,
   invertsInDark = false,
@@ -51,7 +54,7 @@ export function IconButton({
       style={style}
       onClick={() => onTap()}
     >
-      {assetIcon(icon, { width, height, fit })}
+      {assetIcon(icon, { width, height, fit, color: tint })}
     </button>
   );
 }

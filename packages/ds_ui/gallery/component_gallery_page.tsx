@@ -5,6 +5,7 @@ import { useDarkMode } from "../theme/use_dark_mode";
 import styles from "./component_gallery_page.module.css";
 import { GalleryDialogs } from "./gallery_dialogs";
 import { GalleryHighlight, GalleryImages, GalleryPainters, GallerySliders } from "./gallery_media";
+import { GallerySharedPieces } from "./gallery_pieces";
 import { GalleryPhotoGrid, GalleryPopups, GalleryStatusViews } from "./gallery_views";
 
 /** Every design-system component in its states, for developers and the browser tests. */
@@ -35,6 +36,7 @@ export function ComponentGalleryPage() {
           <GalleryPainters />
           <GalleryPopups />
           <GalleryPhotoGrid />
+          <GallerySharedPieces />
         </div>
       }
     />

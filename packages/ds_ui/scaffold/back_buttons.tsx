@@ -4,10 +4,39 @@ import type { CSSProperties, ReactNode } from "react";
 import { IconButton } from "../button/icon_button";
 import { goBack } from "../navigator/app_navigator";
 import { classNames } from "../shared/class_names";
+import { useThemedAssetPath } from "../theme/use_dark_mode";
 import styles from "./back_buttons.module.css";
 
 export const DS_BACK_ICON = "packages/ds_ui/assets/images/ic_back.svg";
-export const TITLE_BAR_BACK_ICON = "assets/images/light/ic_back.svg";
+/** The app's back icon of the dark theme; the light theme's is drawn in its place there. */
+export const TITLE_BAR_BACK_ICON = "assets/images/dark/ic_back.svg";
+
+export type AppBackButtonProps = {
+  /** Runs in place of going back. */
+  action?: () => void;
+  /** Paints the icon in this colour (over a camera preview or a dark header: white). */
+  tint?: string;
+  /** Another icon (the word study's close icon); the theme's back icon when not given. */
+  icon?: string;
+  /** Where the button sits. */
+  className?: string;
+};
+
+/** The app's back button: 26 wide; a tap runs the action when given, else closes the page. */
+export function AppBackButton({ action, tint, icon, className }: AppBackButtonProps) {
+  const themed = useThemedAssetPath(TITLE_BAR_BACK_ICON);
+  return (
+    <IconButton
+      label={translate("back")}
+      icon={icon ?? themed}
+      width={26}
+      centred
+      tint={tint}
+      className={className}
+      onTap={() => (action ? action() : goBack())}
+    />
+  );
+}
 
 /** The design system's back button: runs `onTap` when given, else goes back one route. */
 export function DsBackButton({ onTap }: { onTap?: () => void }) {
@@ -47,23 +76,16 @@ export function TitleBar({
   className,
   exitMarker,
 }: TitleBarProps) {
-  const back = () => {
-    if (exitMarker?.()) EventBus.fire(new AppEvent("refreshDB"));
-    goBack();
-  };
+  // Pages that leave a word-book list tell the lists whether to reload, then go back.
+  const back = exitMarker
+    ? () => {
+        if (exitMarker()) EventBus.fire(new AppEvent("refreshDB"));
+        goBack();
+      }
+    : undefined;
   return (
     <header className={classNames(styles.titleBar, className)}>
-      {showBack && (
-        <IconButton
-          label={translate("back")}
-          icon={TITLE_BAR_BACK_ICON}
-          width={26}
-          centred
-          invertsInDark
-          className={styles.titleBarBack}
-          onTap={back}
-        />
-      )}
+      {showBack && <AppBackButton action={back} className={styles.titleBarBack} />}
       <div className={styles.titleBox}>
         <div className={styles.title}>
           {titleView ?? <TitleText className={styles.barTitle}>{title}</TitleText>}

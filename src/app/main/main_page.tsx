@@ -1,4 +1,11 @@
-import { BasePage, classNames, SideDrawer, useBackHandler, useObservable } from "@ds_ui";
+import {
+  BasePage,
+  classNames,
+  KeepAliveWrapper,
+  SideDrawer,
+  useBackHandler,
+  useObservable,
+} from "@ds_ui";
 import { WebStoreReview } from "@platform/store_review/store_review.web";
 import { lazy, Suspense, startTransition, useEffect, useRef, useState } from "react";
 import styles from "./main_page.module.css";
@@ -61,11 +68,13 @@ function TabPanel({
 }) {
   const Tab = MAIN_TAB_PAGES[tab];
   return (
-    <section
+    <KeepAliveWrapper
+      keep
+      shown={shown}
+      buildAhead={ahead}
       id={`main-tab-panel-${index}`}
       role="tabpanel"
       aria-labelledby={`main-tab-${index}`}
-      hidden={!shown}
       className={classNames(styles.panel, ahead && styles.ahead)}
     >
       <TabShownContext.Provider value={shown}>
@@ -73,7 +82,7 @@ function TabPanel({
           <Tab />
         </Suspense>
       </TabShownContext.Provider>
-    </section>
+    </KeepAliveWrapper>
   );
 }
 

@@ -1,7 +1,7 @@
 import { readObservable, readObservableList } from "@ds_ui";
 import { LocalMedia } from "@platform/local_media/local_media";
 import { FakeVideoFrames } from "@platform/video_frames/video_frames.fake";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   type AlbumAsset,
   PhotoPickerController,
@@ -15,7 +15,10 @@ const asset = (path: string | null): AlbumAsset => ({
   file: async () => (path ? { path } : null),
 });
 
-function picker(status: "granted" | "limited" | "denied") {
+function picker(
+  status: "granted" | "limited" | "denied",
+  overrides: Partial<PhotoPickerDeps> = {},
+) {
   const seen = {
     left: [] as ({ path: string } | null)[],
     steps: [] as string[],
@@ -40,6 +43,7 @@ function picker(status: "granted" | "limited" | "denied") {
       seen.steps.push(`after ${ms}`);
       step();
     },
+    ...overrides,
   };
   return { controller: new PhotoPickerController(deps), seen };
 }
@@ -62,6 +66,29 @@ describe("PhotoPickerController", () => {
     await controller.requestAndLoad();
     expect(seen.steps).toEqual(["after 600", "after 1000", "denied"]);
     expect(seen.left).toEqual([null]);
+  });
+
+  it("shows the denial once, at 1000 ms, after the page closed at 600 ms", async () => {
+    vi.useFakeTimers();
+    try {
+      const steps: string[] = [];
+      const started = Date.now();
+      const { controller } = picker("denied", {
+        delay: undefined,
+        leave: () => {
+          steps.push(`left at ${Date.now() - started}`);
+          controller.close();
+        },
+        showDenied: () => steps.push(`denied at ${Date.now() - started}`),
+      });
+      await controller.requestAndLoad();
+      await vi.advanceTimersByTimeAsync(599);
+      expect(steps).toEqual([]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(steps).toEqual(["left at 600", "denied at 1000"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   observableValue,
   type PhotoAsset,
   setObservable,
+  showPermissionDeniedFor,
 } from "@ds_ui";
 import type { PermissionStatus } from "@platform/permissions/permissions";
 import { ImageUtil } from "@services/util/file_util";
@@ -32,6 +33,14 @@ export type PhotoPickerDeps = {
   delay?(ms: number, step: () => void): void;
 };
 
+/** The picker's own steps; the page hands in the albums, the permission request and its leave. */
+export const defaultPhotoPickerDeps = (
+  page: Pick<PhotoPickerDeps, "albums" | "requestPhotos" | "setSystemBars" | "leave">,
+): PhotoPickerDeps => ({
+  ...page,
+  showDenied: () => void showPermissionDeniedFor("photos"),
+});
+
 /** The avatar picker: the first picture album, and the chosen picture as an upload-ready JPEG. */
 export class PhotoPickerController extends BaseController {
   readonly assets = observableList<PhotoAsset>([]);
@@ -53,9 +62,16 @@ export class PhotoPickerController extends BaseController {
       await this.loadImages();
       return;
     }
-    const later = this.deps.delay ?? ((ms, step) => this.startTimer(ms, step));
+    // The page closes first, so the denial is shown over the page that opened the picker: its
+    // step outlives this controller and is not one of its tracked timers.
+    const later = this.deps.delay ?? ((ms, step) => void setTimeout(step, ms));
     later(600, () => this.deps.leave(null));
-    later(1000, () => this.deps.showDenied());
+    later(1000, () => this.showDenied());
+  }
+
+  /** The photos permission was refused. */
+  showDenied(): void {
+    this.deps.showDenied();
   }
 
   async loadImages(): Promise<void> {
