@@ -40,7 +40,10 @@ describe("app shell", () => {
 
   it("keeps a tab's page while another tab shows, and the first screen loads no heavy library", async () => {
     await app.page.getByRole("tab", { name: "单词本" }).click();
-    await app.page.getByRole("tabpanel", { name: "单词本" }).getByRole("heading").waitFor();
+    await app.page
+      .getByRole("tabpanel", { name: "单词本" })
+      .getByRole("heading", { level: 1 })
+      .waitFor();
     expect(await app.page.getByRole("tab", { name: "单词本" }).getAttribute("aria-selected")).toBe(
       "true",
     );

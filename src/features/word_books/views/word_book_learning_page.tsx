@@ -34,7 +34,9 @@ function PlanBookRow({ book, index }: { book: WordCategoryModel; index: number }
       <BookCover source={book.cover} />
       <div className={bookRow.details}>
         <div className={styles.titleLine}>
-          <h3 className={styles.bookTitle}>{book.title}</h3>
+          <h3 className={styles.bookTitle} translate="no">
+            {book.title}
+          </h3>
           {index > 0 ? (
             <IconButton
               label={translateWithArgs("deleteNamed", [book.title])}
