@@ -1,5 +1,6 @@
 // What the word detail feature offers the other features.
 
+export { defaultExamplePairsDeps } from "./controllers/default_example_pairs_deps";
 export { defaultWordInstallDeps } from "./controllers/default_word_install_deps";
 export { ExamplePairsController } from "./controllers/example_pairs_controller";
 export { collectWord, recordWordView } from "./controllers/saved_words";
@@ -11,7 +12,6 @@ export {
   WordStudyStatsController,
 } from "./controllers/word_study_stats_controller";
 export { AiTranslationNotice } from "./views/ai_translation_notice";
-export { defaultExamplePairsDeps } from "./views/example_pairs_deps";
 export { ExamplePairsSection } from "./views/example_pairs_section";
 export { ExpandableRichText } from "./views/expandable_rich_text";
 export { PhoneticSwitchPill } from "./views/phonetic_switch_pill";

@@ -3,44 +3,23 @@ import {
   BasePage,
   cssColor,
   EmptyStateView,
-  goBack,
   IconButton,
-  pushNamedRoute,
   TitleBar,
   themedAssetPath,
   useObservable,
   useRouteArguments,
   useRouteScope,
 } from "@ds_ui";
-import { loadNeighbourNotes, noteDay, SentenceManager } from "@features/notebook";
+import { noteDay } from "@features/notebook";
 import { translate } from "@services/i18n/translate";
 import type { SentenceModel } from "@services/models/sentence_model";
 import { DateUtil } from "@services/util/date_util";
-import { defaultNoteEditorDeps } from "../controllers/default_note_editor_deps";
-import {
-  NoteDayPanelController,
-  type NoteDayPanelDeps,
-} from "../controllers/note_day_panel_controller";
+import { defaultNoteDayPanelDeps } from "../controllers/default_note_day_panel_deps";
+import { NoteDayPanelController } from "../controllers/note_day_panel_controller";
 import { askNoteClose } from "./note_close_dialog";
 import styles from "./note_day_panel_page.module.css";
 import { showNoteDaySheet } from "./note_day_sheet";
 import { NoteEditorView } from "./note_editor_view";
-
-function panelDeps(): NoteDayPanelDeps {
-  return {
-    ...defaultNoteEditorDeps(askNoteClose),
-    neighbours: loadNeighbourNotes,
-    openAssistant: async (args, onFirstQuestion) => {
-      const { showLittleAssistantSheet } = await import("@features/assistant");
-      return showLittleAssistantSheet({ ...args, word: null }, { onFirstQuestion });
-    },
-    getWordRecord: (word, note) => SentenceManager.instance.getWordRecord(word, note),
-    openRoute: (name, args) => void pushNamedRoute(name, args as never),
-    goBack: () => void goBack(),
-    showNoteDaySheet: (text) => void showNoteDaySheet(text),
-    translate,
-  };
-}
 
 const dotted = (day: Date) => DateUtil.format(day, "yyyy.MM.dd");
 
@@ -175,7 +154,9 @@ export function NoteDayPanelPage() {
   return (
     <BasePage
       type={NoteDayPanelController}
-      create={() => new NoteDayPanelController(args, panelDeps())}
+      create={() =>
+        new NoteDayPanelController(args, defaultNoteDayPanelDeps(askNoteClose, showNoteDaySheet))
+      }
       tag={`NotepadDetailPage_${route?.key ?? ""}`}
       name="NoteDayPanelPage"
     >

@@ -2,6 +2,7 @@ import { IconButton, scaleSize } from "@ds_ui";
 import { AppConfigService } from "@services/config/app_config_service";
 import { translate } from "@services/i18n/translate";
 import { useState } from "react";
+import { defaultNoteMediaBarDeps } from "../controllers/default_note_media_bar_deps";
 import type { NoteEditorController } from "../controllers/note_editor_controller";
 import { NoteMediaBar as NoteMediaBarFlows } from "../controllers/note_media_bar";
 import {
@@ -10,7 +11,7 @@ import {
   insertVideoEmbed,
 } from "../document/note_media_inserts";
 import styles from "./note_media_bar.module.css";
-import { defaultNoteMediaBarDeps } from "./note_media_bar_deps";
+import { showVideoTooLarge } from "./video_too_large_dialog";
 
 type Props = { controller: NoteEditorController; onFormat: () => void };
 
@@ -23,8 +24,9 @@ function flowsOf(controller: NoteEditorController): NoteMediaBarFlows {
         insertVideoEmbed: (_id, video, cover) => insertVideoEmbed(doc(), video, cover),
         insertAudioEmbed: (path, id, duration) =>
           insertAudioEmbed(doc(), path, id, duration, !!controller.notepadSettings?.audio_to_text),
+        unfocus: () => controller.hideTextInput(),
+        showVideoTooLarge,
       },
-      () => controller.hideTextInput(),
       doc,
     ),
   );

@@ -2,64 +2,26 @@ import {
   assetIcon,
   cssColor,
   isKeyboardVisible,
-  LoadingDialog,
-  pushNamedRoute,
   readObservable,
   setObservable,
-  showToast,
   useHeldModel,
   useObservable,
 } from "@ds_ui";
-import { LocalMedia } from "@platform/local_media/local_media";
 import { AppConfigService } from "@services/config/app_config_service";
 import { translate } from "@services/i18n/translate";
-import { Permission } from "@services/permission/permission";
 import { useEffect, useRef, useState } from "react";
-import { noteMediaPlatform } from "../controllers/note_media_platform";
+import { defaultPictureMenuDeps } from "../controllers/default_picture_menu_deps";
 import {
   defaultNotePictureDeps,
   type NotePictureProps,
   NotePictureViewState,
 } from "../controllers/note_picture_view_state";
-import {
-  extractText,
-  type PictureMenuDeps,
-  pictureMenuPosition,
-  saveToGallery,
-} from "../controllers/picture_menu";
+import { extractText, pictureMenuPosition, saveToGallery } from "../controllers/picture_menu";
 import { pictureSourceProvider } from "../controllers/picture_source";
 import { openFullScreenPicture } from "./full_screen_picture_viewer";
 import styles from "./note_picture_view.module.css";
 import { askDeletePicture } from "./picture_delete_confirm";
 import { showPictureMenu } from "./picture_menu_view";
-
-async function toPng(picture: Blob): Promise<Blob | null> {
-  const bitmap = await createImageBitmap(picture);
-  try {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext("2d")?.drawImage(bitmap, 0, 0);
-    return await canvas.convertToBlob({ type: "image/png" });
-  } finally {
-    bitmap.close();
-  }
-}
-
-function menuDeps(): PictureMenuDeps {
-  const platform = noteMediaPlatform();
-  return {
-    showLoading: () => LoadingDialog.show(),
-    closeLoading: () => LoadingDialog.hide(),
-    openTextPage: (text) => void pushNamedRoute("/TextIntroductionPage", { arguments: text }),
-    toast: (key) => showToast(translate(key)),
-    confirmDelete: askDeletePicture,
-    requestPhotos: () => Permission.request("photos"),
-    recognize: (picture) => platform.textRecognizer.recognize(picture),
-    closeRecognizer: () => platform.textRecognizer.close(),
-    toPng,
-    saveToGallery: (png, name) => platform.gallerySaver.saveImage(png, name),
-    readDownload: async (path) => ((await LocalMedia.exists(path)) ? LocalMedia.get(path) : null),
-  };
-}
 
 function createState(props: NotePictureProps): NotePictureViewState {
   return new NotePictureViewState(props, defaultNotePictureDeps);
@@ -81,7 +43,7 @@ async function openMenu(state: NotePictureViewState, button: HTMLElement, props:
   const action = await showPictureMenu(position);
   setObservable(state.menuOpen, false);
   if (!action) return;
-  const deps = menuDeps();
+  const deps = defaultPictureMenuDeps(askDeletePicture);
   if (action === "textExtraction") await extractText(state.url, deps);
   else if (action === "downloadImages") await saveToGallery(state.url, deps);
   else if (action === "deleteImage" && (await deps.confirmDelete())) props.onDelete();

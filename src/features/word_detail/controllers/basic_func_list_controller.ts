@@ -12,7 +12,7 @@ import type { LowLevelFuncModel } from "../models/word_basic_func_detail_model";
 
 export const CUSTOM_FUNC_EVENT = "word_detail_custom_func_event";
 
-/** What the list calls outside itself; `defaultBasicFuncListDeps` in the view wires the real ones. */
+/** What the list calls outside itself; `defaultBasicFuncListDeps` wires the real ones. */
 export type BasicFuncListDeps = {
   list: (wordId: number) => Promise<ResponseEnvelope<PageList<LowLevelFuncModel>>>;
   select: typeof WordService.basicFuncSelect;

@@ -1,10 +1,38 @@
-import { BasePage, PageScaffold, useController, useObservable, useRouteArguments } from "@ds_ui";
+import {
+  BasePage,
+  PageScaffold,
+  showDismissibleDialog,
+  useController,
+  useObservable,
+  useRouteArguments,
+} from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { BasicFuncListController } from "../controllers/basic_func_list_controller";
+import { defaultBasicFuncListDeps } from "../controllers/default_basic_func_list_deps";
 import { basicFuncListArgsNone } from "../models/low_level_func_args";
-import { defaultBasicFuncListDeps } from "./basic_func_list_deps";
 import styles from "./basic_func_list_page.module.css";
 import { BasicFuncRow } from "./basic_func_row";
+import { TipsDialog } from "./tips_dialog";
+
+const QUESTIONS = {
+  adoptedEdit: { text: "adoptedFuncEditWarning", confirm: "keepEditing" },
+  delete: { text: "deleteCustomFuncQuestion", confirm: null },
+} as const;
+
+/** Asks through the tips dialog; a tap outside counts as no. */
+function ask(question: keyof typeof QUESTIONS): Promise<boolean> {
+  const { text, confirm } = QUESTIONS[question];
+  let confirmed = false;
+  return showDismissibleDialog<boolean>(
+    <TipsDialog
+      text={translate(text)}
+      confirmText={confirm ? translate(confirm) : undefined}
+      onConfirm={() => {
+        confirmed = true;
+      }}
+    />,
+  ).then(() => confirmed);
+}
 
 function Body() {
   const controller = useController(BasicFuncListController);
@@ -57,7 +85,7 @@ export function BasicFuncListPage() {
   return (
     <BasePage
       type={BasicFuncListController}
-      create={() => new BasicFuncListController(args, defaultBasicFuncListDeps)}
+      create={() => new BasicFuncListController(args, defaultBasicFuncListDeps(ask))}
       name="BasicFuncListPage"
     >
       {() => (

@@ -1,8 +1,8 @@
 import { BasePage, PageScaffold, useController, useObservable, useRouteArguments } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { CustomFuncEditorController } from "../controllers/custom_func_editor_controller";
+import { defaultCustomFuncEditorDeps } from "../controllers/default_basic_func_list_deps";
 import type { CustomFuncEditorArgs } from "../models/low_level_func_args";
-import { defaultCustomFuncEditorDeps } from "./basic_func_list_deps";
 import styles from "./custom_func_editor_page.module.css";
 
 const NO_ARGS: CustomFuncEditorArgs = { wordTitle: "", targetId: 0, onSaved: () => {} };

@@ -3,6 +3,7 @@ import { translate } from "@services/i18n/translate";
 import type { WordSceneExampleModel, WordSceneModel } from "@services/models/word_scene_model";
 import { StatService } from "@services/stat/stat_service";
 import { useMemo } from "react";
+import { defaultUsageSceneDeps } from "../controllers/default_usage_scene_deps";
 import { SceneCardState } from "../controllers/scene_card_state";
 import { UsageSceneController } from "../controllers/usage_scene_controller";
 import { DETAILS_SCENE, WordDetailAction } from "../word_detail_constants";
@@ -11,7 +12,6 @@ import { HighlightedText } from "./highlighted_text";
 import highlight from "./highlighted_text.module.css";
 import styles from "./scene_card.module.css";
 import { SceneStepsDialog } from "./scene_steps_dialog";
-import { defaultUsageSceneDeps } from "./usage_scene_deps";
 import { useViewController } from "./use_view_controller";
 
 /** Opens the steps of a scene (the core example) or of a further example. */

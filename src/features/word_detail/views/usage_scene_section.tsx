@@ -1,10 +1,10 @@
 import { assetUrl, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import type { WordSceneModel } from "@services/models/word_scene_model";
+import { defaultUsageSceneDeps } from "../controllers/default_usage_scene_deps";
 import { UsageSceneController } from "../controllers/usage_scene_controller";
 import { ProgressRing } from "./progress_ring";
 import { SceneCard } from "./scene_card";
-import { defaultUsageSceneDeps } from "./usage_scene_deps";
 import styles from "./usage_scene_section.module.css";
 import { useViewController } from "./use_view_controller";
 

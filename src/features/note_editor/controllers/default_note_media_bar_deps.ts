@@ -5,11 +5,10 @@ import { openVoiceRecordSheet } from "@features/speech";
 import type { CameraFile } from "@platform/camera/camera";
 import { Permission } from "@services/permission/permission";
 import { ImageUtil } from "@services/util/file_util";
-import type { NoteEmbedInserts, NoteMediaBarDeps } from "../controllers/note_media_bar";
-import { noteMediaPlatform } from "../controllers/note_media_platform";
-import { saveAnswersAsNotepadBlock } from "../controllers/note_selection_assistant";
 import type { NoteDocumentController } from "../document/note_document_controller";
-import { showVideoTooLarge } from "./video_too_large_dialog";
+import type { NoteEmbedInserts, NoteMediaBarDeps } from "./note_media_bar";
+import { noteMediaPlatform } from "./note_media_platform";
+import { saveAnswersAsNotepadBlock } from "./note_selection_assistant";
 
 async function decodeSize(picture: Blob): Promise<{ width: number; height: number } | null> {
   try {
@@ -22,17 +21,18 @@ async function decodeSize(picture: Blob): Promise<{ width: number; height: numbe
   }
 }
 
-/** The app's sheets, pages, permissions and platform for the note bar's flows. */
+/**
+ * The app's sheets, pages, permissions and platform for the note bar's flows, given the page's
+ * inserts into the note, its keyboard closing and its dialog for a video that is too large.
+ */
 export function defaultNoteMediaBarDeps(
-  inserts: NoteEmbedInserts,
-  unfocus: () => void,
+  page: NoteEmbedInserts & Pick<NoteMediaBarDeps, "unfocus" | "showVideoTooLarge">,
   doc: () => NoteDocumentController,
 ): NoteMediaBarDeps {
   const platform = noteMediaPlatform();
   return {
-    ...inserts,
+    ...page,
     isKeyboardVisible,
-    unfocus,
     showSourceSheet: showPhotoSourceSheet,
     requestPermission: (kind) => Permission.request(kind),
     pickFromAlbum: async () => {
@@ -47,7 +47,6 @@ export function defaultNoteMediaBarDeps(
     decodeSize,
     showLoading: () => LoadingDialog.show(),
     closeLoading: () => LoadingDialog.hide(),
-    showVideoTooLarge,
     // No title and no automatic start; the note's selected recording closes when it opens.
     showRecordSheet: () =>
       openVoiceRecordSheet({ onShown: () => SentenceManager.instance.clearVoiceSelection() }),

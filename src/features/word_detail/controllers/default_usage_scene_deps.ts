@@ -1,7 +1,8 @@
 import { StatService } from "@services/stat/stat_service";
 import { WordService } from "../api/word_service";
-import type { UsageSceneDeps } from "../controllers/usage_scene_controller";
+import type { UsageSceneDeps } from "./usage_scene_controller";
 
+/** The usage scenes as the app runs them. */
 export const defaultUsageSceneDeps: UsageSceneDeps = {
   more: WordService.sceneExampleMore,
   steps: WordService.sceneExampleList,
