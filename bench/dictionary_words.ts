@@ -10,7 +10,7 @@ import { type BenchResult, measure } from "./measure";
 
 export async function dictionaryWordDetail(): Promise<BenchResult> {
   sharedDictionary();
-  const app = createDevServer({ seed: loadSeed() });
+  const app = createDevServer({ anonymousUser: "", seed: loadSeed() });
   const detail = (word: string) => async () => {
     const reply = await app.request("http://127.0.0.1/api/v1/word/detail", {
       method: "POST",

@@ -36,7 +36,7 @@ export async function envelopeRoundTrip(): Promise<BenchResult> {
     server.listen(0, "127.0.0.1", () => ready((server.address() as AddressInfo).port));
     return server;
   });
-  const app = createDevServer({ seed });
+  const app = createDevServer({ anonymousUser: "", seed });
   const dev = await listen((ready) =>
     serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, (info) => ready(info.port)),
   );

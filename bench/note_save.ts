@@ -42,7 +42,7 @@ type SaveBench = {
 
 /** The stand-in on loopback, a fresh database, a manager and one stored note to save over. */
 async function startSaveBench(): Promise<SaveBench> {
-  const app = createDevServer({ seed: loadSeed() });
+  const app = createDevServer({ anonymousUser: "", seed: loadSeed() });
   let server: { close(): void } | undefined;
   const port = await new Promise<number>((resolve) => {
     server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, (info) =>

@@ -73,7 +73,7 @@ async function uploadBench(
   hashedAtSave = false,
 ): Promise<BenchResult> {
   const SIZE = megabytes * 1024 * 1024;
-  const app = createDevServer({ seed: loadSeed(), testHooks: true });
+  const app = createDevServer({ anonymousUser: "", seed: loadSeed(), testHooks: true });
   let server: { close(): void } | undefined;
   const port = await new Promise<number>((resolve) => {
     server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, (info) =>

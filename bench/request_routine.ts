@@ -14,7 +14,7 @@ import { loadSeed } from "../devserver/seed/seed";
 import { type BenchResult, measure } from "./measure";
 
 async function startServer(): Promise<{ origin: string; close(): void }> {
-  const app = createDevServer({ seed: loadSeed() });
+  const app = createDevServer({ anonymousUser: "", seed: loadSeed() });
   let server: { close(): void } | undefined;
   const port = await new Promise<number>((resolve) => {
     server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, (info) =>

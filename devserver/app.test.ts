@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { createDevServer } from "./app";
 import { loadSeed } from "./seed/seed";
 
-const app = createDevServer({ seed: loadSeed(), maxBodyBytes: 1024 });
+const app = createDevServer({ anonymousUser: "", seed: loadSeed(), maxBodyBytes: 1024 });
 
 function post(path: string, body: string, contentType = "application/json") {
   return app.request(path, { method: "POST", body, headers: { "content-type": contentType } });
@@ -67,13 +67,13 @@ describe("stand-in API envelope", () => {
 
 describe("test hooks", () => {
   it("are mounted only when asked for", async () => {
-    const hooked = createDevServer({ seed: loadSeed(), testHooks: true });
+    const hooked = createDevServer({ anonymousUser: "", seed: loadSeed(), testHooks: true });
     expect((await (await hooked.request("/__test/reset", { method: "POST" })).json()).code).toBe(0);
     expect((await app.request("/__test/reset", { method: "POST" })).status).toBe(404);
   });
 
   it("reset puts back a token lifetime a test changed", async () => {
-    const hooked = createDevServer({ seed: loadSeed(), testHooks: true });
+    const hooked = createDevServer({ anonymousUser: "", seed: loadSeed(), testHooks: true });
     const hook = async (path: string, body: object = {}) =>
       (
         await (

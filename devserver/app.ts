@@ -68,6 +68,11 @@ export type DevServerOptions = {
   sseHub?: SseHub;
   /** The object storage behind uploads and stored-file downloads. */
   objects?: ObjectStore;
+  /**
+   * For tests of the actions themselves: a call without a login acts as this user. Never set
+   * by `npm start`, where every action outside `PUBLIC_ACTIONS` needs a login.
+   */
+  anonymousUser?: string;
 };
 
 export const DEFAULT_MAX_BODY_BYTES = 8 * 1024 * 1024;
@@ -98,7 +103,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   );
   // Rejects a body that is not JSON before any action sees it; opens and seals encrypted
   // bodies; checks the access token.
-  api.use("*", apiMiddleware(sessions, faults));
+  api.use("*", apiMiddleware(sessions, faults, options.anonymousUser));
   api.route("/", indexRoutes(options.seed));
   api.route("/", authRoutes(sessions, faults));
   if (options.testHooks) api.route("/", testApiRoutes());

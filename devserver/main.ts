@@ -1,8 +1,8 @@
 import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { serve } from "@hono/node-server";
 import { createDevServer } from "./app";
 import { sharedDictionary } from "./dictionary/dictionary";
+import { listen } from "./listen";
 import { loadSeed } from "./seed/seed";
 
 const host = process.env.HOST ?? "127.0.0.1";
@@ -18,7 +18,7 @@ const app = createDevServer({
   testHooks: process.env.DEVSERVER_TEST_HOOKS === "1",
 });
 
-const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
+const server = listen(app, host, port, (info) => {
   const shown = info.address.includes(":") ? `[${info.address}]` : info.address;
   console.log(`青禾词坊 is running at http://${shown}:${info.port}/`);
 });

@@ -1,4 +1,6 @@
 import { mkdirSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
@@ -88,6 +90,40 @@ it("shows the re-upload pill after a reload cut its upload off, and a tap upload
   await app.hook("storage/release", {});
   await page.getByRole("button", { name: "重新上传" }).click();
   await menuButton().waitFor();
+});
+
+it("fails an upload its storage sends on to another host, which gets nothing, and offers it again", async () => {
+  const { page } = app;
+  // Another host that would take anything from any page.
+  const received: string[] = [];
+  const other = createServer((request, response) => {
+    received.push(`${request.method} ${request.url}`);
+    response.writeHead(200, {
+      "access-control-allow-origin": "*",
+      "access-control-allow-methods": "PUT",
+      "access-control-allow-headers": "*",
+    });
+    response.end();
+  });
+  await new Promise<void>((resolve) => other.listen(0, "127.0.0.1", resolve));
+  try {
+    const { port } = other.address() as AddressInfo;
+    await openToday();
+    await app.hook("/storage/fault", {
+      prefix: "frontend/images/",
+      kind: "redirect",
+      to: `http://127.0.0.1:${port}/stolen`,
+    });
+    await pickFromAlbum("plum.jpg", await makeTestJpeg(page, { text: "plum 李子" }));
+    await page.getByRole("button", { name: "重新上传" }).waitFor();
+    await page.screenshot({ path: ".tmp/note_pictures/redirected.png" });
+    expect(received).toEqual([]);
+    await page.getByRole("button", { name: "重新上传" }).click();
+    await menuButton().waitFor();
+    expect(received).toEqual([]);
+  } finally {
+    other.close();
+  }
 });
 
 it("takes a photo on the camera page into the note, and deletes it after confirming", async () => {

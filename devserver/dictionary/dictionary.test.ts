@@ -17,7 +17,7 @@ type Detail = { code: number; msg: string; data: { word_base: Base } | null };
 
 function server() {
   const seed = loadSeed();
-  const app = createDevServer({ seed });
+  const app = createDevServer({ anonymousUser: "", seed });
   const detail = async (word: string): Promise<Detail> => {
     const reply = await app.request("http://127.0.0.1:4010/api/v1/word/detail", {
       method: "POST",

@@ -60,6 +60,25 @@ const OPEN_ACTIONS = new Set([
   "/common/no_auth_sms_send",
 ]);
 
+/**
+ * The API actions answered without a login: signing in and out, and what the app needs before
+ * anyone has signed in (its configuration, version, agreements and event-stream address).
+ * Every other action needs a valid access token.
+ */
+export const PUBLIC_ACTIONS: ReadonlySet<string> = new Set([
+  ...OPEN_ACTIONS,
+  "/auth/logout",
+  "/common/config",
+  "/index/version",
+  "/index/protocols",
+  "/registration/index",
+]);
+
+/** Whether an action (a path under "/api/v1") is answered without a login. */
+export function isPublicAction(action: string): boolean {
+  return PUBLIC_ACTIONS.has(action) || action.startsWith("/__test/");
+}
+
 function actionOf(c: Context): string {
   const path = new URL(c.req.url).pathname;
   const at = path.indexOf("/api/v1/");
@@ -71,7 +90,12 @@ function actionOf(c: Context): string {
  * its "post_data" under the request's "CSRF" value; the reply to such a call is sealed the same
  * way. Then checks the "TOKEN" header and applies any fault a test asked for.
  */
-export function apiMiddleware(sessions: Sessions, faults: ServerFaults): MiddlewareHandler {
+export function apiMiddleware(
+  sessions: Sessions,
+  faults: ServerFaults,
+  /** When given, a call without a login acts as this user instead of being refused. */
+  anonymousUser?: string,
+): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.method !== "POST") return next();
     const outer = parseBody(await c.req.text(), c.req.header("content-type") ?? "");
@@ -92,6 +116,10 @@ export function apiMiddleware(sessions: Sessions, faults: ServerFaults): Middlew
       if (!check || check.expired) return seal(c, key, envelope.error(c, TOKEN_EXPIRED));
       c.set("uid" as never, check.uid as never);
       uid = String(check.uid);
+    }
+    if (uid === undefined && !isPublicAction(action)) {
+      if (anonymousUser === undefined) return seal(c, key, envelope.error(c, TOKEN_EXPIRED));
+      c.set("uid" as never, anonymousUser as never);
     }
     const forced = faults.forced.find((f) => f.remaining > 0 && (!f.path || f.path === action));
     if (forced) {

@@ -26,20 +26,46 @@ export class ObjectStore {
   /** Who told the API module "resource" about each key: the learners whose objects they are. */
   private readonly owners = new Map<string, Set<string>>();
   private readonly credentials = new Map<string, OssCredentials>();
+  /** The learner each access key was handed to. */
+  private readonly holders = new Map<string, string>();
+  /** The learner whose credentials first wrote each key: only they may write it again. */
+  private readonly writers = new Map<string, string>();
   /** PUTs that carried a body, for tests that check an existing object is not sent again. */
   puts = 0;
-  /** Faults of the next PUT of a key that starts with the prefix: refused, or held until released. */
-  faults: { prefix: string; kind: "fail" | "hold" }[] = [];
+  /**
+   * Faults of the next PUT of a key that starts with the prefix: refused, held until released,
+   * or sent on to another address with a 307.
+   */
+  faults: { prefix: string; kind: "fail" | "hold" | "redirect"; to?: string }[] = [];
   private held: (() => void)[] = [];
 
-  /** Takes the fault for a PUT of `key`: refusal, or a wait that ends when released. */
-  async takeFault(key: string): Promise<"fail" | null> {
+  /** Takes the fault for a PUT of `key`: refusal, a redirect, or a wait until released. */
+  async takeFault(key: string): Promise<"fail" | { redirect: string } | null> {
     const at = this.faults.findIndex((fault) => key.startsWith(fault.prefix));
     if (at < 0) return null;
     const [fault] = this.faults.splice(at, 1);
     if (fault.kind === "fail") return "fail";
+    if (fault.kind === "redirect") return { redirect: fault.to ?? "" };
     await new Promise<void>((resolve) => this.held.push(resolve));
     return null;
+  }
+
+  /** Whether `uid` may write `key`: a new key, or one their own credentials wrote. */
+  mayWrite(key: string, uid: string): boolean {
+    const writer = this.writers.get(key);
+    return writer === undefined ? !this.objects.has(key) : writer === uid;
+  }
+
+  /** Stores an upload of `uid`. */
+  write(key: string, object: StoredObject, uid: string): void {
+    this.objects.set(key, object);
+    this.writers.set(key, uid);
+  }
+
+  /** The learner the signed request's access key was handed to, or null. */
+  signerOf(headers: Headers): string | null {
+    const id = /^OSS ([^:]+):/.exec(headers.get("authorization") ?? "")?.[1];
+    return id === undefined ? null : (this.holders.get(id) ?? null);
   }
 
   /** Lets every held PUT go on; answers how many there were. */
@@ -68,12 +94,14 @@ export class ObjectStore {
     this.objects.clear();
     this.registered.clear();
     this.owners.clear();
+    this.writers.clear();
     this.puts = 0;
     this.faults = [];
     this.releaseHeld();
   }
 
-  mint(now = Date.now()): OssCredentials {
+  /** Temporary credentials for `uid`. */
+  mint(uid: string, now = Date.now()): OssCredentials {
     const credentials: OssCredentials = {
       accessKeyId: `STS.${randomBytes(8).toString("hex")}`,
       accessKeySecret: randomBytes(16).toString("hex"),
@@ -83,6 +111,7 @@ export class ObjectStore {
       expiration: new Date(now + CREDENTIAL_TTL_MS).toISOString(),
     };
     this.credentials.set(credentials.accessKeyId, credentials);
+    this.holders.set(credentials.accessKeyId, uid);
     return credentials;
   }
 

@@ -3,7 +3,7 @@ import { createDevServer } from "../app";
 import { loadSeed } from "../seed/seed";
 
 function server() {
-  const app = createDevServer({ seed: loadSeed(), testHooks: true });
+  const app = createDevServer({ anonymousUser: "", seed: loadSeed(), testHooks: true });
   const call = async (path: string, body: object = {}, token = "") => {
     const headers: Record<string, string> = { "content-type": "application/json" };
     if (token) headers.token = token;

@@ -101,7 +101,7 @@ describe("stand-in speech recognition", () => {
       published.push(event);
       return 1;
     });
-    const app = createDevServer({ seed: loadSeed(), objects, sseHub });
+    const app = createDevServer({ anonymousUser: "", seed: loadSeed(), objects, sseHub });
     const call = async (body: object) =>
       (
         await app.request("http://127.0.0.1:4010/api/v1/components/speech_to_text", {

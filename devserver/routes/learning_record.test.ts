@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createDevServer } from "../app";
 import { loadSeed } from "../seed/seed";
 
-const app = createDevServer({ seed: loadSeed() });
+const app = createDevServer({ anonymousUser: "", seed: loadSeed() });
 
 async function post(path: string, body: object) {
   const reply = await app.request(`/api/v1/${path}`, {

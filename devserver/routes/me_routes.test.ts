@@ -5,7 +5,7 @@ import { loadSeed } from "../seed/seed";
 /** A stand-in with the seeded user 10001 signed in through the test hook. */
 async function signedIn() {
   const seed = loadSeed();
-  const app = createDevServer({ seed, testHooks: true });
+  const app = createDevServer({ anonymousUser: "", seed, testHooks: true });
   const login = await (await app.request("/__test/login", { method: "POST", body: "{}" })).json();
   const token = login.data.access_token as string;
   const call = async (path: string, body: object = {}, as = token) =>

@@ -8,7 +8,7 @@ type Note = { id: number; today: string; title: string; is_star: number; created
 
 function server() {
   const faults = newFaults();
-  const app = createDevServer({ seed: loadSeed(), faults, testHooks: true });
+  const app = createDevServer({ anonymousUser: "", seed: loadSeed(), faults, testHooks: true });
   const post = async (path: string, body: object) => {
     const reply = await app.request(path.startsWith("/") ? path : `/api/v1/notepad/${path}`, {
       method: "POST",

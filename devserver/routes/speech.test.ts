@@ -6,7 +6,7 @@ import { engineTokenValid, mintEngineToken } from "./speech";
 
 const seed = loadSeed();
 const sessions = new Sessions();
-const app = createDevServer({ seed, sessions });
+const app = createDevServer({ anonymousUser: "", seed, sessions });
 
 function askToken(headers: Record<string, string> = {}) {
   return app.request("/api/v1/speech/engine_token", { method: "POST", body: "{}", headers });

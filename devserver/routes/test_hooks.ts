@@ -245,12 +245,13 @@ export function testHookRoutes(state: TestHookState): Hono {
     state.objects.objects.set(String(body.key), { bytes, contentType: "application/octet-stream" });
     return c.json(envelope.ok(c, null));
   });
-  // The next upload of a key starting with {"prefix"} fails ({"kind": "fail"}) or waits for
-  // "/storage/release" ({"kind": "hold"}).
+  // The next upload of a key starting with {"prefix"} fails ({"kind": "fail"}), waits for
+  // "/storage/release" ({"kind": "hold"}) or is sent on to {"to"} ({"kind": "redirect"}).
   routes.post("/storage/fault", async (c) => {
     const body = await bodyOf(c);
-    const kind = body.kind === "hold" ? "hold" : "fail";
-    state.objects.faults.push({ prefix: String(body.prefix ?? ""), kind });
+    const kind = body.kind === "hold" || body.kind === "redirect" ? body.kind : "fail";
+    const to = typeof body.to === "string" ? body.to : undefined;
+    state.objects.faults.push({ prefix: String(body.prefix ?? ""), kind, to });
     return c.json(envelope.ok(c, null));
   });
   routes.post("/storage/release", (c) => c.json(envelope.ok(c, state.objects.releaseHeld())));

@@ -17,7 +17,7 @@ function server() {
     events.push({ ...(event as { t: string; d: Data }), uid: to?.uid });
     return publish(event, to);
   };
-  const app = createDevServer({ seed, testHooks: true, sseHub: hub });
+  const app = createDevServer({ anonymousUser: "", seed, testHooks: true, sseHub: hub });
   const post = async (path: string, body: object) => {
     const reply = await app.request(`http://127.0.0.1:4010${path}`, {
       method: "POST",

@@ -5,7 +5,7 @@ import { loadSeed } from "../seed/seed";
 
 function server() {
   const sessions = new Sessions();
-  const app = createDevServer({ seed: loadSeed(), sessions });
+  const app = createDevServer({ anonymousUser: "", seed: loadSeed(), sessions });
   const token = sessions.mint("10001").access_token;
   const call = async (path: string, body: object = {}, withToken = true) => {
     const reply = await app.request(`/api/v1/${path}`, {

@@ -22,7 +22,7 @@ function server() {
     events.push(event as Event);
     return publish(event, to);
   };
-  const app = createDevServer({ seed, testHooks: true, sseHub: hub });
+  const app = createDevServer({ anonymousUser: "", seed, testHooks: true, sseHub: hub });
   const call = async (path: string, body: object = {}) => {
     const reply = await app.request(`http://127.0.0.1:4010/api/v1/word/${path}`, {
       method: "POST",

@@ -23,7 +23,13 @@ export type Loopback = {
 /** The stand-in API with its test hooks on a free loopback port; points `Apis` at it. */
 export async function startLoopback(): Promise<Loopback> {
   const sessions = new Sessions();
-  const app = createDevServer({ seed: loadSeed(), testHooks: true, sessions, faults: newFaults() });
+  const app = createDevServer({
+    anonymousUser: "",
+    seed: loadSeed(),
+    testHooks: true,
+    sessions,
+    faults: newFaults(),
+  });
   const port = await new Promise<number>((resolve) => {
     const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, (info) =>
       resolve((info as AddressInfo).port),

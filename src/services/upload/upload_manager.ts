@@ -116,26 +116,91 @@ function put(
   const contentType = file.bytes.type || "application/octet-stream";
   const headers = signedHeaders(token, { method: "PUT", key, contentType });
   const url = objectUrl(token, key);
-  if (typeof XMLHttpRequest !== "undefined") {
-    return new Promise((resolve, reject) => {
-      const xhr = new XMLHttpRequest();
-      xhr.open("PUT", url);
-      for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
-      xhr.upload.onprogress = (e) => e.lengthComputable && onProgress(e.loaded / e.total);
-      xhr.onload = () =>
-        xhr.status < 300 ? resolve() : reject(new UploadError(storageMessage(xhr.responseText)));
-      xhr.onerror = () => reject(new Error("network"));
-      signal.addEventListener("abort", () => xhr.abort(), { once: true });
-      xhr.onabort = () => reject(new Error("cancelled"));
-      xhr.send(file.bytes);
-    });
-  }
+  if (typeof window !== "undefined")
+    return browserPut(url, headers, file.bytes, signal, onProgress);
   const followRedirect = storageRedirects(url);
   const request = { url, method: "PUT", headers, body: file.bytes, signal, followRedirect };
   return sendHttp(request).then((reply) => {
     if (!reply.ok) throw new Error(reply.kind);
     if (reply.status >= 300) throw new UploadError(storageMessage(reply.text));
     onProgress(1);
+  });
+}
+
+/**
+ * The page's PUT: fetch that follows no redirect, so neither the bytes nor the credentials
+ * ever reach a host the storage address points at; a redirect is a failed upload. Where the
+ * browser streams request bodies (storage on HTTPS with HTTP/2) the progress is the share of
+ * bytes handed over; elsewhere the body goes whole and the progress moves at the end.
+ */
+async function browserPut(
+  url: string,
+  headers: Record<string, string>,
+  bytes: Blob,
+  signal: AbortSignal,
+  onProgress: (fraction: number) => void,
+): Promise<void> {
+  const init: RequestInit = { method: "PUT", headers, signal, redirect: "manual" };
+  let response: Response | null = null;
+  // Browsers stream a request body only over HTTP/2, which they speak only over TLS; an
+  // HTTP/1.1 server refuses a streamed body before it is sent, and the whole body goes then.
+  if (url.startsWith("https:") && streamsRequestBodies()) {
+    response = await fetch(url, {
+      ...init,
+      body: countedStream(bytes, onProgress),
+      duplex: "half",
+    } as RequestInit).catch((error: unknown) => {
+      if (signal.aborted) throw error;
+      return null;
+    });
+  }
+  response ??= await fetch(url, { ...init, body: bytes });
+  if (response.type === "opaqueredirect" || (response.status >= 300 && response.status < 400)) {
+    Log.w(`UploadManager.put not following a redirect of ${url}`);
+    throw new UploadError("");
+  }
+  if (response.status >= 300) throw new UploadError(storageMessage(await response.text()));
+  onProgress(1);
+}
+
+let streamingChecked: boolean | null = null;
+
+/** Whether fetch takes a stream as a request body (the browser asks for its duplex mode). */
+function streamsRequestBodies(): boolean {
+  if (streamingChecked !== null) return streamingChecked;
+  let duplexAsked = false;
+  try {
+    const probe = new Request("https://example.invalid/", {
+      method: "PUT",
+      body: new ReadableStream(),
+      get duplex() {
+        duplexAsked = true;
+        return "half";
+      },
+    } as RequestInit);
+    streamingChecked = duplexAsked && !probe.headers.has("content-type");
+  } catch {
+    streamingChecked = false;
+  }
+  return streamingChecked;
+}
+
+/** The blob's bytes as a stream that reports the share handed over so far. */
+function countedStream(bytes: Blob, onProgress: (fraction: number) => void): ReadableStream {
+  const reader = bytes.stream().getReader();
+  let sent = 0;
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      const { done, value } = await reader.read();
+      if (done) {
+        controller.close();
+        return;
+      }
+      sent += value.length;
+      if (bytes.size > 0) onProgress(Math.min(sent / bytes.size, 0.99));
+      controller.enqueue(value);
+    },
+    cancel: (reason) => reader.cancel(reason),
   });
 }
 
