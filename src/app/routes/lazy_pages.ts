@@ -38,6 +38,26 @@ export const LAZY_PAGES = {
     import("@features/word_books/views/re_word_book_page").then(
       (m): PageComponent => m.ReWordBookPage,
     ),
+  "/MyBooksPage": () =>
+    import("@features/word_books/views/my_books_page").then((m): PageComponent => m.MyBooksPage),
+  "/BookSortDetailPage": () =>
+    import("@features/word_books/views/book_sort_detail_page").then(
+      (m): PageComponent => m.BookSortDetailPage,
+    ),
+  "/RecommendBookPage": () =>
+    import("@features/word_books/views/recommend_book_page").then(
+      (m): PageComponent => m.RecommendBookPage,
+    ),
+  "/BookRecommendDetailPage": () =>
+    import("@features/word_books/views/book_recommend_detail_page").then(
+      (m): PageComponent => m.BookRecommendDetailPage,
+    ),
+  "/BookTakeDownPage": () =>
+    import("@features/word_books/views/book_take_down_page").then(
+      (m): PageComponent => m.BookTakeDownPage,
+    ),
+  "/KemiSortPage": () =>
+    import("@features/word_books/views/kemi_sort_page").then((m): PageComponent => m.KemiSortPage),
   "/login/WordBookSearchPage": () =>
     import("@features/word_books/views/word_book_search_page").then(
       (m): PageComponent => m.WordBookSearchPage,

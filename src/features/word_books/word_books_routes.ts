@@ -12,7 +12,7 @@ declare module "@ds_ui" {
     "/word/word_study": WordStudyFlow;
     "/MyBooksPage": undefined;
     "/RecommendBookPage": undefined;
-    /** The book itself: its card and the detail share one record, so a reload opens its list. */
+    /** The book itself: its card on the list and the detail share its record. */
     "/BookRecommendDetailPage": RecommendBookModel;
     /** The category id. */
     "/BookSortDetailPage": number;

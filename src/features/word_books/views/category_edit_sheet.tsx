@@ -1,6 +1,6 @@
 import { DialogUtil, IconButton, useDialogClose, useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
-import { type CompositionEvent, type FormEvent, useRef, useState } from "react";
+import { useState } from "react";
 import {
   type CategoryEditResult,
   CategoryEditState,
@@ -8,32 +8,7 @@ import {
   defaultCategoryEditDeps,
 } from "../controllers/category_edit_state";
 import styles from "./category_edit_sheet.module.css";
-
-type Field = HTMLInputElement | HTMLTextAreaElement;
-
-/**
- * Input handlers that hand the field's text to `keep` once IME composition has ended, and put
- * what it keeps back into the field.
- */
-function useKeptInput(keep: (text: string) => string) {
-  const composing = useRef(false);
-  const apply = (field: Field) => {
-    const kept = keep(field.value);
-    if (kept !== field.value) field.value = kept;
-  };
-  return {
-    onCompositionStart: () => {
-      composing.current = true;
-    },
-    onCompositionEnd: (event: CompositionEvent<Field>) => {
-      composing.current = false;
-      apply(event.currentTarget);
-    },
-    onInput: (event: FormEvent<Field>) => {
-      if (!composing.current) apply(event.currentTarget);
-    },
-  };
-}
+import { useKeptInput } from "./kept_input";
 
 function Errors({ state, of }: { state: CategoryEditState; of: "name" | "desc" }) {
   const error = useObservable(state.error);
