@@ -1,6 +1,7 @@
 // `npm run bench`: each benchmark as a ratio against its baseline measured in the same run.
 import { aiFirstToken } from "./ai_first_token";
 import { aiWordAnswer } from "./ai_word_answer";
+import { bookSortDetail } from "./book_sort_detail";
 import { causalChainPage } from "./causal_chain_page";
 import { dictionaryImport, dictionaryLookup } from "./dictionary_import";
 import { dictionaryBuild, dictionaryWordDetail } from "./dictionary_words";
@@ -66,6 +67,7 @@ for (const bench of [
   meTab,
   noteTyping,
   noteAssistantBlocks,
+  bookSortDetail,
 ]) {
   const report = await bench();
   console.log(`${report.name}:`);

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { sharedDictionary } from "../dictionary/dictionary";
 import { holdNext, releaseHeld, type ServerFaults } from "../protocol/api_middleware";
 import { envelope } from "../protocol/envelope";
 import type { ObjectStore } from "../protocol/object_store";
@@ -286,6 +287,25 @@ export function testHookRoutes(state: TestHookState): Hono {
       tasks.durationMs = body.duration_ms;
     }
     return c.json(envelope.ok(c, tasks.faults.get(uid)));
+  });
+  // A category of the learner {"uid"} holding {"count"} dictionary words, titled {"title"}:
+  // answers its id.
+  routes.post("/own_category", async (c) => {
+    const body = await bodyOf(c);
+    const dictionary = sharedDictionary();
+    const count = Math.min(Number(body.count ?? 0) || 0, dictionary?.size ?? 0);
+    const titles = new Set<string>();
+    for (let i = 0; dictionary && titles.size < count && i < dictionary.size; i += 1) {
+      const title = dictionary.title(i);
+      if (/^[a-z]+$/.test(title)) titles.add(title);
+    }
+    const category = state.seed.wordBooks.addOwn(
+      String(body.uid ?? ""),
+      String(body.title ?? "bench"),
+      "",
+      [...titles],
+    );
+    return c.json(envelope.ok(c, category.id));
   });
   routes.get("/refresh_count", (c) => c.json(envelope.ok(c, state.sessions.refreshCount)));
 
