@@ -407,8 +407,11 @@ export {
   enterFullscreen,
   exitFullscreen,
   SYSTEM_BAR_REAPPLY_MS,
+  setStatusBarBrightness,
   setStatusBarColor,
   setStatusBarIcons,
+  setStatusBarLight,
+  setStatusBarLock,
   setSystemBarHost,
 } from "./theme/system_bar_style";
 export {

@@ -53,6 +53,25 @@ export function setStatusBarIcons(light: boolean): void {
   setBarStyle(systemUi, { dark: light });
 }
 
+// Set while a page holds the status bar's look as it is (a full-screen video, a camera).
+let statusBarLocked = false;
+
+/** Holds the status bar's brightness as it is until released. */
+export function setStatusBarLock(locked: boolean): void {
+  statusBarLocked = locked;
+}
+
+/** Light (true) or dark status-bar brightness, in both themes; nothing while the bar is locked. */
+export function setStatusBarBrightness(light: boolean): void {
+  if (statusBarLocked || !systemUi) return;
+  setBarStyle(systemUi, { dark: light });
+}
+
+/** The light status bar of the pages drawn over a dark header. */
+export function setStatusBarLight(): void {
+  setStatusBarBrightness(true);
+}
+
 /**
  * Shows `element` full screen (or takes it as shown when the browser put it there), landscape
  * where the platform can turn the screen. False when refused or when no platform is set.

@@ -133,3 +133,20 @@ export function formatMinutesSeconds(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
   return `${String(Math.floor(s / 60)).padStart(2, "0")}:${String(s % 60).padStart(2, "0")}`;
 }
+
+/** A span of time, in microseconds. */
+export type Duration = { readonly microseconds: number };
+
+export function durationFromMilliseconds(ms: number): Duration {
+  return { microseconds: ms * 1000 };
+}
+
+/**
+ * The month of `date`, in local time: its first instant (day 1, 00:00) and its last second (the
+ * next month's first instant minus one second).
+ */
+export function monthRangeOf(date: Date): { start: Date; end: Date } {
+  const start = new Date(date.getFullYear(), date.getMonth(), 1);
+  const next = new Date(date.getFullYear(), date.getMonth() + 1, 1);
+  return { start, end: new Date(next.getTime() - 1000) };
+}

@@ -1,5 +1,8 @@
 import { NotepadSettingModel } from "@services/models/notepad_setting_model";
+import { SentenceModel } from "@services/models/sentence_model";
+import { WordItemModel } from "@services/models/word_item_model";
 import { describe, expect, it } from "vitest";
+import { AiChatArgs } from "./ai_chat_args";
 import { AiDialogMessageModel } from "./ai_dialog_message_model";
 import { AiDialogPage } from "./ai_dialog_page";
 import { parseCreatedAtMillis } from "./parse_created_at_millis";
@@ -120,5 +123,17 @@ describe("NotepadSettingModel", () => {
       play_audio: 1,
       correction_tips: 1,
     });
+  });
+});
+
+describe("AiChatArgs.toJson", () => {
+  it("writes the note's row, the text, the word's entry or null and the mode's name", () => {
+    const args = AiChatArgs.empty(new Date(2026, 11, 31).getTime());
+    const json = AiChatArgs.toJson({ ...args, text: "apple", mode: "noNote" });
+    expect(Object.keys(json)).toEqual(["sentenceModel", "word", "wordItemModel", "decorate"]);
+    expect(json).toMatchObject({ word: "apple", wordItemModel: null, decorate: "noNote" });
+    expect(json.sentenceModel).toEqual(SentenceModel.toMap(args.note));
+    const word = WordItemModel.fromJson({ word_id: 3, title: "apple" });
+    expect(AiChatArgs.toJson({ ...args, word }).wordItemModel).toEqual(WordItemModel.toJson(word));
   });
 });

@@ -4,24 +4,25 @@ import { UNCATEGORISED_GROUP_TITLE } from "./word_books_constants";
 export { UNCATEGORISED_GROUP_TITLE };
 
 /** One word of a proposed group. */
-export type ClassifyWordModel = { meaning: string; title: string };
+export type MeaningTitleModel = { meaning: string; title: string };
 
-export const ClassifyWordModel = {
-  fromJson(json: JsonMap): ClassifyWordModel {
+export const MeaningTitleModel = {
+  fromJson(json: JsonMap): MeaningTitleModel {
     return {
       meaning: JsonUtil.getString(json, "meaning"),
       title: JsonUtil.getString(json, "title"),
     };
   },
-  toJson(m: ClassifyWordModel): JsonMap {
-    return { meaning: m.meaning, title: m.title };
+  /** A missing word (an item that was not an object) is written as null. */
+  toJson(m: MeaningTitleModel | null): JsonMap | null {
+    return m ? { meaning: m.meaning, title: m.title } : null;
   },
 };
 
 /** A word list of the reply: an item that is not an object stays as null. */
-function readWords(value: unknown): (ClassifyWordModel | null)[] | null {
+function readWords(value: unknown): (MeaningTitleModel | null)[] | null {
   if (!Array.isArray(value)) return null;
-  return value.map((item) => (isJsonMap(item) ? ClassifyWordModel.fromJson(item) : null));
+  return value.map((item) => (isJsonMap(item) ? MeaningTitleModel.fromJson(item) : null));
 }
 
 /**
@@ -36,9 +37,9 @@ export type ClassifyGroupModel = {
   change_type: string;
   change_num: number;
   is_new: boolean;
-  words: (ClassifyWordModel | null)[] | null;
+  words: (MeaningTitleModel | null)[] | null;
   /** The words as last confirmed: the editor's cancel goes back to them. */
-  savedWords: (ClassifyWordModel | null)[];
+  savedWords: (MeaningTitleModel | null)[];
   selected: boolean;
 };
 
@@ -62,10 +63,15 @@ export const ClassifyGroupModel = {
       classify_id: m.classify_id,
       words_len: m.words_len,
       classify_title: m.classify_title,
-      words: m.words ? m.words.map((w) => (w ? ClassifyWordModel.toJson(w) : null)) : null,
+      words: m.words ? m.words.map(MeaningTitleModel.toJson) : null,
     };
   },
 };
+
+/** Keeps a group of the result shown: every group but the uncategorised one (id 0). */
+export function dropUncategorisedGroup(group: ClassifyGroupModel): boolean {
+  return group.classify_id !== 0;
+}
 
 /** The reply of "task_status": 2 finished, 5 failed, anything else still running. */
 export type ClassifyResultModel = {

@@ -10,6 +10,14 @@ import { WordNotepadEntryModel } from "../models/word_notepad_entry_model";
 
 /** Actions of the API module "learning_record". Each resolves to the envelope; none throws. */
 export const LearningRecordService = {
+  /** The words a learner read in a note; the reply's data is not read. */
+  wordView(words: readonly string[]): Promise<ResponseEnvelope<unknown>> {
+    return ApiService.request("learning_record", "word_view", {
+      data: { words: [...words] },
+      toastNetworkError: false,
+    });
+  },
+
   /** The user's study records of words, a page at a time, optionally filtered by a keyword. */
   index(
     options: { keyword?: string; page?: number } = {},
