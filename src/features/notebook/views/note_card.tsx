@@ -31,10 +31,10 @@ const CARD_ICONS = {
   starMark: ["assets/images/me/star_note1.svg", styles.starMark],
 } as const;
 
-function CardIcon({ name }: { name: keyof typeof CARD_ICONS }) {
+const CardIcon = memo(function CardIcon({ name }: { name: keyof typeof CARD_ICONS }) {
   const [path, className] = CARD_ICONS[name];
   return <span aria-hidden data-asset={path} className={className} />;
-}
+});
 
 /** The actions' panes: each one element, its round pane and icon painted by the style module. */
 const ACTION_PANES = {
@@ -46,35 +46,41 @@ const ACTION_PANES = {
 /** The key of a card in a list: its id and star, so a star change makes a new card. */
 export const noteCardKey = (note: SentenceModel) => `${note.id}${note.is_star === 1}`;
 
-function Preview({ card }: { card: NoteCardModel }) {
-  switch (card.mediaKind) {
-    case "image":
-      return <ImageLoader.rounded source={card.previewSource} width={60} height={60} radius={4} />;
-    case "video":
-      return (
-        <span className={styles.video}>
+// The card's model is made afresh with every draw: the preview stays while its picture does.
+const Preview = memo(
+  function Preview({ card }: { card: NoteCardModel }) {
+    switch (card.mediaKind) {
+      case "image":
+        return (
           <ImageLoader.rounded source={card.previewSource} width={60} height={60} radius={4} />
-          <span className={styles.play}>
-            {assetIcon("assets/images/course/video/ic_play.svg", { width: 40, height: 40 })}
+        );
+      case "video":
+        return (
+          <span className={styles.video}>
+            <ImageLoader.rounded source={card.previewSource} width={60} height={60} radius={4} />
+            <span className={styles.play}>
+              {assetIcon("assets/images/course/video/ic_play.svg", { width: 40, height: 40 })}
+            </span>
           </span>
-        </span>
-      );
-    case "audio":
-      return (
-        <span className={`${styles.box} ${styles.box52}`}>
-          {assetIcon("assets/images/main/note_audio.svg", { width: 28, height: 28 })}
-        </span>
-      );
-    case "source":
-      return (
-        <span className={`${styles.box} ${styles.box60}`}>
-          {assetIcon("assets/images/main/source_logo.svg", { width: 36, height: 36 })}
-        </span>
-      );
-    default:
-      return null;
-  }
-}
+        );
+      case "audio":
+        return (
+          <span className={`${styles.box} ${styles.box52}`}>
+            {assetIcon("assets/images/main/note_audio.svg", { width: 28, height: 28 })}
+          </span>
+        );
+      case "source":
+        return (
+          <span className={`${styles.box} ${styles.box60}`}>
+            {assetIcon("assets/images/main/source_logo.svg", { width: 36, height: 36 })}
+          </span>
+        );
+      default:
+        return null;
+    }
+  },
+  (a, b) => a.card.mediaKind === b.card.mediaKind && a.card.previewSource === b.card.previewSource,
+);
 
 function TextColumn({
   note,
@@ -156,6 +162,31 @@ function CardBody({
   );
 }
 
+type NoteCardProps = {
+  note: SentenceModel;
+  keyword?: string;
+  actionsEnabled: boolean;
+  onOpened?: () => void;
+  deps?: NoteCardActionDeps;
+};
+
+/** A list reloaded from the tables hands over new records: one with the same fields is the same. */
+function sameCard(a: NoteCardProps, b: NoteCardProps): boolean {
+  if (
+    a.keyword !== b.keyword ||
+    a.actionsEnabled !== b.actionsEnabled ||
+    a.onOpened !== b.onOpened ||
+    a.deps !== b.deps
+  )
+    return false;
+  if (a.note === b.note) return true;
+  const keys = Object.keys(a.note) as (keyof SentenceModel)[];
+  return (
+    keys.length === Object.keys(b.note).length &&
+    keys.every((key) => Object.is(a.note[key], b.note[key]))
+  );
+}
+
 /**
  * One note in a list. With actions on (and a note the server holds), swiping it left shows star
  * and delete; a tap opens it in the editor. The starred state is read once, when the card is made.
@@ -168,13 +199,7 @@ export const NoteCard = memo(function NoteCard({
   actionsEnabled,
   onOpened,
   deps = defaultNoteCardActionDeps,
-}: {
-  note: SentenceModel;
-  keyword?: string;
-  actionsEnabled: boolean;
-  onOpened?: () => void;
-  deps?: NoteCardActionDeps;
-}) {
+}: NoteCardProps) {
   const [starred, setStarred] = useState(note.is_star === 1);
   const pane = useRef<SwipeRowRef>(null);
   const closable = useRef({ close: () => pane.current?.close() });
@@ -216,4 +241,4 @@ export const NoteCard = memo(function NoteCard({
       {body}
     </SwipeRow>
   );
-});
+}, sameCard);

@@ -1,5 +1,6 @@
 import { useObservable } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
+import { memo } from "react";
 import type { NotePadSearchController } from "../controllers/note_pad_search_controller";
 import styles from "./note_media_filter.module.css";
 
@@ -13,7 +14,7 @@ export const NOTE_MEDIA_FILTERS = [
 ] as const;
 
 /** The chips: bordered ones in the hint block (without "all"), pills over the results. */
-export function NoteMediaFilter({
+export const NoteMediaFilter = memo(function NoteMediaFilter({
   controller,
   place,
 }: {
@@ -44,4 +45,4 @@ export function NoteMediaFilter({
       })}
     </div>
   );
-}
+});
