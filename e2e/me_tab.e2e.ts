@@ -180,12 +180,14 @@ describe("the system notifications", () => {
     await meTab().click();
     await expect.poll(() => bell().getAttribute("aria-label")).toBe("系统通知 未读 9+");
     await bell().click();
-    await rows().first().waitFor();
-    const dots = await unreadDots().count();
+    // The list draws more rows below the screen once it is idle, so dots are counted per row.
+    const newest = rows().first();
+    await newest.getByRole("img", { name: "未读" }).waitFor();
     await shot({ path: ".tmp/me_tab/notifications.png" });
     // The newest is an unread course notice whose course page is not in this app: it only reads.
-    await rows().first().getByRole("button").first().click();
-    await expect.poll(() => unreadDots().count()).toBe(dots - 1);
+    await newest.getByRole("button").first().click();
+    await newest.getByRole("img", { name: "未读" }).waitFor({ state: "detached" });
+    await expect(rows().nth(1).getByRole("img", { name: "未读" }).count()).resolves.toBe(1);
     const second = rows().nth(1);
     const title = await second.textContent();
     const box = await second.boundingBox();

@@ -35,11 +35,14 @@ it("uploads a picked video with its cover, plays it in the preview, and back lea
   await expect(page.getByRole("button", { name: "重新上传" }).count()).resolves.toBe(0);
   await page.screenshot({ path: ".tmp/note_videos/uploaded.png" });
   await play.click();
+  // Playing, with frames drawn. The clip lasts 3 s: looped, it keeps playing however slow the
+  // machine is, so the only pause below is the learner's.
   await page.waitForFunction(() => {
-    const videos = [...document.querySelectorAll("video")];
-    return videos.some((video) => video.readyState >= 2);
+    const video = document.querySelector("video");
+    if (!video || video.paused || video.currentTime <= 0.2) return false;
+    video.loop = true;
+    return true;
   });
-  await page.waitForTimeout(600);
   await page.screenshot({ path: ".tmp/note_videos/preview.png" });
   // the speed popup applies a speed; back closes only the popup, the next back the page
   await page.getByRole("button", { name: "播放速度" }).click();
@@ -53,9 +56,20 @@ it("uploads a picked video with its cover, plays it in the preview, and back lea
   await page.screenshot({ path: ".tmp/note_videos/speed.png" });
   await page.goBack();
   await expect.poll(() => page.getByRole("button", { name: "2.0x" }).count()).toBe(0);
-  // pause, then the progress slider moves the video
-  await page.getByRole("button", { name: "暂停" }).click();
-  await expect.poll(() => page.evaluate(() => document.querySelector("video")?.paused)).toBe(true);
+  // pause, then the progress slider moves the video; what the player itself reports is each
+  // pause event with its paused state
+  const pauses = () => page.evaluate(() => (globalThis as { pauses?: boolean[] }).pauses);
+  await page.evaluate(() => {
+    const seen: boolean[] = [];
+    Object.assign(globalThis, { pauses: seen });
+    document.querySelector("video")?.addEventListener("pause", (e) => {
+      seen.push((e.target as HTMLVideoElement).paused);
+    });
+  });
+  const toggle = await page.getByRole("button", { name: "暂停" }).elementHandle();
+  await toggle?.click();
+  await expect.poll(pauses).toEqual([true]);
+  await expect.poll(() => toggle?.getAttribute("aria-label")).toBe("播放");
   await page.getByRole("slider", { name: "播放进度" }).fill("0.5");
   await expect
     .poll(() => page.evaluate(() => document.querySelector("video")?.currentTime))
