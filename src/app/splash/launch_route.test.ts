@@ -1,5 +1,33 @@
-import { expect, it, vi } from "vitest";
-import { prepareLaunchRoute, setLaunchRouteRule } from "./launch_route";
+import { afterEach, expect, it, vi } from "vitest";
+import { DeferredServices } from "../deferred_services";
+import { prepareLaunchRoute, routeAfterLaunch, setLaunchRouteRule } from "./launch_route";
+
+const replaced = vi.hoisted(() => [] as string[]);
+vi.mock("@ds_ui", async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  replaceRouteStack: (name: string) => replaced.push(name),
+}));
+
+afterEach(() => {
+  replaced.length = 0;
+  DeferredServices.define(async () => {});
+});
+
+it.each([
+  ["still shows the splash", true, ["/mainPage"]],
+  ["had a page opened over the splash while start-up finished", false, []],
+])("leaves the splash for the launch route when the app %s", async (_case, onSplash, routes) => {
+  let finish = () => {};
+  DeferredServices.define(() => new Promise<void>((resolve) => (finish = resolve)));
+  setLaunchRouteRule(() => "/mainPage");
+  let shown = true;
+  const leaving = routeAfterLaunch(() => shown);
+  // The page opens while the account state is still being set up.
+  shown = onSplash;
+  finish();
+  await leaving;
+  expect(replaced).toEqual(routes);
+});
 
 it("decides the launch route once, however often it is asked, and again after a failure", async () => {
   const rule = vi

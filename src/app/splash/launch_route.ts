@@ -31,10 +31,18 @@ export function prepareLaunchRoute(): Promise<RouteName> {
   return decision;
 }
 
-/** Leaves the splash: the whole stack becomes the launch route, once the account state is set up. */
-export async function routeAfterLaunch(): Promise<void> {
+/**
+ * Leaves the splash: the whole stack becomes the launch route, once the account state is set up,
+ * unless `stillOnSplash` says a page was opened over the splash meanwhile (a link, a
+ * notification): that page stays.
+ */
+export async function routeAfterLaunch(stillOnSplash: () => boolean = () => true): Promise<void> {
   await servicesReady();
   const route = await prepareLaunchRoute();
+  if (!stillOnSplash()) {
+    launchFrameDrawn();
+    return;
+  }
   Log.i(`routeAfterLaunch: ${route}`);
   void replaceRouteStack(route);
   // The main page says when its first frame is drawn; another launch page has little to draw.

@@ -24,7 +24,8 @@ export function SplashPage() {
       create={() =>
         new SplashController(
           () => {
-            if (!route || appNavigator.currentPage?.key === route.key) void routeAfterLaunch();
+            const onSplash = () => !route || appNavigator.currentPage?.key === route.key;
+            if (onSplash()) void routeAfterLaunch(onSplash);
             else launchFrameDrawn();
           },
           startAppServices,
