@@ -17,8 +17,11 @@ let app: AppUnderTest;
 beforeEach(async () => {
   app = await openApp("/", { testPages: true });
   await app.page.waitForFunction(() => "__dsUiHarness" in globalThis);
-  await app.page.evaluate(() => __dsUiHarness.push("/__test/home"));
+  // The harness home is the whole stack, wherever start-up has got to: a page pushed over the
+  // splash would sit over the launch route instead once the splash has left.
+  await app.page.evaluate(() => __dsUiHarness.replace("/__test/home"));
   await heading(app.page, "Harness home").waitFor();
+  await app.page.waitForFunction(() => document.querySelectorAll("[data-route]").length === 1);
 });
 afterEach(() => app.close());
 
@@ -33,6 +36,8 @@ async function edgeSwipe(page: Page, distance: number): Promise<void> {
   for (let x = 20; x <= distance; x += 20) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
   }
+  // The time is the input: a finger held still lifts with no speed, so the swipe is a drag
+  // that the distance alone decides, not a fling.
   await page.waitForTimeout(150);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
@@ -48,7 +53,7 @@ describe("navigator", () => {
 
     await page.getByRole("button", { name: "pick apple" }).click();
     await page.getByText("result: apple").waitFor();
-    expect(await names()).toEqual(["/", "/__test/home"]);
+    expect(await names()).toEqual(["/__test/home"]);
   });
 
   it("replaces the whole stack and records it in the route history", async () => {
@@ -68,7 +73,7 @@ describe("navigator", () => {
     await animationsSettled(page);
     await edgeSwipe(page, 60); // too short: the page springs back
     await animationsSettled(page);
-    expect(await names()).toEqual(["/", "/__test/home", "/__test/picker"]);
+    expect(await names()).toEqual(["/__test/home", "/__test/picker"]);
 
     await edgeSwipe(page, 240);
     await page.getByText("result: (none)").waitFor();
@@ -78,7 +83,7 @@ describe("navigator", () => {
     await animationsSettled(page);
     await edgeSwipe(page, 240);
     await animationsSettled(page);
-    expect(await names()).toEqual(["/", "/__test/home", "/__test/fixed"]);
+    expect(await names()).toEqual(["/__test/home", "/__test/fixed"]);
   });
 
   it("goes back with the browser's back button, asking a page that blocks going back", async () => {
@@ -88,25 +93,25 @@ describe("navigator", () => {
 
     await page.evaluate(() => history.back());
     await page.getByText("refused: 1").waitFor();
-    expect(await names()).toEqual(["/", "/__test/home", "/__test/guarded"]);
+    expect(await names()).toEqual(["/__test/home", "/__test/guarded"]);
 
     await page.getByRole("button", { name: "allow back" }).click();
     await page.evaluate(() => history.back());
     await heading(page, "Harness home").waitFor();
-    expect(await names()).toEqual(["/", "/__test/home"]);
+    expect(await names()).toEqual(["/__test/home"]);
   });
 
   it("leaves no controller, subscription, timer or page state alive after 100 visits", async () => {
     const { page } = app;
     const before = await page.evaluate(() => __dsUiHarness.liveCounts());
     const open = await page.evaluate(() => __dsUiHarness.openAndClose(100));
-    const after = await page.evaluate(() => __dsUiHarness.liveCounts());
+    // The last page unmounts and its route cleans up after the back.
+    await expect.poll(() => page.evaluate(() => __dsUiHarness.liveCounts())).toEqual(before);
     // while open: its controller, its page state, two event subscriptions and three timers
     expect(open.controllers - before.controllers).toBe(1);
     expect(open.pageStates - before.pageStates).toBe(1);
     expect(open.eventListeners - before.eventListeners).toBe(2);
     expect(open.pendingTimers - before.pendingTimers).toBe(3);
-    expect(after).toEqual(before);
     expect(app.pageErrors).toEqual([]);
   });
 });
@@ -139,7 +144,7 @@ describe("toasts and loading views", () => {
         }),
     );
     expect(await page.getByText("请稍候").isVisible()).toBe(true);
-    expect(await names()).toEqual(["/", "/__test/home", "loading_dialog"]);
+    expect(await names()).toEqual(["/__test/home", "loading_dialog"]);
     await page.evaluate(() =>
       (
         globalThis as unknown as { __dsUiHarness: { hideLoading(): void } }

@@ -188,7 +188,10 @@ function liveCounts() {
   };
 }
 
-/** Opens and closes the leak page `times` times; answers what was alive while it was open. */
+/**
+ * Opens and closes the leak page `times` times; answers what was alive while it was open. The last
+ * page is still unmounting when it answers.
+ */
 async function openAndClose(times: number): Promise<ReturnType<typeof liveCounts>> {
   let open = liveCounts();
   for (let i = 0; i < times; i += 1) {
@@ -198,8 +201,6 @@ async function openAndClose(times: number): Promise<ReturnType<typeof liveCounts
     open = liveCounts();
     goBack();
   }
-  // let the last page unmount and its route clean up
-  await new Promise((resolve) => setTimeout(resolve, 50));
   return open;
 }
 
