@@ -102,7 +102,7 @@ describe("note editor", () => {
     await openToday();
     await expect.poll(() => editor.innerText()).toContain(written);
     expect(await onServer()).toBe(0);
-    await app.hook("release", {});
+    await app.hook("release", { uid });
     await expect.poll(onServer, { timeout: 10_000 }).toBe(1);
     await page.clock.runFor(2_000);
     expect(await onServer()).toBe(1);

@@ -44,18 +44,19 @@ describe("notebook tables", () => {
         (n) => n.content_text === "离线也要记下的笔记",
       ).length;
     // The first add never answers the page; the resend after the reload waits for the release.
-    await app.hook("hold", { path: "/notepad/add" });
-    await app.hook("hold", { path: "/notepad/add" });
+    await app.hook("hold", { path: "/notepad/add", uid });
+    await app.hook("hold", { path: "/notepad/add", uid });
     await page.evaluate(() => appShell.notes.save("离线也要记下的笔记"));
     await expect.poll(async () => (await rows()).cache.length).toBe(1);
 
     await reload();
     expect(await page.evaluate(() => appShell.notes.today())).toBe("离线也要记下的笔记");
     expect(await onServer()).toBe(0);
-    await app.hook("release", { path: "/notepad/add" });
+    await app.hook("release", { path: "/notepad/add", uid });
+    // Released together, the first add (its page gone) is dropped as the resend goes on; once
+    // the page has the resend's answer and nothing left to send, the server holds one note.
     await expect.poll(onServer).toBe(1);
     await expect.poll(async () => (await rows()).cache.length).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve, 500));
     expect(await onServer()).toBe(1);
   });
 });

@@ -45,9 +45,14 @@ export function holdNext(faults: ServerFaults, path: string, uid?: string): void
   faults.holds.push({ path, uid, taken: false, gate, release });
 }
 
-/** Lets the held calls of `path` (every path when none is given) go on. */
-export function releaseHeld(faults: ServerFaults, path?: string): number {
-  const released = faults.holds.filter((hold) => !path || hold.path === path);
+/**
+ * Lets the held calls of `path` (every path when none is given) go on; with `uid`, only those
+ * held for that user, so a test does not let go of the calls another test beside it holds.
+ */
+export function releaseHeld(faults: ServerFaults, path?: string, uid?: string): number {
+  const released = faults.holds.filter(
+    (hold) => (!path || hold.path === path) && (!uid || hold.uid === uid),
+  );
   for (const hold of released) hold.release();
   faults.holds = faults.holds.filter((hold) => !released.includes(hold));
   return released.length;

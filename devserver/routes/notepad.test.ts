@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createDevServer } from "../app";
-import { newFaults } from "../protocol/api_middleware";
+import { holdNext, newFaults, releaseHeld } from "../protocol/api_middleware";
 import { beijingDayKey, beijingText, NOTE_VIDEO_KEY, seededNotes } from "../seed/notepad_seed";
 import { loadSeed } from "../seed/seed";
 
@@ -88,6 +88,15 @@ describe("notepad stand-in", () => {
     await post("/__test/release", { path: "/notepad/add" });
     await pending;
     expect(answered).toBe(true);
+  });
+
+  it("lets go of one user's held calls only when the release names that user", () => {
+    const faults = newFaults();
+    holdNext(faults, "/notepad/add", "10001");
+    holdNext(faults, "/notepad/add", "10002");
+    expect(releaseHeld(faults, "/notepad/add", "10001")).toBe(1);
+    expect(faults.holds.map((hold) => hold.uid)).toEqual(["10002"]);
+    expect(releaseHeld(faults, "/notepad/add")).toBe(1);
   });
 
   it.each([

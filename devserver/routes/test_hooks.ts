@@ -101,7 +101,8 @@ export function testHookRoutes(state: TestHookState): Hono {
     return c.json(envelope.ok(c, null));
   });
 
-  // The next call of {"path"} (e.g. "/notepad/add") waits until "/release" lets it go on.
+  // The next call of {"path"} (e.g. "/notepad/add") waits until "/release" lets it go on;
+  // {"uid"} on either names the one user whose calls they are.
   routes.post("/hold", async (c) => {
     const { path, uid } = await bodyOf(c);
     if (typeof path !== "string" || !path.startsWith("/")) {
@@ -112,10 +113,10 @@ export function testHookRoutes(state: TestHookState): Hono {
     return c.json(envelope.ok(c, null));
   });
   routes.post("/release", async (c) => {
-    const { path } = await bodyOf(c);
-    return c.json(
-      envelope.ok(c, releaseHeld(state.faults, typeof path === "string" ? path : undefined)),
-    );
+    const { path, uid } = await bodyOf(c);
+    const text = (value: unknown) =>
+      typeof value === "string" && value !== "" ? value : undefined;
+    return c.json(envelope.ok(c, releaseHeld(state.faults, text(path), text(uid))));
   });
   // The app configuration's "rv": {"rv": 0} hides the assistant's doors, 1 shows them.
   routes.post("/config", async (c) => {
