@@ -5,6 +5,7 @@ import { type AppUnderTest, animationsSettled, openApp } from "./support/app_und
 
 type Harness = {
   push(name: string): void;
+  replace(name: string): void;
   names(): string[];
   history(): string[];
   liveCounts(): Record<string, number>;
@@ -163,11 +164,7 @@ describe("toasts and loading views", () => {
 describe("browser back on the last page", () => {
   it("asks the page and, when nothing keeps the back, leaves the app", async () => {
     const { page } = app;
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { __dsUiHarness: { replace(n: string): void } }
-      ).__dsUiHarness.replace("/__test/guarded"),
-    );
+    await page.evaluate(() => __dsUiHarness.replace("/__test/guarded"));
     await heading(page, "Harness guarded").waitFor();
     await page.evaluate(() => history.back());
     await page.getByText("refused: 1").waitFor();

@@ -157,6 +157,7 @@ describe("the note's selection menu", () => {
       const bottom = Math.min(box.y + box.height, shown.y + shown.height);
       await page.mouse.move(box.x + 20, bottom - 20);
       await page.mouse.down();
+      // The time is the input: a long press.
       await page.waitForTimeout(800);
       await page.mouse.up();
       await menuItem.waitFor({ timeout: 3000 }).catch(() => undefined);
@@ -202,6 +203,7 @@ describe("the note bar's assistant button", () => {
     if (!box) throw new Error("no question bubble");
     await page.mouse.move(box.x + 10, box.y + box.height / 2);
     await page.mouse.down();
+    // The time is the input: a long press.
     await page.waitForTimeout(800);
     await page.mouse.up();
     await page.getByRole("menuitem", { name: "保存到笔记" }).click();

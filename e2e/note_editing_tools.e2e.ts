@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppUnderTest } from "./support/app_under_test";
+import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
 /** A tap on the note's first line: today's note has its blocks further down. */
@@ -79,7 +79,7 @@ describe("note editing tools", () => {
     // Star: sent at once for the server note.
     await page.getByRole("button", { name: "更多" }).click();
     await page.getByRole("switch", { name: "加星" }).waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await shot("more_sheet");
     await page.getByRole("switch", { name: "加星" }).click();
     await expect.poll(async () => (await serverNotes("Kiwi pie"))[0]?.is_star).toBe(1);
@@ -125,7 +125,7 @@ describe("note editing tools", () => {
     expect(await page.getByRole("button", { name: "加粗" }).getAttribute("aria-pressed")).toBe(
       "true",
     );
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await shot("format_panel");
     await expect.poll(() => editor.locator("h2 strong").innerText()).toBe("plum");
     await page.getByRole("button", { name: "关闭" }).last().click();
@@ -139,7 +139,7 @@ describe("note editing tools", () => {
     const entry = catalogue.getByRole("button", { name: /plum$/ });
     await entry.waitFor();
     await entry.click();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot("catalogue");
     expect(await entry.isVisible()).toBe(true);
     // A tap on the dimmed page beside it closes it.
@@ -174,7 +174,7 @@ describe("note editing tools", () => {
     await page.getByText("这看起来不像是一个正确的单词，为您找到相似的单词").waitFor();
     const sheet = page.getByTestId("word-correction-sheet");
     await sheet.getByRole("button", { name: /^apple/ }).click();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot("word_correction_sheet");
     await sheet.getByRole("button", { name: "使用" }).click();
     await expect.poll(() => editor.innerText()).toContain("I like apple and apples.");

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppUnderTest } from "./support/app_under_test";
+import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
 let app: AppUnderTest;
@@ -71,7 +71,7 @@ describe("notebook screens", () => {
       return panes.filter({ has: card(text) });
     };
     const starred = await swipe(toStar);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: ".tmp/note_screens/swipe.png" });
     await starred.getByRole("img", { name: "收藏" }).click();
     await page.getByText("操作成功").waitFor();

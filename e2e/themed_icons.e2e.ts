@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppUnderTest } from "./support/app_under_test";
+import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
 let app: AppUnderTest;
@@ -47,14 +47,15 @@ describe("icons on the page background", () => {
       await page.evaluate(() => appShell.open("/debugPage"));
       await page.locator('section.ds-route[data-route="/debugPage"]').waitFor();
       await page.evaluate((m) => appShell.selectTheme(m), mode);
-      await page.waitForTimeout(300);
+      await page.waitForFunction((m) => document.documentElement.dataset.theme === m, mode);
+      await animationsSettled(page);
       await expectVisible("/debugPage", "返回");
 
       await page.evaluate(() =>
         appShell.open("/BookMeaningSearchPage", { word: null, entryMode: 1, listFlag: true }),
       );
       await page.getByRole("searchbox", { name: "查词" }).waitFor();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await expectVisible("/BookMeaningSearchPage", "返回");
       await expectVisible("/BookMeaningSearchPage", "拍照翻译");
     },

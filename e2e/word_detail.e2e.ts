@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppUnderTest } from "./support/app_under_test";
+import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
 type Played = { src: string; rate: number };
@@ -167,7 +167,7 @@ describe("word detail page", () => {
       await app.page.evaluate((m) => appShell.selectTheme(m), mode);
       await openWord("apple");
       await detailPage().getByText("已经到底了").waitFor();
-      await app.page.waitForTimeout(400);
+      await animationsSettled(app.page);
       const unreadable = await app.page.evaluate(() => {
         const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
         const luminance = ([r, g, b]: number[]) => {

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppUnderTest } from "./support/app_under_test";
+import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
 
 let app: AppUnderTest;
@@ -48,6 +48,7 @@ describe("word detail sections", () => {
       return v.play();
     });
     const reported = app.page.waitForResponse((r) => r.url().includes("report_study_time"));
+    // The time is the input: the study time reported is what was watched, at least 3 s.
     await app.page.waitForTimeout(3300);
     await video.evaluate((v: HTMLVideoElement) => v.pause());
     expect((await reported).ok()).toBe(true);
@@ -65,7 +66,7 @@ describe("word detail sections", () => {
     await spectrum.getByText("单词词谱").waitFor();
     const student = spectrum.getByRole("button", { name: "student", exact: true });
     await student.waitFor();
-    await app.page.waitForTimeout(1200);
+    await animationsSettled(app.page);
     await app.page.screenshot({ path: ".tmp/screenshots/word_spectrum_study.png" });
     expect(await spectrum.getByRole("button").count()).toBeGreaterThanOrEqual(13);
     await student.click();
@@ -131,7 +132,7 @@ describe("word detail sections", () => {
     await dialog.getByText("解决方案表达").waitFor();
     await dialog.getByText("底层功能：").waitFor();
     expect(await dialog.getByRole("listitem").count()).toBeGreaterThanOrEqual(3);
-    await app.page.waitForTimeout(400);
+    await animationsSettled(app.page);
     await app.page.screenshot({ path: ".tmp/screenshots/scene_steps.png" });
     await dialog.locator('button[aria-label="关闭"]:has(img)').first().click();
     await expect.poll(() => app.page.getByRole("dialog").count()).toBe(0);

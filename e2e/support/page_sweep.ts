@@ -3,15 +3,15 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
-import { startTestServer, stopTestServer } from "../scripts/test_server.mjs";
-import type { AppShell } from "./support/app_shell";
-import { type AppUnderTest, animationsSettled, openApp } from "./support/app_under_test";
-import { openSignedIn } from "./support/login";
-import { auditPage } from "./support/page_audit";
-import { PAGE_FIXTURES, type PageFixture } from "./support/page_fixtures";
+import { startTestServer, stopTestServer } from "../../scripts/test_server.mjs";
+import type { AppShell } from "./app_shell";
+import { type AppUnderTest, animationsSettled, openApp } from "./app_under_test";
+import { openSignedIn } from "./login";
+import { auditPage } from "./page_audit";
+import { PAGE_FIXTURES, type PageFixture } from "./page_fixtures";
 
-type Theme = "light" | "dark";
-type Locale = "zh_CN" | "en_US";
+export type Theme = "light" | "dark";
+export type Locale = "zh_CN" | "en_US";
 
 const MIN_CONTRAST = 4.5;
 /**
@@ -36,14 +36,7 @@ const DESIGN_PAIRS = [
 const SCREENSHOTS = ".tmp/page_sweep";
 const HOME = "/mainPage";
 
-// The sweep opens every page, so it sends almost every request there is: it gets a server of
-// its own, where no other test's forced replies or expired sessions reach it, nor its requests
-// take theirs.
 let server: { baseUrl: string; child: ChildProcess };
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => stopTestServer(server?.child));
 
 /** The app's own preferences (stored as JSON texts), read by start-up on the next load. */
 async function choose(page: Page, theme: Theme, locale: Locale): Promise<void> {
@@ -125,8 +118,12 @@ async function home(app: AppUnderTest): Promise<void> {
   const { page } = app;
   const current = () => page.evaluate(() => appShell.currentRoute());
   for (let i = 0; i < 4 && (await current()) !== HOME; i++) {
+    const from = await current();
     await page.evaluate(() => appShell.back());
-    await page.waitForTimeout(350);
+    // A page that keeps the back (a dialog it asks first) stays; the next try or a restart goes.
+    await page
+      .waitForFunction((route) => appShell.currentRoute() !== route, from, { timeout: 2000 })
+      .catch(() => undefined);
   }
   if ((await current()) === HOME) return;
   await page.goto(app.baseUrl);
@@ -239,20 +236,23 @@ async function sweep(theme: Theme, locale: Locale): Promise<string[]> {
   return faults;
 }
 
-// The four runs are browser contexts of one Chromium, one after the other: side by side they
-// load the machine enough to upset the timing of the browser tests that run beside them.
-describe("every registered page", () => {
-  it.each<[Theme, Locale]>([
-    ["light", "zh_CN"],
-    ["dark", "zh_CN"],
-    ["light", "en_US"],
-    ["dark", "en_US"],
-  ])(
-    "in the %s theme and %s: readable text, no Chinese of the app's own on an English page, no errors",
-    async (theme, locale) => {
+/**
+ * Every registered page in one theme and language: readable text, no Chinese of the app's own on
+ * an English page, no errors. Each of the four runs is a file of its own, so they share the
+ * browser test workers with the other files. The sweep opens every page, so it sends almost
+ * every request there is: each run gets a server of its own, where no other test's forced
+ * replies or expired sessions reach it, nor its requests take theirs.
+ */
+export function sweepEveryPage(theme: Theme, locale: Locale): void {
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => stopTestServer(server?.child));
+
+  describe("every registered page", () => {
+    it(`in the ${theme} theme and ${locale}: readable text, no Chinese of the app's own on an English page, no errors`, async () => {
       const faults = await sweep(theme, locale);
       expect(faults, faults.join("\n")).toEqual([]);
-    },
-    240000,
-  );
-});
+    }, 240000);
+  });
+}

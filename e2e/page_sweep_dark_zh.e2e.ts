@@ -1,0 +1,3 @@
+import { sweepEveryPage } from "./support/page_sweep";
+
+sweepEveryPage("dark", "zh_CN");

@@ -1,0 +1,3 @@
+import { sweepEveryPage } from "./support/page_sweep";
+
+sweepEveryPage("light", "zh_CN");
