@@ -204,13 +204,17 @@ it("keeps the signed-in account through the app's database stack across a reload
 
 it("offers to start again when the stored database is unreadable, keeping the damaged file", async () => {
   const { page } = app;
-  // A file of the database's name that is not a database, as a damaged one would be.
+  // A file of the database's name that is not a database, as a damaged one would be. It is
+  // written from a page of the app's origin without the app, which would hold the file open.
+  await page.goto(new URL("/__test/blank", app.baseUrl).toString());
   await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const file = await (await root.getFileHandle("qinghe.db", { create: true })).createWritable();
     await file.write(new Uint8Array(8192).fill(0x5a));
     await file.close();
   });
+  await page.goto(app.baseUrl);
+  await page.waitForFunction(() => "appShell" in globalThis);
   const failed = page.evaluate(() => appShell.accountStore.loadFirst().catch(() => "failed"));
   expect(await failed).toBe("failed");
   const dialog = page.getByRole("dialog");
