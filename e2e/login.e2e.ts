@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, openApp } from "./support/app_under_test";
+import { type AppUnderTest, animationsSettled, openApp } from "./support/app_under_test";
 import {
   loginFields,
   openSignedIn,
@@ -46,7 +46,21 @@ describe("first start", () => {
     expect(loaded.filter((url) => /features-account|api_service|http_transport/.test(url))).toEqual(
       [],
     );
+    let reloads = 0;
+    const page = app.page;
+    page.on("framenavigated", (frame) => {
+      if (frame === page.mainFrame()) reloads += 1;
+    });
     await consent.getByRole("button", { name: "同意" }).click();
+    // The guide pages follow at once, without a restart; the last one's button goes on.
+    const guide = app.page.getByRole("region", { name: "新手引导" });
+    await guide.getByRole("heading", { name: "青禾词坊" }).first().waitFor();
+    await guide.getByText("每天一点，词汇生长").waitFor();
+    await animationsSettled(app.page);
+    await app.page.screenshot({ path: ".tmp/splash/guide_first_page.png" });
+    await guide.getByRole("button", { name: "第5页" }).click();
+    await guide.getByRole("button", { name: "立即体验" }).click();
+    expect(reloads).toBe(0);
 
     await loginFields(app.page).phone.waitFor();
     await signInByPhone(app, uniquePhone());

@@ -12,8 +12,8 @@ import { Log } from "@services/log/log";
  * draws the same name before any script runs.
  */
 export const FIRST_SCREEN_TEXTS = {
-  zh_CN: { appName: "青禾词坊" },
-  en_US: { appName: "Qinghe Words" },
+  zh_CN: { appName: "青禾词坊", splashSlogan: "每天一点，词汇生长" },
+  en_US: { appName: "Qinghe Words", splashSlogan: "A little every day, and your words grow" },
 };
 
 /** Each table is a chunk of its own. */

@@ -16,6 +16,8 @@ const html = readFileSync(new URL("../../../index.html", import.meta.url), "utf8
 it.each([
   ["the app's Chinese name", `<h1>${FIRST_SCREEN_TEXTS.zh_CN.appName}</h1>`],
   ["the app's English name", `"${FIRST_SCREEN_TEXTS.en_US.appName}"`],
+  ["the Chinese slogan", `<p class="splash-slogan">${FIRST_SCREEN_TEXTS.zh_CN.splashSlogan}</p>`],
+  ["the English slogan", `"${FIRST_SCREEN_TEXTS.en_US.splashSlogan}"`],
   ["the language preference", `localStorage.getItem("${FIRST_LANGUAGE_KEY}")`],
   [
     "the splash, by the id the splash page removes it by",

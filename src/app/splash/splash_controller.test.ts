@@ -27,7 +27,7 @@ it("leaves the splash once, when the count falls below 2, and not after it close
   expect(leave).toHaveBeenCalledTimes(1);
 });
 
-it("at the first start waits for consent before the services and the countdown", () => {
+it("at the first start waits for consent, then shows the guide pages, whose end moves on", () => {
   const leave = vi.fn();
   const startServices = vi.fn();
   const given = vi.fn();
@@ -39,8 +39,11 @@ it("at the first start waits for consent before the services and the countdown",
   splash.onConsent();
   splash.onConsent();
   expect([startServices, given].map((f) => f.mock.calls.length)).toEqual([1, 1]);
-  expect(splash.firstStart.peek()).toBe(false);
-  vi.advanceTimersByTime(1000);
+  expect([splash.firstStart.peek(), splash.guidePages.peek()]).toEqual([false, true]);
+  // No countdown behind the guide pages: only their last button leaves.
+  vi.advanceTimersByTime(5000);
+  expect(leave).not.toHaveBeenCalled();
+  splash.skip();
   expect(leave).toHaveBeenCalledTimes(1);
   splash.close();
 });

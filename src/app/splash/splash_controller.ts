@@ -14,6 +14,8 @@ export class SplashController extends BaseController {
   readonly countdown = observableInt(SPLASH_COUNTDOWN_START);
   /** True while the first-start consent shows over the splash; the count waits for it. */
   readonly firstStart = observableBool(false);
+  /** True once the consent was given: the guide pages show, and their last button moves on. */
+  readonly guidePages = observableBool(false);
   private left = false;
   private servicesStarted = false;
 
@@ -41,13 +43,13 @@ export class SplashController extends BaseController {
     this.startCountdown();
   }
 
-  /** The user consented: the deferred services start, the overlay goes, the count begins. */
+  /** The user consented: the deferred services start, the overlay goes, the guide pages show. */
   onConsent(): void {
     if (!readObservable(this.firstStart)) return;
     this.consent.give();
     this.startServicesOnce();
+    setObservable(this.guidePages, true);
     setObservable(this.firstStart, false);
-    this.startCountdown();
   }
 
   private startServicesOnce(): void {
