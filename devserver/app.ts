@@ -11,6 +11,7 @@ import { Sessions } from "./protocol/sessions";
 import { SseHub } from "./protocol/sse_hub";
 import { tooLarge } from "./protocol/too_large";
 import { aiDialogRoutes } from "./routes/ai_dialog";
+import { aiTranslateRoutes } from "./routes/ai_translate";
 import { authLoginRoutes, authRoutes } from "./routes/auth";
 import { coverRoutes } from "./routes/book_covers";
 import { commonRoutes } from "./routes/common";
@@ -129,6 +130,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", componentsRoutes(options.seed, { objects, sseHub }));
   api.route("/", textAnalysisRoutes(options.seed, sseHub));
   api.route("/", aiDialogRoutes(options.seed, sseHub));
+  api.route("/", aiTranslateRoutes(options.seed, sseHub));
   api.route("/", wordInstallRoutes(options.seed, sseHub));
   app.route("/api/v1", api);
   app.route("/", legacyDownloadRoutes(objects));
