@@ -94,17 +94,26 @@ describe("小助理 on /AiPage", () => {
   it("opened again, shows the earlier conversation and asks nothing", async () => {
     const { page } = app;
     await app.hook("ai/stream", { min_gap_ms: 5, max_gap_ms: 10 });
+    // The question's reply, which stores it, comes just after the last piece.
+    const stored = page.waitForResponse(/ai_dialog\/message/);
     await page.evaluate(() => appShell.assistant.openPage("banana"));
     const answer = page.getByTestId("ai-answer");
     await expect.poll(() => answer.last().textContent(), { timeout: 30_000 }).toContain("早餐伙伴");
-    // The reply, which stores the question, comes just after the last piece.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await stored;
     await page.evaluate(() => appShell.back());
     await page.getByRole("tab", { name: "首页" }).waitFor();
     const before = await published("banana");
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (/ai_dialog\/message/.test(request.url())) asked.push(request.url());
+    });
+    const listed = page.waitForResponse(/ai_dialog\/list/);
     await page.evaluate(() => appShell.assistant.openPage("banana"));
+    await listed;
     await expect.poll(() => answer.last().textContent()).toContain("早餐伙伴");
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await animationsSettled(page);
+    // A question would have gone out as the page opened, before the earlier conversation came.
+    expect(asked).toEqual([]);
     expect(await answer.count()).toBe(1);
     expect(await page.getByRole("status", { name: "阿墨正在输入" }).count()).toBe(0);
     expect(await published("banana")).toEqual(before);
@@ -128,11 +137,12 @@ describe("小助理 on /AiPage", () => {
     await watchLastAnswer({ minLength: 5 });
     await page.evaluate(() => appShell.back());
     await page.getByRole("tab", { name: "首页" }).waitFor();
-    // The page's controller closes once the page has slid out (300 ms).
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // The page's controller closes once the page has slid out.
+    await page.locator('[data-route="/AiPage"]').waitFor({ state: "detached" });
     const left = await published("banana");
     const mine = Object.keys(left).filter((id) => !(id in before));
     expect(mine).toHaveLength(1);
+    // The time is the input: ten and more of the stream's gaps go by without a piece.
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect((await published("banana"))[mine[0]]).toBe(left[mine[0]]);
     // Far fewer than the whole explanation went out.
@@ -234,12 +244,14 @@ describe("小助理 as a sheet", () => {
     expect(await pixelAt(page, 187, 400)).not.toEqual([255, 255, 255]);
     const field = sheet.getByRole("textbox", { name: "给小助手发消息" });
     await field.fill("How are you?");
+    // The count grows once the question's reply is in, just after the last piece.
+    const stored = page.waitForResponse(/ai_dialog\/message/);
     await sheet.getByRole("button", { name: "发送" }).click();
     await expect
       .poll(() => sheet.getByTestId("ai-answer").textContent(), { timeout: 20_000 })
       .toContain("谢谢。）");
-    // The count grows once the reply is in, just after the last piece.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await stored;
+    await animationsSettled(page);
     await page.screenshot({ path: ".tmp/little_assistant/sheet.png" });
     await sheet.getByRole("button", { name: "关闭" }).click();
     const count = await page.evaluate(

@@ -176,7 +176,11 @@ describe("note editor", () => {
     const bar = page.getByTestId("note-selection-bar");
     // typing with a bare caret shows no bar over the text
     await page.keyboard.type("abcdefghij");
-    await page.waitForTimeout(300);
+    await expect.poll(() => editor.innerText()).toContain("abcdefghij");
+    // The bar would show on the frame after the caret moved.
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
     expect(await bar.count()).toBe(0);
     // a long press at the caret brings it, 10 px left of the caret while it fits the screen
     const caret = await page.evaluate(() => {
