@@ -266,14 +266,14 @@ function entryOf(
         synset.words.filter((w) => w !== title).slice(0, MEMBERS),
       ],
     );
+  // The main sense's broader and narrower synsets, by their first few words.
   const main = synsets[0];
-  const hypernym = main ? (semantic(main, "@", inputs.synsets)[0]?.words[0] ?? "") : "";
-  const hyponyms = main
-    ? unique(
-        semantic(main, "~", inputs.synsets).map((synset) => synset.words[0]),
-        2,
-      )
-    : [];
+  const membersOf = (symbol: string) =>
+    main
+      ? semantic(main, symbol, inputs.synsets)
+          .slice(0, RELATED)
+          .map((synset) => synset.words.slice(0, MEMBERS))
+      : [];
   const derived = related(title, synsets, inputs.synsets, "+").filter(
     (w) => !w.includes(" ") && w !== forms.plural,
   );
@@ -297,7 +297,7 @@ function entryOf(
     unique([...examples.filter((e) => e.toLowerCase().includes(stem)), ...examples], EXAMPLES),
     [],
     definitions,
-    [hypernym, hyponyms],
+    [membersOf("@"), membersOf("~")],
   ];
 }
 

@@ -56,7 +56,7 @@ function firstChinese(dictionary: Dictionary, index: number): string {
 }
 
 /** The Chinese of an example's words, as far as the dictionary renders them. */
-function exampleGloss(dictionary: Dictionary, example: string): string {
+export function exampleGloss(dictionary: Dictionary, example: string): string {
   const glossed: string[] = [];
   for (const [word] of example.toLowerCase().matchAll(/[a-z][a-z'-]*/g)) {
     if (FUNCTION_WORDS.has(word) || glossed.length >= GLOSSED_WORDS) continue;

@@ -31,8 +31,8 @@ export type CompactEntry = [
   examples: string[],
   phrases: number[],
   definitions: CompactDefinition[],
-  /** The main sense's broader word and two narrower ones. */
-  relations: [hypernym: string, hyponyms: string[]],
+  /** The words of the main sense's broader synsets and of its narrower ones. */
+  relations: [hypernyms: string[][], hyponyms: string[][]],
 ];
 
 /** The built dictionary as stored on disk. */

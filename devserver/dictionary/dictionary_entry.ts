@@ -47,6 +47,55 @@ export function searchEntry(dictionary: Dictionary, index: number, withAudio: bo
   };
 }
 
+const CHAIN_NODES = 12;
+
+/** One node of a word's chain: a word (its id, 0 when unknown) and the group it is drawn in. */
+export type ChainNode = {
+  id: number;
+  section: number;
+  title: string;
+  word_causal_chains: ChainNode[];
+};
+
+/**
+ * A headword's chain of related words from WordNet: its derived words, the broader word, two
+ * narrower ones and its synonyms, each a headword of the dictionary, at most 12 nodes with the
+ * headword; null when it has none. `rootId` is the id the headword answers to.
+ */
+export function relationChain(
+  dictionary: Dictionary,
+  index: number,
+  rootId = dictionary.idOf(index),
+): ChainNode | null {
+  const title = dictionary.title(index);
+  const [, , , , , synonyms, , derived, , , , [hypernyms, hyponyms]] = dictionary.compact(index);
+  const headword = (word: string) => {
+    const found = dictionary.find(word);
+    return found !== null && dictionary.title(found) === word ? found : null;
+  };
+  // A related synset stands in the chain by its first word that is a headword.
+  const named = (synsets: string[][]) =>
+    synsets
+      .map((members) => members.find((word) => headword(word) !== null))
+      .filter((word): word is string => word !== undefined);
+  const groups: [section: number, words: string[]][] = [
+    [1, derived],
+    [2, named(hypernyms).slice(0, 1)],
+    [3, named(hyponyms).slice(0, 2)],
+    [4, synonyms.map(([word]) => word)],
+  ];
+  const nodes: ChainNode[] = [];
+  for (const [section, words] of groups) {
+    for (const word of words) {
+      const found = headword(word);
+      if (found === null || word === title || nodes.some((n) => n.title === word)) continue;
+      if (nodes.length >= CHAIN_NODES - 1) break;
+      nodes.push({ id: dictionary.idOf(found), section, title: word, word_causal_chains: [] });
+    }
+  }
+  return nodes.length === 0 ? null : { id: rootId, section: 0, title, word_causal_chains: nodes };
+}
+
 /** The phrases beginning with the headword: verb phrases, then compound words. */
 function phraseLists(dictionary: Dictionary, index: number, id: number) {
   const phrases = dictionary.compact(index)[9].map((phrase) => ({
@@ -113,7 +162,7 @@ export function wordEntry(dictionary: Dictionary, index: number, withAudio: bool
       .map((en) => ({ en, cn: "", url: "", is_edit_en: 0, is_edit_cn: 0 })),
     phrase: { synonyms: synonyms.map(([word]) => pair(word)), antonyms: antonyms.map(pair) },
     basic_func: null,
-    word_causal_chain: null,
+    word_causal_chain: relationChain(dictionary, index),
     word_magnetic_field: {
       synonyms: synonyms.map(([word, example], i) => ({
         id: id * 100 + i,

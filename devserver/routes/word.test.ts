@@ -168,4 +168,24 @@ describe("stand-in word module", () => {
     const reply = await server().call("word/detail", { scene: 1, word });
     expect(reply.data.word_base.inflections).toMatchObject(forms);
   });
+
+  it.each(["apple", "adopt", "pineapple"])(
+    "draws the WordNet relations of %s as its chain, each node a word that opens",
+    async (word) => {
+      const { call } = server();
+      const chain = (await call("word/detail", { scene: 1, word })).data.word_base
+        .word_causal_chain as {
+        title: string;
+        word_causal_chains: { id: number; title: string }[];
+      };
+      expect(chain.title).toBe(word);
+      const nodes = chain.word_causal_chains;
+      expect(nodes.length).toBeGreaterThan(1);
+      expect(nodes.length + 1).toBeLessThanOrEqual(12);
+      for (const node of nodes) {
+        const detail = await call("word/detail", { scene: 2, word_id: node.id });
+        expect(detail.data.word_base.title, node.title).toBe(node.title);
+      }
+    },
+  );
 });

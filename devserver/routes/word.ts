@@ -42,7 +42,14 @@ export function wordRoutes(seed: Seed): Hono {
     const oxford = state().oxford[entry.title] ?? seededWordOxford(seed.dictionary, entry);
     const origin = new URL(c.req.url).origin;
     const picked = pickedFunc(seed.wordDetail, userOf(c), entry.id);
-    const detailed = withDetailSections(state(), seed.dictionary, entry, origin, picked);
+    const detailed = withDetailSections(
+      state(),
+      seed.dictionary,
+      entry,
+      origin,
+      picked,
+      seed.aiDialog.answers,
+    );
     return c.json(
       envelope.ok(c, {
         word_base: withAudioAddresses(c, detailed),

@@ -8,17 +8,32 @@ const scenesOf = async (call: ReturnType<typeof apiTestServer>["call"], word: st
   }[];
 
 describe("stand-in usage scenes", () => {
+  // [word, fewest scenes, most scenes, a sentence its scenes show]
   it.each([
-    ["happy", 9, 9],
-    ["study", 10, 10],
-    ["apple", 1, 3],
-  ])("gives %s its scenes, each with a core example of the word", async (word, low, high) => {
-    const { call } = apiTestServer();
-    const scenes = await scenesOf(call, word);
-    expect(scenes.length).toBeGreaterThanOrEqual(low);
-    expect(scenes.length).toBeLessThanOrEqual(high);
-    for (const scene of scenes) expect(scene.core_example.sentence_en).toContain(word);
-  });
+    ["happy", 9, 9, "She looks very happy today."],
+    ["study", 10, 10, "I study English every evening."],
+    ["apple", 1, 3, "I eat an apple every morning."],
+    ["adopt", 1, 3, "They adopted two children from Nicaragua"],
+  ])(
+    "gives %s its scenes, each with a real example of the word",
+    async (word, low, high, sentence) => {
+      const { call } = apiTestServer();
+      const scenes = await scenesOf(call, word);
+      expect(scenes.length).toBeGreaterThanOrEqual(low);
+      expect(scenes.length).toBeLessThanOrEqual(high);
+      const stem = new RegExp(word.replace(/[ye]$/, ""), "i");
+      for (const scene of scenes) expect(scene.core_example.sentence_en).toMatch(stem);
+      const sentences = await Promise.all(
+        scenes.map(async (scene) => [
+          scene.core_example.sentence_en,
+          ...(await call("word/scene_example_more", { scene_id: scene.id })).data.list.map(
+            (e: { sentence_en: string }) => e.sentence_en,
+          ),
+        ]),
+      );
+      expect(sentences.flat()).toContain(sentence);
+    },
+  );
 
   it("hands out a scene's further examples once, then none", async () => {
     const { call } = apiTestServer();

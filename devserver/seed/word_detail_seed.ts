@@ -1,7 +1,8 @@
-import { wordEntry } from "../dictionary/dictionary_entry";
+import { relationChain, wordEntry } from "../dictionary/dictionary_entry";
 import type { DictionarySeed } from "../dictionary/dictionary_seed";
 import { findHeadword } from "../dictionary/dictionary_seed";
-import { scenesOf } from "./word_scene_seed";
+import type { AiAnswers } from "./ai_dialog_seed";
+import { scenePool, scenesOf } from "./word_scene_seed";
 import type { SeedWord, WordSeed } from "./word_seed";
 import { findSeedWord } from "./word_seed";
 
@@ -121,7 +122,15 @@ function wordIdOf(words: WordSeed, dictionary: DictionarySeed, title: string): n
 
 function causalChain(words: WordSeed, dictionary: DictionarySeed, word: SeedWord) {
   const related = CHAIN_WORDS[word.title];
-  if (!related) return word.word_causal_chain;
+  if (!related) {
+    // The other seeded words draw their WordNet relations where the dictionary has some.
+    const headword = findHeadword(dictionary, { title: word.title });
+    const chain =
+      headword && headword.title === word.title
+        ? relationChain(headword.dictionary, headword.index, word.id)
+        : null;
+    return chain ?? word.word_causal_chain;
+  }
   return {
     id: word.id,
     section: 0,
@@ -164,6 +173,7 @@ export function withDetailSections(
   word: SeedWord,
   origin: string,
   picked: LearnerFunc | null,
+  answers: AiAnswers,
 ): SeedWord {
   const official = (word.basic_func ?? null) as Record<string, unknown> | null;
   // A learner's pick shows its text in place of the official one; the media stay.
@@ -181,7 +191,7 @@ export function withDetailSections(
     ...word,
     basic_func: func ? { ...func, ...media } : func,
     inflections: withDictionaryForms(dictionary, word),
-    scenes: scenesOf(word),
+    scenes: scenesOf(word, scenePool(word, answers, dictionary)),
     word_causal_chain: causalChain(words, dictionary, word),
   };
 }

@@ -1,21 +1,21 @@
+import { exampleGloss } from "../dictionary/dictionary_answer";
+import type { DictionarySeed } from "../dictionary/dictionary_seed";
+import { findHeadword } from "../dictionary/dictionary_seed";
+import type { AiAnswers } from "./ai_dialog_seed";
 import type { SeedWord } from "./word_seed";
 
-/** Scene titles with an English and a Chinese sentence pattern; {w} is the word. */
-const SCENES: [title: string, en: string, cn: string][] = [
-  [
-    "校园学习",
-    "We practised the word {w} in class this morning.",
-    "今天上午我们在课上练习了 {w} 这个词。",
-  ],
-  ["家庭生活", "My mother used {w} twice at dinner.", "妈妈在晚饭时用了两次 {w}。"],
-  ["职场沟通", "The manager wrote {w} in the weekly report.", "经理在周报里写了 {w}。"],
-  ["旅行出行", "The guide said {w} as the train left.", "火车开动时，导游说了 {w}。"],
-  ["餐厅点餐", "The waiter smiled when I said {w}.", "我说出 {w} 时，服务员笑了。"],
-  ["运动健身", "Our coach shouts {w} at every practice.", "教练每次训练都会喊 {w}。"],
-  ["朋友聚会", "Everyone laughed when Tom said {w}.", "汤姆说出 {w} 时，大家都笑了。"],
-  ["购物消费", "The label in the shop said {w}.", "商店里的标签上写着 {w}。"],
-  ["看病就医", "The doctor explained {w} to me slowly.", "医生慢慢地给我解释了 {w}。"],
-  ["求职面试", "I used {w} in my job interview.", "我在求职面试中用到了 {w}。"],
+/** The situations scenes are named after. */
+const SCENES = [
+  "校园学习",
+  "家庭生活",
+  "职场沟通",
+  "旅行出行",
+  "餐厅点餐",
+  "运动健身",
+  "朋友聚会",
+  "购物消费",
+  "看病就医",
+  "求职面试",
 ];
 const STEP_TITLES = [
   "情境导入",
@@ -35,58 +35,88 @@ const SCENE_COUNTS: Record<string, number> = { happy: 9, study: 10 };
 
 type Example = { id: number; word_id: number; sentence: string; sentence_en: string };
 
-const fill = (pattern: string, word: string) => pattern.replaceAll("{w}", word);
+/** Real sentences of a word: English and its Chinese (or the Chinese of its words). */
+export type ScenePool = [en: string, cn: string][];
 
-function exampleOf(word: SeedWord, sceneIndex: number, id: number, variant: number): Example {
-  const [, en, cn] = SCENES[(sceneIndex + variant) % SCENES.length] ?? SCENES[0];
-  return {
-    id,
-    word_id: word.id,
-    sentence: fill(cn, word.title),
-    sentence_en: fill(en, word.title),
-  };
+/**
+ * The sentences a seeded word's scenes show: its seeded examples with their Chinese, then
+ * WordNet's examples of its senses that use it, with the Chinese of their words.
+ */
+export function scenePool(
+  word: SeedWord,
+  answers: AiAnswers,
+  dictionary: DictionarySeed,
+): ScenePool {
+  const pool: ScenePool = [...(answers.words[word.title]?.examples ?? [])];
+  const headword = findHeadword(dictionary, { title: word.title });
+  if (headword && headword.title === word.title) {
+    for (const en of headword.dictionary.compact(headword.index)[8]) {
+      const gloss = exampleGloss(headword.dictionary, en);
+      if (!pool.some(([known]) => known === en)) pool.push([en, gloss ? `词语：${gloss}` : ""]);
+    }
+  }
+  // WordNet gives a sense's examples for all its words: only those that use this one are kept.
+  const stem = word.title.slice(0, Math.max(3, word.title.length - 2));
+  return pool.filter(([en]) => en.toLowerCase().includes(stem));
 }
 
-/** The usage scenes of a seeded word, each with its core example. */
-export function scenesOf(word: SeedWord) {
+function exampleOf(
+  word: SeedWord,
+  pool: ScenePool,
+  sceneIndex: number,
+  id: number,
+  variant: number,
+): Example {
+  const [en, cn] = pool[(sceneIndex + variant) % pool.length] ?? ["", ""];
+  return { id, word_id: word.id, sentence: cn, sentence_en: en };
+}
+
+/** The usage scenes of a seeded word, each with its core example; none without sentences. */
+export function scenesOf(word: SeedWord, pool: ScenePool) {
+  if (pool.length === 0) return [];
   const count = SCENE_COUNTS[word.title] ?? 1 + (word.id % 3);
   return Array.from({ length: count }, (_, i) => {
     const id = word.id * 100 + i + 1;
     return {
       id,
       word_id: word.id,
-      title: SCENES[i % SCENES.length]?.[0] ?? "",
+      title: SCENES[i % SCENES.length] ?? "",
       intro: "",
-      core_example: exampleOf(word, i, id * 10, 0),
+      core_example: exampleOf(word, pool, i, id * 10, 0),
     };
   });
 }
 
 /** The seeded word and scene place of a scene id, or of the id of one of its examples. */
-export function findScene(words: SeedWord[], id: number) {
+export function findScene(words: SeedWord[], id: number, poolOf: (word: SeedWord) => ScenePool) {
   for (const sceneId of [id, Math.floor(id / 10)]) {
     const word = words.find((w) => w.id === Math.floor(sceneId / 100));
     const index = (sceneId % 100) - 1;
-    if (word && index >= 0 && index < scenesOf(word).length) return { word, index, sceneId };
+    if (!word || index < 0) continue;
+    const pool = poolOf(word);
+    if (index < scenesOf(word, pool).length) return { word, pool, index, sceneId };
   }
   return null;
 }
 
+type FoundScene = NonNullable<ReturnType<typeof findScene>>;
+
 /** The further examples of a scene not handed out yet, up to three at a time. */
-export function moreExamples(word: SeedWord, index: number, sceneId: number, used: number) {
-  const left = Math.max(POOL - used, 0);
+export function moreExamples({ word, pool, index, sceneId }: FoundScene, used: number) {
+  // A scene hands out the word's other sentences, never its core one again.
+  const left = Math.max(Math.min(POOL, pool.length - 1) - used, 0);
   const take = Math.min(left, 1 + (sceneId % 3));
   return Array.from({ length: take }, (_, k) =>
-    exampleOf(word, index, sceneId * 10 + used + k + 1, used + k + 1),
+    exampleOf(word, pool, index, sceneId * 10 + used + k + 1, used + k + 1),
   );
 }
 
 /** The steps of a scene: three to nine, one of them the solution, each with a picture. */
-export function sceneSteps(word: SeedWord, index: number, sceneId: number, origin: string) {
+export function sceneSteps({ word, pool, index, sceneId }: FoundScene, origin: string) {
   const count = 3 + (sceneId % 7);
-  const title = SCENES[index % SCENES.length]?.[0] ?? "";
+  const title = SCENES[index % SCENES.length] ?? "";
   const list = Array.from({ length: count }, (_, i) => {
-    const example = exampleOf(word, index, sceneId, i);
+    const example = exampleOf(word, pool, index, sceneId, i);
     return {
       id: sceneId * 100 + i,
       title: i === count - 2 ? SOLUTION_STEP : (STEP_TITLES[i % STEP_TITLES.length] ?? ""),
