@@ -1,6 +1,9 @@
 import type { Dictionary } from "./dictionary";
 import { audioName, meaningLines } from "./dictionary_entry";
 
+/** How the entry tree names the dictionary it comes from. */
+export const DICTIONARY_SOURCE = "WordNet 3.1 · CC-CEDICT";
+
 const CATEGORY_NAMES: Record<string, string> = {
   n: "noun",
   v: "verb",
@@ -91,5 +94,5 @@ export function oxfordEntry(dictionary: Dictionary, index: number, withAudio: bo
       phrasal_verbs: line.type === "v" ? phrasalVerbs : [],
     };
   });
-  return { id, title, categories };
+  return { id, title, source: DICTIONARY_SOURCE, categories };
 }

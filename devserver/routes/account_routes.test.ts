@@ -55,6 +55,16 @@ describe("login code and login", () => {
     expect((await s.login("13800000001", code)).code).not.toBe(0);
   });
 
+  it("gives the seeded notes to a seeded account and none to a new sign-up", async () => {
+    const s = server();
+    const notes = async (token: string) =>
+      (await s.call("notepad/list", { page_no: 1, page_size: 100 }, token)).data.total;
+    expect(await notes((await s.signIn("13800000001")).access_token)).toBeGreaterThan(0);
+    const fresh = await s.signIn("13912345678");
+    expect(fresh.uid).not.toBe("10001");
+    expect(await notes(fresh.access_token)).toBe(0);
+  });
+
   // [case, phone, dial code, send_type]
   it.each([
     ["a phone of 5 digits", "13800", "+86", "login"],

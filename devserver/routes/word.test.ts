@@ -188,4 +188,13 @@ describe("stand-in word module", () => {
       }
     },
   );
+
+  it.each([
+    ["pineapple", "WordNet 3.1 · CC-CEDICT"],
+    ["adopt", "WordNet 3.1 · CC-CEDICT"],
+    ["apple", undefined],
+  ])("names the dictionary the entry tree of %s comes from", async (word, source) => {
+    const reply = await server().call("word/detail", { scene: 1, word });
+    expect(reply.data.word_oxford.source).toBe(source);
+  });
 });

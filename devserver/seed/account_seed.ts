@@ -54,6 +54,8 @@ export class AccountSeed {
   private readonly byPhone = new Map<string, SeedUser>();
   private readonly byUid = new Map<string, SeedUser>();
   private readonly codes = new Map<string, SentCode>();
+  /** Users who signed up by logging in with a new number, not seeded here or by a test hook. */
+  private readonly signedUp = new Set<string>();
   readonly answers = new Map<string, unknown[]>();
 
   constructor(file: AccountFile) {
@@ -125,7 +127,13 @@ export class AccountSeed {
   putAccount(dialCode: string, phone: string, fields: Partial<SeedUser>): SeedUser {
     const user = this.loginOrRegister(dialCode, phone);
     Object.assign(user, fields, { uid: user.uid, phone: user.phone });
+    this.signedUp.delete(user.uid);
     return user;
+  }
+
+  /** Whether the user signed up here rather than being one of the seeded accounts. */
+  isSignedUp(uid: string): boolean {
+    return this.signedUp.has(uid);
   }
 
   /** The account of the number; an unknown number is registered on the way. */
@@ -146,6 +154,7 @@ export class AccountSeed {
       login_time: stamp,
     };
     this.add(key, user);
+    this.signedUp.add(uid);
     return user;
   }
 }

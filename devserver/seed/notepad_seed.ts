@@ -31,6 +31,8 @@ export type NotepadSeed = {
   nextId: number;
   /** The picture the seeded notes show, served by "storage/downfile". */
   pictureKey: string;
+  /** Whether a user is given the seeded notes: the seeded accounts are, new sign-ups are not. */
+  hasDemoNotes: (uid: string) => boolean;
 };
 
 const HOUR = 3_600_000;
@@ -366,15 +368,21 @@ export function seededNotes(
   return [...recent, everyKind, ...further];
 }
 
-export function loadNotepadSeed(): NotepadSeed {
-  return { notes: new Map(), settings: new Map(), nextId: 50_001, pictureKey: "note_picture.png" };
+export function loadNotepadSeed(hasDemoNotes: (uid: string) => boolean = () => true): NotepadSeed {
+  return {
+    notes: new Map(),
+    settings: new Map(),
+    nextId: 50_001,
+    pictureKey: "note_picture.png",
+    hasDemoNotes,
+  };
 }
 
-/** The user's notes, the seeded 46 on first use. */
+/** The user's notes: for a seeded account the seeded 46 on first use, for a new user none. */
 export function notesOf(seed: NotepadSeed, uid: string, now = Date.now()): SeedNote[] {
   let notes = seed.notes.get(uid);
   if (!notes) {
-    notes = seededNotes(uid, now, seed.pictureKey, seed.nextId);
+    notes = seed.hasDemoNotes(uid) ? seededNotes(uid, now, seed.pictureKey, seed.nextId) : [];
     seed.nextId += notes.length;
     seed.notes.set(uid, notes);
   }

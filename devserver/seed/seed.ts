@@ -78,10 +78,11 @@ function readJson<T>(name: string): T {
 
 /** A fresh copy of the seed; state changes made while serving never reach the files. */
 export function loadSeed(): Seed {
+  const accounts = AccountSeed.load();
   return {
     appVersion: readJson<AppVersionSeed>("app_version.json"),
     speech: loadSpeechSeed(),
-    accounts: AccountSeed.load(),
+    accounts,
     questionnaire: readJson<unknown[]>("questionnaire.json"),
     wordBooks: WordBookSeed.load(),
     classifyTasks: new ClassifyTaskSeed(),
@@ -89,7 +90,7 @@ export function loadSeed(): Seed {
     wordDetail: loadWordDetailSeed(),
     wordSearch: loadWordSearchSeed(),
     dictionary: loadDictionarySeed(),
-    notepad: loadNotepadSeed(),
+    notepad: loadNotepadSeed((uid) => !accounts.isSignedUp(uid)),
     aiGuide: loadAiGuideSeed(),
     course: loadCourseSeed(),
     notify: loadNotifySeed(),

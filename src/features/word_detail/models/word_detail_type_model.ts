@@ -44,6 +44,8 @@ export type WordDetailTypeModel = {
   word_causal_chain: WordCausalChainModel | null;
   /** The word's forms, when the source has them; read, never written back. */
   inflections: WordItemInflectionsModel | null;
+  /** The dictionary the entry comes from, as the server names it; "" for the Oxford entries. */
+  source: string;
 };
 
 export const WordDetailTypeModel = {
@@ -81,6 +83,7 @@ export const WordDetailTypeModel = {
         WordCausalChainModel.fromJson,
       ),
       inflections: JsonUtil.getObject(json, "inflections", WordItemInflectionsModel.fromJson),
+      source: JsonUtil.getString(json, "source"),
     };
   },
   toJson(m: WordDetailTypeModel): JsonMap {
@@ -109,6 +112,7 @@ export const WordDetailTypeModel = {
       word_causal_chain: m.word_causal_chain
         ? WordCausalChainModel.toJson(m.word_causal_chain)
         : null,
+      source: m.source,
     };
   },
 };

@@ -39,8 +39,14 @@ export function detailItems(shown: WordDictionaryNodeModel): { title: string; bo
   return items;
 }
 
-/** The entry's detail list under the tab bar, ending with the source line. */
-export function EntryDetailItems({ shown }: { shown: WordDictionaryNodeModel }) {
+/** The entry's detail list under the tab bar, ending with the line naming its source. */
+export function EntryDetailItems({
+  shown,
+  source,
+}: {
+  shown: WordDictionaryNodeModel;
+  source: string;
+}) {
   return (
     <>
       {detailItems(shown).map((item, index) => (
@@ -48,7 +54,7 @@ export function EntryDetailItems({ shown }: { shown: WordDictionaryNodeModel }) 
           {item.body}
         </div>
       ))}
-      <OxfordSourceFooter />
+      <OxfordSourceFooter source={source} />
       <div data-detail-end className={styles.end} />
     </>
   );

@@ -89,7 +89,7 @@ export function InlineDetailView({ entry }: { entry: InlineEntryController }) {
     <div ref={scroller} data-testid="inline-detail" className={styles.scroller}>
       <EntryHeaderCard entry={entry} />
       <EntryTabBar entry={entry} barRef={tabBar} onJump={jumpTo} />
-      {shown ? <EntryDetailItems shown={shown} /> : null}
+      {shown ? <EntryDetailItems shown={shown} source={sections[1]?.source ?? ""} /> : null}
     </div>
   );
 }
