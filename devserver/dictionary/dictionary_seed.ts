@@ -75,6 +75,13 @@ export function dictionarySearch(seed: DictionarySeed, keyword: unknown) {
   return dictionary.search(keyword).map((index) => searchEntry(dictionary, index, audio));
 }
 
+/** The search row of one headword by its title; null when the dictionary has no such headword. */
+export function dictionarySearchRow(seed: DictionarySeed, title: string) {
+  const headword = findHeadword(seed, { title });
+  if (!headword || headword.title !== title) return null;
+  return searchEntry(headword.dictionary, headword.index, seed.canSpeak());
+}
+
 /**
  * The audio file of a dictionary word, by its name ("w<id>_<voice>.wav"): made on first request,
  * then read from the cache. Null for any other name, an unknown id, or when it cannot be made.

@@ -65,6 +65,28 @@ describe("login code and login", () => {
     expect(await notes(fresh.access_token)).toBe(0);
   });
 
+  it("lists the words a new learner opened or answered, newest first, and no others", async () => {
+    const s = server();
+    const { access_token: token } = await s.signIn("13912345679");
+    const records = async () =>
+      (await s.call("learning_record/record_list", { page_no: 1, page_size: 10 }, token)).data
+        .list as { title: string; learning_date: string }[];
+    expect(await records()).toEqual([]);
+    await s.call("word/detail", { scene: 1, word: "apple" }, token);
+    const pineapple = (await s.call("word/detail", { scene: 1, word: "pineapple" }, token)).data;
+    await s.call("word/mark", { word_id: pineapple.word_base.id, mark: 1 }, token);
+    await s.call("word/detail", { scene: 1, word: "ran" }, token);
+    expect((await records()).map((r) => r.title)).toEqual(["run", "pineapple", "apple"]);
+    // a seeded account keeps its demo history after the words it saw
+    const seeded = await s.signIn("13800000001");
+    const demo = await s.call(
+      "learning_record/record_list",
+      { page_size: 10 },
+      seeded.access_token,
+    );
+    expect(demo.data.list.length).toBe(10);
+  });
+
   // [case, phone, dial code, send_type]
   it.each([
     ["a phone of 5 digits", "13800", "+86", "login"],

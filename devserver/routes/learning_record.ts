@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import { dictionarySearch } from "../dictionary/dictionary_seed";
+import { dictionarySearch, dictionarySearchRow } from "../dictionary/dictionary_seed";
 import { UNKNOWN_RECORD_WORD } from "../protocol/codes";
 import { envelope, readParams, userOf } from "../protocol/envelope";
 import { withAudioAddresses } from "../protocol/media_addresses";
@@ -11,6 +11,13 @@ import { serverDay } from "../seed/word_seed";
 function positiveInt(value: unknown, fallback: number, max: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
+}
+
+/** The search row of a word: the seeded word's, else the dictionary headword's. */
+function searchRowOf(seed: Seed, title: string) {
+  const seeded = seed.word.words.find((word) => word.title === title);
+  if (seeded) return searchEntryOf(seeded);
+  return dictionarySearchRow(seed.dictionary, title);
 }
 
 /** The dictionary words, then the search-only ones. */
@@ -57,16 +64,24 @@ export function learningRecordRoutes(seed: Seed): Hono {
     return c.json(envelope.ok(c, { total: 0, list: [] }));
   });
 
-  // The words looked up, newest day first, four a day, so a page of ten spans three days.
+  // The words the learner opened or answered, newest first; a seeded account's demo history
+  // follows them: the seeded words, four a day, so a page of ten spans three days.
   routes.post("/learning_record/record_list", async (c) => {
     const { page_no, page_size } = await readParams(c);
     const size = positiveInt(page_size, 10, 50);
     const pageNo = positiveInt(page_no, 1, 1000);
-    const records = searchableWords(seed).map((word, i) => ({
-      ...word,
-      learning_date: recordDay(Math.floor(i / 4)),
-      note_id: 0,
-    }));
+    const uid = userOf(c);
+    const seen = [...(seed.word.seen.get(uid) ?? [])].reverse().flatMap(([title, day]) => {
+      const row = searchRowOf(seed, title);
+      return row ? [{ ...row, learning_date: day, note_id: 0 }] : [];
+    });
+    const shown = new Set(seen.map((row) => row.title));
+    const demo = seed.accounts.isSignedUp(uid)
+      ? []
+      : searchableWords(seed)
+          .map((word, i) => ({ ...word, learning_date: recordDay(Math.floor(i / 4)), note_id: 0 }))
+          .filter((row) => !shown.has(row.title));
+    const records = withAudioAddresses(c, [...seen, ...demo]);
     const list = records.slice((pageNo - 1) * size, pageNo * size);
     return c.json(envelope.ok(c, { total: records.length, list }));
   });

@@ -7,7 +7,7 @@ import { withAudioAddresses } from "../protocol/media_addresses";
 import { undoneDialogue } from "../seed/install_dialog_seed";
 import type { Seed } from "../seed/seed";
 import { pickedFunc, withDetailSections } from "../seed/word_detail_seed";
-import { findSeedWord, learnerStudy, type SeedWord } from "../seed/word_seed";
+import { findSeedWord, learnerStudy, markSeen, type SeedWord } from "../seed/word_seed";
 
 export function intParam(value: unknown): number {
   const n = typeof value === "string" && /^-?\d+$/.test(value) ? Number(value) : value;
@@ -27,6 +27,7 @@ export function wordRoutes(seed: Seed): Hono {
     const headword = seeded ? null : findHeadword(seed.dictionary, { id: word_id, title: word });
     const entry =
       seeded ?? (headword ? findSeedWord(state(), { title: headword.title }) : undefined);
+    markSeen(state(), userOf(c), entry?.title ?? headword?.title ?? "");
     if (!entry && headword) {
       const detail = dictionaryDetail(seed.dictionary, headword.dictionary, headword.index);
       return c.json(
@@ -117,6 +118,9 @@ export function wordRoutes(seed: Seed): Hono {
     const uid = userOf(c);
     const study = learnerStudy(state(), uid);
     const changeType = study.marks.has(wordId) ? 2 : 1;
+    const title =
+      typeof known === "number" ? (seed.dictionary.dictionary()?.title(known) ?? "") : known.title;
+    markSeen(state(), uid, title);
     study.marks.set(wordId, mark);
     state().marks.push({ uid, word_id: wordId, mark });
     return c.json(envelope.ok(c, { change_type: changeType }));

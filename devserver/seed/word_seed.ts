@@ -19,6 +19,8 @@ export type WordSeed = {
   scoreReports: { uid: string; scene: number; word: string }[];
   /** Words reported as viewed ("word_view"). */
   views: { uid: string; words: unknown; day: string }[];
+  /** The words each learner opened or answered: title → the day it was last seen, oldest first. */
+  seen: Map<string, Map<string, string>>;
   /** Study-time reports, in order, with the server's day ("YYYY-MM-DD") of each. */
   studyTimes: { uid: string; scene: string; study_time: number; day: string }[];
   /** Unfinished AI installs by word id: the record to continue. */
@@ -55,9 +57,19 @@ export function loadWordSeed(): WordSeed {
     study: new Map(),
     scoreReports: [],
     views: [],
+    seen: new Map(),
     studyTimes: [],
     undoneInstalls: new Map([[1012, 77]]),
   };
+}
+
+/** Notes that a signed-in learner saw a word today; it moves to the newest place. */
+export function markSeen(seed: WordSeed, uid: string, title: string, day = serverDay()): void {
+  if (uid === "" || title === "") return;
+  const seen = seed.seen.get(uid) ?? new Map<string, string>();
+  seen.delete(title);
+  seen.set(title, day);
+  seed.seen.set(uid, seen);
 }
 
 /** The seeded word with that id, else the one with that title (case ignored). */

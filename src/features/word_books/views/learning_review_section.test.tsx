@@ -10,8 +10,10 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { envelopeOf, pageOf } from "../controllers/fake_word_book_deps";
 import { fakeWordCardDeps } from "../controllers/fake_word_card_deps";
+import { LearningReviewController } from "../controllers/learning_review_controller";
 import { WordCardController } from "../controllers/word_card_controller";
-import { LearningReviewSection, takeWordCardController } from "./learning_review_section";
+import { LearningReviewSection } from "./learning_review_section";
+import { takeWordCardController } from "./word_cards_section";
 
 type StudyListReply = ResponseEnvelope<PageList<WordItemModel>>;
 
@@ -66,19 +68,42 @@ describe("takeWordCardController", () => {
 
 describe("LearningReviewSection", () => {
   it.each([
-    ["a word: its title and meaning line", [apple], ["apple", "n.  苹果；苹果树"], true],
-    ["no word: the empty note", [], ["还没有需要回顾的单词"], false],
+    ["a word seen: its title and meaning line", [apple], ["apple", "n.  苹果；苹果树"], true],
+    ["no word seen: the empty note", [], ["还没有需要回顾的单词"], false],
   ])("%s", async (_case, words, texts, listed) => {
-    const fake = pendingController();
-    takeWordCardController("", () => fake.controller);
-    render(<LearningReviewSection />);
+    let answer: (reply: StudyListReply) => void = () => {};
+    let requests = 0;
+    const records = () => {
+      requests += 1;
+      return new Promise<StudyListReply>((resolve) => {
+        answer = resolve;
+      });
+    };
+    const controller = new LearningReviewController({ records });
+    const { unmount } = render(<LearningReviewSection create={() => controller} />);
     screen.getByRole("heading", { name: "学习回顾" });
     // nothing is said about an empty list before its first load has answered
-    await expect.poll(fake.requests).toBe(1);
+    await expect.poll(() => requests).toBe(1);
     expect(screen.queryByText("还没有需要回顾的单词")).toBeNull();
-    await act(async () => fake.answer(envelopeOf(pageOf(words))));
+    await act(async () => answer(envelopeOf(pageOf(words))));
     // the meaning line keeps its two spaces, so match the text as it stands
     for (const text of texts) await screen.findByText(text, { normalizer: (s) => s });
     expect(screen.queryAllByRole("list", { name: "学习回顾" })).toHaveLength(listed ? 1 : 0);
+    unmount();
+    expect(controller.isClosed).toBe(true);
+  });
+
+  it("drops a reply that comes after a newer load began", async () => {
+    const answers: ((reply: StudyListReply) => void)[] = [];
+    const controller = new LearningReviewController({
+      records: () => new Promise<StudyListReply>((resolve) => answers.push(resolve)),
+    });
+    const first = controller.load();
+    const second = controller.load();
+    answers[1](envelopeOf(pageOf([apple])));
+    await second;
+    answers[0](envelopeOf(pageOf([])));
+    await first;
+    expect(controller.words.peek().map((w) => w.title)).toEqual(["apple"]);
   });
 });

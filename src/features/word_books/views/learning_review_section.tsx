@@ -1,40 +1,11 @@
-import {
-  dependencies,
-  pushNamedRoute,
-  putDependency,
-  tryFindDependency,
-  useObservable,
-} from "@ds_ui";
+import { pushNamedRoute, useObservable, useRouteAware } from "@ds_ui";
 import type { BookMeaningSearchArgs } from "@features/word_search/models/book_meaning_search_args";
-import { AccountService } from "@services/account/account_service";
 import { translate } from "@services/i18n/translate";
 import type { WordItemModel } from "@services/models/word_item_model";
 import { joinMeaningValues } from "@services/models/word_text";
 import { useLayoutEffect, useState } from "react";
-import { defaultWordCardDeps, WordCardController } from "../controllers/word_card_controller";
+import { LearningReviewController } from "../controllers/learning_review_controller";
 import styles from "./learning_review_section.module.css";
-import { askLeaveStudy } from "./leave_study_dialog";
-
-// Whose study list each controller holds: after a logout the next account must not see it.
-const owners = new WeakMap<WordCardController, string>();
-
-/**
- * The word cards' controller of this run, put permanently so the word-book pages find it to ask
- * for a reload. Putting it starts it, and its ready hook loads the study list. A controller kept
- * from another account is closed and replaced.
- */
-export function takeWordCardController(
-  uid: string = AccountService.instance.uid,
-  create: () => WordCardController = () =>
-    new WordCardController({ ...defaultWordCardDeps, askLeave: askLeaveStudy }),
-): WordCardController {
-  const held = tryFindDependency(WordCardController);
-  if (held && (owners.get(held) ?? uid) === uid) return held;
-  if (held) dependencies.delete(WordCardController, undefined, true);
-  const controller = create();
-  owners.set(controller, uid);
-  return putDependency(controller, { permanent: true });
-}
 
 /** The arguments a review row opens the word search with: that one word, shown inline. */
 export function reviewSearchArgs(word: WordItemModel): BookMeaningSearchArgs {
@@ -64,18 +35,31 @@ function ReviewRow({ word }: { word: WordItemModel }) {
 }
 
 /**
- * The home page's learning review: the words of the study list, each opening the word search. The
- * app-wide controller is taken once the section is in the document, never during a render.
+ * The home page's learning review: the words the learner has seen, each opening the word search.
+ * The section owns its controller: made once the section is in the document (never during a
+ * render), closed when it goes, so another account's home never sees this one's words.
  */
-export function LearningReviewSection() {
-  const [controller, setController] = useState<WordCardController | null>(null);
-  useLayoutEffect(() => setController(takeWordCardController()), []);
+export function LearningReviewSection({
+  create = () => new LearningReviewController(),
+}: {
+  create?: () => LearningReviewController;
+}) {
+  const [controller, setController] = useState<LearningReviewController | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the section takes one controller for its life
+  useLayoutEffect(() => {
+    const made = create();
+    made.onStart();
+    setController(made);
+    return () => made.close();
+  }, []);
   return controller ? <LearningReview controller={controller} /> : null;
 }
 
-function LearningReview({ controller }: { controller: WordCardController }) {
-  const words = useObservable(controller.studyList);
+function LearningReview({ controller }: { controller: LearningReviewController }) {
+  const words = useObservable(controller.words);
   const settled = useObservable(controller.settled);
+  // Words looked at or answered on the pages above the home count once the home shows again.
+  useRouteAware({ didPopNext: () => void controller.load() });
   const heading = translate("learningReview");
   return (
     <section aria-labelledby="home-learning-review-title" className={styles.section}>

@@ -1,12 +1,41 @@
-import { assetUrl, screenWidth, useObservable } from "@ds_ui";
+import {
+  assetUrl,
+  dependencies,
+  putDependency,
+  screenWidth,
+  tryFindDependency,
+  useObservable,
+} from "@ds_ui";
 import { StudyTimeReporterView } from "@features/word_detail/index";
+import { AccountService } from "@services/account/account_service";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useLayoutEffect, useState } from "react";
 import { reloadStudyPlan } from "../controllers/reload_study_plan";
-import type { WordCardController } from "../controllers/word_card_controller";
-import { takeWordCardController } from "./learning_review_section";
+import { defaultWordCardDeps, WordCardController } from "../controllers/word_card_controller";
+import { askLeaveStudy } from "./leave_study_dialog";
 import { WordCardStack } from "./word_card_stack";
 import styles from "./word_cards_section.module.css";
+
+// Whose study list each controller holds: after a logout the next account must not see it.
+const owners = new WeakMap<WordCardController, string>();
+
+/**
+ * The word cards' controller of this run, put permanently so the word-book pages find it to ask
+ * for a reload. Putting it starts it, and its ready hook loads the study list. A controller kept
+ * from another account is closed and replaced.
+ */
+export function takeWordCardController(
+  uid: string = AccountService.instance.uid,
+  create: () => WordCardController = () =>
+    new WordCardController({ ...defaultWordCardDeps, askLeave: askLeaveStudy }),
+): WordCardController {
+  const held = tryFindDependency(WordCardController);
+  if (held && (owners.get(held) ?? uid) === uid) return held;
+  if (held) dependencies.delete(WordCardController, undefined, true);
+  const controller = create();
+  owners.set(controller, uid);
+  return putDependency(controller, { permanent: true });
+}
 
 function WordCards({ controller }: { controller: WordCardController }) {
   const words = useObservable(controller.studyList);
