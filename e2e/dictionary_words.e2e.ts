@@ -1,13 +1,9 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
+import { seededBook } from "./support/seeded_books";
 
-type Books = { books: { id: number; title: string; words: string[] }[] };
-const seededBooks = JSON.parse(
-  readFileSync(new URL("../devserver/seed/word_books.json", import.meta.url), "utf8"),
-) as Books;
-const cet4 = seededBooks.books.find((book) => book.id === 401);
+const cet4 = seededBook(401);
 
 let app: AppUnderTest;
 beforeEach(async () => {
@@ -20,7 +16,6 @@ const detailPage = () =>
 
 it("opens five words of a seeded book with meanings and phonetics, plays one, and searches 苹果", async () => {
   const { page } = app;
-  if (!cet4) throw new Error("the seeded CET-4 book is missing");
   const covers: number[] = [];
   page.on("response", (reply) => {
     if (reply.url().includes("/media/cover/")) covers.push(reply.status());

@@ -1,13 +1,9 @@
-import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
-import { type AppUnderTest, animationsSettled, openApp } from "./support/app_under_test";
-import { seedAccount, signInByPhone, uniquePhone } from "./support/login";
+import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
+import { openChoosingBooks } from "./support/login";
+import { seededBook } from "./support/seeded_books";
 
-type Books = { books: { id: number; title: string; words: string[] }[] };
-const seededBooks = JSON.parse(
-  readFileSync(new URL("../devserver/seed/word_books.json", import.meta.url), "utf8"),
-) as Books;
-const junior = seededBooks.books.find((book) => book.id === 201);
+const junior = seededBook(201);
 
 let app: AppUnderTest;
 afterEach(() => app.close());
@@ -17,16 +13,7 @@ const detailPage = () =>
   app.page.locator('section.ds-route[data-route="/word/word_detail_page"]').last();
 
 it("a new learner of 初中英语必背词汇 studies its words, with Chinese, British r and 阿墨's comparison", async () => {
-  if (!junior) throw new Error("the seeded junior-school book is missing");
-  app = await openApp("/");
-  const phone = uniquePhone();
-  await seedAccount(app.baseUrl, {
-    phone,
-    dialCode: "+86",
-    has_completed_profile_qa: 2,
-    status: 1,
-  });
-  await signInByPhone(app, phone);
+  app = await openChoosingBooks();
   const { page } = app;
   await page.getByRole("heading", { name: "选择单词本" }).waitFor();
   await page.getByRole("button", { name: junior.title }).first().click();

@@ -1,8 +1,7 @@
 import type { Locator } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
-import { openApp } from "./support/app_under_test";
-import { openSignedIn, seedAccount, signInByPhone, uniquePhone } from "./support/login";
+import { openChoosingBooks, openSignedIn } from "./support/login";
 
 let app: AppUnderTest | undefined;
 afterEach(async () => {
@@ -67,23 +66,15 @@ it("finds a book by keyword and joins it, closing the search and the catalogue",
 });
 
 it("a new user choosing a first book lands on the main page with nothing to go back to", async () => {
-  app = await openApp("/");
-  const phone = uniquePhone();
-  await seedAccount(app.baseUrl, {
-    phone,
-    dialCode: "+86",
-    has_completed_profile_qa: 2,
-    status: 1,
-  });
-  await signInByPhone(app, phone);
-  const page = app.page;
+  const opened = await openChoosingBooks();
+  app = opened;
+  const page = opened.page;
   await page.getByRole("heading", { name: "选择单词本" }).waitFor();
   // New-user mode: no back button, and the button invites to start.
   expect(await page.getByRole("button", { name: "返回" }).count()).toBe(0);
   await page.getByRole("button", { name: "小学英语核心词汇" }).click();
   await page.getByRole("button", { name: "开启LUMO学习之旅" }).click();
   await page.getByRole("tab", { name: "首页" }).waitFor();
-  const opened = app;
   await expect.poll(() => currentRoute(opened)).toBe("/mainPage");
   // The stack holds only the main page: going back leaves it in place.
   await page.evaluate(() => (globalThis as { appShell?: { back(): void } }).appShell?.back());

@@ -67,6 +67,23 @@ export async function signInByPhone(
 }
 
 /**
+ * Opens the app and signs in through the real login page as a new user who answered the
+ * questionnaire and has word books still to choose; resolves when the login is sent.
+ */
+export async function openChoosingBooks(): Promise<AppUnderTest> {
+  const app = await openApp("/");
+  const phone = uniquePhone();
+  await seedAccount(app.baseUrl, {
+    phone,
+    dialCode: "+86",
+    has_completed_profile_qa: 2,
+    status: 1,
+  });
+  await signInByPhone(app, phone);
+  return app;
+}
+
+/**
  * Opens the app and signs in through the real login page as a user who finished the
  * new-user steps; resolves on the main page. Later browser tests start from here.
  */
