@@ -18,6 +18,7 @@ import { pageLoad } from "./page_load";
 import { requestRoutineEncrypted, requestRoutinePlain, sseParsing } from "./request_routine";
 import { noteSearchRenders, searchBoxRenders } from "./search_box_renders";
 import { spellingCheck } from "./spelling_check";
+import { streamedMarkdown } from "./streamed_markdown";
 import { describeRatio } from "./verdict";
 import { wordCardDrag } from "./word_card_drag";
 import { wordDetailPage } from "./word_detail_page";
@@ -30,6 +31,7 @@ const benchmarks: (() => Promise<BenchResult>)[] = [
   requestRoutinePlain,
   requestRoutineEncrypted,
   sseParsing,
+  streamedMarkdown,
   dictionaryWordDetail,
   aiWordAnswer,
   noteSave,

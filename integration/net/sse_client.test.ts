@@ -301,7 +301,11 @@ describe("reconnecting to a server that accepts and closes", () => {
 
   it.each([
     ["backs off, doubling up to the cap, when no stream lasts", false, [10, 20, 40, 40, 40, 40]],
-    ["starts over once a stream brought its first event", true, [10, 10, 10, 10, 10, 10]],
+    [
+      "backs off the same from a server that sends one event and closes",
+      true,
+      [10, 20, 40, 40, 40, 40],
+    ],
   ])("%s", async (_case, withEvent, expected) => {
     sendEvent = withEvent;
     client = SseClient.resetForTest({ backoffMs: 10, maxBackoffMs: 40, stableAfterMs: 60000 });

@@ -1,10 +1,11 @@
 import { openExternalUrl } from "@platform/external_url/external_url";
 import { Log } from "@services/log/log";
-import { type MouseEvent, useDeferredValue, useMemo } from "react";
+import { type MouseEvent, memo, useDeferredValue, useMemo, useRef } from "react";
 import { classNames } from "../shared/class_names";
-import { closeOpenBold, linkTargetOf, renderMarkdown } from "./markdown_render";
+import { linkTargetOf, renderMarkdown } from "./markdown_render";
 import { markdownLinkLauncher } from "./markdown_settings";
 import styles from "./markdown_text.module.css";
+import { StreamedMarkdown } from "./streamed_markdown";
 
 function openLink(event: MouseEvent<HTMLDivElement>): void {
   const anchor = (event.target as Element).closest?.("a");
@@ -33,18 +34,31 @@ export function MarkdownText({ text, className, partial = false }: MarkdownTextP
   // A text that changes faster than it can be drawn (a streaming answer) skips the drafts
   // between; the page's own updates go first.
   const shown = useDeferredValue(text);
-  const html = useMemo(
-    () => renderMarkdown(partial ? closeOpenBold(shown) : shown),
-    [shown, partial],
-  );
-  if (html === "") return null;
+  // While it streams, the finished blocks keep their HTML and what the page drew of them;
+  // only the block still open is drawn again for each piece.
+  const streamed = useRef<StreamedMarkdown | null>(null);
+  const chunks = useMemo(() => {
+    if (!partial) return [renderMarkdown(shown)].filter((html) => html !== "");
+    streamed.current ??= new StreamedMarkdown();
+    return streamed.current.render(shown);
+  }, [shown, partial]);
+  if (chunks.length === 0) return null;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside are the controls; this only routes their taps.
-    <div
-      className={classNames(styles.root, className)}
-      onClick={openLink}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by renderMarkdown's allow-list.
-      dangerouslySetInnerHTML={{ __html: html }}
-    />
+    <div className={classNames(styles.root, className)} onClick={openLink}>
+      {chunks.map((chunk, i) => (
+        // The chunks only grow at the end: their place is their identity.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <MarkdownChunk key={i} html={chunk} />
+      ))}
+    </div>
   );
 }
+
+/** One run of finished blocks (or the open block) of a streaming answer. */
+const MarkdownChunk = memo(function MarkdownChunk({ html }: { html: string }) {
+  return (
+    // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by renderMarkdown's allow-list.
+    <div className={styles.chunk} dangerouslySetInnerHTML={{ __html: html }} />
+  );
+});

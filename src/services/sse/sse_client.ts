@@ -25,8 +25,8 @@ export type SseClientOptions = {
   backoffMs: number;
   maxBackoffMs: number;
   /**
-   * The wait goes back to `backoffMs` only once a stream proved itself: its first event came,
-   * or it stayed up this long. A server that accepts and closes at once is backed off from.
+   * The wait goes back to `backoffMs` only once a stream stayed up this long. A server that
+   * accepts and closes at once, or after one event, is backed off from.
    */
   stableAfterMs: number;
   /** A connection that sends nothing (not even its keep-alive comment) this long is renewed. */
@@ -257,10 +257,7 @@ export class SseClient {
     this.open = true;
     this.connected.add();
     const opened = Date.now();
-    let proved = false;
     const reader = new SseStreamReader((event, id) => {
-      if (!proved) this.backoff = this.options.backoffMs;
-      proved = true;
       if (id !== undefined && id !== "" && !this.firstSeen(id)) return;
       this.dispatch(event);
     });
