@@ -1,20 +1,9 @@
-import { showToast } from "@ds_ui";
-import { SentenceManager } from "@features/notebook";
-import { AudioPlayerController } from "@services/audio/audio_player_controller";
 import type { SentenceModel } from "@services/models/sentence_model";
-import { SseClient } from "@services/sse/sse_client";
-import { ClipboardUtil } from "@services/util/clipboard_util";
 import { formatDateYmd } from "@services/util/date_util";
 import { useEffect } from "react";
-import { ComponentsService } from "../../api/components_service";
+import { defaultVoiceNoteDeps } from "../../controllers/default_voice_note_deps";
 import type { NoteEditorController } from "../../controllers/note_editor_controller";
-import { readAppMedia } from "../../controllers/note_media_files";
-import { NoteUploadService } from "../../controllers/note_upload_service";
-import {
-  type VoiceListNotices,
-  VoiceNoteController,
-  type VoiceNoteDeps,
-} from "../../controllers/voice_note_controller";
+import { VoiceNoteController } from "../../controllers/voice_note_controller";
 import { blockIdOf } from "../../document/block_view_store";
 import type { NoteDocumentController } from "../../document/note_document_controller";
 import { audioCallbacks, readList } from "../../document/note_embed_callbacks";
@@ -24,22 +13,6 @@ import { VoiceNoteItem } from "./voice_note_item";
 
 /** The item controllers by their block's view state, which outlives a redrawn block. */
 const controllers = new WeakMap<object, VoiceNoteController>();
-
-function appDeps(editor: NoteEditorController | null, notices: VoiceListNotices): VoiceNoteDeps {
-  return {
-    upload: (id, file, onProgress, options) =>
-      NoteUploadService.instance.upload(id, file, onProgress, options),
-    readFile: readAppMedia,
-    speechToText: (key, today) => ComponentsService.speechToText(key, today),
-    recognitionEvents: SseClient.instance.recognizeEvents,
-    selection: SentenceManager.instance,
-    player: AudioPlayerController.instance,
-    toast: showToast,
-    copy: (text) => ClipboardUtil.writeText(text),
-    editor: () => editor,
-    notices,
-  };
-}
 
 /** What a recording block's view is built from. */
 type VoiceEmbedContext = {
@@ -76,7 +49,11 @@ export function VoiceNoteEmbed({ context }: { context: VoiceEmbedContext }) {
   };
   let controller = controllers.get(context.state);
   if (!controller) {
-    controller = new VoiceNoteController(model, callbacks, appDeps(context.controller, notices));
+    controller = new VoiceNoteController(
+      model,
+      callbacks,
+      defaultVoiceNoteDeps(context.controller, notices),
+    );
     controllers.set(context.state, controller);
     const made = controller;
     doc.blockViews.onDispose("audio", blockIdOf("audio", context.data), () => made.dispose());
