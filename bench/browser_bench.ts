@@ -57,7 +57,6 @@ export async function signedInContext(browser: Browser, baseUrl: string): Promis
   return context;
 }
 
-/** Calls a test hook of the stand-in: a POST with the body when one is given, else a GET. */
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

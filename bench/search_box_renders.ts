@@ -7,12 +7,7 @@
 // React's developer-tools hook, installed before the app loads, reports each commit and each
 // removal; the app itself is not changed for the count.
 import type { Page } from "playwright-core";
-import {
-  type PageLoadReport,
-  phoneContext,
-  signedInContext,
-  withBenchBrowser,
-} from "./browser_bench";
+import { type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
 
 const GOAL = 1.1;
 const SETTLE_MS = 600;
@@ -132,11 +127,12 @@ const WORD_KEY_GAP_MS = 250;
 
 export async function searchBoxRenders(): Promise<PageLoadReport> {
   return withBenchBrowser("search box renders", async (browser, baseUrl) => {
-    const context = await phoneContext(browser);
+    // Signed in and past the first start, so start-up's own pages do not replace the search.
+    const context = await signedInContext(browser, baseUrl);
     const page = await context.newPage();
     await page.addInitScript(COUNTER);
     await page.goto(new URL("/", baseUrl).href);
-    await page.waitForFunction(`"appShell" in globalThis`);
+    await page.getByRole("tab", { name: "首页" }).waitFor();
     await page.evaluate(
       `appShell.open("/BookMeaningSearchPage", { word: null, entryMode: 1, listFlag: true })`,
     );

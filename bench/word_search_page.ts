@@ -2,7 +2,7 @@
 // box to the results of that text on screen, against the stand-in API on loopback. The 50 ms of
 // quiet the page waits before it searches is the floor; the ratio to it is printed.
 import type { Page } from "playwright-core";
-import { median, type PageLoadReport, phoneContext, withBenchBrowser } from "./browser_bench";
+import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
 
 const DEBOUNCE_MS = 50;
 const WORDS = ["apple", "apply", "appear", "approve", "light", "banana", "study", "happy"];
@@ -39,10 +39,11 @@ async function timeToResults(page: Page, word: string): Promise<number> {
 
 export async function wordSearchPage(): Promise<PageLoadReport> {
   return withBenchBrowser("word search page", async (browser, baseUrl) => {
-    const context = await phoneContext(browser);
+    // Signed in and past the first start, so start-up's own pages do not replace the search.
+    const context = await signedInContext(browser, baseUrl);
     const page = await context.newPage();
     await page.goto(new URL("/", baseUrl).href);
-    await page.waitForFunction(`"appShell" in globalThis`);
+    await page.getByRole("tab", { name: "首页" }).waitFor();
     await page.evaluate(
       `appShell.open("/BookMeaningSearchPage", { word: null, entryMode: 1, listFlag: true })`,
     );
