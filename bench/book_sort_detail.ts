@@ -42,7 +42,9 @@ async function openCategory(browser: Browser, baseUrl: string, count: number): P
   );
   await page.getByRole("button", { name: "管理" }).waitFor();
   // Pulls every page up: the footer says there is no more once all are in.
+  const giveUp = Date.now() + 120_000;
   while (!(await page.getByText("没有更多了").isVisible())) {
+    if (Date.now() > giveUp) throw new Error(`category of ${count} words did not load to its end`);
     await page.evaluate(() => {
       for (const list of document.querySelectorAll<HTMLElement>("[data-route] *")) {
         if (
@@ -56,7 +58,8 @@ async function openCategory(browser: Browser, baseUrl: string, count: number): P
     await page.waitForTimeout(50);
   }
   await page.evaluate(() => {
-    for (const list of document.querySelectorAll<HTMLElement>("[data-route] *")) list.scrollTop = 0;
+    for (const list of document.querySelectorAll<HTMLElement>("section.ds-route *"))
+      list.scrollTop = 0;
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });

@@ -187,7 +187,7 @@ export class ClassifyTaskController extends NetworkAwareController {
     if (this.isClosed) return;
     const d = event.d;
     const eventTaskId = JsonUtil.getInt(d, "task_id", { defaultValue: -1 });
-    Log.d(`==taskId=${this.taskId}, eventTaskId: ${eventTaskId}`);
+    Log.print(`==taskId=${this.taskId}, eventTaskId: ${eventTaskId}`);
     if (eventTaskId !== this.taskId || this.stateNow() !== "sorting") return;
     this.awaitingCompletionEvent = false;
     this.fallbackTimer?.cancel();

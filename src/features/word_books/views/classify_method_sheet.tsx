@@ -66,7 +66,7 @@ export function ClassifyMethodSheet({ initial }: { initial: string }) {
             {...input}
           />
           {ready ? (
-            // biome-ignore lint/a11y/noStaticElementInteractions: keeps the field's focus while the clear button is pressed
+            // The field keeps the focus while the clear button is pressed.
             <span onPointerDown={(event) => event.preventDefault()}>
               <IconButton
                 label={translate("clearInput")}
