@@ -148,8 +148,9 @@ function taggedCount(title: string, inputs: Inputs): number {
 
 /**
  * Chinese for a word CC-CEDICT does not render: that of the best-known other member of its
- * synsets that has one (then of the synsets an adjective is similar to), with the member's name;
- * none when no member has Chinese either.
+ * synsets that has one (then of the synsets an adjective is similar to, then of the broader
+ * synsets of its main sense, marked as such: applejack is a kind of brandy), with the member's
+ * name; none when no member has Chinese either.
  */
 function synonymMeaning(
   title: string,
@@ -157,7 +158,7 @@ function synonymMeaning(
   verb: boolean,
   inputs: Inputs,
   renderingsOf: (word: string) => Rendering[],
-): { chinese: string; via: string } {
+): { chinese: string; via: string; broader: boolean } {
   const similarTo = () =>
     synsets.flatMap((synset) =>
       synset.pointers
@@ -171,23 +172,31 @@ function synonymMeaning(
     (inputs.index.get(member) ?? []).some(
       (sense) => inputs.synsets.get(sense.synsets[0] ?? "") === synset,
     );
-  for (const group of [() => synsets, similarTo]) {
+  const broader = () => (synsets[0] ? semantic(synsets[0], "@", inputs.synsets, false) : []);
+  for (const [group, isBroader] of [
+    [() => synsets, false],
+    [similarTo, false],
+    [broader, true],
+  ] as const) {
     const members: { word: string; main: boolean; tagged: number }[] = [];
     for (const synset of group()) {
       for (const word of synset.words) {
         if (word === title || members.some((m) => m.word === word)) continue;
         if (renderingsOf(word).length === 0) continue;
-        members.push({ word, main: mainSense(word, synset), tagged: taggedCount(word, inputs) });
+        const main = mainSense(word, synset);
+        // A broader word lends its Chinese only in its main sense (applet is no kind of request).
+        if (isBroader && !main) continue;
+        members.push({ word, main, tagged: taggedCount(word, inputs) });
       }
     }
     members.sort((a, b) => Number(b.main) - Number(a.main) || b.tagged - a.tagged);
     for (const { word } of members) {
       const found = renderingsOf(word);
       const chinese = meaningOf(found, verb) || meaningOf(found, !verb);
-      if (chinese !== "") return { chinese, via: word };
+      if (chinese !== "") return { chinese, via: word, broader: isBroader };
     }
   }
-  return { chinese: "", via: "" };
+  return { chinese: "", via: "", broader: false };
 }
 
 function entryOf(
@@ -222,7 +231,9 @@ function entryOf(
     if (own !== "" || renderings.length > 0) return [part, own, "", ""];
     const borrowed = synonymMeaning(title, synsetsOf(part), part === "v", inputs, renderingsOf);
     const definition = borrowed.chinese === "" ? (synsetsOf(part)[0]?.definition ?? "") : "";
-    return [part, borrowed.chinese, definition, borrowed.via];
+    return borrowed.broader
+      ? [part, borrowed.chinese, definition, borrowed.via, 1]
+      : [part, borrowed.chinese, definition, borrowed.via];
   });
   // Lines without a Chinese rendering only stand in when the word has none at all.
   const translated = all.filter(([, chinese]) => chinese !== "");
@@ -301,10 +312,18 @@ function entryOf(
   ];
 }
 
-/** The synsets a semantic pointer of one kind (and its instance kind) leads to. */
-function semantic(synset: Synset, symbol: string, all: Map<string, Synset>): Synset[] {
+/** The synsets a semantic pointer of one kind (and, unless told not, its instance kind) leads to. */
+function semantic(
+  synset: Synset,
+  symbol: string,
+  all: Map<string, Synset>,
+  instances = true,
+): Synset[] {
   return synset.pointers
-    .filter(([kind, , source]) => (kind === symbol || kind === `${symbol}i`) && source === 0)
+    .filter(
+      ([kind, , source]) =>
+        (kind === symbol || (instances && kind === `${symbol}i`)) && source === 0,
+    )
     .map(([, target]) => all.get(target))
     .filter((found): found is Synset => found !== undefined);
 }

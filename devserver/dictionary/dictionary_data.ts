@@ -1,12 +1,19 @@
 /** Bump when the layout below changes: the file name carries it, so an old file is rebuilt. */
-export const DICTIONARY_FORMAT = 3;
+export const DICTIONARY_FORMAT = 4;
 
 /**
  * One meaning line: part of speech, Chinese renderings joined by "；", the English definition
- * only where no Chinese was found, and the synonym whose Chinese stands in where CC-CEDICT has
- * no rendering of the headword itself ("" when the Chinese is the headword's own).
+ * only where no Chinese was found, and the word whose Chinese stands in where CC-CEDICT has no
+ * rendering of the headword itself ("" when the Chinese is the headword's own): a synonym, or
+ * with `broader` 1 a broader word (applejack: brandy).
  */
-export type CompactSense = [part: string, chinese: string, definition: string, via: string];
+export type CompactSense = [
+  part: string,
+  chinese: string,
+  definition: string,
+  via: string,
+  broader?: 1,
+];
 
 /** A synonym with an example of the sense it shares. */
 export type CompactSynonym = [word: string, example: string];

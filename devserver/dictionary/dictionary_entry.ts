@@ -11,14 +11,14 @@ export function audioName(id: number, voice: "uk" | "us"): string {
 }
 
 /**
- * The headword's meaning lines: Chinese renderings (a synonym's, named, where the headword has
- * none of its own), or the English definition where there is no Chinese at all.
+ * The headword's meaning lines: Chinese renderings (a synonym's or a broader word's, named, where
+ * the headword has none of its own), or the English definition where there is no Chinese at all.
  */
 export function meaningLines(dictionary: Dictionary, index: number): Line[] {
-  return dictionary.compact(index)[1].map(([type, chinese, definition, via]) => ({
-    type,
-    value: chinese === "" ? definition : via ? `${chinese}（同 ${via}）` : chinese,
-  }));
+  return dictionary.compact(index)[1].map(([type, chinese, definition, via, broader]) => {
+    const named = broader ? `（一种 ${via}）` : `（同 ${via}）`;
+    return { type, value: chinese === "" ? definition : via ? `${chinese}${named}` : chinese };
+  });
 }
 
 function chineseOf(dictionary: Dictionary, word: string): string {

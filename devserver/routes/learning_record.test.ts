@@ -42,6 +42,8 @@ describe("word search and translation stand-ins", () => {
   it.each([
     ["apple", "apple juice", true, false],
     ["apple", "apply", true, false],
+    // no rendering of its own: a broader word's Chinese, named
+    ["apple", "applejack", true, false],
     ["ran", "run", true, true],
     ["mice", "mouse", true, true],
     ["better", "good", true, true],
