@@ -1,5 +1,6 @@
 // `npm run bench`: each benchmark as a ratio against its baseline measured in the same run.
 import { aiFirstToken } from "./ai_first_token";
+import { aiGuidePage } from "./ai_guide_page";
 import { aiWordAnswer } from "./ai_word_answer";
 import { bookSortDetail } from "./book_sort_detail";
 import { causalChainPage } from "./causal_chain_page";
@@ -70,6 +71,7 @@ for (const bench of [
   noteTyping,
   noteAssistantBlocks,
   bookSortDetail,
+  aiGuidePage,
 ]) {
   const report = await bench();
   console.log(`${report.name}:`);

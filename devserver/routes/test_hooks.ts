@@ -130,16 +130,19 @@ export function testHookRoutes(state: TestHookState): Hono {
     c.json(envelope.ok(c, notesOf(state.seed.notepad, c.req.query("uid") ?? ""))),
   );
 
-  // A user's AI learning guides: ?uid= reads them; {uid, count} gives the user that many.
+  // A user's AI learning guides: ?uid= reads them; {uid, count} gives the user that many, and
+  // {uid, contents} one of each text, the first the newest.
   routes.get("/ai_guides", (c) =>
     c.json(envelope.ok(c, guidesOf(state.seed.aiGuide, c.req.query("uid") ?? ""))),
   );
   routes.post("/ai_guides", async (c) => {
-    const { uid, count } = await bodyOf(c);
-    if (typeof uid !== "string" || typeof count !== "number" || count < 0 || count > 50) {
+    const { uid, count, contents } = await bodyOf(c);
+    const texts = Array.isArray(contents) ? contents.filter((t) => typeof t === "string") : [];
+    const n = typeof count === "number" ? count : texts.length;
+    if (typeof uid !== "string" || n < 0 || n > 50) {
       return c.json(envelope.error(c, { code: 400, msg: "uid and count required" }));
     }
-    setGuides(state.seed.aiGuide, uid, Math.trunc(count));
+    setGuides(state.seed.aiGuide, uid, Math.trunc(n), Date.now(), texts);
     return c.json(envelope.ok(c, null));
   });
 

@@ -119,9 +119,22 @@ export function guidesOf(seed: AiGuideSeed, uid: string, now = Date.now()): Seed
   return guides;
 }
 
-/** Gives a user `count` seeded guides in place of theirs (0: none). */
-export function setGuides(seed: AiGuideSeed, uid: string, count: number, now = Date.now()): void {
-  const guides = seededGuides(uid, now, seed.nextId, count);
+/**
+ * Gives a user `count` seeded guides in place of theirs (0: none); with `contents`, one guide of
+ * each text instead, the first the newest.
+ */
+export function setGuides(
+  seed: AiGuideSeed,
+  uid: string,
+  count: number,
+  now = Date.now(),
+  contents: readonly string[] = [],
+): void {
+  const guides = seededGuides(uid, now, seed.nextId, contents.length || count);
+  contents.forEach((content, i) => {
+    const guide = guides[guides.length - 1 - i];
+    if (guide) guide.content = content;
+  });
   seed.nextId += guides.length;
   seed.guides.set(uid, guides);
 }

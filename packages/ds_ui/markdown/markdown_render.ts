@@ -1,7 +1,7 @@
 import { Apis } from "@services/api/apis";
 import DOMPurify from "dompurify";
 import MarkdownIt from "markdown-it";
-import { isMarkdownPictureHost } from "./markdown_settings";
+import { isMarkdownPictureHost, markdownSettingsVersion } from "./markdown_settings";
 
 /** What answers may contain once rendered; everything else is dropped (its text kept). */
 const ALLOWED_TAGS = [
@@ -94,10 +94,21 @@ function purify(html: string): string {
   return holder.innerHTML;
 }
 
+// The texts drawn lately: a guide opened from its card, or an answer drawn again, is not
+// parsed and sanitised a second time. Keyed by what the output depends on besides the text.
+const RENDERED_KEPT = 32;
+const rendered = new Map<string, string>();
+
 /** Markdown from outside as HTML that is safe to put into the page. */
 export function renderMarkdown(text: string): string {
   if (text === "") return "";
-  return purify(markdown.render(text));
+  const key = `${markdownSettingsVersion()} ${apiHost()} ${text}`;
+  const kept = rendered.get(key);
+  if (kept !== undefined) return kept;
+  const html = purify(markdown.render(text));
+  rendered.set(key, html);
+  if (rendered.size > RENDERED_KEPT) rendered.delete(rendered.keys().next().value as string);
+  return html;
 }
 
 const BOLD = "**";

@@ -110,3 +110,16 @@ describe("MarkdownText", () => {
     expect(container.querySelector("strong") !== null).toBe(bold);
   });
 });
+
+describe("renderMarkdown's kept results", () => {
+  it("hands back the same text's HTML, and renders anew once the picture hosts change", () => {
+    const text = "![猫](https://pics.kept.example/cat.png) **kept**";
+    setMarkdownPictureHosts([]);
+    const before = renderMarkdown(text);
+    expect(renderMarkdown(text)).toBe(before);
+    expect(before).not.toContain("<img");
+    setMarkdownPictureHosts(["pics.kept.example"]);
+    expect(renderMarkdown(text)).toContain('<img src="https://pics.kept.example/cat.png"');
+    setMarkdownPictureHosts([]);
+  });
+});

@@ -12,6 +12,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AI_GUIDE_TAG, AiGuideDetailController } from "../controllers/ai_guide_detail_controller";
 import { AiGuideCard } from "./ai_guide_card";
 import { AiGuideEntryCard } from "./ai_guide_entry_card";
+import { splitAtScreen } from "./ai_guide_markdown";
 
 beforeAll(() => registerTranslations({ zh_CN: zhCN, en_US: enUS }));
 afterEach(() => {
@@ -59,5 +60,22 @@ describe("AiGuideCard", () => {
     expect(container.querySelector("img[src=x], script, [onerror]")).toBeNull();
     expect(container.querySelector('a[href^="javascript"]')).toBeNull();
     expect(screen.getByText("推荐学习的单词表")).toBeTruthy();
+  });
+});
+
+describe("splitAtScreen", () => {
+  // [case, text, cut after, head, tail]
+  it.each([
+    ["a short guide stays whole", "## a\n\n- b", 100, "## a\n\n- b", ""],
+    [
+      "cuts at the first blank line after the screen",
+      "aaaa\n\nbbbb\n\ncccc",
+      3,
+      "aaaa",
+      "bbbb\n\ncccc",
+    ],
+    ["never inside a code block", "aa\n```\nx\n\ny\n```\n\nzz", 4, "aa\n```\nx\n\ny\n```", "zz"],
+  ])("%s", (_case, text, chars, head, tail) => {
+    expect(splitAtScreen(text, chars)).toEqual([head, tail]);
   });
 });
