@@ -87,7 +87,8 @@ describe("note editing tools", () => {
     await expect.poll(() => page.getByRole("button", { name: "删除笔记" }).count()).toBe(0);
 
     // A refused deletion keeps the page and the note; the next one goes.
-    await app.hook("force_code", { code: 500, path: "/notepad/del" });
+    const uid = String((await page.evaluate(() => appShell.accountStore.loadFirst()))?.uid ?? "");
+    await app.hook("force_code", { code: 500, path: "/notepad/del", uid });
     await page.getByRole("button", { name: "更多" }).click();
     await page.getByRole("button", { name: "删除笔记" }).click();
     await page.getByText("删除后无法恢复，请谨慎操作").waitFor();

@@ -176,9 +176,14 @@ describe("word detail sections", () => {
     await app.page.getByText("success").waitFor();
     await expect.poll(() => first.inputValue()).toBe("我每天早上都在公园跑步。");
 
-    await fetch(new URL("__test/force_code", app.baseUrl), {
-      method: "POST",
-      body: JSON.stringify({ code: 500, msg: "保存失败", path: "/learning_record/edit" }),
+    const uid = String(
+      (await app.page.evaluate(() => appShell.accountStore.loadFirst()))?.uid ?? "",
+    );
+    await app.hook("force_code", {
+      code: 500,
+      msg: "保存失败",
+      path: "/learning_record/edit",
+      uid,
     });
     const again = examples.getByRole("textbox", { name: "中文" }).first();
     await again.fill("改坏了");

@@ -10,6 +10,8 @@ export type ForcedCode = {
   msg: string;
   remaining: number;
   path?: string;
+  /** Only this user's calls take it: tests running beside each other call the same paths. */
+  uid?: string;
   /** Answer with the code as a bare HTTP status and no body, as a gateway in front may. */
   bare?: boolean;
 };
@@ -126,7 +128,10 @@ export function apiMiddleware(
       if (anonymousUser === undefined) return seal(c, key, envelope.error(c, TOKEN_EXPIRED));
       c.set("uid" as never, anonymousUser as never);
     }
-    const forced = faults.forced.find((f) => f.remaining > 0 && (!f.path || f.path === action));
+    const forced = faults.forced.find(
+      (f) =>
+        f.remaining > 0 && (!f.path || f.path === action) && (f.uid === undefined || f.uid === uid),
+    );
     if (forced) {
       forced.remaining -= 1;
       if (forced.bare) return c.body(null, forced.code as 401);

@@ -76,8 +76,8 @@ export function testHookRoutes(state: TestHookState): Hono {
     return c.json(envelope.ok(c, null));
   });
 
-  // The next `count` API calls (of `path`, e.g. "/index/version", when given) answer `code`;
-  // with `bare`, as that HTTP status without a body.
+  // The next `count` API calls (of `path`, e.g. "/index/version", when given; of the user
+  // `uid`, when given) answer `code`; with `bare`, as that HTTP status without a body.
   routes.post("/force_code", async (c) => {
     const body = await bodyOf(c);
     state.faults.forced.push({
@@ -85,6 +85,7 @@ export function testHookRoutes(state: TestHookState): Hono {
       msg: String(body.msg ?? "forced by a test"),
       remaining: Number(body.count ?? 1),
       path: typeof body.path === "string" ? body.path : undefined,
+      uid: typeof body.uid === "string" && body.uid !== "" ? body.uid : undefined,
       bare: body.bare === true,
     });
     return c.json(envelope.ok(c, null));
