@@ -142,6 +142,20 @@ describe("inline dictionary view", () => {
     expect(await page.getByText("以上来源：牛津词典").isVisible()).toBe(true);
   });
 
+  it("names the dictionary an entry without an Oxford one comes from, in both languages", async () => {
+    const { page } = app;
+    await openInline("pineapple", 0);
+    const source = page.getByText("以上来源：WordNet 3.1 · CC-CEDICT");
+    await source.scrollIntoViewIfNeeded();
+    expect(await source.isVisible()).toBe(true);
+    await page.evaluate(async () => {
+      appShell.selectTheme("dark");
+      await appShell.switchLocale("en_US");
+    });
+    await page.getByText("Source: WordNet 3.1 · CC-CEDICT").waitFor();
+    await page.screenshot({ path: ".tmp/word_search/source_dark_en.png" });
+  });
+
   it("marks the tab of the part scrolled to, and jumps to a part from its tab", async () => {
     const { page } = app;
     await openInline("light", 1011);
