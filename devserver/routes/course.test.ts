@@ -6,7 +6,12 @@ import { loadSeed } from "../seed/seed";
 type Lesson = { lesson_name: string; section_count: number; section_info: { video_url: string }[] };
 
 function server() {
-  const app = createDevServer({ seed: loadSeed(), faults: newFaults(), testHooks: true });
+  const app = createDevServer({
+    anonymousUser: "",
+    seed: loadSeed(),
+    faults: newFaults(),
+    testHooks: true,
+  });
   return async <T>(action: string, body: object = {}) => {
     const reply = await app.request(`/api/v1/course/${action}`, {
       method: "POST",

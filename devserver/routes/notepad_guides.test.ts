@@ -6,7 +6,12 @@ import { loadSeed } from "../seed/seed";
 type Guide = { id: number; content: string; is_read: number; created_at: string };
 
 function server() {
-  const app = createDevServer({ seed: loadSeed(), faults: newFaults(), testHooks: true });
+  const app = createDevServer({
+    anonymousUser: "",
+    seed: loadSeed(),
+    faults: newFaults(),
+    testHooks: true,
+  });
   const post = async <T>(path: string, body: object = {}) => {
     const reply = await app.request(path.startsWith("/") ? path : `/api/v1/notepad/${path}`, {
       method: "POST",
