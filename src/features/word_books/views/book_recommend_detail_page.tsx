@@ -1,19 +1,11 @@
-import {
-  BasePage,
-  PageScaffold,
-  RefreshListView,
-  scaleSize,
-  useController,
-  useObservable,
-  useRouteArguments,
-} from "@ds_ui";
+import { BasePage, PageScaffold, useController, useObservable, useRouteArguments } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import {
   defaultRecommendDetailDeps,
   RecommendDetailController,
 } from "../controllers/recommend_detail_controller";
 import { RecommendBookModel } from "../models/word_classify_detail_model";
-import { CategoryWordRow } from "./category_word_row";
+import { CategoryWordList } from "./category_word_list";
 import { RecommendAddButton, RecommendBookCard } from "./recommend_book_card";
 import { showAddedMessage } from "./recommend_book_page";
 import styles from "./recommend_book_page.module.css";
@@ -22,19 +14,10 @@ function Words() {
   const controller = useController(RecommendDetailController);
   const words = useObservable(controller.detail).word_list.list;
   return (
-    <RefreshListView
-      label={translate("thereAreCurrentlyNoWordsAvailable")}
-      items={words}
-      rowKey={(word) => word.title}
-      estimateHeight={scaleSize(84)}
-      pullDownEnabled={false}
+    <CategoryWordList
+      words={words}
       onLoadMore={() => controller.loadMore()}
-      renderRow={(word) => (
-        <>
-          <CategoryWordRow word={word} manageMode={false} showViewCount={false} />
-          <div className={styles.separator} />
-        </>
-      )}
+      rowProps={() => ({ manageMode: false, showViewCount: false })}
     />
   );
 }

@@ -5,7 +5,6 @@ import {
   EmptyStateView,
   IconButton,
   pushNamedRoute,
-  RefreshListView,
   scaleSize,
   useController,
   useObservable,
@@ -25,7 +24,7 @@ import {
 import { OWN_CATEGORY_TYPES } from "../models/word_category_model";
 import styles from "./book_sort_detail_page.module.css";
 import { showCategoryEditSheet } from "./category_edit_sheet";
-import { CategoryWordRow } from "./category_word_row";
+import { CategoryWordList } from "./category_word_list";
 import { showDeleteConfirmDialog } from "./word_book_dialogs";
 
 /** Room under the last row, so the manage bar never covers it. */
@@ -109,27 +108,17 @@ function Words() {
     );
   }
   return (
-    <RefreshListView
-      label={translate("thereAreCurrentlyNoWordsAvailable")}
-      items={words}
-      rowKey={(word) => word.title}
-      estimateHeight={scaleSize(84)}
-      pullDownEnabled={false}
+    <CategoryWordList
+      words={words}
       onLoadMore={() => controller.loadMore()}
       footerSpace={scaleSize(LIST_END_SPACE)}
-      renderRow={(word) => (
-        <>
-          <CategoryWordRow
-            word={word}
-            manageMode={manageMode}
-            showViewCount
-            selected={selectedIds.has(word.id)}
-            onTap={open}
-            onSelect={select}
-          />
-          <div className={styles.separator} />
-        </>
-      )}
+      rowProps={(word) => ({
+        manageMode,
+        showViewCount: true,
+        selected: selectedIds.has(word.id),
+        onTap: open,
+        onSelect: select,
+      })}
     />
   );
 }
