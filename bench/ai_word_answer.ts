@@ -24,19 +24,28 @@ export async function aiWordAnswer(): Promise<BenchResult> {
   const seed = loadSeed();
   Object.assign(seed.aiDialog.stream, { firstTokenMs: 0, minGapMs: 0, maxGapMs: 0 });
   const hub = new FirstEventHub();
-  const app = createDevServer({ seed, sseHub: hub });
+  // Calls without a login act as one anonymous learner, as the route tests' server does.
+  const app = createDevServer({ seed, sseHub: hub, anonymousUser: "" });
   const firstToken = (keyword: string) => async () => {
     const abort = new AbortController();
+    let streamed = false;
     const first = new Promise<void>((resolve) => {
-      hub.waiting = resolve;
+      hub.waiting = () => {
+        streamed = true;
+        resolve();
+      };
     });
-    const reply = app.request("http://127.0.0.1/api/v1/ai_dialog/message", {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ sse_id: "bench", keyword }),
-      signal: abort.signal,
-    });
-    await first;
+    const reply = Promise.resolve(
+      app.request("http://127.0.0.1/api/v1/ai_dialog/message", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ sse_id: "bench", keyword }),
+        signal: abort.signal,
+      }),
+    );
+    // A reply that ends before any token (a refused call) fails the run instead of waiting on.
+    await Promise.race([first, reply]);
+    if (!streamed) throw new Error(`no token streamed for ${keyword}`);
     abort.abort();
     await reply;
   };
