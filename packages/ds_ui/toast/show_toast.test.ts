@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { showAttentionIconToast, showCenterToast, showToast } from "./show_toast";
+import {
+  showAttentionIconToast,
+  showCenterToast,
+  showCorrectIconToast2,
+  showToast,
+} from "./show_toast";
 import { currentToast, dismissAllOverlays, TOAST_DURATION_MS } from "./toast_state";
 
 beforeEach(() => vi.useFakeTimers());
@@ -34,5 +39,18 @@ describe("showToast", () => {
     expect(currentToast()?.text).toBe("网络不太顺畅");
     showCenterToast("网络不太顺畅"); // the same text in another kind of toast is a new toast
     expect(currentToast()?.kind).toBe("center");
+  });
+});
+
+describe("showCorrectIconToast2", () => {
+  it("shows nothing for an empty text, else the text with the correct icon", () => {
+    showCorrectIconToast2("");
+    expect(currentToast()).toBeNull();
+    showCorrectIconToast2("没有推荐学习的单词了");
+    expect(currentToast()).toMatchObject({
+      kind: "icon",
+      text: "没有推荐学习的单词了",
+      icon: "assets/images/home/ic_toast_correct.svg",
+    });
   });
 });

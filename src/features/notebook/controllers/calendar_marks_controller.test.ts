@@ -1,7 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadCalendarMarks, monthsSpanned, NoteTables } from "../services/note_tables";
 import { testNote, useNoteTestDatabase } from "../services/note_test_database";
-import { CalendarMarksController, defaultCalendarMarksDeps } from "./calendar_marks_controller";
+import {
+  CalendarMarksController,
+  defaultCalendarMarksDeps,
+  notesOfDay,
+} from "./calendar_marks_controller";
 
 beforeEach(() => useNoteTestDatabase("calendar_marks"));
 afterEach(() => vi.useRealTimers());
@@ -44,5 +48,16 @@ describe("calendar marks", () => {
     await vi.waitFor(() => expect(controller.marks.peek().map((n) => n.id)).toEqual([3]));
     expect(controller.lastDay.peek()).toBe(now);
     controller.close();
+  });
+});
+
+describe("notesOfDay", () => {
+  it("gives the day's notes in the marks' order, and a new empty list for a day without", () => {
+    const on = (id: number, today: string) => testNote(id, 0, "", { today });
+    const [a, b, c] = [on(1, "20260305"), on(2, "20260306"), on(3, "20260305")];
+    expect(notesOfDay([a, b, c], new Date(2026, 2, 5, 8)).map((n) => n.id)).toEqual([1, 3]);
+    const none = notesOfDay([a], new Date(2026, 2, 7));
+    expect(none).toEqual([]);
+    expect(none).not.toBe(notesOfDay([a], new Date(2026, 2, 7)));
   });
 });
