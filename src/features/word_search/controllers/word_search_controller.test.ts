@@ -305,6 +305,16 @@ describe("keyboard search and opening", () => {
   });
 });
 
+describe("the start's focus", () => {
+  it("focuses the search field 100 ms after the page is ready, on the list with its box", async () => {
+    const c = makeController({}, { entryMode: 1, listFlag: true });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(readObservable(c.focusRequests)).toBe(0);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(readObservable(c.focusRequests)).toBe(1);
+  });
+});
+
 describe("page hooks", () => {
   it("follows the keyboard: shown focuses the field, hidden blurs it, until the page closes", async () => {
     const listeners = new Set<(visible: boolean) => void>();
