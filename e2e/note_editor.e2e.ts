@@ -199,4 +199,24 @@ describe("note editor", () => {
     await bar.waitFor({ state: "detached" });
     expect(app.pageErrors).toEqual([]);
   });
+
+  it("refuses a paste that would make the note too large to save online, before it is in", async () => {
+    const { page } = app;
+    await openNote({ date: new Date(2023, 0, 4, 12).getTime(), mode: "write", flag: true });
+    const editor = page.locator('.ql-editor[contenteditable="true"]');
+    await editor.click();
+    await page.keyboard.type("kept");
+    // 2.2 million characters: stored twice (document and plain text) they pass 4 MB.
+    await editor.evaluate((node) => {
+      const data = new DataTransfer();
+      data.setData("text/plain", "a".repeat(2_200_000));
+      node.dispatchEvent(
+        new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    });
+    await page.getByText("粘贴的内容太大，笔记将无法在线保存，未粘贴").waitFor();
+    await shot("paste_too_large");
+    expect(await editor.innerText()).toBe("kept");
+    expect(app.pageErrors).toEqual([]);
+  });
 });

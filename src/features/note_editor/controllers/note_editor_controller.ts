@@ -147,7 +147,7 @@ export class NoteEditorController extends NetworkAwareController {
       readOnly: true,
       pasteLimit: {
         bytes: maxNoteBytes,
-        refused: () => this.deps.toast(translate("noteTooLargeToSaveOnline")),
+        refused: () => this.deps.toast(translate("pasteTooLargeForNote")),
       },
     });
     this.trackSubscription(
