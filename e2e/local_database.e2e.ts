@@ -207,12 +207,18 @@ it("offers to start again when the stored database is unreadable, keeping the da
   // A file of the database's name that is not a database, as a damaged one would be. It is
   // written from a page of the app's origin without the app, which would hold the file open.
   await page.goto(new URL("/__test/blank", app.baseUrl).toString());
-  await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const file = await (await root.getFileHandle("qinghe.db", { create: true })).createWritable();
-    await file.write(new Uint8Array(8192).fill(0x5a));
-    await file.close();
-  });
+  // The app's database worker lets go of the file a moment after its page has gone.
+  const damage = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const handle = await root.getFileHandle("qinghe.db", { create: true });
+      const file = await handle.createWritable().catch(() => null);
+      if (!file) return false;
+      await file.write(new Uint8Array(8192).fill(0x5a));
+      await file.close();
+      return true;
+    });
+  await expect.poll(damage, { timeout: 10_000 }).toBe(true);
   await page.goto(app.baseUrl);
   await page.waitForFunction(() => "appShell" in globalThis);
   const failed = page.evaluate(() => appShell.accountStore.loadFirst().catch(() => "failed"));

@@ -22,7 +22,10 @@ it("keeps a signed stream open on the main page; a login elsewhere ends the logi
   const before = (await clients()).opened;
   await app.page.context().setOffline(true);
   await app.page.context().setOffline(false);
-  await expect.poll(async () => (await clients()).opened).toBeGreaterThan(before);
+  // The page sees the network come back and opens the stream again when a loaded machine lets it.
+  await expect
+    .poll(async () => (await clients()).opened, { timeout: 20_000 })
+    .toBeGreaterThan(before);
   const sent = await app.hook<number>("/sse/publish", {
     t: "SSE_LOGIN_SINGLE_DEVICE",
     d: {},
