@@ -25,35 +25,37 @@ const FIRST_SCREEN = new RegExp(
 const FIRST_START =
   /\/src\/features\/account\/views\/(?:privacy_consent_view|agreements|exit_app)(?:\.tsx?|\.module\.css)$/;
 
-// The home's cards (the word-book area's), with what they draw of the word area through its
-// index, and every module of an area they import, load in a chunk of their own: the rest of those
-// areas (their pages) loads when a page of theirs is opened.
-const HOME_CARDS = [
+// What the main page's first frame draws or starts of the feature areas (the home's cards, the
+// word area's parts they draw through its index, the "me" tab's state), and every module of an
+// area they import, load in a chunk of their own: the rest of those areas (their pages) loads
+// when a page of theirs is opened.
+const MAIN_PAGE_READS = [
   "word_books/views/learning_review_section.tsx",
   "word_books/views/word_cards_section.tsx",
   "word_detail/controllers/word_study_stats_controller.ts",
   "word_detail/views/phonetic_switch_pill.tsx",
   "word_detail/views/study_time_reporter_view.tsx",
+  "mine/controllers/me_tab_controller.ts",
 ].map((path) => fileURLToPath(new URL(`./src/features/${path}`, import.meta.url)));
 const FEATURE_INDEX = /\/src\/features\/[a-z_]+\/index\.ts$/;
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: string[] } | null };
-let homeCardModules: Set<string> | null = null;
+let mainPageModules: Set<string> | null = null;
 
-function isHomeCardModule(id: string, graph: ModuleGraph): boolean {
-  if (!homeCardModules) {
+function isMainPageModule(id: string, graph: ModuleGraph): boolean {
+  if (!mainPageModules) {
     const found = new Set<string>();
-    const queue = [...HOME_CARDS];
+    const queue = [...MAIN_PAGE_READS];
     while (queue.length > 0) {
       const next = queue.pop()!;
-      // An index names every view of its area; what a card takes through it is listed above.
+      // An index names every view of its area; what is taken through it is listed above.
       if (found.has(next) || !AREA.test(next) || FEATURE_INDEX.test(next)) continue;
       found.add(next);
       queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
     }
-    homeCardModules = found;
+    mainPageModules = found;
   }
-  return homeCardModules.has(id);
+  return mainPageModules.has(id);
 }
 
 const colorTable = (name: string) =>
@@ -136,7 +138,7 @@ function pick(source: NodeJS.ProcessEnv): Record<string, string> {
 
 export default defineConfig(({ mode }) => {
   const { define, release } = namedSettings(mode);
-  homeCardModules = null;
+  mainPageModules = null;
   return {
     plugins: [react(), themeColors(), firstPaintTexts(), ocrAssets(), wordTableAsset()],
     resolve: { alias: aliases },
@@ -173,7 +175,7 @@ export default defineConfig(({ mode }) => {
                 name: (id: string, graph: ModuleGraph) => {
                   if (FIRST_SCREEN.test(id)) return null;
                   if (FIRST_START.test(id)) return "first_start";
-                  if (isHomeCardModule(id, graph)) return "home_cards";
+                  if (isMainPageModule(id, graph)) return "main_page_reads";
                   const area = AREA.exec(id)?.[1];
                   return area ? area.replace("/", "-") : null;
                 },

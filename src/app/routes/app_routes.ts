@@ -69,5 +69,6 @@ declare module "@ds_ui" {
     "/debug/ComponentGalleryPage": undefined;
     "/debug/WordSectionsGalleryPage": undefined;
     "/debug/CalendarNoteCardPage": undefined;
+    "/debug/BareQuillPage": undefined;
   }
 }

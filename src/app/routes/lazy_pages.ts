@@ -170,6 +170,8 @@ export const DEVELOPMENT_PAGES =
           import("@features/note_editor/views/calendar_note_test_page").then(
             (m): PageComponent => m.CalendarNoteTestPage,
           ),
+        "/debug/BareQuillPage": () =>
+          import("../debug/bare_quill_page").then((m): PageComponent => m.BareQuillPage),
         "/debug/WordSectionsGalleryPage": () =>
           import("../debug/word_sections_gallery_page").then(
             (m): PageComponent => m.WordSectionsGalleryPage,
