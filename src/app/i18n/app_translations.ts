@@ -3,9 +3,11 @@ import {
   addTranslations,
   currentLocale,
   DEFAULT_LOCALE,
+  startTranslationEngine,
   type TranslationTables,
 } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
+import { afterLaunchFrame } from "../launch_frame";
 
 /**
  * The only texts the first screen shows; the full tables follow once it is drawn. index.html
@@ -26,8 +28,7 @@ const loading = new Map<AppLocale, Promise<void>>();
 
 /**
  * Loads the tables of `locales` not loaded yet, and adds them in one go; the views then rebuild.
- * It resolves as soon as the texts answer; the translation engine loads with them after that,
- * without holding anyone up.
+ * It resolves as soon as the texts answer.
  */
 function loadTables(locales: AppLocale[]): Promise<void> {
   const wanted = locales.filter((locale) => !loading.has(locale));
@@ -37,8 +38,12 @@ function loadTables(locales: AppLocale[]): Promise<void> {
       wanted.forEach((locale, i) => {
         tables[locale] = modules[i].default;
       });
-      addTranslations(tables).catch((error: unknown) =>
-        Log.e(`translation engine failed to load: ${String(error)}`),
+      addTranslations(tables);
+      // The engine follows once the first page after the splash is drawn.
+      afterLaunchFrame(() =>
+        startTranslationEngine().catch((error: unknown) =>
+          Log.e(`translation engine failed to load: ${String(error)}`),
+        ),
       );
     });
     // A table that failed to load is fetched again on the next call.

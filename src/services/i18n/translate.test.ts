@@ -62,7 +62,7 @@ describe("addTranslations", () => {
     let rebuilds = 0;
     const stop = onLocaleChanged(() => rebuilds++);
     expect(translate("homePage")).toBe("homePage");
-    await addTranslations({ zh_CN: { homePage: "首页" }, en_US: { homePage: "Home" } });
+    addTranslations({ zh_CN: { homePage: "首页" }, en_US: { homePage: "Home" } });
     stop();
     expect([translate("homePage"), translate("appName"), rebuilds]).toEqual([
       "首页",
@@ -88,10 +88,12 @@ describe("before the translation engine is in", () => {
       "只有中文",
       "none",
     ]);
-    // The added texts answer before the engine has loaded.
-    const engineIn = fresh.addTranslations({ en_US: { homePage: "Home" } });
+    // The added texts answer before the engine has loaded, and the same once it has.
+    fresh.addTranslations({ en_US: { homePage: "Home" } });
     expect(fresh.translate("homePage")).toBe("Home");
-    await engineIn;
+    await Promise.all([fresh.startTranslationEngine(), fresh.startTranslationEngine()]);
+    fresh.addTranslations({ zh_CN: { only: "只有中文!" } });
+    expect(fresh.translate("only")).toBe("只有中文!");
     expect([
       fresh.translate("appName"),
       fresh.translate("homePage"),
@@ -107,7 +109,7 @@ describe("switchLocale", () => {
     fresh.setFirstScreenTexts({ zh_CN: { homePage: "首页" } }, "zh_CN");
     const seen: string[] = [];
     const stop = fresh.onLocaleChanged(() => seen.push(fresh.translate("homePage")));
-    fresh.setLocaleLoader((next) => fresh.addTranslations({ [next]: { homePage: "Home" } }));
+    fresh.setLocaleLoader(async (next) => fresh.addTranslations({ [next]: { homePage: "Home" } }));
     await fresh.switchLocale("en_US");
     expect(seen.at(-1)).toBe("Home");
     fresh.setLocaleLoader(() => Promise.reject(new Error("offline")));

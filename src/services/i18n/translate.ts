@@ -57,17 +57,30 @@ export async function registerTranslations(
 
 /**
  * Adds the texts of `tables` (a key already there takes the new text) and rebuilds every view that
- * translates. They answer at once; when the engine is not in yet, it loads with every text added
- * so far, and the returned promise waits for it.
+ * translates. They answer at once, from the engine once it is in, until then without it.
  */
-export async function addTranslations(tables: TranslationTables): Promise<void> {
+export function addTranslations(tables: TranslationTables): void {
   for (const [name, table] of Object.entries(tables) as [AppLocale, Record<string, string>][]) {
     if (!table) continue;
     plain[name] = { ...plain[name], ...table };
     engine?.addResourceBundle(name, "translation", table, true, true);
   }
   notify();
-  if (!engine) await registerTranslations(plain, locale);
+}
+
+let engineLoading: Promise<void> | null = null;
+
+/**
+ * Loads the translation engine with every text added so far, once; until then texts answer
+ * without it, so nothing a screen draws waits for it.
+ */
+export function startTranslationEngine(): Promise<void> {
+  if (engine) return Promise.resolve();
+  engineLoading ??= registerTranslations(plain, locale).catch((error: unknown) => {
+    engineLoading = null;
+    throw error;
+  });
+  return engineLoading;
 }
 
 /** The current locale's text for `key`, the key itself when no table has it. */
