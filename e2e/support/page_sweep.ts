@@ -18,7 +18,8 @@ const MIN_CONTRAST = 4.5;
  * Text and background pairs of the light theme that the design gives as they are, below 4.5:1:
  * the brand green, the design-system blue and the note day page's blue as text on white and white
  * on green, the hint grey on the light page and card backgrounds, the word detail's purple section label, and the login
- * button before its fields are filled.
+ * button before its fields are filled, and the word books' pairs: white on their blue buttons, their
+ * blue link on the book card, the book description (black at 44 % on white) and the grey idea chip.
  */
 const DESIGN_PAIRS = [
   "#00c27e on #ffffff",
@@ -32,6 +33,10 @@ const DESIGN_PAIRS = [
   "#44a1f8 on #fafafa",
   "#999999 on #fafafa",
   "#876dff on #f0edff",
+  "#ffffff on #44a1f8",
+  "#44a1f8 on #f7f8fa",
+  "#909090 on #ffffff",
+  "#999999 on #eeeeee",
 ];
 const SCREENSHOTS = ".tmp/page_sweep";
 const HOME = "/mainPage";

@@ -98,7 +98,10 @@ export function ClassifyCategoryRow({
         className={styles.cardButton}
       >
         {category.types === 2 ? <TypeTwoMarker /> : null}
-        <span className={classNames(styles.title, uncategorised && styles.uncategorised)}>
+        <span
+          className={classNames(styles.title, uncategorised && styles.uncategorised)}
+          translate="no"
+        >
           {category.title}
         </span>
         <span className={styles.divider} />

@@ -62,6 +62,7 @@ function ClassifyHabitChip({ title }: { title: string }) {
       aria-pressed={selected}
       className={classNames(styles.chip, selected && styles.chipOn)}
       onClick={() => controller.chooseHabit(title)}
+      translate="no"
     >
       {title}
     </button>

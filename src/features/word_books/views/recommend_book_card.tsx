@@ -76,14 +76,18 @@ export function RecommendBookCard({
           errorBuilder={() => <span className={styles.coverError} />}
         />
         <span className={styles.info}>
-          <span className={styles.title}>{title}</span>
+          <span className={styles.title} translate="no">
+            {title}
+          </span>
           <span className={styles.count}>
             {translateWithArgs("wordBookWordCount", [`${word_ids_len}`])}
           </span>
         </span>
       </span>
       {desc !== "" ? (
-        <span className={classNames(styles.desc, withButton && styles.clamped)}>{desc}</span>
+        <span className={classNames(styles.desc, withButton && styles.clamped)} translate="no">
+          {desc}
+        </span>
       ) : null}
     </>
   );
