@@ -26,18 +26,20 @@ function GuideDetailBody({ controller }: { controller: AiGuideDetailController }
     if (guide !== undefined) controller.showGuide(guide);
   }, []);
   const detail = useObservable(controller.detail);
-  if (!detail) return null;
+  // The bar stays while a guide loads, and on a page reopened without one (after a reload).
   return (
     <div className={styles.detailPage} style={{ paddingTop: statusBarHeight() }}>
       <TitleBar title={translate("aiGuideDetailTitle")} showBack className={styles.detailBar} />
-      <div className={styles.scroll} style={{ marginTop: scaleSize(10) }}>
-        <AiGuideHeader look="detail" />
-        <section className={styles.guide}>
-          <h3 className={styles.guideTitle}>{translate("aiGuideTitle")}</h3>
-          <AiGuideMarkdown text={detail.content} />
-          <AiGuideBadge />
-        </section>
-      </div>
+      {detail ? (
+        <div className={styles.scroll} style={{ marginTop: scaleSize(10) }}>
+          <AiGuideHeader look="detail" />
+          <section className={styles.guide}>
+            <h3 className={styles.guideTitle}>{translate("aiGuideTitle")}</h3>
+            <AiGuideMarkdown text={detail.content} />
+            <AiGuideBadge />
+          </section>
+        </div>
+      ) : null}
     </div>
   );
 }
