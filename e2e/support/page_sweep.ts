@@ -2,24 +2,31 @@ import type { ChildProcess } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import enUS from "../../assets/i18n/en_US.json";
+import zhCN from "../../assets/i18n/zh_CN.json";
 // @ts-expect-error plain ESM helpers shared with the npm scripts
 import { startTestServer, stopTestServer } from "../../scripts/test_server.mjs";
 import type { AppShell } from "./app_shell";
 import { type AppUnderTest, animationsSettled, openApp } from "./app_under_test";
 import { openSignedIn } from "./login";
-import { auditPage } from "./page_audit";
+import { auditScreenshot } from "./page_audit";
 import { PAGE_FIXTURES, type PageFixture } from "./page_fixtures";
 
 export type Theme = "light" | "dark";
 export type Locale = "zh_CN" | "en_US";
 
 const MIN_CONTRAST = 4.5;
+const MIN_LARGE_CONTRAST = 3;
 /**
- * Text and background pairs of the light theme that the design gives as they are, below 4.5:1:
- * the brand green, the design-system blue and the note day page's blue as text on white and white
- * on green, the hint grey on the light page and card backgrounds, the word detail's purple section label, and the login
- * button before its fields are filled, and the word books' pairs: white on their blue buttons, their
- * blue link on the book card, the book description (black at 44 % on white) and the grey idea chip.
+ * Text and background pairs of the light theme that the design gives as they are, below 4.5:1
+ * (the dark theme has none: every pair there must pass): the brand green, the design-system blue
+ * and the note day page's blue as text on white and white on green, the hint grey on the light
+ * page and card backgrounds, the word detail's purple section label, the login button before its
+ * fields are filled; the word books' pairs: white on their blue buttons, their blue link on the
+ * book card, the book description (black at 44 % on white) and the grey idea chip; the link blue
+ * of "全部笔记" and the red of the logout entry on their grounds, the brand green and the blues of
+ * the note icons (转文字, the speaker, 问阿墨) on the page grey and the light blue card, and the
+ * notice's grey close picture.
  */
 const DESIGN_PAIRS = [
   "#00c27e on #ffffff",
@@ -37,6 +44,12 @@ const DESIGN_PAIRS = [
   "#44a1f8 on #f7f8fa",
   "#909090 on #ffffff",
   "#999999 on #eeeeee",
+  "#05a7f2 on #f7f8fa",
+  "#f42a2a on #fef4f4",
+  "#00c27e on #f7f8fa",
+  "#44a1f8 on #c7e3fd",
+  "#3c95ff on #f7f8fa",
+  "#737373 on #bbbbbb",
 ];
 const SCREENSHOTS = ".tmp/page_sweep";
 const HOME = "/mainPage";
@@ -137,18 +150,23 @@ async function home(app: AppUnderTest): Promise<void> {
 
 const slug = (route: string) => route.replace(/^\//, "").replace(/\W+/g, "_") || "splash";
 
-/** Everything wrong with one shown page: audit findings, page errors and console errors. */
+/**
+ * Everything wrong with one shown page: audit findings, page errors and console errors. The
+ * page's screenshot is written to `file` and read by the audit.
+ */
 async function faultsOf(
   app: AppUnderTest,
-  route: string,
-  english: boolean,
+  view: { route: string; theme: Theme; locale: Locale; file: string },
   fixture: PageFixture | undefined,
   since: { console: number; errors: number },
 ): Promise<string[]> {
-  const findings = await auditPage(app.page, {
+  const { route } = view;
+  const shot = await app.page.screenshot({ path: view.file });
+  const findings = await auditScreenshot(app.page, shot, {
     minContrast: MIN_CONTRAST,
-    designPairs: DESIGN_PAIRS,
-    english,
+    minLargeContrast: MIN_LARGE_CONTRAST,
+    designPairs: view.theme === "light" ? DESIGN_PAIRS : [],
+    english: view.locale === "en_US",
   });
   const errors = [
     ...app.pageErrors.slice(since.errors).map((error) => `page error: ${error.message}`),
@@ -183,11 +201,45 @@ async function sweepFirstStart(
     await app.page.reload();
     await app.page.getByText(readyText).first().waitFor();
     await settle(app.page);
-    await app.page.screenshot({ path: `${folder}/${slug(route)}.png` });
-    return await faultsOf(app, route, locale === "en_US", { args: null }, since);
+    const file = `${folder}/${slug(route)}.png`;
+    return await faultsOf(app, { route, theme, locale, file }, { args: null }, since);
   } finally {
     await app.close();
   }
+}
+
+/**
+ * The home page's other views: each main tab, and the me tab's drawer. They share the route
+ * "/mainPage", so each is named after it with what was opened.
+ */
+async function sweepHomeViews(
+  app: AppUnderTest,
+  theme: Theme,
+  locale: Locale,
+  folder: string,
+): Promise<string[]> {
+  const { page } = app;
+  const faults: string[] = [];
+  const view = async (name: string) => {
+    const since = { console: app.console.length, errors: app.pageErrors.length };
+    await settle(page);
+    const file = `${folder}/${slug(name)}.png`;
+    faults.push(...(await faultsOf(app, { route: name, theme, locale, file }, undefined, since)));
+  };
+  const tabs = await page.getByRole("tablist").last().getByRole("tab").count();
+  for (let index = 1; index < tabs; index++) {
+    await page.locator(`#main-tab-${index}`).click();
+    await view(`${HOME}#tab${index}`);
+  }
+  const texts = locale === "en_US" ? enUS : zhCN;
+  await page.getByRole("button", { name: texts.sideMenu, exact: true }).click();
+  await page.locator('[data-open="true"] > aside').waitFor();
+  await view(`${HOME}#drawer`);
+  const layer = page.locator('[data-open="true"]');
+  await layer.getByRole("button", { name: texts.close }).first().dispatchEvent("click");
+  await layer.waitFor({ state: "detached" });
+  await page.locator("#main-tab-0").click();
+  return faults;
 }
 
 async function sweep(theme: Theme, locale: Locale): Promise<string[]> {
@@ -231,8 +283,9 @@ async function sweep(theme: Theme, locale: Locale): Promise<string[]> {
         continue;
       }
       await settle(page);
-      await page.screenshot({ path: `${folder}/${slug(route)}.png` });
-      faults.push(...(await faultsOf(app, route, locale === "en_US", fixture, since)));
+      const file = `${folder}/${slug(route)}.png`;
+      faults.push(...(await faultsOf(app, { route, theme, locale, file }, fixture, since)));
+      if (route === HOME) faults.push(...(await sweepHomeViews(app, theme, locale, folder)));
       await home(app);
     }
   } finally {
