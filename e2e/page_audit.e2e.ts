@@ -76,6 +76,15 @@ describe("the painted contrast audit", () => {
       [],
     ],
     [
+      "a picture icon, dark on dark, and a text on its own gradient",
+      '<button aria-label="speaker" style="background:#222;border:0;padding:4px">' +
+        '<img alt="" width="24" height="24" src="data:image/svg+xml,' +
+        "%3Csvg xmlns='http://www.w3.org/2000/svg' width='24' height='24'%3E%3Crect x='4' " +
+        "y='4' width='16' height='16' fill='%23303030'/%3E%3C/svg%3E\" /></button>" +
+        '<p style="color:#fff;background:linear-gradient(90deg,#ec6dbc,#9f37ec)">gradient</p>',
+      ['icon "speaker"'],
+    ],
+    [
       "a low text under a scrim, dimmed on purpose",
       '<p style="color:#444;background:#333">under</p>' +
         '<div style="position:fixed;inset:0;background:rgb(0 0 0 / 70%)"></div>',

@@ -142,21 +142,26 @@ export function auditScreenshot(
         return { ink, ground, contrast };
       };
 
-      // A picture, video or gradient behind the text has no one colour to read against: whatever
-      // paints under the box's centre, its own ancestors or a sibling laid beneath (pictures that
-      // let taps through are not hit by a point, so they are looked up by their boxes).
-      const pictures = [...document.querySelectorAll("img, video, canvas")]
+      // A picture, video or gradient behind the text has no one colour to read against: one
+      // that covers the box's centre, whether an ancestor or laid beneath or over it (a fade).
+      const isMedia = (at: Element) => /^(IMG|VIDEO|CANVAS)$/.test(at.tagName);
+      const pictures = [...document.body.querySelectorAll("*")]
+        .filter((at) => isMedia(at) || getComputedStyle(at).backgroundImage !== "none")
         .filter((at) => at.checkVisibility({ visibilityProperty: true }))
         .map((at) => ({ at, rect: at.getBoundingClientRect() }));
       const onPicture = (box: Box, element: Element) => {
         const x = (box.left + box.right) / 2;
         const y = (box.top + box.bottom) / 2;
-        const under = ({ at, rect }: (typeof pictures)[number]) =>
-          at !== element && rect.left <= x && x <= rect.right && rect.top <= y && y <= rect.bottom;
-        if (pictures.some(under)) return true;
-        return document
-          .elementsFromPoint(x, y)
-          .some((at) => getComputedStyle(at).backgroundImage !== "none");
+        return pictures.some(
+          ({ at, rect }) =>
+            // The box's own gradient counts; the icon's own picture and pictures inside the
+            // text's element (an icon beside it) do not.
+            (at === element ? !isMedia(at) : !element.contains(at)) &&
+            rect.left <= x &&
+            x <= rect.right &&
+            rect.top <= y &&
+            y <= rect.bottom,
+        );
       };
       // Under a dialog, sheet or scrim: dimmed on purpose, and not the learner's to read now.
       const covered = (box: Box, element: Element) => {

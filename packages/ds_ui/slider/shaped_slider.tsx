@@ -113,7 +113,18 @@ export function ShapedSlider(props: Props) {
         onPointerUp={(event) => props.onChangeEnd?.(Number(event.currentTarget.value))}
         onKeyUp={(event) => props.onChangeEnd?.(Number(event.currentTarget.value))}
         className={styles.input}
-        style={{ left: track.left, width: track.width }}
+        // With a row of tick labels the input reaches up over them: a tap on a label chooses
+        // its step, as a tap on the track does.
+        style={
+          tickMarkShape
+            ? {
+                left: track.left,
+                width: track.width,
+                top: -LABEL_BLEED,
+                height: height + LABEL_BLEED,
+              }
+            : { left: track.left, width: track.width }
+        }
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { deleteRegisteredInstance, putDependency } from "@ds_ui";
+import { deleteRegisteredInstance, putDependency, tryFindDependency } from "@ds_ui";
 import { defaultMeTabDeps, MeTabController } from "@features/mine/controllers/me_tab_controller";
 import { AccountService } from "@services/account/account_service";
 import { SseClient } from "@services/sse/sse_client";
@@ -36,12 +36,19 @@ const releaseOnClose: MainPageHook = {
   },
 };
 
-/** The "me" tab's state lives as long as the main page, whether or not the tab was shown. */
+/**
+ * The "me" tab's state lives as long as the main page, whether or not the tab was shown. A main
+ * page that replaces another starts before the old one closes: it takes the place of the old
+ * page's state (whose drawer button would toggle the old page's drawer), and the old page's close
+ * leaves the new one's alone.
+ */
 const meTab: MainPageHook = {
   start(controller) {
+    void deleteRegisteredInstance(MeTabController);
     putDependency(new MeTabController(defaultMeTabDeps(), controller.drawer));
   },
-  close() {
+  close(controller) {
+    if (tryFindDependency(MeTabController)?.drawer !== controller.drawer) return;
     void deleteRegisteredInstance(MeTabController);
   },
 };

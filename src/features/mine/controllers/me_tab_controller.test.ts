@@ -1,7 +1,10 @@
+import enUS from "@assets/i18n/en_US.json";
+import zhCN from "@assets/i18n/zh_CN.json";
 import { readObservable, readObservableList } from "@ds_ui";
 import { UserModel } from "@services/account/user_model";
 import { envelopeOf } from "@services/api/envelope_fixture";
 import { EventBus, SubscriptionTracker } from "@services/event_bus/event_bus";
+import { setFirstScreenTexts, translate } from "@services/i18n/translate";
 import { memoryPrefsBackend, Prefs } from "@services/prefs/prefs";
 import { flush } from "@services/testing/flush";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -106,6 +109,23 @@ describe("MeTabController", () => {
       "2.0x",
     ]);
     expect(readObservable(controller.nickname)).toBe("Ann");
+    controller.close();
+  });
+
+  it("keeps a translated value as its label key, so the row follows a language switch", async () => {
+    setFirstScreenTexts({ zh_CN: zhCN, en_US: enUS }, "zh_CN");
+    const { controller } = harness(null, [envelopeOf(null, -404)]);
+    controller.onStart();
+    EventBus.fire(new UserInfoEvent("reloadUserInfo", { fontSize: "适中", voiceSizeTxt: "正常" }));
+    await flush();
+    const values = () => readObservableList(controller.settingsRows).map((row) => row.msg);
+    expect(values().slice(1)).toEqual(["moderate", expect.any(String), "normal"]);
+    setFirstScreenTexts({ zh_CN: zhCN, en_US: enUS }, "en_US");
+    expect([translate(values()[1] ?? ""), translate(values()[3] ?? "")]).toEqual([
+      enUS.moderate,
+      enUS.normal,
+    ]);
+    setFirstScreenTexts({}, "zh_CN");
     controller.close();
   });
 });

@@ -20,6 +20,7 @@ import {
   languageLabelOf,
   settingsRows,
   themeLabelOfEventText,
+  valueLabelKeyOf,
 } from "../models/display_preferences";
 import type { MineItemModel } from "../models/mine_item_model";
 import { UserInfoEvent, UserInfoReloadedEvent } from "../models/user_info_event";
@@ -110,7 +111,7 @@ export class MeTabController extends BaseController {
       if ("female" in data) setObservable(this.gender, JsonUtil.getInt(data, "female"));
       if ("icon" in data) setObservable(this.avatar, JsonUtil.getString(data, "icon"));
       for (const [key, row] of Object.entries(SETTINGS_ROW_OF)) {
-        if (key in data) this.setSettingsValue(row, JsonUtil.getString(data, key));
+        if (key in data) this.setSettingsValue(row, valueLabelKeyOf(JsonUtil.getString(data, key)));
       }
     }
   }

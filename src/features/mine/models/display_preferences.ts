@@ -18,6 +18,15 @@ export function speedText(speed: number, normal = "normal"): string {
   return speed === 1.0 ? normal : `${realNumberText(speed)}x`;
 }
 
+/**
+ * The label key of a value text a settings event carries translated ("适中", "Normal"), so the
+ * row follows a later language switch; a text of no label ("0.5x") is kept as it is.
+ */
+export function valueLabelKeyOf(text: string): string {
+  const keys = ["trumpet", "moderate", "largeSize", "normal"];
+  return keys.find((key) => key === text || translate(key) === text) ?? text;
+}
+
 /** The stored speed's label: the key "normal" for 1.0, else the speed with "x". */
 export function voiceSpeedLabel(): string {
   return speedText(storedVoiceSpeed());
