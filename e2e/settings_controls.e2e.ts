@@ -3,9 +3,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type AppUnderTest, animationsSettled, openApp } from "./support/app_under_test";
 import { loginFields, openSignedIn } from "./support/login";
 
-type Shell = { open(name: string, args?: unknown): void; switchLocale(locale: string): void };
-declare const appShell: Shell;
-
 let app: AppUnderTest;
 afterEach(() => app?.close());
 

@@ -89,6 +89,14 @@ describe("MeTabController", () => {
     controller.close();
   });
 
+  it("reads the fallback name for a reply without a nickname", async () => {
+    const { controller } = harness(held, [envelopeOf(UserModel.fromJson({ uid: "7" }))]);
+    controller.onStart();
+    await flush();
+    expect(readObservable(controller.nickname)).toBe("userName");
+    controller.close();
+  });
+
   it("rewrites only the rows an event names", async () => {
     const { controller } = harness(null, [envelopeOf(null, -404)]);
     controller.onStart();

@@ -87,7 +87,8 @@ export class MeTabController extends BaseController {
       save: true,
     });
     setObservable(this.avatar, reply.data.avatar_url);
-    setObservable(this.nickname, reply.data.nickname);
+    // A user without a nickname reads the same fallback as before the reply.
+    setObservable(this.nickname, reply.data.nickname || translate("userName"));
     setObservable(this.gender, reply.data.gender || 1);
   }
 

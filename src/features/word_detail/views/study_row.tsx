@@ -17,7 +17,7 @@ function afterAnswer(controller: WordDetailController, more: boolean | null): vo
   else if (study) void pushRouteUntilMain(WORD_STUDY_ROUTE, study);
 }
 
-/** "get到了！" with the study tips over it while `notifier` is set; a tap on them clears it. */
+/** "get到了！" with the study tips beside it while `notifier` is set; a tap anywhere clears it. */
 export function StudyTipsMenu({
   notifier,
   children,
@@ -30,12 +30,19 @@ export function StudyTipsMenu({
       controller={notifier}
       menuLabel={translate("gotIt")}
       menu={
-        <img
-          alt=""
-          src={assetUrl("assets/images/home/word_study_tips_icon.svg")}
-          width={162}
-          height={38.88}
-        />
+        // The bubble is a plain picture; its words come from the tables, so they follow the
+        // language, and end with the label that dismisses it.
+        <span className={styles.tips}>
+          <img
+            alt=""
+            src={assetUrl("assets/images/home/word_study_tips_icon.svg")}
+            className={styles.tipsPicture}
+          />
+          <span className={styles.tipsText}>
+            {translate("studyTipsTapHere")}
+            <strong>{translate("gotIt")}</strong>
+          </span>
+        </span>
       }
     >
       {children}

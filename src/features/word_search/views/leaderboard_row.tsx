@@ -1,5 +1,5 @@
 import { AvatarView, assetUrl, scaleSize } from "@ds_ui";
-import { translateWithArgs } from "@services/i18n/translate";
+import { translate, translateWithArgs } from "@services/i18n/translate";
 import type { LeaderboardEntryModel } from "../models/vocabulary_test_result_model";
 import styles from "./leaderboard_row.module.css";
 
@@ -26,9 +26,14 @@ export function LeaderboardRow({
       </span>
       <AvatarView size={scaleSize(36)} url={entry.avatar} />
       <span className={styles.name}>
-        <span translate="no" className={styles.nickname}>
-          {entry.nickname}
-        </span>
+        {/* A learner without a nickname (often the learner's own row) reads the app's fallback. */}
+        {entry.nickname ? (
+          <span translate="no" className={styles.nickname}>
+            {entry.nickname}
+          </span>
+        ) : (
+          <span className={styles.nickname}>{translate("userName")}</span>
+        )}
         <span className={styles.count}>
           {translateWithArgs("testedWordsCount", [String(entry.word_count)])}
         </span>
