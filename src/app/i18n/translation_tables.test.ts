@@ -1,6 +1,11 @@
 import enUS from "@assets/i18n/en_US.json";
 import zhCN from "@assets/i18n/zh_CN.json";
-import { registerTranslations, switchLocale, translate } from "@services/i18n/translate";
+import {
+  registerTranslations,
+  switchLocale,
+  translate,
+  translatePlural,
+} from "@services/i18n/translate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const zh: Record<string, string> = zhCN;
@@ -39,5 +44,17 @@ describe("translation tables", () => {
     expect(translate(key)).toBe(zhText);
     await switchLocale("en_US");
     expect(translate(key)).toBe(enText);
+  });
+
+  // [count, zh_CN text, en_US text]
+  it.each([
+    [0, "搜索到 0篇 笔记", "Found 0 notes"],
+    [1, "搜索到 1篇 笔记", "Found 1 note"],
+    [3, "搜索到 3篇 笔记", "Found 3 notes"],
+  ])("a count of %s notes by each language's plural rules", async (count, zhText, enText) => {
+    await switchLocale("zh_CN");
+    expect(translatePlural("searchFoundNotes", count)).toBe(zhText);
+    await switchLocale("en_US");
+    expect(translatePlural("searchFoundNotes", count)).toBe(enText);
   });
 });

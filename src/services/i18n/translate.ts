@@ -111,6 +111,18 @@ export function translateWithArgs(key: string, args: readonly string[]): string 
   return out + text.slice(from);
 }
 
+/**
+ * The text of `key` for `count` by the current locale's plural rules, "%s" filled with the count:
+ * the table's "<key>_one", "<key>_other" (the translation engine's plural suffixes, chosen by
+ * the same `Intl.PluralRules`), else `key` itself for a language without plural forms.
+ */
+export function translatePlural(key: string, count: number): string {
+  const rule = new Intl.PluralRules(locale === "en_US" ? "en" : "zh-CN").select(count);
+  const pluralKey = `${key}_${rule}`;
+  const found = translate(pluralKey) !== pluralKey;
+  return translateWithArgs(found ? pluralKey : key, [String(count)]);
+}
+
 /** The preference holding the chosen language: "zh", "en", or "" before any choice. */
 export const FIRST_LANGUAGE_KEY = "key_first_language";
 

@@ -6,7 +6,7 @@ import {
   showToast,
   useObservable,
 } from "@ds_ui";
-import { translate } from "@services/i18n/translate";
+import { currentLocale, translate } from "@services/i18n/translate";
 import { useEffect, useState } from "react";
 import {
   CalendarMarksController,
@@ -21,13 +21,22 @@ import styles from "./note_month_calendar.module.css";
 /** What the month calendar reports with each chosen day. */
 export const CALENDAR_SOURCE = "calendar";
 
-const MONTH_TITLE = new Intl.DateTimeFormat("zh-CN", { year: "numeric", month: "long" });
-const WEEKDAYS = new Intl.DateTimeFormat("zh-CN", { weekday: "narrow" });
+/** The calendar's names of months and weekdays follow the app's language. */
+function calendarLanguage(): string {
+  return currentLocale() === "en_US" ? "en" : "zh-CN";
+}
+
+function monthTitle(day: Date): string {
+  return new Intl.DateTimeFormat(calendarLanguage(), { year: "numeric", month: "long" }).format(
+    day,
+  );
+}
 
 /** Monday first, as the grid lays the days out. */
-const WEEKDAY_LABELS = Array.from({ length: 7 }, (_, i) =>
-  WEEKDAYS.format(new Date(2024, 0, 1 + i)),
-);
+function weekdayLabels(): string[] {
+  const format = new Intl.DateTimeFormat(calendarLanguage(), { weekday: "narrow" });
+  return Array.from({ length: 7 }, (_, i) => format.format(new Date(2024, 0, 1 + i)));
+}
 
 function MonthCalendar({
   marks,
@@ -55,7 +64,7 @@ function MonthCalendar({
   return (
     <div className={styles.calendar}>
       <div className={styles.header}>
-        <h2 className={styles.title}>{MONTH_TITLE.format(focused)}</h2>
+        <h2 className={styles.title}>{monthTitle(focused)}</h2>
         <IconButton
           label={translate("previousMonth")}
           icon="assets/images/main/ic_chevron_left.svg"
@@ -77,7 +86,7 @@ function MonthCalendar({
         now={lastDay}
         focusedDay={focused}
         format="month"
-        weekdayLabels={WEEKDAY_LABELS}
+        weekdayLabels={weekdayLabels()}
         weekdayClassName={styles.weekday}
         isSelected={(day) => isSameCalendarDay(day, focused)}
         onDaySelected={select}

@@ -9,7 +9,7 @@ import {
   statusBarHeight,
   useObservable,
 } from "@ds_ui";
-import { translate, translateWithArgs } from "@services/i18n/translate";
+import { translate, translatePlural } from "@services/i18n/translate";
 import type { SentenceModel } from "@services/models/sentence_model";
 import { useEffect, useRef } from "react";
 import { defaultNoteListDeps } from "../controllers/note_list_deps";
@@ -84,9 +84,7 @@ function Results({ controller }: { controller: NotePadSearchController }) {
       <div className={styles.chips}>
         <NoteMediaFilter controller={controller} place="results" />
       </div>
-      <p className={styles.strip}>
-        {translateWithArgs("searchFoundNotes", [String(results.length)])}
-      </p>
+      <p className={styles.strip}>{translatePlural("searchFoundNotes", results.length)}</p>
       <div className={styles.list}>
         {results.length === 0 ? (
           keyword !== "" ? (
