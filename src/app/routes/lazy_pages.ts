@@ -171,7 +171,7 @@ export const DEVELOPMENT_PAGES =
             (m): PageComponent => m.CalendarNoteTestPage,
           ),
         "/debug/BareQuillPage": () =>
-          import("../debug/bare_quill_page").then((m): PageComponent => m.BareQuillPage),
+          import("../bare_editor/bare_quill_page").then((m): PageComponent => m.BareQuillPage),
         "/debug/WordSectionsGalleryPage": () =>
           import("../debug/word_sections_gallery_page").then(
             (m): PageComponent => m.WordSectionsGalleryPage,
