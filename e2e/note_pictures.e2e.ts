@@ -44,6 +44,8 @@ async function pickFromAlbum(name: string, buffer: Buffer, mimeType = "image/jpe
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "相册选择" }).click();
   await (await chooser).setFiles({ name, mimeType, buffer });
+  // The sheet has gone, so a next pick opens a sheet of its own.
+  await page.getByRole("button", { name: "相册选择" }).waitFor({ state: "detached" });
 }
 
 const picture = () => app.page.locator("[data-picture-id] img:not([data-asset])").first();
