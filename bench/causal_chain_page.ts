@@ -3,8 +3,8 @@
 // against pushing the same route without a chain (its empty text) in the same run.
 import type { Page } from "playwright-core";
 import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import { ratioLine, ratioRounds } from "./verdict";
 
-const ROUNDS = 7;
 const ROUTE = "/word_causal_chain_page";
 const NODES = 120;
 const GOAL = 1.5;
@@ -82,22 +82,25 @@ export async function causalChainPage(): Promise<PageLoadReport> {
     await back(page);
     const graph: number[] = [];
     const empty: number[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) {
-      empty.push(await timeToFrame(page, withoutChain, EMPTY_READY));
+    const rounds = await ratioRounds(async () => {
+      const e = await timeToFrame(page, withoutChain, EMPTY_READY);
       await back(page);
-      graph.push(await timeToFrame(page, withChain, GRAPH_READY));
+      const g = await timeToFrame(page, withChain, GRAPH_READY);
       await back(page);
-    }
+      empty.push(e);
+      graph.push(g);
+      return g / e;
+    });
     await context.close();
-    const g = median(graph);
-    const e = median(empty);
-    const ok = g / e <= GOAL;
+    const line = ratioLine(
+      rounds,
+      GOAL,
+      `push to the first frame with all ${NODES} nodes (median ${median(graph).toFixed(0)} ms) against the same route without a chain (${median(empty).toFixed(0)} ms)`,
+    );
     return {
-      name: `word spectrum page (median of ${ROUNDS}, 375x812 @2x, 4x CPU slowdown)`,
-      lines: [
-        `${ok ? "ok  " : "MISS"} push to the first frame with all ${NODES} nodes ${g.toFixed(0)} ms vs the same route without a chain ${e.toFixed(0)} ms: ${(g / e).toFixed(2)}x (goal at most ${GOAL}x)`,
-      ],
-      ok,
+      name: `word spectrum page (${rounds.ratios.length} rounds, 375x812 @2x, 4x CPU slowdown)`,
+      lines: [line],
+      ok: line.startsWith("ok"),
     };
   });
 }

@@ -11,6 +11,7 @@ import {
   signedInContext,
   withBenchBrowser,
 } from "./browser_bench";
+import { ratioLine, ratioRounds } from "./verdict";
 
 const ROUNDS = 7;
 const ROUTE = "/word/word_detail_page";
@@ -95,24 +96,34 @@ export async function wordDetailPage(): Promise<PageLoadReport> {
     await timeToMeanings(page, first.word, first.meaning);
     const switched: number[] = [];
     const still: number[] = [];
-    for (let i = 0; i < ROUNDS * 2; i += 1) {
-      still.push(await frameAfter(page, null));
-      switched.push(await frameAfter(page, i % 2 === 0 ? "dark" : "light"));
-    }
+    // Each round switches to dark and back, each against a frame with no change.
+    const theme = await ratioRounds(async () => {
+      const pairs: number[] = [];
+      for (const mode of ["dark", "light"] as const) {
+        const n = await frameAfter(page, null);
+        const s = await frameAfter(page, mode);
+        still.push(n);
+        switched.push(s);
+        pairs.push(s / n);
+      }
+      return (pairs[0] + pairs[1]) / 2;
+    });
     await context.close();
 
     const o = median(opened);
     const b = median(blank);
-    const s = median(switched);
-    const n = median(still);
-    const themeOk = s / n <= THEME_GOAL;
+    const themeLine = ratioLine(
+      theme,
+      THEME_GOAL,
+      `theme switch to the next frame (median ${median(switched).toFixed(1)} ms) against a frame with no change (${median(still).toFixed(1)} ms)`,
+    );
     return {
       name: `word detail page (median of ${ROUNDS}, 375x812 @2x, 4x CPU slowdown)`,
       lines: [
         `open to meanings drawn, reply not cached: ${o.toFixed(0)} ms vs blank page LCP ${b.toFixed(0)} ms: ${(o / b).toFixed(2)}x (includes the page's 300 ms load delay)`,
-        `${themeOk ? "ok  " : "MISS"} theme switch to the next frame ${s.toFixed(1)} ms vs a frame with no change ${n.toFixed(1)} ms: ${(s / n).toFixed(2)}x (goal at most ${THEME_GOAL}x)`,
+        themeLine,
       ],
-      ok: themeOk,
+      ok: themeLine.startsWith("ok"),
     };
   });
 }
