@@ -37,6 +37,7 @@ import { FIRST_SCREEN_TEXTS, loadLocaleTables } from "./i18n/app_translations";
 import { RootView } from "./root_view";
 import { registerAppRoutes } from "./routes/route_table";
 import { startApp } from "./startup";
+import type { StartupDeps } from "./startup_deps";
 
 // The day's log file is written by the log worker from the first line on.
 Log.setWriter(new WorkerLogWriter());
@@ -51,7 +52,13 @@ const container = document.getElementById("root");
 if (container) {
   const systemUi = new WebSystemUi();
   setSystemBarHost(systemUi);
-  void startApp({
+  // In a task after the one that ran the scripts: index.html's splash shows meanwhile, and
+  // neither task holds the page as long as both would.
+  setTimeout(() => void startApp(deps(systemUi, container)), 0);
+}
+
+function deps(systemUi: WebSystemUi, container: HTMLElement): StartupDeps {
+  return {
     systemUi,
     errorTarget: window,
     localDatabase: {
@@ -86,5 +93,5 @@ if (container) {
         ),
       );
     },
-  });
+  };
 }

@@ -52,7 +52,8 @@ async function initCallback(deps: StartupDeps): Promise<void> {
   // page, so the splash's count hides them; at a first start nothing loads before the consent.
   if (!PrivacyConsent.needed) {
     startDatabase(deps.localDatabase);
-    void servicesReady().catch(() => undefined);
+    // A task of its own, after the first build: asking for the code is work of its own.
+    setTimeout(() => void servicesReady().catch(() => undefined), 0);
   }
   deps.runApp();
   Log.i("app main  runApp ....");
