@@ -70,8 +70,31 @@ describe("noteCardModelOf", () => {
 describe("HighlightText", () => {
   const text = `${"一".repeat(50)}apple pie`;
   it.each([
-    ["a hit at 50 shows from 20", text, "apple", "一".repeat(30), "apple", " pie"],
+    [
+      "a hit at 50 shows from 20, after an ellipsis",
+      text,
+      "apple",
+      `…${"一".repeat(30)}`,
+      "apple",
+      " pie",
+    ],
     ["a hit at 10 shows from the start", "0123456789apple", "apple", "0123456789", "apple", ""],
+    [
+      "a cut inside a word moves on to the next word",
+      "Understanding grows when you eat an apple",
+      "apple",
+      "…grows when you eat an ",
+      "apple",
+      "",
+    ],
+    [
+      "a cut between words stays",
+      "Students study very hard today. I like apple pie",
+      "apple",
+      "…study very hard today. I like ",
+      "apple",
+      " pie",
+    ],
   ])("%s", (_case, source, keyword, before, hit, after) => {
     expect(highlightParts(source, keyword)).toEqual({ before, hit, after });
   });

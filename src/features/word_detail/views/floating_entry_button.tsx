@@ -67,6 +67,10 @@ export function FloatingEntryButton({ onTap }: { onTap: () => void }) {
         height={FLOATING_ENTRY_HEIGHT}
         draggable={false}
       />
+      {/* The pill is a plain picture; its word comes from the tables, in the app's language. */}
+      <span aria-hidden className={styles.label}>
+        {translate("install")}
+      </span>
     </button>
   );
 }
