@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
+import { auditPage } from "./support/page_audit";
 
 type Played = { src: string; rate: number };
 declare const __played: Played[];
@@ -168,37 +169,14 @@ describe("word detail page", () => {
       await openWord("apple");
       await detailPage().getByText("已经到底了").waitFor();
       await animationsSettled(app.page);
-      const unreadable = await app.page.evaluate(() => {
-        const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
-        const luminance = ([r, g, b]: number[]) => {
-          const lin = (c: number) =>
-            c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
-          return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-        };
-        const backgroundOf = (element: Element | null): number[] => {
-          for (let e = element; e; e = e.parentElement) {
-            const [r, g, b, a = 1] = rgb(getComputedStyle(e).backgroundColor);
-            if (a > 0.5) return [r, g, b];
-          }
-          return rgb(getComputedStyle(document.body).getPropertyValue("--color-colorBg"));
-        };
-        const route = [
-          ...document.querySelectorAll('section.ds-route[data-route="/word/word_detail_page"]'),
-        ].pop()!;
-        const found: string[] = [];
-        const walker = document.createTreeWalker(route, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const element = node.parentElement!;
-          if (node.textContent!.trim() === "" || element.closest("[data-covered='true']")) continue;
-          const [l1, l2] = [
-            luminance(rgb(getComputedStyle(element).color)),
-            luminance(backgroundOf(element)),
-          ];
-          const ratio = (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
-          if (ratio < 2) found.push(`${node.textContent!.trim()} ${ratio.toFixed(2)}`);
-        }
-        return found;
+      // Read as painted, so the words drawn over the install pill's picture count too.
+      const findings = await auditPage(app.page, {
+        minContrast: 2,
+        minLargeContrast: 2,
+        designPairs: [],
+        english: false,
       });
+      const unreadable = findings.filter((f) => f.kind === "contrast").map((f) => f.text);
       expect(unreadable).toEqual([]);
     },
   );
