@@ -202,6 +202,8 @@ it("keeps the signed-in account through the app's database stack across a reload
   expect(file.includes("secret-token")).toBe(false);
 });
 
+type DialogsShown = { dialogsShown: Set<Element> };
+
 it("offers to start again when the stored database is unreadable, keeping the damaged file", async () => {
   const { page } = app;
   // A file of the database's name that is not a database, as a damaged one would be. It is
@@ -219,13 +221,27 @@ it("offers to start again when the stored database is unreadable, keeping the da
       return true;
     });
   await expect.poll(damage, { timeout: 10_000 }).toBe(true);
+  // Every dialog the app puts on screen is counted, so one raised again after the first went
+  // shows.
+  await page.addInitScript(() => {
+    const shown = new Set<Element>();
+    Object.assign(globalThis, { dialogsShown: shown });
+    new MutationObserver(() => {
+      for (const dialog of document.querySelectorAll('[role="dialog"]')) shown.add(dialog);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.clock.install();
   await page.goto(app.baseUrl);
   await page.waitForFunction(() => "appShell" in globalThis);
   const failed = page.evaluate(() => appShell.accountStore.loadFirst().catch(() => "failed"));
   expect(await failed).toBe("failed");
   const dialog = page.getByRole("dialog");
   await dialog.getByText("本机上的学习数据无法读取").waitFor();
+  // The splash's count runs out while the learner reads the dialog: leaving the splash must not
+  // take the dialog away.
+  await page.clock.runFor(3_000);
   await dialog.getByRole("button", { name: "重新开始" }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
   await expect
     .poll(() =>
       page.evaluate(async () => {
@@ -238,4 +254,9 @@ it("offers to start again when the stored database is unreadable, keeping the da
     )
     .toBe(true);
   expect(await page.evaluate(() => appShell.accountStore.loadFirst())).toBeNull();
+  // The learner goes on to sign in again; no second dialog came on the way.
+  await page.getByRole("textbox", { name: "手机号码" }).waitFor();
+  expect(await page.evaluate(() => (globalThis as unknown as DialogsShown).dialogsShown.size)).toBe(
+    1,
+  );
 });

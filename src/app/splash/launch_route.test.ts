@@ -1,3 +1,4 @@
+import { appNavigator, routeRegistry } from "@ds_ui";
 import { afterEach, expect, it, vi } from "vitest";
 import { DeferredServices } from "../deferred_services";
 import { prepareLaunchRoute, routeAfterLaunch, setLaunchRouteRule } from "./launch_route";
@@ -40,4 +41,20 @@ it("decides the launch route once, however often it is asked, and again after a 
   expect(await prepareLaunchRoute()).toBe("/mainPage");
   expect(await prepareLaunchRoute()).toBe("/mainPage");
   expect(rule).toHaveBeenCalledTimes(2);
+});
+
+it("leaves a dialog raised over the splash until it is answered, then goes on", async () => {
+  routeRegistry.register([{ name: "/splash_test", page: () => null }]);
+  appNavigator.start("/splash_test");
+  setLaunchRouteRule(() => "/mainPage");
+  const answer = appNavigator.showOverlay<boolean>({ render: () => null });
+  const leaving = routeAfterLaunch();
+  await vi.waitFor(() => expect(prepareLaunchRoute()).resolves.toBe("/mainPage"));
+  await Promise.resolve();
+  expect(replaced).toEqual([]);
+  appNavigator.pop(true);
+  await leaving;
+  expect(await answer).toBe(true);
+  expect(replaced).toEqual(["/mainPage"]);
+  routeRegistry.unregister("/splash_test");
 });

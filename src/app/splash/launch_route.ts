@@ -1,4 +1,10 @@
-import { afterFirstFrame, MAIN_PAGE_ROUTE, type RouteName, replaceRouteStack } from "@ds_ui";
+import {
+  afterFirstFrame,
+  appNavigator,
+  MAIN_PAGE_ROUTE,
+  type RouteName,
+  replaceRouteStack,
+} from "@ds_ui";
 import { Log } from "@services/log/log";
 import { servicesReady } from "../deferred_services";
 import { launchFrameDrawn } from "../launch_frame";
@@ -34,11 +40,13 @@ export function prepareLaunchRoute(): Promise<RouteName> {
 /**
  * Leaves the splash: the whole stack becomes the launch route, once the account state is set up,
  * unless `stillOnSplash` says a page was opened over the splash meanwhile (a link, a
- * notification): that page stays.
+ * notification): that page stays. A dialog raised over the splash meanwhile (the data on the device
+ * cannot be read, say) is answered first: replacing the stack would take it away unanswered.
  */
 export async function routeAfterLaunch(stillOnSplash: () => boolean = () => true): Promise<void> {
   await servicesReady();
   const route = await prepareLaunchRoute();
+  await noDialogOpen();
   if (!stillOnSplash()) {
     launchFrameDrawn();
     return;
@@ -47,4 +55,15 @@ export async function routeAfterLaunch(stillOnSplash: () => boolean = () => true
   void replaceRouteStack(route);
   // The main page says when its first frame is drawn; another launch page has little to draw.
   if (route !== MAIN_PAGE_ROUTE) afterFirstFrame(launchFrameDrawn);
+}
+
+/** Resolves once the top route is a page, not a dialog or sheet over one. */
+async function noDialogOpen(): Promise<void> {
+  let stop = () => {};
+  await new Promise<void>((resolve) => {
+    stop = appNavigator.stackValue.subscribe((stack) => {
+      if (!stack.at(-1)?.overlay) resolve();
+    });
+  });
+  stop();
 }
