@@ -3,7 +3,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WordCausalChainModel } from "../models/word_causal_chain_model";
-import { RelationGraphView } from "./relation_graph_view";
+import { edgePaths, RelationGraphView } from "./relation_graph_view";
 
 const node = (title: string, id: number, children: WordCausalChainModel[] = []) => ({
   id,
@@ -86,5 +86,43 @@ describe("RelationGraphView", () => {
     expect(container.querySelector("b")).toBeNull();
     fireEvent.click(screen.getByText("jog"));
     expect(onNodeTap).not.toHaveBeenCalled();
+  });
+});
+
+describe("edgePaths", () => {
+  const layoutOf = (nodes: [string, number, number, number][], edges: [string, string][]) => {
+    const positions = new Map(nodes.map(([title, x, y]) => [title, { x, y }]));
+    return {
+      nodeSizes: new Map(nodes.map(([title, , , size]) => [title, size])),
+      positions,
+      angleRanges: new Map(),
+      edges: edges.map(([a, b]) => ({ from: positions.get(a)!, to: positions.get(b)! })),
+    };
+  };
+
+  it("runs each edge from border to border, never across a title", () => {
+    const layout = layoutOf(
+      [
+        ["apple", 0, 0, 40],
+        ["fruit", 100, 0, 20],
+        ["pie", 0, 60, 40],
+      ],
+      [
+        ["apple", "fruit"],
+        ["apple", "pie"],
+      ],
+    );
+    expect(edgePaths(layout).lines).toBe("M20 0L90 0M0 20L0 40");
+  });
+
+  it("draws nothing between nodes that touch", () => {
+    const layout = layoutOf(
+      [
+        ["apple", 0, 0, 40],
+        ["fruit", 30, 0, 20],
+      ],
+      [["apple", "fruit"]],
+    );
+    expect(edgePaths(layout)).toEqual({ lines: "", dots: "" });
   });
 });

@@ -218,13 +218,26 @@ const escapeMarkup = (value: string) =>
 const short = (value: number) => Math.round(value * 100) / 100;
 
 /**
- * The path data of all edges and of their end dots: two paths, however many edges. A dot is a
- * zero-length stroke with round caps 4 wide, a circle of radius 2, drawn once per point.
+ * The path data of all edges and of their end dots: two paths, however many edges. An edge runs
+ * between the borders of its two round nodes, never across a title. A dot is a zero-length
+ * stroke with round caps 4 wide, a circle of radius 2, drawn once per point.
  */
-function edgePaths(layout: RelationGraphLayout): { lines: string; dots: string } {
+export function edgePaths(layout: RelationGraphLayout): { lines: string; dots: string } {
+  const radiusAt = new Map<object, number>();
+  for (const [title, centre] of layout.positions) {
+    radiusAt.set(centre, (layout.nodeSizes.get(title) ?? 70) / 2);
+  }
   const lines: string[] = [];
   const dots = new Set<string>();
-  for (const { from, to } of layout.edges) {
+  for (const edge of layout.edges) {
+    const dx = edge.to.x - edge.from.x;
+    const dy = edge.to.y - edge.from.y;
+    const length = Math.hypot(dx, dy);
+    const [r1, r2] = [radiusAt.get(edge.from) ?? 0, radiusAt.get(edge.to) ?? 0];
+    // Nodes that touch or overlap have no gap to draw.
+    if (length <= r1 + r2) continue;
+    const from = { x: edge.from.x + (dx * r1) / length, y: edge.from.y + (dy * r1) / length };
+    const to = { x: edge.to.x - (dx * r2) / length, y: edge.to.y - (dy * r2) / length };
     const a = `${short(from.x)} ${short(from.y)}`;
     const b = `${short(to.x)} ${short(to.y)}`;
     lines.push(`M${a}L${b}`);
