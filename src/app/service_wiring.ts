@@ -15,10 +15,12 @@ import { setNotificationPush } from "@features/messages/push_platform";
 import { setNoteMediaPlatform } from "@features/note_editor/controllers/note_media_platform";
 import { NotepadSettingNotifier } from "@features/notebook/api/notepad_setting_service";
 import { setSpeechPlatform } from "@features/speech/speech_platform";
+import { setPackageCompute } from "@features/word_search/services/offline_dictionary_service";
 import { WebAnalytics } from "@platform/analytics/analytics.web";
 import { WebAudioPlayback } from "@platform/audio_player/audio_player.web";
 import { WebNotePlayback } from "@platform/audio_player/note_player.web";
 import { WebCamera } from "@platform/camera/camera.web";
+import { WorkerCompute } from "@platform/compute/compute.web";
 import { WebDeviceInfo } from "@platform/device_info/device_info.web";
 import { WebUrlLauncher } from "@platform/external_url/external_url.web";
 import { WebGallerySaver } from "@platform/gallery_saver/gallery_saver.web";
@@ -94,6 +96,12 @@ export async function wireServices(deps: StartupDeps): Promise<void> {
     return { recorder, host: new WebSpeechEngineHost({ recorder }) };
   });
   setNotificationPush((openSettingsHelp) => new WebPushService(openSettingsHelp));
+  // Started on first use: only an offline dictionary import needs it.
+  setPackageCompute(
+    new WorkerCompute(
+      () => new Worker(new URL("./compute_worker.ts", import.meta.url), { type: "module" }),
+    ),
+  );
   if (deps.localDatabase) LocalDatabase.configure(deps.localDatabase);
   wireNetwork(deps);
   await deviceFacts;

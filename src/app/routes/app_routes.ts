@@ -14,7 +14,6 @@ declare module "@ds_ui" {
     "/AboutUsPage": { newVersion: string; appUrl: string };
     /** The initial input, not sent. */
     "/AiTranslatePage": string;
-    "/BookMeaningEditErrorPage": { wordId: number };
     "/ChooseGenderPage": undefined;
     "/CourseDetailPage": { courseId: number; courseName?: string };
     "/CourseDetailTextPage": FeatureArgs | undefined;
@@ -23,7 +22,6 @@ declare module "@ds_ui" {
     "/MineStudyCalendarPage": undefined;
     "/NoteRecordPage": FeatureArgs | undefined;
     "/NotepadExamplesPage": FeatureArgs;
-    "/OfflineDictionaryPage": undefined;
     "/PersonalInfoPage": undefined;
     "/PickerPreviewPage": FeatureArgs;
     "/StudyCalendarPage": FeatureArgs | undefined;

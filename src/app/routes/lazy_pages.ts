@@ -118,6 +118,10 @@ export const LAZY_PAGES = {
     import("@features/word_search/views/word_ranking_page").then(
       (m): PageComponent => m.WordRankingPage,
     ),
+  "/OfflineDictionaryPage": () =>
+    import("@features/word_search/views/offline_dictionary_page").then(
+      (m): PageComponent => m.OfflineDictionaryPage,
+    ),
   "/LoginPage": () =>
     import("@features/account/views/login_page").then((m): PageComponent => m.LoginPage),
   "/CountryCodePage": () =>

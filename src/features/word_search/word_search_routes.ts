@@ -4,6 +4,8 @@ import type { VocabularyTestResultArgs } from "./models/vocabulary_test_result_a
 
 declare module "@ds_ui" {
   interface RouteArgs {
+    /** The word whose meanings are reported; 0 or missing is refused on submit. */
+    "/BookMeaningEditErrorPage": { wordId: number } | undefined;
     "/BookMeaningSearchPage": BookMeaningSearchArgs | undefined;
     "/BookNotepadListPage": NotepadListArgs;
     "/mine/MineMeaningCheckPage": undefined;
@@ -12,5 +14,6 @@ declare module "@ds_ui" {
     "/MineV4TestEndPage": VocabularyTestResultArgs;
     "/MineV4TestIngPage": undefined;
     "/MineV4TestStartPage": undefined;
+    "/OfflineDictionaryPage": undefined;
   }
 }

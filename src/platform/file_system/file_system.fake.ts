@@ -42,6 +42,20 @@ export class FakeFileSystem implements FileSystem {
     await this.createDirectory(file.slice(0, file.lastIndexOf("/")) || "/");
     this.files.set(file, bytes);
   }
+  /** A full disk: the next append or write fails with a quota error. */
+  full = false;
+  async append(path: string, bytes: Uint8Array) {
+    if (this.full) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    const held = this.files.get(this.norm(path)) ?? new Uint8Array(0);
+    const joined = new Uint8Array(held.length + bytes.length);
+    joined.set(held);
+    joined.set(bytes, held.length);
+    await this.write(path, joined);
+  }
+  async truncate(path: string, size: number) {
+    const held = this.files.get(this.norm(path)) ?? new Uint8Array(0);
+    await this.write(path, held.slice(0, size));
+  }
   async delete(path: string) {
     const target = this.norm(path);
     this.files.delete(target);

@@ -14,6 +14,10 @@ export interface FileSystem {
   size(path: string): Promise<number | null>;
   read(path: string): Promise<Uint8Array | null>;
   write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Adds `bytes` at the end of the file, made when missing; what it held stays. */
+  append(path: string, bytes: Uint8Array): Promise<void>;
+  /** Cuts the file to `size` bytes; a missing file is made empty. */
+  truncate(path: string, size: number): Promise<void>;
   delete(path: string): Promise<void>;
 }
 

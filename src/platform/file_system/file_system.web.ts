@@ -24,6 +24,65 @@ async function fileHandle(path: string, create: boolean): Promise<FileSystemFile
   }
 }
 
+type Writer = {
+  write(bytes: Uint8Array, at: number): Promise<void> | void;
+  truncate(size: number): Promise<void> | void;
+};
+
+/**
+ * Changes one file through a writable stream (the page) or a sync access handle (a worker
+ * without writable streams); `edit` gets the writer and the file's size before the change.
+ */
+async function change(
+  path: string,
+  what: string,
+  options: { keepExistingData: boolean },
+  edit: (writer: Writer, size: number) => Promise<void> | void,
+): Promise<void> {
+  const handle = await fileHandle(path, true);
+  if (!handle) throw new Error(`FileSystem.${what}: cannot create ${path}`);
+  const size = (await handle.getFile()).size;
+  const writable = await (
+    handle as FileSystemFileHandle & {
+      createWritable?(options: {
+        keepExistingData: boolean;
+      }): Promise<FileSystemWritableFileStream>;
+    }
+  ).createWritable?.(options);
+  if (writable) {
+    try {
+      await edit(
+        {
+          write: (bytes, at) =>
+            writable.write({ type: "write", position: at, data: bytes as BufferSource }),
+          truncate: (to) => writable.truncate(to),
+        },
+        size,
+      );
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => {});
+      throw error;
+    }
+    return;
+  }
+  const access = await (
+    handle as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncHandle> }
+  ).createSyncAccessHandle();
+  try {
+    await edit(
+      {
+        write: (bytes, at) => void access.write(bytes, { at }),
+        truncate: (to) => access.truncate(to),
+      },
+      size,
+    );
+    access.flush();
+  } finally {
+    access.close();
+  }
+}
+
 function hasOpfs(): boolean {
   return typeof navigator !== "undefined" && typeof navigator.storage?.getDirectory === "function";
 }
@@ -59,28 +118,17 @@ export class WebFileSystem implements FileSystem {
     const handle = await fileHandle(path, false);
     return handle ? new Uint8Array(await (await handle.getFile()).arrayBuffer()) : null;
   }
-  async write(path: string, bytes: Uint8Array) {
-    const handle = await fileHandle(path, true);
-    if (!handle) throw new Error(`FileSystem.write: cannot create ${path}`);
-    const writable = await (
-      handle as FileSystemFileHandle & { createWritable?(): Promise<FileSystemWritableFileStream> }
-    ).createWritable?.();
-    if (writable) {
-      await writable.write(bytes as BufferSource);
-      await writable.close();
-      return;
-    }
-    // Workers without writable streams use an access handle.
-    const access = await (
-      handle as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncHandle> }
-    ).createSyncAccessHandle();
-    try {
-      access.truncate(0);
-      access.write(bytes, { at: 0 });
-      access.flush();
-    } finally {
-      access.close();
-    }
+  write(path: string, bytes: Uint8Array) {
+    return change(path, "write", { keepExistingData: false }, async (at) => {
+      await at.truncate(0);
+      await at.write(bytes, 0);
+    });
+  }
+  append(path: string, bytes: Uint8Array) {
+    return change(path, "append", { keepExistingData: true }, (at, size) => at.write(bytes, size));
+  }
+  truncate(path: string, size: number) {
+    return change(path, "truncate", { keepExistingData: true }, (at) => at.truncate(size));
   }
   async delete(path: string) {
     const segments = pathSegments(path);

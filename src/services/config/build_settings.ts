@@ -19,6 +19,7 @@ export const BUILD_SETTINGS = {
   VITE_SPEECH_ENGINE_USER_ID: { release: true },
   VITE_CONTACT_EMAIL: { release: true },
   VITE_MAX_REPLY_BYTES: { release: false },
+  VITE_OFFLINE_DICTIONARY_KEY: { release: false },
 } as const;
 
 export type BuildSettingName = keyof typeof BUILD_SETTINGS;

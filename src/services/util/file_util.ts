@@ -53,6 +53,29 @@ export const FileUtil = {
     return fileSystem().list(dir);
   },
 
+  /** A file's size in bytes, or null when it is missing. */
+  fileSize(path: string): Promise<number | null> {
+    return fileSystem().size(path);
+  },
+
+  readBytes(path: string): Promise<Uint8Array | null> {
+    return fileSystem().read(path);
+  },
+
+  /** Adds `bytes` at the end of the file, made with its folder when missing. */
+  append(path: string, bytes: Uint8Array): Promise<void> {
+    return fileSystem().append(path, bytes);
+  },
+
+  /** Cuts the file to `size` bytes (a missing one is made empty). */
+  truncate(path: string, size: number): Promise<void> {
+    return fileSystem().truncate(path, size);
+  },
+
+  deleteFile(path: string): Promise<void> {
+    return fileSystem().delete(path);
+  },
+
   /** True when the file exists and is not empty; an empty file is deleted. */
   async exists(path: string): Promise<boolean> {
     const size = await fileSystem().size(path);
