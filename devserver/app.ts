@@ -17,6 +17,7 @@ import { coverRoutes } from "./routes/book_covers";
 import { commonRoutes } from "./routes/common";
 import { componentsRoutes } from "./routes/components";
 import { courseRoutes } from "./routes/course";
+import { dictionaryVersionRoutes } from "./routes/dictionary_version";
 import { indexRoutes } from "./routes/index";
 import { learningRecordRoutes } from "./routes/learning_record";
 import { learningRecordEditRoutes } from "./routes/learning_record_edit";
@@ -92,6 +93,7 @@ export function createDevServer(options: DevServerOptions): Hono {
     objects,
     async (name) => noticePicture(name) ?? dictionaryAudioObject(options.seed, name),
   );
+  const dictionaryPackages = dictionaryVersionRoutes(options.seed);
   storeSeedAudio(options.seed, objects);
   storeNoteMedia(options.seed, objects);
 
@@ -109,6 +111,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", authRoutes(sessions, faults));
   if (options.testHooks) api.route("/", testApiRoutes());
   api.route("/", sse.api);
+  api.route("/", dictionaryPackages.api);
   api.route("/", storage.api);
   api.route("/", speechRoutes(options.seed));
   api.route("/", authLoginRoutes(options.seed, sessions));
@@ -156,6 +159,7 @@ export function createDevServer(options: DevServerOptions): Hono {
     };
     app.route("/__test", testHookRoutes(state));
     app.route("/__test", meTestHookRoutes(state));
+    app.route("/__test", dictionaryPackages.hooks);
   }
   app.all("/api/*", (c) => c.json(envelope.error(c, UNKNOWN_ACTION), 404));
   app.onError((error, c) => {

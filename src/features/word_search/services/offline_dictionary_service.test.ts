@@ -317,7 +317,9 @@ describe("OfflineDictionaryService", () => {
     setFetch(async (url) => {
       const name = /filename=([^&]*)/.exec(String(url))?.[1] ?? "";
       const bytes = served[name];
-      return bytes ? new Response(bytes as BodyInit, { status: 200 }) : new Response("gone", { status: 404 });
+      return bytes
+        ? new Response(bytes as BodyInit, { status: 200 })
+        : new Response("gone", { status: 404 });
     });
     const inc = (version: string, name: string) =>
       pkg({ version, update_url: name, update_size_byte: served[name]?.length ?? 10 });
