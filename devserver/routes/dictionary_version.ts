@@ -105,15 +105,17 @@ export function dictionaryVersionRoutes(seed: Seed): { api: Hono; hooks: Hono } 
     if (span !== "all")
       headers["content-range"] = `bytes ${start}-${bytes.length - 1}/${bytes.length}`;
     const slowMs = faults.slowMs ?? 0;
-    const cutShort = cut !== undefined;
+    // A cut body simply ends early: the connection closes after the bytes sent.
+    let at = 0;
     const stream = new ReadableStream<Uint8Array>({
-      async start(controller) {
-        for (let at = 0; at < body.length; at += 64 * 1024) {
-          if (slowMs > 0) await new Promise((resolve) => setTimeout(resolve, slowMs));
-          controller.enqueue(body.slice(at, at + 64 * 1024));
+      async pull(controller) {
+        if (at >= body.length) {
+          controller.close();
+          return;
         }
-        if (cutShort) controller.error(new Error("cut"));
-        else controller.close();
+        if (slowMs > 0) await new Promise((resolve) => setTimeout(resolve, slowMs));
+        controller.enqueue(body.slice(at, at + 64 * 1024));
+        at += 64 * 1024;
       },
     });
     return new Response(stream, { status: span === "all" ? 200 : 206, headers });
@@ -130,14 +132,23 @@ export function dictionaryVersionRoutes(seed: Seed): { api: Hono; hooks: Hono } 
     }
     const { publish: _, ...rest } = body;
     faults = rest;
-    return c.json({ ok: true, version: version() });
+    return c.json({ data: { version: version() } });
   });
-  hooks.get("/dictionary", (c) => c.json({ ranges, version: version() }));
+  hooks.get("/dictionary", (c) =>
+    c.json({
+      data: {
+        ranges,
+        version: version(),
+        fullBytes: built().full.bytes.length,
+        firstTitle: built().full.firstTitle,
+      },
+    }),
+  );
   hooks.post("/dictionary/reset", (c) => {
     published = 0;
     faults = {};
     ranges.length = 0;
-    return c.json({ ok: true });
+    return c.json({ data: {} });
   });
   return { api, hooks };
 }

@@ -12,7 +12,14 @@ const FULL_ENTRIES = Number(process.env.DEVSERVER_DICTIONARY_ENTRIES) || 500;
 type Entry = { id: number; title: string; categories: unknown };
 
 /** One published package file: its stored name, bytes and digest. */
-export type PackageFile = { name: string; bytes: Uint8Array; sha256: string; entries: number };
+export type PackageFile = {
+  name: string;
+  bytes: Uint8Array;
+  sha256: string;
+  entries: number;
+  /** The first entry's headword, for tests that look it up. */
+  firstTitle: string;
+};
 
 /** A package as the server publishes it: JSON, AES-128-CBC (PKCS7), URL-safe Base64, gzip. */
 export function packageFile(name: string, entries: readonly Entry[]): PackageFile {
@@ -24,7 +31,7 @@ export function packageFile(name: string, entries: readonly Entry[]): PackageFil
   const sealed = Buffer.concat([cipher.update(JSON.stringify(entries), "utf8"), cipher.final()]);
   const bytes = new Uint8Array(gzipSync(Buffer.from(sealed.toString("base64url"))));
   const sha256 = createHash("sha256").update(bytes).digest("hex");
-  return { name, bytes, sha256, entries: entries.length };
+  return { name, bytes, sha256, entries: entries.length, firstTitle: entries[0]?.title ?? "" };
 }
 
 function entryOf(dictionary: Dictionary, index: number): Entry {

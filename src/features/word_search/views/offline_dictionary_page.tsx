@@ -140,6 +140,7 @@ export function OfflineDictionaryPage() {
           showAppBar
           className={styles.page}
           title={translate("offlineDictionary")}
+          titleClassName={styles.pageTitle}
           body={<Body />}
         />
       )}
