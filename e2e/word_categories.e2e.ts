@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { AppUnderTest } from "./support/app_under_test";
 import { openSignedIn } from "./support/login";
@@ -16,13 +16,13 @@ const shot = (page: Page, name: string) =>
 const route = (page: Page, name: string) =>
   page.locator(`section.ds-route[data-route="${name}"]`).last();
 
-async function longPress(page: Page, target: ReturnType<Page["locator"]>) {
+/** Holds `target` until what the long press shows (`shows`) is on screen, then lets go. */
+async function longPress(page: Page, target: Locator, shows: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error("long press target not shown");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  // The hold is the input here: a long press is 500 ms.
-  await page.waitForTimeout(700);
+  await shows.waitFor();
   await page.mouse.up();
 }
 
@@ -50,8 +50,13 @@ it("creates a category after a refused description, deletes it, and removes two 
     .poll(() => books.getByRole("button").filter({ hasText: "词" }).first().innerText())
     .toContain("我的生词本");
 
-  await longPress(page, books.getByRole("button", { name: "我的生词本", exact: true }));
-  await books.getByRole("button", { name: "删除我的生词本" }).click();
+  const deleteButton = books.getByRole("button", { name: "删除我的生词本" });
+  await longPress(
+    page,
+    books.getByRole("button", { name: "我的生词本", exact: true }),
+    deleteButton,
+  );
+  await deleteButton.click();
   await page
     .getByRole("alertdialog", { name: "确定删除该分类吗？" })
     .getByRole("button", { name: "删除" })
