@@ -14,7 +14,13 @@ const node = (fields: Partial<Node> = {}): Node => ({
 
 beforeAll(() =>
   registerTranslations({
-    zh_CN: { deformation: "变形", phrase: "短语", collocation: "搭配", collocationColon: "：" },
+    zh_CN: {
+      deformation: "变形",
+      phrase: "短语",
+      collocation: "搭配",
+      collocationColon: "：",
+      pastTense: "过去式:",
+    },
     en_US: {},
   }),
 );
@@ -109,6 +115,26 @@ const cases: [string, Case][] = [
       numbers: ["1", "2", "3"],
       shown: ["apple up", "讨好", "red：", "红苹果", "apples"],
       groups: ["短语", "搭配", "变形"],
+    },
+  ],
+  [
+    "names a word form the dictionary names in Chinese by the app's own text",
+    {
+      entry: node({
+        senses: [
+          node({
+            translations: ["跑"],
+            inflections: [
+              node({ inflected_form: "ran", translation: "过去式" }),
+              node({ inflected_form: "runs", translation: "另一种" }),
+            ],
+          }),
+        ],
+      }),
+      numbers: ["1"],
+      shown: ["ran", "过去式", "runs", "另一种"],
+      hidden: ["过去式:"],
+      groups: ["变形"],
     },
   ],
   ["gives an empty card for an entry without senses", { entry: node(), numbers: [], groups: [] }],

@@ -1,6 +1,7 @@
 import { assetIcon } from "@ds_ui";
 import type { WordDictionaryNodeModel } from "@features/word_detail/models/word_dictionary_node_model";
 import { translate } from "@services/i18n/translate";
+import { FORM_NAME_KEYS } from "../word_search_constants";
 import styles from "./dictionary_entry_page.module.css";
 
 /** `tight`: the name ends with its own separator, so no space follows it. */
@@ -81,9 +82,15 @@ function senseBlock(sense: WordDictionaryNodeModel, at: number, number: number):
     forms: lines(
       sense.inflections,
       (f) => f.inflected_form,
-      (f) => f.translation,
+      (f) => formName(f.translation),
     ),
   };
+}
+
+/** A word form's name in the app's language when the dictionary's name is a known one. */
+function formName(name: string): string {
+  const key = FORM_NAME_KEYS[name];
+  return key ? translate(key).replace(/[:：]$/, "") : name;
 }
 
 /** The senses of an entry (those of its entries first, then its own), numbered. */
