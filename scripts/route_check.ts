@@ -24,7 +24,6 @@ export const WAITING_ROUTES: Readonly<Record<string, string>> = {
   "/AiTranslatePage": "the AI translation page of the word search",
   "/BookMeaningEditErrorPage": "the meaning error report of the word search",
   "/CourseDetailPage": "the course pages",
-  "/OfflineDictionaryPage": "the offline dictionary download page",
   "/StudyRecordPage": "the study records of the notebook",
   "/home/CameraTranslatePage": "the camera translation page",
   "/mine/AuthorDetailPage": "the author's public works page",
