@@ -5,6 +5,8 @@ import { envelope, readParams, userOf } from "../protocol/envelope";
 import { withAudioAddresses } from "../protocol/media_addresses";
 import { notesOf } from "../seed/notepad_seed";
 import type { Seed } from "../seed/seed";
+import { UNCATEGORISED_TYPES } from "../seed/word_book_seed";
+import { knownTextWords } from "../seed/word_extract";
 import { matchSearchWords, searchEntryOf, similarSearchWords } from "../seed/word_search_seed";
 import { serverDay } from "../seed/word_seed";
 
@@ -56,6 +58,36 @@ export function learningRecordRoutes(seed: Seed): Hono {
     ];
     const list = found.slice((pageNo - 1) * size, pageNo * size);
     return c.json(envelope.ok(c, { total: found.length, list: withAudioAddresses(c, list) }));
+  });
+
+  // The seeded words of a text (the words of the dictionary, the search and the word books),
+  // filed into the caller's "未分类".
+  routes.post("/learning_record/words", async (c) => {
+    const uid = userOf(c);
+    const { keyword } = await readParams(c);
+    const text = typeof keyword === "string" ? keyword : "";
+    const titles = new Set(searchableWords(seed).map((w) => w.title));
+    for (const book of seed.wordBooks.books) for (const w of book.words) titles.add(w);
+    const rows = knownTextWords(text, (w) => titles.has(w)).flatMap((title) => {
+      const row = searchRowOf(seed, title);
+      return row ? [row] : [];
+    });
+    const own = seed.wordBooks.ownOf(uid).find((cat) => cat.types === UNCATEGORISED_TYPES);
+    if (own?.words) {
+      const added = rows.filter((row) => !own.words?.includes(row.title));
+      own.words.push(...added.map((row) => row.title));
+      own.word_score_stat["1"] = (own.word_score_stat["1"] ?? 0) + added.length;
+    }
+    const list = withAudioAddresses(
+      c,
+      rows.map((row) => ({
+        title: row.title,
+        phonetic: row.phonetic,
+        meaning: row.meaning,
+        next_id: 0,
+      })),
+    );
+    return c.json(envelope.ok(c, { list }));
   });
 
   // The study records of words; the stand-in keeps none, so every page is empty.

@@ -55,9 +55,12 @@ export function searchEntryOf(word: Record<string, unknown>): SearchWord {
 
 const MAX_EDITS = 2;
 
+/** How far a word's length is from the keyword's: "appel" is nearer "apple" than "app". */
+const lengthGap = (title: string, key: string) => Math.abs(title.length - key.length);
+
 /**
  * The words spelt close to a misspelt keyword (at most two edits, the word itself left out),
- * the closest first and then by title: what the search answers with its spelling correction on.
+ * the closest first, then the nearest in length, then by title: what the search answers with its spelling correction on.
  */
 export function similarSearchWords(words: readonly SearchWord[], keyword: string): SearchWord[] {
   const key = keyword.trim().toLowerCase();
@@ -65,6 +68,11 @@ export function similarSearchWords(words: readonly SearchWord[], keyword: string
   return words
     .map((word) => ({ word, edits: editDistance(key, word.title.toLowerCase(), MAX_EDITS) }))
     .filter(({ word, edits }) => edits <= MAX_EDITS && word.title.toLowerCase() !== key)
-    .sort((a, b) => a.edits - b.edits || a.word.title.localeCompare(b.word.title))
+    .sort(
+      (a, b) =>
+        a.edits - b.edits ||
+        lengthGap(a.word.title, key) - lengthGap(b.word.title, key) ||
+        a.word.title.localeCompare(b.word.title),
+    )
     .map(({ word }) => word);
 }
