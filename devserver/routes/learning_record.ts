@@ -83,7 +83,8 @@ export function learningRecordRoutes(seed: Seed): Hono {
       rows.map((row) => ({
         title: row.title,
         phonetic: row.phonetic,
-        meaning: row.meaning,
+        // word-list rows name the part of speech "types"
+        meaning: row.meaning.map((m) => ({ types: m.type, value: m.value })),
         next_id: 0,
       })),
     );

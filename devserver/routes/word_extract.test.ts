@@ -62,7 +62,7 @@ describe("learning_record words", () => {
     expect(words.filter((w) => w === "apple" || w === "dog")).toEqual(["apple", "dog"]);
     expect(words).not.toContain("have");
     expect(words).not.toContain("and");
-    expect(reply.data.list[0].meaning.length).toBeGreaterThan(0);
+    expect(reply.data.list[0].meaning[0]).toEqual({ types: "n", value: expect.any(String) });
     expect(await uncategorised()).toBe(before + words.length);
     // asking again files nothing twice
     await call("learning_record/words", { keyword: "apple dog" });

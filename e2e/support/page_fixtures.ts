@@ -53,6 +53,7 @@ export const PAGE_FIXTURES: Readonly<Record<string, PageFixture>> = {
   },
   // The text a picture's text extraction found.
   "/TextIntroductionPage": { args: "apple 苹果" },
+  "/WordExtractPage": { args: "I have two apples." },
   // A new install dialogue of a seeded word.
   "/book/word_install_page": {
     args: { wordId: 1001, word: "apple", recordId: null, isFirst: true },

@@ -45,8 +45,9 @@ class LoadingSlot {
     return this.key !== null && appNavigator.stack.some((route) => route.key === this.key);
   }
 
-  show(render: () => ReactNode, backAllowed: boolean): void {
-    if (this.isShowing) return;
+  /** Answers the key of the view it opened; null when one was already showing. */
+  show(render: () => ReactNode, backAllowed: boolean): string | null {
+    if (this.isShowing) return null;
     void appNavigator.showOverlay({
       kind: "dialog",
       name: this.name,
@@ -56,6 +57,12 @@ class LoadingSlot {
       canPop: backAllowed,
     });
     this.key = appNavigator.current?.key ?? null;
+    return this.key;
+  }
+
+  /** Hides the view only while it is the one opened under `key`. */
+  hideOwn(key: string | null): void {
+    if (key !== null && key === this.key) this.hide();
   }
 
   hide(): void {
@@ -69,10 +76,18 @@ const overlaySlot = new LoadingSlot("loading_overlay");
 
 /** The loading dialog: not dismissible by the user, over a transparent barrier. */
 export const LoadingDialog = {
-  /** Shows it with an optional text; first closes a showing toast unless told not to. */
-  show(message = "", options: { closeOverlays?: boolean; backAllowed?: boolean } = {}): void {
+  /**
+   * Shows it with an optional text; first closes a showing toast unless told not to. Answers a
+   * closer that hides only the dialog this call opened: nothing when one was already showing or
+   * when it has been closed since.
+   */
+  show(message = "", options: { closeOverlays?: boolean; backAllowed?: boolean } = {}): () => void {
     if (options.closeOverlays ?? true) dismissAllOverlays();
-    dialogSlot.show(() => <LoadingDialogBody message={message} />, options.backAllowed ?? false);
+    const key = dialogSlot.show(
+      () => <LoadingDialogBody message={message} />,
+      options.backAllowed ?? false,
+    );
+    return () => dialogSlot.hideOwn(key);
   },
   hide(): void {
     dialogSlot.hide();

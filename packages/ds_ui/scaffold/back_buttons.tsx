@@ -65,6 +65,8 @@ export type TitleBarProps = {
    * the lists reload ("refreshDB") before going back.
    */
   exitMarker?: () => boolean;
+  /** The back button's own action, in place of going back one route. */
+  onBack?: () => void;
 };
 
 /** The plain title bar: 56 high, an optional back button, a centred title, a right view. */
@@ -75,6 +77,7 @@ export function TitleBar({
   showBack = false,
   className,
   exitMarker,
+  onBack,
 }: TitleBarProps) {
   // Pages that leave a word-book list tell the lists whether to reload, then go back.
   const back = exitMarker
@@ -82,7 +85,7 @@ export function TitleBar({
         if (exitMarker()) EventBus.fire(new AppEvent("refreshDB"));
         goBack();
       }
-    : undefined;
+    : onBack;
   return (
     <header className={classNames(styles.titleBar, className)}>
       {showBack && <AppBackButton action={back} className={styles.titleBarBack} />}

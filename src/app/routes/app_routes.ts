@@ -28,7 +28,6 @@ declare module "@ds_ui" {
     /** The formatted study days. */
     "/StudyRecordPage": string | undefined;
     "/VoiceTranslatePage": undefined;
-    "/WordExtractPage": string;
     "/bookV4/BookV4HandpickNotePage": undefined;
     "/chooseVideoPreviewPage": FeatureArgs;
     "/course/CourseSearchPage": undefined;

@@ -94,6 +94,10 @@ export const LAZY_PAGES = {
     import("@features/word_books/views/text_introduction_page").then(
       (m): PageComponent => m.TextIntroductionPage,
     ),
+  "/WordExtractPage": () =>
+    import("@features/word_books/views/word_extract_page").then(
+      (m): PageComponent => m.WordExtractPage,
+    ),
   "/camera_capture": () =>
     import("@features/note_editor/views/camera_capture_page").then(
       (m): PageComponent => m.CameraCapturePage,

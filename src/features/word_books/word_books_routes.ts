@@ -20,5 +20,7 @@ declare module "@ds_ui" {
     "/KemiSortPage": undefined;
     /** The recognised text; may be empty. */
     "/TextIntroductionPage": string;
+    /** The text to take the words from. */
+    "/WordExtractPage": string;
   }
 }

@@ -1,35 +1,51 @@
-import { scaleSize, showToast, TitleBar, useRouteArguments } from "@ds_ui";
+import { pushNamedRoute, showToast, TitleBar, useRouteArguments } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { ClipboardUtil } from "@services/util/clipboard_util";
 import { useState } from "react";
+import { ExtractionEmptyView } from "./extraction_empty_view";
 import styles from "./text_introduction_page.module.css";
 
-const _px = (n: number) => `${scaleSize(n)}px`;
-
-/** "/TextIntroductionPage": the text taken from a picture, to edit and copy. */
+/** "/TextIntroductionPage": the text recognised in a picture, to correct, copy or mine for words. */
 export function TextIntroductionPage() {
   const initial = useRouteArguments("/TextIntroductionPage");
-  const [text, setText] = useState(typeof initial === "string" ? initial : "");
+  const [opened] = useState(typeof initial === "string" ? initial : "");
+  const [text, setText] = useState(opened);
   const copy = async () => {
-    const copied = await ClipboardUtil.writeText(text);
-    if (copied) showToast(translate("replicatingSuccess"));
+    if (await ClipboardUtil.writeText(text)) {
+      showToast(translate("theContentHasBeenCopiedToTheClipboard"));
+    }
   };
   return (
     <div className={styles.page}>
-      <TitleBar title={translate("textExtraction")} showBack />
-      <textarea
-        className={styles.field}
-        translate="no"
-        value={text}
-        placeholder={translate("pleaseEnterText")}
-        aria-label={translate("textExtraction")}
-        onChange={(event) => setText(event.target.value)}
-      />
-      <div className={styles.bar}>
-        <button type="button" className={styles.button} onClick={() => void copy()}>
-          {translate("copyAll")}
-        </button>
-      </div>
+      <TitleBar title={translate("textExtraction")} showBack className={styles.titleBar} />
+      {opened === "" ? (
+        <ExtractionEmptyView />
+      ) : (
+        <div className={styles.sheet}>
+          <textarea
+            className={styles.field}
+            translate="no"
+            value={text}
+            placeholder={translate("pleaseEnterText")}
+            aria-label={translate("textExtraction")}
+            onChange={(event) => setText(event.target.value)}
+          />
+          {text !== "" && (
+            <div className={styles.bar}>
+              <button type="button" className={styles.copy} onClick={() => void copy()}>
+                {translate("copyAll")}
+              </button>
+              <button
+                type="button"
+                className={styles.extract}
+                onClick={() => void pushNamedRoute("/WordExtractPage", { arguments: text })}
+              >
+                {translate("wordExtraction")}
+              </button>
+            </div>
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { NoteEditLogModel } from "@services/models/note_edit_log_model";
 import { fromJsonTearOff, SentenceModel } from "@services/models/sentence_model";
 import { WordItemModel } from "@services/models/word_item_model";
 import { DateUtil } from "@services/util/date_util";
+import { ItemListModel } from "../models/word_list_item_model";
 import { WordNotepadEntryModel } from "../models/word_notepad_entry_model";
 
 /** Actions of the API module "learning_record". Each resolves to the envelope; none throws. */
@@ -15,6 +16,17 @@ export const LearningRecordService = {
     return ApiService.request("learning_record", "word_view", {
       data: { words: [...words] },
       toastNetworkError: false,
+    });
+  },
+
+  /**
+   * The English words the server recognises in a text, with their meanings; the server also
+   * files them into the learner's uncategorised word book.
+   */
+  words(keyword: string): Promise<ResponseEnvelope<ItemListModel>> {
+    return ApiService.request("learning_record", "words", {
+      data: { keyword },
+      fromJson: ItemListModel.fromJson,
     });
   },
 

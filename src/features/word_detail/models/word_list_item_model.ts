@@ -62,3 +62,17 @@ export const WordListItemModel = {
     };
   },
 };
+
+/** A reply's list of word rows, read from "list". */
+export type ItemListModel = {
+  list: WordListItemModel[];
+};
+
+export const ItemListModel = {
+  fromJson(json: JsonMap): ItemListModel {
+    return { list: JsonUtil.getList(json, "list", mapItem(WordListItemModel.fromJson)) };
+  },
+  toJson(m: ItemListModel): JsonMap {
+    return { list: m.list.map(WordListItemModel.toJson) };
+  },
+};
