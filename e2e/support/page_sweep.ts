@@ -26,7 +26,7 @@ const MIN_LARGE_CONTRAST = 3;
  * book card, the book description (black at 44 % on white) and the grey idea chip; the link blue
  * of "全部笔记" and the red of the logout entry on their grounds, the brand green and the blues of
  * the note icons (转文字, the speaker, 问阿墨) on the page grey and the light blue card, and the
- * notice's grey close picture.
+ * notice's grey close picture; the extracted word's meaning (grey on its card of black at 4 %).
  */
 const DESIGN_PAIRS = [
   "#00c27e on #ffffff",
@@ -50,6 +50,7 @@ const DESIGN_PAIRS = [
   "#44a1f8 on #c7e3fd",
   "#3c95ff on #f7f8fa",
   "#737373 on #bbbbbb",
+  "#737373 on #f5f5f5",
 ];
 const SCREENSHOTS = ".tmp/page_sweep";
 const HOME = "/mainPage";
