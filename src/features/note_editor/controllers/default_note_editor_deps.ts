@@ -44,8 +44,14 @@ export function defaultNoteEditorDeps(
     spelling: {
       lookupWords: async (text) =>
         (await import("../spelling/asset_word_db")).AssetWordDb.lookupWords(text),
-      showCorrectionSheet: async (word) =>
-        (await import("../spelling/note_word_correction_sheet")).showNoteWordCorrectionSheet(word),
+      showCorrectionSheet: async (word) => {
+        const { showSimilarWordSheet } = await import("../spelling/similar_word_sheet");
+        let answer: WordItemModel | null | undefined;
+        await showSimilarWordSheet(word, (entry) => {
+          answer = entry;
+        });
+        return answer;
+      },
       saveMineWord: (entry) =>
         databaseCall("WordMineDao.insert", 0, () =>
           Dao.wordMine.insert(WordItemModel.savedWordRow(entry)),

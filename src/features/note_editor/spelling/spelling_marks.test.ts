@@ -11,7 +11,7 @@ let doc: NoteDocumentController;
 let host: SpellingHost & { rescheduled: number };
 let looked: string[];
 let sheets: string[];
-let sheetAnswer: WordItemModel | null;
+let sheetAnswer: WordItemModel | null | undefined;
 let saved: WordItemModel[];
 let marks: NoteSpellingMarks;
 
@@ -149,6 +149,18 @@ describe("selecting a marked word", () => {
     expect(doc.selection).toEqual({ index: 7, length: 5 });
     expect(saved.map((entry) => entry.title)).toEqual(["apple"]);
     expect(readObservable(host.sheetOpen)).toBe(false);
+  });
+
+  it("keeps the marks and the text when the sheet was only closed", async () => {
+    doc.setDocument([{ insert: "I like aple.\n" }]);
+    await marks.runSpellingCheck();
+    const before = marked();
+    sheetAnswer = undefined;
+    await select(7, 4);
+    expect(sheets).toEqual(["aple"]);
+    expect(doc.plainText(0, doc.length)).toBe("I like aple.\n");
+    expect(marked()).toEqual(before);
+    expect(saved).toEqual([]);
   });
 
   it("opens no second sheet while one is open", async () => {

@@ -24,8 +24,11 @@ export type SpellingHost = {
 export type SpellingDeps = {
   /** Whether each word of the text is known, by word without its surrounding marks. */
   lookupWords(text: string): Promise<Map<string, boolean>>;
-  /** Shows the similar words of a marked word; resolves with the one taken, or null. */
-  showCorrectionSheet(word: string): Promise<WordItemModel | null>;
+  /**
+   * Shows the similar words of a marked word; resolves with the one taken, null for no
+   * correction, undefined when the sheet was only closed (the marks stay).
+   */
+  showCorrectionSheet(word: string): Promise<WordItemModel | null | undefined>;
   /** Adds a taken word to the learner's own words. */
   saveMineWord(entry: WordItemModel): Promise<unknown>;
 };
@@ -132,7 +135,7 @@ export class NoteSpellingMarks {
     setTimeout(() => {
       if (!this.host.isClosed) this.host.scrollCaretIntoView(base);
     }, CARET_RESCROLL_MS);
-    if (this.host.isClosed) return;
+    if (this.host.isClosed || entry === undefined) return;
     await this.applyCorrection(range, text, entry);
   }
 
