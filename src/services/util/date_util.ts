@@ -105,6 +105,11 @@ export function formatDateYmd(time: Date | number): string {
   return DateUtil.dayKey(time);
 }
 
+/** "yyyy-MM-dd" of a time in local time, as the study records' day filter takes it. */
+export function formatDateDashed(time: Date | number): string {
+  return DateUtil.format(time, "yyyy-MM-dd");
+}
+
 /** Same year, month and day in local time. */
 export function isSameDay(a: Date | number, b: Date | number): boolean {
   return dayjs(a).isSame(dayjs(b), "day");
