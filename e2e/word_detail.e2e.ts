@@ -110,11 +110,21 @@ describe("word detail page", () => {
       const seen = new Set([count()]);
       const observer = new MutationObserver(() => seen.add(count()));
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      const settle = () => new Promise((resolve) => setTimeout(resolve, 1200));
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // Waits, frame by frame, for the pages to come to rest, then two frames more, in which the
+      // page's visibility watcher reports what it sees.
+      const settle = async (done: () => boolean) => {
+        while (!done() || document.querySelector(".ds-route-slide-in, .ds-route-slide-out"))
+          await frame();
+        await frame();
+        await frame();
+      };
+      const search = () =>
+        document.querySelector('section.ds-route[data-route="/BookMeaningSearchPage"]');
       appShell.open("/BookMeaningSearchPage");
-      await settle();
+      await settle(() => search() !== null && page()?.hasAttribute("inert") === true);
       appShell.back();
-      await settle();
+      await settle(() => search() === null && page()?.hasAttribute("inert") === false);
       observer.disconnect();
       return [...seen];
     });
