@@ -3,9 +3,11 @@ import { afterLaunchFrame, launchFrameDrawn } from "./launch_frame";
 
 it("holds work back until the launch page is drawn, then runs it once, and later work at once", async () => {
   const early = vi.fn();
+  vi.useFakeTimers();
   afterLaunchFrame(early);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await vi.runAllTimersAsync();
   expect(early).not.toHaveBeenCalled();
+  vi.useRealTimers();
   launchFrameDrawn();
   launchFrameDrawn();
   await vi.waitFor(() => expect(early).toHaveBeenCalledTimes(1));

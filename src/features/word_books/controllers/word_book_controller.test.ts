@@ -51,10 +51,12 @@ describe("loadWordCategoriesCached", () => {
 
   it("ignores the stored copy when the server answered first, even with an empty list", async () => {
     const { controller, answer } = await withStored([category(1, "旧分类")]);
+    const storedRead = vi.spyOn(controller, "applyLocal");
     const load = loadWordCategoriesCached(controller, { showLocalFirst: true });
     answer(envelopeOf(pageOf<WordCategoryModel>([])));
     await load;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The stored copy arrives after the server's answer.
+    await vi.waitFor(() => expect(storedRead).toHaveBeenCalledWith([category(1, "旧分类")]));
     expect(titles(controller)).toEqual([]);
   });
 
