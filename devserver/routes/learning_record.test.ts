@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createDevServer } from "../app";
 import { loadSeed } from "../seed/seed";
+import { serverDay } from "../seed/word_seed";
 
 const app = createDevServer({ anonymousUser: "", seed: loadSeed() });
 
@@ -81,6 +82,17 @@ describe("word search and translation stand-ins", () => {
       expect(data.list.map((w) => w.title)).toEqual(titles);
     },
   );
+
+  it.each([
+    ["today", serverDay(), 45],
+    ["an even day", "2026-12-10", 4],
+    ["an odd day", "2026-12-11", 0],
+  ])("answers the study records of %s only", async (_, date, count) => {
+    const { data } = await post("learning_record/record_list", { page_no: 1, page_size: 50, date });
+    const rows = data.list as unknown as { learning_date: string }[];
+    expect(rows).toHaveLength(count);
+    expect(rows.every((r) => r.learning_date === date)).toBe(true);
+  });
 
   it("pages the study records newest day first, four words a day", async () => {
     const first = await post("learning_record/record_list", { page_no: 1, page_size: 10 });

@@ -100,7 +100,7 @@ export function learningRecordRoutes(seed: Seed): Hono {
   // The words the learner opened or answered, newest first; a seeded account's demo history
   // follows them: the seeded words, four a day, so a page of ten spans three days.
   routes.post("/learning_record/record_list", async (c) => {
-    const { page_no, page_size } = await readParams(c);
+    const { page_no, page_size, date } = await readParams(c);
     const size = positiveInt(page_size, 10, 50);
     const pageNo = positiveInt(page_no, 1, 1000);
     const uid = userOf(c);
@@ -114,7 +114,14 @@ export function learningRecordRoutes(seed: Seed): Hono {
       : searchableWords(seed)
           .map((word, i) => ({ ...word, learning_date: recordDay(Math.floor(i / 4)), note_id: 0 }))
           .filter((row) => !shown.has(row.title));
-    const records = withAudioAddresses(c, [...seen, ...demo]);
+    const day = typeof date === "string" && date !== "" ? date : null;
+    const rows = day
+      ? [
+          ...seen.filter((row) => row.learning_date === day),
+          ...demoDay(searchableWords(seed), day, seed.accounts.isSignedUp(uid)),
+        ]
+      : [...seen, ...demo];
+    const records = withAudioAddresses(c, rows);
     const list = records.slice((pageNo - 1) * size, pageNo * size);
     return c.json(envelope.ok(c, { total: records.length, list }));
   });
@@ -182,6 +189,20 @@ export function learningRecordRoutes(seed: Seed): Hono {
 }
 
 /** The day `daysBack` days before the stand-in's last study day, as "yyyy-MM-dd". */
+/**
+ * A seeded account's demo records of one day ("yyyy-MM-dd"): 45 today, four on even days of the
+ * month and none on odd ones; a signed-up account has none.
+ */
+function demoDay<T extends object>(words: T[], day: string, signedUp: boolean) {
+  if (signedUp || words.length === 0) return [];
+  const count = day === serverDay() ? 45 : Number(day.slice(8, 10)) % 2 === 0 ? 4 : 0;
+  return Array.from({ length: count }, (_, i) => ({
+    ...words[i % words.length],
+    learning_date: day,
+    note_id: 0,
+  }));
+}
+
 function recordDay(daysBack: number): string {
   const day = new Date(Date.UTC(2026, 11, 30 - daysBack));
   return day.toISOString().slice(0, 10);

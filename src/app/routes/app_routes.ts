@@ -19,7 +19,6 @@ declare module "@ds_ui" {
     "/CourseDetailTextPage": FeatureArgs | undefined;
     "/DeregisterAccountPage": undefined;
     "/MineSettingAppCheckPage": undefined;
-    "/MineStudyCalendarPage": undefined;
     "/NoteRecordPage": FeatureArgs | undefined;
     "/NotepadExamplesPage": FeatureArgs;
     "/PersonalInfoPage": undefined;

@@ -82,6 +82,10 @@ export const LAZY_PAGES = {
     import("@features/note_editor/views/note_day_panel_page").then(
       (m): PageComponent => m.NoteDayPanelPage,
     ),
+  "/MineStudyCalendarPage": () =>
+    import("@features/note_editor/views/study_calendar_page").then(
+      (m): PageComponent => m.StudyCalendarPage,
+    ),
   "/TodayWriteV4Page": () =>
     import("@features/note_editor/views/note_editor_page").then(
       (m): PageComponent => m.NoteEditorPage,

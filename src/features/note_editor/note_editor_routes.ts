@@ -9,5 +9,6 @@ declare module "@ds_ui" {
     "/TodayWriteV4Page": NoteEditorArguments | NoteEditorArgs;
     "/NotepadDetailPage": NoteDayPanelArgs;
     "/camera_capture": undefined;
+    "/MineStudyCalendarPage": undefined;
   }
 }

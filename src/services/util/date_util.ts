@@ -105,8 +105,8 @@ export function formatDateYmd(time: Date | number): string {
   return DateUtil.dayKey(time);
 }
 
-/** "yyyy-MM-dd" of a time in local time, as the study records' day filter takes it. */
-export function formatDateDashed(time: Date | number): string {
+/** "yyyy-MM-dd" of a time (now when none is given) in local time: 2024-03-07. */
+export function formatDateDashed(time: Date | number = new Date()): string {
   return DateUtil.format(time, "yyyy-MM-dd");
 }
 

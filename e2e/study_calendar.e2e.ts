@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { AppUnderTest } from "./support/app_under_test";
+import { openSignedIn } from "./support/login";
+
+let app: AppUnderTest;
+
+beforeEach(async () => {
+  app = await openSignedIn();
+});
+afterEach(() => app.close());
+
+describe("study calendar", () => {
+  it("shows today's note and the words studied today, more on pull-up", async () => {
+    const { page } = app;
+    await page.evaluate(() => appShell.notes.save("今天的学习笔记"));
+    await page.evaluate(() => appShell.open("/MineStudyCalendarPage"));
+    await page.getByText("学习日历").waitFor();
+    await page.getByText("今天的学习笔记").first().waitFor();
+    await page.screenshot({ path: ".tmp/study_calendar/note.png" });
+
+    await page.getByRole("tab", { name: "单词" }).click();
+    const list = page.getByRole("list", { name: "学习内容" });
+    await list.waitFor();
+    await expect.poll(() => list.getByRole("listitem").count()).toBeGreaterThan(0);
+    await page.screenshot({ path: ".tmp/study_calendar/words.png" });
+    // 45 words today, 20 a page: the end of the list asks for the second page.
+    const lastIndex = () =>
+      list.evaluate((element) =>
+        Math.max(
+          ...[...element.querySelectorAll("[data-index]")].map((row) =>
+            Number(row.getAttribute("data-index")),
+          ),
+        ),
+      );
+    expect(await lastIndex()).toBeLessThan(20);
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => {
+          let scroller: HTMLElement | null = element as HTMLElement;
+          while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+            scroller = scroller.parentElement;
+          scroller?.scrollTo({ top: scroller.scrollHeight });
+        });
+        return lastIndex();
+      })
+      .toBeGreaterThanOrEqual(20);
+  });
+
+  it("the previous month picks its first day; a past day without a note shows only 无学习记录", async () => {
+    const { page } = app;
+    await page.evaluate(() => appShell.open("/MineStudyCalendarPage"));
+    await page.getByText("学习日历").waitFor();
+    await page.getByRole("button", { name: "上个月" }).click();
+    const now = new Date();
+    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await page.getByText(`${previous.getMonth() + 1}月1日 学习内容`).waitFor();
+    await page.getByText("无学习记录").waitFor();
+    expect(await page.getByText("去学习").count()).toBe(0);
+    await page.screenshot({ path: ".tmp/study_calendar/past_day.png" });
+  });
+});
