@@ -104,11 +104,16 @@ describe("error reports", () => {
     Apis.baseUrl = `${server.origin}/nowhere/`;
     await ApiService.request("word", "detail", { data: { word: "x" }, toastNetworkError: false });
     await ApiService.request("word", "detail", { data: { word: "x" }, toastNetworkError: false });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const { chat } = await outbox();
-    expect(chat).toHaveLength(1);
-    expect(chat[0].text).toContain("/nowhere/word/detail");
-    expect(chat[0].text).not.toContain("secret-token");
+    // Another action's failure, reported after the second one would have been.
+    await ApiService.request("word", "search", { data: { word: "x" }, toastNetworkError: false });
+    const reported = async () => (await outbox()).chat.map((message) => message.text);
+    await until(
+      async () => (await reported()).some((text) => text.includes("/nowhere/word/search")),
+      "the other action's report",
+    );
+    const detail = (await reported()).filter((text) => text.includes("/nowhere/word/detail"));
+    expect(detail).toHaveLength(1);
+    expect(detail[0]).not.toContain("secret-token");
   });
 
   it("carry no personal data: the report text goes through the log redaction", async () => {

@@ -110,8 +110,12 @@ describe("the connection", () => {
     await until(async () => (await clients()).open === 1, "the stream");
     await client.start();
     await until(async () => (await clients()).opened === 2, "the restart");
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect((await clients()).open).toBe(1);
+    // An event on the stream: a second one opened by the restart would have shown by then.
+    const got: JsonMap[] = [];
+    client.installEvents.listen((d) => got.push(d));
+    await publish("SSE_INSTALL", { n: 1 });
+    await until(() => got.length === 1, "an event on the new stream");
+    expect(await clients()).toMatchObject({ open: 1, opened: 2 });
   });
 
   it("comes back after the server cuts it, and events flow again", async () => {
@@ -136,9 +140,10 @@ describe("the connection", () => {
     await publish("SSE_INSTALL", { n: 3 }, "");
     await until(() => got.length >= 3, "the missed events");
     await publish("SSE_INSTALL", { n: 4 }, "");
-    await until(() => got.length >= 4, "a live event");
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(got).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }]);
+    // A last event: any repeat of the ones before it comes ahead of it on the stream.
+    await publish("SSE_INSTALL", { n: 5 }, "");
+    await until(() => got.some((d) => d.n === 5), "the last event");
+    expect(got).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }, { n: 5 }]);
   });
 
   it("dispatches an event id once, however often it comes", async () => {
@@ -165,7 +170,13 @@ describe("the connection", () => {
     NetConfig.sseSecret = "not the secret";
     try {
       await client.start();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await until(
+        () =>
+          logCapture
+            .lines()
+            .some((line) => /SseClient reconnects in \d+ ms \(HTTP 4\d\d\)/.test(line)),
+        "the refusal",
+      );
       expect(await clients()).toMatchObject({ open: 0, opened: 0 });
     } finally {
       NetConfig.sseSecret = saved;
