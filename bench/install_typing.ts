@@ -5,8 +5,8 @@
 import type { Page } from "playwright-core";
 import { type TestHook, testHooks } from "../e2e/support/test_hooks";
 import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import { ratioLine, ratioRounds } from "./verdict";
 
-const ROUNDS = 3;
 const ROUTE = "/book/word_install_page";
 const GOAL = 1.1;
 const FILLERS = 60;
@@ -89,20 +89,21 @@ export async function installTyping(): Promise<PageLoadReport> {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const alone: number[] = [];
     const busy: number[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) {
+    const rounds = await ratioRounds(async () => {
       alone.push(await round(page, hook, false));
       busy.push(await round(page, hook, true));
-    }
+      return busy[busy.length - 1] / alone[alone.length - 1];
+    });
     await context.close();
-    const a = median(alone);
-    const b = median(busy);
-    const ok = b / a <= GOAL;
+    const line = ratioLine(
+      rounds,
+      GOAL,
+      `a 200-character bubble with ${FILLERS} records and progress every 30 ms (median ${median(busy).toFixed(0)} ms) against it alone (${median(alone).toFixed(0)} ms)`,
+    );
     return {
-      name: `install dialogue typing (median of ${ROUNDS}, 375x812 @2x, 4x CPU slowdown)`,
-      lines: [
-        `${ok ? "ok  " : "MISS"} a 200-character bubble with ${FILLERS} records and progress every 30 ms ${b.toFixed(0)} ms vs alone ${a.toFixed(0)} ms: ${(b / a).toFixed(2)}x (goal at most ${GOAL}x)`,
-      ],
-      ok,
+      name: `install dialogue typing (${rounds.ratios.length} rounds, 375x812 @2x, 4x CPU slowdown)`,
+      lines: [line],
+      ok: line.startsWith("ok"),
     };
   });
 }

@@ -4,9 +4,13 @@
 // paragraphs. Goal: at most 1.5 times.
 import type { Page } from "playwright-core";
 import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import { ratioLine, ratioRounds } from "./verdict";
 
 const GOAL = 1.5;
-const ROUNDS = 5;
+// Each opening has a note of its own, so none opens from the page's memory of an earlier one:
+// a pair for each round the verdict may run and one for the warm-up.
+const MAX_ROUNDS = 15;
+const PAIRS = MAX_ROUNDS + 1;
 const EACH = 4;
 
 const SAVED_CHAT = JSON.stringify(
@@ -47,7 +51,7 @@ const dayKey = (day: Date) =>
   `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, "0")}${String(day.getDate()).padStart(2, "0")}`;
 
 function benchNotes(): Record<string, unknown>[] {
-  return Array.from({ length: ROUNDS * 2 }, (_, round) => {
+  return Array.from({ length: PAIRS * 2 }, (_, round) => {
     const day = dayOf(round);
     return {
       id: 900_000 + round,
@@ -105,28 +109,30 @@ export async function noteAssistantBlocks(): Promise<PageLoadReport> {
       benchNotes(),
     );
     // A first opening of each loads the editor's code; it is not counted.
-    await timeToDrawn(page, ROUNDS * 2 - 2, true);
-    await timeToDrawn(page, ROUNDS * 2 - 1, false);
+    await timeToDrawn(page, PAIRS * 2 - 2, true);
+    await timeToDrawn(page, PAIRS * 2 - 1, false);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const withBlocks: number[] = [];
     const plain: number[] = [];
-    for (let round = 0; round < ROUNDS - 1; round += 1) {
-      withBlocks.push(await timeToDrawn(page, round * 2, true));
-      plain.push(await timeToDrawn(page, round * 2 + 1, false));
-    }
+    const rounds = await ratioRounds(
+      async (round) => {
+        withBlocks.push(await timeToDrawn(page, round * 2, true));
+        plain.push(await timeToDrawn(page, round * 2 + 1, false));
+        return withBlocks[round] / plain[round];
+      },
+      { maxRounds: MAX_ROUNDS },
+    );
     await context.close();
-    const blocksMs = median(withBlocks);
-    const plainMs = median(plain);
-    const ratio = blocksMs / plainMs;
-    const ok = ratio <= GOAL;
+    const line = ratioLine(
+      rounds,
+      GOAL,
+      `twelve blocks drawn (median ${median(withBlocks).toFixed(0)} ms) against the same as paragraphs (${median(plain).toFixed(0)} ms)`,
+    );
     return {
-      name: `note assistant blocks (median of ${ROUNDS - 1} openings, 375x812 @2x, 4x CPU slowdown)`,
-      lines: [
-        `${ok ? "ok  " : "MISS"} twelve blocks drawn in ${blocksMs.toFixed(0)} ms vs the same as paragraphs ${plainMs.toFixed(0)} ms: ${ratio.toFixed(2)}x (goal at most ${GOAL}x)`,
-        `  openings with blocks ${withBlocks.map((v) => v.toFixed(0)).join(", ")} ms; as paragraphs ${plain.map((v) => v.toFixed(0)).join(", ")} ms`,
-      ],
-      ok,
+      name: `note assistant blocks (${rounds.ratios.length} rounds, 375x812 @2x, 4x CPU slowdown)`,
+      lines: [line],
+      ok: line.startsWith("ok"),
     };
   });
 }

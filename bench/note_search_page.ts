@@ -4,12 +4,12 @@
 // is at most 1.3 times it.
 import type { Browser, Page } from "playwright-core";
 import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import { ratioLine, ratioRounds } from "./verdict";
 
 const QUIET_MS = 500;
 const GOAL = 1.3;
 const NOTES = 5000;
 const WORDS = ["apple", "light", "study", "happy", "river", "window", "garden", "music"];
-const ROUNDS = 3;
 
 /** The notes in the server's form: one line of text each, every third after a picture. */
 function benchNotes(now: number, count = NOTES): Record<string, unknown>[] {
@@ -82,11 +82,15 @@ async function openSearchOver(browser: Browser, baseUrl: string, count: number):
   return page;
 }
 
-/** The ms of the bare search query of `word`, timed in the page. */
-function timeBareQuery(page: Page, word: string): Promise<number> {
+/**
+ * The ms of the search query of `word` and the frame after it painted, timed in the page: what
+ * the cards' timing waits for besides the cards themselves.
+ */
+function timeQueryAndFrame(page: Page, word: string): Promise<number> {
   return page.evaluate(async (w) => {
     const start = performance.now();
     await (globalThis as never as AppShell).appShell.notes.searchQuery(w);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     return performance.now() - start;
   }, word);
 }
@@ -94,51 +98,58 @@ function timeBareQuery(page: Page, word: string): Promise<number> {
 export async function noteSearchPage(): Promise<PageLoadReport> {
   return withBenchBrowser("note search page", async (browser, baseUrl) => {
     const page = await openSearchOver(browser, baseUrl, NOTES);
+    // A round types every word; its ratio is the round's median against the quiet period.
     const times: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const word of WORDS) times.push(await timeToCards(page, word));
-    }
-    const m = median(times);
-    const ratio = m / QUIET_MS;
+    const rounds = await ratioRounds(async () => {
+      const round: number[] = [];
+      for (const word of WORDS) round.push(await timeToCards(page, word));
+      times.push(...round);
+      return median(round) / QUIET_MS;
+    });
+    const line = ratioLine(
+      rounds,
+      GOAL,
+      `last keystroke to result cards painted (median ${median(times).toFixed(0)} ms) against the ${QUIET_MS} ms quiet period`,
+    );
     return {
-      name: `note search page (${NOTES} notes, median of ${times.length}, 375x812 @2x)`,
-      lines: [
-        `last keystroke to result cards painted: ${m.toFixed(0)} ms`,
-        `against the ${QUIET_MS} ms quiet period: ${ratio.toFixed(2)}x (goal at most ${GOAL}x)${ratio <= GOAL ? "" : " MISSED"}`,
-      ],
-      ok: ratio <= GOAL,
+      name: `note search page (${NOTES} notes, ${rounds.ratios.length} rounds of ${WORDS.length} words, 375x812 @2x)`,
+      lines: [line],
+      ok: line.startsWith("ok"),
     };
   });
 }
 
-// Typing on the same page over fewer notes, against the bare search query of the same keyword:
-// what the search adds past its quiet period, at most 1.5 times the query.
+// Typing on the same page over fewer notes, against the search query of the same keyword and the
+// frame painted after it: what the search adds past its quiet period, at most 1.5 times that.
 const QUERY_NOTES = 2000;
 const QUERY_GOAL = 1.5;
 
 export async function noteSearchAgainstQuery(): Promise<PageLoadReport> {
   return withBenchBrowser("note search against its query", async (browser, baseUrl) => {
     const page = await openSearchOver(browser, baseUrl, QUERY_NOTES);
-    await timeBareQuery(page, "happy");
+    await timeQueryAndFrame(page, "happy");
     const typed: number[] = [];
     const bare: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
+    const rounds = await ratioRounds(async () => {
+      const ratios: number[] = [];
       for (const word of WORDS) {
-        typed.push((await timeToCards(page, word)) - QUIET_MS);
-        bare.push(await timeBareQuery(page, word));
+        const t = (await timeToCards(page, word)) - QUIET_MS;
+        const q = await timeQueryAndFrame(page, word);
+        typed.push(t);
+        bare.push(q);
+        ratios.push(t / q);
       }
-    }
-    const subject = median(typed);
-    const baseline = median(bare);
-    const ratio = subject / baseline;
+      return median(ratios);
+    });
+    const line = ratioLine(
+      rounds,
+      QUERY_GOAL,
+      `last keystroke to result cards painted, past the ${QUIET_MS} ms quiet (median ${median(typed).toFixed(0)} ms), against the search query of the same keyword and a painted frame (${median(bare).toFixed(0)} ms)`,
+    );
     return {
-      name: `note search against its query (${QUERY_NOTES} notes, median of ${typed.length}, 375x812 @2x)`,
-      lines: [
-        `last keystroke to result cards painted, past the ${QUIET_MS} ms quiet: ${subject.toFixed(0)} ms`,
-        `bare search query of the same keyword: ${baseline.toFixed(0)} ms`,
-        `ratio ${ratio.toFixed(2)}x (goal at most ${QUERY_GOAL}x)${ratio <= QUERY_GOAL ? "" : " MISSED"}`,
-      ],
-      ok: ratio <= QUERY_GOAL,
+      name: `note search against its query (${QUERY_NOTES} notes, ${rounds.ratios.length} rounds of ${WORDS.length} words, 375x812 @2x)`,
+      lines: [line],
+      ok: line.startsWith("ok"),
     };
   });
 }

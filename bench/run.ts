@@ -1,4 +1,5 @@
 // `npm run bench`: each benchmark as a ratio against its baseline measured in the same run.
+// `npm run bench -- wordCardDrag spellingCheck` runs only the benchmarks named (their functions').
 import { aiFirstToken } from "./ai_first_token";
 import { aiGuidePage } from "./ai_guide_page";
 import { aiWordAnswer } from "./ai_word_answer";
@@ -25,6 +26,10 @@ import { wordCardDrag } from "./word_card_drag";
 import { wordDetailPage } from "./word_detail_page";
 import { wordSearchPage } from "./word_search_page";
 
+const only = process.argv.slice(2);
+const chosen = <T extends () => unknown>(list: T[]) =>
+  only.length === 0 ? list : list.filter((bench) => only.includes(bench.name));
+
 const benchmarks: (() => Promise<BenchResult>)[] = [
   envelopeRoundTrip,
   dictionaryImport,
@@ -43,7 +48,7 @@ const benchmarks: (() => Promise<BenchResult>)[] = [
 ];
 
 // A ratio whose rounds never agreed is marked "noisy": the machine was too busy to judge it.
-for (const bench of benchmarks) {
+for (const bench of chosen(benchmarks)) {
   const r = await bench();
   const ratio = r.rounds ? describeRatio(r.rounds) : `${r.ratio.toFixed(2)}x`;
   const noisy = r.rounds && !r.rounds.settled ? "noisy " : "";
@@ -53,7 +58,7 @@ for (const bench of benchmarks) {
 }
 
 // Browser benchmarks print their own figures, each with its goal.
-for (const bench of [
+for (const bench of chosen([
   spellingCheck,
   dictionaryBuild,
   pageLoad,
@@ -72,7 +77,7 @@ for (const bench of [
   noteAssistantBlocks,
   bookSortDetail,
   aiGuidePage,
-]) {
+])) {
   const report = await bench();
   console.log(`${report.name}:`);
   for (const line of report.lines) console.log(`  ${line}`);

@@ -9,9 +9,9 @@ import { Db } from "@services/db/bundled_db";
 import { NodeDatabaseEngine } from "@services/db/node_engine";
 import { Log } from "@services/log/log";
 import { wordTableBytes, wordTableWords } from "../scripts/word_table_asset";
+import { ratioLine, ratioRounds } from "./verdict";
 
 const WORDS = 1_000;
-const ROUNDS = 7;
 const GOAL = 1.5;
 
 /** A note of 1,000 different words: real ones spread over the list, every tenth misspelt. */
@@ -49,24 +49,28 @@ export async function spellingCheck(): Promise<{ name: string; lines: string[] }
   await alone();
   const checks: number[] = [];
   const singles: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    let start = performance.now();
-    await check();
-    checks.push(performance.now() - start);
-    start = performance.now();
-    await alone();
-    singles.push(performance.now() - start);
-  }
+  const rounds = await ratioRounds(
+    async () => {
+      let start = performance.now();
+      await check();
+      checks.push(performance.now() - start);
+      start = performance.now();
+      await alone();
+      singles.push(performance.now() - start);
+      return checks[checks.length - 1] / singles[singles.length - 1];
+      // A round takes tens of milliseconds: more of them fit before the spread is given up on.
+    },
+    { maxRounds: 40 },
+  );
   Db.setBundledOpener(null);
-  const ratios = checks.map((ms, i) => ms / singles[i]);
-  const ratio = median(ratios);
-  const spread = `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x`;
   return {
-    name: `spelling check (median of ${ROUNDS}, ${WORDS}-word note, word table of ${list.length} words)`,
+    name: `spelling check (${rounds.ratios.length} rounds, ${WORDS}-word note, word table of ${list.length} words)`,
     lines: [
-      `${ratio <= GOAL ? "ok  " : "FAIL"} first check ${median(checks).toFixed(1)} ms against ` +
-        `${WORDS} exact-match queries alone ${median(singles).toFixed(1)} ms: ${ratio.toFixed(2)}x ` +
-        `(rounds ${spread}; goal at most ${GOAL}x)`,
+      ratioLine(
+        rounds,
+        GOAL,
+        `first check (median ${median(checks).toFixed(1)} ms) against ${WORDS} exact-match queries alone (${median(singles).toFixed(1)} ms)`,
+      ),
     ],
   };
 }

@@ -3,8 +3,8 @@
 // swipes), its median frame interval against the same drag over a blank page in the same run.
 import type { Page } from "playwright-core";
 import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import { ratioLine, ratioRounds } from "./verdict";
 
-const ROUNDS = 3;
 const FRAMES = 60;
 const REACH_PX = 40;
 const GOAL = 1.2;
@@ -73,22 +73,23 @@ export async function wordCardDrag(): Promise<PageLoadReport> {
     }
     const onCard: number[] = [];
     const onBlank: number[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) {
+    const rounds = await ratioRounds(async () => {
       await home.bringToFront();
       onCard.push(await dragInterval(home, card, followed));
       await blank.bringToFront();
       onBlank.push(await dragInterval(blank, [187, 400]));
-    }
+      return onCard[onCard.length - 1] / onBlank[onBlank.length - 1];
+    });
     await context.close();
-    const a = median(onBlank);
-    const b = median(onCard);
-    const ok = b / a <= GOAL;
+    const line = ratioLine(
+      rounds,
+      GOAL,
+      `frame interval under the finger (median ${median(onCard).toFixed(1)} ms) against the blank page's (${median(onBlank).toFixed(1)} ms)`,
+    );
     return {
-      name: `word card drag (median of ${ROUNDS}, ${FRAMES} frames, 375x812 @2x, 4x CPU slowdown)`,
-      lines: [
-        `${ok ? "ok  " : "MISS"} frame interval under the finger ${b.toFixed(1)} ms vs blank page ${a.toFixed(1)} ms: ${(b / a).toFixed(2)}x (goal at most ${GOAL}x)`,
-      ],
-      ok,
+      name: `word card drag (${rounds.ratios.length} rounds, ${FRAMES} frames, 375x812 @2x, 4x CPU slowdown)`,
+      lines: [line],
+      ok: line.startsWith("ok"),
     };
   });
 }

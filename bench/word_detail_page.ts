@@ -11,9 +11,9 @@ import {
   signedInContext,
   withBenchBrowser,
 } from "./browser_bench";
-import { ratioLine, ratioRounds } from "./verdict";
+import { describeRatio, ratioLine, ratioRounds } from "./verdict";
 
-const ROUNDS = 7;
+const MAX_ROUNDS = 15;
 const ROUTE = "/word/word_detail_page";
 const THEME_GOAL = 2;
 
@@ -78,19 +78,24 @@ export async function wordDetailPage(): Promise<PageLoadReport> {
     await page.goto(new URL("/", baseUrl).href);
     await page.getByRole("tab", { name: "首页" }).waitFor();
     const [first, ...words] = seedWords();
-    if (words.length < ROUNDS) throw new Error("word detail bench: too few seed words");
+    if (words.length < MAX_ROUNDS) throw new Error("word detail bench: too few seed words");
     // A first visit loads the page's code; every word after it is one the app has not cached.
     await timeToMeanings(page, first.word, first.meaning);
     await closeDetail(page);
     const opened: number[] = [];
     const blank: number[] = [];
-    for (const { word, meaning } of words.slice(0, ROUNDS)) {
-      blank.push(await blankLcp(blankPage, baseUrl));
-      // A page behind another one draws no frames: the word page comes to the front again.
-      await page.bringToFront();
-      opened.push(await timeToMeanings(page, word, meaning));
-      await closeDetail(page);
-    }
+    const open = await ratioRounds(
+      async (round) => {
+        const { word, meaning } = words[round];
+        blank.push(await blankLcp(blankPage, baseUrl));
+        // A page behind another one draws no frames: the word page comes to the front again.
+        await page.bringToFront();
+        opened.push(await timeToMeanings(page, word, meaning));
+        await closeDetail(page);
+        return opened[round] / blank[round];
+      },
+      { maxRounds: MAX_ROUNDS },
+    );
 
     // The theme switch on an open word page, against the same wait with nothing changed.
     await timeToMeanings(page, first.word, first.meaning);
@@ -110,17 +115,15 @@ export async function wordDetailPage(): Promise<PageLoadReport> {
     });
     await context.close();
 
-    const o = median(opened);
-    const b = median(blank);
     const themeLine = ratioLine(
       theme,
       THEME_GOAL,
       `theme switch to the next frame (median ${median(switched).toFixed(1)} ms) against a frame with no change (${median(still).toFixed(1)} ms)`,
     );
     return {
-      name: `word detail page (median of ${ROUNDS}, 375x812 @2x, 4x CPU slowdown)`,
+      name: `word detail page (${open.ratios.length} and ${theme.ratios.length} rounds, 375x812 @2x, 4x CPU slowdown)`,
       lines: [
-        `open to meanings drawn, reply not cached: ${o.toFixed(0)} ms vs blank page LCP ${b.toFixed(0)} ms: ${(o / b).toFixed(2)}x (includes the page's 300 ms load delay)`,
+        `${open.settled ? "" : "noisy "}open to meanings drawn, reply not cached (median ${median(opened).toFixed(0)} ms) against the blank page's LCP (${median(blank).toFixed(0)} ms): ${describeRatio(open)} (includes the page's 300 ms load delay)`,
         themeLine,
       ],
       ok: themeLine.startsWith("ok"),
