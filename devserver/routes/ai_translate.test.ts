@@ -43,3 +43,30 @@ describe("ai_dialog translate stand-in", () => {
     }
   });
 });
+
+describe("ai_dialog translate history stand-in", () => {
+  it("keeps each translation newest first, deletes one, refuses an unknown id and clears all", async () => {
+    const seed = loadSeed();
+    const hub = new SseHub();
+    hub.publish = () => 0;
+    const app = createDevServer({ anonymousUser: "", seed, testHooks: true, sseHub: hub });
+    const call = async (action: string, body: object) =>
+      (await (
+        await app.request(`http://127.0.0.1:4010/api/v1/ai_dialog/${action}`, {
+          method: "POST",
+          body: JSON.stringify(body),
+          headers: { "content-type": "application/json" },
+        })
+      ).json()) as { code: number; data: { id: number; list: { id: number; src_text: string }[] } };
+    expect((await call("translate", { text: " ", sse_id: "1" })).code).not.toBe(0);
+    expect((await call("translate", { text: "x".repeat(401), sse_id: "1" })).code).not.toBe(0);
+    const seeded = (await call("translate_history", {})).data.list.length;
+    const made = await call("translate", { text: "apple", sse_id: "1" });
+    const first = (await call("translate_history", {})).data.list;
+    expect([first.length, first[0].src_text]).toEqual([Math.min(10, seeded + 1), "apple"]);
+    expect((await call("translate_delete", { id: made.data.id })).code).toBe(0);
+    expect((await call("translate_delete", { id: made.data.id })).code).not.toBe(0);
+    expect((await call("translate_delete", {})).code).toBe(0);
+    expect((await call("translate_history", {})).data.list).toEqual([]);
+  });
+});

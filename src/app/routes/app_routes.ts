@@ -12,8 +12,6 @@ declare module "@ds_ui" {
   interface RouteArgs {
     "/": undefined;
     "/AboutUsPage": { newVersion: string; appUrl: string };
-    /** The initial input, not sent. */
-    "/AiTranslatePage": string;
     "/ChooseGenderPage": undefined;
     "/CourseDetailPage": { courseId: number; courseName?: string };
     "/CourseDetailTextPage": FeatureArgs | undefined;

@@ -74,6 +74,10 @@ export const LAZY_PAGES = {
     import("@features/assistant/views/ai_guide_history_page").then(
       (m): PageComponent => m.AiGuideHistoryPage,
     ),
+  "/AiTranslatePage": () =>
+    import("@features/translate/views/ai_translate_page").then(
+      (m): PageComponent => m.AiTranslatePage,
+    ),
   "/AiPage": () =>
     import("@features/assistant/views/little_assistant_page").then(
       (m): PageComponent => m.LittleAssistantPage,

@@ -54,3 +54,13 @@ describe("AiDialogService.list", () => {
     expect(order_by).toBe("asc");
   });
 });
+
+describe("AiDialogService translation history", () => {
+  it("deletes one record by a server id, clears with an empty map, and sends nothing for no id", async () => {
+    await AiDialogService.translateDelete(7);
+    await AiDialogService.clearTranslateHistory();
+    const refused = await AiDialogService.translateDelete(0);
+    expect(bodies.map((body) => body.id ?? "none")).toEqual([7, "none"]);
+    expect(refused.code).not.toBe(0);
+  });
+});

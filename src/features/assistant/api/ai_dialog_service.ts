@@ -1,6 +1,9 @@
+import type { PageList } from "@services/api/api_service";
 import { ApiService, type ResponseEnvelope } from "@services/api/api_service";
 import { RequestUiHook } from "@services/api/request_ui";
+import { ResponseEnvelope as Envelope, LocalCode } from "@services/api/response_envelope";
 import { type JsonMap, JsonUtil } from "@services/json/json_util";
+import { AiTranslateRecordModel } from "@services/models/ai_translate_record_model";
 import type { CancelToken } from "@services/net/cancel_token";
 import { AiDialogMessageModel } from "../models/ai_dialog_message_model";
 import { AiDialogPage } from "../models/ai_dialog_page";
@@ -60,6 +63,34 @@ export const AiDialogService = {
       fromJson: AiDialogPage.fromJson,
       cacheCallback: onCache,
     });
+  },
+
+  /** Asks for a translation; its pieces stream as "SSE_AI_TRANSLATE" events under `sse_id`. */
+  translate(text: string, sse_id: string): Promise<ResponseEnvelope<AiTranslateRecordModel>> {
+    return ApiService.request("ai_dialog", "translate", {
+      data: { text, sse_id },
+      fromJson: AiTranslateRecordModel.fromJson,
+    });
+  },
+
+  /** The learner's translations, newest first. */
+  translateHistory(): Promise<ResponseEnvelope<PageList<AiTranslateRecordModel>>> {
+    return ApiService.requestPage("ai_dialog", "translate_history", {
+      fromJson: AiTranslateRecordModel.fromJson,
+    });
+  },
+
+  /** Deletes one translation; only a server id (> 0) names one, anything else is refused here. */
+  translateDelete(id: number): Promise<ResponseEnvelope<unknown>> {
+    if (!(Number.isInteger(id) && id > 0)) {
+      return Promise.resolve(Envelope.local(LocalCode.none));
+    }
+    return ApiService.request("ai_dialog", "translate_delete", { data: { id } });
+  },
+
+  /** Deletes the whole history: the action without an id. */
+  clearTranslateHistory(): Promise<ResponseEnvelope<unknown>> {
+    return ApiService.request("ai_dialog", "translate_delete", { data: {} });
   },
 
   /** A fresh message id as text; on failure the server's message is toasted and "" given. */

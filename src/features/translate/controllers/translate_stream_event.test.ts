@@ -1,7 +1,7 @@
 import { observableBool, observableValue, readObservable } from "@ds_ui";
 import { Log } from "@services/log/log";
+import { AiTranslateRecordModel } from "@services/models/ai_translate_record_model";
 import { describe, expect, it, vi } from "vitest";
-import { AiTranslateRecordModel } from "../models/ai_translate_record_model";
 import { onTranslateStreamEvent, type TranslateStreamState } from "./translate_stream_event";
 
 function stateWith(closed = false) {

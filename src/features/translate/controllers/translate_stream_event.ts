@@ -1,7 +1,7 @@
 import { type Observable, readObservable, setObservable } from "@ds_ui";
 import type { JsonMap } from "@services/json/json_util";
 import { Log } from "@services/log/log";
-import type { AiTranslateRecordModel } from "../models/ai_translate_record_model";
+import type { AiTranslateRecordModel } from "@services/models/ai_translate_record_model";
 
 /** What the translation stream changes on the translation page's controller. */
 export type TranslateStreamState = {

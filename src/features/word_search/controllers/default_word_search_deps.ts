@@ -12,8 +12,7 @@ import { Dao } from "@services/db/dao";
 import { databaseCall } from "@services/db/database_call";
 import { translate } from "@services/i18n/translate";
 import { Permission } from "@services/permission/permission";
-import { statYesNo } from "@services/stat/stat_constants";
-import { StatService } from "@services/stat/stat_service";
+import { reportSearchEvent } from "@services/stat/report_search_event";
 import { ComponentsService } from "../api/components_service";
 import type { WordSearchDeps, WordSearchHistoryStore } from "./word_search_controller";
 
@@ -40,11 +39,7 @@ export function defaultWordSearchDeps(entry: WordSearchDeps["entry"]): WordSearc
         arguments: { word, kind: WordDetailKind.wordSearch },
       }),
     reportSearchEvent: (searchType, word, hasResult) =>
-      void StatService.sendEvent("search_event", {
-        search_type: searchType,
-        word,
-        has_result: statYesNo(hasResult),
-      }),
+      reportSearchEvent(searchType, word, hasResult),
     toast: (message) => showToast(message),
     closeDialog: () => void closeDialogIfOpen(),
     routeArgs: () => routeArguments("/BookMeaningSearchPage"),
