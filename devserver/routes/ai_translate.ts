@@ -38,12 +38,40 @@ function chineseOf(dictionary: Dictionary | null, word: string): string {
   );
 }
 
+/** Sentences the demo translates whole, both ways. */
+const SENTENCE_PAIRS: readonly [string, string][] = [
+  ["The apple is on the table.", "苹果在桌子上。"],
+  ["The apple is on the table", "苹果在桌子上面"],
+  ["Good morning.", "早上好。"],
+  ["How are you?", "你好吗？"],
+  ["Thank you very much.", "非常感谢。"],
+  ["I like learning English.", "我喜欢学习英语。"],
+  ["Where is the library?", "图书馆在哪里？"],
+  ["It is raining today.", "今天下雨了。"],
+  ["Please keep quiet.", "请保持安静。"],
+  ["See you tomorrow.", "明天见。"],
+  ["What time is it?", "现在几点了？"],
+  ["I am a student.", "我是一名学生。"],
+  ["The weather is nice today.", "今天天气很好。"],
+  ["Practice makes perfect.", "熟能生巧。"],
+  ["Can you help me?", "你能帮我吗？"],
+];
+const WHOLE = new Map(
+  SENTENCE_PAIRS.flatMap(
+    ([en, zh]) =>
+      [
+        [en, zh],
+        [zh, en],
+      ] as const,
+  ),
+);
+
 /**
  * The demo's translation: a seeded text's own, else word by word through the dictionary
  * (English words to their first Chinese meaning, Chinese to the English headword).
  */
 export function demoTranslation(seed: Seed, text: string): string {
-  const known = seed.wordSearch.translations[text];
+  const known = WHOLE.get(text) ?? seed.wordSearch.translations[text];
   if (known) return known;
   const dictionary = seed.dictionary.dictionary();
   if (CHINESE.test(text)) {

@@ -28,14 +28,19 @@ function RecordRow({
     onSelect();
   });
   return (
-    <div className={styles.rowHolder}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: keeps the row's taps from the panel
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the row's buttons take the keys
+    <div className={styles.rowHolder} onClick={(event) => event.stopPropagation()}>
       <button
         type="button"
         className={classNames(styles.recordRow, shown ? styles.recordRowShown : null)}
         translate="no"
         {...longPress}
-        onClick={(event) => {
-          event.stopPropagation();
+        onPointerDown={(event) => {
+          pressed.current = false;
+          longPress.onPointerDown(event);
+        }}
+        onClick={() => {
           if (pressed.current) {
             pressed.current = false;
             return;
@@ -51,10 +56,7 @@ function RecordRow({
             type="button"
             className={styles.rowDelete}
             aria-label={translate("delete")}
-            onClick={(event) => {
-              event.stopPropagation();
-              onDelete();
-            }}
+            onClick={onDelete}
           >
             <AssetIcon path={DELETE_ICON} width={20} color="var(--color-colorF42A2A)" />
           </button>

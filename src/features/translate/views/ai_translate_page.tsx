@@ -36,7 +36,7 @@ function Body({ controller }: { controller: AiTranslateController }) {
             aria-label={translate("aiTranslateHistory")}
             onClick={() => void controller.toggleHistoryPanel()}
           >
-            <AssetIcon path={HISTORY_ICON} width={26} />
+            <AssetIcon path={HISTORY_ICON} width={26} color="var(--color-color04120D)" />
           </button>
         }
       />
