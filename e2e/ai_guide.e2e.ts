@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
+import { type AppUnderTest, themedScreenshot } from "./support/app_under_test";
 import { openSignedIn, type TestAccount } from "./support/login";
 
 type Guide = { id: number; is_read: number };
@@ -18,14 +18,8 @@ afterEach(() => app.close());
 const panel = () => app.page.getByRole("tabpanel", { name: /^(我的|Me)$/ });
 const route = (name: string) => app.page.locator(`section.ds-route[data-route="${name}"]`);
 
-async function shot(name: string, theme: "light" | "dark") {
-  await app.page.evaluate((mode) => appShell.selectTheme(mode), theme);
-  await expect
-    .poll(() => app.page.evaluate(() => document.documentElement.dataset.theme ?? ""))
-    .toContain(theme);
-  await animationsSettled(app.page);
-  await app.page.screenshot({ path: `.tmp/ai_guide/${name}_${theme}.png` });
-}
+const shot = (name: string, theme: "light" | "dark") =>
+  themedScreenshot(app.page, `.tmp/ai_guide/${name}_${theme}.png`, theme);
 
 describe("the AI learning guide", () => {
   it("shows the newest guide on the me tab, opens it, and counts it read once left", async () => {

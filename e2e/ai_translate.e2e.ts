@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, animationsSettled } from "./support/app_under_test";
+import { type AppUnderTest, animationsSettled, themedScreenshot } from "./support/app_under_test";
 import { openSignedIn, type TestAccount } from "./support/login";
 
 let app: AppUnderTest & { account: TestAccount };
@@ -11,14 +11,8 @@ afterEach(() => app.close());
 
 const route = () => app.page.locator('section.ds-route[data-route="/AiTranslatePage"]');
 
-async function shot(name: string, theme: "light" | "dark") {
-  await app.page.evaluate((mode) => appShell.selectTheme(mode), theme);
-  await expect
-    .poll(() => app.page.evaluate(() => document.documentElement.dataset.theme ?? ""))
-    .toContain(theme);
-  await animationsSettled(app.page);
-  await app.page.screenshot({ path: `.tmp/ai_translate/${name}_${theme}.png` });
-}
+const shot = (name: string, theme: "light" | "dark") =>
+  themedScreenshot(app.page, `.tmp/ai_translate/${name}_${theme}.png`, theme);
 
 describe("the AI translation page", () => {
   it("streams an answer, shows its footer, lists it under 今天 and deletes it", async () => {

@@ -128,3 +128,18 @@ export async function animationsSettled(page: Page): Promise<void> {
       ),
   );
 }
+
+/** Switches the app to `theme`, waits for it and for the animations, then takes a screenshot. */
+export async function themedScreenshot(
+  page: Page,
+  path: string,
+  theme: "light" | "dark",
+): Promise<void> {
+  await page.evaluate((mode) => appShell.selectTheme(mode), theme);
+  await page.waitForFunction(
+    (mode) => (document.documentElement.dataset.theme ?? "").includes(mode),
+    theme,
+  );
+  await animationsSettled(page);
+  await page.screenshot({ path });
+}
