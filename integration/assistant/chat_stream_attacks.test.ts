@@ -202,8 +202,8 @@ describe("a stream that lies", () => {
     s.write(event({ sse_id: q.sseId, text: 42 }));
     s.write(event({ sse_id: q.sseId, text: { html: "<b>" } }));
     s.write(piece(q.sseId, "mine"));
+    // The lies came ahead of the real piece on the stream, so they have been read by now.
     await until(() => answers()[0] === "mine", "the real piece");
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(answers()).toEqual(["mine"]);
   });
 
@@ -218,8 +218,8 @@ describe("a stream that lies", () => {
     // The server ignores Last-Event-ID and sends all again, then the next piece.
     for (const text of replay) latest().res.write(text);
     latest().res.write(piece(q.sseId, "c", 3));
-    await until(() => answers()[0] === "abc", "the next piece");
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The replay came ahead of the next piece, so a doubled one would show in this text.
+    await until(() => answers()[0]?.endsWith("c") === true, "the next piece");
     expect(answers()[0]).toBe("abc");
   });
 

@@ -4,6 +4,7 @@ import { ApiService } from "@services/api/api_service";
 import { Apis } from "@services/api/apis";
 import { NetConfig } from "@services/config/net_config";
 import type { JsonMap } from "@services/json/json_util";
+import { logCapture } from "@services/log/log_capture";
 import { setFetch } from "@services/net/http_transport";
 import { installNetwork } from "@services/net/net_setup";
 import { flush } from "@services/testing/flush";
@@ -114,7 +115,11 @@ describe("a logout while a refresh is on the wire", () => {
     const replies = await Promise.all(calls);
     expect(replies.map((r) => r.code)).toEqual([-10004, -10004, -10004]);
     expect(account.currentUser).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The refresh's late answer comes back, and is dropped.
+    await until(
+      () => logCapture.lines().some((line) => line.includes("refreshAccessToken dropped")),
+      "the refresh's answer",
+    );
     expect(account.currentUser).toBeNull();
     expect(count("/__test/echo")).toBe(3);
   });

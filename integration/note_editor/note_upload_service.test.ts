@@ -9,6 +9,7 @@ import { installNetwork } from "@services/net/net_setup";
 import { UploadManager, type UploadState } from "@services/upload/upload_manager";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { collectRequestToasts, withLoopback } from "../support/loopback";
+import { until } from "../support/until";
 
 const server = withLoopback();
 const toasts = collectRequestToasts();
@@ -117,8 +118,7 @@ describe("NoteUploadService.upload", () => {
     const file = picture("/tmp/image/14.jpg", "shared");
     const a = NoteUploadService.instance.upload("14", file, (s) => progressOf.a.push(s));
     const b = NoteUploadService.instance.upload("14", file, (s) => progressOf.b.push(s));
-    while ((await server.hook("/storage/release")) === 0)
-      await new Promise((r) => setTimeout(r, 20));
+    await until(async () => Number(await server.hook("/storage/release")) > 0, "the held transfer");
     const [keyA, keyB] = await Promise.all([a, b]);
     expect(keyA).not.toBeNull();
     expect(keyB).toBe(keyA);
