@@ -40,6 +40,8 @@ export const BAD_WORD_PARAMS: ApiError = { code: 30002, msg: "参数不正确" }
 export const BAD_NOTE_CONTENT: ApiError = { code: 43001, msg: "笔记内容格式不正确" };
 export const UNKNOWN_NOTE: ApiError = { code: 43002, msg: "笔记不存在" };
 export const UNKNOWN_COURSE: ApiError = { code: 44001, msg: "课程不存在" };
+export const UNKNOWN_SECTION: ApiError = { code: 44006, msg: "课程小节不存在" };
+export const BAD_LEARN_RECORD: ApiError = { code: 44007, msg: "学习记录参数不正确" };
 export const UNKNOWN_GUIDE: ApiError = { code: 43010, msg: "学习导航不存在" };
 export const UNKNOWN_RECORD_WORD: ApiError = { code: -3, msg: "单词不存在" };
 

@@ -37,4 +37,45 @@ describe("course stand-in", () => {
     }
     expect((await post("curriculum", { course_id: 1 })).code).toBe(44001);
   });
+
+  it("stores learn records per learner, checked against the course, completion sticky", async () => {
+    const post = server();
+    const report = {
+      course_id: 301,
+      is_completed: 1,
+      lesson_id: 3013,
+      progress: 60,
+      section_id: 30131,
+      view_position: 42,
+      real_position: 180,
+      end_record: true,
+    };
+    expect((await post("learn_record", report)).code).toBe(0);
+    expect(
+      (await post("learn_record", { ...report, is_completed: 0, view_position: 50 })).code,
+    ).toBe(0);
+    // [broken report, code]
+    for (const [bad, code] of [
+      [{ ...report, course_id: 1 }, 44001],
+      [{ ...report, section_id: 30211 }, 44006],
+      [{ ...report, lesson_id: 3011 }, 44006],
+      [{ ...report, progress: "x" }, 44007],
+      [{ ...report, end_record: undefined }, 44007],
+    ] as const) {
+      expect((await post("learn_record", bad)).code).toBe(code);
+    }
+    type Section = {
+      section_id: number;
+      last_position: number;
+      is_completed: number;
+      progress: number;
+    };
+    const { data } = await post<{ lesson_info: { section_info: Section[] }[] }>("curriculum", {
+      course_id: 301,
+    });
+    const stored = data.lesson_info
+      .flatMap((l) => l.section_info)
+      .find((s) => s.section_id === 30131);
+    expect(stored).toMatchObject({ last_position: 50, is_completed: 1, progress: 60 });
+  });
 });

@@ -147,6 +147,8 @@ export function testHookRoutes(state: TestHookState): Hono {
     return c.json(envelope.ok(c, null));
   });
 
+  // Every "learn_record" report the course module accepted, oldest first.
+  routes.get("/course/learn_records", (c) => c.json(envelope.ok(c, state.seed.course.learnCalls)));
   // What the statistics endpoint, the analytics collector and the chat webhook received.
   routes.get("/outbox", (c) => c.json(envelope.ok(c, state.outbox)));
   // Sends {t, d} to the open event streams (of one "uid" or "client_id" when given).

@@ -31,7 +31,21 @@ export type SeedSection = {
   real_position: number;
 };
 
-export type CourseSeed = { courses: SeedCourse[] };
+/** What a learner's "learn_record" reports left of one section. */
+export type SeedSectionRecord = {
+  progress: number;
+  last_position: number;
+  is_completed: number;
+  real_position: number;
+};
+
+export type CourseSeed = {
+  courses: SeedCourse[];
+  /** By learner, then by section id. */
+  records: Map<string, Map<number, SeedSectionRecord>>;
+  /** Every accepted "learn_record" body in arrival order, with the learner, for the tests. */
+  learnCalls: { uid: string; body: Record<string, unknown> }[];
+};
 
 /** The seeded clip is a few seconds long; the lengths below are what the sections claim. */
 function section(
@@ -60,6 +74,8 @@ function section(
 /** Two courses of three lessons each, one lesson without sections. */
 export function loadCourseSeed(): CourseSeed {
   return {
+    records: new Map(),
+    learnCalls: [],
     courses: [
       {
         id: 301,

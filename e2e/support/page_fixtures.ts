@@ -31,6 +31,10 @@ function everyKindNoteDay(): number {
 export const PAGE_FIXTURES: Readonly<Record<string, PageFixture>> = {
   // The splash shows the privacy consent on a first start.
   "/": { firstStart: { readyText: /个人信息保护指引|Personal information protection guide/ } },
+  // A seeded course on its second section, as the course detail page opens it.
+  "/course/CourseVideoPage": {
+    args: { courseId: 301, section: { section_id: 30112, section_name: "单词讲解", sort: 2 } },
+  },
   // The seeded note of every block kind, by its day, full screen as the note list opens it.
   "/TodayWriteV4Page": {
     args: { date: everyKindNoteDay(), mode: "write", flag: true },

@@ -56,6 +56,10 @@ export const LAZY_PAGES = {
     import("@features/word_books/views/book_take_down_page").then(
       (m): PageComponent => m.BookTakeDownPage,
     ),
+  "/course/CourseVideoPage": () =>
+    import("@features/course/views/course_video_page").then(
+      (m): PageComponent => m.CourseVideoPage,
+    ),
   "/KemiSortPage": () =>
     import("@features/word_books/views/kemi_sort_page").then((m): PageComponent => m.KemiSortPage),
   "/login/WordBookSearchPage": () =>

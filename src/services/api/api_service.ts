@@ -41,6 +41,8 @@ export type RequestOptions<T> = {
    * with an "sse_id" waits for the stream as others do, but goes out without it.
    */
   replyCarriesAnswer?: boolean;
+  /** The call goes on after the page is closed or hidden (reports sent on leaving). */
+  keepalive?: boolean;
 };
 
 export type PageOptions<T> = {
@@ -67,6 +69,7 @@ export type ApiCall = {
   /** The call's own time-out, when it has one. */
   timeoutMs?: number;
   replyCarriesAnswer?: boolean;
+  keepalive?: boolean;
 };
 
 /** A reply envelope with its data not yet read, and the JSON it came from. */
@@ -221,6 +224,7 @@ async function transmit(call: ApiCall, token: string): Promise<RawReply> {
     headers,
     body,
     signal: call.signal,
+    keepalive: call.keepalive,
     ...(call.timeoutMs === undefined
       ? {}
       : {
@@ -285,6 +289,7 @@ type CallOptions<T> = {
   cancelToken?: CancelToken;
   timeoutMs?: number;
   replyCarriesAnswer?: boolean;
+  keepalive?: boolean;
 };
 
 async function run<T>(
@@ -305,6 +310,7 @@ async function run<T>(
       signal: options.cancelToken?.signal,
       timeoutMs: options.timeoutMs,
       replyCarriesAnswer: options.replyCarriesAnswer,
+      keepalive: options.keepalive,
     };
     const refusal = await refusalOf(call);
     if (refusal) {
@@ -421,6 +427,7 @@ export const ApiService = {
       cancelToken: options.cancelToken,
       timeoutMs: options.timeoutMs,
       replyCarriesAnswer: options.replyCarriesAnswer,
+      keepalive: options.keepalive,
     });
   },
 

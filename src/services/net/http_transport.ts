@@ -34,6 +34,8 @@ export type HttpRequest = {
    */
   followRedirect?: (target: URL) => boolean;
   signal?: AbortSignal;
+  /** The request outlives the page that sent it (closing or hiding it does not cut it off). */
+  keepalive?: boolean;
 };
 
 /** Aborts the transfer when no data has come for a while; `touch` restarts the wait. */
@@ -141,7 +143,7 @@ async function fetchFollowing(request: HttpRequest, signal: AbortSignal): Promis
   let body = request.body;
   let headers = request.headers;
   for (let hop = 0; ; hop += 1) {
-    const init = { method, headers, body, signal };
+    const init = { method, headers, body, signal, keepalive: request.keepalive === true };
     const response = await fetchImpl(url, { ...init, redirect: "manual" });
     const allow = request.followRedirect;
     if (!allow || !isRedirect(response)) return response;

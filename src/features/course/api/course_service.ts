@@ -1,6 +1,6 @@
 import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/api_service";
 import { CourseModel } from "../models/course_model";
-import { CurriculumModel } from "../models/curriculum_model";
+import { type CourseSectionModel, CurriculumModel } from "../models/curriculum_model";
 
 /** Actions of the API module "course". Each resolves to the envelope; none throws. */
 export const CourseService = {
@@ -16,6 +16,32 @@ export const CourseService = {
       fromJson: CurriculumModel.fromJson,
       showLoading: true,
       toastError: true,
+    });
+  },
+
+  /**
+   * Reports how far the learner got in one section ("learn_record"); `keepalive` lets a report
+   * sent as the page closes or hides outlive it.
+   */
+  reportLessonProgress(
+    courseId: number,
+    section: CourseSectionModel,
+    endRecord: boolean,
+    keepalive = false,
+  ): Promise<ResponseEnvelope<unknown>> {
+    return ApiService.request("course", "learn_record", {
+      data: {
+        course_id: courseId,
+        is_completed: section.is_completed,
+        lesson_id: section.lesson_id,
+        progress: section.progress,
+        section_id: section.section_id,
+        view_position: section.last_position,
+        real_position: section.real_position,
+        end_record: endRecord,
+      },
+      toastNetworkError: false,
+      keepalive,
     });
   },
 };

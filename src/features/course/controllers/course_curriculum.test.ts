@@ -3,21 +3,9 @@ import { envelopeOf } from "@services/api/envelope_fixture";
 import { flush } from "@services/testing/flush";
 import { describe, expect, it } from "vitest";
 import { CourseSectionModel, CurriculumModel } from "../models/curriculum_model";
-import type { CoursePlayer } from "./course_player";
 import { CourseVideoController } from "./course_video_controller";
-
-class FakePlayer implements CoursePlayer {
-  hasVideo = true;
-  isPlaying = true;
-  positionMs = 0;
-  durationMs = 300_000;
-  playbackSpeed = 1;
-  readonly opened: [string, number][] = [];
-  async replaceVideo(url: string, startSeconds: number): Promise<void> {
-    this.opened.push([url, startSeconds]);
-    this.positionMs = startSeconds * 1000;
-  }
-}
+import { courseVideoDeps } from "./course_video_test_deps";
+import { FakeCoursePlayer } from "./fake_course_player";
 
 const section = (id: number, extra: Record<string, unknown> = {}) => ({
   section_id: id,
@@ -43,11 +31,11 @@ const curriculum = {
 };
 
 function open(start: CourseSectionModel, reply = envelopeOf(CurriculumModel.fromJson(curriculum))) {
-  const player = new FakePlayer();
+  const player = new FakeCoursePlayer();
   const reports: boolean[] = [];
   const controller = new CourseVideoController(
     { courseId: 7, section: start },
-    { fetchCurriculum: async () => reply, player },
+    courseVideoDeps(player, { fetchCurriculum: async () => reply }),
   );
   controller.tracker.onReport = (flag) => reports.push(flag);
   return { controller, player, reports, tracker: controller.tracker };

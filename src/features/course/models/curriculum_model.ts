@@ -79,6 +79,11 @@ export const CourseSectionModel = {
    * Where the section starts, in seconds: from the beginning when it was left within a second of
    * its end (or without a length), else where it was left.
    */
+  /** The heading of a section: its order number and name, "3 | 课文朗读". */
+  displayTitle(m: CourseSectionModel): string {
+    return `${m.sort} | ${m.section_name}`;
+  },
+
   resumePosition(m: CourseSectionModel): number {
     const p = m.last_position;
     const q = p > 0 ? p + 1 : p;
