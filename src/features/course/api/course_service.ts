@@ -1,6 +1,25 @@
 import { ApiService, type PageList, type ResponseEnvelope } from "@services/api/api_service";
+import type { JsonMap } from "@services/json/json_util";
 import { CourseModel } from "../models/course_model";
 import { type CourseSectionModel, CurriculumModel } from "../models/curriculum_model";
+
+/** The body of a "learn_record" report, its keys in the order the server reads them. */
+export function learnRecordBody(
+  courseId: number,
+  section: CourseSectionModel,
+  endRecord: boolean,
+): JsonMap {
+  return {
+    course_id: courseId,
+    is_completed: section.is_completed,
+    lesson_id: section.lesson_id,
+    progress: section.progress,
+    section_id: section.section_id,
+    view_position: section.last_position,
+    real_position: section.real_position,
+    end_record: endRecord,
+  };
+}
 
 /** Actions of the API module "course". Each resolves to the envelope; none throws. */
 export const CourseService = {
@@ -30,16 +49,7 @@ export const CourseService = {
     keepalive = false,
   ): Promise<ResponseEnvelope<unknown>> {
     return ApiService.request("course", "learn_record", {
-      data: {
-        course_id: courseId,
-        is_completed: section.is_completed,
-        lesson_id: section.lesson_id,
-        progress: section.progress,
-        section_id: section.section_id,
-        view_position: section.last_position,
-        real_position: section.real_position,
-        end_record: endRecord,
-      },
+      data: learnRecordBody(courseId, section, endRecord),
       toastNetworkError: false,
       keepalive,
     });

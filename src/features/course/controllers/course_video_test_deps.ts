@@ -1,5 +1,6 @@
 import { envelopeOf } from "@services/api/envelope_fixture";
 import type { JsonMap } from "@services/json/json_util";
+import { learnRecordBody } from "../api/course_service";
 import type { CourseVideoDeps } from "./course_video_controller";
 import type { FakeCoursePlayer } from "./fake_course_player";
 
@@ -15,16 +16,7 @@ export function courseVideoDeps(
   return {
     fetchCurriculum: async () => envelopeOf({ lessons: [] }),
     reportLessonProgress: async (courseId, section, endRecord, keepalive) => {
-      sent.bodies.push({
-        course_id: courseId,
-        is_completed: section.is_completed,
-        lesson_id: section.lesson_id,
-        progress: section.progress,
-        section_id: section.section_id,
-        view_position: section.last_position,
-        real_position: section.real_position,
-        end_record: endRecord,
-      });
+      sent.bodies.push(learnRecordBody(courseId, section, endRecord));
       sent.keepalive.push(keepalive);
       return envelopeOf(null);
     },

@@ -12,7 +12,7 @@ import {
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import {
   type CourseVideoArgs,
   CourseVideoController,
@@ -21,6 +21,7 @@ import {
 } from "../controllers/course_video_controller";
 import { VideoPlayerHolder } from "../controllers/video_player_holder";
 import { CourseSectionModel } from "../models/curriculum_model";
+import { lessonAtTop, lessonOffsets } from "../models/section_list_geometry";
 import styles from "./course_video_page.module.css";
 import { CourseVideoSectionRow } from "./course_video_section_row";
 
@@ -113,6 +114,8 @@ function SectionList() {
   const playing = useObservable((controller.player as VideoPlayerHolder).playing);
   const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
   const list = useRef<HTMLDivElement>(null);
+  const [top, setTop] = useState(0);
+  const offsets = useMemo(() => lessonOffsets(lessons.map((l) => l.sections.length)), [lessons]);
   useEffect(() => () => clearTimeout(guard.current ?? undefined), []);
   useEffect(() => {
     const row = list.current?.querySelector(`[data-section-id="${current.section_id}"]`);
@@ -128,10 +131,14 @@ function SectionList() {
   };
   if (loading) return <SkeletonList groups={6} />;
   return (
-    <div ref={list} className={styles.list}>
+    <div
+      ref={list}
+      className={styles.list}
+      onScroll={(event) => setTop(lessonAtTop(offsets, event.currentTarget.scrollTop))}
+    >
       <div className={styles.sticky}>
         <span className={styles.lessonName} translate="no">
-          {lessons[0]?.lesson_name}
+          {lessons[top]?.lesson_name}
         </span>
         <PlayModeToggle />
       </div>
