@@ -7,7 +7,8 @@ import { performance } from "node:perf_hooks";
 import type { Page } from "playwright-core";
 import { sseSign } from "../devserver/protocol/crypto";
 import { testHooks } from "../e2e/support/test_hooks";
-import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import { type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import { ratioLine, ratioRounds } from "./verdict";
 
 const QUESTIONS = 20;
 const GOAL = 1.2;
@@ -83,18 +84,20 @@ function answered(page: Page, nth: number): Promise<unknown> {
   );
 }
 
-async function measureRounds(page: Page, watcher: { next(): Promise<number> }, from: number) {
-  const ratios: number[] = [];
-  for (let i = 0; i < QUESTIONS; i += 1) {
-    const first = watcher.next();
-    const [t0, t2] = await askAndWatch(page, from + i);
-    const t1 = await first;
-    ratios.push((t2 - t0) / (t1 - t0));
-    // The reply comes after the last token; the next question waits for it.
-    await answered(page, from + i);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  return ratios;
+/** One question a round, from answer `from` on, until the rounds' ratios agree. */
+function measureRounds(page: Page, watcher: { next(): Promise<number> }, from: number) {
+  return ratioRounds(
+    async (i) => {
+      const first = watcher.next();
+      const [t0, t2] = await askAndWatch(page, from + i);
+      const t1 = await first;
+      // The reply comes after the last token; the next question waits for it.
+      await answered(page, from + i);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return (t2 - t0) / (t1 - t0);
+    },
+    { maxRounds: QUESTIONS },
+  );
 }
 
 export async function aiFirstToken(): Promise<PageLoadReport> {
@@ -114,15 +117,18 @@ export async function aiFirstToken(): Promise<PageLoadReport> {
     const lines: string[] = [];
     let ok = true;
     const cdp = await context.newCDPSession(page);
+    let asked = 0;
     for (const rate of [1, 4]) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-      const ratios = await measureRounds(page, watcher, rate === 1 ? 0 : QUESTIONS);
-      const m = median(ratios);
-      const pass = m <= GOAL;
-      if (rate === 1) ok = pass;
-      lines.push(
-        `${pass ? "ok  " : "MISS"} ${rate === 1 ? "no slowdown" : "4x CPU slowdown"}: median (t2 - t0) / (t1 - t0) ${m.toFixed(2)} over ${QUESTIONS} questions (goal at most ${GOAL}${rate === 1 ? "" : ", printed only"})`,
+      const rounds = await measureRounds(page, watcher, asked);
+      asked += rounds.ratios.length;
+      const line = ratioLine(
+        rounds,
+        GOAL,
+        `${rate === 1 ? "no slowdown" : "4x CPU slowdown, printed only"}: (t2 - t0) / (t1 - t0), a question a round`,
       );
+      if (rate === 1) ok = line.startsWith("ok");
+      lines.push(line);
     }
     watcher.close();
     await context.close();

@@ -6,8 +6,8 @@
 import type { Browser, Page } from "playwright-core";
 import { testHooks } from "../e2e/support/test_hooks";
 import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import { describeRatio, ratioRounds, verdictWord } from "./verdict";
 
-const TAPS = 15;
 const GOAL_MS = 100;
 const FRAME_MS = 16.7;
 const CPU_SLOWDOWN = 4;
@@ -111,20 +111,23 @@ export async function aiGuidePage(): Promise<PageLoadReport> {
     await timeCardTap(page, 1);
     const markdownTimes: [number, number][] = [];
     const plainTimes: [number, number][] = [];
-    for (let tap = 0; tap < TAPS; tap += 1) {
+    // A round taps each guide once; its ratio is the Markdown's time against the plain text's and
+    // one frame, the most the goal lets it take.
+    const rounds = await ratioRounds(async (round) => {
       markdownTimes.push(await timeCardTap(page, 0));
       plainTimes.push(await timeCardTap(page, 1));
-    }
+      return markdownTimes[round][0] / (plainTimes[round][0] + FRAME_MS);
+    });
     const md = median(markdownTimes.map((t) => t[0]));
     const plain = median(plainTimes.map((t) => t[0]));
     const mdWhole = median(markdownTimes.map((t) => t[1]));
     const plainWhole = median(plainTimes.map((t) => t[1]));
-    const ok = md <= GOAL_MS && md <= plain + FRAME_MS;
+    const ok = md <= GOAL_MS && rounds.median <= 1;
     return {
-      name: `AI guide page, card tap to guide painted (${TAPS} taps, ${CPU_SLOWDOWN}x CPU slowdown, transitions off, 375x812 @2x)`,
+      name: `AI guide page, card tap to guide painted (${rounds.ratios.length} rounds, ${CPU_SLOWDOWN}x CPU slowdown, transitions off, 375x812 @2x)`,
       lines: [
-        `${LENGTH}-character Markdown guide: ${md.toFixed(1)} ms median (goal at most ${GOAL_MS} ms)${md <= GOAL_MS ? "" : " MISSED"}`,
-        `same characters as plain text: ${plain.toFixed(1)} ms median; Markdown against it: ${md - plain >= 0 ? "+" : ""}${(md - plain).toFixed(1)} ms (goal at most one frame, ${FRAME_MS} ms)${md <= plain + FRAME_MS ? "" : " MISSED"}`,
+        `${verdictWord(rounds, md <= GOAL_MS)} ${LENGTH}-character Markdown guide: ${md.toFixed(1)} ms median (goal at most ${GOAL_MS} ms)`,
+        `${verdictWord(rounds, rounds.median <= 1)} against the same characters as plain text (${plain.toFixed(1)} ms median) and one frame (${FRAME_MS} ms): ${describeRatio(rounds)} (goal at most 1x; Markdown ${md - plain >= 0 ? "+" : ""}${(md - plain).toFixed(1)} ms)`,
         `to the guide's end painted (drawn a frame after its first screen): Markdown ${mdWhole.toFixed(1)} ms, plain text ${plainWhole.toFixed(1)} ms median`,
       ],
       ok,

@@ -6,8 +6,8 @@
 import type { Browser, Page } from "playwright-core";
 import { testHooks } from "../e2e/support/test_hooks";
 import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import { describeRatio, ratioRounds, verdictWord } from "./verdict";
 
-const TAPS = 15;
 const LARGE = 1000;
 const SMALL = 20;
 const GOAL_MS = 100;
@@ -94,19 +94,21 @@ export async function bookSortDetail(): Promise<PageLoadReport> {
     await timeManageTap(small);
     const largeTimes: number[] = [];
     const smallTimes: number[] = [];
-    for (let tap = 0; tap < TAPS; tap += 1) {
+    // A round taps each once; its ratio is the large category's time against the most the goal
+    // allows it over the small one's (1.3 times it and one frame).
+    const rounds = await ratioRounds(async (round) => {
       largeTimes.push(await timeManageTap(large));
       smallTimes.push(await timeManageTap(small));
-    }
+      return largeTimes[round] / (smallTimes[round] * GOAL_RATIO + FRAME_MS);
+    });
     const big = median(largeTimes);
     const base = median(smallTimes);
-    const bound = base * GOAL_RATIO + FRAME_MS;
-    const ok = big <= GOAL_MS && big <= bound;
+    const ok = big <= GOAL_MS && rounds.median <= 1;
     return {
-      name: `category detail, "manage" to circles painted (${TAPS} taps, ${CPU_SLOWDOWN}x CPU slowdown, 375x812 @2x)`,
+      name: `category detail, "manage" to circles painted (${rounds.ratios.length} rounds, ${CPU_SLOWDOWN}x CPU slowdown, 375x812 @2x)`,
       lines: [
-        `${LARGE} words loaded: ${big.toFixed(1)} ms median (goal at most ${GOAL_MS} ms)${big <= GOAL_MS ? "" : " MISSED"}`,
-        `${SMALL} words: ${base.toFixed(1)} ms median; ${LARGE} against it: ${big.toFixed(1)} ms vs ${bound.toFixed(1)} ms allowed (1.3x + one frame)${big <= bound ? "" : " MISSED"}`,
+        `${verdictWord(rounds, big <= GOAL_MS)} ${LARGE} words loaded: ${big.toFixed(1)} ms median (goal at most ${GOAL_MS} ms)`,
+        `${verdictWord(rounds, rounds.median <= 1)} against ${SMALL} words (${base.toFixed(1)} ms median) times ${GOAL_RATIO} and one frame: ${describeRatio(rounds)} (goal at most 1x)`,
       ],
       ok,
     };

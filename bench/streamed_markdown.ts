@@ -3,6 +3,7 @@
 // text again for a late piece printed beside it.
 import { Window } from "happy-dom";
 import type { BenchResult } from "./measure";
+import { ratioRounds } from "./verdict";
 
 const PIECES = 2000;
 const ANSWER_BYTES = 100 * 1024;
@@ -34,17 +35,24 @@ export async function streamedMarkdown(): Promise<BenchResult> {
   const size = Math.ceil(text.length / PIECES);
   const early: number[] = [];
   const late: number[] = [];
-  for (let round = 0; round < 3; round += 1) {
+  // One stream drawn whole; the first warms the renderer and is not counted.
+  const stream = () => {
     const drawn = new StreamedMarkdown();
+    const times: number[] = [];
     for (let piece = 1; piece <= PIECES; piece += 1) {
       const start = performance.now();
       drawn.render(text.slice(0, piece * size));
-      const took = performance.now() - start;
-      if (round === 0) continue;
-      if (piece <= PIECES / 10) early.push(took);
-      if (piece > PIECES - PIECES / 10) late.push(took);
+      times.push(performance.now() - start);
     }
-  }
+    return { early: times.slice(0, PIECES / 10), late: times.slice(PIECES - PIECES / 10) };
+  };
+  stream();
+  const rounds = await ratioRounds(async () => {
+    const round = stream();
+    early.push(...round.early);
+    late.push(...round.late);
+    return mean(round.early) / mean(round.late);
+  });
   const whole: number[] = [];
   for (let piece = PIECES - 20; piece <= PIECES; piece += 1) {
     const start = performance.now();
@@ -59,6 +67,7 @@ export async function streamedMarkdown(): Promise<BenchResult> {
     name: "streamed Markdown (100 KB in 2,000 pieces): a late piece vs an early one",
     opsPerSecond: 1000 / mean(late),
     baselineOpsPerSecond: 1000 / mean(early),
-    ratio: mean(early) / mean(late),
+    ratio: rounds.median,
+    rounds,
   };
 }

@@ -3,10 +3,10 @@
 // quiet the page waits before it searches is the floor; the ratio to it is printed.
 import type { Page } from "playwright-core";
 import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
+import { describeRatio, ratioRounds } from "./verdict";
 
 const DEBOUNCE_MS = 50;
 const WORDS = ["apple", "apply", "appear", "approve", "light", "banana", "study", "happy"];
-const ROUNDS = 3;
 
 /** Types the word and resolves with the ms from its last keystroke to its results shown. */
 async function timeToResults(page: Page, word: string): Promise<number> {
@@ -49,16 +49,18 @@ export async function wordSearchPage(): Promise<PageLoadReport> {
     );
     await page.getByRole("searchbox", { name: "查词" }).waitFor();
     await timeToResults(page, "run"); // loads the page's code and warms the connection
+    // A round types every word; its ratio is the round's median against the debounce floor.
     const times: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const word of WORDS) times.push(await timeToResults(page, word));
-    }
-    const m = median(times);
+    const rounds = await ratioRounds(async () => {
+      const round: number[] = [];
+      for (const word of WORDS) round.push(await timeToResults(page, word));
+      times.push(...round);
+      return median(round) / DEBOUNCE_MS;
+    });
     return {
-      name: `word search page (median of ${times.length}, 375x812 @2x, loopback stand-in API)`,
+      name: `word search page (${rounds.ratios.length} rounds of ${WORDS.length} words, 375x812 @2x, loopback stand-in API)`,
       lines: [
-        `last keystroke to results shown: ${m.toFixed(0)} ms`,
-        `against the ${DEBOUNCE_MS} ms debounce floor: ${(m / DEBOUNCE_MS).toFixed(2)}x`,
+        `${rounds.settled ? "" : "noisy "}last keystroke to results shown (median ${median(times).toFixed(0)} ms) against the ${DEBOUNCE_MS} ms debounce floor: ${describeRatio(rounds)}`,
       ],
       ok: true,
     };
