@@ -79,8 +79,12 @@ describe("the stand-in's streamed answer", () => {
     token.cancel();
     expect((await asked).code).not.toBe(0);
     const count = await published("103");
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // A question asked now gets its first piece later than a stream still running would get
+    // its next one.
+    const later = ask("pear", "106");
+    await until(() => texts.some((t) => t.sseId === "106"), "a later question's first piece");
     expect(await published("103")).toBe(count);
+    await later;
   });
 
   it("fails after n tokens when asked to, with 500 error", async () => {

@@ -14,7 +14,7 @@ import { RequestUiHook } from "@services/api/request_ui";
 import { registerTranslations } from "@services/i18n/translate";
 import type { JsonMap } from "@services/json/json_util";
 import { installNetwork } from "@services/net/net_setup";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { withLoopback } from "../support/loopback";
 import { until } from "../support/until";
 
@@ -126,8 +126,10 @@ describe("the system notification list", () => {
         n.notify_type === type && (n.state === 1) === read && (type !== 1 || n.business_data === 0),
     );
     calls = [];
+    const reads = vi.spyOn(controller, "markRead");
     controller.openNotification(row.id);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Whatever the opening started has answered.
+    await Promise.all(reads.mock.results.map((result) => result.value));
     expect(opened).toEqual(pages);
     expect(calls).toEqual(sent);
   });

@@ -315,8 +315,13 @@ describe("WordDetailController install entry and first visit", () => {
 
     const later = open({ word: "apple", kind: WordDetailKind.wordStudy });
     await later.loadDetail();
-    later.showFirstVisitTip();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(later.tipsNotifier.isSet).toBe(false);
+    vi.useFakeTimers();
+    try {
+      later.showFirstVisitTip();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(later.tipsNotifier.isSet).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
