@@ -46,6 +46,7 @@ import { wordBasicFuncRoutes } from "./routes/word_basic_func";
 import { wordBookRoutes } from "./routes/word_book";
 import { wordClassifyRoutes } from "./routes/word_classify";
 import { wordClassifyTaskRoutes } from "./routes/word_classify_task";
+import { wordCorrectRoutes } from "./routes/word_correct";
 import { installSceneRoutes, wordInstallRoutes } from "./routes/word_install";
 import { wordMediaRoutes } from "./routes/word_media";
 import { wordSceneRoutes } from "./routes/word_scene";
@@ -123,6 +124,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", wordClassifyTaskRoutes(options.seed, sseHub));
   api.route("/", wordRoutes(options.seed));
   api.route("/", wordBasicFuncRoutes(options.seed));
+  api.route("/", wordCorrectRoutes());
   api.route("/", wordSceneRoutes(options.seed));
   api.route("/", learningRecordRoutes(options.seed));
   api.route("/", learningRecordEditRoutes(options.seed));

@@ -63,4 +63,21 @@ describe("offline dictionary", () => {
     await card.getByRole("button", { name: "已下载" }).waitFor({ timeout: 60_000 });
     expect(app.pageErrors).toEqual([]);
   });
+
+  it("reports a word's meaning errors", async () => {
+    const { page } = app;
+    await page.evaluate(() => appShell.open("/BookMeaningEditErrorPage", { wordId: 1012 }));
+    const report = page.locator('section.ds-route[data-route="/BookMeaningEditErrorPage"]').last();
+    const submit = report.getByRole("button", { name: "提交" });
+    await report.getByRole("button", { name: "例句错误" }).click();
+    await report.getByRole("button", { name: "其他" }).click();
+    expect(await submit.getAttribute("aria-disabled")).toBe("false");
+    await report.getByRole("textbox", { name: "正确内容" }).fill("例句应为 an apple a day");
+    await page.screenshot({ path: ".tmp/word_error_report.png" });
+    await submit.click();
+    await page.getByText("提交成功").waitFor();
+    await expect
+      .poll(() => page.evaluate(() => appShell.currentRoute()))
+      .not.toBe("/BookMeaningEditErrorPage");
+  });
 });

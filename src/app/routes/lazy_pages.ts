@@ -134,6 +134,10 @@ export const LAZY_PAGES = {
     import("@features/word_search/views/word_ranking_page").then(
       (m): PageComponent => m.WordRankingPage,
     ),
+  "/BookMeaningEditErrorPage": () =>
+    import("@features/word_search/views/word_error_page").then(
+      (m): PageComponent => m.WordErrorPage,
+    ),
   "/OfflineDictionaryPage": () =>
     import("@features/word_search/views/offline_dictionary_page").then(
       (m): PageComponent => m.OfflineDictionaryPage,
