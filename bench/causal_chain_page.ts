@@ -1,6 +1,7 @@
 // The word spectrum page in Chromium at phone size with a 4x CPU slowdown: the time from pushing
 // "/word_causal_chain_page" with a 120-node chain to the first frame that holds every node's view,
-// against pushing the same route without a chain (its empty text) in the same run.
+// against pushing the same route with a chain of its root alone (one node's view, the page's
+// graph and its frame) in the same run: what the 119 further nodes cost.
 import type { Page } from "playwright-core";
 import { median, type PageLoadReport, signedInContext, withBenchBrowser } from "./browser_bench";
 import { ratioLine, ratioRounds } from "./verdict";
@@ -58,7 +59,7 @@ function timeToFrame(page: Page, entry: unknown, ready: string): Promise<number>
 }
 
 const GRAPH_READY = `r.querySelectorAll('button[translate="no"]').length >= ${NODES}`;
-const EMPTY_READY = `r.textContent.includes("暂无单词词谱数据")`;
+const ROOT_READY = `r.querySelectorAll('button[translate="no"]').length >= 1`;
 
 async function back(page: Page): Promise<void> {
   await page.evaluate("appShell.back()");
@@ -70,7 +71,10 @@ export async function causalChainPage(): Promise<PageLoadReport> {
     const root = chainOf120();
     if (countNodes(root) !== NODES) throw new Error("word spectrum bench: chain is not 120 nodes");
     const withChain = { title: "study", word_causal_chain: root };
-    const withoutChain = { title: "study", word_causal_chain: null };
+    const rootAlone = {
+      title: "study",
+      word_causal_chain: { ...root, word_causal_chains: [] } satisfies ChainNode,
+    };
     const context = await signedInContext(browser, baseUrl);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -81,21 +85,21 @@ export async function causalChainPage(): Promise<PageLoadReport> {
     await timeToFrame(page, withChain, GRAPH_READY);
     await back(page);
     const graph: number[] = [];
-    const empty: number[] = [];
+    const alone: number[] = [];
     const rounds = await ratioRounds(async () => {
-      const e = await timeToFrame(page, withoutChain, EMPTY_READY);
+      const a = await timeToFrame(page, rootAlone, ROOT_READY);
       await back(page);
       const g = await timeToFrame(page, withChain, GRAPH_READY);
       await back(page);
-      empty.push(e);
+      alone.push(a);
       graph.push(g);
-      return g / e;
+      return g / a;
     });
     await context.close();
     const line = ratioLine(
       rounds,
       GOAL,
-      `push to the first frame with all ${NODES} nodes (median ${median(graph).toFixed(0)} ms) against the same route without a chain (${median(empty).toFixed(0)} ms)`,
+      `push to the first frame with all ${NODES} nodes (median ${median(graph).toFixed(0)} ms) against the same route with its root alone (${median(alone).toFixed(0)} ms)`,
     );
     return {
       name: `word spectrum page (${rounds.ratios.length} rounds, 375x812 @2x, 4x CPU slowdown)`,
