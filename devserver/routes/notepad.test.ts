@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createDevServer } from "../app";
 import { holdNext, newFaults, releaseHeld } from "../protocol/api_middleware";
 import { beijingDayKey, beijingText, NOTE_VIDEO_KEY, seededNotes } from "../seed/notepad_seed";
@@ -77,15 +77,17 @@ describe("notepad stand-in", () => {
   });
 
   it("holds the next call of a path until released", async () => {
-    const { post } = server();
+    const { post, faults } = server();
     await post("/__test/hold", { path: "/notepad/add" });
     let answered = false;
     const pending = post("add", { today: "20240307", content: "" }).then(() => {
       answered = true;
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(faults.holds.some((hold) => hold.taken)).toBe(true));
+    // A call made after it is answered meanwhile.
+    expect((await post("add", { today: "20240307", content: "" })).code).toBe(0);
     expect(answered).toBe(false);
-    await post("/__test/release", { path: "/notepad/add" });
+    expect((await post("/__test/release", { path: "/notepad/add" })).data).toBe(1);
     await pending;
     expect(answered).toBe(true);
   });

@@ -1,10 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDevServer } from "../app";
 import { SseHub } from "../protocol/sse_hub";
 import { loadSeed } from "../seed/seed";
 import { composeAnalysis, NOTE_ANALYSIS_EVENT, readMaterial } from "./text_analysis";
 
 type Data = { flag: string; content: string; sse_id: string };
+
+// The clock still moves, so a test can read a stream to its end; `settled` runs it out.
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(() => vi.useRealTimers());
 
 function server() {
   const seed = loadSeed();
@@ -28,13 +32,9 @@ function server() {
   };
   const analyse = (body: object) => post("/api/v1/components/text_analysis", body);
   const hooks = (body: object) => post("/__test/analysis/stream", body);
-  /** Waits until the analysis streamed as far as it will (its "end", or a quiet spell). */
+  /** Runs the stream's waits to the last: everything the analysis will ever send is sent. */
   const settled = async () => {
-    let seen = -1;
-    while (seen !== events.length) {
-      seen = events.length;
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    }
+    await vi.runAllTimersAsync();
     return events.map((e) => e.d);
   };
   return { analyse, hooks, settled, events, hub, seed };
