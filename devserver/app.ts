@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
@@ -24,6 +25,7 @@ import { learningRecordEditRoutes } from "./routes/learning_record_edit";
 import { meTestHookRoutes } from "./routes/me_test_hooks";
 import { notepadRoutes } from "./routes/notepad";
 import { notifyRoutes } from "./routes/notify";
+import { ocrRelayRoutes, ocrServiceRoutes } from "./routes/ocr_relay";
 import { outsideServiceRoutes } from "./routes/outside_services";
 import { profileRoutes } from "./routes/profile";
 import {
@@ -140,6 +142,22 @@ export function createDevServer(options: DevServerOptions): Hono {
   app.route("/api/v1", api);
   app.route("/", legacyDownloadRoutes(objects));
   app.route("/", outsideServiceRoutes(outbox, options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES));
+  // The photo translation's signing relay and the OCR service it signs for; the key and
+  // secret stay on the server.
+  const ocrAppKey = process.env.DEVSERVER_OCR_APP_KEY || "qinghe-dev-ocr";
+  const ocrSecret = process.env.DEVSERVER_OCR_SECRET || randomBytes(16).toString("hex");
+  app.route(
+    "/",
+    ocrRelayRoutes({
+      sessions,
+      appKey: ocrAppKey,
+      secret: ocrSecret,
+      endpoint: (origin) =>
+        process.env.DEVSERVER_OCR_ENDPOINT || `${origin}/ocr_service/ocrtransapi`,
+      allowLoopback: true,
+    }),
+  );
+  app.route("/", ocrServiceRoutes(ocrAppKey, ocrSecret));
   app.route("/sse", sse.stream);
   app.route("/oss", storage.oss);
   // Stand-ins of outside services: the speech-evaluation service and a media host.

@@ -34,6 +34,8 @@ export const NetConfig = {
   ossEndpoint: readSetting(() => import.meta.env.VITE_OSS_ENDPOINT, ""),
   /** Where the web analytics bridge posts page and event reports; "" means "<origin>/analytics/". */
   analyticsUrl: readSetting(() => import.meta.env.VITE_ANALYTICS_URL, ""),
+  /** The relay that signs photo translations for the OCR service; "" means "<origin>/relay/ocr". */
+  ocrRelayUrl: readSetting(() => import.meta.env.VITE_OCR_RELAY_URL, ""),
   analyticsAppKey: readSetting(() => import.meta.env.VITE_ANALYTICS_APP_KEY, "qinghe-dev"),
   connectTimeoutMs: 15000,
   receiveTimeoutMs: 20000,
