@@ -21,7 +21,6 @@ export const PAGE_TABLE = "src/app/routes/lazy_pages.ts";
 
 /** Routes controls open before their page is built, and the page each waits for. */
 export const WAITING_ROUTES: Readonly<Record<string, string>> = {
-  "/BookMeaningEditErrorPage": "the meaning error report of the word search",
   "/CourseDetailPage": "the course pages",
   "/StudyRecordPage": "the study records of the notebook",
   "/home/CameraTranslatePage": "the camera translation page",
