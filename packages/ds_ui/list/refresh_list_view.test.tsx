@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshListView } from "./refresh_list_view";
 
 // A DOM without layout: every element says it is 375 x 600 inside, and no row is ever
@@ -20,7 +20,11 @@ afterAll(() => {
     else delete (HTMLElement.prototype as never as Record<string, unknown>)[key];
   }
 });
-afterEach(cleanup);
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const ITEMS = Array.from({ length: 100 }, (_, i) => `row ${i}`);
 
@@ -39,7 +43,8 @@ function drawn() {
 
 const rowTexts = (root: HTMLElement) =>
   [...root.querySelectorAll("li")].map((li) => li.textContent);
-const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+/** Runs every timer, frame and idle callback the list has asked for, to the last. */
+const idle = () => act(() => vi.runAllTimersAsync());
 
 describe("RefreshListView", () => {
   it("draws the screen's rows first and the rows below them once idle, in order", async () => {
