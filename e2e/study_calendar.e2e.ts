@@ -58,4 +58,17 @@ describe("study calendar", () => {
     expect(await page.getByText("去学习").count()).toBe(0);
     await page.screenshot({ path: ".tmp/study_calendar/past_day.png" });
   });
+
+  it("the check-notes calendar marks the days with notes and opens a marked day", async () => {
+    const { page } = app;
+    await page.evaluate(() => appShell.open("/StudyCalendarPage"));
+    await page.getByText("查看笔记").waitFor();
+    const marked = page.locator("[data-note]").first();
+    await marked.waitFor();
+    await page.screenshot({ path: ".tmp/study_calendar/check_notes.png" });
+    await marked.click();
+    await expect
+      .poll(() => page.evaluate(() => appShell.currentRoute()))
+      .toBe("/NotepadDetailPage");
+  });
 });

@@ -21,7 +21,6 @@ declare module "@ds_ui" {
     "/NotepadExamplesPage": FeatureArgs;
     "/PersonalInfoPage": undefined;
     "/PickerPreviewPage": FeatureArgs;
-    "/StudyCalendarPage": FeatureArgs | undefined;
     /** The formatted study days. */
     "/StudyRecordPage": string | undefined;
     "/VoiceTranslatePage": undefined;

@@ -21,6 +21,7 @@ export {
   searchNotes,
 } from "./services/note_tables";
 export { type SaveOptions, SentenceManager } from "./services/sentence_manager";
+export { calendarLanguage } from "./views/calendar_labels";
 export { CALENDAR_SOURCE, NoteMonthCalendar } from "./views/note_month_calendar";
 export { NoteSearchResultCard } from "./views/note_search_result_card";
 export { RecentNotesList } from "./views/recent_notes_list";

@@ -3,6 +3,7 @@ declare module "@ds_ui" {
     "/NoteDayPage": undefined;
     "/NotePadSearchPage": undefined;
     "/notePage": undefined;
+    "/StudyCalendarPage": undefined;
   }
 }
 

@@ -1,7 +1,7 @@
 import { assetIcon, BasePage, pushNamedRoute, TitleBar, useObservable } from "@ds_ui";
-import { NoteMonthCalendar } from "@features/notebook";
+import { calendarLanguage, NoteMonthCalendar } from "@features/notebook";
 import { defaultStudyRecordDeps, StudyRecordList } from "@features/word_search";
-import { currentLocale, translate } from "@services/i18n/translate";
+import { translate } from "@services/i18n/translate";
 import { isSameDay } from "@services/util/date_util";
 import { useEffect, useRef } from "react";
 import { defaultNoteEditorDeps } from "../controllers/default_note_editor_deps";
@@ -12,8 +12,10 @@ import styles from "./study_calendar_page.module.css";
 
 /** The chosen day as the header writes it: 3月5日, or March 5 on an English page. */
 export function studyDayHeader(day: Date): string {
-  const language = currentLocale() === "en_US" ? "en" : "zh-CN";
-  const date = new Intl.DateTimeFormat(language, { month: "long", day: "numeric" }).format(day);
+  const date = new Intl.DateTimeFormat(calendarLanguage(), {
+    month: "long",
+    day: "numeric",
+  }).format(day);
   return `${date} ${translate("learningContent")}`;
 }
 

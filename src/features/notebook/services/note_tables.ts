@@ -4,6 +4,7 @@ import { databaseCall } from "@services/db/database_call";
 import type { SqlRow } from "@services/db/sql_connection";
 import { notePlainTextNoMarkers } from "@services/models/note_plain_text";
 import { compareByUpdatedDesc, SentenceModel } from "@services/models/sentence_model";
+import { formatDateYmd } from "@services/util/date_util";
 
 const noteOf = (row: SqlRow | null) => (row ? SentenceModel.fromJson(row) : null);
 
@@ -115,6 +116,13 @@ export async function loadCalendarMarks(now = new Date()): Promise<SentenceModel
   const start = new Date(now.getFullYear(), now.getMonth() - monthsSpanned(now), 1);
   return databaseCall<SentenceModel[] | null>("loadCalendarMarks", null, async () =>
     (await Dao.notebook.byDateRange(start, now)).map((row) => SentenceModel.fromJson(row)),
+  );
+}
+
+/** The notes of the month of `day`, newest created first; null when the table could not be read. */
+export async function loadMonthNotes(day: Date): Promise<SentenceModel[] | null> {
+  return databaseCall<SentenceModel[] | null>("loadMonthNotes", null, async () =>
+    (await Dao.notebook.byMonthOf(formatDateYmd(day))).map((row) => SentenceModel.fromJson(row)),
   );
 }
 

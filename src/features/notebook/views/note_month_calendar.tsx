@@ -6,7 +6,7 @@ import {
   showToast,
   useObservable,
 } from "@ds_ui";
-import { currentLocale, translate } from "@services/i18n/translate";
+import { translate } from "@services/i18n/translate";
 import { useEffect, useState } from "react";
 import {
   CalendarMarksController,
@@ -15,28 +15,12 @@ import {
 } from "../controllers/calendar_marks_controller";
 import { CALENDAR_FIRST_DAY } from "../services/note_tables";
 import { CalendarDayCell } from "./calendar_cells";
+import { monthTitle, weekdayLabels } from "./calendar_labels";
 import { steppedMonth } from "./calendar_steps";
 import styles from "./note_month_calendar.module.css";
 
 /** What the month calendar reports with each chosen day. */
 export const CALENDAR_SOURCE = "calendar";
-
-/** The calendar's names of months and weekdays follow the app's language. */
-function calendarLanguage(): string {
-  return currentLocale() === "en_US" ? "en" : "zh-CN";
-}
-
-function monthTitle(day: Date): string {
-  return new Intl.DateTimeFormat(calendarLanguage(), { year: "numeric", month: "long" }).format(
-    day,
-  );
-}
-
-/** Monday first, as the grid lays the days out. */
-function weekdayLabels(): string[] {
-  const format = new Intl.DateTimeFormat(calendarLanguage(), { weekday: "narrow" });
-  return Array.from({ length: 7 }, (_, i) => format.format(new Date(2024, 0, 1 + i)));
-}
 
 function MonthCalendar({
   marks,
