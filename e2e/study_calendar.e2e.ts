@@ -61,6 +61,7 @@ describe("study calendar", () => {
 
   it("the check-notes calendar marks the days with notes and opens a marked day", async () => {
     const { page } = app;
+    expect(await page.evaluate(() => appShell.notes.loadMonth())).toBeGreaterThan(0);
     await page.evaluate(() => appShell.open("/StudyCalendarPage"));
     await page.getByText("查看笔记").waitFor();
     const marked = page.locator("[data-note]").first();
