@@ -119,7 +119,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", speechRoutes(options.seed));
   api.route("/", authLoginRoutes(options.seed, sessions));
   api.route("/", commonRoutes(options.seed));
-  api.route("/", userRoutes(options.seed));
+  api.route("/", userRoutes(options.seed, sessions));
   api.route("/", profileRoutes(options.seed));
   api.route("/", wordBookRoutes(options.seed));
   api.route("/", wordClassifyRoutes(options.seed));

@@ -168,6 +168,14 @@ describe("signed-in actions", () => {
     expect(again).toMatchObject({ status: 1, has_completed_profile_qa: 2 });
   });
 
+  it("turns a deregistered account pending and ends its login", async () => {
+    const s = server();
+    const token = (await s.signIn("13800000001")).access_token;
+    expect((await s.call("user/del_account", {}, token)).code).toBe(0);
+    expect((await s.call("user/info", {}, token)).code).not.toBe(0);
+    expect((await s.signIn("13800000001")).status).toBe(3);
+  });
+
   it("changes only the settings it is given", async () => {
     const s = server();
     const token = (await s.signIn("13800000002")).access_token;

@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { BAD_SETTING, NOT_LOGGED_IN } from "../protocol/codes";
 import { envelope, readParams, userOf } from "../protocol/envelope";
+import type { Sessions } from "../protocol/sessions";
 import { type NotepadSettings, notesOf } from "../seed/notepad_seed";
 import type { Seed } from "../seed/seed";
 import { serverDay } from "../seed/word_seed";
@@ -10,8 +11,17 @@ import { signedInUser } from "./account_auth";
 const SEEDED_USER_SCORE = 120;
 
 /** Actions of the API module "user": the login's set-up, the profile and the study figures. */
-export function userRoutes(seed: Seed): Hono {
+export function userRoutes(seed: Seed, sessions: Sessions): Hono {
   const routes = new Hono();
+
+  // Deregistration: the account waits (status 3) for its deletion and this login ends.
+  routes.post("/user/del_account", (c) => {
+    const user = signedInUser(c, seed.accounts);
+    if (!user) return c.json(envelope.error(c, NOT_LOGGED_IN));
+    user.status = 3;
+    sessions.end(c.req.header("token") ?? "");
+    return c.json(envelope.ok(c, null));
+  });
 
   routes.post("/user/restore_account", (c) => {
     const user = signedInUser(c, seed.accounts);

@@ -8,6 +8,11 @@ export type UserSetting = { gender: number; avatar?: string; nickname?: string; 
 
 /** Actions of the API module "user" of the login and the first set-up. */
 export const UserService = {
+  /** Applies for the deletion of the signed-in user's account; the server ends the login. */
+  deleteAccount(): Promise<ResponseEnvelope<unknown>> {
+    return ApiService.request("user", "del_account");
+  },
+
   /** Ends a pending deregistration of the signed-in user. */
   restoreAccount(): Promise<ResponseEnvelope<unknown>> {
     return ApiService.request("user", "restore_account", { showLoading: true });

@@ -6,6 +6,7 @@ import { AgreementWords } from "./login_dialogs";
 import styles from "./login_page.module.css";
 import { loginUi } from "./login_ui";
 import { PhoneLoginForm } from "./phone_login_form";
+import { SloganCharacters } from "./slogan_characters";
 
 function ConsentRow({ controller }: { controller: LoginController }) {
   const accepted = useObservable(controller.agreementAccepted);
@@ -37,7 +38,7 @@ export function LoginPage() {
         <main className={styles.page}>
           <header className={styles.header}>
             <h1 className={styles.title}>{translate("appName")}</h1>
-            <p className={styles.slogan}>{translate("loginSlogan")}</p>
+            <SloganCharacters className={styles.slogan} text={translate("loginSlogan")} />
           </header>
           <PhoneLoginForm
             loginByPhone={(dial, phone, code) => controller.loginByPhone(dial, phone, code)}

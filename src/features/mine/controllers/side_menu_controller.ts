@@ -20,6 +20,7 @@ import { nowMilliseconds } from "@services/util/date_util";
 import { createElement } from "react";
 import { AppVersionApi, type AppVersionModel } from "../api/app_version_api";
 import { AuthService } from "../api/auth_service";
+import { checkLatestVersion, type LatestVersionHolder } from "./latest_version_check";
 
 export const APP_REVIEW_KEY = "keyAppReview";
 export const AREA_KEY = "area";
@@ -63,7 +64,7 @@ export function defaultSideMenuDeps(storeReview: StoreReview): SideMenuDeps {
 }
 
 /** The side menu's header, entries and the new-version flag; logout and the store review. */
-export class SideMenuController extends BaseController {
+export class SideMenuController extends BaseController implements LatestVersionHolder {
   readonly avatarUrl = observableString("");
   readonly nickname = observableString(translate("userName"));
   /** False until the version check says otherwise: the about entry carries a red dot. */
@@ -103,11 +104,8 @@ export class SideMenuController extends BaseController {
     setObservable(this.nickname, user?.nickname || translate("userName"));
   }
 
-  /** Up to date when the newest version is ours, or when the server names none or fails. */
-  async checkLatestVersion(): Promise<void> {
-    const reply = await this.deps.fetchVersion();
-    const version = reply.code === 0 ? (reply.data?.version ?? "") : "";
-    setObservable(this.upToDate, version === "" || version === this.deps.appVersion);
+  checkLatestVersion(): Promise<void> {
+    return checkLatestVersion(this, this.deps);
   }
 
   /** Whether the entry is the store rating, by its title in the current language. */
