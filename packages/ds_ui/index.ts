@@ -59,6 +59,7 @@ export {
   useBasePageState,
   useController,
 } from "./controller/base_page_state";
+export { bindStreamToController, type ListenableStream } from "./controller/bind_stream";
 export { debugLogHook, setDebugLogHook } from "./controller/debug_log_hook";
 export { LoadState } from "./controller/load_state";
 export { onNextFrame } from "./controller/on_next_frame";

@@ -1,6 +1,7 @@
 import { EventBus } from "@services/event_bus/event_bus";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseController } from "./base_controller";
+import { bindStreamToController } from "./bind_stream";
 import { setDebugLogHook } from "./debug_log_hook";
 import { SubscriptionMixin } from "./subscription_mixin";
 
@@ -163,5 +164,28 @@ describe("BaseController", () => {
     controller.setLoadState("Error");
     expect(seen).toEqual(["Init", "Busy", "Error"]);
     stop();
+  });
+});
+
+describe("bindStreamToController", () => {
+  it("logs an add line for each of three streams and cancels all three on close", () => {
+    class StreamsController extends BaseController {}
+    const controller = new StreamsController();
+    const cancelled: string[] = [];
+    for (const name of ["notes", "words", "course"]) {
+      bindStreamToController(
+        controller,
+        { listen: () => () => cancelled.push(name) },
+        () => {},
+        name,
+      );
+    }
+    expect(lines).toEqual(
+      ["notes", "words", "course"].map(
+        (name) => `SubscriptionMixinGet, StreamsController,StreamSubscription->${name}, add`,
+      ),
+    );
+    controller.close();
+    expect(cancelled).toEqual(["notes", "words", "course"]);
   });
 });

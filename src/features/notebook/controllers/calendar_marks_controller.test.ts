@@ -51,6 +51,35 @@ describe("calendar marks", () => {
   });
 });
 
+describe("bindNotebookCalendarRefresh", () => {
+  it("reloads on each of three notices during one reload, and the last started load wins", async () => {
+    const listeners: (() => void)[] = [];
+    const answers: ((marks: ReturnType<typeof testNote>[]) => void)[] = [];
+    const controller = new CalendarMarksController({
+      notebookChanges: () => ({
+        listen: (callback) => {
+          listeners.push(callback);
+          return () => listeners.splice(listeners.indexOf(callback), 1);
+        },
+      }),
+      loadMarks: () => new Promise((answer) => answers.push(answer)),
+      now: () => new Date(2026, 11, 31),
+    });
+    controller.onStart();
+    for (let i = 0; i < 3; i += 1) listeners[0]();
+    expect(answers.length).toBe(4);
+    answers[3]([testNote(30, Date.now(), "last")]);
+    answers[1]([testNote(10, Date.now(), "stale")]);
+    answers[0]([]);
+    answers[2]([testNote(20, Date.now(), "stale")]);
+    await vi.waitFor(() => expect(controller.marks.peek().map((n) => n.id)).toEqual([30]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.marks.peek().map((n) => n.id)).toEqual([30]);
+    controller.close();
+    expect(listeners).toEqual([]);
+  });
+});
+
 describe("notesOfDay", () => {
   it("gives the day's notes in the marks' order, and a new empty list for a day without", () => {
     const on = (id: number, today: string) => testNote(id, 0, "", { today });

@@ -1,4 +1,10 @@
-import { BaseController, type Observable, observableValue, setObservable } from "@ds_ui";
+import {
+  BaseController,
+  bindStreamToController,
+  type Observable,
+  observableValue,
+  setObservable,
+} from "@ds_ui";
 import type { SentenceModel } from "@services/models/sentence_model";
 import { formatDateYmd } from "@services/util/date_util";
 import { loadCalendarMarks } from "../services/note_tables";
@@ -31,7 +37,7 @@ export class CalendarMarksController extends BaseController {
   readonly lastDay: Observable<Date>;
   private generation = 0;
 
-  constructor(private readonly deps: CalendarMarksDeps) {
+  constructor(readonly deps: CalendarMarksDeps) {
     super();
     this.lastDay = observableValue(deps.now());
   }
@@ -39,10 +45,7 @@ export class CalendarMarksController extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.load();
-    this.trackSubscription(
-      this.deps.notebookChanges().listen(() => void this.load()),
-      "notebook changes",
-    );
+    bindNotebookCalendarRefresh(this);
   }
 
   async load(): Promise<void> {
@@ -53,4 +56,14 @@ export class CalendarMarksController extends BaseController {
     setObservable(this.lastDay, now);
     setObservable(this.marks, marks);
   }
+}
+
+/** Reloads a calendar's marks on every change of table "notebook", while the calendar lives. */
+export function bindNotebookCalendarRefresh(controller: CalendarMarksController): void {
+  bindStreamToController<void>(
+    controller,
+    controller.deps.notebookChanges(),
+    () => void controller.load(),
+    "notebook changes",
+  );
 }
