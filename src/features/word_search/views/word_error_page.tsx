@@ -29,7 +29,9 @@ function Body() {
       <ul aria-label={translate("chooseErrorKinds")} className={styles.chips}>
         {kinds.map((kind, index) => (
           <li key={kind.id}>
+            {/* The server's own names of the kinds, shown as they come. */}
             <button
+              translate="no"
               type="button"
               aria-pressed={kind.isSelected}
               className={classNames(styles.chip, kind.isSelected && styles.chipOn)}
