@@ -5,11 +5,7 @@ import { aiGuidePage } from "./ai_guide_page";
 import { aiWordAnswer } from "./ai_word_answer";
 import { bookSortDetail } from "./book_sort_detail";
 import { causalChainPage } from "./causal_chain_page";
-import {
-  dictionaryImport,
-  dictionaryLookup,
-  dictionaryPackageImport,
-} from "./dictionary_import";
+import { dictionaryImport, dictionaryLookup, dictionaryPackageImport } from "./dictionary_import";
 import { dictionaryBuild, dictionaryWordDetail } from "./dictionary_words";
 import { envelopeRoundTrip } from "./envelope_round_trip";
 import { installTyping } from "./install_typing";
