@@ -46,7 +46,7 @@ async function dragInterval(
 /** Where a finger would take the front card: its middle, a third down. */
 async function frontCardPoint(page: Page): Promise<[number, number]> {
   const cards = page.getByRole("region", { name: "单词卡片" });
-  await cards.getByRole("article", { name: "apple" }).waitFor();
+  await cards.getByRole("article").first().waitFor();
   const box = await cards.locator("article:not([inert] article)").last().boundingBox();
   if (!box) throw new Error("no word card on the home page");
   return [box.x + box.width / 2, box.y + box.height / 3];
