@@ -28,6 +28,7 @@ import { notifyRoutes } from "./routes/notify";
 import { ocrRelayRoutes, ocrServiceRoutes } from "./routes/ocr_relay";
 import { outsideServiceRoutes } from "./routes/outside_services";
 import { profileRoutes } from "./routes/profile";
+import { shortRoutes } from "./routes/short";
 import {
   dictionaryAudioObject,
   mediaRoutes,
@@ -129,6 +130,7 @@ export function createDevServer(options: DevServerOptions): Hono {
   api.route("/", wordCorrectRoutes());
   api.route("/", wordSceneRoutes(options.seed));
   api.route("/", learningRecordRoutes(options.seed));
+  api.route("/", shortRoutes());
   api.route("/", learningRecordEditRoutes(options.seed));
   api.route("/", notepadRoutes(options.seed));
   api.route("/", courseRoutes(options.seed));

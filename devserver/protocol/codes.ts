@@ -60,3 +60,4 @@ export const UNKNOWN_FUNC: ApiError = { code: 45004, msg: "底层功能不存在
 export const UNKNOWN_SCENE: ApiError = { code: 45005, msg: "场景不存在" };
 
 export const UNKNOWN_NOTICE: ApiError = { code: 46001, msg: "通知不存在" };
+export const UNKNOWN_WORK: ApiError = { code: 47001, msg: "作品不存在" };
