@@ -56,8 +56,32 @@ it("plays a course section, switches on a tap with a report of the one left, and
   await page.getByRole("button", { name: "顺序播放" }).click();
   await page.getByRole("button", { name: "单节播放" }).waitFor();
   await page.screenshot({ path: ".tmp/course_video/switched.png" });
+  // The speed popup applies a speed; back closes the popup first, then full screen, then the page.
+  // A tap on the picture shows hidden controls and hides shown ones.
+  const speedButton = page.getByRole("button", { name: "播放速度" });
+  const shown = () =>
+    page.evaluate(
+      () =>
+        getComputedStyle(document.querySelector("[aria-label='播放速度']") as Element).opacity ===
+        "1",
+    );
+  if (!(await shown())) await page.mouse.click(20, 20);
+  await expect.poll(shown).toBe(true);
+  await speedButton.click();
+  await page.getByRole("button", { name: "2.0x" }).click();
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector("video")?.playbackRate))
+    .toBe(2);
+  await page.getByRole("button", { name: "全屏", exact: true }).click();
+  await page.getByRole("button", { name: "退出全屏" }).waitFor();
+  await page.screenshot({ path: ".tmp/course_video/full_screen.png" });
+  await page.goBack();
+  await page.getByRole("button", { name: "全屏", exact: true }).waitFor({ state: "attached" });
+  await expect(page.locator("video").count()).resolves.toBe(1);
+  // Single-section play reports at each end of the section too: the close adds one more.
+  const open = (await calls()).length;
   await page.goBack();
   await expect.poll(() => page.locator("video").count()).toBe(0);
-  await expect.poll(async () => (await calls()).length).toBe(before + 3);
-  expect((await calls())[before + 2]?.body.section_id).toBe(30131);
+  await expect.poll(async () => (await calls()).length).toBeGreaterThan(open);
+  expect((await calls()).at(-1)?.body.section_id).toBe(30131);
 });

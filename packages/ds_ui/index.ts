@@ -463,3 +463,11 @@ export {
   type ToastEntry,
   type ToastKind,
 } from "./toast/toast_state";
+export {
+  type ControlledVideo,
+  PLAYBACK_SPEEDS,
+  speedLabel,
+  VIDEO_SPEED_POPUP_ID,
+  VideoControls,
+} from "./video/video_controls";
+export { type SpeedControl, showVideoSpeedPanel } from "./video/video_speed_panel";

@@ -3,6 +3,11 @@ import { Log } from "@services/log/log";
 import Hls from "hls.js";
 import type { CourseVideoPlayer } from "./course_video_controller";
 
+/** How far the seek buttons move the video, in seconds. */
+export const SEEK_STEP_SECONDS = 15;
+/** The controls hide this long after the last touch once the video plays. */
+const HIDE_CONTROLS_MS = 3000;
+
 const PLAYER_EVENTS = [
   "play",
   "pause",
@@ -37,7 +42,10 @@ export class VideoPlayerHolder implements CourseVideoPlayer {
   readonly speed = observableValue(1);
   readonly positionSeconds = observableValue(0);
   readonly durationSeconds = observableValue(0);
+  /** The control bar is shown. */
+  readonly controlsShown = observableBool(true);
   onEnd: (() => void) | null = null;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
   looping = false;
   isInitialized = false;
   private element: HTMLVideoElement | null = null;
@@ -181,7 +189,35 @@ export class VideoPlayerHolder implements CourseVideoPlayer {
       setObservable(this.loading, false);
     }
     if (this.url === url) this.finishOpening();
+    this.showControls();
     this.announce();
+  }
+
+  /** Shows the controls; they hide again after a while once the video is initialised and sound. */
+  showControls(): void {
+    clearTimeout(this.hideTimer);
+    setObservable(this.controlsShown, true);
+    if (this.isInitialized && !this.errored.peek()) {
+      this.hideTimer = setTimeout(() => setObservable(this.controlsShown, false), HIDE_CONTROLS_MS);
+    }
+  }
+
+  /** A tap on the picture: shows hidden controls, hides shown ones. */
+  toggleControls(): void {
+    if (this.controlsShown.peek()) {
+      clearTimeout(this.hideTimer);
+      setObservable(this.controlsShown, false);
+    } else this.showControls();
+  }
+
+  seekForward(): void {
+    this.seekTo(this.positionMs / 1000 + SEEK_STEP_SECONDS);
+    this.showControls();
+  }
+
+  seekBackward(): void {
+    this.seekTo(this.positionMs / 1000 - SEEK_STEP_SECONDS);
+    this.showControls();
   }
 
   seekTo(seconds: number): void {
@@ -201,6 +237,7 @@ export class VideoPlayerHolder implements CourseVideoPlayer {
 
   pauseAndShowControls(): void {
     this.element?.pause();
+    this.showControls();
     this.announce();
   }
 
@@ -209,6 +246,7 @@ export class VideoPlayerHolder implements CourseVideoPlayer {
     if (!(speed > 0)) return;
     setObservable(this.speed, speed);
     if (this.element) this.element.playbackRate = speed;
+    this.showControls();
     this.announce();
   }
 
@@ -217,6 +255,7 @@ export class VideoPlayerHolder implements CourseVideoPlayer {
   }
 
   dispose(): void {
+    clearTimeout(this.hideTimer);
     this.finishOpening();
     this.release();
     for (const undo of this.detach.splice(0)) undo();

@@ -3,16 +3,23 @@ import {
   assetIcon,
   BasePage,
   classNames,
+  closePopup,
+  isPopupOpen,
+  observableBool,
   SkeletonList,
+  setObservable,
   setStatusBarIcons,
+  showVideoSpeedPanel,
+  speedLabel,
   useBackHandler,
   useController,
   useObservable,
   useRouteArguments,
+  VIDEO_SPEED_POPUP_ID,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { Log } from "@services/log/log";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from "react";
 import {
   type CourseVideoArgs,
   CourseVideoController,
@@ -39,17 +46,52 @@ function VideoErrorView() {
   );
 }
 
+/**
+ * Full screen of the player box: the element's own full screen where the browser has it, else
+ * the box covers the viewport.
+ */
+class FullScreen {
+  readonly on = observableBool(false);
+  box: HTMLElement | null = null;
+
+  async toggle(): Promise<void> {
+    if (this.on.peek()) return this.exit();
+    setObservable(this.on, true);
+    const box = this.box;
+    if (box?.requestFullscreen) await box.requestFullscreen().catch(() => {});
+  }
+
+  async exit(): Promise<void> {
+    setObservable(this.on, false);
+    if (document.fullscreenElement) await document.exitFullscreen().catch(() => {});
+  }
+
+  /** The browser left full screen by itself (its own gesture or key). */
+  follow(): void {
+    if (!document.fullscreenElement && this.on.peek() && this.box?.requestFullscreen) {
+      setObservable(this.on, false);
+    }
+  }
+}
+
+const FullScreenContext = createContext<FullScreen | null>(null);
+
 function PlayerArea() {
   const controller = useController(CourseVideoController);
+  const fullScreen = useContext(FullScreenContext) as FullScreen;
+  const on = useObservable(fullScreen.on);
   const player = controller.player as VideoPlayerHolder;
   const failed = useObservable(controller.failed);
   const errored = useObservable(player.errored);
-  const playing = useObservable(player.playing);
-  const loading = useObservable(player.loading);
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     if (video.current) player.attach(video.current);
   }, [player]);
+  useEffect(() => {
+    const follow = () => fullScreen.follow();
+    document.addEventListener("fullscreenchange", follow);
+    return () => document.removeEventListener("fullscreenchange", follow);
+  }, [fullScreen]);
   if (failed)
     return (
       <div className={styles.player}>
@@ -57,24 +99,95 @@ function PlayerArea() {
       </div>
     );
   return (
-    <div className={styles.player}>
+    <div
+      ref={(box) => {
+        fullScreen.box = box;
+      }}
+      className={classNames(styles.player, on && styles.playerFullScreen)}
+    >
       {/* biome-ignore lint/a11y/useMediaCaption: the course videos come without captions */}
       <video ref={video} className={styles.video} playsInline preload="auto" />
-      {errored ? (
-        <VideoErrorView />
-      ) : (
+      {errored ? <VideoErrorView /> : <VideoControlBar player={player} fullScreen={fullScreen} />}
+    </div>
+  );
+}
+
+/** The player's controls over the picture: seek 15 s either way, play, speed and full screen. */
+function VideoControlBar({
+  player,
+  fullScreen,
+}: {
+  player: VideoPlayerHolder;
+  fullScreen: FullScreen;
+}) {
+  const shown = useObservable(player.controlsShown);
+  const playing = useObservable(player.playing);
+  const loading = useObservable(player.loading);
+  const speed = useObservable(player.speed);
+  const on = useObservable(fullScreen.on);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the picture shows or hides the controls; every control is a button
+    <div
+      className={classNames(styles.controls, !shown && styles.controlsHidden)}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) player.toggleControls();
+      }}
+    >
+      <div className={styles.centre}>
         <button
           type="button"
-          className={classNames(styles.playLayer, playing && styles.playLayerPlaying)}
+          className={styles.iconButton}
+          aria-label={translate("courseSeekBack")}
+          onClick={() => player.seekBackward()}
+        >
+          {assetIcon("assets/images/course/video/ic_back_15.svg", { width: 28 })}
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
           aria-label={translate(playing ? "videoPreviewPause" : "play")}
           disabled={loading && !playing}
           onClick={() => (playing ? player.pauseAndShowControls() : void player.play())}
         >
-          {!playing &&
-            !loading &&
-            assetIcon("assets/images/course/video/ic_play.svg", { width: 48 })}
+          {assetIcon(
+            playing
+              ? "assets/images/course/video/ic_pause.svg"
+              : "assets/images/course/video/ic_play.svg",
+            { width: 48 },
+          )}
         </button>
-      )}
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={translate("courseSeekForward")}
+          onClick={() => player.seekForward()}
+        >
+          {assetIcon("assets/images/course/video/ic_forward_15.svg", { width: 28 })}
+        </button>
+      </div>
+      <div className={styles.bottomBar}>
+        <button
+          type="button"
+          className={styles.textButton}
+          aria-label={translate("videoPreviewSpeed")}
+          onClick={() => showVideoSpeedPanel(player)}
+        >
+          {speedLabel(speed)}
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={translate(on ? "videoPreviewExitFullScreen" : "videoPreviewFullScreen")}
+          onClick={() => void fullScreen.toggle()}
+        >
+          {assetIcon(
+            on
+              ? "assets/images/course/video/ic_exit_full_screen.svg"
+              : "assets/images/course/video/ic_full_screen.svg",
+            { width: 22 },
+          )}
+        </button>
+      </div>
     </div>
   );
 }
@@ -193,7 +306,18 @@ function CourseVideoScreen({ args }: { args: CourseVideoArgs }) {
     }),
     [],
   );
-  useBackHandler(() => true);
+  const fullScreen = useMemo(() => new FullScreen(), []);
+  useBackHandler(() => {
+    if (isPopupOpen(VIDEO_SPEED_POPUP_ID)) {
+      closePopup(VIDEO_SPEED_POPUP_ID);
+      return false;
+    }
+    if (fullScreen.on.peek()) {
+      void fullScreen.exit();
+      return false;
+    }
+    return true;
+  });
   return (
     <BasePage
       name="CourseVideoPage"
@@ -207,7 +331,11 @@ function CourseVideoScreen({ args }: { args: CourseVideoArgs }) {
         return made.current;
       }}
     >
-      {() => <CourseVideoBody />}
+      {() => (
+        <FullScreenContext.Provider value={fullScreen}>
+          <CourseVideoBody />
+        </FullScreenContext.Provider>
+      )}
     </BasePage>
   );
 }

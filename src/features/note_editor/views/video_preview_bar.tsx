@@ -1,38 +1,14 @@
-import { assetIcon, classNames, closePopup, showPopupRoute, useObservable } from "@ds_ui";
+import {
+  assetIcon,
+  showVideoSpeedPanel,
+  speedLabel,
+  useObservable,
+  type VideoControls,
+} from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { useEffect, useRef, useState } from "react";
 import { reviewTimeText } from "../controllers/camera_capture_page_state";
-import {
-  PLAYBACK_SPEEDS,
-  speedLabel,
-  VIDEO_SPEED_POPUP_ID,
-  type VideoControls,
-} from "../controllers/video_controls";
 import styles from "./video_preview_bar.module.css";
-
-/** The speed chooser, registered under its overlay id: a row tap applies the speed and closes. */
-function SpeedPanel({ controls }: { controls: VideoControls }) {
-  const current = useObservable(controls.speed);
-  return (
-    <div className={styles.panel}>
-      <p className={styles.panelTitle}>{translate("videoPreviewSpeed")}</p>
-      {PLAYBACK_SPEEDS.map((speed) => (
-        <button
-          key={speed}
-          type="button"
-          className={classNames(styles.speedRow, speed === current && styles.currentSpeed)}
-          aria-pressed={speed === current}
-          onClick={() => {
-            controls.setSpeed(speed);
-            closePopup(VIDEO_SPEED_POPUP_ID);
-          }}
-        >
-          {speedLabel(speed)}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 function useFullScreen(): boolean {
   const [fullScreen, setFullScreen] = useState(() => document.fullscreenElement !== null);
@@ -105,10 +81,7 @@ export function VideoPreviewBar({ controls }: { controls: VideoControls }) {
           aria-label={translate("videoPreviewSpeed")}
           onClick={() => {
             controls.showControls();
-            void showPopupRoute(<SpeedPanel controls={controls} />, {
-              id: VIDEO_SPEED_POPUP_ID,
-              barrierColor: "transparent",
-            });
+            showVideoSpeedPanel(controls);
           }}
         >
           {speedLabel(speed)}

@@ -6,11 +6,12 @@ import {
   removeLifecycleObserver,
   useBackHandler,
   useDialogClose,
+  VIDEO_SPEED_POPUP_ID,
+  VideoControls,
 } from "@ds_ui";
 import { translate } from "@services/i18n/translate";
 import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import { appMediaUrl } from "../controllers/note_media_files";
-import { VIDEO_SPEED_POPUP_ID, VideoControls } from "../controllers/video_controls";
 import {
   type VideoPreviewControls,
   VideoPreviewPageLogic,

@@ -1,4 +1,9 @@
-import { observableBool, observableValue, readObservable, setObservable } from "@ds_ui";
+import {
+  observableBool,
+  observableValue,
+  readObservable,
+  setObservable,
+} from "../state/observable";
 
 /** The overlay id of the playback-speed popup. */
 export const VIDEO_SPEED_POPUP_ID = 18888;

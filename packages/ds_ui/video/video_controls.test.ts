@@ -1,5 +1,5 @@
-import { readObservable } from "@ds_ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readObservable } from "../state/observable";
 import { type ControlledVideo, speedLabel, VideoControls } from "./video_controls";
 
 const HIDE_MS = 15_000;
