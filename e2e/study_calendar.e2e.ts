@@ -72,4 +72,18 @@ describe("study calendar", () => {
       .poll(() => page.evaluate(() => appShell.currentRoute()))
       .toBe("/NotepadDetailPage");
   });
+
+  it("lists the day's notes on the check-notes page; a row opens its card; a day without notes shows the empty view", async () => {
+    const { page } = app;
+    await page.evaluate(() => appShell.open("/NoteRecordPage"));
+    const list = page.getByRole("list", { name: "查看笔记" });
+    const row = list.getByRole("button", { expanded: false }).first();
+    await row.waitFor();
+    expect((await row.innerText()).trim()).not.toBe("");
+    await row.click();
+    await list.getByRole("button", { expanded: true }).first().waitFor();
+    await page.screenshot({ path: ".tmp/study_calendar/note_record.png" });
+    await page.evaluate(() => appShell.open("/NoteRecordPage", "19991231"));
+    await page.getByText("暂无学习记录").waitFor();
+  });
 });

@@ -17,7 +17,6 @@ declare module "@ds_ui" {
     "/CourseDetailTextPage": FeatureArgs | undefined;
     "/DeregisterAccountPage": undefined;
     "/MineSettingAppCheckPage": undefined;
-    "/NoteRecordPage": FeatureArgs | undefined;
     "/NotepadExamplesPage": FeatureArgs;
     "/PersonalInfoPage": undefined;
     "/PickerPreviewPage": FeatureArgs;

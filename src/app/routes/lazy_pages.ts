@@ -90,6 +90,10 @@ export const LAZY_PAGES = {
     import("@features/note_editor/views/note_day_panel_page").then(
       (m): PageComponent => m.NoteDayPanelPage,
     ),
+  "/NoteRecordPage": () =>
+    import("@features/notebook/views/note_record_page").then(
+      (m): PageComponent => m.NoteRecordPage,
+    ),
   "/StudyCalendarPage": () =>
     import("@features/notebook/views/note_check_calendar_page").then(
       (m): PageComponent => m.NoteCheckCalendarPage,

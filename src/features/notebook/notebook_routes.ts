@@ -4,6 +4,8 @@ declare module "@ds_ui" {
     "/NotePadSearchPage": undefined;
     "/notePage": undefined;
     "/StudyCalendarPage": undefined;
+    /** The day, "yyyyMMdd"; today without one. */
+    "/NoteRecordPage": string | undefined;
   }
 }
 
