@@ -6,7 +6,9 @@ import { buildDictionaryData, readInputs } from "../devserver/dictionary/build_d
 import { sharedDictionary } from "../devserver/dictionary/dictionary";
 import { inputFiles } from "../devserver/dictionary/dictionary_files";
 import { loadSeed } from "../devserver/seed/seed";
+import { median } from "./browser_bench";
 import { type BenchResult, measure } from "./measure";
+import { describeRatio, ratioRounds } from "./verdict";
 
 export async function dictionaryWordDetail(): Promise<BenchResult> {
   sharedDictionary();
@@ -34,23 +36,35 @@ function seconds(run: () => void): number {
 }
 
 export async function dictionaryBuild(): Promise<{ name: string; lines: string[] }> {
-  const reading = seconds(() => {
-    for (const file of inputFiles()) readFileSync(file, "utf8");
+  const reading: number[] = [];
+  const parsing: number[] = [];
+  const building: number[] = [];
+  const rounds = await ratioRounds(async () => {
+    reading.push(
+      seconds(() => {
+        for (const file of inputFiles()) readFileSync(file, "utf8");
+      }),
+    );
+    building.push(
+      seconds(() => {
+        let inputs: ReturnType<typeof readInputs> | undefined;
+        parsing.push(
+          seconds(() => {
+            inputs = readInputs();
+          }),
+        );
+        if (inputs) JSON.stringify(buildDictionaryData(inputs));
+      }),
+    );
+    return building[building.length - 1] / reading[reading.length - 1];
   });
-  let parsing = 0;
-  const building = seconds(() => {
-    let inputs: ReturnType<typeof readInputs> | undefined;
-    parsing = seconds(() => {
-      inputs = readInputs();
-    });
-    if (inputs) JSON.stringify(buildDictionaryData(inputs));
-  });
+  const s = (values: number[]) => `${median(values).toFixed(2)} s`;
   return {
-    name: "dictionary build",
+    name: `dictionary build (${rounds.ratios.length} rounds)`,
     lines: [
-      `reading its input files once: ${reading.toFixed(2)} s`,
-      `building (reading and parsing the inputs ${parsing.toFixed(2)} s): ${building.toFixed(2)} s`,
-      `build / reading: ${(building / reading).toFixed(1)}x`,
+      `reading its input files once: ${s(reading)}`,
+      `building (reading and parsing the inputs ${s(parsing)}): ${s(building)}`,
+      `${rounds.settled ? "" : "noisy "}build / reading: ${describeRatio(rounds)}`,
     ],
   };
 }
