@@ -23,7 +23,6 @@ declare module "@ds_ui" {
     /** The formatted study days. */
     "/StudyRecordPage": string | undefined;
     "/VoiceTranslatePage": undefined;
-    "/bookV4/BookV4HandpickNotePage": undefined;
     "/chooseVideoPreviewPage": FeatureArgs;
     "/course/CourseSearchPage": undefined;
     "/course/coursePage": undefined;

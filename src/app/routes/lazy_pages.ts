@@ -114,6 +114,10 @@ export const LAZY_PAGES = {
     import("@features/word_books/views/text_introduction_page").then(
       (m): PageComponent => m.TextIntroductionPage,
     ),
+  "/bookV4/BookV4HandpickNotePage": () =>
+    import("@features/word_books/views/handpick_note_page").then(
+      (m): PageComponent => m.HandpickNotePage,
+    ),
   "/WordExtractPage": () =>
     import("@features/word_books/views/word_extract_page").then(
       (m): PageComponent => m.WordExtractPage,

@@ -22,5 +22,6 @@ declare module "@ds_ui" {
     "/TextIntroductionPage": string;
     /** The text to take the words from. */
     "/WordExtractPage": string;
+    "/bookV4/BookV4HandpickNotePage": undefined;
   }
 }

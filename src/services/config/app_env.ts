@@ -16,6 +16,11 @@ export const AppEnv = {
   appVersion: readSetting(() => import.meta.env.VITE_APP_VERSION, "1.0.0"),
   /** Where a banned learner writes when the app configuration names no address. */
   contactEmail: readSetting(() => import.meta.env.VITE_CONTACT_EMAIL, "support@qinghe.example"),
+  /** The picture of the handpicked-notes placeholder rows: a bundled picture unless set. */
+  handpickPlaceholderUrl: readSetting(
+    () => import.meta.env.VITE_HANDPICK_PLACEHOLDER_URL,
+    "assets/images/book/handpick_placeholder.svg",
+  ),
 };
 
 /** "https://host/" form of a host, or the page's own origin for "". */

@@ -21,6 +21,7 @@ export const BUILD_SETTINGS = {
   VITE_MAX_REPLY_BYTES: { release: false },
   VITE_OFFLINE_DICTIONARY_KEY: { release: false },
   VITE_OCR_RELAY_URL: { release: false },
+  VITE_HANDPICK_PLACEHOLDER_URL: { release: false },
 } as const;
 
 export type BuildSettingName = keyof typeof BUILD_SETTINGS;
