@@ -94,6 +94,18 @@ describe("word search and translation stand-ins", () => {
     expect(rows.every((r) => r.learning_date === date)).toBe(true);
   });
 
+  it("answers an edit history of every edited part and both sides of pairs", async () => {
+    const { data } = await post("learning_record/edit_log", { record_id: 5, page_no: 1 });
+    const parts = (data.list as unknown as { edit_key: string; edit_index_key: string }[]).map(
+      (e) => `${e.edit_key}:${e.edit_index_key}`,
+    );
+    expect(new Set(parts)).toEqual(
+      new Set(["meaning:", "example_pairs:en", "example_pairs:cn", "tractate:en", "tractate:cn"]),
+    );
+    const next = await post("learning_record/edit_log", { record_id: 5, page_no: 2 });
+    expect(next.data.list).toEqual([]);
+  });
+
   it("pages the study records newest day first, four words a day", async () => {
     const first = await post("learning_record/record_list", { page_no: 1, page_size: 10 });
     const days = (first.data.list as unknown as { learning_date: string }[]).map(

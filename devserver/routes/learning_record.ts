@@ -157,18 +157,15 @@ export function learningRecordRoutes(seed: Seed): Hono {
     const list =
       positiveInt(page_no, 1, 1000) > 1
         ? []
-        : [2, 1].map((n) => ({
-            id: id * 10 + n,
-            old_value: `旧释义 ${n}`,
-            new_value: `新释义 ${n}`,
+        : EDIT_LOG_SAMPLES.map((sample, i) => ({
+            id: id * 10 + EDIT_LOG_SAMPLES.length - i,
             last_value: "",
             this_value: "",
-            today: 20261230 - n,
-            updated_at: `2026-12-${30 - n} 10:00:00`,
-            edit_key: "meaning",
-            edit_index: "0",
+            today: 20261230 - i,
+            updated_at: `2026-12-${30 - i} 10:00:00`,
+            ...sample,
           }));
-    return c.json(envelope.ok(c, { total: 2, list }));
+    return c.json(envelope.ok(c, { total: list.length, list }));
   });
 
   // One short passage with its Chinese.
@@ -202,6 +199,52 @@ function demoDay<T extends object>(words: T[], day: string, signedUp: boolean) {
     note_id: 0,
   }));
 }
+
+/** The edits every record's history holds, newest first: each edited part, both sides of pairs. */
+const EDIT_LOG_SAMPLES = [
+  {
+    edit_key: "meaning",
+    edit_index: "0",
+    edit_index_key: "",
+    old_value: "旧释义 2",
+    new_value: "新释义 2",
+  },
+  {
+    edit_key: "example_pairs",
+    edit_index: "0",
+    edit_index_key: "en",
+    old_value: "An old example.",
+    new_value: "A new example.",
+  },
+  {
+    edit_key: "example_pairs",
+    edit_index: "0",
+    edit_index_key: "cn",
+    old_value: "旧例句",
+    new_value: "新例句",
+  },
+  {
+    edit_key: "tractate",
+    edit_index: "0",
+    edit_index_key: "en",
+    old_value: "An old passage.",
+    new_value: "A new passage.",
+  },
+  {
+    edit_key: "tractate",
+    edit_index: "0",
+    edit_index_key: "cn",
+    old_value: "旧短文",
+    new_value: "新短文",
+  },
+  {
+    edit_key: "meaning",
+    edit_index: "0",
+    edit_index_key: "",
+    old_value: "旧释义 1",
+    new_value: "新释义 1",
+  },
+];
 
 function recordDay(daysBack: number): string {
   const day = new Date(Date.UTC(2026, 11, 30 - daysBack));
