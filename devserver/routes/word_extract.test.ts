@@ -102,3 +102,14 @@ describe("learning_record words", () => {
     },
   );
 });
+
+describe("index translate", () => {
+  it.each([
+    ["苹果", "en", "apple"],
+    ["apple", "zh", "苹果"],
+    ["xyz", "zh", "xyz"],
+  ])("%s to %s gives %s", async (text, to_lang, expected) => {
+    const { call } = server();
+    expect((await call("index/translate", { text, to_lang })).data.text).toBe(expected);
+  });
+});
