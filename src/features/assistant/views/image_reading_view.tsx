@@ -130,7 +130,7 @@ export function ImageReadingView({
   return (
     <div className={styles.frame} contentEditable={false} data-testid="image-reading">
       <div className={styles.fill}>
-        <div className={styles.header}>
+        <div className={styles.header} data-block-title="">
           <span className={`${styles.icon} ${styles.readingIcon}`} aria-hidden="true" />
           <span className={styles.title}>{translate("interpretationOfKemi")}</span>
         </div>

@@ -108,6 +108,7 @@ export function NoteAssistantBlock(props: NoteAssistantBlockProps) {
         <button
           type="button"
           className={classNames(styles.header, expanded && styles.open)}
+          data-block-title=""
           aria-expanded={interpretation ? undefined : expanded}
           onClick={onHeaderTap}
           {...press}

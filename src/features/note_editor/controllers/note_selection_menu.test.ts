@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import {
   assistantChatBubbleCountOf,
+  barTopClearOfTitles,
   classifySelection,
   itemsAfterClipboardCheck,
   menuItemLabelKey,
@@ -114,6 +115,26 @@ describe("selection menu placement", () => {
     ["near the top: both below the inset", -30, { bar: 1, card: 44 }],
   ])("%s", (_name, y, expected) => {
     expect(selectionMenuTops(y, 100, 812, 44)).toEqual(expected);
+  });
+});
+
+describe("the bar off a block title", () => {
+  // A 208-wide bar at x 100; the selection spans 300..320 and the bar's own place is 325.
+  const selection = { top: 300, bottom: 320 };
+  const title = (top: number, left = 16) => ({ left, top, right: left + 340, bottom: top + 40 });
+  it.each([
+    ["no title: stays below the selection", [], 325],
+    ["a title elsewhere: stays", [title(600)], 325],
+    ["a title beside, not under, the bar: stays", [title(330, 320)], 325],
+    ["a title under the bar: above the selection", [title(330)], 251],
+    ["above blocked by a title too: below the covering title", [title(330), title(240)], 375],
+  ])("%s", (_name, titles, expected) => {
+    expect(barTopClearOfTitles(325, 100, 208, selection, titles, 44, 812)).toBe(expected);
+  });
+
+  it("near the top, with no room above, goes below the title", () => {
+    const near = { top: 60, bottom: 80 };
+    expect(barTopClearOfTitles(85, 100, 208, near, [title(90)], 44, 812)).toBe(135);
   });
 });
 

@@ -203,6 +203,53 @@ export function selectionMenuTops(
   return { bar, card };
 }
 
+/** The bar's height as drawn: one row of buttons in its padding. */
+export const SELECTION_BAR_HEIGHT = 44;
+
+const BAR_GAP = 5;
+
+/** A box on screen, in the viewport's coordinates. */
+export type Box = { left: number; top: number; right: number; bottom: number };
+
+function covers(top: number, left: number, width: number, box: Box): boolean {
+  return (
+    top < box.bottom &&
+    top + SELECTION_BAR_HEIGHT > box.top &&
+    left < box.right &&
+    left + width > box.left
+  );
+}
+
+/**
+ * The bar's top, moved off any block title it would cover: below the selection where that is
+ * clear, else above the selection, else just below the title it covered; the top unchanged
+ * when no place is clear. Places past the top inset or the screen's bottom are not taken.
+ */
+export function barTopClearOfTitles(
+  top: number,
+  left: number,
+  width: number,
+  selection: { top: number; bottom: number },
+  titles: readonly Box[],
+  topInset: number,
+  rootHeight: number,
+): number {
+  const clear = (t: number) =>
+    t >= topInset &&
+    t + SELECTION_BAR_HEIGHT <= rootHeight &&
+    !titles.some((box) => covers(t, left, width, box));
+  const hit = titles.find((box) => covers(top, left, width, box));
+  if (!hit) return top;
+  const candidates = [
+    selection.top - BAR_GAP - SELECTION_BAR_HEIGHT,
+    ...titles
+      .filter((box) => box.bottom >= top)
+      .map((box) => box.bottom + BAR_GAP)
+      .sort((a, b) => a - b),
+  ];
+  return candidates.find(clear) ?? top;
+}
+
 /** One bubble per message, one more for each message with a reply. */
 export function assistantChatBubbleCountOf(messages: readonly { reply_content: string }[]): number {
   return messages.reduce((count, m) => count + (m.reply_content !== "" ? 2 : 1), 0);

@@ -13,6 +13,8 @@ import {
   assistantChatBubbleCount,
 } from "../controllers/note_selection_assistant";
 import {
+  type Box,
+  barTopClearOfTitles,
   classifySelection,
   itemsAfterClipboardCheck,
   type MenuItem,
@@ -37,6 +39,8 @@ type Props = {
 type MenuState = {
   items: MenuItem[];
   anchor: Point;
+  /** The selection's top on screen; the anchor holds its bottom. */
+  selectionTop: number;
   word: string | null;
   markId: string | null;
   index: number;
@@ -72,6 +76,29 @@ function selectionRect(): DOMRect | null {
   return rect.width === 0 && rect.height === 0 ? null : rect;
 }
 
+/** The titles of the note's blocks on screen, which the bar leaves readable. */
+function blockTitles(root: HTMLElement): Box[] {
+  return Array.from(root.querySelectorAll("[data-block-title]"), (title) =>
+    title.getBoundingClientRect(),
+  );
+}
+
+/** The tops of the bar and the word card; the card follows the bar off a block title. */
+function placedTops(menu: MenuState, cardHeight: number, root: HTMLElement) {
+  const inset = safeAreaInsets().top;
+  const tops = selectionMenuTops(menu.anchor.y, cardHeight, window.innerHeight, inset);
+  const bar = barTopClearOfTitles(
+    tops.bar,
+    menu.anchor.x,
+    selectionBarWidth(menu.items.length),
+    { top: menu.selectionTop, bottom: menu.anchor.y },
+    blockTitles(root),
+    inset,
+    window.innerHeight,
+  );
+  return { bar, card: tops.card + bar - tops.bar };
+}
+
 /**
  * The note's own selection bar, and the word card of a selected English word; follows the
  * editor's selection and hides when it is gone.
@@ -94,15 +121,10 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
   const placeBar = useCallback(() => {
     const current = latest.current;
     if (!bar.current || !current) return;
-    const tops = selectionMenuTops(
-      current.anchor.y,
-      cardHeightNow.current,
-      window.innerHeight,
-      safeAreaInsets().top,
-    );
+    const tops = placedTops(current, cardHeightNow.current, doc.quill.root);
     bar.current.style.left = `${current.anchor.x}px`;
     bar.current.style.top = `${tops.bar}px`;
-  }, []);
+  }, [doc]);
   useLayoutEffect(placeBar);
 
   useEffect(() => {
@@ -193,7 +215,7 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
         { x: rect.left, y: rect.bottom },
         window.innerWidth,
       );
-      const next = { items: ready, anchor, word, markId, index: mine };
+      const next = { items: ready, anchor, selectionTop: rect.top, word, markId, index: mine };
       const shown = latest.current;
       latest.current = next;
       // a bar hidden by any path (an action, the card's question) is drawn anew
@@ -256,12 +278,7 @@ export function NoteSelectionMenuView({ controller, note, onSelectionAction }: P
   const onHeight = useCallback((height: number) => setCardHeight(height), []);
   if (!menu) return null;
   const width = selectionBarWidth(menu.items.length);
-  const tops = selectionMenuTops(
-    menu.anchor.y,
-    cardHeight,
-    window.innerHeight,
-    safeAreaInsets().top,
-  );
+  const tops = placedTops(menu, cardHeight, doc.quill.root);
   return (
     <div className={styles.layer}>
       <div
