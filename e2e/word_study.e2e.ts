@@ -55,8 +55,23 @@ it("swipes the home cards to both ends, studies words through the detail page an
 
   await front().getByRole("button", { name: "开始学习" }).click();
   await page.getByRole("heading", { name: "单词学习" }).waitFor();
-  // the tips show on the first opening only
-  await page.getByRole("button", { name: "知道了" }).click();
+  // the tips show on the first opening only, clear of the answer controls
+  const tips = page.getByRole("button", { name: "知道了" });
+  await tips.waitFor();
+  await animationsSettled(page);
+  await page.screenshot({ path: ".tmp/word_study_tips.png" });
+  const tipsBox = await tips.boundingBox();
+  for (const name of ["不认识", "我认识", "get到了！"]) {
+    const control = await page.getByRole("button", { name, exact: true }).boundingBox();
+    if (!tipsBox || !control) throw new Error(`no box for the tips or ${name}`);
+    const apart =
+      tipsBox.x >= control.x + control.width ||
+      control.x >= tipsBox.x + tipsBox.width ||
+      tipsBox.y >= control.y + control.height ||
+      control.y >= tipsBox.y + tipsBox.height;
+    expect(apart, `the tips cover ${name}`).toBe(true);
+  }
+  await tips.click();
   await expect.poll(() => studiedWord(page).textContent()).toBe(card);
   await page.screenshot({ path: ".tmp/word_study_page.png" });
 

@@ -23,6 +23,7 @@ export function StudyAnswerPanel({
 }) {
   const [highlight, setHighlight] = useState<Highlight>("none");
   const busy = useRef(false);
+  const tiles = useRef<HTMLDivElement>(null);
   const send = async (mark: number, lit: Highlight) => {
     if (busy.current) return;
     busy.current = true;
@@ -47,11 +48,11 @@ export function StudyAnswerPanel({
   );
   return (
     <div className={styles.panel}>
-      <div className={styles.tiles}>
+      <div ref={tiles} className={styles.tiles}>
         {tile(translate("incognizance"), StudyMark.unknown, "unknown")}
         {tile(translate("iKnowIt"), StudyMark.known, "known")}
       </div>
-      <StudyTipsMenu notifier={tips}>
+      <StudyTipsMenu notifier={tips} clearOf={() => Array.from(tiles.current?.children ?? [])}>
         <button
           type="button"
           onClick={() => void send(StudyMark.gotIt, "none")}

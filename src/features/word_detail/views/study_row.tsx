@@ -20,14 +20,18 @@ function afterAnswer(controller: WordDetailController, more: boolean | null): vo
 /** "get到了！" with the study tips beside it while `notifier` is set; a tap anywhere clears it. */
 export function StudyTipsMenu({
   notifier,
+  clearOf,
   children,
 }: {
   notifier: FlagNotifier;
+  /** The controls around the pill the tips leave uncovered. */
+  clearOf?: () => readonly Element[];
   children: ReactNode;
 }) {
   return (
     <TapPopupMenu
       controller={notifier}
+      clearOf={clearOf}
       menuLabel={translate("gotIt")}
       menu={
         // The bubble is a plain picture; its words come from the tables, so they follow the

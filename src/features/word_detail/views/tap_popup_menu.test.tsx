@@ -15,7 +15,22 @@ describe("menuPlacement", () => {
     ["near the left edge: kept 10 in", rect(0, 100, 40, 40), 160, true, 10],
     ["near the right edge: kept 10 in", rect(980, 100, 40, 40), 160, true, 1024 - 10 - 160 - 980],
   ])("%s", (_case, anchor, width, below, left) => {
-    expect(menuPlacement(anchor, { width, height: 40 })).toEqual({ below, left });
+    expect(menuPlacement(anchor, { width, height: 40 })).toEqual({ below, left, raise: 0 });
+  });
+
+  // A pill at 720 under two tiles side by side at 580..674: the menu goes above the tiles.
+  const pill = rect(450, 720, 100, 34);
+  const tiles = [rect(350, 580, 94, 94), rect(530, 580, 94, 94)];
+  it.each([
+    ["a control under the menu: above the controls", tiles, 720 - 580],
+    ["controls beside the menu: just above the anchor", [rect(0, 580, 94, 94)], 0],
+    ["controls stacked: above the highest", [...tiles, rect(420, 520, 160, 50)], 720 - 520],
+  ])("%s", (_case, clearOf, raise) => {
+    expect(menuPlacement(pill, { width: 160, height: 40 }, clearOf)).toEqual({
+      below: false,
+      left: -30,
+      raise,
+    });
   });
 });
 
