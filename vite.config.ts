@@ -18,7 +18,7 @@ const AREA = /\/src\/(features\/[a-z_]+|app\/(?:main|home|debug))\//;
 const FIRST_SCREEN = new RegExp(
   "/src/features/(?:account/models/privacy_consent" +
     "|note_editor/controllers/note_media_platform|notebook/api/notepad_setting_service" +
-    "|speech/speech_platform|messages/push_platform)\\.ts$",
+    "|speech/speech_platform|messages/push_platform|word_search/services/package_compute_platform)\\.ts$",
 );
 // The first-start consent loads on its own (its style modules with it), without the sign-in
 // pages and the API client.

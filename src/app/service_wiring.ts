@@ -15,7 +15,7 @@ import { setNotificationPush } from "@features/messages/push_platform";
 import { setNoteMediaPlatform } from "@features/note_editor/controllers/note_media_platform";
 import { NotepadSettingNotifier } from "@features/notebook/api/notepad_setting_service";
 import { setSpeechPlatform } from "@features/speech/speech_platform";
-import { setPackageCompute } from "@features/word_search/services/offline_dictionary_service";
+import { setPackageCompute } from "@features/word_search/services/package_compute_platform";
 import { WebAnalytics } from "@platform/analytics/analytics.web";
 import { WebAudioPlayback } from "@platform/audio_player/audio_player.web";
 import { WebNotePlayback } from "@platform/audio_player/note_player.web";

@@ -12,6 +12,7 @@ import { storageFileUrl } from "@services/download/storage_file_url";
 import { Log } from "@services/log/log";
 import { FileUtil } from "@services/util/file_util";
 import { DictionaryPackageModel } from "../models/dictionary_package_model";
+import { packageCompute } from "./package_compute_platform";
 import type { PackageRecord, ReadPackageInput, ReadPackageResult } from "./package_reader";
 
 /** Where the package files live, inside the documents folder. */
@@ -41,18 +42,8 @@ export type OfflineDictionaryServiceDeps = {
   persistStorage(): Promise<void>;
 };
 
-let compute: Compute | null = null;
-
-/** Start-up gives the compute bridge the package reading runs on. */
-export function setPackageCompute(next: Compute): void {
-  compute = next;
-}
-
 export const defaultOfflineDictionaryServiceDeps: OfflineDictionaryServiceDeps = {
-  compute: () => {
-    if (!compute) throw new Error("OfflineDictionaryService: no compute bridge");
-    return compute;
-  },
+  compute: packageCompute,
   download: (url, path, options) => HttpClient.downloadToFile(url, path, options),
   replaceAll: (records, onProgress) =>
     databaseCall("OfflineDictionaryService.importFile", -1, () =>
