@@ -182,4 +182,37 @@ describe("note editing tools", () => {
     await expect.poll(() => marked.count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it("offers the similar words of a misspelt word in the note, the nearest first", async () => {
+    const { page } = app;
+    await openTodayFull();
+    const editor = page.locator('.ql-editor[contenteditable="true"]');
+    await editor.click(FIRST_LINE);
+    await page.keyboard.press("End");
+    await page.keyboard.type(" I had an appple and a pear.");
+    const marked = editor.locator('[data-wavy="true"]');
+    await expect.poll(() => marked.allInnerTexts(), { timeout: 15_000 }).toEqual(["appple"]);
+    await page.keyboard.press("Escape");
+    await marked.dblclick();
+    const sheet = page.getByTestId("word-correction-sheet");
+    await sheet.getByRole("heading", { name: "appple" }).waitFor();
+    const cards = sheet.locator("button[aria-pressed]");
+    // One reply fills the list: the nearest spelling first, no word twice, six at most.
+    await cards.first().waitFor();
+    const titles = await cards.evaluateAll((all) =>
+      all.map((card) => card.firstElementChild?.textContent),
+    );
+    expect(titles[0]).toBe("apple");
+    expect(titles.length).toBeLessThanOrEqual(6);
+    expect(new Set(titles).size).toBe(titles.length);
+    await expect.poll(() => sheet.getByRole("button", { name: "使用" }).isDisabled()).toBe(true);
+    await cards.first().click();
+    await expect.poll(() => cards.first().getAttribute("aria-pressed")).toBe("true");
+    await animationsSettled(page);
+    await shot("similar_words");
+    await sheet.getByRole("button", { name: "使用" }).click();
+    await expect.poll(() => editor.innerText()).toContain("I had an apple and a pear.");
+    await expect.poll(() => marked.count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
 });
