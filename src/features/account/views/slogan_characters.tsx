@@ -9,10 +9,14 @@ export function sloganCharacterCell(character: string, key: string) {
   );
 }
 
-/** The characters of a text, each keyed by itself and how often it came before. */
-function keyedCharacters(text: string): [string, string][] {
+// A run of Latin letters or digits is one cell, so an English slogan is laid out by words and
+// fits the row; every other character (Chinese above all) has a cell of its own.
+const CELL = /[\p{Script=Latin}\d'’-]+|\S/gu;
+
+/** The cells of a text, each keyed by itself and how often it came before. */
+export function keyedCharacters(text: string): [string, string][] {
   const seen = new Map<string, number>();
-  return Array.from(text, (character) => {
+  return Array.from(text.match(CELL) ?? [], (character) => {
     const n = (seen.get(character) ?? 0) + 1;
     seen.set(character, n);
     return [character, `${character}${n}`];
