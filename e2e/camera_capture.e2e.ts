@@ -61,10 +61,16 @@ it("records a video, refuses the photo tab while recording, and reviews it", asy
   await page.getByText(/^00:0\d \/ 00:0\d$/).waitFor();
   await page.screenshot({ path: ".tmp/camera_capture_review.png" });
   await page.getByRole("button", { name: "使用视频" }).click();
-  await page.waitForFunction(() => appShell.currentRoute() !== "/camera_capture");
-  expect((await keptFiles()).some((p) => /^\/documents\/videos\/camera_\d+\.mp4$/.test(p))).toBe(
-    true,
-  );
+  // The copy is kept behind a loading dialog, which is a route of its own: wait for the copy and
+  // for the page to be gone, not for the first route change.
+  await expect
+    .poll(async () =>
+      (await keptFiles()).some((p) => /^\/documents\/videos\/camera_\d+\.mp4$/.test(p)),
+    )
+    .toBe(true);
+  await page
+    .locator('section.ds-route[data-route="/camera_capture"]')
+    .waitFor({ state: "detached" });
 });
 
 it("shows the permission error with 打开设置 when the camera is refused", async () => {
