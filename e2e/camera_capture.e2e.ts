@@ -54,8 +54,8 @@ it("records a video, refuses the photo tab while recording, and reviews it", asy
   await page.getByText(/^00:00:0\d$/).waitFor();
   await page.getByRole("tab", { name: "照片" }).click();
   expect(await page.getByRole("tab", { name: "视频" }).getAttribute("aria-selected")).toBe("true");
-  // The time is the input: the length of the recording.
-  await page.waitForTimeout(1600);
+  // A recording of at least a second, as its clock shows.
+  await page.getByText(/^00:00:0[1-9]$/).waitFor();
   await page.getByRole("button", { name: "拍摄" }).click();
   await page.getByRole("button", { name: "使用视频" }).waitFor();
   await page.getByText(/^00:0\d \/ 00:0\d$/).waitFor();

@@ -3,6 +3,9 @@ import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type AppUnderTest, animationsSettled, openApp } from "./support/app_under_test";
 
+/** Longer than the navigator's window in which a lifted finger still counts as moving (100 ms). */
+const STILL_FINGER_MS = 120;
+
 type Harness = {
   push(name: string): void;
   replace(name: string): void;
@@ -37,9 +40,12 @@ async function edgeSwipe(page: Page, distance: number): Promise<void> {
   for (let x = 20; x <= distance; x += 20) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
   }
-  // The time is the input: a finger held still lifts with no speed, so the swipe is a drag
-  // that the distance alone decides, not a fling.
-  await page.waitForTimeout(150);
+  // A finger held still past the fling window lifts with no speed, so the swipe is a drag that
+  // the distance alone decides, not a fling: wait until the page's clock has passed that window.
+  const stillSince = await page.evaluate(() => performance.now());
+  await expect
+    .poll(() => page.evaluate(() => performance.now()))
+    .toBeGreaterThan(stillSince + STILL_FINGER_MS);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 

@@ -157,10 +157,9 @@ describe("the note's selection menu", () => {
       const bottom = Math.min(box.y + box.height, shown.y + shown.height);
       await page.mouse.move(box.x + 20, bottom - 20);
       await page.mouse.down();
-      // The time is the input: a long press.
-      await page.waitForTimeout(800);
-      await page.mouse.up();
+      // A long press: held until its menu shows.
       await menuItem.waitFor({ timeout: 3000 }).catch(() => undefined);
+      await page.mouse.up();
     }
     await menuItem.click();
     await sheet.getByRole("button", { name: "全选" }).click();
@@ -203,10 +202,11 @@ describe("the note bar's assistant button", () => {
     if (!box) throw new Error("no question bubble");
     await page.mouse.move(box.x + 10, box.y + box.height / 2);
     await page.mouse.down();
-    // The time is the input: a long press.
-    await page.waitForTimeout(800);
+    // A long press: held until its menu shows.
+    const save = page.getByRole("menuitem", { name: "保存到笔记" });
+    await save.waitFor();
     await page.mouse.up();
-    await page.getByRole("menuitem", { name: "保存到笔记" }).click();
+    await save.click();
     await page.getByText("保存成功").waitFor();
     await sheet.getByRole("button", { name: "关闭" }).click();
     await sheet.waitFor({ state: "detached" });

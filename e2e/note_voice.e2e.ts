@@ -68,10 +68,9 @@ it("records from the note's microphone: uploads with its percent, takes the push
   if (!box) throw new Error("the recording's row is not laid out");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  // The time is the input: a long press.
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  // A long press: held until the row is selected.
   await page.getByRole("button", { name: "删除" }).waitFor();
+  await page.mouse.up();
   await shot("selected");
   await page.getByRole("button", { name: "删除" }).click();
   await expect.poll(() => item.count()).toBe(0);

@@ -42,14 +42,17 @@ describe("word detail sections", () => {
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
       .toBeGreaterThanOrEqual(1);
-    await video.evaluate((v: HTMLVideoElement) => {
+    const started = await video.evaluate(async (v: HTMLVideoElement) => {
       v.muted = true;
       v.loop = true;
-      return v.play();
+      await v.play();
+      return performance.now();
     });
     const reported = app.page.waitForResponse((r) => r.url().includes("report_study_time"));
-    // The time is the input: the study time reported is what was watched, at least 3 s.
-    await app.page.waitForTimeout(3300);
+    // The study time reported is what was watched: let the page's clock pass 3.3 s of playing.
+    await expect
+      .poll(() => app.page.evaluate(() => performance.now()), { timeout: 15000 })
+      .toBeGreaterThan(started + 3300);
     await video.evaluate((v: HTMLVideoElement) => v.pause());
     expect((await reported).ok()).toBe(true);
     const stop = app.console.find((line) => line.text.includes("now stop video play time at"));

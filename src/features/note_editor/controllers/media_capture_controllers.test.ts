@@ -117,13 +117,13 @@ describe("PhotoPickerController", () => {
 
 function preview(orientation: number, frames = new FakeVideoFrames()) {
   const seen = { left: [] as string[], toasts: [] as string[], loading: 0 };
-  LocalMedia.put("/tmp/picked/clip.mp4", new Blob(["v"], { type: "video/mp4" }));
+  LocalMedia.put(".tmp/picked/clip.mp4", new Blob(["v"], { type: "video/mp4" }));
   const controller = new VideoPreviewController(
     {
       width: 1920,
       height: 1080,
       orientation,
-      file: async () => ({ path: "/tmp/picked/clip.mp4" }),
+      file: async () => ({ path: ".tmp/picked/clip.mp4" }),
     },
     {
       frames,
