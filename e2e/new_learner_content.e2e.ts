@@ -28,9 +28,19 @@ it("a new learner of 初中英语必背词汇 studies its words, with Chinese, B
   await page.screenshot({ path: ".tmp/new_learner/home.png" });
   await card.getByRole("button", { name: "开始学习" }).click();
   await page.getByRole("heading", { name: "单词学习" }).waitFor();
+  // The first-run tip may rise over the page at any moment of its first seconds: dismiss it
+  // whenever it shows, until the tap on the tile goes through.
   const tips = page.getByRole("button", { name: "知道了" });
-  if (await tips.isVisible()) await tips.click();
-  await page.getByRole("button", { name: "不认识" }).click();
+  await expect
+    .poll(async () => {
+      if (await tips.isVisible()) await tips.click();
+      return page
+        .getByRole("button", { name: "不认识" })
+        .click({ timeout: 1000 })
+        .then(() => true)
+        .catch(() => false);
+    })
+    .toBe(true);
   await expect.poll(route).toBe("/word/word_detail_page");
   const detail = detailPage();
   await detail.getByRole("heading", { name: first, level: 1 }).waitFor();
